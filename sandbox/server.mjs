@@ -1,0 +1,149 @@
+// Stand-in of the bank's services for local runs and browser tests. Not part of the app.
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { Router } from './router.mjs';
+import { SERVICE_BASES } from './services.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const DEFAULT_PORT = 4010;
+
+function parseBody(raw, contentType = '') {
+  if (!raw.length) return undefined;
+  const text = raw.toString('utf8');
+  if (contentType.includes('application/json')) {
+    try { return JSON.parse(text); } catch { return text; }
+  }
+  if (contentType.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  return text;
+}
+
+function corsHeaders(req) {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin || '*',
+    'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || '*',
+    'Access-Control-Expose-Headers': '*',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+function send(req, res, status, body, headers = {}) {
+  const isBuffer = Buffer.isBuffer(body);
+  const payload = body === undefined ? '' : isBuffer || typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    ...corsHeaders(req),
+    'Content-Type': isBuffer ? 'application/octet-stream' : typeof body === 'string' ? 'text/plain' : 'application/json',
+    ...headers,
+  });
+  res.end(payload);
+}
+
+/** Splits "/svc/<key>/<base><route>" into the service key and the route after its base. */
+function locate(pathname) {
+  const m = /^\/svc\/([^/]+)(\/.*)?$/.exec(pathname);
+  if (!m || !SERVICE_BASES[m[1]]) return null;
+  const key = m[1];
+  const rest = m[2] || '/';
+  const bases = [...SERVICE_BASES[key]].sort((a, b) => b.length - a.length);
+  for (const base of bases) {
+    if (base === '' || rest.startsWith(base)) return { key, route: rest.slice(base.length).replace(/^\/+/, '') };
+  }
+  return { key, route: rest.replace(/^\/+/, '') };
+}
+
+export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT) || DEFAULT_PORT, host = '127.0.0.1', quiet = true } = {}) {
+  const routers = {};
+  for (const key of Object.keys(SERVICE_BASES)) routers[key] = new Router();
+  const state = { log: [], faults: [] };
+  const ctx = { state, routers, fixtures: {} };
+
+  const routeDir = path.join(here, 'routes');
+  const files = fs.existsSync(routeDir) ? fs.readdirSync(routeDir).filter((f) => f.endsWith('.mjs')).sort() : [];
+  const modules = [];
+  for (const f of files) modules.push(await import(pathToFileURL(path.join(routeDir, f)).href));
+  const resetAll = () => {
+    state.log = [];
+    state.faults = [];
+    for (const mod of modules) mod.reset?.(ctx);
+  };
+  for (const mod of modules) mod.register?.(ctx);
+  resetAll();
+
+  const control = new Router()
+    .post('reset', () => { resetAll(); return { status: 200, body: { ok: true } }; })
+    .post('fault', ({ body }) => {
+      // { key, route, method?, status?, body?, delay?, noReply?, times? }
+      state.faults.push({ times: Infinity, ...body });
+      return { status: 200, body: { ok: true } };
+    })
+    .delete('fault', () => { state.faults = []; return { status: 200, body: { ok: true } }; })
+    .get('requests', ({ query }) => ({
+      status: 200,
+      body: state.log.filter((r) => (!query.key || r.key === query.key) && (!query.route || r.route === query.route)),
+    }))
+    .delete('requests', () => { state.log = []; return { status: 200, body: { ok: true } }; })
+    .post('state', ({ body }) => {
+      for (const mod of modules) mod.control?.(ctx, body);
+      return { status: 200, body: { ok: true } };
+    });
+
+  const server = http.createServer((req, res) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', async () => {
+      const url = new URL(req.url, `http://${host}`);
+      if (req.method === 'OPTIONS') return send(req, res, 204, undefined);
+      const query = Object.fromEntries(url.searchParams);
+      const body = parseBody(Buffer.concat(chunks), req.headers['content-type']);
+      try {
+        if (url.pathname.startsWith('/__control/')) {
+          const hit = control.match(req.method, url.pathname.slice('/__control/'.length));
+          if (!hit) return send(req, res, 404, { error: 'no such control' });
+          const out = await hit.handler({ body: body ?? {}, query, params: hit.params });
+          return send(req, res, out.status, out.body);
+        }
+        if (url.pathname === '/speedtest/file.bin') return send(req, res, 200, Buffer.alloc(256 * 1024, 7));
+        const where = locate(url.pathname);
+        if (!where) return send(req, res, 404, { message: 'Not Found' });
+        const entry = { method: req.method, key: where.key, route: where.route, query, headers: req.headers, body, rawQuery: url.search, time: Date.now() };
+        state.log.push(entry);
+        const fault = state.faults.find(
+          (f) => f.times > 0 && f.key === where.key && (f.route === where.route || (f.routePrefix && where.route.startsWith(f.routePrefix))) && (!f.method || f.method === req.method),
+        );
+        if (fault) {
+          fault.times -= 1;
+          if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
+          if (fault.noReply) return req.socket.destroy();
+          if (fault.rawBody !== undefined) return send(req, res, fault.status ?? 200, String(fault.rawBody), { 'Content-Type': 'text/html' });
+          return send(req, res, fault.status ?? 200, fault.body ?? {});
+        }
+        const hit = routers[where.key].match(req.method, where.route);
+        if (!hit) return send(req, res, 404, { status: 'error', message: 'Not Found', route: where.route });
+        const out = await hit.handler({ req, body, query, params: hit.params, headers: req.headers, ctx, entry });
+        return send(req, res, out.status ?? 200, out.body, out.headers);
+      } catch (e) {
+        if (!quiet) console.error(e);
+        return send(req, res, 500, { status: 'error', message: String(e?.message || e) });
+      }
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  return {
+    port: address.port,
+    url: `http://${host}:${address.port}`,
+    ctx,
+    close: () => new Promise((r) => { server.closeAllConnections?.(); server.close(() => r()); }),
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] || '').href) {
+  const sb = await createSandbox({ quiet: false });
+  console.log(`stand-in services on ${sb.url}`);
+}

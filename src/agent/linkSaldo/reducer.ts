@@ -1,0 +1,42 @@
+import { PERSIST_LOADED } from '../../app/persistTypes';
+import { pick, type Action, type SliceModule } from '../../app/slice';
+import { TYPE } from './types';
+
+export interface LinkSaldoState {
+  data: Record<string, any>;
+  isConnected: boolean;
+  error: boolean;
+  verified: boolean;
+  isLoading: boolean;
+  connectLoading: boolean | unknown;
+}
+
+export const initialLinkSaldo: LinkSaldoState = {
+  data: {},
+  isConnected: false,
+  error: false,
+  verified: false,
+  isLoading: false,
+  connectLoading: true,
+};
+
+function reducer(state: LinkSaldoState = initialLinkSaldo, action: Action): LinkSaldoState {
+  switch (action.type) {
+    case TYPE.VERIFY_SUCCESS:
+      return { ...state, data: action.payload, isConnected: true, connectLoading: false };
+    case TYPE.VERIFY_ERROR:
+      return { ...initialLinkSaldo, connectLoading: action.payload };
+    case 'reset':
+      return { ...state, error: false };
+    case PERSIST_LOADED:
+      // A busy flag stored mid-request must not survive a restart.
+      return state.isLoading ? { ...state, isLoading: false } : state;
+    default:
+      return state;
+  }
+}
+
+export const LinkSaldoSlice: SliceModule<LinkSaldoState> = {
+  reducer,
+  persister: (s) => pick(s, ['error', 'isLoading']),
+};

@@ -1,0 +1,4 @@
+export const TYPE = {
+  VERIFY_SUCCESS: 'connect::verify.success',
+  VERIFY_ERROR: 'connect::verify.error',
+} as const;

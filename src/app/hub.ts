@@ -1,0 +1,26 @@
+import type { Action } from './slice';
+
+// REST clients, popups and the push handler dispatch from outside any screen; start-up
+// hands the store to this hub so they need not import the store (and all it imports).
+type Dispatch = (action: Action | ((...args: any[]) => any)) => any;
+
+let boundDispatch: Dispatch | null = null;
+let boundGetState: (() => any) | null = null;
+
+export function bindStore(store: { dispatch: Dispatch; getState: () => any }): void {
+  boundDispatch = store.dispatch;
+  boundGetState = store.getState;
+}
+
+export function dispatch(action: Action | ((...args: any[]) => any)): any {
+  if (!boundDispatch) throw new Error('Store is not ready');
+  return boundDispatch(action);
+}
+
+export function getState(): any {
+  return boundGetState ? boundGetState() : undefined;
+}
+
+export function isBound(): boolean {
+  return boundDispatch !== null;
+}

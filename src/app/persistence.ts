@@ -1,0 +1,122 @@
+import type { Middleware } from 'redux';
+import type { KeyValueStorage } from '../platform/storage';
+import { PERSIST_KEY, PERSIST_LOADED } from './persistTypes';
+import type { Action, SliceModule } from './slice';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Stored records merge field by field into present records; everything else replaces. */
+export function mergeStored(current: unknown, stored: unknown): unknown {
+  if (!isRecord(stored)) return stored;
+  const out: Record<string, unknown> = isRecord(current) ? { ...current } : {};
+  for (const [k, v] of Object.entries(stored)) {
+    const cur = out[k];
+    out[k] = isRecord(v) && cur && isRecord(cur) ? mergeStored(cur, v) : v;
+  }
+  return out;
+}
+
+/** Merges the stored record into the state tree; members that name no slice are ignored. */
+export function mergeIntoState(state: Record<string, unknown>, stored: unknown): Record<string, unknown> {
+  if (!isRecord(stored)) return state;
+  const out = { ...state };
+  for (const [slice, value] of Object.entries(stored)) {
+    if (!(slice in state)) continue;
+    out[slice] = mergeStored(state[slice], value);
+  }
+  return out;
+}
+
+/** Parses the stored text; anything but a JSON object counts as nothing stored. */
+export function parseStored(text: string | null): Record<string, unknown> | undefined {
+  if (text == null || text === '') return undefined;
+  try {
+    const parsed = JSON.parse(text);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Serialises the persisted record. Each slice's part is serialised again only when the
+ * slice's state object changed, so the common action (changing one slice or none) costs
+ * little more than joining cached strings.
+ */
+export function createSerializer(registry: Record<string, SliceModule>) {
+  const persisted = Object.entries(registry).filter(([, m]) => m.persister);
+  const cache = new Map<string, { state: unknown; json: string | undefined }>();
+  return (state: Record<string, unknown>): string => {
+    const parts: string[] = [];
+    for (const [name, mod] of persisted) {
+      const sliceState = state[name];
+      let hit = cache.get(name);
+      if (!hit || hit.state !== sliceState) {
+        hit = { state: sliceState, json: JSON.stringify(mod.persister!(sliceState as never)) };
+        cache.set(name, hit);
+      }
+      if (hit.json !== undefined) parts.push(JSON.stringify(name) + ':' + hit.json);
+    }
+    return '{' + parts.join(',') + '}';
+  };
+}
+
+export interface PersistenceOptions {
+  registry: Record<string, SliceModule>;
+  storage: KeyValueStorage;
+  log?: (message: string, error: unknown) => void;
+}
+
+/**
+ * Hold buffer plus writer. Until the loaded action passes, actions are held (not reduced,
+ * not written); then they replay in order. Every action after that is written, in order.
+ */
+export function createPersistence({ registry, storage, log = () => {} }: PersistenceOptions) {
+  const serialize = createSerializer(registry);
+  let loaded = false;
+  const held: Action[] = [];
+  let chain: Promise<void> = Promise.resolve();
+
+  const write = (text: string) => {
+    chain = chain.then(
+      () => storage.setItem(PERSIST_KEY, text).catch((e) => log('persist write failed', e)),
+    );
+  };
+
+  const middleware: Middleware = (api) => (next) => (action: any) => {
+    if (!loaded) {
+      if (action?.type !== PERSIST_LOADED) {
+        held.push(action);
+        return action;
+      }
+      loaded = true;
+      const result = next(action);
+      const replay = held.splice(0);
+      for (const a of replay) {
+        next(a);
+        write(serialize(api.getState()));
+      }
+      return result;
+    }
+    const result = next(action);
+    if (action?.type !== PERSIST_LOADED) write(serialize(api.getState()));
+    return result;
+  };
+
+  const read = async (dispatch: (a: Action) => unknown) => {
+    let payload: Record<string, unknown> | undefined;
+    try {
+      payload = parseStored(await storage.getItem(PERSIST_KEY));
+    } catch (e) {
+      log('persist read failed', e);
+    }
+    dispatch(payload ? { type: PERSIST_LOADED, payload } : { type: PERSIST_LOADED });
+  };
+
+  /** Resolves once every write issued so far has reached storage. */
+  const flush = () => chain;
+
+  return { middleware, read, flush, isLoaded: () => loaded };
+}

@@ -1,0 +1,65 @@
+import { ActivitySlice } from './activity';
+import type { SliceModule } from './slice';
+import { RouterSlice } from '../navigation/routerSlice';
+import { RegionSlice } from '../profile/region/reducer';
+import { AuthSlice } from '../auth/auth/reducer';
+import { VersionSlice } from '../auth/version/reducer';
+import { HomeSlice } from '../shop/home/reducer';
+import { CatalogSlice } from '../shop/catalog/reducer';
+import { PromoSlice } from '../shop/promo/reducer';
+import { ProfileSlice } from '../profile/profile/reducer';
+import { MemberSlice } from '../orders/member/reducer';
+import { TransactionSlice } from '../orders/transaction/reducer';
+import { CartSlice } from '../orders/cart/reducer';
+import { GroupBuyingSlice } from '../orders/groupBuying/reducer';
+import { PayoffSlice } from '../financing/payoff/reducer';
+import { SupplierSlice } from '../shop/supplier/reducer';
+import { DebitSlice } from '../orders/debit/reducer';
+import { LinkSaldoSlice } from '../agent/linkSaldo/reducer';
+import { NotificationSlice } from '../profile/notification/reducer';
+import { MurabahahSlice } from '../financing/murabahah/reducer';
+import { SetorTarikSlice } from '../financing/setorTarik/reducer';
+import { TermsConditionSlice } from '../financing/termsCondition/reducer';
+import { BillSlice } from '../bills/bill/reducer';
+import { TransferSlice } from '../transfer/transfer/reducer';
+import { FacilitySlice } from '../financing/facility/reducer';
+import { EformSlice } from '../eform/eform/reducer';
+import { RegisterExistingSlice } from '../eform/registerExisting/reducer';
+import { GrosirSlice } from '../shop/grosir/reducer';
+import { CoachmarkSlice } from '../bills/coachmark/reducer';
+
+/** The 28 slices, in the order the stored record lists them. */
+export const SliceRegistry = {
+  Activity: ActivitySlice,
+  Router: RouterSlice,
+  Region: RegionSlice,
+  Auth: AuthSlice,
+  Version: VersionSlice,
+  Home: HomeSlice,
+  Catalog: CatalogSlice,
+  Promo: PromoSlice,
+  Profile: ProfileSlice,
+  Member: MemberSlice,
+  Transaction: TransactionSlice,
+  Cart: CartSlice,
+  GroupBuying: GroupBuyingSlice,
+  Payoff: PayoffSlice,
+  Supplier: SupplierSlice,
+  Debit: DebitSlice,
+  LinkSaldo: LinkSaldoSlice,
+  Notification: NotificationSlice,
+  Murabahah: MurabahahSlice,
+  SetorTarik: SetorTarikSlice,
+  TermsCondition: TermsConditionSlice,
+  Bill: BillSlice,
+  Transfer: TransferSlice,
+  Facility: FacilitySlice,
+  Eform: EformSlice,
+  RegisterExisting: RegisterExistingSlice,
+  Grosir: GrosirSlice,
+  Coachmark: CoachmarkSlice,
+} satisfies Record<string, SliceModule>;
+
+export type SliceName = keyof typeof SliceRegistry;
+
+export type RootState = { [K in SliceName]: ReturnType<(typeof SliceRegistry)[K]['reducer']> };

@@ -1,0 +1,23 @@
+/** A plain action record; action types are always strings. */
+export interface Action<T = any> {
+  type: string;
+  payload?: T;
+  [extra: string]: any;
+}
+
+export type Reducer<S = any> = (state: S | undefined, action: Action) => S;
+
+/** One entry of the slice registry. */
+export interface SliceModule<S = any> {
+  reducer: Reducer<S>;
+  /** The part of the slice kept across restarts. */
+  persister?: (state: S) => Record<string, unknown>;
+  initializer?: (store: unknown) => Promise<void>;
+}
+
+/** Picks the named fields of a slice state (for persisters). */
+export function pick<S extends Record<string, any>>(state: S, fields: readonly (keyof S & string)[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const f of fields) out[f] = state[f];
+  return out;
+}

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import { memoryStorage } from '../test/memoryStorage';
+import { processing, done, componentProcessing, componentDone } from './activity';
+import { mergeStored } from './persistence';
+import { SliceRegistry } from './registry';
+import { setupStore } from './store';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+async function loadedStore(stored?: unknown) {
+  const storage = memoryStorage(stored === undefined ? {} : { redux: typeof stored === 'string' ? stored : JSON.stringify(stored) });
+  const store = setupStore({ storage });
+  await tick();
+  await store.flushPersistence();
+  return { store, storage };
+}
+
+describe('slice registry', () => {
+  it('lists the 28 slices in order, 21 of them persisted', () => {
+    expect(Object.keys(SliceRegistry)).toEqual([
+      'Activity', 'Router', 'Region', 'Auth', 'Version', 'Home', 'Catalog', 'Promo', 'Profile', 'Member',
+      'Transaction', 'Cart', 'GroupBuying', 'Payoff', 'Supplier', 'Debit', 'LinkSaldo', 'Notification',
+      'Murabahah', 'SetorTarik', 'TermsCondition', 'Bill', 'Transfer', 'Facility', 'Eform', 'RegisterExisting',
+      'Grosir', 'Coachmark',
+    ]);
+    expect(Object.values(SliceRegistry).filter((m: any) => m.persister)).toHaveLength(21);
+  });
+
+  it('writes exactly the persisted fields, in registry order', async () => {
+    const { store, storage } = await loadedStore();
+    store.dispatch({ type: 'anything' });
+    await store.flushPersistence();
+    const record = JSON.parse(storage.data.get('redux')!);
+    expect(Object.keys(record)).toEqual([
+      'Auth', 'Version', 'Home', 'Catalog', 'Promo', 'Profile', 'Member', 'Transaction', 'Cart', 'GroupBuying',
+      'Payoff', 'Supplier', 'Debit', 'LinkSaldo', 'Notification', 'SetorTarik', 'TermsCondition', 'Transfer',
+      'Facility', 'Eform', 'Grosir',
+    ]);
+    expect(record.Eform).toEqual({});
+    expect(Object.keys(record.Cart)).toEqual([
+      'carts', 'summary', 'counter', 'checkData', 'applyPromo', 'promo', 'errorsPromo', 'errorsReferral', 'errorsPromoEmpty',
+    ]);
+    expect(Object.keys(record.Notification)).toEqual(['read', 'messages', 'eligibleAgentDetail', 'verifyEligibleAgent', 'isConnected']);
+    expect(record.Transfer).toEqual({ isConnected: false, isSuccess: false });
+    expect(record.LinkSaldo).toEqual({ error: false, isLoading: false });
+  });
+});
+
+describe('persistence', () => {
+  it('holds actions until the stored record is read, then replays them in order after the merge', async () => {
+    const storage = memoryStorage({ redux: JSON.stringify({ Cart: { counter: { total: 4 } } }) });
+    const release = storage.holdReads();
+    const store = setupStore({ storage });
+    store.dispatch({ type: 'cart::fetch.counter', payload: { total: 7 } });
+    store.dispatch({ type: 'Transfer::set.isOnline', payload: true });
+    // Held: neither reduced nor written.
+    expect(store.getState().Cart.counter).toEqual({});
+    expect(store.getState().Transfer.isOnline).toBe(false);
+    expect(storage.writes).toHaveLength(0);
+    release();
+    await tick();
+    await store.flushPersistence();
+    // The replayed action lands after the stored record, so it wins.
+    expect(store.getState().Cart.counter).toEqual({ total: 7 });
+    expect(store.getState().Transfer.isOnline).toBe(true);
+    expect(storage.writes).toHaveLength(2);
+    expect(JSON.parse(storage.writes[1].value).Cart.counter).toEqual({ total: 7 });
+  });
+
+  it('does not write on first run until an action follows the load', async () => {
+    const { store, storage } = await loadedStore();
+    expect(storage.writes).toHaveLength(0);
+    store.dispatch({ type: 'x' });
+    await store.flushPersistence();
+    expect(storage.writes).toHaveLength(1);
+  });
+
+  it.each([
+    ['not JSON', '{"Auth": nope'],
+    ['JSON but not a record', '[1,2,3]'],
+    ['JSON null', 'null'],
+  ])('starts from the initial state when the stored text is %s', async (_label, text) => {
+    const { store } = await loadedStore(text);
+    expect(store.getState().Cart.carts).toEqual([]);
+    store.dispatch({ type: 'x' });
+    await store.flushPersistence();
+  });
+
+  it('starts from the initial state when the read fails, and still replays held actions', async () => {
+    const storage = memoryStorage();
+    storage.failReads();
+    const store = setupStore({ storage });
+    store.dispatch({ type: 'bill::check.online', payload: true });
+    await tick();
+    await store.flushPersistence();
+    expect(store.getState().Bill.isOnline).toBe(true);
+    expect(storage.writes).toHaveLength(1);
+  });
+
+  it('merges stored records field by field, replaces lists and plain values, ignores unknown slices', async () => {
+    const { store } = await loadedStore({
+      Cart: { carts: [{ id: 1 }], counter: { total: 2 }, errorsPromo: false },
+      Transfer: { isSuccess: true },
+      Ghost: { anything: 1 },
+    });
+    const s = store.getState() as any;
+    expect(s.Cart.carts).toEqual([{ id: 1 }]);
+    expect(s.Cart.counter).toEqual({ total: 2 });
+    expect(s.Cart.errorsPromo).toBe(false);
+    expect(s.Cart.summary).toEqual({});
+    expect(s.Transfer).toEqual({ isConnected: false, isSuccess: true, isOnline: false });
+    expect(s.Ghost).toBeUndefined();
+  });
+
+  it('brings back no busy flag that was stored while busy', async () => {
+    const { store } = await loadedStore({
+      Profile: { isLoading: true, loadingTraining: true },
+      Payoff: { isLoading: true },
+      Debit: { isLoading: true },
+      LinkSaldo: { isLoading: true },
+    });
+    const s = store.getState() as any;
+    expect([s.Profile.isLoading, s.Profile.loadingTraining, s.Payoff.isLoading, s.Debit.isLoading, s.LinkSaldo.isLoading]).toEqual([
+      false, false, false, false, false,
+    ]);
+  });
+
+  it('writes in the order of the actions, the last record staying', async () => {
+    const { store, storage } = await loadedStore();
+    for (let i = 0; i < 20; i++) store.dispatch({ type: 'cart::fetch.counter', payload: { total: i } });
+    await store.flushPersistence();
+    expect(storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total)).toEqual([...Array(20).keys()]);
+    expect(JSON.parse(storage.data.get('redux')!).Cart.counter.total).toBe(19);
+  });
+
+  it('keeps the write path cheap for a realistically large state', async () => {
+    const carts = Array.from({ length: 300 }, (_, i) => ({ id: i, catalog: { name: `Produk ${i}`, price: 1000 * i, pictures: ['a', 'b'] }, quantity: 2 }));
+    const { store, storage } = await loadedStore({ Cart: { carts }, Catalog: { catalogs: carts } });
+    const started = performance.now();
+    for (let i = 0; i < 500; i++) store.dispatch({ type: 'bill::check.online', payload: i % 2 === 0 });
+    const elapsed = performance.now() - started;
+    await store.flushPersistence();
+    expect(storage.writes).toHaveLength(500);
+    // Unchanged slices reuse their serialised text; 500 actions stay well under a frame each.
+    expect(elapsed / 500).toBeLessThan(2);
+  });
+});
+
+describe('merge rule', () => {
+  it.each([
+    ['record into present record', { a: { x: 1, y: 2 } }, { a: { y: 3 } }, { a: { x: 1, y: 3 } }],
+    ['record into empty text', { a: '' }, { a: { y: 3 } }, { a: { y: 3 } }],
+    ['record into null', { a: null }, { a: { y: 3 } }, { a: { y: 3 } }],
+    ['list replaces list', { a: [1, 2] }, { a: [3] }, { a: [3] }],
+    ['null replaces record', { a: { x: 1 } }, { a: null }, { a: null }],
+    ['false replaces true', { a: true }, { a: false }, { a: false }],
+  ])('%s', (_label, current, stored, expected) => {
+    expect(mergeStored(current, stored)).toEqual(expected);
+  });
+});
+
+describe('activity flags', () => {
+  it('are booleans, not counters, with the default names', async () => {
+    const { store } = await loadedStore();
+    processing(store.dispatch);
+    processing(store.dispatch, 'Auth', 'Login');
+    done(store.dispatch, 'Auth', 'Login');
+    expect(store.getState().Activity.page).toBe(false);
+    componentDone(store.dispatch, 'never_marked');
+    expect(store.getState().Activity.components).toEqual({ never_marked: false });
+    componentProcessing(store.dispatch);
+    expect(store.getState().Activity.components.Default).toBe(true);
+  });
+});

@@ -1,0 +1,58 @@
+import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
+import { thunk } from 'redux-thunk';
+import { storage as defaultStorage, type KeyValueStorage } from '../platform/storage';
+import { bindStore } from './hub';
+import { createPersistence, mergeIntoState } from './persistence';
+import { PERSIST_LOADED } from './persistTypes';
+import { SliceRegistry, type RootState } from './registry';
+import type { Action, SliceModule } from './slice';
+
+export type AppStore = Store<RootState, Action> & {
+  dispatch: (action: Action | ((dispatch: any, getState: () => RootState) => any)) => any;
+  /** Resolves when every persistence write issued so far has landed. */
+  flushPersistence: () => Promise<void>;
+};
+
+export interface SetupOptions {
+  storage?: KeyValueStorage;
+  registry?: Record<string, SliceModule>;
+  /** Runs behind the hold buffer, so held navigation replays with the rest (the navigation bridge). */
+  navigationMiddleware?: Middleware;
+}
+
+function rootReducerOf(registry: Record<string, SliceModule>) {
+  const names = Object.keys(registry);
+  return (state: Record<string, any> | undefined, action: Action) => {
+    let current = state;
+    if (action.type === PERSIST_LOADED && action.payload && current) current = mergeIntoState(current, action.payload);
+    const next: Record<string, any> = {};
+    let changed = current === undefined || current !== state;
+    for (const name of names) {
+      const before = current?.[name];
+      const after = registry[name].reducer(before, action);
+      next[name] = after;
+      if (after !== before) changed = true;
+    }
+    return changed ? next : current!;
+  };
+}
+
+export function setupStore(options: SetupOptions = {}): AppStore {
+  const registry = options.registry ?? SliceRegistry;
+  const storage = options.storage ?? defaultStorage;
+  const persistence = createPersistence({
+    registry,
+    storage,
+    log: (message, error) => console.warn(message, error),
+  });
+  const chain: Middleware[] = [thunk, persistence.middleware];
+  if (options.navigationMiddleware) chain.push(options.navigationMiddleware);
+  const store = createStore(rootReducerOf(registry) as any, applyMiddleware(...chain)) as unknown as AppStore;
+  store.flushPersistence = persistence.flush;
+  bindStore(store);
+  void persistence.read(store.dispatch);
+  void (async () => {
+    for (const mod of Object.values(registry)) if (mod.initializer) await mod.initializer(store);
+  })();
+  return store;
+}

@@ -1,0 +1,3 @@
+export const TYPE = {
+  CHECK_ONLINE: 'bill::check.online',
+} as const;

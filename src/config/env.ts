@@ -1,0 +1,16 @@
+import { Config } from './Config';
+import type { Environment } from './settings.types';
+
+// Fixed once during start-up; readers look these up at the time they need them.
+export let ENVI: Environment | undefined;
+export let API_URL: string | undefined;
+
+export function setEnvironment(env: Environment): void {
+  ENVI = env;
+  API_URL = Config.apiURL.ruzorelumari[env];
+}
+
+/** The environment in force; "prod" when start-up has not fixed it (tests, early calls). */
+export function currentEnvironment(): Environment {
+  return ENVI ?? 'prod';
+}

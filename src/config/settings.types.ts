@@ -1,0 +1,52 @@
+export type Environment = 'dirty' | 'alpha' | 'beta' | 'prod';
+
+export const ENVIRONMENTS: readonly Environment[] = ['dirty', 'alpha', 'beta', 'prod'];
+
+export type ServiceKey =
+  | 'ruzorelumari'
+  | 'sso'
+  | 'ruzorelumarizeb'
+  | 'storage'
+  | 'biometric'
+  | 'eformDev'
+  | 'eformUtility'
+  | 'eformDevev'
+  | 'eformSyartum'
+  | 'msGeneric'
+  | 'agentPayment'
+  | 'agentTransaction'
+  | 'msGenerics'
+  | 'facility'
+  | 'roteInternal'
+  | 'roteScale'
+  | 'roteWarlumApi'
+  | 'eformCustDevev';
+
+export type PerEnvironment<T> = Record<Environment, T>;
+
+export interface FirebaseProject {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+/** Shape of the JSON file the build reads (RL_SETTINGS). */
+export interface BuildSettings {
+  /** Scheme and host (and, for a shared stand-in, a prefix) of each service per environment. */
+  hosts: Record<ServiceKey, PerEnvironment<string>>;
+  clientSecret: PerEnvironment<string>;
+  appKey: PerEnvironment<string>;
+  firebase: { development: FirebaseProject; production: FirebaseProject };
+  apiKey: { google_places: string };
+  orderUrl: string;
+  playStoreURL: string;
+  agentDefaultEmail: string;
+  contactCenter: string;
+  buildNumber: string;
+  speedTestUrl: string;
+  apkHostAllowlist: string[];
+}

@@ -1,0 +1,38 @@
+import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
+import type { Middleware } from 'redux';
+
+export const navigationRef = createNavigationContainerRef<any>();
+
+const NAVIGATION_TYPES = new Set([
+  'NAVIGATE', 'NAVIGATE_DEPRECATED', 'GO_BACK', 'RESET', 'REPLACE', 'PUSH', 'POP', 'POP_TO', 'POP_TO_TOP',
+  'JUMP_TO', 'SET_PARAMS', 'PRELOAD',
+]);
+
+export function isNavigationAction(action: any): action is NavigationAction {
+  return !!action && NAVIGATION_TYPES.has(action.type);
+}
+
+let pending: NavigationAction[] = [];
+
+/** Replays navigation that was dispatched while no container was mounted. */
+export function flushPendingNavigation(): void {
+  if (!navigationRef.isReady()) return;
+  const queue = pending;
+  pending = [];
+  for (const a of queue) navigationRef.dispatch(a);
+}
+
+/**
+ * Procedures and clients navigate by dispatching navigation actions into the store;
+ * this hands them to the container. Sign-in and sign-out replace the whole tree.
+ */
+export const navigationMiddleware: Middleware = (api) => (next) => (action: any) => {
+  const result = next(action);
+  if (isNavigationAction(action)) {
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+    else pending.push(action);
+  } else if (action?.type === 'auth::login.success' || action?.type === 'auth::logout') {
+    if (navigationRef.isReady()) navigationRef.resetRoot((api.getState() as any).Router);
+  }
+  return result;
+};

@@ -1,0 +1,3 @@
+export const TYPE = {
+  FETCH_LOCATION: 'account::fetch.location',
+} as const;

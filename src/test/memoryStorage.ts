@@ -1,0 +1,42 @@
+import type { KeyValueStorage } from '../platform/storage';
+
+/** In-memory storage for tests, with hooks to slow down or fail calls. */
+export function memoryStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const writes: Array<{ key: string; value: string }> = [];
+  let readGate: Promise<void> | null = null;
+  let failRead = false;
+  const api: KeyValueStorage & {
+    data: Map<string, string>;
+    writes: typeof writes;
+    holdReads(): () => void;
+    failReads(): void;
+  } = {
+    data,
+    writes,
+    async getItem(key) {
+      if (readGate) await readGate;
+      if (failRead) throw new Error('read failed');
+      return data.has(key) ? data.get(key)! : null;
+    },
+    async setItem(key, value) {
+      writes.push({ key, value });
+      data.set(key, value);
+    },
+    async removeItem(key) {
+      data.delete(key);
+    },
+    holdReads() {
+      let release!: () => void;
+      readGate = new Promise((r) => (release = r));
+      return () => {
+        readGate = null;
+        release();
+      };
+    },
+    failReads() {
+      failRead = true;
+    },
+  };
+  return api;
+}

@@ -1,0 +1,3 @@
+export const TYPE = {
+  SET_IS_ONLINE: 'Transfer::set.isOnline',
+} as const;

@@ -1,0 +1,16 @@
+/// <reference types="react-native-web/types" />
+
+declare const __DEV__: boolean;
+
+/** The deployment settings the build was made with (see README). */
+declare const __RL_SETTINGS__: import('../src/config/settings.types').BuildSettings;
+
+declare module '*.png' {
+  const src: string;
+  export default src;
+}
+declare module '*.ttf' {
+  const src: string;
+  export default src;
+}
+declare module '*.css';

@@ -1,0 +1,34 @@
+import { defineConfig } from 'vite';
+import { loadSettings, extensions } from './build.settings.mjs';
+
+const settings = loadSettings();
+
+export default defineConfig({
+  root: 'web',
+  publicDir: false,
+  base: './',
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __RL_SETTINGS__: JSON.stringify(settings),
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'production'),
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        const msg = String(warning.message || '');
+        if (msg.includes('"use client"') || msg.includes('InteractionManager')) return;
+        warn(warning);
+      },
+    },
+  },
+});

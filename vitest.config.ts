@@ -1,0 +1,25 @@
+import { defineConfig } from 'vitest/config';
+import { loadSettings, extensions } from './build.settings.mjs';
+
+const settings = loadSettings();
+
+export default defineConfig({
+  define: {
+    __DEV__: 'true',
+    __RL_SETTINGS__: JSON.stringify(settings),
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mjs}'],
+    setupFiles: ['src/test/setup.ts'],
+    env: { TZ: 'Asia/Jakarta' },
+    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    testTimeout: 15000,
+  },
+});

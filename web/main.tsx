@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import { start } from '../src/app';
+
+const name = start();
+AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
