@@ -6,7 +6,9 @@ import { subscribeNetwork } from '../../platform/network';
 import { statusBarHeight } from '../../platform/statusBar';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { store } from '../appStore';
-import { BannerHost, TIP_TOUR_SETTINGS, TipTourHost, ToastHost } from './hosts';
+import { BannerHost } from './BannerHost';
+import { TIP_TOUR_SETTINGS, TipTourHost } from './TipTourHost';
+import { ToastHost } from './ToastHost';
 import { OfflineScreen } from './OfflineScreen';
 
 /** Status-bar height the tip-tour overlay adds to measured positions. */

@@ -1,0 +1,3 @@
+import type { ScreenMap } from '../navigation/screenMap';
+
+export const screens: ScreenMap = {};
