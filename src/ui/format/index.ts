@@ -1,0 +1,12 @@
+export {
+  CurrencyFormatter,
+  CurrencySaldoFormatter,
+  NumberRounder,
+  capitalizeSentence,
+  isEmptyObj,
+  isObject,
+  isValidJson,
+  labelMultibiller,
+  thousandFormatter,
+} from './format';
+export { dayjsId, formatDate, formatDuration } from './date';
