@@ -1,0 +1,66 @@
+import { baseAddress } from '../config/Config';
+import { currentEnvironment } from '../config/env';
+import {
+  BodyReadError, SESSION_EXPIRED, connectionToast, hasData, mergeHeaders, notifyStore, readJson, send,
+  type HeaderRecord, type Method,
+} from './http';
+import { POPUP_SESSION_SHOW } from './MainRestClient';
+import { encodeQuery, type QueryRecord } from './query';
+import { session } from './session';
+
+/**
+ * Base of the financing gateway's route class. Replies are handed back as parsed, whatever
+ * their status: the financing procedures read `code` and `status` themselves.
+ */
+export class FacilityRestClient {
+  protected readonly headers: Readonly<Record<string, string>>;
+
+  constructor() {
+    this.headers = Object.freeze({ Accept: 'application/json', 'Content-Type': 'application/json' });
+  }
+
+  async _fetch<T = any>(route: string, method: Method, data?: unknown, query = false, headerList: HeaderRecord[] = []): Promise<T> {
+    const s = session();
+    const accessToken = s.getAccessToken();
+    const pushToken = s.getNotificationToken();
+    // Throws the decoder's error when no token is held.
+    const expired = s.isTokenExpired(accessToken);
+    const base = baseAddress('roteWarlumApi', currentEnvironment());
+    if (expired) {
+      notifyStore({ type: POPUP_SESSION_SHOW });
+      throw new Error(SESSION_EXPIRED);
+    }
+
+    let url = base + route;
+    if (query && hasData(data)) url += '?' + encodeQuery(data as QueryRecord);
+    // The session headers go last, so a caller's list cannot replace them.
+    const headers = mergeHeaders(this.headers, ...(headerList ?? []), { access_token: accessToken, device_id: pushToken });
+    const body = !query && hasData(data) ? JSON.stringify(data) : undefined;
+
+    let reply: Response;
+    try {
+      reply = await send(url, { method, headers, body });
+    } catch (error) {
+      connectionToast();
+      throw error;
+    }
+    try {
+      return (await readJson(reply)) as T;
+    } catch (error) {
+      if (error instanceof BodyReadError) connectionToast();
+      throw error;
+    }
+  }
+
+  GET<T = any>(route: string, data?: unknown, _unused?: unknown, headerList: HeaderRecord[] = []): Promise<T> {
+    return this._fetch<T>(route, 'GET', data, true, headerList);
+  }
+
+  POST<T = any>(route: string, data?: unknown, headerList: HeaderRecord[] = []): Promise<T> {
+    return this._fetch<T>(route, 'POST', data, false, headerList);
+  }
+
+  PUT<T = any>(route: string, data?: unknown, _unused?: unknown, headerList: HeaderRecord[] = []): Promise<T> {
+    return this._fetch<T>(route, 'PUT', data, false, headerList);
+  }
+}

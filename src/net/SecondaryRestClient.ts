@@ -1,0 +1,102 @@
+import { baseAddress } from '../config/Config';
+import { currentEnvironment } from '../config/env';
+import {
+  BodyReadError, ROUTE_UNDEFINED, connectionToast, envelopeAccepts, hasData, isRouteMissing, mergeHeaders, notifyStore,
+  readJson, send, userAgent, type Envelope, type HeaderRecord, type Method,
+} from './http';
+import { POPUP_SESSION_SHOW } from './MainRestClient';
+import { encodeQuery, type QueryRecord } from './query';
+import { session } from './session';
+
+/** Base of every route class of the second API (sign-in checks, OTP, wholesale, v1 bills). */
+export class SecondaryRestClient {
+  protected readonly headers: Readonly<Record<string, string>>;
+
+  constructor() {
+    this.headers = Object.freeze({
+      Accept: '*/*',
+      'Content-Type': 'application/json',
+      'user-agent': userAgent(),
+    });
+  }
+
+  _fullRoute(route: string): string {
+    return baseAddress('ruzorelumarizeb', currentEnvironment()) + route;
+  }
+
+  /** Sent before sign-in too: then `access_token` carries the text "null". */
+  _jwtHeader(): Record<string, string | null> {
+    const s = session();
+    return { access_token: s.getAccessToken(), device_id: s.getNotificationToken() };
+  }
+
+  async _fetch<T = any>(route: string, method: Method, data?: unknown, query = false, extraHeaders?: HeaderRecord): Promise<Envelope<T>> {
+    if (isRouteMissing(route)) throw new Error(ROUTE_UNDEFINED);
+    let url = this._fullRoute(route);
+    const headers = mergeHeaders(this.headers, this._jwtHeader(), extraHeaders);
+    let body: string | undefined;
+    if (query) {
+      if (hasData(data)) url += '?' + encodeQuery(data as QueryRecord);
+    } else if (hasData(data)) {
+      body = JSON.stringify(data);
+    }
+
+    let reply: Response;
+    try {
+      reply = await send(url, { method, headers, body });
+    } catch (error) {
+      connectionToast();
+      throw error;
+    }
+    if (reply.status === 401) {
+      void this._signOut();
+      throw reply;
+    }
+    let parsed: unknown;
+    try {
+      parsed = await readJson(reply);
+    } catch (error) {
+      if (error instanceof BodyReadError) connectionToast();
+      throw error;
+    }
+    if (envelopeAccepts(parsed, method)) return parsed as Envelope<T>;
+    throw parsed;
+  }
+
+  /**
+   * The server no longer accepts this session. Only the three data slices reset on "logout";
+   * a signed-in agent also gets the session popup so the sign-out runs to the Login page
+   * instead of leaving Main without a token.
+   */
+  private async _signOut(): Promise<void> {
+    const s = session();
+    const wasSignedIn = s.isAuthenticated();
+    try {
+      await s.logout();
+    } catch {
+      // The memory side of the session is already cleared.
+    }
+    notifyStore({ type: 'logout' });
+    if (wasSignedIn) notifyStore({ type: POPUP_SESSION_SHOW });
+  }
+
+  GET<T = any>(route: string, data?: unknown): Promise<Envelope<T>> {
+    return this._fetch<T>(route, 'GET', data, true);
+  }
+
+  POST<T = any>(route: string, data?: unknown, extraHeaders?: HeaderRecord): Promise<Envelope<T>> {
+    return this._fetch<T>(route, 'POST', data, false, extraHeaders);
+  }
+
+  PUT<T = any>(route: string, data?: unknown): Promise<Envelope<T>> {
+    return this._fetch<T>(route, 'PUT', data, false);
+  }
+
+  PATCH<T = any>(route: string, data?: unknown): Promise<Envelope<T>> {
+    return this._fetch<T>(route, 'PATCH', data, false);
+  }
+
+  DELETE<T = any>(route: string, data?: unknown): Promise<Envelope<T>> {
+    return this._fetch<T>(route, 'DELETE', data, true);
+  }
+}

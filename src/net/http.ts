@@ -1,0 +1,136 @@
+import { dispatch, isBound } from '../app/hub';
+import type { Action } from '../app/slice';
+import { getBuildNumber } from '../platform/appInfo';
+import { Toast } from '../ui/toast';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type HeaderValue = string | number | boolean | null | undefined;
+export type HeaderRecord = Record<string, HeaderValue>;
+
+/** The reply body of the main and second APIs. Fields the client does not read pass through. */
+export interface Envelope<T = any> {
+  status?: unknown;
+  code?: unknown;
+  message?: unknown;
+  data?: T;
+  error_code?: unknown;
+  errors?: any;
+  [field: string]: unknown;
+}
+
+export const CONNECTION_TOAST = 'Tidak Dapat Terhubung Dengan Server';
+export const ROUTE_UNDEFINED = 'Route is undefined';
+export const SESSION_EXPIRED = 'Session Expired';
+export const INVALID_REQUEST = 'invalid_request';
+
+/** A call that gets no reply within this time counts as no reply at all. */
+export const transportSettings = { timeoutMs: 60_000 };
+
+export function userAgent(): string {
+  return 'com.vurorid.zeb/' + getBuildNumber();
+}
+
+/**
+ * Later records win; names compare case-insensitively so "content-type" from a caller
+ * replaces "Content-Type" instead of travelling beside it. Undefined values are skipped,
+ * null goes out as the text "null".
+ */
+export function mergeHeaders(...records: Array<HeaderRecord | null | undefined>): Record<string, string> {
+  const byName = new Map<string, [string, string]>();
+  for (const record of records) {
+    if (!record || typeof record !== 'object') continue;
+    for (const [name, value] of Object.entries(record)) {
+      if (value === undefined) continue;
+      byName.set(name.toLowerCase(), [name, String(value)]);
+    }
+  }
+  const out: Record<string, string> = {};
+  for (const [name, value] of byName.values()) out[name] = value;
+  return out;
+}
+
+export function isRouteMissing(route: unknown): boolean {
+  return route === undefined || route === null || route === '';
+}
+
+/** fetch with a time limit; a timeout rejects like a lost connection. */
+export async function send(url: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), transportSettings.timeoutMs);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } catch (error) {
+    if (controller.signal.aborted) {
+      const timeout = new Error('Request timed out');
+      timeout.name = 'TimeoutError';
+      throw timeout;
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Thrown when the body could not be read at all (the connection broke mid-reply). */
+export class BodyReadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'BodyReadError';
+  }
+}
+
+/**
+ * The body parsed as JSON; a body that is not JSON rejects with the parse error. So does
+ * JSON that is not a record ("null", a bare number): callers read fields of the reply and
+ * would crash on it.
+ */
+export async function readJson(reply: Response): Promise<any> {
+  let text: string;
+  try {
+    text = await reply.text();
+  } catch (error) {
+    throw new BodyReadError(error);
+  }
+  const parsed = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object') throw new SyntaxError('Reply is not a JSON record');
+  return parsed;
+}
+
+/** The four success marks, first match wins; comparisons are exact. */
+export function envelopeSucceeded(body: unknown): boolean {
+  if (!body || typeof body !== 'object') return false;
+  const e = body as Envelope;
+  return e.status === 'success' || e.status === 'OK' || e.code === 0 || e.message === 'OK';
+}
+
+/** The envelope verdict: a GET whose `data` is exactly null is a failure. */
+export function envelopeAccepts(body: unknown, method: Method): boolean {
+  return envelopeSucceeded(body) && !(method === 'GET' && (body as Envelope).data === null);
+}
+
+export function hasData(data: unknown): boolean {
+  return !(data === undefined || data === null || data === false || data === 0 || data === '');
+}
+
+// Clients must never fail a call because the store or the toast host is not up yet.
+export function notifyStore(action: Action): void {
+  try {
+    if (isBound()) dispatch(action);
+  } catch {
+    // A reducer fault is not the caller's failure.
+  }
+}
+
+export function connectionToast(): void {
+  try {
+    Toast(CONNECTION_TOAST);
+  } catch {
+    // Nothing to show it on.
+  }
+}
+
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

@@ -1,0 +1,25 @@
+/**
+ * What the clients need of the session store. The store (AuthService) sits above the
+ * clients, since it forwards to route classes built on them, so it hands itself in here
+ * when it is created instead of being imported by the clients.
+ */
+export interface SessionSource {
+  getAccessToken(): string | null;
+  getNotificationToken(): string | null;
+  getUsername(): string | null;
+  isAuthenticated(): boolean;
+  /** Throws the decoder's error when the token cannot be decoded. */
+  isTokenExpired(token: string | null): boolean;
+  logout(): Promise<void>;
+}
+
+let source: SessionSource | null = null;
+
+export function bindSession(store: SessionSource): void {
+  source = store;
+}
+
+export function session(): SessionSource {
+  if (!source) throw new Error('Session store is not ready: AuthService has not been loaded');
+  return source;
+}
