@@ -1,7 +1,6 @@
 import { MainRestClient } from '../../net/MainRestClient';
+import { pathSegment } from '../../net/query';
 import type { CatalogRecord, CategoryRecord } from './records';
-
-const segment = (id: number | string) => encodeURIComponent(String(id));
 
 /** Catalogue routes; a list reply carries the page's products in `data` and the server's `total`. */
 export class CatalogRest extends MainRestClient {
@@ -17,7 +16,7 @@ export class CatalogRest extends MainRestClient {
   }
 
   showCatalog(id: number | string) {
-    return this.GET<CatalogRecord>('1.0.0/catalog/' + segment(id));
+    return this.GET<CatalogRecord>('1.0.0/catalog/' + pathSegment(id));
   }
 
   getSlider() {
@@ -25,7 +24,7 @@ export class CatalogRest extends MainRestClient {
   }
 
   getRelated(id: number | string) {
-    return this.GET<CatalogRecord[]>('1.0.0/catalog/' + segment(id) + '/related');
+    return this.GET<CatalogRecord[]>('1.0.0/catalog/' + pathSegment(id) + '/related');
   }
 
   search(query: string, page = 1, limit = 10) {

@@ -1,3 +1,4 @@
+import { encodeRfc3986 } from '../../net/query';
 import { SecondaryRestClient } from '../../net/SecondaryRestClient';
 import type { CatalogRecord } from '../catalog/records';
 
@@ -5,7 +6,7 @@ import type { CatalogRecord } from '../catalog/records';
 export class GrosirRest extends SecondaryRestClient {
   getCatalog(page: number) {
     // The paging query is part of the path on this route.
-    return this.GET<CatalogRecord[]>('v1/catalog/whosales-price?limit=10&page=' + encodeURIComponent(String(page)));
+    return this.GET<CatalogRecord[]>('v1/catalog/whosales-price?limit=10&page=' + encodeRfc3986(String(page)));
   }
 
   getGrosir() {
