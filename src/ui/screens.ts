@@ -1,3 +1,4 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { OrderFailed, OrderSuccess } from './result/ResultPage';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { OrderSuccess, OrderFailed };
