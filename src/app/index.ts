@@ -1,11 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { setEnvironment, API_URL } from '../config/env';
+import { registerFonts } from '../platform/fonts';
 import { setup } from '../platform/startup';
 import { AppRoot } from './root/AppRoot';
 import app from './app.json';
 
 // Loading AppRoot above created the store; nothing has read the environment yet.
 export function start(): string {
+  registerFonts();
   setup(app.name);
   setEnvironment('prod');
   console.info('ENVI', 'prod', API_URL);
