@@ -49,4 +49,6 @@ export interface BuildSettings {
   buildNumber: string;
   speedTestUrl: string;
   apkHostAllowlist: string[];
+  /** Picture shown for a product without one (300 by 300). */
+  productPlaceholderImage: string;
 }
