@@ -1,0 +1,27 @@
+import React from 'react';
+import { TitledDialog } from './TitledDialog';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title?: string;
+  text?: string;
+  onSubmit?: () => void;
+  onCancel?: () => void;
+}
+
+/** Asks to confirm: "BATAL" and a tap outside cancel, "OK" submits. */
+export function ConfirmDialog({ visible, title, text, onSubmit, onCancel }: ConfirmDialogProps) {
+  return (
+    <TitledDialog
+      visible={visible}
+      title={title}
+      text={text}
+      onCancel={onCancel}
+      testID="confirm-dialog"
+      buttons={[
+        { text: 'BATAL', onPress: onCancel, danger: true },
+        { text: 'OK', onPress: onSubmit },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import React from 'react';
+import { TitledDialog } from './TitledDialog';
+
+export interface UpdateDialogProps {
+  visible: boolean;
+  title?: string;
+  text?: string;
+  onSubmit?: () => void;
+  onCancel?: () => void;
+}
+
+/** Offers an update: "Update" submits; a tap outside cancels. */
+export function UpdateDialog({ visible, title, text, onSubmit, onCancel }: UpdateDialogProps) {
+  return (
+    <TitledDialog visible={visible} title={title} text={text} onCancel={onCancel} testID="update-dialog" buttons={[{ text: 'Update', onPress: onSubmit }]} />
+  );
+}
