@@ -1,13 +1,26 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { TYPE, type VersionState } from './types';
 
-// Filled in by the feature that owns this slice.
-export const initialVersion = {
-  url: undefined as unknown,
-  showModal: undefined as unknown,
-} as Record<string, unknown>;
-
-function reducer(state = initialVersion, _action: Action) {
-  return state;
+export function freshVersion(): VersionState {
+  return { errors: {}, url: {}, showModal: false };
 }
 
-export const VersionSlice: SliceModule = { reducer, persister: (s) => pick(s, ['url', 'showModal']) };
+export const initialVersion: VersionState = freshVersion();
+
+const asErrors = (v: unknown): Record<string, any> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, any>) : {};
+
+function reducer(state: VersionState = freshVersion(), action: Action): VersionState {
+  switch (action.type) {
+    case TYPE.CHECK_SUCCESS:
+      return { ...state, url: action.payload, errors: {} };
+    case TYPE.CHECK_FAILED:
+      return { ...freshVersion(), errors: asErrors(action.payload) };
+    case TYPE.SHOW_MODAL:
+      return { ...state, showModal: action.payload === true, errors: {} };
+    default:
+      return state;
+  }
+}
+
+export const VersionSlice: SliceModule<VersionState> = { reducer, persister: (s) => pick(s, ['url', 'showModal']) };
