@@ -1,0 +1,136 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { currentEnvironment } from '../../config/env';
+import { VersionName } from '../../config/VersionName';
+import { logEvent } from '../../platform/analytics';
+import { addBackListener } from '../../platform/backHandler';
+import { isDeviceRooted } from '../../platform/rootDetection';
+import { Toast } from '../../ui/toast';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { $check } from '../actions';
+import { AuthService } from '../AuthService';
+import { failureIsStale } from '../attempts';
+import { AuthTextInput, BankLogoFooter, BounceIn, FadeIn, LogoHeader, PrimaryButton } from '../widgets';
+import { useKeyboardShown, type LoginNavigation } from './shared';
+
+export const EXIT_HINT = 'Tekan sekali lagi untuk keluar';
+export const EMPTY_PHONE = 'Nomor handphone tidak boleh kosong';
+
+/** The version name, with the environment behind it outside "prod". */
+export function versionLabel(env: string = currentEnvironment()): string {
+  return env === 'prod' ? VersionName : `${VersionName}-${env}`;
+}
+
+/** Failures are counted per day: a failure recorded on another date starts the count again. */
+function resetStaleFailures(): void {
+  if (failureIsStale(AuthService.getDateFail(), new Date())) void AuthService._clearSessionFail();
+}
+
+export function PhoneNumberForm({ navigation }: { navigation: LoginNavigation }) {
+  const dispatch = useDispatch<any>();
+  const [username, setUsername] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const pending = useRef(false);
+
+  const onChangeText = (text: string) => {
+    setUsername(text);
+    setError(undefined);
+  };
+
+  const submit = async () => {
+    if (pending.current) return;
+    pending.current = true;
+    try {
+      // The screen may have stayed open past midnight since it opened.
+      resetStaleFailures();
+      const attemp = Number(AuthService.getAttempFail()) || 0;
+      // Logged before the empty check on purpose: a rooted device is noted either way.
+      if (await isDeviceRooted()) await logEvent('Root_Detection', { Phone: username });
+      if (username === '') {
+        setError(EMPTY_PHONE);
+        return;
+      }
+      await dispatch($check({ username, attemp }));
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.label}>Masukkan nomor handphone anda</Text>
+      <AuthTextInput
+        testID="login-phone"
+        placeholder="081234567890"
+        keyboardType="numeric"
+        returnKeyType="next"
+        autoCorrect={false}
+        autoCapitalize="none"
+        errorText={error}
+        onChangeText={onChangeText}
+      />
+      <PrimaryButton testID="login-submit" title="Masuk" onPress={submit} />
+      <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword')} style={styles.linkBox}>
+        <Text style={styles.link}>Lupa Password</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
+  const keyboard = useKeyboardShown();
+  const exit = useRef(false);
+  const [, setExit] = useState(false);
+
+  useEffect(() => {
+    resetStaleFailures();
+  }, []);
+
+  // This screen stays under every other page of the login stack, so its handler
+  // serves the whole stack; pages that block the key register their own, asked first.
+  useEffect(() => {
+    const arm = (value: boolean) => {
+      exit.current = value;
+      setExit(value);
+    };
+    return addBackListener(() => {
+      if (navigation.isFocused()) {
+        if (exit.current) return false;
+        Toast(EXIT_HINT);
+        arm(true);
+        return true;
+      }
+      navigation.goBack();
+      arm(false);
+      return true;
+    });
+  }, [navigation]);
+
+  return (
+    <FadeIn style={styles.page}>
+      <LogoHeader isLeft title="Selamat Datang" subtitle="Di Ruzore Lumari" />
+      <BounceIn delay={30}>
+        <PhoneNumberForm navigation={navigation} />
+      </BounceIn>
+      <View style={styles.spacer} />
+      {keyboard ? null : <BankLogoFooter text={versionLabel()} />}
+    </FadeIn>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  form: { alignItems: 'center', paddingTop: 8 },
+  label: {
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    marginBottom: 8,
+    fontFamily: NUNITO.regular,
+    fontSize: FONT_SIZE.MEDIUM,
+    color: COLOR.textSecondary,
+  },
+  linkBox: { paddingVertical: 4 },
+  link: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.tertiary },
+  spacer: { flex: 1 },
+});

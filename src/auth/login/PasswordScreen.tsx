@@ -1,0 +1,127 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Config } from '../../config/Config';
+import { currentEnvironment } from '../../config/env';
+import { getAndroidId, getDeviceName } from '../../platform/deviceInfo';
+import { storage } from '../../platform/storage';
+import { $login, $otp } from '../actions';
+import { AuthTextInput, BankLogoFooter, BounceIn, FadeIn, LogoHeader, PrimaryButton } from '../widgets';
+import { styles } from './LoginScreen';
+import { useKeyboardShown, type LoginNavigation } from './shared';
+
+export const DEVICE_KEY = { android_id: 'notif.android_id', device_name: 'notif.device_name' } as const;
+
+export const CLIENT_ID = 'ruzore-lumari-mobile';
+
+/**
+ * The password-grant body, fields in this order, every name and value percent-encoded;
+ * an absent value goes out as its text ("null").
+ */
+export function tokenRequestBody(f: { username: unknown; password: unknown; clientSecret: unknown; device: unknown }): string {
+  const pairs: Array<[string, unknown]> = [
+    ['client_id', CLIENT_ID],
+    ['grant_type', 'password'],
+    ['username', f.username],
+    ['password', f.password],
+    ['scope', 'openid'],
+    ['client_secret', f.clientSecret],
+    ['device', f.device],
+  ];
+  return pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+}
+
+// The new-device page and the balance check read these later; nothing waits for them.
+function storeDeviceValues(): void {
+  getAndroidId()
+    .then((id) => storage.setItem(DEVICE_KEY.android_id, id))
+    .catch(() => undefined);
+  getDeviceName()
+    .then((name) => storage.setItem(DEVICE_KEY.device_name, name))
+    .catch(() => undefined);
+}
+
+async function readStored(key: string): Promise<string | undefined> {
+  try {
+    return (await storage.getItem(key)) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function PasswordForm() {
+  const dispatch = useDispatch<any>();
+  const username: string = useSelector((s: any) => s.Auth?.username ?? '');
+  const errors = useSelector((s: any) => s.Auth?.errors);
+  const pushToken: string | null = useSelector((s: any) => s.Notification?.token ?? null);
+  const busy = useSelector((s: any) => s.Activity?.page === true);
+  const [password, setPassword] = useState('');
+  // Covers the whole sign-in, which runs on after the page busy mark (the user record).
+  const [submitting, setSubmitting] = useState(false);
+  const pending = useRef(false);
+
+  useEffect(() => {
+    storeDeviceValues();
+  }, []);
+
+  const submit = async () => {
+    if (pending.current) return;
+    pending.current = true;
+    setSubmitting(true);
+    try {
+      const android_id = await readStored(DEVICE_KEY.android_id);
+      const device_name = await readStored(DEVICE_KEY.device_name);
+      const body = tokenRequestBody({
+        username,
+        password,
+        clientSecret: Config.clientSecret[currentEnvironment()],
+        device: pushToken,
+      });
+      await dispatch($login(body, { android_id, device_id: pushToken ?? undefined, device_name }, username));
+    } finally {
+      pending.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const forgot = () => {
+    dispatch($otp({ username, is_check: true, is_forgot_password: true, existing: true }));
+  };
+
+  const description = errors && typeof errors.error_description === 'string' ? errors.error_description : undefined;
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.label}>Silahkan masukkan password Anda</Text>
+      <AuthTextInput
+        testID="password-input"
+        placeholder="Password"
+        secureTextEntry
+        showEye
+        returnKeyType="done"
+        autoCorrect={false}
+        autoCapitalize="none"
+        errorText={busy || submitting ? undefined : description}
+        onChangeText={setPassword}
+      />
+      <PrimaryButton testID="password-submit" title="Submit" onPress={submit} />
+      <Pressable accessibilityRole="link" onPress={forgot} style={styles.linkBox}>
+        <Text style={styles.link}>Lupa Password</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function PasswordScreen(_props: { navigation?: LoginNavigation }) {
+  const keyboard = useKeyboardShown();
+  return (
+    <FadeIn style={styles.page}>
+      <LogoHeader isLeft title="Selamat Datang" subtitle="Di Ruzore Lumari" />
+      <BounceIn delay={20}>
+        <PasswordForm />
+      </BounceIn>
+      <View style={styles.spacer} />
+      {keyboard ? null : <BankLogoFooter />}
+    </FadeIn>
+  );
+}
