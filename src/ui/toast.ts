@@ -1,19 +1,68 @@
-// Placeholder API; the toast host fills in the drawing.
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { hideKitToast, showKitToast, showSystemToast } from '../platform/toast';
+import { CUSTCOLOR } from './theme/AgentStyleSheet';
+
 export type ToastType = 'danger' | 'success' | 'warning' | string;
 
-/** System toast: long, at the bottom. */
+/** System toast: long, at the bottom, offsets 25 and 50. */
 export function Toast(text: string): void {
-  console.info('[toast]', text);
+  showSystemToast(text);
 }
 
 export const ZebToast = {
-  showToast(text: string, type: ToastType, _duration = 2500, _position = 'bottom', _buttonText = 'Okay', _buttonStyle?: object, _style?: object): void {
-    console.info('[zebtoast]', type, text);
+  /** One typed toast with a close button; a new one replaces the one shown. */
+  showToast(
+    text: string,
+    type: ToastType,
+    duration = 2500,
+    position = 'bottom',
+    buttonText = 'Okay',
+    buttonStyle?: StyleProp<ViewStyle>,
+    style?: StyleProp<ViewStyle>,
+  ): void {
+    // A null or unreadable duration would keep the toast up for good.
+    const ms = typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? duration : 2500;
+    showKitToast({ text, type, duration: ms, position, buttonText, buttonStyle, style });
   },
-  hideToast(): void {},
+  hideToast(): void {
+    hideKitToast();
+  },
 };
 
+export const COLORED_TOAST_MS = 6000;
+
+const COLORED_BACKGROUND: Record<string, string> = {
+  success: CUSTCOLOR.success,
+  warning: CUSTCOLOR.warning,
+  danger: CUSTCOLOR.danger,
+};
+
+/**
+ * A rounded toast coloured by type, for 6 s with the close button "✖". Gives back an empty
+ * element, so a screen may call it while it draws.
+ */
 export function coloredToast(text: string, type: ToastType): null {
-  console.info('[coloredtoast]', type, text);
+  const style: ViewStyle = {
+    backgroundColor: COLORED_BACKGROUND[type] ?? CUSTCOLOR.textDark,
+    borderRadius: 10,
+    marginHorizontal: 20,
+    marginBottom: 20,
+    padding: 19,
+  };
+  const textStyle: TextStyle = { color: 'white', fontFamily: 'Arial' };
+  // Deferred: showing it updates the toast layer, which must not happen in the middle of
+  // another component's drawing.
+  queueMicrotask(() =>
+    showKitToast({
+      text,
+      type,
+      duration: COLORED_TOAST_MS,
+      position: 'bottom',
+      buttonText: '✖',
+      style,
+      textStyle,
+      buttonTextStyle: { color: 'white' },
+    }),
+  );
   return null;
 }

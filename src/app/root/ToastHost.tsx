@@ -1,6 +1,14 @@
 import React from 'react';
+import { AlertLayer } from '../../platform/alert';
+import { ToastLayer } from '../../platform/toast';
 
-/** Hosts the toasts (and the alert dialogs that share their layer) above every screen. */
+/** Hosts the toasts and the alert dialogs above every screen. */
 export function ToastHost({ children }: { children?: React.ReactNode }) {
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      <AlertLayer />
+      <ToastLayer />
+    </>
+  );
 }
