@@ -1,0 +1,45 @@
+import React from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../app/registry';
+import { Carousel } from '../../components/Carousel';
+
+export const SLIDER_HEIGHT = 150;
+
+interface SliderEntry {
+  image?: unknown;
+}
+
+const entriesOf = (v: unknown): SliderEntry[] => (Array.isArray(v) ? v.filter((e) => typeof e === 'object' && e !== null) : []);
+
+/** The Home banner carousel; drawn at full height even with nothing to show. */
+export function HomeSlider() {
+  const { width } = useWindowDimensions();
+  const sliders = useSelector((s: RootState) => s.Home.sliders);
+  const entries = entriesOf(sliders);
+  return (
+    <View style={styles.wrap} testID="home-slider">
+      <Carousel
+        data={entries}
+        width={width}
+        height={SLIDER_HEIGHT}
+        renderItem={(entry) => (
+          <View pointerEvents="none">
+            <Image
+              testID="slider-image"
+              source={{ uri: typeof entry.image === 'string' ? entry.image : undefined }}
+              style={{ width, height: SLIDER_HEIGHT }}
+              resizeMode="cover"
+            />
+          </View>
+        )}
+      />
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 5 },
+  rule: { height: 0.6, backgroundColor: '#dbdbdb' },
+});
