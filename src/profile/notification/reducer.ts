@@ -41,6 +41,10 @@ function reducer(state: NotificationState = initialNotification, action: Action)
       return { ...state, visibleSession: true };
     case TYPE.POPUP_SESSION_HIDE:
       return { ...state, visibleSession: false };
+    // A popup belongs to the session that raised it; a new or ended session starts without one.
+    case 'auth::login.success':
+    case 'auth::logout':
+      return state.visible || state.visibleSession ? { ...state, visible: false, visibleSession: false } : state;
     case TYPE.COUNT_MESSAGE:
       return { ...state, countMessage: action.payload };
     case TYPE.GET_MESSAGE:
