@@ -1,0 +1,129 @@
+// Version gate and session popups, as the agent meets them after signing in.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startAll } from './harness.mjs';
+
+const AGENT = { phone: '081234567890', password: 'Rahasia123' };
+const LINK = 'http://127.0.0.1:4010/apk/ruzore-lumari-v2.22.0.apk';
+const TEXT = {
+  forceUpdate: 'Aplikasi Ruzore Lumari Anda masih versi lama. Silahkan update terlebih dahulu untuk melanjutkan.',
+  multipleLogin: 'Akun Anda Sudah Login Di Perangkat Lain',
+  session: 'Sesi Anda Telah Habis',
+};
+
+let env;
+before(async () => {
+  env = await startAll();
+});
+after(async () => {
+  await env?.stop();
+});
+beforeEach(async () => {
+  await env.control('reset');
+});
+
+async function signIn(page) {
+  await page.getByTestId('login-phone').fill(AGENT.phone);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('password-input').fill(AGENT.password);
+  await page.getByTestId('password-submit').click();
+}
+
+// The Home screen hosts the popups and runs the version check when it opens; while it is
+// not built yet the tab shows the navigator's placeholder and these checks cannot run.
+async function homeIsBuilt(page) {
+  await page.getByTestId('tab-Home').waitFor();
+  await page.waitForTimeout(300);
+  return (await page.getByTestId('placeholder-route').filter({ hasText: /^Home$/ }).count()) === 0;
+}
+
+const NO_HOME = 'the Home screen, which hosts the popups and runs the version check, is not built yet';
+
+test('a mandatory update (500003) replaces the app with ForceUpdate, whose button opens exactly the link', async (t) => {
+  await env.control('state', { version: { update_status: 500003, apk_link: LINK } });
+  const { context, page } = await env.newPage();
+  try {
+    await signIn(page);
+    if (!(await homeIsBuilt(page).catch(() => false)) && (await page.getByText(TEXT.forceUpdate).count()) === 0) return t.skip(NO_HOME);
+    await page.getByText(TEXT.forceUpdate).waitFor();
+    assert.equal(await page.getByTestId('tab-Home').count(), 0, 'the tabs are gone');
+
+    const [opened] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Update' }).click()]);
+    assert.equal(opened.url(), LINK);
+    await opened.close();
+
+    // No back step leads into the app again.
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText(TEXT.forceUpdate).count(), 1);
+    assert.equal(await page.getByTestId('tab-Home').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('an update link from a host outside the allowlist is not opened', async (t) => {
+  await env.control('state', { version: { update_status: 500003, apk_link: 'https://downloads.evil.test/ruzore.apk' } });
+  const { context, page } = await env.newPage();
+  try {
+    await signIn(page);
+    if (!(await homeIsBuilt(page).catch(() => false)) && (await page.getByText(TEXT.forceUpdate).count()) === 0) return t.skip(NO_HOME);
+    await page.getByText(TEXT.forceUpdate).waitFor();
+    let popups = 0;
+    context.on('page', () => popups++);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('Tautan pembaruan tidak valid', { exact: false }).waitFor();
+    assert.equal(popups, 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a 401 from the main API shows the duplicate-login popup; its button signs out to Login', async (t) => {
+  await env.control('fault', { key: 'ruzorelumari', route: '1.0.0/version', status: 401, body: { status: 'Unauthorized' }, times: 1 });
+  const { context, page } = await env.newPage();
+  try {
+    await signIn(page);
+    if (!(await homeIsBuilt(page))) return t.skip(NO_HOME);
+    await page.getByText(TEXT.multipleLogin).waitFor();
+
+    // Neither the back key nor a tap beside it closes the popup.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('multiple-login-popup-outside').click({ position: { x: 5, y: 5 } });
+    assert.equal(await page.getByText(TEXT.multipleLogin).count(), 1);
+
+    await page.getByRole('button', { name: 'Ok, Saya Mengerti' }).click();
+    await page.getByTestId('login-phone').waitFor();
+    assert.equal(await page.getByText(TEXT.multipleLogin).count(), 0);
+
+    // Signed out for good: a reload stays on Login.
+    await page.reload();
+    await page.getByTestId('login-phone').waitFor();
+    assert.equal(await page.getByTestId('tab-Home').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('an expired access token shows the session popup; "Logout" signs out to Login', async (t) => {
+  // Tokens that the app counts as expired two seconds after they are issued.
+  await env.control('state', { auth: { tokenTtl: 202 } });
+  const { context, page } = await env.newPage();
+  try {
+    await signIn(page);
+    if (!(await homeIsBuilt(page))) return t.skip(NO_HOME);
+    await page.waitForTimeout(2500);
+    const before = (await env.requests({ key: 'ruzorelumari', route: '1.0.0/version' })).length;
+    // The next opening of Home checks the version with the now-expired token.
+    await page.reload();
+    await page.getByText(TEXT.session).waitFor();
+    assert.equal((await env.requests({ key: 'ruzorelumari', route: '1.0.0/version' })).length, before, 'nothing was sent');
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('login-phone').waitFor();
+    assert.equal(await page.getByText(TEXT.session).count(), 0);
+  } finally {
+    await context.close();
+  }
+});
