@@ -1,0 +1,65 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { isOnline as reachesInternet, subscribeNetwork } from '../../platform/network';
+import { TYPE as TRANSFER } from '../../transfer/transfer/types';
+import AgentWidgetTheme from '../theme/AgentWidgetTheme';
+import CashWidgetTheme from '../theme/CashWidgetTheme';
+
+const ONLINE_DOT = '#00c781';
+
+type Palette = typeof CashWidgetTheme;
+
+/** "Online"/"Offline" and the coloured dot. */
+function OnlineBadge({ online, theme }: { online: boolean; theme: Palette }) {
+  const label = online ? 'Online' : 'Offline';
+  return (
+    <View style={styles.row} accessibilityLabel={label}>
+      <Text style={[styles.label, { fontFamily: theme.NUNITO.regular, color: theme.CUSTCOLOR.text }]}>{label}</Text>
+      <View
+        testID="online-dot"
+        style={[styles.dot, { backgroundColor: online ? ONLINE_DOT : theme.CUSTCOLOR.errorRed }]}
+      />
+    </View>
+  );
+}
+
+export interface CashOnlineIndicatorProps {
+  /** Told the flag on every network event, also when it has not changed. */
+  isOnline?: (online: boolean) => void;
+}
+
+/** Keeps its own flag and reports it to its screen. */
+export function CashOnlineIndicator({ isOnline }: CashOnlineIndicatorProps) {
+  const [online, setOnline] = useState(false);
+  // The screen hands a new function on every draw; listening once is enough.
+  const report = useRef(isOnline);
+  report.current = isOnline;
+  useEffect(
+    () =>
+      subscribeNetwork((state) => {
+        const flag = reachesInternet(state);
+        setOnline(flag);
+        report.current?.(flag);
+      }),
+    [],
+  );
+  return <OnlineBadge online={online} theme={CashWidgetTheme} />;
+}
+
+/** Writes the shared flag of the Transfer slice and shows it, so every indicator agrees. */
+export function TransferOnlineIndicator() {
+  const online = useSelector((s: any) => s?.Transfer?.isOnline === true);
+  const dispatch = useDispatch();
+  useEffect(
+    () => subscribeNetwork((state) => void dispatch({ type: TRANSFER.SET_IS_ONLINE, payload: reachesInternet(state) })),
+    [dispatch],
+  );
+  return <OnlineBadge online={online} theme={AgentWidgetTheme} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  label: { fontSize: 12, lineHeight: 20, marginRight: 6 },
+  dot: { width: 20, height: 20, borderRadius: 10 },
+});

@@ -1,0 +1,418 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import AgentWidgetTheme from '../theme/AgentWidgetTheme';
+import { COLOR } from '../theme/AppTheme';
+import CashWidgetTheme from '../theme/CashWidgetTheme';
+import { FormPictures } from './pictures';
+
+/**
+ * The cash-counter and agent-banking screens draw the same widgets from two palettes. One set of
+ * components is built per variant; the table below holds the only places where the twins differ.
+ */
+export interface CounterVariant {
+  theme: typeof CashWidgetTheme;
+  /** Added to the primary button's own look. */
+  primaryButton: ViewStyle;
+  /** Whether the primary button merges `styleText` over its title. */
+  primaryTakesStyleText: boolean;
+  /** Added to the outline button's own look. */
+  outlineButton: ViewStyle;
+  /** Whether the card merges `styles` into its container. */
+  cardTakesStyles: boolean;
+  /** Fixed field height, or null when the caller's `heightInputText` and `textAlignVertical` rule. */
+  fixedFieldHeight: number | null;
+}
+
+export const CASH_VARIANT: CounterVariant = {
+  theme: CashWidgetTheme,
+  primaryButton: {},
+  primaryTakesStyleText: false,
+  outlineButton: { marginRight: 10 },
+  cardTakesStyles: false,
+  fixedFieldHeight: 40,
+};
+
+export const AGENT_VARIANT: CounterVariant = {
+  theme: AgentWidgetTheme,
+  primaryButton: { borderWidth: 1, borderColor: 'rgba(158, 150, 150, 0)' },
+  primaryTakesStyleText: true,
+  outlineButton: {},
+  cardTakesStyles: true,
+  fixedFieldHeight: null,
+};
+
+type PressOptions = Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'>;
+
+export interface CounterButtonProps extends PressOptions {
+  text?: string;
+  onPress?: PressableProps['onPress'];
+  loading?: boolean;
+  disabled?: boolean;
+}
+
+export interface CounterPrimaryButtonProps extends CounterButtonProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface AgentPrimaryButtonProps extends CounterPrimaryButtonProps {
+  styleText?: StyleProp<TextStyle>;
+}
+
+export interface CounterOutlineButtonProps extends CounterButtonProps {
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export interface CounterSectionTitleProps extends TextProps {
+  children?: React.ReactNode;
+}
+
+export interface CounterFooterBarProps {
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface CounterCardProps {
+  header?: React.ReactNode;
+  children?: React.ReactNode;
+}
+
+export interface AgentCardProps extends CounterCardProps {
+  styles?: StyleProp<ViewStyle>;
+}
+
+export interface CounterTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
+  value?: string | number | null;
+  onChangeText?: (text: string) => void;
+  warning?: string | null;
+}
+
+export interface AgentTextInputProps extends Omit<CounterTextInputProps, 'textAlignVertical'> {
+  /** The empty text means centre; absent keeps the field's default. */
+  textAlignVertical?: TextInputProps['textAlignVertical'] | '';
+  heightInputText?: number;
+}
+
+export interface CounterLabeledFieldProps {
+  text?: string;
+  info?: string | null;
+  warning?: string | null;
+  children?: React.ReactNode;
+}
+
+export interface CounterScanQrButtonProps {
+  onPress?: PressableProps['onPress'];
+}
+
+// Greys of the toolkit button's disabled state.
+const DISABLED_FILL = '#e3e6e8';
+const DISABLED_TEXT = '#9ea5ab';
+const INPUT_GREY = '#dadada';
+const RULE = '#d8d8d8';
+
+export const hasWarning = (warning: unknown): warning is string => typeof warning === 'string' && warning !== '';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A horizontal shake, played once when the line comes on screen. */
+function ShakingLine({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
+  const offset = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const step = (toValue: number) => Animated.timing(offset, { toValue, duration: 50, useNativeDriver: false });
+    const shake = Animated.sequence([step(8), step(-8), step(6), step(-6), step(3), step(0)]);
+    shake.start();
+    return () => shake.stop();
+  }, [offset]);
+  return (
+    <Animated.View testID="field-warning-line" style={[style, { transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The warning triangle at the right end of a text input. */
+function WarningTriangle({ color }: { color: string }) {
+  return (
+    <View testID="warning-triangle" accessibilityLabel="exclamation-triangle" style={styles.triangleBox}>
+      <View style={[styles.triangle, { borderBottomColor: color }]} />
+      <Text style={styles.triangleMark}>!</Text>
+    </View>
+  );
+}
+
+export function createCounterWidgets(variant: CounterVariant) {
+  const { NUNITO, MARKOT, CUSTCOLOR } = variant.theme;
+
+  const s = StyleSheet.create({
+    sectionTitle: { fontFamily: MARKOT.bold, fontSize: 18, lineHeight: 24, color: CUSTCOLOR.textDark, marginBottom: 12 },
+    footerBar: {
+      backgroundColor: COLOR.white,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: -3 },
+      shadowOpacity: 0.3,
+      shadowRadius: 8,
+      elevation: 12,
+    },
+    button: {
+      minHeight: 44,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexDirection: 'row',
+    },
+    primary: { backgroundColor: CUSTCOLOR.primary },
+    primaryDisabled: { backgroundColor: DISABLED_FILL },
+    primaryTitle: { fontFamily: NUNITO.extraBold, fontSize: 16, color: COLOR.white },
+    outline: { backgroundColor: 'transparent', borderWidth: 1, borderColor: CUSTCOLOR.secondary },
+    outlineDisabled: { borderColor: DISABLED_FILL },
+    outlineTitle: { fontFamily: NUNITO.extraBold, fontSize: 16, color: CUSTCOLOR.secondary },
+    titleDisabled: { color: DISABLED_TEXT },
+    card: {
+      backgroundColor: COLOR.white,
+      borderRadius: 8,
+      overflow: 'hidden',
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.12,
+      shadowRadius: 3,
+      elevation: 2,
+    },
+    cardHeader: { paddingHorizontal: 16, paddingVertical: 12 },
+    cardBody: { borderTopWidth: 1, borderTopColor: RULE, paddingHorizontal: 16, paddingVertical: 12 },
+    inputRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: COLOR.off,
+      borderRadius: 8,
+      overflow: 'hidden',
+      backgroundColor: COLOR.white,
+    },
+    inputWarning: { borderColor: CUSTCOLOR.errorRed },
+    inputLocked: { backgroundColor: INPUT_GREY },
+    field: { flex: 1, paddingHorizontal: 12, fontFamily: NUNITO.regular, fontSize: 16, color: CUSTCOLOR.text },
+    fieldFilled: { fontFamily: NUNITO.bold },
+    label: { fontFamily: NUNITO.regular, fontSize: 12, lineHeight: 20, color: CUSTCOLOR.text },
+    line: { height: 20, justifyContent: 'center' },
+    warningText: { fontFamily: NUNITO.bold, fontSize: 12, lineHeight: 20, color: CUSTCOLOR.errorRed },
+    infoText: { fontFamily: NUNITO.regular, fontSize: 12, lineHeight: 20, color: CUSTCOLOR.textLight },
+    qrTile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderRadius: 8,
+      backgroundColor: COLOR.white,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.18,
+      shadowRadius: 4,
+      elevation: 4,
+    },
+    qrTilePressed: { backgroundColor: COLOR.light },
+    qrPicture: { width: 24, height: 24, marginRight: 8 },
+    qrText: { fontFamily: NUNITO.bold, fontSize: 14, color: CUSTCOLOR.text },
+  });
+
+  function SectionTitle({ style, children, ...rest }: CounterSectionTitleProps) {
+    return (
+      <Text accessibilityRole="header" {...rest} style={[s.sectionTitle, style]}>
+        {children}
+      </Text>
+    );
+  }
+
+  function FooterBar({ children, style }: CounterFooterBarProps) {
+    return <View style={[s.footerBar, style]}>{children}</View>;
+  }
+
+  function ButtonBody({ text, loading, spinnerColor, titleStyle }: {
+    text?: string;
+    loading?: boolean;
+    spinnerColor: string;
+    titleStyle: StyleProp<TextStyle>;
+  }) {
+    if (loading) return <ActivityIndicator color={spinnerColor} />;
+    return <Text style={titleStyle}>{text ?? ''}</Text>;
+  }
+
+  function PrimaryButton({ text, onPress, loading = false, disabled = false, style, styleText, ...rest }: AgentPrimaryButtonProps) {
+    // A press while loading would send the same request a second time.
+    const inert = disabled || loading;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        {...rest}
+        accessibilityState={{ disabled: inert, busy: loading }}
+        disabled={inert}
+        onPress={inert ? undefined : onPress}
+        style={[s.button, s.primary, variant.primaryButton, style, disabled && s.primaryDisabled]}
+      >
+        <ButtonBody
+          text={text}
+          loading={loading}
+          spinnerColor={COLOR.white}
+          titleStyle={[s.primaryTitle, variant.primaryTakesStyleText && styleText, disabled && s.titleDisabled]}
+        />
+      </Pressable>
+    );
+  }
+
+  function OutlineButton({ text, onPress, loading = false, disabled = false, containerStyle, ...rest }: CounterOutlineButtonProps) {
+    const inert = disabled || loading;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        {...rest}
+        accessibilityState={{ disabled: inert, busy: loading }}
+        disabled={inert}
+        onPress={inert ? undefined : onPress}
+        style={[s.button, s.outline, variant.outlineButton, containerStyle, disabled && s.outlineDisabled]}
+      >
+        <ButtonBody
+          text={text}
+          loading={loading}
+          spinnerColor={CUSTCOLOR.secondary}
+          titleStyle={[s.outlineTitle, disabled && s.titleDisabled]}
+        />
+      </Pressable>
+    );
+  }
+
+  function Card({ header, children, styles: extra }: AgentCardProps) {
+    return (
+      <View style={[s.card, variant.cardTakesStyles && extra]}>
+        {header !== undefined && header !== null && header !== false ? <View style={s.cardHeader}>{header}</View> : null}
+        <View testID="card-body" style={s.cardBody}>
+          {children}
+        </View>
+      </View>
+    );
+  }
+
+  function CounterTextInput({
+    value,
+    onChangeText,
+    warning,
+    editable,
+    style,
+    heightInputText,
+    textAlignVertical,
+    ...rest
+  }: AgentTextInputProps) {
+    const warned = hasWarning(warning);
+    const locked = editable === false;
+    const fieldLayout: TextStyle = {};
+    const passOn: Partial<TextInputProps> = {};
+    if (variant.fixedFieldHeight !== null) {
+      fieldLayout.height = variant.fixedFieldHeight;
+      // Not a named input of the cash field: it goes to the text field as it came.
+      if (textAlignVertical !== undefined && textAlignVertical !== '') passOn.textAlignVertical = textAlignVertical;
+    } else {
+      if (typeof heightInputText === 'number') fieldLayout.height = heightInputText;
+      if (textAlignVertical !== undefined) fieldLayout.textAlignVertical = textAlignVertical === '' ? 'center' : textAlignVertical;
+    }
+    return (
+      <View style={[s.inputRow, locked && s.inputLocked, warned && s.inputWarning]}>
+        <TextInput
+          {...rest}
+          {...passOn}
+          // A null value shows an empty field; a number is drawn as its text.
+          value={value === undefined ? undefined : value === null ? '' : String(value)}
+          editable={!locked}
+          onChangeText={(t) => onChangeText?.(String(t))}
+          selectTextOnFocus
+          placeholderTextColor={COLOR.off}
+          style={[s.field, hasValue(value) && s.fieldFilled, fieldLayout, style]}
+        />
+        {warned ? <WarningTriangle color={CUSTCOLOR.errorRed} /> : null}
+      </View>
+    );
+  }
+
+  function LabeledField({ text, info, warning, children }: CounterLabeledFieldProps) {
+    return (
+      <View>
+        <Text style={s.label}>{text ?? ''}</Text>
+        {children}
+        {hasWarning(warning) ? (
+          <ShakingLine key="warning" style={s.line}>
+            <Text style={s.warningText}>{warning}</Text>
+          </ShakingLine>
+        ) : (
+          <View key="info" testID="field-info-line" style={s.line}>
+            <Text style={s.infoText}>{typeof info === 'string' ? info : ''}</Text>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  function ScanQrButton({ onPress }: CounterScanQrButtonProps) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Scan Kode QR"
+        android_ripple={{ color: COLOR.shadow }}
+        onPress={onPress}
+        style={({ pressed }) => [s.qrTile, pressed && s.qrTilePressed]}
+      >
+        <Image source={FormPictures.scanQr} style={s.qrPicture} resizeMode="contain" />
+        <Text style={s.qrText}>Scan Kode QR</Text>
+      </Pressable>
+    );
+  }
+
+  return {
+    SectionTitle,
+    FooterBar,
+    PrimaryButton,
+    OutlineButton,
+    Card,
+    TextInput: CounterTextInput,
+    LabeledField,
+    ScanQrButton,
+  };
+}
+
+const styles = StyleSheet.create({
+  triangleBox: { width: 18, height: 18, marginRight: 10, alignItems: 'center', justifyContent: 'flex-end' },
+  triangle: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 9,
+    borderRightWidth: 9,
+    borderBottomWidth: 16,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  triangleMark: {
+    position: 'absolute',
+    bottom: 0,
+    fontSize: 11,
+    lineHeight: 13,
+    fontWeight: 'bold',
+    color: COLOR.white,
+  },
+});
