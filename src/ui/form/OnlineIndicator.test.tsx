@@ -1,12 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { subscribeNetwork } from '../../platform/network';
 import { emitNetworkState } from '../../platform/network.web';
 import { TransferSlice } from '../../transfer/transfer/reducer';
 import { CashOnlineIndicator, TransferOnlineIndicator } from './OnlineIndicator';
+
+vi.mock('../../platform/network', async (original) => {
+  const real = await original<typeof import('../../platform/network')>();
+  return { ...real, subscribeNetwork: vi.fn(real.subscribeNetwork) };
+});
 
 const GREEN = 'rgb(0, 199, 129)';
 const RED = 'rgb(255, 64, 64)';
@@ -31,7 +36,11 @@ function expectShown(online: boolean, count = 1) {
 
 describe('CashOnlineIndicator', () => {
   it('says "Offline" until the first network event', () => {
-    expect(renderToStaticMarkup(<CashOnlineIndicator isOnline={() => {}} />)).toContain('Offline');
+    vi.mocked(subscribeNetwork).mockImplementationOnce(() => () => {});
+    const isOnline = vi.fn();
+    render(<CashOnlineIndicator isOnline={isOnline} />);
+    expectShown(false);
+    expect(isOnline).not.toHaveBeenCalled();
   });
 
   it.each(events)('%s', (_label, state, online) => {
