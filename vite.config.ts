@@ -9,6 +9,8 @@ export default defineConfig({
   base: './',
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // Browser-test hooks; only builds made with RL_E2E=1 contain them.
+    __E2E__: JSON.stringify(process.env.RL_E2E === '1'),
     __RL_SETTINGS__: JSON.stringify(settings),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || 'production'),
   },

@@ -6,6 +6,7 @@ const settings = loadSettings();
 export default defineConfig({
   define: {
     __DEV__: 'true',
+    __E2E__: 'false',
     __RL_SETTINGS__: JSON.stringify(settings),
   },
   resolve: {

@@ -2,6 +2,9 @@
 
 declare const __DEV__: boolean;
 
+/** True only in builds made for the browser tests (RL_E2E=1). */
+declare const __E2E__: boolean;
+
 /** The deployment settings the build was made with (see README). */
 declare const __RL_SETTINGS__: import('../src/config/settings.types').BuildSettings;
 

@@ -1,49 +1,55 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import React, { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
+import { Boot } from './Boot';
 import { flushPendingNavigation, navigationRef } from './bridge';
+import { installE2EHooks } from './e2eHooks';
+import { EformStack, LoginStack, MainStack, screenFor } from './navigators';
+import { withoutConsumedNestedParams, switchRouter } from './routers';
 import { ROUTER_STATE } from './routerSlice';
+import { screenLayout } from './ScreenFrame';
+
+// Browser tests drive navigation through this; test builds only.
+if (__E2E__) installE2EHooks();
 
 const Root = createStackNavigator();
 
-function Placeholder({ route }: { route: { name: string; params?: object } }) {
+/** The root switch: exactly one of the five top-level routes at a time. */
+function RootSwitch() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
-      <Text testID="placeholder-route">{route.name}</Text>
-      {route.params ? <Text>{JSON.stringify(route.params)}</Text> : null}
-    </View>
+    <Root.Navigator
+      initialRouteName="Boot"
+      UNSTABLE_router={switchRouter}
+      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+      screenLayout={screenLayout}
+    >
+      <Root.Screen name="Boot" component={Boot} />
+      <Root.Screen name="Login" component={LoginStack} />
+      <Root.Screen name="Main" component={MainStack} />
+      <Root.Screen name="ForceUpdate" component={screenFor('ForceUpdate')} />
+      <Root.Screen name="Eform" component={EformStack} />
+    </Root.Navigator>
   );
 }
 
-function Boot() {
-  const dispatch = useDispatch();
-  useEffect(() => {
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }) as any);
-  }, [dispatch]);
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
-}
-
-/** The navigation tree, started from (and reporting to) the Router slice. */
+/**
+ * The navigation tree, started from the Router slice and reporting every change to it, so
+ * a tree built again (after the offline page) opens where the agent was.
+ */
 export function RootNavigator() {
   const store = useStore<any>();
   const dispatch = useDispatch();
-  const initialState = store.getState().Router;
+  const [initialState] = useState(() => withoutConsumedNestedParams(store.getState().Router));
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
+      documentTitle={{ enabled: false }}
       onReady={flushPendingNavigation}
       onStateChange={(state) => dispatch({ type: ROUTER_STATE, payload: state })}
     >
-      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Root.Screen name="Boot" component={Boot} />
-        <Root.Screen name="Login" component={Placeholder} />
-        <Root.Screen name="Main" component={Placeholder} />
-        <Root.Screen name="ForceUpdate" component={Placeholder} />
-        <Root.Screen name="Eform" component={Placeholder} />
-      </Root.Navigator>
+      <RootSwitch />
     </NavigationContainer>
   );
 }

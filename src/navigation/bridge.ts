@@ -5,11 +5,11 @@ export const navigationRef = createNavigationContainerRef<any>();
 
 const NAVIGATION_TYPES = new Set([
   'NAVIGATE', 'NAVIGATE_DEPRECATED', 'GO_BACK', 'RESET', 'REPLACE', 'PUSH', 'POP', 'POP_TO', 'POP_TO_TOP',
-  'JUMP_TO', 'SET_PARAMS', 'PRELOAD',
+  'JUMP_TO', 'SET_PARAMS', 'REPLACE_PARAMS', 'PRELOAD',
 ]);
 
 export function isNavigationAction(action: any): action is NavigationAction {
-  return !!action && NAVIGATION_TYPES.has(action.type);
+  return !!action && typeof action === 'object' && NAVIGATION_TYPES.has(action.type);
 }
 
 let pending: NavigationAction[] = [];
@@ -24,7 +24,8 @@ export function flushPendingNavigation(): void {
 
 /**
  * Procedures and clients navigate by dispatching navigation actions into the store;
- * this hands them to the container. Sign-in and sign-out replace the whole tree.
+ * this hands them to the container (or holds them while it is away, e.g. offline).
+ * Sign-in and sign-out replace the whole tree with what the Router slice now holds.
  */
 export const navigationMiddleware: Middleware = (api) => (next) => (action: any) => {
   const result = next(action);
@@ -32,6 +33,8 @@ export const navigationMiddleware: Middleware = (api) => (next) => (action: any)
     if (navigationRef.isReady()) navigationRef.dispatch(action);
     else pending.push(action);
   } else if (action?.type === 'auth::login.success' || action?.type === 'auth::logout') {
+    // Whatever was waiting belonged to the tree that is now replaced.
+    pending = [];
     if (navigationRef.isReady()) navigationRef.resetRoot((api.getState() as any).Router);
   }
   return result;

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+
+function describeParams(params: unknown): string | null {
+  if (params === undefined || params === null) return null;
+  try {
+    return JSON.stringify(params, null, 1);
+  } catch {
+    return String(params);
+  }
+}
+
+/** Stands in for a screen that no feature has registered yet. */
+export function Placeholder({ route }: { route: { name: string; params?: object } }) {
+  const params = describeParams(route.params);
+  return (
+    <View style={styles.page}>
+      <Text testID="placeholder-route" style={styles.name}>
+        {route.name}
+      </Text>
+      {params ? (
+        <Text testID="placeholder-params" style={styles.params}>
+          {params}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  onBack?: () => void;
+  children?: React.ReactNode;
+}
+
+/**
+ * Keeps a screen that fails while drawing from taking the whole app down with it: the page
+ * shows a message and a way back, the rest of the tree stays.
+ */
+export class ScreenErrorBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error('screen failed', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} testID="screen-error">
+        <Text style={styles.title}>Halaman tidak dapat ditampilkan</Text>
+        <Text style={styles.body}>Terjadi kesalahan. Silakan kembali dan coba lagi.</Text>
+        {this.props.onBack ? (
+          <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.button}>
+            <Text style={styles.buttonText}>Kembali</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/** Wraps every screen of a navigator (React Navigation's `screenLayout`). */
+export function screenLayout({
+  children,
+  navigation,
+}: {
+  children: React.ReactElement;
+  navigation: { canGoBack(): boolean; goBack(): void };
+}) {
+  const onBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return <ScreenErrorBoundary onBack={onBack}>{children}</ScreenErrorBoundary>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.white, padding: 24 },
+  name: { fontFamily: NUNITO.bold, fontSize: 18, color: COLOR.textSecondary },
+  params: { marginTop: 8, fontSize: 12, color: COLOR.textGray },
+  title: { fontFamily: NUNITO.bold, fontSize: 18, color: COLOR.textSecondary, textAlign: 'center' },
+  body: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray, textAlign: 'center', marginTop: 8 },
+  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: COLOR.primary },
+  buttonText: { fontFamily: NUNITO.bold, fontSize: 14, color: COLOR.white },
+});

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failureIsStale } from '../auth/attempts';
+import { decideBoot, type BootDeps, type BootSession } from './boot';
+
+const TODAY = new Date(2026, 4, 17, 10, 0);
+
+function session(stored: { authenticated?: boolean; attempts?: string | number; dateFail?: string; loadFails?: boolean } = {}) {
+  const s: BootSession & { cleared: number } = {
+    cleared: 0,
+    initialize: vi.fn(async () => {
+      if (stored.loadFails) throw new Error('storage');
+    }),
+    isAuthenticated: () => stored.authenticated === true,
+    getAttempFail: () => s.cleared ? '0' : (stored.attempts ?? '0'),
+    getDateFail: () => s.cleared ? '0' : (stored.dateFail ?? '0'),
+    _clearSessionFail: vi.fn(async () => {
+      s.cleared += 1;
+    }),
+  };
+  return s;
+}
+
+function deps(s: BootSession, over: Partial<BootDeps> = {}): BootDeps {
+  return { setupPush: async () => {}, session: s, isStale: failureIsStale, now: () => TODAY, pushTimeoutMs: 3000, ...over };
+}
+
+describe('Boot decision', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['nothing stored', {}, 'Login'],
+    ['a signed-in session, even with 5 failures', { authenticated: true, attempts: '5', dateFail: '2026-05-17' }, 'Main'],
+    ['3 failures today', { attempts: '3', dateFail: '2026-05-17' }, 'LoginFail'],
+    ['4 failures today (a number after a save)', { attempts: 4, dateFail: '2026-05-17' }, 'LoginFail'],
+    ['2 failures today', { attempts: '2', dateFail: '2026-05-17' }, 'Login'],
+    ['a count that is no number', { attempts: 'tiga', dateFail: '2026-05-17' }, 'Login'],
+    ['a failed session load', { loadFails: true }, 'Login'],
+  ])('%s opens the right route', async (_what, stored, target) => {
+    expect(await decideBoot(deps(session(stored)))).toBe(target);
+  });
+
+  it.each([
+    ['a failure yesterday', '2026-05-16'],
+    ['the same day of another month', '2026-04-17'],
+    ['a day-only value of an older build', '17'],
+  ])('%s no longer locks out, and the counter starts again', async (_what, dateFail) => {
+    const s = session({ attempts: '3', dateFail });
+    expect(await decideBoot(deps(s))).toBe('Login');
+    expect(s._clearSessionFail).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the session only after the push set-up has been started', async () => {
+    const order: string[] = [];
+    const s = session();
+    s.initialize = async () => {
+      order.push('session');
+    };
+    await decideBoot(deps(s, { setupPush: async () => void order.push('push') }));
+    expect(order).toEqual(['push', 'session']);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no messaging'))],
+    ['throws at once', () => {
+      throw new Error('no messaging');
+    }],
+  ])('goes on when the push set-up %s', async (_what, setupPush) => {
+    expect(await decideBoot(deps(session({ authenticated: true }), { setupPush: setupPush as any }))).toBe('Main');
+  });
+
+  it('does not wait for a push set-up that never settles beyond its time box', async () => {
+    vi.useFakeTimers();
+    const s = session({ authenticated: true });
+    let result: string | undefined;
+    void decideBoot(deps(s, { setupPush: () => new Promise(() => {}), pushTimeoutMs: 3000 })).then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(s.initialize).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe('Main');
+  });
+});

@@ -1,0 +1,93 @@
+import { CommonActions } from '@react-navigation/native';
+import { NotificationForeground } from '../app/root/NotificationForeground';
+import { dispatch } from '../app/hub';
+import { AuthService } from '../auth/AuthService';
+import { failureIsStale } from '../auth/attempts';
+
+export type BootTarget = 'Main' | 'LoginFail' | 'Login';
+
+/** Stored failed phone checks from which the app opens on the lockout page. */
+export const LOCKOUT_ATTEMPTS = 3;
+
+// The push set-up only starts the messaging service; should it stall, the app must still open.
+export const PUSH_SETUP_TIMEOUT_MS = 3000;
+
+export interface BootSession {
+  initialize(): Promise<void>;
+  isAuthenticated(): boolean;
+  getAttempFail(): string | number;
+  getDateFail(): string;
+  _clearSessionFail(): Promise<void>;
+}
+
+export interface BootDeps {
+  setupPush: () => Promise<void>;
+  session: BootSession;
+  isStale: (storedDateFail: string, now: Date) => boolean;
+  now: () => Date;
+  pushTimeoutMs: number;
+}
+
+/** Resolves when the work settles or the time is up, whichever comes first; never rejects. */
+async function settleWithin(work: () => Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  const attempt = Promise.resolve()
+    .then(work)
+    .then(
+      () => undefined,
+      () => console.warn('push set-up failed'),
+    );
+  try {
+    await Promise.race([attempt, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Where the app opens: the stored session first, then the lockout, else the sign-in. */
+export async function decideBoot(deps: BootDeps): Promise<BootTarget> {
+  await settleWithin(deps.setupPush, deps.pushTimeoutMs);
+  try {
+    await deps.session.initialize();
+  } catch {
+    // What was loaded stands; the defaults send the agent to sign in.
+    console.warn('session load failed');
+  }
+  if (deps.session.isAuthenticated()) return 'Main';
+  // A counter from another day no longer locks the agent out; the sign-in starts it again.
+  if (deps.isStale(deps.session.getDateFail(), deps.now())) {
+    void deps.session._clearSessionFail().catch(() => undefined);
+    return 'Login';
+  }
+  const attempts = Number(deps.session.getAttempFail());
+  return Number.isFinite(attempts) && attempts >= LOCKOUT_ATTEMPTS ? 'LoginFail' : 'Login';
+}
+
+let running: Promise<void> | null = null;
+
+/**
+ * Runs the start-up decision once per process and navigates through the store, so the
+ * move waits for the persisted state to be read. A second mount of Boot (the tree comes
+ * back after the offline page) joins the first run.
+ */
+export function runBoot(deps: Partial<BootDeps> = {}): Promise<void> {
+  if (!running) {
+    const full: BootDeps = {
+      setupPush: () => NotificationForeground.init(),
+      session: AuthService,
+      isStale: failureIsStale,
+      now: () => new Date(),
+      pushTimeoutMs: PUSH_SETUP_TIMEOUT_MS,
+      ...deps,
+    };
+    running = decideBoot(full)
+      .catch((): BootTarget => 'Login')
+      .then((target) => {
+        dispatch(CommonActions.navigate(target) as any);
+      });
+  }
+  return running;
+}

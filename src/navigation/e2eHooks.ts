@@ -1,0 +1,58 @@
+import { CommonActions } from '@react-navigation/native';
+import { dispatch, getState } from '../app/hub';
+import { storage } from '../platform/storage';
+import { navigationRef } from './bridge';
+
+/** What browser tests reach through `globalThis.__RL_E2E__`; compiled into test builds only. */
+export interface E2EHooks {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  dispatch(action: { type: string; [k: string]: unknown }): void;
+  /** The focused screen, deepest navigator first. */
+  focused(): { name: string; params?: object } | null;
+  /** Route names from the root switch down to the focused screen. */
+  path(): string[];
+  /** Route names of the navigator that holds the focused screen. */
+  stack(): string[];
+  router(): unknown;
+  /** Writes (or, for null, removes) device-storage values, as an earlier run would have left them. */
+  seed(values: Record<string, string | null>): Promise<void>;
+}
+
+function focusedChain(): any[] {
+  const chain: any[] = [];
+  let state: any = navigationRef.isReady() ? navigationRef.getRootState() : null;
+  while (state && Array.isArray(state.routes)) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    chain.push({ state, route });
+    state = route.state;
+  }
+  return chain;
+}
+
+export function installE2EHooks(): void {
+  const hooks: E2EHooks = {
+    navigate: (name, params) => dispatch(CommonActions.navigate(name, params) as any),
+    goBack: () => dispatch(CommonActions.goBack() as any),
+    dispatch: (action) => dispatch(action),
+    focused() {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params as object | undefined } : null;
+    },
+    path: () => focusedChain().map((c) => c.route.name),
+    stack() {
+      const chain = focusedChain();
+      const last = chain[chain.length - 1];
+      return last ? last.state.routes.map((r: any) => r.name) : [];
+    },
+    router: () => getState()?.Router,
+    async seed(values) {
+      for (const [key, value] of Object.entries(values)) {
+        if (value === null) await storage.removeItem(key);
+        else await storage.setItem(key, value);
+      }
+    },
+  };
+  (globalThis as any).__RL_E2E__ = hooks;
+}
