@@ -1,0 +1,2 @@
+export { FooterButton, FooterRow, FormFooter } from './Footers';
+export type { FooterButtonProps, FooterRowProps } from './Footers';

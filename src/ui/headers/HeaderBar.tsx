@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AgentSectionTitle } from '../form/AgentWidgets';
+import { CashSectionTitle } from '../form/CashWidgets';
+import type { CounterSectionTitleProps } from '../form/counterWidgets';
+import { COLOR } from '../theme/AppTheme';
+
+export interface HeaderBarProps {
+  text?: string;
+  leftButton?: React.ReactNode;
+  rightButton?: React.ReactNode;
+  children?: React.ReactNode;
+}
+
+const present = (node: React.ReactNode) => node !== undefined && node !== null && node !== false;
+
+// The twins differ only in the section title of their own widget set.
+function createHeaderBar(SectionTitle: (p: CounterSectionTitleProps) => React.JSX.Element) {
+  return function HeaderBar({ text, leftButton, rightButton, children }: HeaderBarProps) {
+    const hasLeft = present(leftButton);
+    return (
+      <View style={styles.bar}>
+        <View style={styles.row}>
+          <View style={styles.group}>
+            {hasLeft ? leftButton : null}
+            <SectionTitle numberOfLines={1} style={[styles.title, hasLeft && styles.titleAfterButton]}>
+              {text}
+            </SectionTitle>
+          </View>
+          {present(rightButton) ? <View>{rightButton}</View> : null}
+        </View>
+        {children}
+      </View>
+    );
+  };
+}
+
+export const CashHeaderBar = createHeaderBar(CashSectionTitle);
+export const AgentHeaderBar = createHeaderBar(AgentSectionTitle);
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: COLOR.white,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { marginBottom: 0, marginLeft: 0 },
+  titleAfterButton: { marginLeft: 8 },
+});
