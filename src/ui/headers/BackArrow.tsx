@@ -32,7 +32,7 @@ export function BackArrowButton({ navigation, testID }: { navigation: BackNaviga
 }
 
 export function HeaderNavigationText({ style, ...rest }: TextProps) {
-  return <Text accessibilityRole="header" numberOfLines={1} {...rest} style={[AgentStyleSheet.headerNavigationText, style]} />;
+  return <Text accessibilityRole="header" {...rest} style={[AgentStyleSheet.headerNavigationText, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -23,7 +23,7 @@ function createHeaderBar(SectionTitle: (p: CounterSectionTitleProps) => React.JS
         <View style={styles.row}>
           <View style={styles.group}>
             {hasLeft ? leftButton : null}
-            <SectionTitle numberOfLines={1} style={[styles.title, hasLeft && styles.titleAfterButton]}>
+            <SectionTitle style={[styles.title, hasLeft && styles.titleAfterButton]}>
               {text}
             </SectionTitle>
           </View>
