@@ -5,10 +5,10 @@ import { createSandbox } from '../sandbox/server.mjs';
 import { serveStatic } from '../scripts/static.mjs';
 import { findChromium } from './chromium.mjs';
 
-export async function startAll() {
-  if (!fs.existsSync('dist/index.html')) throw new Error('build the app first (npm run build)');
+export async function startAll({ dist = 'dist' } = {}) {
+  if (!fs.existsSync(`${dist}/index.html`)) throw new Error('build the app first (npm run build)');
   const sandbox = await createSandbox();
-  const app = await serveStatic('dist', { port: 0 });
+  const app = await serveStatic(dist, { port: 0 });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
   const browser = await chromium.launch({

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
 import { storage } from '../platform/storage';
 import { navigationRef } from './bridge';
+import { MAIN_ROUTE_NAMES } from './routes';
 
 /** What browser tests reach through `globalThis.__RL_E2E__`; compiled into test builds only. */
 export interface E2EHooks {
@@ -15,6 +16,8 @@ export interface E2EHooks {
   /** Route names of the navigator that holds the focused screen. */
   stack(): string[];
   router(): unknown;
+  /** The main stack's route table, for tests that walk it. */
+  mainRoutes: readonly string[];
   /** Writes (or, for null, removes) device-storage values, as an earlier run would have left them. */
   seed(values: Record<string, string | null>): Promise<void>;
 }
@@ -47,6 +50,7 @@ export function installE2EHooks(): void {
       return last ? last.state.routes.map((r: any) => r.name) : [];
     },
     router: () => getState()?.Router,
+    mainRoutes: MAIN_ROUTE_NAMES,
     async seed(values) {
       for (const [key, value] of Object.entries(values)) {
         if (value === null) await storage.removeItem(key);

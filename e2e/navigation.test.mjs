@@ -1,0 +1,150 @@
+// Start-up decision, route tables and the offline round trip, in a build that carries the
+// test hooks (RL_E2E=1, built here into its own folder; the shipped build has none).
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { startAll } from './harness.mjs';
+
+const DIST = '.e2e-tmp/dist-nav';
+
+let env;
+function buildWithHooks() {
+  // Vite refuses to run next to another build of the same project; wait for it.
+  for (let attempt = 0; ; attempt++) {
+    const r = spawnSync('npx', ['vite', 'build', '--outDir', path.resolve(DIST), '--emptyOutDir', '--logLevel', 'error'], {
+      env: { ...process.env, RL_E2E: '1' },
+      encoding: 'utf8',
+    });
+    if (r.status === 0) return;
+    const output = `${r.stdout}${r.stderr}`;
+    if (attempt >= 20 || !output.includes('another Vite build')) throw new Error(`test build failed:\n${output}`);
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
+  }
+}
+
+before(async () => {
+  buildWithHooks();
+  env = await startAll({ dist: DIST });
+});
+after(async () => {
+  await env?.stop();
+});
+
+// An unsigned token that decodes and does not expire before 2100.
+const payload = Buffer.from(JSON.stringify({ exp: 4102444800, uid: 7 })).toString('base64url');
+const TOKEN = `eyJhbGciOiJub25lIn0.${payload}.sig`;
+const SIGNED_IN = { 'auth.authenticated': '1', 'auth.access_token': TOKEN, 'auth.username': '081200000001' };
+
+async function hooks(page) {
+  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
+}
+
+/** Opens the app, leaves what an earlier run would have stored, and starts it again. */
+async function openWith(values) {
+  const { context, page } = await env.newPage();
+  await hooks(page);
+  if (values) {
+    const stored = typeof values === 'string' ? await page.evaluate(values) : values;
+    await page.evaluate((v) => globalThis.__RL_E2E__.seed(v), stored);
+    await page.reload();
+    await hooks(page);
+  }
+  return { context, page };
+}
+
+async function waitForPath(page, expected) {
+  await page.waitForFunction((want) => JSON.stringify(globalThis.__RL_E2E__.path()) === want, JSON.stringify(expected), {
+    timeout: 10000,
+  });
+}
+
+const call = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
+
+test('the shipped build carries no test hooks', () => {
+  const assets = path.join('dist', 'assets');
+  if (!fs.existsSync(assets)) return;
+  for (const f of fs.readdirSync(assets).filter((n) => n.endsWith('.js'))) {
+    assert.equal(fs.readFileSync(path.join(assets, f), 'utf8').includes('__RL_E2E__'), false, f);
+  }
+});
+
+test('nothing stored opens Login', async () => {
+  const { context, page } = await openWith(null);
+  await waitForPath(page, ['Login', 'Login']);
+  await context.close();
+});
+
+test('a stored signed-in session opens Main with the four tabs', async () => {
+  const { context, page } = await openWith(SIGNED_IN);
+  await waitForPath(page, ['Main', 'Main', 'Home']);
+  for (const tab of ['Home', 'Catalog', 'Transaction', 'ProfileScreen']) {
+    await page.getByTestId(`tab-${tab}`).waitFor();
+  }
+  for (const label of ['Beranda', 'Katalog', 'Transaksi', 'Akun']) {
+    assert.ok((await page.getByTestId(/^tab-/).getByText(label, { exact: true }).count()) >= 1, label);
+  }
+  await page.getByTestId('tab-Catalog').click();
+  await waitForPath(page, ['Main', 'Main', 'Catalog']);
+  await context.close();
+});
+
+/** Local "YYYY-MM-DD" of the browser, `daysAgo` days back. */
+function localDateIn(daysAgo) {
+  return `(() => { const d = new Date(); d.setDate(d.getDate() - ${daysAgo});
+    return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'); })()`;
+}
+
+test('three failed attempts stored today open LoginFail above Login; from another day they do not', async () => {
+  const { context, page } = await openWith(`({ 'auth.attemp_fail': '3', 'auth.date_fail': ${localDateIn(0)} })`);
+  await waitForPath(page, ['Login', 'LoginFail']);
+  assert.deepEqual(await call(page, 'stack'), ['Login', 'LoginFail']);
+  await context.close();
+
+  const stale = await openWith(`({ 'auth.attemp_fail': '3', 'auth.date_fail': ${localDateIn(1)} })`);
+  await waitForPath(stale.page, ['Login', 'Login']);
+  await stale.context.close();
+});
+
+test('every main route opens by name', async () => {
+  const { context, page } = await openWith(SIGNED_IN);
+  await waitForPath(page, ['Main', 'Main', 'Home']);
+  const routes = await page.evaluate(() => [...globalThis.__RL_E2E__.mainRoutes]);
+  assert.equal(routes.length, 178);
+  const unopened = [];
+  for (const name of routes) {
+    await call(page, 'navigate', name);
+    const opened = await page
+      .waitForFunction((n) => globalThis.__RL_E2E__.path().includes(n), name, { timeout: 3000 })
+      .then(() => true, () => false);
+    if (!opened) unopened.push(name);
+    if (name !== 'Main') {
+      // Back to the tab bar, however far the screen itself went.
+      await call(page, 'navigate', 'Home');
+      await waitForPath(page, ['Main', 'Main', 'Home']);
+    }
+  }
+  assert.deepEqual(unopened, []);
+  await context.close();
+});
+
+test('offline and back online returns to the same screen of a stack two deep', async () => {
+  const { context, page } = await openWith(SIGNED_IN);
+  await waitForPath(page, ['Main', 'Main', 'Home']);
+  await call(page, 'navigate', 'ProfileHelp');
+  await call(page, 'navigate', 'ProfileResetPassword');
+  await waitForPath(page, ['Main', 'ProfileResetPassword']);
+
+  await context.setOffline(true);
+  await page.getByText('Tidak Ada Koneksi Internet').waitFor();
+  assert.equal(await call(page, 'focused'), null);
+  await context.setOffline(false);
+
+  await waitForPath(page, ['Main', 'ProfileResetPassword']);
+  assert.deepEqual(await call(page, 'stack'), ['Main', 'ProfileHelp', 'ProfileResetPassword']);
+  assert.equal(await page.getByText('Tidak Ada Koneksi Internet').count(), 0);
+  await call(page, 'goBack');
+  await waitForPath(page, ['Main', 'ProfileHelp']);
+  await context.close();
+});
