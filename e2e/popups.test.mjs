@@ -31,10 +31,12 @@ async function signIn(page) {
 
 // The Home screen hosts the popups and runs the version check when it opens; while it is
 // not built yet the tab shows the navigator's placeholder and these checks cannot run.
-async function homeIsBuilt(page) {
-  await page.getByTestId('tab-Home').waitFor();
-  await page.waitForTimeout(300);
-  return (await page.getByTestId('placeholder-route').filter({ hasText: /^Home$/ }).count()) === 0;
+const homePlaceholder = (page) => page.getByTestId('placeholder-route').filter({ hasText: /^Home$/ });
+
+/** Waits for `expected` or the Home placeholder; false when only the placeholder came. */
+async function reached(page, expected) {
+  await expected.or(homePlaceholder(page)).first().waitFor();
+  return (await expected.count()) > 0;
 }
 
 const NO_HOME = 'the Home screen, which hosts the popups and runs the version check, is not built yet';
@@ -44,8 +46,7 @@ test('a mandatory update (500003) replaces the app with ForceUpdate, whose butto
   const { context, page } = await env.newPage();
   try {
     await signIn(page);
-    if (!(await homeIsBuilt(page).catch(() => false)) && (await page.getByText(TEXT.forceUpdate).count()) === 0) return t.skip(NO_HOME);
-    await page.getByText(TEXT.forceUpdate).waitFor();
+    if (!(await reached(page, page.getByText(TEXT.forceUpdate)))) return t.skip(NO_HOME);
     assert.equal(await page.getByTestId('tab-Home').count(), 0, 'the tabs are gone');
 
     const [opened] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Update' }).click()]);
@@ -68,8 +69,7 @@ test('an update link from a host outside the allowlist is not opened', async (t)
   const { context, page } = await env.newPage();
   try {
     await signIn(page);
-    if (!(await homeIsBuilt(page).catch(() => false)) && (await page.getByText(TEXT.forceUpdate).count()) === 0) return t.skip(NO_HOME);
-    await page.getByText(TEXT.forceUpdate).waitFor();
+    if (!(await reached(page, page.getByText(TEXT.forceUpdate)))) return t.skip(NO_HOME);
     let popups = 0;
     context.on('page', () => popups++);
     await page.getByRole('button', { name: 'Update' }).click();
@@ -85,8 +85,7 @@ test('a 401 from the main API shows the duplicate-login popup; its button signs 
   const { context, page } = await env.newPage();
   try {
     await signIn(page);
-    if (!(await homeIsBuilt(page))) return t.skip(NO_HOME);
-    await page.getByText(TEXT.multipleLogin).waitFor();
+    if (!(await reached(page, page.getByText(TEXT.multipleLogin)))) return t.skip(NO_HOME);
 
     // Neither the back key nor a tap beside it closes the popup.
     await page.keyboard.press('Escape');
@@ -112,7 +111,8 @@ test('an expired access token shows the session popup; "Logout" signs out to Log
   const { context, page } = await env.newPage();
   try {
     await signIn(page);
-    if (!(await homeIsBuilt(page))) return t.skip(NO_HOME);
+    await page.getByTestId('tab-Home').waitFor();
+    if ((await homePlaceholder(page).count()) > 0) return t.skip(NO_HOME);
     await page.waitForTimeout(2500);
     const before = (await env.requests({ key: 'ruzorelumari', route: '1.0.0/version' })).length;
     // The next opening of Home checks the version with the now-expired token.
