@@ -9,9 +9,6 @@ export default defineConfig({
   base: './',
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-    // react-native-web's animations stop through React Native's `global`, which browsers lack;
-    // without it unmounting a running animation throws and takes the screen down.
-    global: 'globalThis',
     // Browser-test hooks; only builds made with RL_E2E=1 contain them.
     __E2E__: JSON.stringify(process.env.RL_E2E === '1'),
     __RL_SETTINGS__: JSON.stringify(settings),
