@@ -30,6 +30,7 @@ export function Placeholder({ route }: { route: { name: string; params?: object 
 
 interface BoundaryProps {
   onBack?: () => void;
+  canGoBack?: () => boolean;
   children?: React.ReactNode;
 }
 
@@ -54,7 +55,7 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, { failed
       <View style={styles.page} testID="screen-error">
         <Text style={styles.title}>Halaman tidak dapat ditampilkan</Text>
         <Text style={styles.body}>Terjadi kesalahan. Silakan kembali dan coba lagi.</Text>
-        {this.props.onBack ? (
+        {this.props.onBack && (this.props.canGoBack?.() ?? true) ? (
           <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.button}>
             <Text style={styles.buttonText}>Kembali</Text>
           </Pressable>
@@ -72,10 +73,11 @@ export function screenLayout({
   children: React.ReactElement;
   navigation: { canGoBack(): boolean; goBack(): void };
 }) {
-  const onBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-  return <ScreenErrorBoundary onBack={onBack}>{children}</ScreenErrorBoundary>;
+  return (
+    <ScreenErrorBoundary onBack={() => navigation.goBack()} canGoBack={() => navigation.canGoBack()}>
+      {children}
+    </ScreenErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,8 +9,15 @@ import { navigationMiddleware, navigationRef } from './bridge';
 import { RootNavigator } from './RootNavigator';
 import { ROUTER_STATE } from './routerSlice';
 
-// Placeholders only: these tests are about the navigators, not the features' screens.
-vi.mock('./screenSources', () => ({ SCREEN_MAPS: {}, mergeScreenMaps: () => ({}) }));
+// Placeholders only, plus one screen that fails: these tests are about the navigators.
+vi.mock('./screenSources', () => ({
+  SCREEN_MAPS: {},
+  mergeScreenMaps: () => ({
+    Cart: () => {
+      throw new Error('broken screen');
+    },
+  }),
+}));
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -60,15 +67,23 @@ describe('navigators', () => {
 
   it('a route without a title has no header', async () => {
     await openAt({ index: 0, routes: [{ name: 'Main' }] });
-    await go('Cart');
-    await waitFor(() => expect(focused()).toBe('Cart'));
+    await go('Checkout');
+    await waitFor(() => expect(focused()).toBe('Checkout'));
     expect(screen.queryByLabelText(/back|kembali/i)).toBeNull();
+  });
+
+  it('a screen that fails to draw shows a message with a way back, and the app stays', async () => {
+    await openAt({ index: 0, routes: [{ name: 'Main' }] });
+    await go('Cart');
+    expect(await screen.findByText('Halaman tidak dapat ditampilkan')).toBeTruthy();
+    fireEvent.click(screen.getByText('Kembali'));
+    await waitFor(() => expect(focused()).toBe('Home'));
   });
 
   it('a tab name from a stack screen returns to the tab bar on that tab', async () => {
     await openAt({ index: 0, routes: [{ name: 'Main' }] });
     await go('CatalogDetail', { id: 1 });
-    await go('Cart');
+    await go('Pulsa');
     await go('Catalog', { category_id: 9 });
     await waitFor(() => expect(focused()).toBe('Catalog'));
     expect(mainStack()).toEqual(['Main']);
@@ -78,16 +93,16 @@ describe('navigators', () => {
   it('a tree built again opens on the same screen with the stack beneath it', async () => {
     const view = await openAt({ index: 0, routes: [{ name: 'Main' }] });
     await go('Catalog');
-    await go('Cart');
+    await go('Pulsa');
     await go('Checkout');
     await waitFor(() => expect(focused()).toBe('Checkout'));
     await go('Home');
-    await go('Cart');
-    await waitFor(() => expect(focused()).toBe('Cart'));
+    await go('Pulsa');
+    await waitFor(() => expect(focused()).toBe('Pulsa'));
     view.unmount();
     mount();
-    await waitFor(() => expect(focused()).toBe('Cart'));
-    expect(mainStack()).toEqual(['Main', 'Cart']);
+    await waitFor(() => expect(focused()).toBe('Pulsa'));
+    expect(mainStack()).toEqual(['Main', 'Pulsa']);
     await act(() => void store.dispatch(CommonActions.goBack() as any));
     // The tab chosen last, not the one an earlier navigation named.
     await waitFor(() => expect(focused()).toBe('Home'));
@@ -95,7 +110,7 @@ describe('navigators', () => {
 
   it('sign-out from deep in the main stack opens Login, with no way back', async () => {
     await openAt({ index: 0, routes: [{ name: 'Main' }] });
-    await go('Cart');
+    await go('Pulsa');
     act(() => void store.dispatch({ type: 'auth::logout' }));
     await waitFor(() => expect(focused()).toBe('Login'));
     expect((navigationRef.getRootState() as any).routes.map((r: any) => r.name)).toEqual(['Login']);

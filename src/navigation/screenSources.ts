@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { screens as agent } from '../agent/screens';
 import { screens as auth } from '../auth/screens';
+import { screens as authPopups } from '../auth/popups/screens';
 import { screens as authUpdate } from '../auth/update/screens';
 import { screens as bills } from '../bills/screens';
 import { screens as eform } from '../eform/screens';
@@ -20,6 +21,7 @@ import type { ScreenMap } from './screenMap';
 export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
   ui,
   auth,
+  authPopups,
   authUpdate,
   shop,
   agent,
