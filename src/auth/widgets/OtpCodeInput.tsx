@@ -38,8 +38,8 @@ export function OtpCodeInput({ getOtp, isError, resetError, testID = 'otp' }: Ot
   const focusPrevious = (index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     resetError?.();
     if (e.nativeEvent.key === 'Backspace' && index !== 0) {
-      // Move after the key has emptied this cell; moving now would let a browser apply
-      // the deletion to the previous cell instead.
+      // Move after the key has emptied this cell: a browser drops the deletion when the
+      // focus leaves during the key press.
       timers.current.push(setTimeout(() => cells.current[index - 1]?.focus(), 0));
     }
   };
