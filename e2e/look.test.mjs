@@ -1,11 +1,14 @@
-// The app's fonts and icon glyphs, as Chromium draws them from the built app.
+// The app's fonts and icon glyphs, as Chromium draws them, in a build that carries the test
+// hooks (RL_E2E=1, built here into its own folder) so the tab bar can be reached.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startAll } from './harness.mjs';
 
+const DIST = '.e2e-tmp/dist-look';
 const SHOTS = path.resolve('.e2e-tmp/look');
 const FAMILIES = [
   'NunitoSans-Regular', 'NunitoSans-Bold', 'NunitoSans-ExtraBold',
@@ -17,9 +20,24 @@ const selectionFile = fileURLToPath(new URL('../src/assets/fonts/selection.json'
 const selection = JSON.parse(fs.readFileSync(selectionFile, 'utf8'));
 const GLYPHS = selection.icons.map((i) => ({ name: i.properties.name, char: String.fromCodePoint(i.properties.code) }));
 
+function buildWithHooks() {
+  // Vite refuses to run next to another build of the same project; wait for it.
+  for (let attempt = 0; ; attempt++) {
+    const r = spawnSync('npx', ['vite', 'build', '--outDir', path.resolve(DIST), '--emptyOutDir', '--logLevel', 'error'], {
+      env: { ...process.env, RL_E2E: '1' },
+      encoding: 'utf8',
+    });
+    if (r.status === 0) return;
+    const output = `${r.stdout}${r.stderr}`;
+    if (attempt >= 20 || !output.includes('another Vite build')) throw new Error(`test build failed:\n${output}`);
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
+  }
+}
+
 let env;
 before(async () => {
-  env = await startAll();
+  buildWithHooks();
+  env = await startAll({ dist: DIST });
   fs.mkdirSync(SHOTS, { recursive: true });
 });
 after(async () => {
@@ -135,14 +153,9 @@ test('a sheet of the icons and font families, for the eye', async () => {
   await context.close();
 });
 
-test('the bottom tab bar draws its four glyphs in the tab tints', async (t) => {
+test('the bottom tab bar draws its four glyphs in the tab tints', async () => {
   const { context, page } = await openApp();
-  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
-  if (!(await page.evaluate(() => typeof globalThis.__RL_E2E__?.navigate === 'function'))) {
-    await context.close();
-    t.skip('this build carries no navigation hooks (build with RL_E2E=1)');
-    return;
-  }
+  await page.waitForFunction(() => typeof globalThis.__RL_E2E__?.navigate === 'function');
   await page.evaluate(() => globalThis.__RL_E2E__.navigate('Main'));
   const tabs = ['\ue93f', '\ue93e', '\ue93c', '\ue93d'];
   await page.waitForFunction((chars) => chars.every((c) => [...document.querySelectorAll('#root *')].some((e) => e.textContent === c)), tabs);
