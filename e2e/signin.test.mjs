@@ -1,0 +1,103 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startAll } from './harness.mjs';
+
+// Fixture agent of the stand-in (sandbox/fixtures/users.json).
+const AGENT = { phone: '081234567890', password: 'Rahasia123' };
+
+let env;
+before(async () => {
+  env = await startAll();
+});
+after(async () => {
+  await env?.stop();
+});
+beforeEach(async () => {
+  await env.control('reset');
+});
+
+async function typePhone(page, phone) {
+  const field = page.getByTestId('login-phone');
+  await field.waitFor();
+  await field.fill(phone);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+}
+
+async function signIn(page) {
+  await typePhone(page, AGENT.phone);
+  await page.getByText('Silahkan masukkan password Anda').waitFor();
+  await page.getByTestId('password-input').fill(AGENT.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+test('a fixture agent signs in with phone number and password and reaches Beranda; the session survives a reload', async () => {
+  const { context, page } = await env.newPage();
+  await signIn(page);
+  await page.getByText('Beranda').first().waitFor();
+
+  const [token] = await env.requests({ key: 'sso', route: 'protocol/openid-connect/token' });
+  assert.deepEqual(Object.keys(token.body), ['client_id', 'grant_type', 'username', 'password', 'scope', 'client_secret', 'device']);
+  assert.equal(token.body.username, AGENT.phone);
+  const [me] = await env.requests({ key: 'ruzorelumari', route: '1.0.0/auth/me' });
+  for (const header of ['access_token', 'device_id', 'device_name', 'android_id']) assert.ok(header in me.headers, header);
+  assert.match(me.headers.android_id, /^[0-9a-f]{16}$/);
+
+  await page.reload();
+  await page.getByText('Beranda').first().waitFor();
+  assert.equal(await page.getByTestId('login-phone').count(), 0);
+  await context.close();
+});
+
+test('a wrong password shows the server description under the field', async () => {
+  const { context, page } = await env.newPage();
+  await typePhone(page, AGENT.phone);
+  await page.getByTestId('password-input').fill('salah-sekali');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Password yang Anda masukkan salah').waitFor();
+  // The eye shows what was typed.
+  assert.equal(await page.getByTestId('password-input').getAttribute('type'), 'password');
+  await page.getByTestId('password-input-eye').click();
+  assert.notEqual(await page.getByTestId('password-input').getAttribute('type'), 'password');
+  await context.close();
+});
+
+test('three unknown numbers show the remaining tries, the next one the lockout page, and a restart opens it again', async () => {
+  const { context, page } = await env.newPage();
+  for (const left of [3, 2, 1]) {
+    await typePhone(page, '089900000001');
+    await page.getByText(`No HP tidak sesuai, sisa ${left}x percobaan`).waitFor();
+  }
+  await typePhone(page, '089900000001');
+  const lockout = page.getByText('Akses Ditutup!').or(page.getByTestId('placeholder-route').getByText('LoginFail'));
+  await lockout.first().waitFor();
+
+  await page.reload();
+  await lockout.first().waitFor();
+  await context.close();
+});
+
+test('an empty number is refused on the page; the back key asks twice before closing', async () => {
+  const { context, page } = await env.newPage();
+  await page.getByTestId('login-phone').waitFor();
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByText('Nomor handphone tidak boleh kosong').waitFor();
+  assert.equal((await env.requests({ key: 'ruzorelumarizeb', route: 'v1/auth/check' })).length, 0);
+
+  await page.locator('body').click({ position: { x: 5, y: 5 } });
+  await page.keyboard.press('Escape');
+  await page.getByText('Tekan sekali lagi untuk keluar').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('app-closed').waitFor();
+  await context.close();
+});
+
+test('the back key on the password step returns to the phone number', async () => {
+  const { context, page } = await env.newPage();
+  await typePhone(page, AGENT.phone);
+  await page.getByTestId('password-input').waitFor();
+  await page.goBack();
+  await page.getByText('Masukkan nomor handphone anda').waitFor();
+  await page.getByTestId('password-input').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('login-phone').inputValue(), AGENT.phone);
+  await context.close();
+});
