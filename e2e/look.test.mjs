@@ -179,3 +179,19 @@ test('the bottom tab bar draws its four glyphs in the tab tints', async () => {
   await page.screenshot({ path: path.join(SHOTS, 'tab-bar.png'), clip: { x: 0, y: 720, width: 400, height: 80 } });
   await context.close();
 });
+
+test('a system toast draws above the screen, 50 from the bottom, and leaves after the long duration', async () => {
+  const { context, page } = await openApp();
+  await page.getByTestId('login-submit').waitFor();
+  // The back key on the first Login screen answers with the exit hint.
+  await page.keyboard.press('Escape');
+  const toast = page.getByTestId('system-toast');
+  await toast.waitFor();
+  assert.equal(await toast.innerText(), 'Tekan sekali lagi untuk keluar');
+  const box = await toast.boundingBox();
+  const viewport = page.viewportSize();
+  assert.equal(Math.round(viewport.height - (box.y + box.height)), 50);
+  await page.screenshot({ path: path.join(SHOTS, 'system-toast.png') });
+  await toast.waitFor({ state: 'detached', timeout: 5000 });
+  await context.close();
+});
