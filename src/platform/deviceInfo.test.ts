@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../test/memoryStorage';
-import { nameFromUserAgent } from './deviceInfo';
+import { nameFromUserAgent } from './deviceInfo.web';
 import { persistentId } from './deviceInfoId';
 
 describe('device identity', () => {
