@@ -12,12 +12,14 @@ after(async () => {
 
 test('going offline replaces the whole tree, and coming back restores the same screen', async () => {
   const { context, page } = await env.newPage();
-  await page.getByTestId('placeholder-route').getByText('Login').waitFor();
+  // The Login screen, known by its phone-number field.
+  const login = page.getByTestId('login-phone');
+  await login.waitFor();
   await context.setOffline(true);
   await page.getByText('Tidak Ada Koneksi Internet').waitFor();
-  assert.equal(await page.getByTestId('placeholder-route').count(), 0);
+  assert.equal(await login.count(), 0);
   await context.setOffline(false);
-  await page.getByTestId('placeholder-route').getByText('Login').waitFor();
+  await login.waitFor();
   assert.equal(await page.getByText('Tidak Ada Koneksi Internet').count(), 0);
   await context.close();
 });
