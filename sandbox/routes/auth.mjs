@@ -2,6 +2,11 @@
 // the password-grant token of the identity provider, and the user record and device
 // registration of the main API. Fixture users: fixtures/users.json.
 //
+// Limits (DEFAULTS.otpLimits, changeable through the control hook): five sign-in codes per
+// user and day, then errors.otp_code; three wrong codes ask to wait five minutes
+// (errors.next_retry, the right code included), five block the account; a new-device code
+// allows three wrong tries before a new one must be sent, and five new-device codes a day.
+//
 // Other route modules can check a caller with ctx.auth.userFor(headers): the user bound to the
 // bearer in `access_token` (or `Authorization: Bearer ...`), or null for a missing, unknown,
 // revoked or expired token.
@@ -25,12 +30,21 @@ export const TEXT = {
   newDevice: 'Perangkat baru terdeteksi. Silahkan verifikasi dengan kode OTP.',
   badSession: 'Sesi tidak valid. Silahkan login kembali.',
   deviceMismatch: 'Data perangkat tidak sesuai dengan sesi login.',
+  passwordRule: 'Password harus terdiri dari huruf dan angka.',
+  deviceOtpAttempts: 'Batas percobaan OTP sudah habis. Silahkan kirim ulang kode OTP.',
+  deviceOtpSends: 'Batas pengiriman OTP hari ini sudah tercapai. Silahkan coba lagi besok.',
 };
 
 const CLIENT_ID = 'ruzore-lumari-mobile';
 const WRONG_OTP_RETRY_AFTER = 3;
 const WRONG_OTP_BLOCK_AFTER = 5;
-const DEFAULTS = { tokenTtl: 3600, checkLimit: { max: 30, windowMs: 60_000 } };
+const DEFAULTS = {
+  tokenTtl: 3600,
+  checkLimit: { max: 30, windowMs: 60_000 },
+  // Codes sent per user and day (sign-in codes, and new-device codes apart); the wait after
+  // repeated wrong codes; wrong new-device codes allowed per code sent.
+  otpLimits: { dailyRequests: 5, wrongOtpWaitMs: 300_000, deviceAttempts: 3, deviceDailySends: 5 },
+};
 
 const ok = (data = {}, extra = {}) => ({ status: 200, body: { status: 'success', code: 0, message: 'OK', data, ...extra } });
 const refuse = (errors, status = 400) => ({ status, body: { status: 'error', code: status, message: 'Bad Request', errors } });
@@ -135,6 +149,17 @@ export function register(ctx) {
     return hits.length > max;
   }
 
+  /** Counts one code sent to the user today; false once the day's limit is used up. */
+  function takeDailySend(user, kind, max) {
+    const day = new Date().toDateString();
+    const key = `${user.phone}|${kind}`;
+    const entry = st().dailySends.get(key);
+    const count = entry?.day === day ? entry.count : 0;
+    if (count >= max) return false;
+    st().dailySends.set(key, { day, count: count + 1 });
+    return true;
+  }
+
   // ---- second API: phone check, OTP, new password --------------------------------------
 
   zeb.post('v1/auth/check', ({ body, req }) => {
@@ -145,6 +170,7 @@ export function register(ctx) {
     if (user.otpLimitReached) return refuse({ otp_code: TEXT.otpLimit });
     if (!user.password) {
       // A new user gets the first code with this answer.
+      if (!takeDailySend(user, 'otp', st().otpLimits.dailyRequests)) return refuse({ otp_code: TEXT.otpLimit });
       st().otpSent.push({ phone: user.phone, purpose: 'new-user', time: Date.now() });
       return ok({ step: 1 });
     }
@@ -156,6 +182,7 @@ export function register(ctx) {
     if (!user) return refuse({ username: TEXT.invalidUser });
     if (user.blocked) return refuse({ username: TEXT.blockedUser });
     if (user.otpLimitReached) return refuse({ otp_code: TEXT.otpLimit });
+    if (!takeDailySend(user, 'otp', st().otpLimits.dailyRequests)) return refuse({ otp_code: TEXT.otpLimit });
     st().otpSent.push({ phone: user.phone, purpose: body?.is_forgot_password ? 'reset' : 'new-user', time: Date.now() });
     return ok({}, { message: 'OK' });
   });
@@ -164,16 +191,23 @@ export function register(ctx) {
     const user = userByPhone(body?.phone_number);
     if (!user) return refuse({ username: TEXT.invalidUser });
     if (user.blocked) return refuse({ username: TEXT.blockedUser });
+    const waitLeft = Math.max(0, (user.otpRetryAt ?? 0) - Date.now());
     if (String(body?.otp_code ?? '') !== st().otpCode) {
       user.wrongOtp = (user.wrongOtp ?? 0) + 1;
       if (user.wrongOtp >= WRONG_OTP_BLOCK_AFTER) {
         user.blocked = true;
         return refuse({ otp_code: TEXT.otpBlocked });
       }
-      if (user.wrongOtp >= WRONG_OTP_RETRY_AFTER) return refuse({ next_retry: 300 });
+      if (user.wrongOtp >= WRONG_OTP_RETRY_AFTER) {
+        if (!waitLeft) user.otpRetryAt = Date.now() + st().otpLimits.wrongOtpWaitMs;
+        return refuse({ next_retry: Math.ceil((user.otpRetryAt - Date.now()) / 1000) });
+      }
       return refuse({ otp_code: TEXT.invalidOtp });
     }
+    // Even the right code waits out the pause that repeated wrong codes started.
+    if (waitLeft) return refuse({ next_retry: Math.ceil(waitLeft / 1000) });
     user.wrongOtp = 0;
+    user.otpRetryAt = 0;
     const proof = crypto.randomBytes(16).toString('hex');
     st().signPasswords.set(proof, user.phone);
     return ok({ sign_password: proof });
@@ -186,6 +220,7 @@ export function register(ctx) {
       return refuse({ sign_password: 'Verifikasi OTP tidak valid atau sudah kedaluwarsa.' });
     }
     if (typeof body?.password !== 'string' || body.password.length < 6) return refuse({ password: 'Password minimal 6 karakter.' });
+    if (!/[A-Za-z]/.test(body.password) || !/[0-9]/.test(body.password)) return refuse({ password: TEXT.passwordRule });
     st().signPasswords.delete(String(body.sign_password));
     user.password = body.password;
     return ok({});
@@ -206,6 +241,9 @@ export function register(ctx) {
   zeb.post('v1/otp/login-device', ({ body, headers }) => {
     const { user, fail } = deviceCaller(headers, body);
     if (fail) return { status: 400, body: { status: 'Bad Request', message: fail } };
+    if (!takeDailySend(user, 'device', st().otpLimits.deviceDailySends)) return { status: 400, body: { status: 'Bad Request', message: TEXT.deviceOtpSends } };
+    // A new code gives a fresh set of tries.
+    user.wrongDeviceOtp = 0;
     st().otpSent.push({ phone: user.phone, purpose: 'new-device', device: body.device_id, time: Date.now() });
     return ok({}, { message: 'Kode OTP telah dikirim' });
   });
@@ -213,7 +251,12 @@ export function register(ctx) {
   zeb.post('v1/otp/verify', ({ body, headers }) => {
     const { user, fail } = deviceCaller(headers, body);
     if (fail) return { status: 400, body: { status: 'ERROR', error: fail } };
-    if (String(body?.otp_code ?? '') !== st().otpCode) return { status: 400, body: { status: 'Unverified', message: 'Kode OTP tidak sesuai' } };
+    if ((user.wrongDeviceOtp ?? 0) >= st().otpLimits.deviceAttempts) return { status: 400, body: { status: 'ERROR', error: TEXT.deviceOtpAttempts } };
+    if (String(body?.otp_code ?? '') !== st().otpCode) {
+      user.wrongDeviceOtp = (user.wrongDeviceOtp ?? 0) + 1;
+      return { status: 400, body: { status: 'Unverified', message: 'Kode OTP tidak sesuai' } };
+    }
+    user.wrongDeviceOtp = 0;
     user.trustedDevices.push(String(body.device_id));
     return { status: 200, body: { status: 'Valid', message: 'Kode OTP valid' } };
   });
@@ -275,8 +318,10 @@ export function reset(ctx) {
     otpSent: [],
     registrations: [],
     checkHits: new Map(),
+    dailySends: new Map(),
     tokenTtl: DEFAULTS.tokenTtl,
     checkLimit: { ...DEFAULTS.checkLimit },
+    otpLimits: { ...DEFAULTS.otpLimits },
   };
 }
 
@@ -286,6 +331,9 @@ export function reset(ctx) {
  *   revokeTokens: phone       end that user's tokens (as a sign-in elsewhere would): calls get 401
  *   tokenTtl: seconds         lifetime of tokens issued from now on (below 200 the app sees them expired)
  *   checkLimit: {max, windowMs}  rate limit of the phone check per caller
+ *   otpLimits: {dailyRequests, wrongOtpWaitMs, deviceAttempts, deviceDailySends}
+ *                             codes per user and day, the wait after 3 wrong codes, wrong
+ *                             new-device codes per code sent, new-device codes per day
  *   block / unblock: phone
  */
 export function control(ctx, body) {
@@ -297,9 +345,11 @@ export function control(ctx, body) {
   if (c.revokeTokens) for (const grant of st.tokens.values()) if (grant.phone === String(c.revokeTokens)) grant.revoked = true;
   if (Number.isFinite(c.tokenTtl)) st.tokenTtl = c.tokenTtl;
   if (c.checkLimit) st.checkLimit = { ...st.checkLimit, ...c.checkLimit };
+  if (c.otpLimits) st.otpLimits = { ...st.otpLimits, ...c.otpLimits };
   if (c.block && user(c.block)) user(c.block).blocked = true;
   if (c.unblock && user(c.unblock)) {
     user(c.unblock).blocked = false;
     user(c.unblock).wrongOtp = 0;
+    user(c.unblock).otpRetryAt = 0;
   }
 }
