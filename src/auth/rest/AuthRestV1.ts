@@ -4,7 +4,8 @@ export interface NewDeviceOtpRequest {
   phone: string;
   otp_type: 'new-device';
   device_id: string | null;
-  user_id: number;
+  /** The `uid` claim as a number; null when the claim is not one. */
+  user_id: number | null;
 }
 
 export interface NewDeviceOtpCheck {

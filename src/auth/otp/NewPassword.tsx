@@ -1,0 +1,84 @@
+import React, { useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { ZebToast } from '../../ui/toast';
+import { $password } from '../actions';
+import { PICTURE } from '../outcome/pictures';
+import { AuthTextInput, BounceIn, FadeIn, LogoHeader, PrimaryButton } from '../widgets';
+import { styles } from './styles';
+
+export const PASSWORD_MIN_LENGTH = 6;
+export const PASSWORD_TEXT = {
+  tooShort: 'Minimal password 6 karakter',
+  mismatch: 'Password tidak sesuai',
+  hint: 'Terdiri dari huruf dan angka minimal 6 karakter',
+} as const;
+
+/** The app checks only the length, then the equality; the rule on letters and digits is the server's. */
+export function passwordProblem(password: string, confirmation: string): string | null {
+  if (password.length < PASSWORD_MIN_LENGTH) return PASSWORD_TEXT.tooShort;
+  if (password !== confirmation) return PASSWORD_TEXT.mismatch;
+  return null;
+}
+
+export function NewPasswordForm() {
+  const dispatch = useDispatch<any>();
+  const username: string = useSelector((s: any) => s.Auth?.username ?? '');
+  const signPassword: string = useSelector((s: any) => s.Auth?.sign_password ?? '');
+  const [password, setPassword] = useState('');
+  const [rePassword, setRePassword] = useState('');
+  const pending = useRef(false);
+
+  const submit = async () => {
+    const problem = passwordProblem(password, rePassword);
+    if (problem) {
+      ZebToast.showToast(problem, 'danger');
+      return;
+    }
+    if (pending.current) return;
+    pending.current = true;
+    try {
+      await dispatch($password({ username, password, sign_password: signPassword }));
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.label}>Silahkan buat password Anda</Text>
+      <AuthTextInput
+        testID="new-password"
+        secureTextEntry
+        showEye
+        returnKeyType="done"
+        autoCorrect={false}
+        autoCapitalize="none"
+        hint={PASSWORD_TEXT.hint}
+        onChangeText={setPassword}
+      />
+      <Text style={styles.label}>Konfirmasi ulang password Anda</Text>
+      <AuthTextInput
+        testID="new-password-confirm"
+        secureTextEntry
+        showEye
+        returnKeyType="done"
+        autoCorrect={false}
+        autoCapitalize="none"
+        onChangeText={setRePassword}
+      />
+      <PrimaryButton testID="new-password-submit" title="Submit" onPress={submit} />
+    </View>
+  );
+}
+
+export function NewPassword() {
+  return (
+    <FadeIn style={styles.page}>
+      <LogoHeader source={PICTURE.checkMark} title="Kode Yang Anda" title2="Masukkan Benar !" />
+      <BounceIn delay={20}>
+        <NewPasswordForm />
+      </BounceIn>
+    </FadeIn>
+  );
+}

@@ -1,0 +1,60 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { $otp, $resetError, $verifyOTP } from '../actions';
+import { PICTURE } from '../outcome/pictures';
+import { FadeIn, LogoHeader, OTP_LENGTH, OtpCodeInput, PrimaryButton } from '../widgets';
+import { styles } from './styles';
+
+export const CODE_PROMPT = 'Masukkan 6 nomor kode yang dikirimkan ke nomor Anda';
+
+/** A new code for the number of this road; a new user's resend is not a reset. */
+export function resendRequest(username: string, newUser: boolean): Record<string, unknown> {
+  return newUser ? { username, is_check: true } : { username, is_check: true, is_forgot_password: true };
+}
+
+export function verifyRequest(code: string, username: string, newUser: boolean) {
+  return { otp_code: code, phone_number: username, otp_type: newUser ? 1 : 2 };
+}
+
+export function VerifyOtp() {
+  const dispatch = useDispatch<any>();
+  const username: string = useSelector((s: any) => s.Auth?.username ?? '');
+  const newUser: boolean = useSelector((s: any) => s.Auth?.newUser === true);
+  const wrongCode: boolean = useSelector((s: any) => !!s.Auth?.errors?.otp_code);
+  const [otp, setOtp] = useState('');
+  const pending = useRef(false);
+
+  const resetError = useCallback(() => dispatch($resetError()), [dispatch]);
+
+  // Every press asks for one more code; a limit on requests is the server's answer to give.
+  const resend = () => {
+    dispatch($otp(resendRequest(username, newUser)));
+  };
+
+  const verify = async () => {
+    if (otp.length < OTP_LENGTH || pending.current) return;
+    pending.current = true;
+    try {
+      await dispatch($verifyOTP(verifyRequest(otp, username, newUser)));
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  return (
+    <FadeIn style={styles.page}>
+      {newUser ? (
+        <LogoHeader source={PICTURE.checkMark} title="Nomor Handphone" title2="Anda Terdaftar" />
+      ) : (
+        <LogoHeader source={PICTURE.padlock} title="Anda Lupa Password" />
+      )}
+      <Text style={styles.text}>{CODE_PROMPT}</Text>
+      <OtpCodeInput getOtp={setOtp} isError={wrongCode} resetError={resetError} />
+      <Pressable testID="otp-resend" accessibilityRole="link" onPress={resend} style={styles.linkBox}>
+        <Text style={styles.link}>Kirim Ulang</Text>
+      </Pressable>
+      <PrimaryButton testID="otp-verify" title="Verifikasi" flexGrow disabled={otp.length < OTP_LENGTH} onPress={verify} />
+    </FadeIn>
+  );
+}
