@@ -1,0 +1,16 @@
+import { GrosirRest } from './rest';
+
+export class GrosirServiceImplementation {
+  private rest = new GrosirRest();
+
+  getGrosir() {
+    return this.rest.getGrosir();
+  }
+
+  getCatalog(page = 1) {
+    return this.rest.getCatalog(page);
+  }
+}
+
+export const GrosirService = new GrosirServiceImplementation();
+export { GrosirServiceImplementation as service };

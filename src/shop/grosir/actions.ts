@@ -1,0 +1,39 @@
+import { done, processing } from '../../app/activity';
+import type { Action } from '../../app/slice';
+import type { WholesaleTier } from '../catalog/records';
+import { FAILED_PAGE } from '../grid/pagedList';
+import { GrosirService } from './GrosirService';
+import { TYPE } from './types';
+
+export { TYPE };
+
+type Dispatch = (action: Action) => unknown;
+
+/** First page of the wholesale list; resolves the reply, or false. */
+export const $load = () => async (dispatch: Dispatch) => {
+  processing(dispatch, 'Load', 'Grosir');
+  try {
+    const reply = await GrosirService.getCatalog(1);
+    dispatch({ type: TYPE.FETCH_GROSIR, payload: reply.data, total: reply.total });
+    return reply;
+  } catch {
+    return false as const;
+  } finally {
+    done(dispatch, 'Load', 'Grosir');
+  }
+};
+
+export const $loadmore = (page: number) => async (dispatch: Dispatch): Promise<void> => {
+  dispatch({ type: TYPE.START_LOADMORE });
+  try {
+    const reply = await GrosirService.getCatalog(page);
+    dispatch({ type: TYPE.FINISH_LOADMORE, payload: reply.data, page, total: reply.total });
+  } catch {
+    dispatch({ type: TYPE.FINISH_LOADMORE, payload: null, page: FAILED_PAGE });
+  }
+};
+
+/** The tiers of the product shown on the detail page. */
+export const $changeWholesalePrices = (tiers: WholesaleTier[] | null) => (dispatch: Dispatch) => {
+  dispatch({ type: TYPE.CHANGE_WHOLESALEPRICES, payload: tiers });
+};

@@ -1,0 +1,16 @@
+import { PromoRest } from './rest';
+
+export class PromoServiceImplementation {
+  private rest = new PromoRest();
+
+  getPromo() {
+    return this.rest.getPromo();
+  }
+
+  getCatalog(page = 1) {
+    return this.rest.getCatalog(page);
+  }
+}
+
+export const PromoService = new PromoServiceImplementation();
+export { PromoServiceImplementation as service };
