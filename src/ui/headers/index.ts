@@ -4,3 +4,5 @@ export { AgentHeaderBar, CashHeaderBar } from './HeaderBar';
 export type { HeaderBarProps } from './HeaderBar';
 export { PageHeaderWithBackPress, PageHeaderWithIndicator } from './PageHeaders';
 export type { PageHeaderWithBackPressProps, PageHeaderWithIndicatorProps } from './PageHeaders';
+export { BillPageHeader, PRINT_FIRST_TOAST } from './BillPageHeader';
+export type { BillPageHeaderProps } from './BillPageHeader';
