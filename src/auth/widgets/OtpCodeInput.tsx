@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginHorizontal: 20 },
   cell: {
     flex: 1,
+    // A browser input keeps its intrinsic width (about 20 characters) unless allowed to shrink.
+    minWidth: 0,
     marginHorizontal: 4,
     height: 48,
     borderWidth: 1,
