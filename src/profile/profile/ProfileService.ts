@@ -5,6 +5,11 @@ export class ProfileRest extends MainRestClient {
   getLocation() {
     return this.GET('1.0.0/profile/address');
   }
+
+  /** Reply `data`: `response_code` ("00" when read) and the agent's `current_balance`. */
+  getverifySaldoPin() {
+    return this.GET('1.0.0/esb/balance');
+  }
 }
 
 export class ProfileServiceImplementation {
@@ -12,6 +17,10 @@ export class ProfileServiceImplementation {
 
   getLocation() {
     return this.rest.getLocation();
+  }
+
+  getverifySaldoPin() {
+    return this.rest.getverifySaldoPin();
   }
 }
 

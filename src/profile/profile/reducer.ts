@@ -72,6 +72,13 @@ function reducer(state: ProfileState = initialProfile, action: Action): ProfileS
       const regency = district?.regency ?? {};
       return { ...state, location, village, district, regency };
     }
+    case TYPE.SALDO_VERIFY_SUCCESS:
+      return { ...state, isConnectSaldo: true, balance: action.balance, isLoading: action.payload?.isLoading ?? false };
+    case TYPE.SALDO_VERIFY_RESET:
+      return { ...state, isConnectSaldo: false };
+    // A revealed balance belongs to the agent who asked for it, not to the next one to sign in.
+    case 'auth::logout':
+      return state.isConnectSaldo || state.balance !== null ? { ...state, isConnectSaldo: false, balance: null } : state;
     case PERSIST_LOADED:
       // Busy flags stored mid-request must not survive a restart.
       return state.isLoading || state.loadingTraining ? { ...state, isLoading: false, loadingTraining: false } : state;

@@ -1,1 +1,2 @@
 export { PullToRefresh, PULL_THRESHOLD, type PullToRefreshProps } from './PullToRefresh';
+export { FadingPlaceholder, type FadingPlaceholderProps } from './FadingPlaceholder';

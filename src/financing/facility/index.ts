@@ -1,0 +1,3 @@
+export { shorcutFinancing, ShorcutFinancing } from './ShorcutFinancing';
+export { $checkShowMenuFinancing, TYPE } from './actions';
+export { FacilityService } from './FacilityService';

@@ -1,0 +1,47 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface FadingPlaceholderProps {
+  /** Side of the square picture block. */
+  pictureSize?: number;
+  lines?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const BLOCK = '#efefef';
+const WIDTHS = ['90%', '70%', '50%', '35%'] as const;
+
+/** A picture block and a few text lines, pulsing, where a card is still loading. */
+export function FadingPlaceholder({ pictureSize = 40, lines = 3, style, testID }: FadingPlaceholderProps) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: false }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View style={[styles.row, style, { opacity }]} testID={testID}>
+      <View style={[styles.block, { width: pictureSize, height: pictureSize }]} />
+      <View style={styles.lines}>
+        {Array.from({ length: lines }, (_, i) => (
+          <View key={i} style={[styles.line, { width: WIDTHS[i % WIDTHS.length] }, i > 0 && styles.gap]} />
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  block: { backgroundColor: BLOCK, borderRadius: 4 },
+  lines: { flex: 1, marginLeft: 10 },
+  line: { height: 10, borderRadius: 3, backgroundColor: BLOCK },
+  gap: { marginTop: 5 },
+});
