@@ -1,0 +1,1 @@
+export { SaldoCard, type SaldoNavigation } from './SaldoCard';
