@@ -1,0 +1,1 @@
+export { MainTabHeader, type MainTabHeaderProps, type TabHeaderNavigation } from './MainTabHeader';
