@@ -1,3 +1,4 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { HomeScreen } from './home/HomeScreen';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { Home: HomeScreen };
