@@ -16,10 +16,13 @@ export interface CarouselProps<T> {
   autoplayInterval?: number;
   /** Where the dots sit over the slides. */
   dotsStyle?: StyleProp<ViewStyle>;
+  /** Look of the dots, over the default bars. */
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-function Dot({ active, index }: { active: boolean; index: number }) {
+function Dot({ active, index, style, activeStyle }: { active: boolean; index: number; style?: StyleProp<ViewStyle>; activeStyle?: StyleProp<ViewStyle> }) {
   const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     if (!active) return;
@@ -32,14 +35,14 @@ function Dot({ active, index }: { active: boolean; index: number }) {
     <Animated.View
       testID={active ? 'carousel-dot-active' : 'carousel-dot'}
       accessibilityLabel={`slide ${index + 1}`}
-      style={[active ? styles.activeDot : styles.dot, active ? { transform: [{ scaleX: scale }] } : null]}
+      style={[active ? [styles.activeDot, activeStyle] : [styles.dot, style], active ? { transform: [{ scaleX: scale }] } : null]}
     />
   );
 }
 
 /** A paging strip of slides with position dots; plays by itself and pauses while dragged. */
 export function Carousel<T>({
-  data, width, height, renderItem, autoplay = true, loop = true, autoplayInterval = AUTOPLAY_INTERVAL_MS, dotsStyle, testID,
+  data, width, height, renderItem, autoplay = true, loop = true, autoplayInterval = AUTOPLAY_INTERVAL_MS, dotsStyle, dotStyle, activeDotStyle, testID,
 }: CarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
@@ -97,7 +100,7 @@ export function Carousel<T>({
       {count > 0 ? (
         <View style={[styles.dots, dotsStyle]} pointerEvents="box-none">
           {data.map((_, i) => (
-            <Dot key={i} index={i} active={i === index} />
+            <Dot key={i} index={i} active={i === index} style={dotStyle} activeStyle={activeDotStyle} />
           ))}
         </View>
       ) : null}

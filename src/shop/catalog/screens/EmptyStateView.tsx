@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import emptyProducts from '../../../assets/images/catalog/empty-products.png';
+import { PullToRefresh } from '../../../ui/refresh';
 import { COLOR, NUNITO } from '../../../ui/theme/AppTheme';
 
 export interface EmptyStateViewProps {
@@ -9,8 +10,8 @@ export interface EmptyStateViewProps {
   subtitle1?: string;
   subtitle2?: string;
   subtitle3?: string;
-  /** A pull-to-refresh control for the scroll view. */
-  refreshControl?: ReactElement<any>;
+  /** A pull-to-refresh control (`RefreshControl` with `refreshing` and `onRefresh`). */
+  refreshControl?: ReactElement<{ refreshing?: boolean; onRefresh?: () => void; colors?: string[] }>;
   testID?: string;
 }
 
@@ -18,8 +19,8 @@ const picture = { uri: emptyProducts };
 
 /** The empty-list view of the shop's lists: picture, title and up to four centred lines. */
 export function EmptyStateView({ title, subtitle, subtitle1, subtitle2, subtitle3, refreshControl, testID = 'empty-state' }: EmptyStateViewProps) {
-  return (
-    <ScrollView testID={testID} style={styles.scroll} contentContainerStyle={styles.content} refreshControl={refreshControl}>
+  const view = (
+    <ScrollView testID={testID} style={styles.scroll} contentContainerStyle={styles.content}>
       <Image source={picture} style={styles.picture} resizeMode="contain" />
       <Text style={styles.title}>{title ?? ''}</Text>
       {[subtitle, subtitle1, subtitle2, subtitle3].map((line, i) => (
@@ -28,6 +29,14 @@ export function EmptyStateView({ title, subtitle, subtitle1, subtitle2, subtitle
         </Text>
       ))}
     </ScrollView>
+  );
+  if (!refreshControl) return view;
+  // The toolkit's refresh control draws nothing in the browser; ours reads the same props.
+  const { refreshing, onRefresh, colors } = refreshControl.props ?? {};
+  return (
+    <PullToRefresh refreshing={!!refreshing} onRefresh={() => onRefresh?.()} color={colors?.[0]} testID={`${testID}-refresh`}>
+      {view}
+    </PullToRefresh>
   );
 }
 

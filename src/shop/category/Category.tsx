@@ -1,0 +1,108 @@
+import { CommonActions } from '@react-navigation/native';
+import React, { useMemo, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../app/registry';
+import { logEvent } from '../../platform/analytics';
+import { BackArrowPressButton } from '../../ui/headers';
+import { COLOR, FONT_SIZE, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
+import type { CategoryRecord } from '../catalog/records';
+import { openCategory } from '../components/categoryRoute';
+import type { NavigationLike } from '../components/ProductThumb';
+
+const order = (n: CategoryRecord) => (Number.isFinite(Number(n.sort_order)) ? Number(n.sort_order) : Number.POSITIVE_INFINITY);
+
+const activeSorted = (nodes: unknown): CategoryRecord[] =>
+  Array.isArray(nodes)
+    ? (nodes as CategoryRecord[]).filter((n) => n && typeof n === 'object' && n.is_active === true).sort((a, b) => order(a) - order(b))
+    : [];
+
+export interface CategorySection {
+  category: CategoryRecord;
+  children: CategoryRecord[];
+}
+
+/** Active categories and their active children, each by ascending `sort_order`. */
+export function categorySections(categories: unknown): CategorySection[] {
+  return activeSorted(categories).map((category) => ({ category, children: activeSorted(category.children) }));
+}
+
+/** Each word of a cell's name on its own line. */
+export const cellName = (name: unknown): string => (typeof name === 'string' ? name.replace(/\s/g, '\n') : '');
+
+export function CategoryHeader({ navigation }: { navigation: NavigationLike }) {
+  return (
+    <View style={styles.header}>
+      <BackArrowPressButton testID="category-back" press={() => navigation.dispatch(CommonActions.navigate('Main'))} />
+      <Text accessibilityRole="header" style={styles.headerTitle}>
+        Kategori
+      </Text>
+    </View>
+  );
+}
+
+function Cell({ node, width, navigation }: { node: CategoryRecord; width: number; navigation: NavigationLike }) {
+  const opening = useRef(false);
+  const onPress = async () => {
+    // A second tap while the first is being logged would open the screen twice.
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await logEvent('Categories', { Name: node.name });
+      openCategory(navigation, node);
+    } finally {
+      opening.current = false;
+    }
+  };
+  return (
+    <Pressable testID={`category-child-${node.id}`} accessibilityRole="button" onPress={onPress} style={[styles.cell, { width }]}>
+      <Image source={{ uri: typeof node.icon === 'string' ? node.icon : undefined }} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.name}>{cellName(node.name)}</Text>
+    </Pressable>
+  );
+}
+
+/** Every active category with its sub-categories; a cell opens what its `page_url` names. */
+export function Category({ navigation }: { navigation: NavigationLike }) {
+  const categories = useSelector((s: RootState) => s.Catalog?.categories);
+  const sections = useMemo(() => categorySections(categories), [categories]);
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 20) / 4;
+
+  return (
+    <View style={styles.page} testID="category-screen">
+      <CategoryHeader navigation={navigation} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {sections.map(({ category, children }, i) => (
+          <View key={`${category.id}-${i}`} testID={`category-section-${category.id}`}>
+            <Text style={styles.sectionTitle}>{typeof category.name === 'string' ? category.name : ''}</Text>
+            <View style={styles.grid}>
+              {children.map((child, j) => (
+                <Cell key={`${child.id}-${j}`} node={child} width={cellWidth} navigation={navigation} />
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  header: {
+    height: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: COLOR.white,
+    shadowColor: '#000', shadowOffset: { width: 0, height: 1 }, shadowOpacity: 0.12, shadowRadius: 3, elevation: 3, zIndex: 1,
+  },
+  headerTitle: { marginLeft: 12, fontFamily: MARKOT.bold, fontSize: FONT_SIZE.LARGE, color: COLOR.primary },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  sectionTitle: {
+    fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.textSecondary,
+    marginTop: 24, marginBottom: 16, marginLeft: 18,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
+  cell: { alignItems: 'center', marginBottom: 16 },
+  icon: { width: 50, height: 50 },
+  name: { marginTop: 6, textAlign: 'center', fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray },
+});
