@@ -1,0 +1,4 @@
+import { gridScreen } from '../grid/table';
+
+/** The wholesale price list (route "Grosir"). */
+export const Grosir = gridScreen('Grosir');

@@ -1,0 +1,167 @@
+import { CommonActions } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../app/registry';
+import { logEvent } from '../../platform/analytics';
+import { PullToRefresh } from '../../ui/refresh';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { $search } from '../catalog/actions';
+import type { CatalogRecord } from '../catalog/records';
+import type { SearchNavigation } from './navigation';
+import { NotFoundView } from './NotFoundView';
+import { SearchHeader } from './SearchHeader';
+import { SearchResultTabs, type StoreRecord } from './SearchResultTabs';
+import { SearchSections } from './SearchSections';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The `data` list of one part of the reply, or null when the part carries none. */
+const listOf = <T,>(part: unknown): T[] | null => (isRecord(part) && Array.isArray(part.data) ? (part.data as T[]) : null);
+const isEmptyList = (v: unknown) => Array.isArray(v) && v.length === 0;
+
+export function CatalogSearch({ navigation }: { navigation: SearchNavigation }) {
+  const dispatch = useDispatch<any>();
+  const busy = useSelector((s: RootState) => s.Activity.page);
+  const recomens = useSelector((s: RootState) => s.Home?.recomens);
+  const history = useSelector((s: RootState) => s.Auth?.history);
+  const session = useSelector((s: RootState) => s.Auth?.session);
+
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<unknown>([]);
+  const [catalog, setCatalog] = useState<CatalogRecord[] | null>([]);
+  const [supplier, setSupplier] = useState<StoreRecord[] | null>([]);
+  const [isEmpty, setIsEmpty] = useState(false);
+  // Each reply is a new set of tabs, opening on "Produk".
+  const [replyNo, setReplyNo] = useState(0);
+  // Only the latest search may fill the page: an earlier one answering late would show
+  // results for a keyword no longer in the box.
+  const latest = useRef(0);
+
+  const user = isRecord(session) && isRecord(session.user) ? session.user : {};
+  const warehouseId = isRecord(session) && isRecord(session.pospeskal) ? session.pospeskal.warehouse_id : undefined;
+
+  const clearState = () => {
+    latest.current++;
+    setQuery('');
+    setResults([]);
+    setCatalog([]);
+    setSupplier([]);
+    setIsEmpty(false);
+  };
+
+  const load = async (q: string) => {
+    const mine = ++latest.current;
+    if (q === '') {
+      setResults([]);
+      setIsEmpty(false);
+      return;
+    }
+    const username = text(user.username);
+    const name = text(user.name);
+    const warehouse_id = text(warehouseId);
+    const reply = await dispatch($search(q));
+    if (reply !== false) {
+      void logEvent('Search_Keyword_Catalog', { username, name, keyword: q, warehouse_id, empty: '0' });
+    } else {
+      void logEvent('Search_Keyword_Catalog', { Username: username, Name: name, Keyword: q, warehouse_id, empty: '1' });
+    }
+    if (mine !== latest.current) return;
+    if (reply !== false) {
+      setResults(reply);
+      setCatalog(listOf<CatalogRecord>(isRecord(reply) ? reply.catalog : undefined));
+      setSupplier(listOf<StoreRecord>(isRecord(reply) ? reply.supplier : undefined));
+      setIsEmpty(false);
+      setReplyNo((n) => n + 1);
+    } else {
+      setIsEmpty(true);
+    }
+  };
+
+  const onSearchKeyword = (keyword: string) => {
+    if (keyword !== query) {
+      setQuery(keyword);
+      void load(keyword);
+    } else {
+      latest.current++;
+      setResults([]);
+      setQuery('');
+      setIsEmpty(false);
+    }
+  };
+
+  const navigateCatalog = (product: CatalogRecord) => {
+    const warehouse = Number(warehouseId);
+    void logEvent('Products', { Name: product.name, Username: user.username, warehouse_id: Number.isFinite(warehouse) ? warehouse : undefined });
+    navigation.dispatch(CommonActions.navigate('CatalogDetail', { catalog_id: product.id, product }));
+  };
+
+  const sections = (
+    <SearchSections
+      keywords={history?.search_keywords}
+      products={history?.catalogs}
+      recommendations={recomens}
+      query={query}
+      onSearchKeyword={onSearchKeyword}
+      navigateCatalog={navigateCatalog}
+    />
+  );
+
+  const header = (
+    <SearchHeader
+      navigation={navigation}
+      value={query}
+      placeholder="Ketik di sini untuk cari Produk"
+      onChange={setQuery}
+      onSubmitEditing={() => void load(query)}
+      onClear={clearState}
+      isEmpty={isEmpty}
+    />
+  );
+
+  // Pulling the column only shows the busy state; it starts nothing.
+  const column = (
+    <PullToRefresh refreshing={busy === true} onRefresh={() => undefined} color={COLOR.primary} testID="search-refresh">
+      <ScrollView style={styles.column} keyboardShouldPersistTaps="handled">
+        {sections}
+      </ScrollView>
+    </PullToRefresh>
+  );
+
+  let body: React.ReactNode;
+  if (isEmpty) {
+    body = (
+      <ScrollView style={styles.column} keyboardShouldPersistTaps="handled">
+        <NotFoundView />
+        <Pressable accessibilityRole="button" testID="search-again" onPress={clearState} style={styles.again}>
+          <Text style={styles.againText}>Cari Lagi</Text>
+        </Pressable>
+        {sections}
+      </ScrollView>
+    );
+  } else if (!isEmptyList(results)) {
+    body = (
+      <>
+        <SearchResultTabs key={replyNo} catalog={catalog} supplier={supplier} navigation={navigation} />
+        <View style={styles.below}>{column}</View>
+      </>
+    );
+  } else {
+    body = column;
+  }
+
+  return (
+    <View style={styles.page} testID="catalog-search">
+      {header}
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  column: { flex: 1 },
+  below: { flex: 1 },
+  again: { alignSelf: 'center', marginVertical: 12, paddingHorizontal: 32, paddingVertical: 10, borderRadius: 4, backgroundColor: COLOR.primary },
+  againText: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.white },
+});

@@ -1,0 +1,116 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../app/registry';
+import { logEvent } from '../../platform/analytics';
+import { PullToRefresh } from '../../ui/refresh';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import type { CatalogRecord } from '../catalog/records';
+import type { SearchNavigation } from '../search/navigation';
+import { ProductRow } from '../search/ProductRow';
+import { SearchHeader } from '../search/SearchHeader';
+import { Caption } from '../search/SearchSections';
+import { $search } from './actions';
+import { storeCode } from './storeCode';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export interface SupplierSearchProps {
+  navigation: SearchNavigation;
+  /** `supplierCode`: the store of the page that opened the search. */
+  route?: { params?: { supplierCode?: unknown } };
+}
+
+/** Searches the products of the store whose page opened it. */
+export function SupplierSearch({ navigation, route }: SupplierSearchProps) {
+  const dispatch = useDispatch<any>();
+  const busy = useSelector((s: RootState) => s.Activity.page);
+  const session = useSelector((s: RootState) => s.Auth?.session);
+  const storeId = storeCode(route?.params?.supplierCode);
+
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<CatalogRecord[]>([]);
+  const [isEmpty, setIsEmpty] = useState(false);
+  const latest = useRef(0);
+  const opening = useRef(false);
+
+  const user = isRecord(session) && isRecord(session.user) ? session.user : {};
+
+  const clearState = () => {
+    latest.current++;
+    setQuery('');
+    setResults([]);
+    setIsEmpty(false);
+  };
+
+  const load = async (q: string) => {
+    const mine = ++latest.current;
+    if (q === '') {
+      setResults([]);
+      setIsEmpty(false);
+      return;
+    }
+    // No store to search: there is nothing to find, and nothing is asked.
+    if (storeId === null) {
+      setIsEmpty(true);
+      return;
+    }
+    void logEvent('Search', { Username: text(user.username), Name: text(user.name), Keyword: q, Supplier_ID: String(storeId) });
+    const found = await dispatch($search(q, storeId));
+    if (mine !== latest.current) return;
+    if (Array.isArray(found)) {
+      setResults(found.filter(isRecord) as CatalogRecord[]);
+      setIsEmpty(false);
+    } else {
+      setIsEmpty(true);
+    }
+  };
+
+  const navigateCatalog = async (product: CatalogRecord) => {
+    // A second tap while the first is on its way would stack two detail pages.
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await logEvent('Products', { Name: product.name });
+      navigation.dispatch(StackActions.push('CatalogDetail', { catalog_id: product.id, product }));
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="supplier-search">
+      <SearchHeader
+        navigation={navigation}
+        value={query}
+        placeholder="Cari ditoko ini ..."
+        onChange={setQuery}
+        onSubmitEditing={() => void load(query)}
+        onClear={clearState}
+      />
+      <PullToRefresh refreshing={busy === true} onRefresh={() => undefined} color={COLOR.primary} testID="supplier-search-refresh">
+        <ScrollView style={styles.column} keyboardShouldPersistTaps="handled">
+          {isEmpty || results.length > 0 ? <Caption>HASIL PENCARIAN</Caption> : null}
+          {isEmpty ? (
+            <Text style={styles.message} testID="supplier-search-not-found">
+              {'Tidak dapat menemukan produk dengan kata kunci '}
+              <Text style={styles.keyword}>{`"${query}"`}</Text>
+            </Text>
+          ) : null}
+          {results.map((product, i) => (
+            <ProductRow key={i} product={product} kind="history" onPress={(p) => void navigateCatalog(p)} />
+          ))}
+        </ScrollView>
+      </PullToRefresh>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  column: { flex: 1 },
+  message: { paddingHorizontal: 15, paddingVertical: 12, fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, backgroundColor: COLOR.white },
+  keyword: { color: COLOR.danger, fontFamily: NUNITO.bold, fontWeight: 'bold' },
+});
