@@ -98,10 +98,17 @@ export function register(ctx) {
     return list(headers, promos, query);
   }));
 
+  // Products and the official stores that match: a store matches by its name or by a matching product.
   main.get('1.0.0/catalog/search-catalog', guarded(({ headers, query }) => {
     const words = String(query.search ?? '').toLowerCase().trim();
     const found = words ? st().products.filter((p) => `${p.name} ${p.brand}`.toLowerCase().includes(words)) : [];
-    return list(headers, found, query);
+    const stores = new Map();
+    for (const p of st().products) {
+      if (words && (found.includes(p) || String(p.supplier_name).toLowerCase().includes(words))) stores.set(p.supplier_id, { id: p.supplier_id, name: p.supplier_name });
+    }
+    const items = page(ordered(found, query.order_by), query);
+    const shops = [...stores.values()].slice(0, Math.max(1, num(query.limit, 10)));
+    return reply(headers, { catalog: { data: items, total: items.length }, supplier: { data: shops, total: shops.length } });
   }));
 
   main.get('1.0.0/catalog', guarded(({ headers, query }) => {

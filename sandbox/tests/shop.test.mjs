@@ -58,7 +58,8 @@ describe('stand-in shop', () => {
 
   it('search, detail, related and an unknown product', async () => {
     const found = await get(MAIN, '1.0.0/catalog/search-catalog?page=1&limit=10&search=mie%20instan');
-    expect(found.body.data.map((p) => p.name)).toEqual(expect.arrayContaining(['Mie Instan Goreng', 'Mie Instan Kuah Soto']));
+    expect(found.body.data.catalog.data.map((p) => p.name)).toEqual(expect.arrayContaining(['Mie Instan Goreng', 'Mie Instan Kuah Soto']));
+    expect(found.body.data.supplier.data.length).toBeGreaterThan(0);
     expect((await get(MAIN, '1.0.0/catalog/3/related')).body.data.length).toBeGreaterThan(0);
     const missing = await get(MAIN, '1.0.0/catalog/9999');
     expect([missing.status, missing.body.data]).toEqual([404, null]);
