@@ -71,3 +71,35 @@ export function recordWith(sink: AnalyticsSink, name: string, params: AnalyticsP
     }
   });
 }
+
+type RecordedEvent = { name: string; params: AnalyticsParams };
+
+/**
+ * The module's face on each platform: a short in-memory log of the last 50 events as the
+ * sink until start-up installs another; `announce` also hears each event the log keeps.
+ */
+export function createAnalytics(announce?: (event: RecordedEvent) => void) {
+  const recent: RecordedEvent[] = [];
+  let sink: AnalyticsSink = {
+    logEvent(name, params) {
+      recent.push({ name, params });
+      if (recent.length > 50) recent.shift();
+      announce?.({ name, params });
+    },
+  };
+  return {
+    setAnalyticsSink(next: AnalyticsSink): void {
+      sink = next;
+    },
+    logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+      return recordWith(sink, name, params);
+    },
+    /** The events recorded by the built-in sink, oldest first. */
+    recordedEvents(): ReadonlyArray<RecordedEvent> {
+      return recent;
+    },
+    clearRecordedEvents(): void {
+      recent.length = 0;
+    },
+  };
+}

@@ -1,32 +1,14 @@
-import type { BackListener } from './backHandler';
+import { createBackHandler } from './backHandlerCore';
 
 export type { BackListener } from './backHandler';
 
 // react-native-web never fires the hardware back key. Here the Escape key and the
 // browser's back button stand in for it; a dialog that handles Escape itself stops the
 // key before it reaches the window, as a dialog takes the back key on a phone.
-const listeners: BackListener[] = [];
-const exitListeners = new Set<() => void>();
-let exitCount = 0;
-
-function dispatchPress(): boolean {
-  for (let i = listeners.length - 1; i >= 0; i--) {
-    try {
-      if (listeners[i]()) return true;
-    } catch (e) {
-      console.warn('back listener failed', e);
-      return true;
-    }
-  }
-  return false;
-}
-
 const GUARD = { rlBackGuard: true };
 
-let installed = false;
-function install() {
-  if (installed || typeof window === 'undefined') return;
-  installed = true;
+function install({ pressBack }: { pressBack: () => boolean }): boolean {
+  if (typeof window === 'undefined') return false;
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape' && !e.repeat && !e.defaultPrevented) pressBack();
   });
@@ -41,15 +23,7 @@ function install() {
   } catch {
     // History unavailable (sandboxed frame): Escape still works.
   }
-}
-
-export function addBackListener(listener: BackListener): () => void {
-  install();
-  listeners.push(listener);
-  return () => {
-    const i = listeners.lastIndexOf(listener);
-    if (i >= 0) listeners.splice(i, 1);
-  };
+  return true;
 }
 
 const OVERLAY_ID = 'rl-app-closed';
@@ -79,25 +53,7 @@ function showClosedNotice() {
  * A browser tab cannot close itself, so "closing the app" covers it with a notice
  * that a tap removes; the app underneath keeps its state, like a backgrounded app.
  */
-export function exitApp(): void {
-  exitCount += 1;
-  for (const l of [...exitListeners]) l();
-  showClosedNotice();
-}
-
-export function pressBack(): boolean {
-  const consumed = dispatchPress();
-  if (!consumed) exitApp();
-  return consumed;
-}
-
-/** Test hook: how often the app was asked to close. */
-export function exitRequests(): number {
-  return exitCount;
-}
-
-/** Test hook: called on every request to close the app. */
-export function onExitApp(listener: () => void): () => void {
-  exitListeners.add(listener);
-  return () => exitListeners.delete(listener);
-}
+export const { addBackListener, exitApp, pressBack, exitRequests, onExitApp } = createBackHandler({
+  install,
+  close: showClosedNotice,
+});

@@ -1,24 +1,3 @@
-/** Whether the device is rooted. Only ever used to log an analytics event. */
-export type RootCheck = () => Promise<boolean>;
-
 // No root-detection module ships with this build: every device counts as not rooted
 // unless start-up installs a check.
-let check: RootCheck = async () => false;
-
-export function setRootCheck(next: RootCheck): void {
-  check = next;
-}
-
-/** Never fails: a check that throws counts as "not rooted". */
-export async function isDeviceRooted(): Promise<boolean> {
-  try {
-    return (await check()) === true;
-  } catch {
-    return false;
-  }
-}
-
-/** Test hook: answer "rooted" (true) or "not rooted" (false) from now on. */
-export function setRootedForTest(rooted: boolean): void {
-  check = async () => rooted;
-}
+export * from './rootDetectionCore';

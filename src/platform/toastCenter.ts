@@ -72,6 +72,15 @@ export function hideOn(channel: ToastChannel, id?: number): void {
   set(channel, null);
 }
 
+/** The in-app (UI kit) toast: one at a time, drawn by ToastLayer on every platform. */
+export function showKitToast(request: ToastRequest): void {
+  showOn('kit', request);
+}
+
+export function hideKitToast(): void {
+  hideOn('kit');
+}
+
 export function getToastState(): ToastState {
   return state;
 }
