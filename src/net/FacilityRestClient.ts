@@ -1,11 +1,7 @@
 import { baseAddress } from '../config/Config';
 import { currentEnvironment } from '../config/env';
-import {
-  BodyReadError, SESSION_EXPIRED, connectionToast, hasData, mergeHeaders, notifyStore, readJson, send,
-  type HeaderRecord, type Method,
-} from './http';
+import { SESSION_EXPIRED, connectionToast, exchange, jsonCall, mergeHeaders, notifyStore, type HeaderRecord, type Method } from './http';
 import { POPUP_SESSION_SHOW } from './MainRestClient';
-import { encodeQuery, type QueryRecord } from './query';
 import { session } from './session';
 
 /**
@@ -31,25 +27,10 @@ export class FacilityRestClient {
       throw new Error(SESSION_EXPIRED);
     }
 
-    let url = base + route;
-    if (query && hasData(data)) url += '?' + encodeQuery(data as QueryRecord);
+    const { url, body } = jsonCall(base + route, data, query);
     // The session headers go last, so a caller's list cannot replace them.
     const headers = mergeHeaders(this.headers, ...(headerList ?? []), { access_token: accessToken, device_id: pushToken });
-    const body = !query && hasData(data) ? JSON.stringify(data) : undefined;
-
-    let reply: Response;
-    try {
-      reply = await send(url, { method, headers, body });
-    } catch (error) {
-      connectionToast();
-      throw error;
-    }
-    try {
-      return (await readJson(reply)) as T;
-    } catch (error) {
-      if (error instanceof BodyReadError) connectionToast();
-      throw error;
-    }
+    return (await exchange(url, { method, headers, body }, connectionToast)) as T;
   }
 
   GET<T = any>(route: string, data?: unknown, _unused?: unknown, headerList: HeaderRecord[] = []): Promise<T> {

@@ -1,31 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindStore } from '../app/hub';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthServiceImplementation } from '../auth/AuthService';
 import { clearReports, recentReports } from '../platform/crashReporter';
 import { memoryStorage } from '../test/memoryStorage';
+import { useStandIn } from '../test/standIn';
 import { Toast } from '../ui/toast';
 import { transportSettings } from './http';
 import { MainRestClient } from './MainRestClient';
 import { bindSession } from './session';
-import { startStandIn, token, type StandIn } from './testServer';
+import { token } from './testServer';
 
 vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
-let sb: StandIn;
-const actions: any[] = [];
+const { sb, actions } = useStandIn();
 const session = new AuthServiceImplementation(memoryStorage());
 const client = new MainRestClient();
 
-beforeAll(async () => {
-  sb = await startStandIn();
-  bindStore({ dispatch: (a: any) => actions.push(a), getState: () => ({}) });
-});
-afterAll(() => sb.close());
-
-beforeEach(async () => {
-  await sb.reset();
-  actions.length = 0;
+beforeEach(() => {
   clearReports();
   vi.mocked(Toast).mockClear();
   bindSession(session);

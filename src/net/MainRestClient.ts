@@ -3,12 +3,10 @@ import { baseAddress } from '../config/Config';
 import { currentEnvironment } from '../config/env';
 import { recordNetworkFailure, setUserId } from '../platform/crashReporter';
 import {
-  BodyReadError, INVALID_REQUEST, ROUTE_UNDEFINED, SESSION_EXPIRED, connectionToast, envelopeAccepts, envelopeSucceeded,
-  errorMessage, hasData, isRouteMissing, mergeHeaders, notifyStore, readJson, send, userAgent,
-  type Envelope, type HeaderRecord, type Method,
+  INVALID_REQUEST, ROUTE_UNDEFINED, SESSION_EXPIRED, envelopeAccepts, envelopeSucceeded, exchange, isRouteMissing,
+  jsonCall, mergeHeaders, notifyStore, reportNoReply, userAgent, type Envelope, type HeaderRecord, type Method,
 } from './http';
-import { encodeQuery, type QueryRecord } from './query';
-import { session } from './session';
+import { session, sessionHeaders } from './session';
 
 export const POPUP_SHOW = 'notification::popup.show';
 export const POPUP_SESSION_SHOW = 'notification::popupSession.show';
@@ -30,8 +28,7 @@ export class MainRestClient {
   }
 
   _jwtHeader(): Record<string, string | null> {
-    const s = session();
-    return { access_token: s.getAccessToken(), device_id: s.getNotificationToken() };
+    return sessionHeaders();
   }
 
   async _fetch<T = any>(route: string, method: Method, data?: unknown, query = false, extraHeaders?: HeaderRecord): Promise<Envelope<T>> {
@@ -45,39 +42,15 @@ export class MainRestClient {
       throw new Error(SESSION_EXPIRED);
     }
 
-    let url = this._fullRoute(route);
+    const { url, body } = jsonCall(this._fullRoute(route), data, query);
     const headers = mergeHeaders(this.headers, this._jwtHeader(), extraHeaders);
-    let body: string | undefined;
-    if (query) {
-      if (hasData(data)) url += '?' + encodeQuery(data as QueryRecord);
-    } else if (hasData(data)) {
-      body = JSON.stringify(data);
-    }
-
-    const noReply = (error: unknown) => {
-      recordNetworkFailure({ method, path: url, message: errorMessage(error) });
-      connectionToast();
-    };
-    let reply: Response;
-    try {
-      reply = await send(url, { method, headers, body });
-    } catch (error) {
-      noReply(error);
-      throw error;
-    }
-    if (reply.status === 401) {
+    const parsed = await exchange(url, { method, headers, body }, reportNoReply(method, url), (reply) => {
+      if (reply.status !== 401) return;
       // Signed in on another device; the body is not read.
       notifyStore({ type: POPUP_SHOW });
       recordNetworkFailure({ method, path: url, status: 401, message: reply.statusText });
       throw reply;
-    }
-    let parsed: unknown;
-    try {
-      parsed = await readJson(reply);
-    } catch (error) {
-      if (error instanceof BodyReadError) noReply(error);
-      throw error;
-    }
+    });
 
     if (envelopeSucceeded(parsed)) {
       if (envelopeAccepts(parsed, method)) return parsed as Envelope<T>;

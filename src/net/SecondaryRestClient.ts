@@ -1,12 +1,11 @@
 import { baseAddress } from '../config/Config';
 import { currentEnvironment } from '../config/env';
 import {
-  BodyReadError, ROUTE_UNDEFINED, connectionToast, envelopeAccepts, hasData, isRouteMissing, mergeHeaders, notifyStore,
-  readJson, send, userAgent, type Envelope, type HeaderRecord, type Method,
+  ROUTE_UNDEFINED, connectionToast, envelopeAccepts, exchange, isRouteMissing, jsonCall, mergeHeaders, notifyStore,
+  userAgent, type Envelope, type HeaderRecord, type Method,
 } from './http';
 import { POPUP_SESSION_SHOW } from './MainRestClient';
-import { encodeQuery, type QueryRecord } from './query';
-import { session } from './session';
+import { session, sessionHeaders } from './session';
 
 /** Base of every route class of the second API (sign-in checks, OTP, wholesale, v1 bills). */
 export class SecondaryRestClient {
@@ -26,39 +25,18 @@ export class SecondaryRestClient {
 
   /** Sent before sign-in too: then `access_token` carries the text "null". */
   _jwtHeader(): Record<string, string | null> {
-    const s = session();
-    return { access_token: s.getAccessToken(), device_id: s.getNotificationToken() };
+    return sessionHeaders();
   }
 
   async _fetch<T = any>(route: string, method: Method, data?: unknown, query = false, extraHeaders?: HeaderRecord): Promise<Envelope<T>> {
     if (isRouteMissing(route)) throw new Error(ROUTE_UNDEFINED);
-    let url = this._fullRoute(route);
+    const { url, body } = jsonCall(this._fullRoute(route), data, query);
     const headers = mergeHeaders(this.headers, this._jwtHeader(), extraHeaders);
-    let body: string | undefined;
-    if (query) {
-      if (hasData(data)) url += '?' + encodeQuery(data as QueryRecord);
-    } else if (hasData(data)) {
-      body = JSON.stringify(data);
-    }
-
-    let reply: Response;
-    try {
-      reply = await send(url, { method, headers, body });
-    } catch (error) {
-      connectionToast();
-      throw error;
-    }
-    if (reply.status === 401) {
+    const parsed = await exchange(url, { method, headers, body }, connectionToast, (reply) => {
+      if (reply.status !== 401) return;
       void this._signOut();
       throw reply;
-    }
-    let parsed: unknown;
-    try {
-      parsed = await readJson(reply);
-    } catch (error) {
-      if (error instanceof BodyReadError) connectionToast();
-      throw error;
-    }
+    });
     if (envelopeAccepts(parsed, method)) return parsed as Envelope<T>;
     throw parsed;
   }

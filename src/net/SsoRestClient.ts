@@ -1,11 +1,8 @@
 import { baseAddress } from '../config/Config';
 import { currentEnvironment } from '../config/env';
-import { recordNetworkFailure } from '../platform/crashReporter';
 import {
-  BodyReadError, ROUTE_UNDEFINED, connectionToast, errorMessage, hasData, isRouteMissing, mergeHeaders, readJson, send,
-  type HeaderRecord, type Method,
+  ROUTE_UNDEFINED, exchange, isRouteMissing, mergeHeaders, reportNoReply, withQuery, type HeaderRecord, type Method,
 } from './http';
-import { encodeQuery, type QueryRecord } from './query';
 
 /** Base of the identity provider's route class (the password-grant token request). */
 export class SsoRestClient {
@@ -22,29 +19,12 @@ export class SsoRestClient {
   /** Completes with the parsed body whatever the HTTP status: a refused grant is an ordinary reply. */
   async _fetch<T = any>(route: string, method: Method, body?: unknown, query = false, headerList: HeaderRecord[] = []): Promise<T> {
     if (isRouteMissing(route)) throw new Error(ROUTE_UNDEFINED);
-    let url = this._fullRoute(route);
-    if (query && hasData(body)) url += '?' + encodeQuery(body as QueryRecord);
+    const address = this._fullRoute(route);
+    const url = query ? withQuery(address, body) : address;
     const headers = mergeHeaders(this.headers, ...(headerList ?? []));
     // The caller has form-encoded the body already; it goes out exactly as given.
     const text = !query && body !== undefined && body !== null ? String(body) : undefined;
-
-    const noReply = (error: unknown) => {
-      recordNetworkFailure({ method, path: url, message: errorMessage(error) });
-      connectionToast();
-    };
-    let reply: Response;
-    try {
-      reply = await send(url, { method, headers, body: text });
-    } catch (error) {
-      noReply(error);
-      throw error;
-    }
-    try {
-      return (await readJson(reply)) as T;
-    } catch (error) {
-      if (error instanceof BodyReadError) noReply(error);
-      throw error;
-    }
+    return (await exchange(url, { method, headers, body: text }, reportNoReply(method, url))) as T;
   }
 
   POST<T = any>(route: string, body: string, headerList: HeaderRecord[] = []): Promise<T> {

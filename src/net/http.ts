@@ -1,7 +1,9 @@
 import { dispatch, isBound } from '../app/hub';
 import type { Action } from '../app/slice';
 import { getBuildNumber } from '../platform/appInfo';
+import { recordNetworkFailure } from '../platform/crashReporter';
 import { Toast } from '../ui/toast';
+import { encodeQuery, type QueryRecord } from './query';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -72,6 +74,43 @@ export async function send(url: string, init: RequestInit): Promise<Response> {
   }
 }
 
+/** Data, when there is any, as the query of the address. */
+export function withQuery(url: string, data: unknown): string {
+  return hasData(data) ? url + '?' + encodeQuery(data as QueryRecord) : url;
+}
+
+/** Where a JSON call's data goes: into the address for a query call, else as the JSON body. */
+export function jsonCall(url: string, data: unknown, query: boolean): { url: string; body?: string } {
+  if (query) return { url: withQuery(url, data) };
+  return { url, body: hasData(data) ? JSON.stringify(data) : undefined };
+}
+
+/**
+ * Sends a call and reads its JSON reply. `noReply` hears a connection lost before the reply or
+ * in the middle of its body; `beforeBody` sees the reply first and may throw instead of reading it.
+ */
+export async function exchange(
+  url: string,
+  init: RequestInit,
+  noReply: (error: unknown) => void,
+  beforeBody?: (reply: Response) => void,
+): Promise<unknown> {
+  let reply: Response;
+  try {
+    reply = await send(url, init);
+  } catch (error) {
+    noReply(error);
+    throw error;
+  }
+  beforeBody?.(reply);
+  try {
+    return await readJson(reply);
+  } catch (error) {
+    if (error instanceof BodyReadError) noReply(error);
+    throw error;
+  }
+}
+
 /** Thrown when the body could not be read at all (the connection broke mid-reply). */
 export class BodyReadError extends Error {
   constructor(cause: unknown) {
@@ -128,6 +167,14 @@ export function connectionToast(): void {
   } catch {
     // Nothing to show it on.
   }
+}
+
+/** A lost connection reported to the crash reporter (method, path and message only) and shown as a toast. */
+export function reportNoReply(method: Method, url: string): (error: unknown) => void {
+  return (error) => {
+    recordNetworkFailure({ method, path: url, message: errorMessage(error) });
+    connectionToast();
+  };
 }
 
 export function errorMessage(error: unknown): string {

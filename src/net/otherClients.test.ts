@@ -1,34 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindStore } from '../app/hub';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthServiceImplementation } from '../auth/AuthService';
 import { clearReports, recentReports } from '../platform/crashReporter';
 import { useMemoryDownloads } from '../platform/download.web';
 import { memoryStorage } from '../test/memoryStorage';
+import { useStandIn } from '../test/standIn';
 import { Toast } from '../ui/toast';
 import { FacilityRestClient } from './FacilityRestClient';
 import { FileDownloadClient, safeBaseName } from './FileDownloadClient';
 import { SecondaryRestClient } from './SecondaryRestClient';
 import { bindSession } from './session';
 import { SsoRestClient } from './SsoRestClient';
-import { startStandIn, token, type StandIn } from './testServer';
+import { token, type StandIn } from './testServer';
 
 vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
-let sb: StandIn;
-const actions: any[] = [];
+const { sb, actions } = useStandIn();
 let store: ReturnType<typeof memoryStorage>;
 let session: AuthServiceImplementation;
 
-beforeAll(async () => {
-  sb = await startStandIn();
-  bindStore({ dispatch: (a: any) => actions.push(a), getState: () => ({}) });
-});
-afterAll(() => sb.close());
-
-beforeEach(async () => {
-  await sb.reset();
-  actions.length = 0;
+beforeEach(() => {
   clearReports();
   vi.mocked(Toast).mockClear();
   store = memoryStorage();

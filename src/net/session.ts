@@ -23,3 +23,9 @@ export function session(): SessionSource {
   if (!source) throw new Error('Session store is not ready: AuthService has not been loaded');
   return source;
 }
+
+/** The session headers of the main, second and financing APIs; before sign-in `access_token` is null. */
+export function sessionHeaders(): Record<string, string | null> {
+  const s = session();
+  return { access_token: s.getAccessToken(), device_id: s.getNotificationToken() };
+}
