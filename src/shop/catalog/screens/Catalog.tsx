@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../../app/registry';
 import { COLOR } from '../../../ui/theme/AppTheme';
 import type { NavigationLike } from '../../components/ProductThumb';
+import { MainTabHeader, type TabHeaderNavigation } from '../../header/MainTabHeader';
 import { HomeService } from '../../home/HomeService';
 import type { CategoryRecord } from '../records';
 import { TYPE } from '../types';
@@ -31,7 +32,7 @@ export function catalogTabs(categories: unknown): CatalogTabEntry[] {
 }
 
 export interface CatalogProps {
-  navigation: NavigationLike;
+  navigation: NavigationLike & TabHeaderNavigation;
   route?: { params?: { category_id?: number | string } };
 }
 
@@ -61,6 +62,7 @@ export function Catalog({ navigation, route }: CatalogProps) {
 
   return (
     <View style={styles.page} testID="catalog-screen">
+      <MainTabHeader navigation={navigation} />
       {tabs.length > 0 ? (
         // A new category asked for builds the tabs afresh on that tab.
         <TopTabs key={`${table.length}:${String(requested)}`} tabs={tabs} initialKey={initialKey} />

@@ -1,0 +1,89 @@
+// The catalogue in Chromium: from Home to "Katalog", paging a shelf, a product page with its
+// wholesale tiers, and the cart line the stand-in receives.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startAll } from './harness.mjs';
+
+const AGENT = { phone: '081234567890', password: 'Rahasia123', owner: '5001' };
+
+let env;
+before(async () => {
+  env = await startAll();
+});
+after(async () => {
+  await env?.stop();
+});
+beforeEach(async () => {
+  await env.control('reset');
+});
+
+async function signIn(page) {
+  const field = page.getByTestId('login-phone');
+  await field.waitFor();
+  await field.fill(AGENT.phone);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByTestId('password-input').fill(AGENT.password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByTestId('tab-Catalog').waitFor();
+}
+
+const shelf = (page, id = 1) => page.getByTestId(`catalog-grid-${id}`);
+
+/** Scrolls a list to its end, as a finger would. */
+async function scrollToEnd(page, testId) {
+  await page.getByTestId(testId).evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible');
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const shelfRequests = async (id) =>
+  (await env.requests({ key: 'ruzorelumari', route: '1.0.0/catalog' })).filter((r) => r.query.category_id === String(id) && r.query.limit === '10');
+const catalogPages = async () => (await shelfRequests(1)).map((r) => r.query.page);
+
+test('Katalog pages a shelf, a wholesale tier goes into the cart with its quantity, and the counter follows', async () => {
+  const { context, page } = await env.newPage();
+  await signIn(page);
+  await page.getByTestId('tab-Catalog').click();
+
+  // The first shelf opens with its first ten products, newest first.
+  await page.getByTestId('top-tab-catalog1').waitFor();
+  await shelf(page).getByTestId('product-thumb-23').waitFor();
+  assert.deepEqual(await catalogPages(), ['1']);
+  const [first] = await shelfRequests(1);
+  assert.equal(first.rawQuery, '?page=1&limit=10&order_by=-id&category_id=1');
+
+  await scrollToEnd(page, 'catalog-grid-1');
+  await shelf(page).getByTestId('product-thumb-4').waitFor();
+  assert.deepEqual(await catalogPages(), ['1', '2']);
+
+  const badge = page.getByTestId('catalog-screen').getByTestId('cart-badge');
+  assert.equal(await badge.textContent(), '3');
+  await shelf(page).getByTestId('product-thumb-4').click();
+  await page.getByText('Mau Beli Harga Grosir?').waitFor();
+  await page.getByText('Untuk pembelian < 6 item').waitFor();
+
+  // The tier of 6 (its price sent as text) shows its price; the line must carry its quantity,
+  // not the product's minimum order of 2.
+  await page.getByTestId('tier-1').click();
+  await page.getByTestId('detail-price').getByText('Rp 36.500').waitFor();
+  await page.getByTestId('add-to-cart').click();
+  await page.getByText('Barang Sukses Masuk Keranjang').waitFor();
+
+  const lines = await env.requests({ key: 'ruzorelumari', route: `1.0.0/cart/${AGENT.owner}` });
+  assert.equal(lines.length, 1);
+  assert.equal(lines[0].method, 'POST');
+  assert.deepEqual(lines[0].body, { catalog_id: 4, quantity: 6 });
+
+  // The counter is asked again after the line went in; back on Katalog its badge counts one more.
+  const counters = await env.requests({ key: 'ruzorelumari', route: '1.0.0/cart/counter' });
+  assert.ok(counters.at(-1).time >= lines[0].time);
+  await page.getByText('Cari Barang Lain').click();
+  await page.getByTestId('catalog-detail').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="catalog-screen"] [data-testid="cart-badge"]');
+    return el && el.textContent === '4';
+  });
+  await context.close();
+});
