@@ -1,13 +1,7 @@
 import React from 'react';
-import { TitledDialog } from './TitledDialog';
+import { TitledDialog, type ChoiceDialogProps } from './TitledDialog';
 
-export interface ConfirmDialogProps {
-  visible: boolean;
-  title?: string;
-  text?: string;
-  onSubmit?: () => void;
-  onCancel?: () => void;
-}
+export type ConfirmDialogProps = ChoiceDialogProps;
 
 /** Asks to confirm: "BATAL" and a tap outside cancel, "OK" submits. */
 export function ConfirmDialog({ visible, title, text, onSubmit, onCancel }: ConfirmDialogProps) {

@@ -12,6 +12,15 @@ export interface TitledDialogButton {
   danger?: boolean;
 }
 
+/** What `UpdateDialog` and `ConfirmDialog` take: the two differ only in their buttons. */
+export interface ChoiceDialogProps {
+  visible: boolean;
+  title?: string;
+  text?: string;
+  onSubmit?: () => void;
+  onCancel?: () => void;
+}
+
 /** The title-bar dialog behind `UpdateDialog` and `ConfirmDialog`; outside tap and back cancel. */
 export function TitledDialog({ visible, title, text, buttons, onCancel, testID }: {
   visible: boolean;

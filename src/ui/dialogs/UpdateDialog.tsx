@@ -1,13 +1,7 @@
 import React from 'react';
-import { TitledDialog } from './TitledDialog';
+import { TitledDialog, type ChoiceDialogProps } from './TitledDialog';
 
-export interface UpdateDialogProps {
-  visible: boolean;
-  title?: string;
-  text?: string;
-  onSubmit?: () => void;
-  onCancel?: () => void;
-}
+export type UpdateDialogProps = ChoiceDialogProps;
 
 /** Offers an update: "Update" submits; a tap outside cancels. */
 export function UpdateDialog({ visible, title, text, onSubmit, onCancel }: UpdateDialogProps) {

@@ -245,17 +245,17 @@ export function createCounterWidgets(variant: CounterVariant) {
     return <View style={[s.footerBar, style]}>{children}</View>;
   }
 
-  function ButtonBody({ text, loading, spinnerColor, titleStyle }: {
-    text?: string;
-    loading?: boolean;
-    spinnerColor: string;
-    titleStyle: StyleProp<TextStyle>;
-  }) {
-    if (loading) return <ActivityIndicator color={spinnerColor} />;
-    return <Text style={titleStyle}>{text ?? ''}</Text>;
-  }
-
-  function PrimaryButton({ text, onPress, loading = false, disabled = false, style, styleText, ...rest }: AgentPrimaryButtonProps) {
+  /** What both buttons share: inert while disabled or loading, a spinner in place of the title while loading. */
+  function ButtonFrame({
+    text,
+    onPress,
+    loading = false,
+    disabled = false,
+    frameStyle,
+    spinnerColor,
+    titleStyle,
+    ...rest
+  }: CounterButtonProps & { frameStyle: StyleProp<ViewStyle>; spinnerColor: string; titleStyle: StyleProp<TextStyle> }) {
     // A press while loading would send the same request a second time.
     const inert = disabled || loading;
     return (
@@ -266,37 +266,34 @@ export function createCounterWidgets(variant: CounterVariant) {
         accessibilityState={{ disabled: inert, busy: loading }}
         disabled={inert}
         onPress={inert ? undefined : onPress}
-        style={[s.button, s.primary, variant.primaryButton, style, disabled && s.primaryDisabled]}
+        style={frameStyle}
       >
-        <ButtonBody
-          text={text}
-          loading={loading}
-          spinnerColor={COLOR.white}
-          titleStyle={[s.primaryTitle, variant.primaryTakesStyleText && styleText, disabled && s.titleDisabled]}
-        />
+        {loading ? <ActivityIndicator color={spinnerColor} /> : <Text style={titleStyle}>{text ?? ''}</Text>}
       </Pressable>
     );
   }
 
-  function OutlineButton({ text, onPress, loading = false, disabled = false, containerStyle, ...rest }: CounterOutlineButtonProps) {
-    const inert = disabled || loading;
+  function PrimaryButton({ disabled = false, style, styleText, ...rest }: AgentPrimaryButtonProps) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
+      <ButtonFrame
         {...rest}
-        accessibilityState={{ disabled: inert, busy: loading }}
-        disabled={inert}
-        onPress={inert ? undefined : onPress}
-        style={[s.button, s.outline, variant.outlineButton, containerStyle, disabled && s.outlineDisabled]}
-      >
-        <ButtonBody
-          text={text}
-          loading={loading}
-          spinnerColor={CUSTCOLOR.secondary}
-          titleStyle={[s.outlineTitle, disabled && s.titleDisabled]}
-        />
-      </Pressable>
+        disabled={disabled}
+        frameStyle={[s.button, s.primary, variant.primaryButton, style, disabled && s.primaryDisabled]}
+        spinnerColor={COLOR.white}
+        titleStyle={[s.primaryTitle, variant.primaryTakesStyleText && styleText, disabled && s.titleDisabled]}
+      />
+    );
+  }
+
+  function OutlineButton({ disabled = false, containerStyle, ...rest }: CounterOutlineButtonProps) {
+    return (
+      <ButtonFrame
+        {...rest}
+        disabled={disabled}
+        frameStyle={[s.button, s.outline, variant.outlineButton, containerStyle, disabled && s.outlineDisabled]}
+        spinnerColor={CUSTCOLOR.secondary}
+        titleStyle={[s.outlineTitle, disabled && s.titleDisabled]}
+      />
     );
   }
 

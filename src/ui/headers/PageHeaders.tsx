@@ -4,11 +4,15 @@ import { TransferOnlineIndicator } from '../form/OnlineIndicator';
 import { AgentStyleSheet } from '../theme/AgentStyleSheet';
 import { BackArrowButton, BackArrowPressButton, HeaderNavigationText, type BackNavigation } from './BackArrow';
 
-function HeaderSection({ left, right }: { left: React.ReactNode; right?: React.ReactNode }) {
+/** The back arrow and the title on the left, `right` at the other end. */
+function HeaderSection({ arrow, text, right }: { arrow: React.ReactNode; text?: string; right?: React.ReactNode }) {
   return (
     <View style={AgentStyleSheet.pageHeaderWIthIndicatorAndLeftButtonSection}>
       <View style={AgentStyleSheet.pageHeaderWIthIndicatorAndLeftButtonText}>
-        <View style={[AgentStyleSheet.pageHeaderWIthIndicatorAndLeftButtonContainer, { flexShrink: 1 }]}>{left}</View>
+        <View style={[AgentStyleSheet.pageHeaderWIthIndicatorAndLeftButtonContainer, { flexShrink: 1 }]}>
+          {arrow}
+          <HeaderNavigationText>{text}</HeaderNavigationText>
+        </View>
         {right ?? null}
       </View>
     </View>
@@ -23,15 +27,7 @@ export interface PageHeaderWithIndicatorProps {
 /** Back arrow and title; its indicator keeps the Transfer slice's online flag current. */
 export function PageHeaderWithIndicator({ navigation, text }: PageHeaderWithIndicatorProps) {
   return (
-    <HeaderSection
-      left={
-        <>
-          <BackArrowButton navigation={navigation} />
-          <HeaderNavigationText>{text}</HeaderNavigationText>
-        </>
-      }
-      right={<TransferOnlineIndicator />}
-    />
+    <HeaderSection arrow={<BackArrowButton navigation={navigation} />} text={text} right={<TransferOnlineIndicator />} />
   );
 }
 
@@ -43,13 +39,6 @@ export interface PageHeaderWithBackPressProps {
 /** Back arrow whose press the screen decides, and the title; no indicator. */
 export function PageHeaderWithBackPress({ text, onPress }: PageHeaderWithBackPressProps) {
   return (
-    <HeaderSection
-      left={
-        <>
-          <BackArrowPressButton press={onPress} />
-          <HeaderNavigationText>{text}</HeaderNavigationText>
-        </>
-      }
-    />
+    <HeaderSection arrow={<BackArrowPressButton press={onPress} />} text={text} />
   );
 }

@@ -1,15 +1,11 @@
-import { COLOR, MARKOT, NUNITO } from './AppTheme';
+import { CUSTCOLOR as AGENT_COLORS } from './AgentStyleSheet';
+import { MARKOT, NUNITO } from './AppTheme';
 
 export { MARKOT, NUNITO };
 
-/** Palette of the agent form widgets. */
-export const CUSTCOLOR = {
-  primary: COLOR.primary,
-  secondary: '#00777a',
-  errorRed: '#ff4040',
-  text: '#555555',
-  textDark: '#333333',
-  textLight: '#999990',
-} as const;
+const { primary, secondary, errorRed, text, textDark, textLight } = AGENT_COLORS;
+
+/** Palette of the counter form widgets: the first six colours of the agent palette. */
+export const CUSTCOLOR = { primary, secondary, errorRed, text, textDark, textLight } as const;
 
 export default { NUNITO, MARKOT, CUSTCOLOR };

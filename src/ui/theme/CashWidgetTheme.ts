@@ -1,15 +1,2 @@
-import { COLOR, MARKOT, NUNITO } from './AppTheme';
-
-export { MARKOT, NUNITO };
-
-/** Palette of the cash counter widgets. */
-export const CUSTCOLOR = {
-  primary: COLOR.primary,
-  secondary: '#00777a',
-  errorRed: '#ff4040',
-  text: '#555555',
-  textDark: '#333333',
-  textLight: '#999990',
-} as const;
-
-export default { NUNITO, MARKOT, CUSTCOLOR };
+// The cash widgets read a palette of their own, with the same values as the agent widgets'.
+export { CUSTCOLOR, MARKOT, NUNITO, default } from './AgentWidgetTheme';
