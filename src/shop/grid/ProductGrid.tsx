@@ -135,7 +135,6 @@ export function ProductGrid({ spec, navigation, route }: ProductGridProps) {
       unsubscribe?.();
     };
     // The route's own list is loaded when the screen opens; its parameters do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
