@@ -32,10 +32,12 @@ after(async () => {
   await env?.stop();
 });
 
-// An unsigned token that decodes and does not expire before 2100.
-const payload = Buffer.from(JSON.stringify({ exp: 4102444800, uid: 7 })).toString('base64url');
-const TOKEN = `eyJhbGciOiJub25lIn0.${payload}.sig`;
-const SIGNED_IN = { 'auth.authenticated': '1', 'auth.access_token': TOKEN, 'auth.username': '081200000001' };
+// A session the stand-in issued to its fixture agent, as a sign-in would have stored it.
+const signedIn = () => ({
+  'auth.authenticated': '1',
+  'auth.access_token': env.sandbox.ctx.auth.issue('081234567890').access_token,
+  'auth.username': '081234567890',
+});
 
 async function hooks(page) {
   await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
@@ -77,7 +79,7 @@ test('nothing stored opens Login', async () => {
 });
 
 test('a stored signed-in session opens Main with the four tabs', async () => {
-  const { context, page } = await openWith(SIGNED_IN);
+  const { context, page } = await openWith(signedIn());
   await waitForPath(page, ['Main', 'Main', 'Home']);
   for (const tab of ['Home', 'Catalog', 'Transaction', 'ProfileScreen']) {
     await page.getByTestId(`tab-${tab}`).waitFor();
@@ -108,7 +110,7 @@ test('three failed attempts stored today open LoginFail above Login; from anothe
 });
 
 test('every main route opens by name', async () => {
-  const { context, page } = await openWith(SIGNED_IN);
+  const { context, page } = await openWith(signedIn());
   await waitForPath(page, ['Main', 'Main', 'Home']);
   const routes = await page.evaluate(() => [...globalThis.__RL_E2E__.mainRoutes]);
   assert.equal(routes.length, 178);
@@ -116,7 +118,12 @@ test('every main route opens by name', async () => {
   for (const name of routes) {
     await call(page, 'navigate', name);
     const opened = await page
-      .waitForFunction((n) => globalThis.__RL_E2E__.path().includes(n), name, { timeout: 3000 })
+      .waitForFunction(
+        // A screen may move on by itself at once (a product page without a product opens its failure page).
+        (n) => globalThis.__RL_E2E__.path().includes(n) || globalThis.__RL_E2E__.stack().includes(n),
+        name,
+        { timeout: 3000 },
+      )
       .then(() => true, () => false);
     if (!opened) unopened.push(name);
     if (name !== 'Main') {
@@ -130,7 +137,7 @@ test('every main route opens by name', async () => {
 });
 
 test('offline and back online returns to the same screen of a stack two deep', async () => {
-  const { context, page } = await openWith(SIGNED_IN);
+  const { context, page } = await openWith(signedIn());
   await waitForPath(page, ['Main', 'Main', 'Home']);
   await call(page, 'navigate', 'ProfileHelp');
   await call(page, 'navigate', 'ProfileResetPassword');
