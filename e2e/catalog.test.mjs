@@ -79,7 +79,7 @@ test('Katalog pages a shelf, a wholesale tier goes into the cart with its quanti
   // The counter is asked again after the line went in; back on Katalog its badge counts one more.
   const counters = await env.requests({ key: 'ruzorelumari', route: '1.0.0/cart/counter' });
   assert.ok(counters.at(-1).time >= lines[0].time);
-  await page.getByText('Cari Barang Lain').click();
+  await page.getByTestId('cart-dialog-more').click();
   await page.getByTestId('catalog-detail').waitFor({ state: 'detached' });
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid="catalog-screen"] [data-testid="cart-badge"]');
