@@ -87,3 +87,23 @@ test('Katalog pages a shelf, a wholesale tier goes into the cart with its quanti
   });
   await context.close();
 });
+
+test('Kategori opens a shelf on its own tab, and a refused line shows the out-of-stock dialog once per press', async () => {
+  const { context, page } = await env.newPage();
+  await signIn(page);
+  await page.getByText('Lihat Semua').first().click();
+  await page.getByTestId('category-screen').waitFor();
+  await page.getByTestId('category-child-2').click();
+  await page.getByTestId('category-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('top-tab-catalog2').and(page.locator('[aria-selected="true"]')).waitFor();
+  await shelf(page, 2).getByTestId('product-thumb-31').click();
+
+  await env.control('fault', { key: 'ruzorelumari', route: `1.0.0/cart/${AGENT.owner}`, method: 'POST', status: 422, body: { status: 'error', errors: { stock: ['habis'] } } });
+  await page.getByTestId('add-to-cart').click();
+  await page.getByText('Stok barang tidak tersedia').waitFor();
+  // A touch outside only closes.
+  await page.getByTestId('add-to-cart-dialog-outside').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('add-to-cart-dialog').waitFor({ state: 'detached' });
+  assert.equal((await env.requests({ key: 'ruzorelumari', route: `1.0.0/cart/${AGENT.owner}` })).length, 1);
+  await context.close();
+});
