@@ -143,7 +143,8 @@ export function CatalogDetail({ navigation, route }: CatalogDetailProps) {
       {product?.is_promo === 1 ? <PromoRibbon /> : null}
       {product ? (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <View>
+          {/* Above the title block, which the badge and label overlap. */}
+          <View style={styles.pictures}>
             <Carousel
               data={images.length > 0 ? images : ['']}
               width={width}
@@ -235,6 +236,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   scroll: { flex: 1, backgroundColor: '#f4f4f4' },
   content: { paddingBottom: 70 },
+  pictures: { zIndex: 1 },
   slide: { flex: 1, backgroundColor: COLOR.white },
   dots: { left: 0, right: 0, justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3, backgroundColor: COLOR.white, borderWidth: 1, borderColor: COLOR.off },

@@ -200,7 +200,7 @@ export function PictureViewer({ images, index, onClose, productKey }: PictureVie
   const footer = 100;
   const pictureHeight = Math.max(0, height - footer - 48);
   return (
-    <DialogShell visible={index !== -1} onBack={onClose} appear="fade" veil="rgba(0,0,0,0.92)" cardStyle={{ width, height }} testID="picture-viewer">
+    <DialogShell visible={index !== -1} onBack={onClose} appear="fade" veil="rgba(0,0,0,0.92)" cardStyle={[styles.card, { width, height }]} testID="picture-viewer">
       <View style={styles.top}>
         <Text style={styles.count}>{images.length > 1 ? `${shown + 1}/${images.length}` : ''}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Tutup" testID="picture-viewer-close" onPress={onClose} style={styles.close}>
@@ -235,6 +235,7 @@ export function PictureViewer({ images, index, onClose, productKey }: PictureVie
 }
 
 const styles = StyleSheet.create({
+  card: { backgroundColor: '#000' },
   top: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   count: { color: COLOR.white, fontFamily: NUNITO.regular, fontSize: 14 },
   close: { position: 'absolute', right: 8, top: 4, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
