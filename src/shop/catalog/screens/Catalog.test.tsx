@@ -6,13 +6,14 @@ import { setupStore, type AppStore } from '../../../app/store';
 import { memoryStorage } from '../../../test/memoryStorage';
 import { deferred, fakeRest, type FakeCall } from '../../testing/fakeRest';
 import { category, product } from '../../testing/fixtures';
+import type { CategoryRecord } from '../records';
 import { Catalog, catalogTabs } from './Catalog';
 import { CategoryProductList, useCategoryProducts } from './CategoryProductList';
 import { EmptyStateView } from './EmptyStateView';
 
 vi.mock('../../../net/MainRestClient', () => import('../../testing/fakeRest'));
 
-const root = (children: object[], over: object = {}) => [category(90, { name: 'Lainnya' }), category(100, { name: 'Peluang Usaha', children, ...over })];
+const root = (children: CategoryRecord[], over: object = {}) => [category(90, { name: 'Lainnya' }), category(100, { name: 'Peluang Usaha', children, ...over })];
 const SHELVES = root([category(2, { name: 'Minuman' }), category(1, { name: 'Sembako' }), category(14), category(3, { is_active: false }), category(5, { name: 'Rumah' })]);
 
 const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => product({ id: from - i, name: `Produk ${from - i}` }));
