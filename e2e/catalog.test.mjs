@@ -1,42 +1,16 @@
 // The catalogue in Chromium: from Home to "Katalog", paging a shelf, a product page with its
 // wholesale tiers, and the cart line the stand-in receives.
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startAll } from './harness.mjs';
+import { AGENT as FIXTURE_AGENT, signIn as signInUntil, scrollToEnd, useEnv } from './steps.mjs';
 
-const AGENT = { phone: '081234567890', password: 'Rahasia123', owner: '5001' };
+const AGENT = { ...FIXTURE_AGENT, owner: '5001' };
 
-let env;
-before(async () => {
-  env = await startAll();
-});
-after(async () => {
-  await env?.stop();
-});
-beforeEach(async () => {
-  await env.control('reset');
-});
+const env = useEnv();
 
-async function signIn(page) {
-  const field = page.getByTestId('login-phone');
-  await field.waitFor();
-  await field.fill(AGENT.phone);
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByTestId('password-input').fill(AGENT.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByTestId('tab-Catalog').waitFor();
-}
+const signIn = (page) => signInUntil(page, 'tab-Catalog');
 
 const shelf = (page, id = 1) => page.getByTestId(`catalog-grid-${id}`);
-
-/** Scrolls a list to its end, as a finger would. */
-async function scrollToEnd(page, testId) {
-  await page.getByTestId(testId).evaluate((el) => {
-    const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible');
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 const shelfRequests = async (id) =>
   (await env.requests({ key: 'ruzorelumari', route: '1.0.0/catalog' })).filter((r) => r.query.category_id === String(id) && r.query.limit === '10');
@@ -54,7 +28,7 @@ test('Katalog pages a shelf, a wholesale tier goes into the cart with its quanti
   const [first] = await shelfRequests(1);
   assert.equal(first.rawQuery, '?page=1&limit=10&order_by=-id&category_id=1');
 
-  await scrollToEnd(page, 'catalog-grid-1');
+  await scrollToEnd(page.getByTestId('catalog-grid-1'));
   await shelf(page).getByTestId('product-thumb-4').waitFor();
   assert.deepEqual(await catalogPages(), ['1', '2']);
 

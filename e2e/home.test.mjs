@@ -1,30 +1,10 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startAll } from './harness.mjs';
+import { AGENT, signIn as signInUntil, useEnv } from './steps.mjs';
 
-// Fixture agent of the stand-in (sandbox/fixtures/users.json).
-const AGENT = { phone: '081234567890', password: 'Rahasia123' };
+const env = useEnv();
 
-let env;
-before(async () => {
-  env = await startAll();
-});
-after(async () => {
-  await env?.stop();
-});
-beforeEach(async () => {
-  await env.control('reset');
-});
-
-async function signIn(page) {
-  const field = page.getByTestId('login-phone');
-  await field.waitFor();
-  await field.fill(AGENT.phone);
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByTestId('password-input').fill(AGENT.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByTestId('home-screen').waitFor();
-}
+const signIn = (page) => signInUntil(page, 'home-screen');
 
 const clearLog = () => fetch(`${env.sandbox.url}/__control/requests`, { method: 'DELETE' });
 

@@ -1,12 +1,11 @@
 // The app's fonts and icon glyphs, as Chromium draws them, in a build that carries the test
 // hooks (RL_E2E=1, built here into its own folder) so the tab bar can be reached.
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startAll } from './harness.mjs';
+import { useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-look';
 const SHOTS = path.resolve('.e2e-tmp/look');
@@ -20,28 +19,9 @@ const selectionFile = fileURLToPath(new URL('../src/assets/fonts/selection.json'
 const selection = JSON.parse(fs.readFileSync(selectionFile, 'utf8'));
 const GLYPHS = selection.icons.map((i) => ({ name: i.properties.name, char: String.fromCodePoint(i.properties.code) }));
 
-function buildWithHooks() {
-  // Vite refuses to run next to another build of the same project; wait for it.
-  for (let attempt = 0; ; attempt++) {
-    const r = spawnSync('npx', ['vite', 'build', '--outDir', path.resolve(DIST), '--emptyOutDir', '--logLevel', 'error'], {
-      env: { ...process.env, RL_E2E: '1' },
-      encoding: 'utf8',
-    });
-    if (r.status === 0) return;
-    const output = `${r.stdout}${r.stderr}`;
-    if (attempt >= 20 || !output.includes('another Vite build')) throw new Error(`test build failed:\n${output}`);
-    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
-  }
-}
-
-let env;
-before(async () => {
-  buildWithHooks();
-  env = await startAll({ dist: DIST });
+const env = useEnv({ dist: DIST, build: true, reset: false });
+before(() => {
   fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await env?.stop();
 });
 
 async function openApp() {

@@ -1,36 +1,14 @@
 // Start-up decision, route tables and the offline round trip, in a build that carries the
 // test hooks (RL_E2E=1, built here into its own folder; the shipped build has none).
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { startAll } from './harness.mjs';
+import { useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-nav';
 
-let env;
-function buildWithHooks() {
-  // Vite refuses to run next to another build of the same project; wait for it.
-  for (let attempt = 0; ; attempt++) {
-    const r = spawnSync('npx', ['vite', 'build', '--outDir', path.resolve(DIST), '--emptyOutDir', '--logLevel', 'error'], {
-      env: { ...process.env, RL_E2E: '1' },
-      encoding: 'utf8',
-    });
-    if (r.status === 0) return;
-    const output = `${r.stdout}${r.stderr}`;
-    if (attempt >= 20 || !output.includes('another Vite build')) throw new Error(`test build failed:\n${output}`);
-    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
-  }
-}
-
-before(async () => {
-  buildWithHooks();
-  env = await startAll({ dist: DIST });
-});
-after(async () => {
-  await env?.stop();
-});
+const env = useEnv({ dist: DIST, build: true, reset: false });
 
 // A session the stand-in issued to its fixture agent, as a sign-in would have stored it.
 const signedIn = () => ({

@@ -1,14 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startAll } from './harness.mjs';
+import { useEnv } from './steps.mjs';
 
-let env;
-before(async () => {
-  env = await startAll();
-});
-after(async () => {
-  await env?.stop();
-});
+const env = useEnv({ reset: false });
 
 test('going offline replaces the whole tree, and coming back restores the same screen', async () => {
   const { context, page } = await env.newPage();

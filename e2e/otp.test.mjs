@@ -1,29 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startAll } from './harness.mjs';
+import { typePhone, useEnv } from './steps.mjs';
 
 // Fixture users of the stand-in (sandbox/fixtures/users.json); every code it sends is "123456".
 const NEW_USER = '081200000002';
 const NEW_DEVICE = { phone: '081200000004', password: 'Rahasia123' };
 const CODE = '123456';
 
-let env;
-before(async () => {
-  env = await startAll({ dist: process.env.RL_E2E_DIST || 'dist' });
-});
-after(async () => {
-  await env?.stop();
-});
-beforeEach(async () => {
-  await env.control('reset');
-});
-
-async function typePhone(page, phone) {
-  const field = page.getByTestId('login-phone');
-  await field.waitFor();
-  await field.fill(phone);
-  await page.getByRole('button', { name: 'Masuk' }).click();
-}
+const env = useEnv({ dist: process.env.RL_E2E_DIST || 'dist' });
 
 async function typeCode(page, code) {
   const first = page.getByTestId('otp-cell-0');

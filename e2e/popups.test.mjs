@@ -1,9 +1,8 @@
 // Version gate and session popups, as the agent meets them after signing in.
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startAll } from './harness.mjs';
+import { AGENT, useEnv } from './steps.mjs';
 
-const AGENT = { phone: '081234567890', password: 'Rahasia123' };
 const LINK = 'http://127.0.0.1:4010/apk/ruzore-lumari-v2.22.0.apk';
 const TEXT = {
   forceUpdate: 'Aplikasi Ruzore Lumari Anda masih versi lama. Silahkan update terlebih dahulu untuk melanjutkan.',
@@ -11,16 +10,7 @@ const TEXT = {
   session: 'Sesi Anda Telah Habis',
 };
 
-let env;
-before(async () => {
-  env = await startAll();
-});
-after(async () => {
-  await env?.stop();
-});
-beforeEach(async () => {
-  await env.control('reset');
-});
+const env = useEnv();
 
 async function signIn(page) {
   await page.getByTestId('login-phone').fill(AGENT.phone);

@@ -1,40 +1,11 @@
 // Product search, official stores and the paged promotion and wholesale lists in Chromium.
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startAll } from './harness.mjs';
+import { signIn as signInUntil, scrollToEnd, useEnv } from './steps.mjs';
 
-// Fixture agent of the stand-in (sandbox/fixtures/users.json).
-const AGENT = { phone: '081234567890', password: 'Rahasia123' };
+const env = useEnv();
 
-let env;
-before(async () => {
-  env = await startAll();
-});
-after(async () => {
-  await env?.stop();
-});
-beforeEach(async () => {
-  await env.control('reset');
-});
-
-async function signIn(page) {
-  const field = page.getByTestId('login-phone');
-  await field.waitFor();
-  await field.fill(AGENT.phone);
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByTestId('password-input').fill(AGENT.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByTestId('tab-Catalog').waitFor();
-}
-
-/** Scrolls a list to its end, as a finger would. */
-async function scrollToEnd(page, container) {
-  await container.evaluate((el) => {
-    const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible');
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
+const signIn = (page) => signInUntil(page, 'tab-Catalog');
 
 const asked = async (key, route) => (await env.requests({ key, route })).map((r) => r.rawQuery);
 
@@ -59,7 +30,7 @@ test('a keyword finds products and official stores; a store opens, pages and is 
   await page.getByTestId('store-name').getByText('Toko Resmi Pulen').waitFor();
   const grid = page.getByTestId('product-grid');
   await grid.getByTestId('product-thumb-52').waitFor();
-  await scrollToEnd(page, grid);
+  await scrollToEnd(grid);
   await grid.getByTestId('product-thumb-21').waitFor();
   // Home's own lists use the same route.
   assert.deepEqual((await asked('ruzorelumari', '1.0.0/catalog')).filter((q) => q.includes('supplier_id')), [
@@ -121,7 +92,7 @@ test('the promotion and wholesale lists open from Home and page to their ends', 
     await page.getByTestId('stack-header').getByText(title).waitFor();
     const grid = page.getByTestId('product-grid');
     await grid.getByTestId(first).waitFor();
-    await scrollToEnd(page, grid);
+    await scrollToEnd(grid);
     await grid.getByTestId(later).waitFor();
     const paged = (await asked(key, route)).filter((q) => q !== '');
     assert.deepEqual(paged, pages, title);

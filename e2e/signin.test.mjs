@@ -1,33 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { startAll } from './harness.mjs';
+import { AGENT, typePassword, typePhone, useEnv } from './steps.mjs';
 
-// Fixture agent of the stand-in (sandbox/fixtures/users.json).
-const AGENT = { phone: '081234567890', password: 'Rahasia123' };
-
-let env;
-before(async () => {
-  env = await startAll();
-});
-after(async () => {
-  await env?.stop();
-});
-beforeEach(async () => {
-  await env.control('reset');
-});
-
-async function typePhone(page, phone) {
-  const field = page.getByTestId('login-phone');
-  await field.waitFor();
-  await field.fill(phone);
-  await page.getByRole('button', { name: 'Masuk' }).click();
-}
+const env = useEnv();
 
 async function signIn(page) {
   await typePhone(page, AGENT.phone);
   await page.getByText('Silahkan masukkan password Anda').waitFor();
-  await page.getByTestId('password-input').fill(AGENT.password);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await typePassword(page, AGENT.password);
 }
 
 test('a fixture agent signs in with phone number and password and reaches Beranda; the session survives a reload', async () => {

@@ -1,0 +1,74 @@
+// Steps the browser tests share: one started set-up a file, the fixture agent's sign-in,
+// a build with the test hooks, and a finger's scroll.
+import { after, before, beforeEach } from 'node:test';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { startAll } from './harness.mjs';
+
+// Fixture agent of the stand-in (sandbox/fixtures/users.json).
+export const AGENT = { phone: '081234567890', password: 'Rahasia123' };
+
+/**
+ * Starts the stand-in, the app and Chromium once for the file and stops them after it; with
+ * `reset`, the stand-in forgets every test's state before the next. The object returned is
+ * filled in when the file starts.
+ */
+export function useEnv({ dist, reset = true, build = false } = {}) {
+  const env = {};
+  before(async () => {
+    if (build) buildWithHooks(dist);
+    Object.assign(env, await startAll(dist ? { dist } : undefined));
+  });
+  after(async () => {
+    await env.stop?.();
+  });
+  if (reset) {
+    beforeEach(async () => {
+      await env.control('reset');
+    });
+  }
+  return env;
+}
+
+/** Builds the app with the test hooks (RL_E2E=1) into its own folder. */
+export function buildWithHooks(dist) {
+  // Vite refuses to run next to another build of the same project; wait for it.
+  for (let attempt = 0; ; attempt++) {
+    const r = spawnSync('npx', ['vite', 'build', '--outDir', path.resolve(dist), '--emptyOutDir', '--logLevel', 'error'], {
+      env: { ...process.env, RL_E2E: '1' },
+      encoding: 'utf8',
+    });
+    if (r.status === 0) return;
+    const output = `${r.stdout}${r.stderr}`;
+    if (attempt >= 20 || !output.includes('another Vite build')) throw new Error(`test build failed:\n${output}`);
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
+  }
+}
+
+export async function typePhone(page, phone) {
+  const field = page.getByTestId('login-phone');
+  await field.waitFor();
+  await field.fill(phone);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+}
+
+export async function typePassword(page, password) {
+  await page.getByTestId('password-input').fill(password);
+  await page.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** Signs the fixture agent in; with `until`, waits for that test id to show. */
+export async function signIn(page, until) {
+  await typePhone(page, AGENT.phone);
+  await typePassword(page, AGENT.password);
+  if (until) await page.getByTestId(until).waitFor();
+}
+
+/** Scrolls a list to its end, as a finger would. */
+export async function scrollToEnd(container) {
+  await container.evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible');
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
