@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { MAIN, useStandIn } from './standIn.mjs';
 
-let sb;
-let token;
-const MAIN = '/svc/ruzorelumari/fin/zeb-api/';
+const sb = useStandIn();
 const OWNER = 5001; // kk.id of the fixture agent
 
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0 });
-});
-afterAll(() => sb?.close());
-beforeEach(async () => {
-  await fetch(sb.url + '/__control/reset', { method: 'POST' });
-  token = sb.ctx.auth.issue('081234567890').access_token;
-});
-
-const post = async (owner, body, headers = { access_token: token }) => {
+const post = async (owner, body, headers = { access_token: sb.token }) => {
   const r = await fetch(`${sb.url}${MAIN}1.0.0/cart/${owner}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
@@ -24,7 +13,7 @@ const post = async (owner, body, headers = { access_token: token }) => {
   });
   return { status: r.status, body: await r.json() };
 };
-const counter = async () => (await (await fetch(`${sb.url}${MAIN}1.0.0/cart/counter`, { headers: { access_token: token } })).json()).data;
+const counter = async () => (await (await fetch(`${sb.url}${MAIN}1.0.0/cart/counter`, { headers: { access_token: sb.token } })).json()).data;
 
 describe('stand-in cart', () => {
   it('takes a line for the caller own cart; a new product counts once, a repeated one not again', async () => {

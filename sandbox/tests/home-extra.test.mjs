@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { MAIN, useStandIn } from './standIn.mjs';
 
-let sb;
-let token;
-const MAIN = '/svc/ruzorelumari/fin/zeb-api/';
+const sb = useStandIn();
 const LIMIT = '/svc/roteWarlumApi/cust/ms-facility/2.1.0/check-limit/';
 
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0 });
-});
-afterAll(() => sb?.close());
-beforeEach(async () => {
-  await fetch(sb.url + '/__control/reset', { method: 'POST' });
-  token = sb.ctx.auth.issue('081234567890').access_token;
-});
-
-const get = async (route, headers = { access_token: token }) => {
+const get = async (route, headers = { access_token: sb.token }) => {
   const r = await fetch(sb.url + route, { headers });
   return { status: r.status, body: await r.json() };
 };
-const control = (body) => fetch(sb.url + '/__control/state', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const { control } = sb;
 
 describe('stand-in Home extras', () => {
   it('answers the balance of the caller, with or without the own number, and refuses another number', async () => {

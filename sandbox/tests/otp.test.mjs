@@ -1,23 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { ZEB, useStandIn } from './standIn.mjs';
 
 const NEW_USER = '081200000002';
 const NEW_DEVICE = '081200000004';
-const ZEB = '/svc/ruzorelumarizeb/';
 
-let sb;
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0 });
-});
-afterAll(() => sb?.close());
-beforeEach(() => fetch(`${sb.url}/__control/reset`, { method: 'POST' }));
+const sb = useStandIn('none');
 
 const post = async (route, body, headers = {}) => {
   const r = await fetch(sb.url + ZEB + route, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
   return { status: r.status, body: await r.json() };
 };
-const control = (body) => fetch(`${sb.url}/__control/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const { control } = sb;
 const verify = (otp_code) => post('v1/auth/verifyotp', { otp_code, phone_number: NEW_USER, otp_type: 1 });
 
 describe('stand-in sign-in OTP limits', () => {

@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { MAIN, ZEB, useStandIn } from './standIn.mjs';
 
-let sb;
-let token;
-const MAIN = '/svc/ruzorelumari/fin/zeb-api/';
-const ZEB = '/svc/ruzorelumarizeb/';
+const sb = useStandIn();
 
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0 });
-});
-afterAll(() => sb?.close());
-// A reset also ends the stand-in's sessions.
-beforeEach(async () => {
-  await fetch(sb.url + '/__control/reset', { method: 'POST' });
-  token = sb.ctx.auth.issue(sb.ctx.fixtures.users[0].phone).access_token;
-});
-
-const get = async (base, route, headers = { access_token: token }) => {
-  const r = await fetch(sb.url + base + route, { headers });
-  return { status: r.status, body: await r.json() };
-};
-const control = (body) => fetch(sb.url + '/__control/state', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const { get, control } = sb;
 
 describe('stand-in search', () => {
   it('the catalogue search answers products and the stores that sell them', async () => {
@@ -45,8 +28,8 @@ describe('stand-in search', () => {
     await control({ shop: { extraPromos: 12, extraWholesale: 12 } });
     expect((await get(MAIN, '1.0.0/catalog/promo?page=2&limit=10&order_by=-id')).body.total).toBe(8);
     expect((await get(ZEB, 'v1/catalog/whosales-price?limit=10&page=1')).body.total).toBe(10);
-    await fetch(sb.url + '/__control/reset', { method: 'POST' });
-    token = sb.ctx.auth.issue(sb.ctx.fixtures.users[0].phone).access_token;
+    await sb.reset();
+    sb.signIn();
     expect((await get(MAIN, '1.0.0/catalog/promo?page=1&limit=10&order_by=-id')).body.total).toBe(6);
   });
 });

@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSandbox } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { MAIN, ZEB, useStandIn } from './standIn.mjs';
 
-let sb;
-let token;
-const MAIN = '/svc/ruzorelumari/fin/zeb-api/';
-const ZEB = '/svc/ruzorelumarizeb/';
-
-beforeAll(async () => {
-  sb = await createSandbox({ port: 0 });
-  token = sb.ctx.auth.issue(sb.ctx.fixtures.users[0].phone).access_token;
-});
-afterAll(() => sb?.close());
-
-const get = async (base, route, headers = { access_token: token }) => {
-  const r = await fetch(sb.url + base + route, { headers });
-  return { status: r.status, body: await r.json() };
-};
+const sb = useStandIn('once');
+const { get } = sb;
 
 describe('stand-in shop', () => {
   it('refuses callers without a session', async () => {
