@@ -7,15 +7,14 @@ import { logEvent } from '../../platform/analytics';
 import { addBackListener } from '../../platform/backHandler';
 import { isDeviceRooted } from '../../platform/rootDetection';
 import { Toast } from '../../ui/toast';
-import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $check } from '../actions';
 import { AuthService } from '../AuthService';
 import { failureIsStale } from '../attempts';
-import { AuthTextInput, BankLogoFooter, BounceIn, FadeIn, LogoHeader, PrimaryButton } from '../widgets';
+import { BankLogoFooter, BounceIn, EMPTY_PHONE, FadeIn, LogoHeader, PhoneNumberField, PrimaryButton, formLook, usePhoneNumber } from '../widgets';
 import { useKeyboardShown, type LoginNavigation } from './shared';
 
 export const EXIT_HINT = 'Tekan sekali lagi untuk keluar';
-export const EMPTY_PHONE = 'Nomor handphone tidak boleh kosong';
+export { EMPTY_PHONE };
 
 /** The version name, with the environment behind it outside "prod". */
 export function versionLabel(env: string = currentEnvironment()): string {
@@ -29,14 +28,8 @@ function resetStaleFailures(): void {
 
 export function PhoneNumberForm({ navigation }: { navigation: LoginNavigation }) {
   const dispatch = useDispatch<any>();
-  const [username, setUsername] = useState('');
-  const [error, setError] = useState<string | undefined>();
+  const { username, error, setError, onChangeText } = usePhoneNumber();
   const pending = useRef(false);
-
-  const onChangeText = (text: string) => {
-    setUsername(text);
-    setError(undefined);
-  };
 
   const submit = async () => {
     if (pending.current) return;
@@ -59,17 +52,7 @@ export function PhoneNumberForm({ navigation }: { navigation: LoginNavigation })
 
   return (
     <View style={styles.form}>
-      <Text style={styles.label}>Masukkan nomor handphone anda</Text>
-      <AuthTextInput
-        testID="login-phone"
-        placeholder="081234567890"
-        keyboardType="numeric"
-        returnKeyType="next"
-        autoCorrect={false}
-        autoCapitalize="none"
-        errorText={error}
-        onChangeText={onChangeText}
-      />
+      <PhoneNumberField testID="login-phone" errorText={error} onChangeText={onChangeText} />
       <PrimaryButton testID="login-submit" title="Masuk" onPress={submit} />
       <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotPassword')} style={styles.linkBox}>
         <Text style={styles.link}>Lupa Password</Text>
@@ -120,17 +103,7 @@ export function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  form: { alignItems: 'center', paddingTop: 8 },
-  label: {
-    alignSelf: 'stretch',
-    marginHorizontal: 20,
-    marginBottom: 8,
-    fontFamily: NUNITO.regular,
-    fontSize: FONT_SIZE.MEDIUM,
-    color: COLOR.textSecondary,
-  },
+  ...formLook,
   linkBox: { paddingVertical: 4 },
-  link: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.tertiary },
   spacer: { flex: 1 },
 });

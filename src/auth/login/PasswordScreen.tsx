@@ -6,7 +6,7 @@ import { currentEnvironment } from '../../config/env';
 import { getAndroidId, getDeviceName } from '../../platform/deviceInfo';
 import { storage } from '../../platform/storage';
 import { $login, $otp } from '../actions';
-import { AuthTextInput, BankLogoFooter, BounceIn, FadeIn, LogoHeader, PrimaryButton } from '../widgets';
+import { BankLogoFooter, BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
 import { styles } from './LoginScreen';
 import { useKeyboardShown, type LoginNavigation } from './shared';
 
@@ -93,14 +93,9 @@ export function PasswordForm() {
   return (
     <View style={styles.form}>
       <Text style={styles.label}>Silahkan masukkan password Anda</Text>
-      <AuthTextInput
+      <PasswordField
         testID="password-input"
         placeholder="Password"
-        secureTextEntry
-        showEye
-        returnKeyType="done"
-        autoCorrect={false}
-        autoCapitalize="none"
         errorText={busy || submitting ? undefined : description}
         onChangeText={setPassword}
       />

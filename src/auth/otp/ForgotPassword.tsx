@@ -1,26 +1,20 @@
-import React, { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { $otp, $saveUser } from '../actions';
 import { PICTURE } from '../outcome/pictures';
-import { AuthTextInput, BounceIn, FadeIn, LogoHeader, PrimaryButton } from '../widgets';
+import { BounceIn, EMPTY_PHONE, FadeIn, LogoHeader, PhoneNumberField, PrimaryButton, usePhoneNumber } from '../widgets';
 import { styles } from './styles';
 
-export const EMPTY_PHONE = 'Nomor handphone tidak boleh kosong';
+export { EMPTY_PHONE };
 
 /** The body of a reset OTP requested from a page that starts the reset. */
 export const resetOtpRequest = (username: string) => ({ username, is_check: true, is_forgot_password: true, existing: true });
 
 export function ForgotPasswordForm() {
   const dispatch = useDispatch<any>();
-  const [username, setUsername] = useState('');
-  const [error, setError] = useState<string | undefined>();
+  const { username, error, setError, onChangeText } = usePhoneNumber();
   const pending = useRef(false);
-
-  const onChangeText = (text: string) => {
-    setUsername(text);
-    setError(undefined);
-  };
 
   const submit = async () => {
     if (username === '') {
@@ -40,17 +34,7 @@ export function ForgotPasswordForm() {
 
   return (
     <View style={styles.form}>
-      <Text style={styles.label}>Masukkan nomor handphone anda</Text>
-      <AuthTextInput
-        testID="forgot-phone"
-        placeholder="081234567890"
-        keyboardType="numeric"
-        returnKeyType="next"
-        autoCorrect={false}
-        autoCapitalize="none"
-        errorText={error}
-        onChangeText={onChangeText}
-      />
+      <PhoneNumberField testID="forgot-phone" errorText={error} onChangeText={onChangeText} />
       <PrimaryButton testID="forgot-submit" title="Lanjut" onPress={submit} />
     </View>
   );

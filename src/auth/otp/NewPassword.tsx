@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ZebToast } from '../../ui/toast';
 import { $password } from '../actions';
 import { PICTURE } from '../outcome/pictures';
-import { AuthTextInput, BounceIn, FadeIn, LogoHeader, PrimaryButton } from '../widgets';
+import { BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
 import { styles } from './styles';
 
 export const PASSWORD_MIN_LENGTH = 6;
@@ -47,26 +47,9 @@ export function NewPasswordForm() {
   return (
     <View style={styles.form}>
       <Text style={styles.label}>Silahkan buat password Anda</Text>
-      <AuthTextInput
-        testID="new-password"
-        secureTextEntry
-        showEye
-        returnKeyType="done"
-        autoCorrect={false}
-        autoCapitalize="none"
-        hint={PASSWORD_TEXT.hint}
-        onChangeText={setPassword}
-      />
+      <PasswordField testID="new-password" hint={PASSWORD_TEXT.hint} onChangeText={setPassword} />
       <Text style={styles.label}>Konfirmasi ulang password Anda</Text>
-      <AuthTextInput
-        testID="new-password-confirm"
-        secureTextEntry
-        showEye
-        returnKeyType="done"
-        autoCorrect={false}
-        autoCapitalize="none"
-        onChangeText={setRePassword}
-      />
+      <PasswordField testID="new-password-confirm" onChangeText={setRePassword} />
       <PrimaryButton testID="new-password-submit" title="Submit" onPress={submit} />
     </View>
   );

@@ -4,3 +4,4 @@ export { OtpCodeInput, OTP_LENGTH, type OtpCodeInputProps } from './OtpCodeInput
 export { LogoHeader, PRODUCT_LOGO, type LogoHeaderProps } from './LogoHeader';
 export { BankLogoFooter, BANK_LOGO } from './BankLogoFooter';
 export { FadeIn, BounceIn } from './Appear';
+export { EMPTY_PHONE, PasswordField, PhoneNumberField, formLook, usePhoneNumber } from './FormFields';
