@@ -1,20 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useMemo, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/registry';
-import { logEvent } from '../../platform/analytics';
 import { BackArrowPressButton } from '../../ui/headers';
 import { COLOR, FONT_SIZE, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import type { CategoryRecord } from '../catalog/records';
-import { openCategory } from '../components/categoryRoute';
+import { CategoryCell, bySortOrder } from '../components/CategoryCell';
 import type { NavigationLike } from '../components/ProductThumb';
-
-const order = (n: CategoryRecord) => (Number.isFinite(Number(n.sort_order)) ? Number(n.sort_order) : Number.POSITIVE_INFINITY);
 
 const activeSorted = (nodes: unknown): CategoryRecord[] =>
   Array.isArray(nodes)
-    ? (nodes as CategoryRecord[]).filter((n) => n && typeof n === 'object' && n.is_active === true).sort((a, b) => order(a) - order(b))
+    ? (nodes as CategoryRecord[]).filter((n) => n && typeof n === 'object' && n.is_active === true).sort(bySortOrder)
     : [];
 
 export interface CategorySection {
@@ -41,27 +38,6 @@ export function CategoryHeader({ navigation }: { navigation: NavigationLike }) {
   );
 }
 
-function Cell({ node, width, navigation }: { node: CategoryRecord; width: number; navigation: NavigationLike }) {
-  const opening = useRef(false);
-  const onPress = async () => {
-    // A second tap while the first is being logged would open the screen twice.
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await logEvent('Categories', { Name: node.name });
-      openCategory(navigation, node);
-    } finally {
-      opening.current = false;
-    }
-  };
-  return (
-    <Pressable testID={`category-child-${node.id}`} accessibilityRole="button" onPress={onPress} style={[styles.cell, { width }]}>
-      <Image source={{ uri: typeof node.icon === 'string' ? node.icon : undefined }} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.name}>{cellName(node.name)}</Text>
-    </Pressable>
-  );
-}
-
 /** Every active category with its sub-categories; a cell opens what its `page_url` names. */
 export function Category({ navigation }: { navigation: NavigationLike }) {
   const categories = useSelector((s: RootState) => s.Catalog?.categories);
@@ -78,7 +54,15 @@ export function Category({ navigation }: { navigation: NavigationLike }) {
             <Text style={styles.sectionTitle}>{typeof category.name === 'string' ? category.name : ''}</Text>
             <View style={styles.grid}>
               {children.map((child, j) => (
-                <Cell key={`${child.id}-${j}`} node={child} width={cellWidth} navigation={navigation} />
+                <CategoryCell
+                  key={`${child.id}-${j}`}
+                  testID={`category-child-${child.id}`}
+                  node={child}
+                  label={cellName(child.name)}
+                  width={cellWidth}
+                  look={styles}
+                  navigation={navigation}
+                />
               ))}
             </View>
           </View>

@@ -1,19 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useMemo, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../app/registry';
-import { logEvent } from '../../../platform/analytics';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
 import type { CategoryRecord } from '../../catalog/records';
-import { openCategory } from '../../components/categoryRoute';
+import { CategoryCell, bySortOrder } from '../../components/CategoryCell';
 import type { NavigationLike } from '../../components/ProductThumb';
 import { SectionCard } from './SectionCard';
 
 export const SHOP_ROOT_CATEGORY = 'Peluang Usaha';
 const MAX_CELLS = 8;
-
-const order = (n: CategoryRecord) => (Number.isFinite(Number(n.sort_order)) ? Number(n.sort_order) : Number.POSITIVE_INFINITY);
 
 /** The active shop categories of the Home grid: at most eight, lowest `sort_order` first. */
 export function homeCategoryCells(categories: unknown): CategoryRecord[] {
@@ -22,28 +19,8 @@ export function homeCategoryCells(categories: unknown): CategoryRecord[] {
   if (!root || !Array.isArray(root.children)) return [];
   return (root.children as CategoryRecord[])
     .filter((c) => c && c.is_active === true)
-    .sort((a, b) => order(a) - order(b))
+    .sort(bySortOrder)
     .slice(0, MAX_CELLS);
-}
-
-function Cell({ node, width, navigation }: { node: CategoryRecord; width: number; navigation: NavigationLike }) {
-  const opening = useRef(false);
-  const onPress = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await logEvent('Categories', { Name: node.name });
-      openCategory(navigation, node);
-    } finally {
-      opening.current = false;
-    }
-  };
-  return (
-    <Pressable testID={`category-cell-${node.id}`} accessibilityRole="button" onPress={onPress} style={[styles.cell, { width }]}>
-      <Image source={{ uri: typeof node.icon === 'string' ? node.icon : undefined }} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.name}>{typeof node.name === 'string' ? node.name : ''}</Text>
-    </Pressable>
-  );
 }
 
 export function CategoryGrid({ navigation }: { navigation: NavigationLike }) {
@@ -62,7 +39,15 @@ export function CategoryGrid({ navigation }: { navigation: NavigationLike }) {
     >
       <View style={styles.grid}>
         {cells.map((node, i) => (
-          <Cell key={i} node={node} width={cellWidth} navigation={navigation} />
+          <CategoryCell
+            key={i}
+            testID={`category-cell-${node.id}`}
+            node={node}
+            label={typeof node.name === 'string' ? node.name : ''}
+            width={cellWidth}
+            look={styles}
+            navigation={navigation}
+          />
         ))}
       </View>
     </SectionCard>
