@@ -1,7 +1,7 @@
 import { done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
 import type { WholesaleTier } from '../catalog/records';
-import { FAILED_PAGE } from '../grid/pagedList';
+import { loadMoreAction } from '../grid/pagedList';
 import { GrosirService } from './GrosirService';
 import { TYPE } from './types';
 
@@ -23,15 +23,7 @@ export const $load = () => async (dispatch: Dispatch) => {
   }
 };
 
-export const $loadmore = (page: number) => async (dispatch: Dispatch): Promise<void> => {
-  dispatch({ type: TYPE.START_LOADMORE });
-  try {
-    const reply = await GrosirService.getCatalog(page);
-    dispatch({ type: TYPE.FINISH_LOADMORE, payload: reply.data, page, total: reply.total });
-  } catch {
-    dispatch({ type: TYPE.FINISH_LOADMORE, payload: null, page: FAILED_PAGE });
-  }
-};
+export const $loadmore = loadMoreAction(TYPE, (page) => GrosirService.getCatalog(page));
 
 /** The tiers of the product shown on the detail page. */
 export const $changeWholesalePrices = (tiers: WholesaleTier[] | null) => (dispatch: Dispatch) => {

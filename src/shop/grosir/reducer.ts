@@ -1,12 +1,9 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import type { WholesaleTier } from '../catalog/records';
-import { firstPage, nextPage, type PagedList } from '../grid/pagedList';
+import { singleListReducer, type SingleListState } from '../grid/pagedList';
 import { TYPE } from './types';
 
-export interface GrosirState {
-  loadmore: boolean;
-  /** The loaded list; the empty record until the first successful load. */
-  catalogs: PagedList | Record<string, never>;
+export interface GrosirState extends SingleListState {
   /** The wholesale tiers the product page hands in. */
   data: WholesaleTier[] | null;
 }
@@ -14,19 +11,10 @@ export interface GrosirState {
 export const initialGrosir: GrosirState = { loadmore: false, catalogs: {}, data: null };
 
 // No reset: the last list outlives sign-out and is the fallback when a load fails.
+const list = singleListReducer(initialGrosir, TYPE.FETCH_GROSIR, TYPE);
 function reducer(state: GrosirState = initialGrosir, action: Action): GrosirState {
-  switch (action.type) {
-    case TYPE.FETCH_GROSIR:
-      return { ...state, catalogs: firstPage(action.payload, action.total) };
-    case TYPE.START_LOADMORE:
-      return { ...state, loadmore: true };
-    case TYPE.FINISH_LOADMORE:
-      return { ...state, loadmore: false, catalogs: nextPage(state.catalogs, action.payload, action.page, action.total) };
-    case TYPE.CHANGE_WHOLESALEPRICES:
-      return { ...state, data: action.payload ?? null };
-    default:
-      return state;
-  }
+  if (action.type === TYPE.CHANGE_WHOLESALEPRICES) return { ...state, data: action.payload ?? null };
+  return list(state, action);
 }
 
 export const GrosirSlice: SliceModule<GrosirState> = { reducer, persister: (s) => pick(s, ['catalogs']) };

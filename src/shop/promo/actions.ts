@@ -1,6 +1,6 @@
 import { done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
-import { FAILED_PAGE } from '../grid/pagedList';
+import { loadMoreAction } from '../grid/pagedList';
 import { PromoService } from './PromoService';
 import { TYPE } from './types';
 
@@ -22,12 +22,4 @@ export const $load = () => async (dispatch: Dispatch): Promise<boolean> => {
   }
 };
 
-export const $loadmore = (page: number) => async (dispatch: Dispatch): Promise<void> => {
-  dispatch({ type: TYPE.START_LOADMORE });
-  try {
-    const reply = await PromoService.getCatalog(page);
-    dispatch({ type: TYPE.FINISH_LOADMORE, payload: reply.data, page, total: reply.total });
-  } catch {
-    dispatch({ type: TYPE.FINISH_LOADMORE, payload: null, page: FAILED_PAGE });
-  }
-};
+export const $loadmore = loadMoreAction(TYPE, (page) => PromoService.getCatalog(page));
