@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { usePulse } from '../../ui/refresh/usePulse';
 
 export interface ProductLoadingProps {
   onReady: boolean;
@@ -26,19 +27,7 @@ function PlaceholderCard({ bgColor }: { bgColor: string }) {
 
 /** Four placeholder cards until the grid has products, then the grid itself. */
 export function ProductLoading({ onReady, bgColor, animate, children }: ProductLoadingProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
-
-  useEffect(() => {
-    if (onReady || animate !== 'fade') return;
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [onReady, animate, opacity]);
+  const opacity = usePulse(!onReady && animate === 'fade');
 
   if (onReady) return <>{children}</>;
   return (

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { usePulse } from './usePulse';
 
 export interface FadingPlaceholderProps {
   /** Side of the square picture block. */
@@ -14,17 +15,7 @@ const WIDTHS = ['90%', '70%', '50%', '35%'] as const;
 
 /** A picture block and a few text lines, pulsing, where a card is still loading. */
 export function FadingPlaceholder({ pictureSize = 40, lines = 3, style, testID }: FadingPlaceholderProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: false }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = usePulse();
 
   return (
     <Animated.View style={[styles.row, style, { opacity }]} testID={testID}>

@@ -1,2 +1,3 @@
 export { PullToRefresh, PULL_THRESHOLD, type PullToRefreshProps } from './PullToRefresh';
 export { FadingPlaceholder, type FadingPlaceholderProps } from './FadingPlaceholder';
+export { usePulse } from './usePulse';
