@@ -1,3 +1,4 @@
+import { notBusy } from '../../app/busyFlag';
 import { PERSIST_LOADED } from '../../app/persistTypes';
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { TYPE } from './types';
@@ -29,8 +30,7 @@ function reducer(state: LinkSaldoState = initialLinkSaldo, action: Action): Link
     case 'reset':
       return { ...state, error: false };
     case PERSIST_LOADED:
-      // A busy flag stored mid-request must not survive a restart.
-      return state.isLoading ? { ...state, isLoading: false } : state;
+      return notBusy(state);
     default:
       return state;
   }

@@ -1,5 +1,5 @@
-import { PERSIST_LOADED } from '../../app/persistTypes';
-import { pick, type Action, type SliceModule } from '../../app/slice';
+import { busyFlagReducer } from '../../app/busyFlag';
+import { pick, type SliceModule } from '../../app/slice';
 
 export interface PayoffState {
   error: unknown;
@@ -10,14 +10,7 @@ export interface PayoffState {
 
 export const initialPayoff: PayoffState = { error: false, isLoading: false, payOffData: {}, data: {} };
 
-function reducer(state: PayoffState = initialPayoff, action: Action): PayoffState {
-  switch (action.type) {
-    case PERSIST_LOADED:
-      return state.isLoading ? { ...state, isLoading: false } : state;
-    default:
-      return state;
-  }
-}
+const reducer = busyFlagReducer(initialPayoff);
 
 export const PayoffSlice: SliceModule<PayoffState> = {
   reducer,

@@ -1,5 +1,5 @@
-import { PERSIST_LOADED } from '../../app/persistTypes';
-import { pick, type Action, type SliceModule } from '../../app/slice';
+import { busyFlagReducer } from '../../app/busyFlag';
+import { pick, type SliceModule } from '../../app/slice';
 
 export interface DebitState {
   error: unknown;
@@ -9,14 +9,7 @@ export interface DebitState {
 
 export const initialDebit: DebitState = { error: false, isLoading: false, promoCode: '' };
 
-function reducer(state: DebitState = initialDebit, action: Action): DebitState {
-  switch (action.type) {
-    case PERSIST_LOADED:
-      return state.isLoading ? { ...state, isLoading: false } : state;
-    default:
-      return state;
-  }
-}
+const reducer = busyFlagReducer(initialDebit);
 
 export const DebitSlice: SliceModule<DebitState> = {
   reducer,
