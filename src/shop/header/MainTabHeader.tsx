@@ -1,12 +1,11 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import productLogo from '../../assets/images/auth/product-logo.png';
 import searchIcon from '../../assets/images/home/search.png';
-import { $isOnline } from '../../bills/bill/actions';
 import { logEvent } from '../../platform/analytics';
 import { AppIcon } from '../../ui/icons/AppIcon';
-import { NetworkSpeedIndicator } from '../../ui/network/NetworkSpeedIndicator';
+import { OnlineIndicator } from '../../ui/headers/OnlineIndicator';
 import { COLOR, FONT_SIZE, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 
 export interface TabHeaderNavigation {
@@ -34,7 +33,6 @@ function Badge({ value, testID }: { value: unknown; testID: string }) {
 
 /** Header of the tab screens: brand and online state, search (or a title), cart and inbox. */
 export function MainTabHeader({ navigation, title }: MainTabHeaderProps) {
-  const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const counter = useSelector((s: any) => s?.Cart?.counter);
   const countMessage = useSelector((s: any) => s?.Notification?.countMessage);
@@ -62,7 +60,7 @@ export function MainTabHeader({ navigation, title }: MainTabHeaderProps) {
           <Image source={{ uri: productLogo }} style={styles.logo} resizeMode="contain" />
           <Text style={styles.brandText}>Ruzore Lumari</Text>
         </View>
-        <NetworkSpeedIndicator isOnline={(online) => dispatch($isOnline(online) as any)} />
+        <OnlineIndicator />
       </View>
       <View style={styles.actionRow}>
         {title ? (

@@ -1,13 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/registry';
 import productLogo from '../../assets/images/auth/product-logo.png';
-import { $isOnline } from '../../bills/bill/actions';
 import { HeaderPictures } from '../../ui/headers/pictures';
 import { AppIcon } from '../../ui/icons/AppIcon';
-import { NetworkSpeedIndicator } from '../../ui/network';
+import { OnlineIndicator } from '../../ui/headers/OnlineIndicator';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { NavigationLike } from '../components/ProductThumb';
 import { SearchPictures } from '../search/pictures';
@@ -37,7 +36,6 @@ function Badge({ value, testID }: { value: unknown; testID: string }) {
 
 /** The store page's header: brand and online state, then back, in-store search, cart and inbox. */
 export function StoreHeader({ navigation, type, supplierCode }: StoreHeaderProps) {
-  const dispatch = useDispatch<any>();
   const { width } = useWindowDimensions();
   const counter = useSelector((s: RootState) => s.Cart?.counter);
   const countMessage = useSelector((s: RootState) => s.Notification?.countMessage);
@@ -54,7 +52,7 @@ export function StoreHeader({ navigation, type, supplierCode }: StoreHeaderProps
           <Image source={logo} style={styles.logo} resizeMode="contain" />
           <Text style={styles.brandTitle}>Ruzore Lumari</Text>
         </View>
-        <NetworkSpeedIndicator isOnline={(online) => dispatch($isOnline(online))} />
+        <OnlineIndicator />
       </View>
       <View style={[styles.actions, { width }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" testID="store-back" onPress={back} style={styles.touch}>

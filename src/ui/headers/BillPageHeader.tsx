@@ -1,11 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { $isOnline } from '../../bills/bill/actions';
-import { NetworkSpeedIndicator } from '../network';
 import { COLOR, FONT_SIZE, MARKOT } from '../theme/AppTheme';
 import { Toast } from '../toast';
 import type { BackNavigation } from './BackArrow';
+import { OnlineIndicator, pageBar } from './OnlineIndicator';
 import { HeaderPictures } from './pictures';
 
 export const PRINT_FIRST_TOAST = 'Mohon untuk download atau print transaksi';
@@ -19,7 +17,6 @@ export interface BillPageHeaderProps {
 
 /** Header of the bill, printer and PDF-preview screens; its indicator feeds the Bill slice. */
 export function BillPageHeader({ title, navigation, paymentSuccess }: BillPageHeaderProps) {
-  const dispatch = useDispatch();
   const back = () => {
     if (paymentSuccess) {
       Toast(PRINT_FIRST_TOAST);
@@ -42,26 +39,14 @@ export function BillPageHeader({ title, navigation, paymentSuccess }: BillPageHe
         {title}
       </Text>
       <View style={styles.right}>
-        <NetworkSpeedIndicator isOnline={(online: boolean) => dispatch($isOnline(online) as any)} />
+        <OnlineIndicator />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    paddingHorizontal: 8,
-    backgroundColor: COLOR.white,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    elevation: 3,
-  },
+  bar: { ...pageBar, justifyContent: 'flex-start' },
   back: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: COLOR.light },
   // The arrow is drawn in darkBlack.

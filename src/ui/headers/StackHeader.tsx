@@ -1,9 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { $isOnline } from '../../bills/bill/actions';
-import { NetworkSpeedIndicator } from '../network/NetworkSpeedIndicator';
 import { COLOR, FONT_SIZE, MARKOT } from '../theme/AppTheme';
+import { OnlineIndicator, pageBar } from './OnlineIndicator';
 import { HeaderPictures } from './pictures';
 
 export interface StackNavigation {
@@ -20,7 +18,6 @@ export interface StackHeaderProps {
 
 /** Plain page header of the shop's list and cart screens. */
 export function StackHeader({ navigation, title, paymentSuccess }: StackHeaderProps) {
-  const dispatch = useDispatch();
   const back = () => (paymentSuccess === true ? navigation?.navigate('Home') : navigation?.goBack());
   return (
     <View style={styles.bar} testID="stack-header">
@@ -36,25 +33,14 @@ export function StackHeader({ navigation, title, paymentSuccess }: StackHeaderPr
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>
-        <NetworkSpeedIndicator isOnline={(online) => dispatch($isOnline(online) as any)} />
+        <OnlineIndicator />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: COLOR.white,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    elevation: 3,
-  },
+  bar: pageBar,
   // Equal sides keep the title centred on the screen.
   side: { width: 90 },
   back: { padding: 8, borderRadius: 20, alignItems: 'flex-start' },
