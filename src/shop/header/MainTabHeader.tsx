@@ -5,7 +5,7 @@ import productLogo from '../../assets/images/auth/product-logo.png';
 import searchIcon from '../../assets/images/home/search.png';
 import { logEvent } from '../../platform/analytics';
 import { AppIcon } from '../../ui/icons/AppIcon';
-import { OnlineIndicator } from '../../ui/headers/OnlineIndicator';
+import { HeaderSpeedIndicator } from '../../ui/headers/HeaderIndicator';
 import { COLOR, FONT_SIZE, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 
 export interface TabHeaderNavigation {
@@ -60,7 +60,7 @@ export function MainTabHeader({ navigation, title }: MainTabHeaderProps) {
           <Image source={{ uri: productLogo }} style={styles.logo} resizeMode="contain" />
           <Text style={styles.brandText}>Ruzore Lumari</Text>
         </View>
-        <OnlineIndicator />
+        <HeaderSpeedIndicator />
       </View>
       <View style={styles.actionRow}>
         {title ? (

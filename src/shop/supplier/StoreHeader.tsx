@@ -6,7 +6,7 @@ import type { RootState } from '../../app/registry';
 import productLogo from '../../assets/images/auth/product-logo.png';
 import { HeaderPictures } from '../../ui/headers/pictures';
 import { AppIcon } from '../../ui/icons/AppIcon';
-import { OnlineIndicator } from '../../ui/headers/OnlineIndicator';
+import { HeaderSpeedIndicator } from '../../ui/headers/HeaderIndicator';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { NavigationLike } from '../components/ProductThumb';
 import { SearchPictures } from '../search/pictures';
@@ -52,7 +52,7 @@ export function StoreHeader({ navigation, type, supplierCode }: StoreHeaderProps
           <Image source={logo} style={styles.logo} resizeMode="contain" />
           <Text style={styles.brandTitle}>Ruzore Lumari</Text>
         </View>
-        <OnlineIndicator />
+        <HeaderSpeedIndicator />
       </View>
       <View style={[styles.actions, { width }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" testID="store-back" onPress={back} style={styles.touch}>

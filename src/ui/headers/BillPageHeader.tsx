@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONT_SIZE, MARKOT } from '../theme/AppTheme';
 import { Toast } from '../toast';
 import type { BackNavigation } from './BackArrow';
-import { OnlineIndicator, pageBar } from './OnlineIndicator';
+import { HeaderSpeedIndicator, pageBar } from './HeaderIndicator';
 import { HeaderPictures } from './pictures';
 
 export const PRINT_FIRST_TOAST = 'Mohon untuk download atau print transaksi';
@@ -39,7 +39,7 @@ export function BillPageHeader({ title, navigation, paymentSuccess }: BillPageHe
         {title}
       </Text>
       <View style={styles.right}>
-        <OnlineIndicator />
+        <HeaderSpeedIndicator />
       </View>
     </View>
   );

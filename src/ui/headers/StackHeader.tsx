@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONT_SIZE, MARKOT } from '../theme/AppTheme';
-import { OnlineIndicator, pageBar } from './OnlineIndicator';
+import { HeaderSpeedIndicator, pageBar } from './HeaderIndicator';
 import { HeaderPictures } from './pictures';
 
 export interface StackNavigation {
@@ -33,7 +33,7 @@ export function StackHeader({ navigation, title, paymentSuccess }: StackHeaderPr
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>
-        <OnlineIndicator />
+        <HeaderSpeedIndicator />
       </View>
     </View>
   );

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
 import { $isOnline } from '../../bills/bill/actions';
-import { NetworkSpeedIndicator } from '../network/NetworkSpeedIndicator';
+import { NetworkSpeedIndicator } from '../network';
 import { COLOR } from '../theme/AppTheme';
 
 /** The network indicator of the page headers; what it finds goes to the Bill slice. */
-export function OnlineIndicator() {
+export function HeaderSpeedIndicator() {
   const dispatch = useDispatch<any>();
   return <NetworkSpeedIndicator isOnline={(online: boolean) => dispatch($isOnline(online))} />;
 }
