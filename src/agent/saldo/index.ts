@@ -1,1 +1,0 @@
-export { SaldoCard, type SaldoNavigation } from './SaldoCard';

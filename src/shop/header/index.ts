@@ -1,1 +1,0 @@
-export { MainTabHeader, type MainTabHeaderProps, type TabHeaderNavigation } from './MainTabHeader';

@@ -1,2 +1,0 @@
-export { FooterButton, FooterRow, FormFooter } from './Footers';
-export type { FooterButtonProps, FooterRowProps } from './Footers';
