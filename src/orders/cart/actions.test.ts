@@ -2,14 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRest } from '../../shop/testing/fakeRest';
 import { Toast } from '../../ui/toast';
 import { $counter, $process } from './actions';
+import { recorder } from '../../test/recorder';
 
 vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn() }));
-
-function recorder() {
-  const actions: any[] = [];
-  return { actions, dispatch: (a: any) => (actions.push(a), a) };
-}
 
 beforeEach(() => {
   fakeRest.reset();

@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeRest } from '../../shop/testing/fakeRest';
 import { $getAllMessage, $getCountMessage } from './actions';
+import { recorder } from '../../test/recorder';
 
 vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
-
-function recorder() {
-  const actions: any[] = [];
-  return { actions, dispatch: (a: any) => (actions.push(a), a) };
-}
 
 const message = { message_id: 1, title: 'Hai', is_read: false };
 

@@ -3,13 +3,9 @@ import { fakeRest } from '../../shop/testing/fakeRest';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { $getVerifySaldoPin, $resetSaldo } from './actions';
 import { ProfileSlice } from './reducer';
+import { recorder } from '../../test/recorder';
 
 vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
-
-function recorder() {
-  const actions: any[] = [];
-  return { actions, dispatch: (a: any) => (actions.push(a), a) };
-}
 
 describe('$getVerifySaldoPin', () => {
   it('stores a read balance as revealed and resolves the reply', async () => {

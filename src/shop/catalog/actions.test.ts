@@ -1,13 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRest } from '../testing/fakeRest';
 import { $load, $loadCatalog, $loadmore, $loadRelated, $search } from './actions';
+import { recorder } from '../../test/recorder';
 
 vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
-
-function recorder() {
-  const actions: any[] = [];
-  return { actions, dispatch: (a: any) => (actions.push(a), a) };
-}
 
 const ok = (data: unknown, total?: number) => () => ({ status: 'success', data, total });
 const refusal = { status: 'error', message: 'no' };

@@ -4,17 +4,11 @@ import * as grosir from '../grosir/actions';
 import { GrosirSlice } from '../grosir/reducer';
 import * as promo from '../promo/actions';
 import { PromoSlice } from '../promo/reducer';
+import { fail, ids, ok } from '../testing/replies';
+import { recorder } from '../../test/recorder';
 
 vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
 vi.mock('../../net/SecondaryRestClient', () => import('../testing/fakeRest'));
-
-function recorder() {
-  const actions: any[] = [];
-  return { actions, dispatch: (a: any) => (actions.push(a), a) };
-}
-const ok = (data: unknown, total?: unknown) => () => ({ status: 'success', data, total });
-const fail = () => Promise.reject({ status: 'error' });
-const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 beforeEach(() => fakeRest.reset());
 

@@ -3,16 +3,11 @@ import { fakeRest } from '../testing/fakeRest';
 import { $load, $loadmore, $search } from './actions';
 import { SupplierSlice } from './reducer';
 import { storeCode } from './storeCode';
+import { fail, ids, ok } from '../testing/replies';
+import { recorder } from '../../test/recorder';
 
 vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
 
-function recorder() {
-  const actions: any[] = [];
-  return { actions, dispatch: (a: any) => (actions.push(a), a) };
-}
-const ok = (data: unknown, total?: unknown) => () => ({ status: 'success', data, total });
-const fail = () => Promise.reject({ status: 'error' });
-const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const run = (list: any[], start?: any) => list.reduce((s, a) => SupplierSlice.reducer(s, a), start ?? SupplierSlice.reducer(undefined, { type: '@@init' }));
 
 beforeEach(() => fakeRest.reset());
