@@ -18,12 +18,16 @@ export function mergeStored(current: unknown, stored: unknown): unknown {
   return out;
 }
 
-/** Merges the stored record into the state tree; members that name no slice are ignored. */
+/**
+ * Merges the stored record into the state tree; members that name no slice are ignored, and
+ * so is a slice stored as anything but a record: every persister returns a record, and a
+ * slice state of null or a list would break its reducer and persister on every later action.
+ */
 export function mergeIntoState(state: Record<string, unknown>, stored: unknown): Record<string, unknown> {
   if (!isRecord(stored)) return state;
   const out = { ...state };
   for (const [slice, value] of Object.entries(stored)) {
-    if (!(slice in state)) continue;
+    if (!(slice in state) || !isRecord(value)) continue;
     out[slice] = mergeStored(state[slice], value);
   }
   return out;

@@ -112,6 +112,15 @@ describe('persistence', () => {
     expect(s.Ghost).toBeUndefined();
   });
 
+  it('keeps the initial state of a slice stored as something other than a record, and goes on working', async () => {
+    const { store, storage } = await loadedStore({ Cart: null, Auth: [1, 2], Promo: 'x', Transfer: { isSuccess: true } });
+    const s = store.getState() as any;
+    expect([s.Cart.carts, s.Auth.authenticated, s.Promo.catalogs, s.Transfer.isSuccess]).toEqual([[], false, {}, true]);
+    store.dispatch({ type: 'cart::fetch.counter', payload: { total: 1 } });
+    await store.flushPersistence();
+    expect(JSON.parse(storage.data.get('redux')!).Cart.counter).toEqual({ total: 1 });
+  });
+
   it('brings back no busy flag that was stored while busy', async () => {
     const { store } = await loadedStore({
       Profile: { isLoading: true, loadingTraining: true },
