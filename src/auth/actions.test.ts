@@ -143,6 +143,8 @@ describe('$login', () => {
     expect(actions.at(-1)).toEqual({ type: 'auth::login.success', payload: { data: session, token: tokenReply } });
     expect(events.map((e) => e.name)).toEqual(['Login_Begin', 'Login_Get_Me']);
     expect(JSON.stringify(events)).not.toMatch(/access_token|refresh_token|id_token|accessToken|"token"|eyJ/);
+    // Earlier wrong numbers of the day stay counted.
+    expect([fake.saveAttempFail.mock.calls.length, fake.saveDateFail.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('a wrong password puts the reply into errors and saves nothing', async () => {
@@ -258,6 +260,19 @@ describe('new-device OTP', () => {
     await $verifyOTPLogin({ phone: '0812', otp_type: 'new-device', otp_code: '123456', device_id: 'push-1' }, context)(dispatch);
     expect(fake.getMe).toHaveBeenCalledWith({ access_token: ACCESS, device_name: 'Chrome on Linux', android_id: 'a1b2', device_id: 'push-1' });
     expect(actions.at(-1)).toEqual({ type: 'auth::login.success', payload: { data: { user: { name: 'Ani' } }, token: context.sso } });
+  });
+
+  it.each([
+    [{ status: 'Gone', message: 'Akun tidak aktif' }, [['Akun tidak aktif', 'danger']]],
+    [{ status: 'Bad Request', message: 'Perangkat tidak dikenal' }, [['Perangkat tidak dikenal', 'danger']]],
+    [{ status: 'Forbidden', message: 'x' }, []],
+  ])('"Valid", then the user record refused with %j: no sign-in; the busy mark ended first', async (refusal, expectedToasts) => {
+    fake.verifyOTPLogin.mockRejectedValue({ status: 'Valid' });
+    fake.getMe.mockRejectedValue(refusal);
+    await $verifyOTPLogin({ phone: '0812', otp_type: 'new-device', otp_code: '123456', device_id: 'push-1' }, context)(dispatch);
+    expect(types()).toEqual(['activity::page.processing', 'auth::verify.otpLogin.start', 'auth::verify.otpLogin.success', 'activity::page.done']);
+    expect(toasts()).toEqual(expectedToasts);
+    expect(fake.makeAuthenticated).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -99,6 +99,8 @@ describe('VerifyOtp', () => {
     await settle();
     expect(toasts()).toEqual([['Kode OTP tidak sesuai!', 'danger']]);
     expect(border()).not.toBe(normal);
+    // The theme's light red, on every cell.
+    for (let i = 0; i < 6; i++) expect(getComputedStyle(screen.getByTestId(`otp-cell-${i}`)).borderTopColor).toBe('rgb(239, 54, 54)');
     fireEvent.keyDown(screen.getByTestId('otp-cell-5'), { key: 'Backspace' });
     expect(border()).toBe(normal);
   });

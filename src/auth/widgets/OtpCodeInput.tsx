@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.XLARGE,
     color: COLOR.text,
   },
-  cellError: { borderColor: '#f5a3a3' },
+  cellError: { borderColor: COLOR.lightRed },
 });
