@@ -54,6 +54,22 @@ describe('Config', () => {
     expect(config.firebaseConfig.prod).toBe(fixture.firebase.production);
   });
 
+  it('takes deployment values of the forms it fixes', () => {
+    const { clientSecret, appKey, firebaseConfig, apiKey, orderUrl, playStoreURL } = buildConfig(settings);
+    for (const env of ENVIRONMENTS) {
+      expect(clientSecret[env]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i);
+      expect(appKey[env]).toMatch(/^[0-9a-f]{40}$/i);
+      const f = firebaseConfig[env];
+      expect(f.apiKey).toHaveLength(39);
+      expect(f.messagingSenderId).toMatch(/^\d{12}$/);
+      expect(f.appId).toMatch(new RegExp(`^1:${f.messagingSenderId}:web:[0-9a-f]{22}$`));
+      expect(f.measurementId).toMatch(/^G-[A-Za-z0-9]{10}$/);
+    }
+    expect(apiKey.google_places).toHaveLength(39);
+    expect(orderUrl.endsWith('/')).toBe(true);
+    expect(new URL(playStoreURL).searchParams.get('id')).toBe('com.vurorid.zeb');
+  });
+
   it('keeps the version name and the fixed flags', () => {
     expect(config.versionName).toBe('v2.21.1');
     expect(config.forceUpdate).toBe(false);
