@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -105,7 +105,8 @@ describe('VerifyOtpLogin requests', () => {
     typeCode('123456');
     fireEvent.click(screen.getByRole('button', { name: 'Verifikasi' }));
     fireEvent.click(screen.getByRole('button', { name: 'Verifikasi' }));
-    await settle();
+    // Storage reads come first; on a loaded machine they take longer than one settle.
+    await waitFor(() => expect(store.getState().Auth.authenticated).toBe(true));
     expect(fake.verifyOTPLogin.mock.calls).toEqual([
       [{ phone: '081200000004', otp_type: 'new-device', otp_code: '123456', device_id: 'push-7' }],
     ]);
@@ -121,8 +122,7 @@ describe('VerifyOtpLogin requests', () => {
     const { store } = await mountPage(<VerifyOtpLogin />, forbiddenRoad(1004));
     typeCode('000000');
     fireEvent.click(screen.getByRole('button', { name: 'Verifikasi' }));
-    await settle();
-    expect(toasts()).toEqual([[text, 'danger']]);
+    await waitFor(() => expect(toasts()).toEqual([[text, 'danger']]));
     expect(fake.getMe).not.toHaveBeenCalled();
     expect(store.getState().Auth.authenticated).toBe(false);
   });
