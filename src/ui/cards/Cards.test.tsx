@@ -88,6 +88,22 @@ describe('ReceiptPrimaryButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('btnSecondary_w100 changes its colour only', () => {
+    render(
+      <>
+        <ReceiptPrimaryButton text="Cetak" />
+        <ReceiptPrimaryButton text="Cetak Bukti Transaksi ke PDF" style={AgentStyleSheet.btnSecondary_w100} />
+      </>,
+    );
+    const look = (name: string) => {
+      const style = getComputedStyle(screen.getByRole('button', { name }));
+      return ['padding-top', 'padding-bottom', 'min-height', 'height', 'border-top-left-radius', 'align-items', 'justify-content'].map(
+        (k) => style.getPropertyValue(k),
+      );
+    };
+    expect(look('Cetak Bukti Transaksi ke PDF')).toEqual(look('Cetak'));
+  });
+
   it('takes no press while loading', () => {
     const onPress = vi.fn();
     render(<ReceiptPrimaryButton text="Cetak Bukti Transaksi ke PDF" loading disabled onPress={onPress} />);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CUSTCOLOR } from '../theme/AgentStyleSheet';
 import { DialogShell } from './DialogShell';
-import { closed, MessageBody, MessageButton, parts, type DialogClosed } from './messageParts';
+import { MessageBody, MessageButton, parts, type DialogClosed } from './messageParts';
 
 export interface ImageDialogProps {
   visible: boolean;
@@ -26,7 +26,7 @@ export function ImageDialog({ visible, title, text, images, textButton = 'Ok', o
       {images ? <Image source={images} style={styles.picture} resizeMode="contain" /> : null}
       <MessageBody title={title} text={text} />
       <View style={parts.buttons}>
-        <MessageButton button={{ text: textButton, type: 'primary', onPress: () => onCancel?.(closed()) }} filledColor={CUSTCOLOR.darkGreen} />
+        <MessageButton button={{ text: textButton, type: 'primary', onPress: (record) => onCancel?.(record) }} filledColor={CUSTCOLOR.darkGreen} />
       </View>
     </DialogShell>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 import { DialogShell } from './DialogShell';
-import { closed, MessageBody, MessageButton, parts, type DialogClosed, type MessageDialogButton } from './messageParts';
+import { MessageBody, MessageButton, parts, type DialogClosed, type MessageDialogButton } from './messageParts';
 
 export type { DialogClosed, MessageDialogButton };
 
@@ -20,7 +20,7 @@ const WIDTH = Dimensions.get('window').width * 0.8;
  * Without `buttons` one "Ok" hands `onCancel` {visible: false}; an empty list draws none.
  */
 export function MessageDialog({ visible, title, text, buttons, onCancel }: MessageDialogProps) {
-  const list: MessageDialogButton[] = Array.isArray(buttons) ? buttons : [{ text: 'Ok', type: 'primary', onPress: () => onCancel?.(closed()) }];
+  const list: MessageDialogButton[] = Array.isArray(buttons) ? buttons : [{ text: 'Ok', type: 'primary', onPress: (record) => onCancel?.(record) }];
   return (
     <DialogShell visible={visible} cardStyle={[parts.card, { width: WIDTH }]} testID="message-dialog">
       <MessageBody title={title} text={text} />

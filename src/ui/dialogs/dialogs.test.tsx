@@ -67,7 +67,7 @@ describe('dialog buttons', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('MessageDialog draws its entries in order; a disabled one is drawn but inert', () => {
+  it('MessageDialog draws its entries in order, each handing back {visible: false}; a disabled one is drawn but inert', () => {
     const first = vi.fn();
     const second = vi.fn();
     render(
@@ -85,7 +85,7 @@ describe('dialog buttons', () => {
     expect(second).not.toHaveBeenCalled();
     expect(button('Lanjut')).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(button('Batal'));
-    expect(first).toHaveBeenCalledTimes(1);
+    expect(first.mock.calls).toEqual([[{ visible: false }]]);
   });
 
   it('ImageDialog shows its picture and one button, "Ok" unless named', () => {

@@ -11,7 +11,8 @@ export const closed = (): DialogClosed => ({ visible: false });
 
 export interface MessageDialogButton {
   text: string;
-  onPress?: () => void;
+  /** Handed {visible: false}, ready to merge into the owner's state. */
+  onPress?: (closed: DialogClosed) => void;
   disabled?: boolean;
   /** "primary" is filled; any other type is outlined. */
   type?: string;
@@ -22,7 +23,7 @@ export function MessageButton({ button, filledColor = COLOR.primary, testID }: {
   return (
     <DialogButton
       text={button.text}
-      onPress={button.onPress}
+      onPress={button.onPress ? () => button.onPress?.(closed()) : undefined}
       disabled={button.disabled}
       style={[parts.button, primary ? { backgroundColor: filledColor, borderColor: filledColor } : parts.outlined]}
       textStyle={[parts.buttonText, { color: primary ? COLOR.white : CUSTCOLOR.secondary }]}

@@ -119,14 +119,8 @@ export const AgentStyleSheet = StyleSheet.create({
   imageSectionCard: { width: 30, height: 30 },
 
   // Button
-  btnSecondary_w100: {
-    width: '100%',
-    backgroundColor: CUSTCOLOR.secondary,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Laid over a primary button: it recolours it and leaves its size and shape alone.
+  btnSecondary_w100: { width: '100%', backgroundColor: CUSTCOLOR.secondary },
 
   // Liquidity amount entry
   likuiditasAmountInputContainer: { paddingHorizontal: 16, paddingVertical: 24, backgroundColor: COLOR.white },
