@@ -37,17 +37,26 @@ async function open(session: object = SESSION, catalogId: unknown = 1) {
   await act(async () => {});
   store.dispatch({ type: 'auth::login.success', payload: { data: session } });
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), canGoBack: () => true, dispatch: vi.fn() };
-  render(
+  const page = (
     <Provider store={store}>
       <CatalogDetail navigation={navigation} route={{ params: { catalog_id: catalogId as number } }} />
-    </Provider>,
+    </Provider>
   );
+  const view = render(page);
+  redraw = () => view.rerender(page);
   return { store, navigation };
 }
+let redraw: () => void;
 
-/** Waits for the product to be drawn; gives the add-to-cart button. */
+/**
+ * Waits for the product to be drawn; gives the add-to-cart button. A Pressable takes its new
+ * `disabled` and `onPress` in an effect, which React may run a task after the drawing the
+ * page arrived with; a click in between meets the disabled button. A redraw inside act runs
+ * the pending effects first.
+ */
 async function shown() {
   await screen.findByTestId('detail-price');
+  redraw();
   return screen.getByTestId('add-to-cart');
 }
 const posts = () => fakeRest.calls.filter((c) => c.method === 'POST').map((c) => c.url);

@@ -136,12 +136,17 @@ describe('Catalog screen', () => {
 });
 
 describe('CategoryProductList', () => {
-  const drawList = (id: number) =>
-    render(
+  const drawList = (id: number) => {
+    const list = (
       <Provider store={store}>
         <CategoryProductList category={category(id)} navigation={navigation} active />
-      </Provider>,
+      </Provider>
     );
+    const view = render(list);
+    // A view drawn after a reply takes its touch handlers in an effect React may run a task
+    // later; a redraw inside act runs it before the test touches the view.
+    return { ...view, settle: () => view.rerender(list) };
+  };
 
   it('shows placeholder cards while the first page is on its way, then the grid', async () => {
     await makeStore();
@@ -159,8 +164,9 @@ describe('CategoryProductList', () => {
   ])('%s shows the empty view, whose refresh brings the grid', async (_n, arrange) => {
     await makeStore();
     arrange();
-    drawList(5);
+    const { settle } = drawList(5);
     const empty = await screen.findByTestId('catalog-empty-5');
+    settle();
     expect(within(empty).getByText('Maaf, Belum Ada Produk')).toBeInTheDocument();
     for (const line of ['Belum ada produk di kategori. Tapi', 'jangan sedih, sebentar lagi akan segera hadir', 'hadir produk untuk kategori ini.']) {
       expect(within(empty).getByText(line)).toBeInTheDocument();
