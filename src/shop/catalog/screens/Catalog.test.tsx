@@ -204,7 +204,7 @@ describe('paging a shelf', () => {
     expect(result.current.state.data).toHaveLength(10);
   });
 
-  it.each([[9], [11]])('a first page whose total is %s ends the paging', async (total) => {
+  it.each([[9], [11], ['10'], [[10]]])('a first page whose total is %j ends the paging', async (total) => {
     await makeStore();
     fakeRest.reset(() => ({ status: 'success', data: products(20, 10), total }));
     const { result } = hook(1);

@@ -27,8 +27,8 @@ export interface CategoryListState {
 
 const initialList: CategoryListState = { data: [], total: 0, page: 1, is_empty: false, loadmore: false, showTop: false };
 
-/** Only a full page says another may follow. */
-export const mayHaveMore = (total: unknown): boolean => Number(total) === PAGE_SIZE;
+/** Only a reply whose `total` is exactly 10 says another page may follow, as on the other grids. */
+export const mayHaveMore = (total: unknown): boolean => total === PAGE_SIZE;
 
 /**
  * The products of one category as the list shows them: the first page when its tab is shown,
