@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 import type { Middleware } from 'redux';
+import { TYPE as AUTH } from '../auth/auth/types';
 
 export const navigationRef = createNavigationContainerRef<any>();
 
@@ -32,7 +33,7 @@ export const navigationMiddleware: Middleware = (api) => (next) => (action: any)
   if (isNavigationAction(action)) {
     if (navigationRef.isReady()) navigationRef.dispatch(action);
     else pending.push(action);
-  } else if (action?.type === 'auth::login.success' || action?.type === 'auth::logout') {
+  } else if (action?.type === AUTH.LOGIN_SUCCESS || action?.type === AUTH.LOGOUT) {
     // Whatever was waiting belonged to the tree that is now replaced.
     pending = [];
     if (navigationRef.isReady()) navigationRef.resetRoot((api.getState() as any).Router);

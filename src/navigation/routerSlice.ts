@@ -1,4 +1,5 @@
 import type { Action, SliceModule } from '../app/slice';
+import { TYPE as AUTH } from '../auth/auth/types';
 
 /** Navigation state of the root switch, as React Navigation represents it (partial states allowed). */
 export type RouterState = { index?: number; routes: Array<{ name: string; key?: string; params?: object; state?: any }>; [k: string]: any };
@@ -7,9 +8,6 @@ export type RouterState = { index?: number; routes: Array<{ name: string; key?: 
 export const ROUTER_STATE = 'router::state';
 
 export const TYPE = { ROUTER_STATE } as const;
-
-const SIGN_IN = 'auth::login.success';
-const SIGN_OUT = 'auth::logout';
 
 export const initialRouter: RouterState = { index: 0, routes: [{ name: 'Boot' }] };
 
@@ -24,9 +22,9 @@ function isNavigationState(v: unknown): v is RouterState {
 
 function reducer(state: RouterState = initialRouter, action: Action): RouterState {
   switch (action.type) {
-    case SIGN_IN:
+    case AUTH.LOGIN_SUCCESS:
       return rootAt('Main');
-    case SIGN_OUT:
+    case AUTH.LOGOUT:
       return rootAt('Login');
     case ROUTER_STATE:
       // A container with no state to report starts over at Boot.

@@ -1,4 +1,5 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { TYPE as AUTH } from '../../auth/auth/types';
 import { TYPE } from './types';
 
 export interface NotificationState {
@@ -42,8 +43,8 @@ function reducer(state: NotificationState = initialNotification, action: Action)
     case TYPE.POPUP_SESSION_HIDE:
       return { ...state, visibleSession: false };
     // A popup belongs to the session that raised it; a new or ended session starts without one.
-    case 'auth::login.success':
-    case 'auth::logout':
+    case AUTH.LOGIN_SUCCESS:
+    case AUTH.LOGOUT:
       return state.visible || state.visibleSession ? { ...state, visible: false, visibleSession: false } : state;
     case TYPE.COUNT_MESSAGE:
       return { ...state, countMessage: action.payload };

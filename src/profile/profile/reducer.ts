@@ -1,5 +1,6 @@
 import { PERSIST_LOADED } from '../../app/persistTypes';
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { TYPE as AUTH } from '../../auth/auth/types';
 import { TYPE } from './types';
 
 export interface ProfileState {
@@ -77,7 +78,7 @@ function reducer(state: ProfileState = initialProfile, action: Action): ProfileS
     case TYPE.SALDO_VERIFY_RESET:
       return { ...state, isConnectSaldo: false };
     // A revealed balance belongs to the agent who asked for it, not to the next one to sign in.
-    case 'auth::logout':
+    case AUTH.LOGOUT:
       return state.isConnectSaldo || state.balance !== null ? { ...state, isConnectSaldo: false, balance: null } : state;
     case PERSIST_LOADED:
       // Busy flags stored mid-request must not survive a restart.
