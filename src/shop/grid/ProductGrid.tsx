@@ -12,7 +12,7 @@ import { EmptyStateView } from '../catalog/screens/EmptyStateView';
 import { ProductLoading } from '../components/ProductLoading';
 import { ProductThumb, type NavigationLike } from '../components/ProductThumb';
 import { SearchPictures } from '../search/pictures';
-import type { PagedList } from './pagedList';
+import { mayHaveMore, type PagedList } from './pagedList';
 
 export interface GridNavigation extends NavigationLike {
   goBack: () => void;
@@ -39,8 +39,6 @@ export interface GridSpec<Target = unknown> {
   empty: { title: string; subtitle1?: string; subtitle2?: string; subtitle3?: string };
 }
 
-/** Only a reply of exactly this many products lets the next page be asked for. */
-export const PAGE_SIZE = 10;
 export const SHOW_TOP_AFTER = 500;
 
 interface Shown {
@@ -121,7 +119,7 @@ export function ProductGrid({ spec, navigation, route }: ProductGridProps) {
 
   const onLoadMore = async () => {
     const slice = store.getState()[spec.slice] as { loadmore?: boolean };
-    if (slice?.loadmore === true || shownRef.current.total !== PAGE_SIZE || target === null) return;
+    if (slice?.loadmore === true || !mayHaveMore(shownRef.current.total) || target === null) return;
     await dispatch(spec.loadmore(target, shownRef.current.page + 1));
     take();
   };

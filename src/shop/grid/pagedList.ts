@@ -10,6 +10,12 @@ export interface PagedList {
   page: number;
 }
 
+/** Only a reply of exactly this many products lets the next page be asked for. */
+export const PAGE_SIZE = 10;
+
+/** Whether the latest reply's `total` says another page may follow: only the number 10 does. */
+export const mayHaveMore = (total: unknown): boolean => total === PAGE_SIZE;
+
 /** Marker page of a failed next page: the list keeps its own page. */
 export const FAILED_PAGE = -1;
 

@@ -9,11 +9,11 @@ import { PullToRefresh } from '../../../ui/refresh';
 import { COLOR, NUNITO } from '../../../ui/theme/AppTheme';
 import { ProductLoading } from '../../components/ProductLoading';
 import { ProductThumb, type NavigationLike } from '../../components/ProductThumb';
+import { mayHaveMore } from '../../grid/pagedList';
 import { $load, $loadmore } from '../actions';
 import { asList, type CatalogRecord, type CategoryRecord } from '../records';
 import { EmptyStateView } from './EmptyStateView';
 
-export const PAGE_SIZE = 10;
 export const GO_TOP_OFFSET = 500;
 
 export interface CategoryListState {
@@ -26,9 +26,6 @@ export interface CategoryListState {
 }
 
 const initialList: CategoryListState = { data: [], total: 0, page: 1, is_empty: false, loadmore: false, showTop: false };
-
-/** Only a reply whose `total` is exactly 10 says another page may follow, as on the other grids. */
-export const mayHaveMore = (total: unknown): boolean => total === PAGE_SIZE;
 
 /**
  * The products of one category as the list shows them: the first page when its tab is shown,
