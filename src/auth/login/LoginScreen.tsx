@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { currentEnvironment } from '../../config/env';
@@ -64,7 +64,6 @@ export function PhoneNumberForm({ navigation }: { navigation: LoginNavigation })
 export function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
   const keyboard = useKeyboardShown();
   const exit = useRef(false);
-  const [, setExit] = useState(false);
 
   useEffect(() => {
     resetStaleFailures();
@@ -73,19 +72,15 @@ export function LoginScreen({ navigation }: { navigation: LoginNavigation }) {
   // This screen stays under every other page of the login stack, so its handler
   // serves the whole stack; pages that block the key register their own, asked first.
   useEffect(() => {
-    const arm = (value: boolean) => {
-      exit.current = value;
-      setExit(value);
-    };
     return addBackListener(() => {
       if (navigation.isFocused()) {
         if (exit.current) return false;
         Toast(EXIT_HINT);
-        arm(true);
+        exit.current = true;
         return true;
       }
       navigation.goBack();
-      arm(false);
+      exit.current = false;
       return true;
     });
   }, [navigation]);
