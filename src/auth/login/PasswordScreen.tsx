@@ -49,6 +49,13 @@ async function readStored(key: string): Promise<string | undefined> {
   }
 }
 
+/** The device values stored above, as the sign-in requests send them; an unreadable one is undefined. */
+export async function readDeviceValues(): Promise<{ android_id?: string; device_name?: string }> {
+  const android_id = await readStored(DEVICE_KEY.android_id);
+  const device_name = await readStored(DEVICE_KEY.device_name);
+  return { android_id, device_name };
+}
+
 export function PasswordForm() {
   const dispatch = useDispatch<any>();
   const username: string = useSelector((s: any) => s.Auth?.username ?? '');
@@ -69,8 +76,7 @@ export function PasswordForm() {
     pending.current = true;
     setSubmitting(true);
     try {
-      const android_id = await readStored(DEVICE_KEY.android_id);
-      const device_name = await readStored(DEVICE_KEY.device_name);
+      const { android_id, device_name } = await readDeviceValues();
       const body = tokenRequestBody({
         username,
         password,

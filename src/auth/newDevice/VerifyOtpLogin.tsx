@@ -2,10 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { addBackListener } from '../../platform/backHandler';
-import { storage } from '../../platform/storage';
 import { $resetError, $sendOTPLogin, $verifyOTPLogin, type OtpLoginContext } from '../actions';
 import { AuthService } from '../AuthService';
-import { DEVICE_KEY } from '../login/PasswordScreen';
+import { readDeviceValues } from '../login/PasswordScreen';
 import { CODE_PROMPT } from '../otp/VerifyOtp';
 import { styles } from '../otp/styles';
 import { PICTURE } from '../outcome/pictures';
@@ -37,14 +36,6 @@ export function userIdNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
   return null;
-}
-
-async function readStored(key: string): Promise<string | undefined> {
-  try {
-    return (await storage.getItem(key)) ?? undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The resend countdown: one timer at most, gone with the page. */
@@ -103,8 +94,7 @@ export function VerifyOtpLogin() {
     if (otp.length < OTP_LENGTH || pending.current) return;
     pending.current = true;
     try {
-      const android_id = await readStored(DEVICE_KEY.android_id);
-      const device_name = await readStored(DEVICE_KEY.device_name);
+      const { android_id, device_name } = await readDeviceValues();
       const check: NewDeviceOtpCheck = { phone: username, otp_type: 'new-device', otp_code: otp, device_id: pushToken };
       const context: OtpLoginContext = {
         access_token: AuthService.getAccessToken(),
