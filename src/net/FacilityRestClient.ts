@@ -2,7 +2,7 @@ import { baseAddress } from '../config/Config';
 import { currentEnvironment } from '../config/env';
 import { SESSION_EXPIRED, connectionToast, exchange, jsonCall, mergeHeaders, notifyStore, type HeaderRecord, type Method } from './http';
 import { POPUP_SESSION_SHOW } from './MainRestClient';
-import { session } from './session';
+import { session, sessionHeaders } from './session';
 
 /**
  * Base of the financing gateway's route class. Replies are handed back as parsed, whatever
@@ -17,10 +17,8 @@ export class FacilityRestClient {
 
   async _fetch<T = any>(route: string, method: Method, data?: unknown, query = false, headerList: HeaderRecord[] = []): Promise<T> {
     const s = session();
-    const accessToken = s.getAccessToken();
-    const pushToken = s.getNotificationToken();
     // Throws the decoder's error when no token is held.
-    const expired = s.isTokenExpired(accessToken);
+    const expired = s.isTokenExpired(s.getAccessToken());
     const base = baseAddress('roteWarlumApi', currentEnvironment());
     if (expired) {
       notifyStore({ type: POPUP_SESSION_SHOW });
@@ -29,7 +27,7 @@ export class FacilityRestClient {
 
     const { url, body } = jsonCall(base + route, data, query);
     // The session headers go last, so a caller's list cannot replace them.
-    const headers = mergeHeaders(this.headers, ...(headerList ?? []), { access_token: accessToken, device_id: pushToken });
+    const headers = mergeHeaders(this.headers, ...(headerList ?? []), sessionHeaders());
     return (await exchange(url, { method, headers, body }, connectionToast)) as T;
   }
 
