@@ -6,6 +6,7 @@ import { currentEnvironment } from '../../config/env';
 import { getAndroidId, getDeviceName } from '../../platform/deviceInfo';
 import { storage } from '../../platform/storage';
 import { $login, $otp } from '../actions';
+import { resetOtpRequest } from '../otp/ForgotPassword';
 import { BankLogoFooter, BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
 import { styles } from './LoginScreen';
 import { useKeyboardShown, type LoginNavigation } from './shared';
@@ -91,7 +92,7 @@ export function PasswordForm() {
   };
 
   const forgot = () => {
-    dispatch($otp({ username, is_check: true, is_forgot_password: true, existing: true }));
+    dispatch($otp(resetOtpRequest(username)));
   };
 
   const description = errors && typeof errors.error_description === 'string' ? errors.error_description : undefined;
