@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AccountLinkQuery } from '../../agent/linkSaldo/ConnectSaldoService';
 import { $verifyUser } from '../../agent/linkSaldo/actions';
 import { SaldoCard } from '../../agent/saldo/SaldoCard';
-import { MultipleLoginPopup, SessionExpiredPopup } from '../../auth/popups/SessionPopups';
+import { SessionPopups } from '../../auth/popups/SessionPopups';
 import { openApkLink } from '../../auth/update/apkLink';
 import { $checkVersion, $toggleModal } from '../../auth/version/actions';
 import { Config } from '../../config/Config';
@@ -150,8 +150,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
           <PromoStrip navigation={navigation} />
           <GrosirStrip navigation={navigation} />
           <RecommendationStrip navigation={navigation} />
-          <SessionExpiredPopup />
-          <MultipleLoginPopup />
+          <SessionPopups />
         </ScrollView>
       </PullToRefresh>
       <UpdateDialog
