@@ -40,7 +40,7 @@ describe('slice registry', () => {
     expect(Object.keys(record.Cart)).toEqual([
       'carts', 'summary', 'counter', 'checkData', 'applyPromo', 'promo', 'errorsPromo', 'errorsReferral', 'errorsPromoEmpty',
     ]);
-    expect(Object.keys(record.Notification)).toEqual(['read', 'messages', 'eligibleAgentDetail', 'verifyEligibleAgent', 'isConnected']);
+    expect(Object.keys(record.Notification)).toEqual(['read', 'messages', 'eligibleAgentDetail', 'verifyEligibleAgent']);
     expect(record.Transfer).toEqual({ isConnected: false, isSuccess: false });
     expect(record.LinkSaldo).toEqual({ error: false, isLoading: false });
   });

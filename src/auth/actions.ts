@@ -60,7 +60,7 @@ function isRecord(v: unknown): v is Record<string, any> {
 }
 
 /** The `errors` record of a refusal; none for transport faults and local errors. */
-function errorsOf(refusal: unknown): Record<string, any> | undefined {
+export function errorsOf(refusal: unknown): Record<string, any> | undefined {
   return isRecord(refusal) && isRecord(refusal.errors) ? refusal.errors : undefined;
 }
 

@@ -46,6 +46,21 @@ describe('root switch', () => {
     expect(next.routes[0].state).toMatchObject(nested);
   });
 
+  it.each([
+    ['Main', 'LimitUser', ['Main']],
+    ['Main', 'NewPassword', ['Main']],
+    ['Eform', 'BlockedUser', ['Eform']],
+    ['Main', 'Login', ['Login']],
+    ['Eform', 'Main', ['Main']],
+    ['Main', 'Eform', ['Eform']],
+    ['ForceUpdate', 'LimitOtp', ['Login']],
+  ])('from %s, a navigation to %s leaves the root at %j', (from, name, after) => {
+    const shown = root.act(root.initial(), navigate(from))!;
+    const next = root.act(shown, navigate(name))!;
+    expect(names(next)).toEqual(after);
+    if (after[0] === from) expect(next).toBe(shown);
+  });
+
   it('leaves unknown names unhandled', () => {
     expect(root.act(root.initial(), navigate('NoSuchScreen'))).toBeNull();
   });

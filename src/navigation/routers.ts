@@ -13,7 +13,8 @@ import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, isMainRoute, isTabRoute } from '.
 // nested navigators for a route name, and its stack keeps history at the root. These router
 // overrides (passed as UNSTABLE_router) restore the expected model inside the navigators:
 // - root: a switch; every change of route replaces the whole tree, and a name that lives in
-//   a nested navigator opens that navigator at the screen, above its first route;
+//   a nested navigator opens that navigator at the screen, above its first route, except
+//   that a sign-in page named while Main or Eform is shown does nothing;
 // - stacks: `navigate` to a route already in the stack goes back to it (params merged);
 // - main stack: a tab name goes back to the tab bar and selects that tab;
 // - e-form stack: a main-stack name opens (or returns to) the embedded main stack there.
@@ -54,6 +55,7 @@ function navigatePayload(action: NavigationAction): NavigatePayload | null {
 
 const loginNames = new Set<string>(LOGIN_ROUTE_NAMES);
 const eformNames = new Set<string>(EFORM_ROUTE_NAMES);
+const SIGNED_IN_ROOTS = new Set<string | undefined>(['Main', 'Eform']);
 
 /** A stack opened at `name` above its first route (or at its first route). */
 function stackAt(first: string, name: string, params?: object): Partial_ {
@@ -107,6 +109,9 @@ export const switchRouter = override((original) => ({
         }
         const target = rootRouteFor(nav.name, nav.params);
         if (!target) return null;
+        // A signed-in tree is left only by a root route (Login on sign-out); a sign-in page
+        // named from inside it must not replace the agent's screens.
+        if (target.name === 'Login' && SIGNED_IN_ROOTS.has(current?.name)) return state;
         const route = { key: newKey(target.name), name: target.name, state: target.state };
         return { ...state, index: 0, routes: [route], preloadedRoutes: [] } as unknown as State;
       }

@@ -62,7 +62,7 @@ export class NotificationForegroundImplementation {
       return;
     }
     if (typeof token !== 'string' || token === '') return;
-    dispatch({ type: NOTIFICATION.TOKEN, payload: token });
+    dispatch({ type: NOTIFICATION.SAVE_TOKEN, payload: token });
     void AuthService.saveNotificationToken(token);
     push.onForegroundMessage((message) => {
       const banner = bannerFor(message);

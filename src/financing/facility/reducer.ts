@@ -1,9 +1,26 @@
+import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { TYPE } from './types';
 
 export interface FacilityState {
-  eligibleAgentDetail: Record<string, unknown>;
-  verifyEligibleAgent: Record<string, unknown>;
+  // Absent until first set.
+  menuBalance?: unknown;
+  checkLimitBalance?: unknown;
+  qardhHistory?: unknown;
+  qardhHistoryByDate?: unknown;
+  startDate?: unknown;
+  endDate?: unknown;
+  akadQardh?: unknown;
+  qardhDisbursementDetail?: unknown;
+  isLoading?: boolean;
+  qardhDisburseError?: unknown;
+  dokumen?: unknown;
+  eligibleAgentDetail: unknown;
+  verifyEligibleAgent: unknown;
+  loadingDokumen: boolean;
+  dataDokumen: unknown;
+  errorDokumen: unknown;
+  errorDokumenStatus: boolean;
   loadingMenuFinancing: boolean;
   showMenuFinancing: boolean;
 }
@@ -11,12 +28,49 @@ export interface FacilityState {
 export const initialFacility: FacilityState = {
   eligibleAgentDetail: {},
   verifyEligibleAgent: {},
+  loadingDokumen: false,
+  dataDokumen: [],
+  errorDokumen: [],
+  errorDokumenStatus: false,
   loadingMenuFinancing: false,
   showMenuFinancing: false,
 };
 
+// Types whose only effect is one field := payload.
+const PAYLOAD_FIELD: Record<string, keyof FacilityState> = {
+  [TYPE.FETCH_MENU_BALANCE]: 'menuBalance',
+  [TYPE.FETCH_MENU_BALANCE_NON]: 'menuBalance',
+  [TYPE.FETCH_CHECK_LIMIT_BALANCE]: 'checkLimitBalance',
+  [TYPE.FETCH_QARDH_HISTORY]: 'qardhHistory',
+  [TYPE.FETCH_QARDH_HISTORY_BYDATE]: 'qardhHistoryByDate',
+  [TYPE.FETCH_AKAD_QARDH]: 'akadQardh',
+  [TYPE.START_DATE]: 'startDate',
+  [TYPE.RESET_START_DATE]: 'startDate',
+  [TYPE.END_DATE]: 'endDate',
+  [TYPE.RESET_END_DATE]: 'endDate',
+  [TYPE.ELIGIBLE_DETAIL_SUCCESS]: 'eligibleAgentDetail',
+  [TYPE.ELIGIBLE_DETAIL_FAILED]: 'eligibleAgentDetail',
+  [TYPE.VERIFY_ELIGIBLE_SUCCESS]: 'verifyEligibleAgent',
+  [TYPE.VERIFY_ELIGIBLE_FAILED]: 'verifyEligibleAgent',
+  [TYPE.FETCH_DOKUMEN]: 'dokumen',
+};
+
 function reducer(state: FacilityState = initialFacility, action: Action): FacilityState {
+  // Limits, offers and documents belong to the agent who signed out.
+  if (isSignOut(action)) return initialFacility;
+  const field = PAYLOAD_FIELD[action.type];
+  if (field) return { ...state, [field]: action.payload };
   switch (action.type) {
+    case TYPE.DISBURSE_QARDH_SUCCESS:
+      return { ...state, qardhDisbursementDetail: action.payload, isLoading: false };
+    case TYPE.DISBURSE_QARDH_FAILED:
+      return { ...state, isLoading: false, qardhDisburseError: action.payload };
+    case TYPE.FETCH_DOKUMEN_START:
+      return { ...state, loadingDokumen: true, errorDokumen: [] };
+    case TYPE.FETCH_DOKUMEN_SUCCESS:
+      return { ...state, loadingDokumen: false, dataDokumen: action.payload, errorDokumenStatus: false };
+    case TYPE.FETCH_DOKUMEN_FAILED:
+      return { ...state, loadingDokumen: false, errorDokumen: action.payload, errorDokumenStatus: true };
     case TYPE.VERIFY_MENU_FINANCING_START:
       return { ...state, loadingMenuFinancing: true };
     case TYPE.VERIFY_MENU_FINANCING_SUCCESS:

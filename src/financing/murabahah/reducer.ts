@@ -1,11 +1,16 @@
+import { isSignOut } from '../../app/signOut';
 import type { Action, SliceModule } from '../../app/slice';
+import { TYPE } from './types';
 
-export type MurabahahState = Record<string, unknown>;
+export interface MurabahahState {
+  akadData: unknown;
+}
 
-export const initialMurabahah: MurabahahState = {};
+export const initialMurabahah: MurabahahState = { akadData: [] };
 
-function reducer(state: MurabahahState = initialMurabahah, _action: Action): MurabahahState {
-  return state;
+function reducer(state: MurabahahState = initialMurabahah, action: Action): MurabahahState {
+  if (isSignOut(action)) return initialMurabahah;
+  return action.type === TYPE.FETCH_AKAD_CONTENT ? { ...state, akadData: action.payload } : state;
 }
 
 export const MurabahahSlice: SliceModule<MurabahahState> = { reducer };

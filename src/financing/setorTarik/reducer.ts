@@ -1,25 +1,71 @@
+import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { TYPE } from './types';
 
 export interface SetorTarikState {
-  isConnected: boolean;
-  isSuccess: boolean;
-  qardhDisbursementDetail: Record<string, unknown>;
-  transactionDetail: Record<string, unknown>;
-  trx_detail_qardh: Record<string, unknown>;
-  isWadiah: boolean;
+  transactionDetail: unknown;
+  trx_detail_qardh: unknown;
+  qardhDisbursementDetail: unknown;
+  isWadiah: unknown;
+  isConnected: unknown;
+  isSuccess: unknown;
+  isLoading: boolean;
+  isLoadingQardh: boolean;
+  errorPinPaylater: unknown;
+  qardhDisburseError: unknown;
+  // Absent until the first Murabahah PIN result.
+  verified?: unknown;
 }
 
 export const initialSetorTarik: SetorTarikState = {
-  isConnected: false,
-  isSuccess: false,
-  qardhDisbursementDetail: {},
   transactionDetail: {},
   trx_detail_qardh: {},
+  qardhDisbursementDetail: {},
   isWadiah: false,
+  isConnected: false,
+  isSuccess: {},
+  isLoading: false,
+  isLoadingQardh: false,
+  errorPinPaylater: {},
+  qardhDisburseError: '',
 };
 
-function reducer(state: SetorTarikState = initialSetorTarik, _action: Action): SetorTarikState {
-  return state;
+const PAYLOAD_FIELD: Record<string, keyof SetorTarikState> = {
+  [TYPE.SET_TRANSACTION_DETAIL]: 'transactionDetail',
+  [TYPE.SET_TRX_DETAIL_QARDH]: 'trx_detail_qardh',
+  [TYPE.SET_QARDH_DISBURSEMENT_DETAIL]: 'qardhDisbursementDetail',
+  [TYPE.SET_IS_WADIAH]: 'isWadiah',
+};
+
+function reducer(state: SetorTarikState = initialSetorTarik, action: Action): SetorTarikState {
+  // A pending transaction and its PIN results belong to the agent who signed out.
+  if (isSignOut(action)) return initialSetorTarik;
+  const field = PAYLOAD_FIELD[action.type];
+  if (field) return { ...state, [field]: action.payload };
+  switch (action.type) {
+    case TYPE.DISBURSE_QARDH_SUCCESS:
+      return { ...state, qardhDisbursementDetail: action.payload, isLoading: false };
+    case TYPE.DISBURSE_QARDH_FAILED:
+      return { ...state, isLoading: false, qardhDisburseError: action.payload };
+    case TYPE.VERIFY_MURABAHAH_PIN_START:
+      return { ...state, isLoading: true };
+    case TYPE.VERIFY_MURABAHAH_PIN_SUCCESS:
+      return { ...state, verified: action.payload, transactionDetail: action.payload, isConnected: action.payload?.isConnected };
+    case TYPE.VERIFY_MURABAHAH_PIN_FAILED:
+      return {
+        ...state,
+        isLoading: false,
+        verified: action.payload,
+        errorPinPaylater: action.payload?.errorPinPaylater,
+        isConnected: action.payload?.isConnected,
+      };
+    case TYPE.VERIFY_QARDHVRK_PIN_START:
+      return { ...state, isLoadingQardh: true };
+    case TYPE.VERIFY_QARDHVRK_PIN_SUCCESS:
+      return { ...state, isLoadingQardh: false };
+    default:
+      return state;
+  }
 }
 
 export const SetorTarikSlice: SliceModule<SetorTarikState> = {

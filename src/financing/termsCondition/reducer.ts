@@ -1,13 +1,17 @@
+import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { TYPE } from './types';
 
 export interface TermsConditionState {
-  isTermsCondition: boolean;
+  isTermsCondition: unknown;
 }
 
 export const initialTermsCondition: TermsConditionState = { isTermsCondition: false };
 
-function reducer(state: TermsConditionState = initialTermsCondition, _action: Action): TermsConditionState {
-  return state;
+function reducer(state: TermsConditionState = initialTermsCondition, action: Action): TermsConditionState {
+  // The next agent accepts the terms for themselves.
+  if (isSignOut(action)) return initialTermsCondition;
+  return action.type === TYPE.TERMS_CONDITION_TRUE ? { ...state, isTermsCondition: action.payload } : state;
 }
 
 export const TermsConditionSlice: SliceModule<TermsConditionState> = {

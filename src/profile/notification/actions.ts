@@ -1,10 +1,32 @@
+import { CommonActions } from '@react-navigation/native';
+import { done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
+import { AuthService } from '../../auth/AuthService';
+import { MESSAGE, errorsOf, otpRefusalOutcome, verifyRefusalOutcome } from '../../auth/actions';
+import { ZebToast } from '../../ui/toast';
+import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { ProfileService } from '../profile/ProfileService';
 import { NotificationService } from './NotificationService';
 import { TYPE } from './types';
 
 export { TYPE };
 
 type Dispatch = (action: Action) => unknown;
+
+const SCOPE = 'Notification';
+
+/** Replies of the PIN check that mean a mistyped PIN: the agent may type it again. */
+export const WRONG_PIN_CODES: readonly string[] = ['06', '05', '12'];
+
+export const PIN_WRONG = 'PIN yang anda masukkan salah';
+
+function openServerError(dispatch: Dispatch) {
+  dispatch(CommonActions.navigate('OrderFailed', { data: ResultPageMessage.serverError }) as Action);
+}
+
+function open(dispatch: Dispatch, name: string) {
+  dispatch(CommonActions.navigate(name) as Action);
+}
 
 /** Loads the inbox; resolves with its messages, or false when the call failed. */
 export const $getAllMessage = () => async (dispatch: Dispatch): Promise<unknown[] | false> => {
@@ -30,5 +52,114 @@ export const $getCountMessage = () => async (dispatch: Dispatch): Promise<void> 
     dispatch({ type: TYPE.COUNT_MESSAGE, payload: count });
   } catch {
     // Nothing to show: the client has already reported a lost connection.
+  }
+};
+
+/** Marks one message read (the server does so when it is fetched); resolves its `data`, or false. */
+export const $readMessage = (id: string | number) => async (dispatch: Dispatch): Promise<unknown> => {
+  processing(dispatch, SCOPE, 'Read');
+  try {
+    const reply: any = await NotificationService.readPost(id);
+    dispatch({ type: TYPE.READ_POST });
+    return reply?.data;
+  } catch {
+    openServerError(dispatch);
+    return false;
+  } finally {
+    done(dispatch, SCOPE, 'Read');
+  }
+};
+
+/** Marks the whole inbox read; resolves the reply, or false. */
+export const $readAll = () => async (dispatch: Dispatch): Promise<unknown> => {
+  processing(dispatch, SCOPE, 'ReadAll');
+  try {
+    const reply = await NotificationService.readAllPost();
+    dispatch({ type: TYPE.READ_ALL_POST });
+    return reply;
+  } catch {
+    openServerError(dispatch);
+    return false;
+  } finally {
+    done(dispatch, SCOPE, 'ReadAll');
+  }
+};
+
+export const $resetError = () => (dispatch: Dispatch) => {
+  dispatch({ type: TYPE.RESET });
+};
+
+/** Asks for an OTP before a financing offer is accepted; `existing` goes on to the code page. */
+export const $otp = (body: Record<string, any>) => async (dispatch: Dispatch): Promise<void> => {
+  processing(dispatch, SCOPE, 'Otp');
+  try {
+    try {
+      await AuthService.otp(body);
+    } catch (refusal) {
+      const errors = errorsOf(refusal);
+      dispatch({ type: TYPE.OTP_FAILED, payload: errors });
+      const outcome = errors ? otpRefusalOutcome(errors) : 'uncaught';
+      if (outcome === 'uncaught') ZebToast.showToast(MESSAGE.UNCAUGHT, 'danger');
+      else open(dispatch, outcome);
+      return;
+    }
+    if (body?.existing === true) open(dispatch, 'VerifyOTPQardh');
+    ZebToast.showToast(MESSAGE.OTP_SENT, 'success');
+    dispatch({ type: TYPE.OTP_SUCCESS });
+  } finally {
+    done(dispatch, SCOPE, 'Otp');
+  }
+};
+
+/** Checks an OTP; its proof opens the new-password page. */
+export const $verifyOTP = (body: Record<string, any>) => async (dispatch: Dispatch): Promise<void> => {
+  processing(dispatch, SCOPE, 'VerifyOtp');
+  try {
+    let reply: any;
+    try {
+      reply = await AuthService.verifyOTP(body);
+    } catch (refusal) {
+      const errors = errorsOf(refusal);
+      dispatch({ type: TYPE.VERIFY_FAILED, payload: errors });
+      const outcome = errors ? verifyRefusalOutcome(errors) : 'uncaught';
+      if (outcome === 'wrongCode') ZebToast.showToast(MESSAGE.OTP_WRONG, 'danger');
+      else if (outcome === 'uncaught') ZebToast.showToast(MESSAGE.UNCAUGHT, 'danger');
+      else open(dispatch, outcome);
+      return;
+    }
+    dispatch({ type: TYPE.VERIFY_SUCCESS, payload: reply?.data?.sign_password });
+    open(dispatch, 'NewPassword');
+  } finally {
+    done(dispatch, SCOPE, 'VerifyOtp');
+  }
+};
+
+const responseCodeOf = (body: any): unknown => body?.data?.response_code;
+
+/**
+ * Checks the agent's account PIN before an offer is accepted. Resolves the reply only when
+ * the bank answered "00"; a mistyped PIN only toasts, anything else opens the failure page.
+ * Ends the page busy mark whoever raised it.
+ */
+export const $verifyPinPaylater = (body: Record<string, any>) => async (dispatch: Dispatch): Promise<any> => {
+  let code: unknown;
+  let reply: any;
+  try {
+    reply = await ProfileService.verifyPinSaldo(body);
+    code = responseCodeOf(reply);
+  } catch (refusal) {
+    reply = undefined;
+    code = responseCodeOf(refusal);
+  }
+  try {
+    if (reply !== undefined && code === '00') {
+      dispatch({ type: TYPE.VERIFY_PIN_SUCCESS, payload: reply.data });
+      return reply;
+    }
+    if (typeof code === 'string' && WRONG_PIN_CODES.includes(code)) ZebToast.showToast(PIN_WRONG, 'danger');
+    else openServerError(dispatch);
+    return undefined;
+  } finally {
+    done(dispatch, SCOPE, 'VerifyPin');
   }
 };

@@ -1,3 +1,4 @@
+import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { TYPE as AUTH } from '../../auth/auth/types';
 import { TYPE } from './types';
@@ -7,12 +8,11 @@ export interface NotificationState {
   visible: boolean;
   visibleSession: boolean;
   countMessage: number;
-  read: unknown[];
+  read: boolean;
   messages: unknown[];
   total: number;
-  eligibleAgentDetail: Record<string, unknown>;
-  verifyEligibleAgent: Record<string, unknown>;
-  isConnected: boolean;
+  eligibleAgentDetail: unknown;
+  verifyEligibleAgent: unknown;
 }
 
 export const initialNotification: NotificationState = {
@@ -20,19 +20,31 @@ export const initialNotification: NotificationState = {
   visible: false,
   visibleSession: false,
   countMessage: 0,
-  read: [],
+  read: false,
   messages: [],
   total: 0,
   eligibleAgentDetail: {},
   verifyEligibleAgent: {},
-  isConnected: false,
 };
 
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
 function reducer(state: NotificationState = initialNotification, action: Action): NotificationState {
+  if (isSignOut(action)) {
+    // The inbox and offers go with the agent; the device's push token stays for the next
+    // sign-in, and a sign-in or sign-out of its own closes the session popups.
+    const closes = action.type === AUTH.LOGOUT;
+    return {
+      ...initialNotification,
+      token: state.token,
+      visible: closes ? false : state.visible,
+      visibleSession: closes ? false : state.visibleSession,
+    };
+  }
   switch (action.type) {
-    case TYPE.TOKEN:
+    case TYPE.SAVE_TOKEN:
       return { ...state, token: action.payload };
-    case TYPE.CLEAR:
+    case TYPE.CLEAR_TOKEN:
       return { ...state, token: null };
     case TYPE.POPUP_SHOW:
       return { ...state, visible: true };
@@ -42,14 +54,24 @@ function reducer(state: NotificationState = initialNotification, action: Action)
       return { ...state, visibleSession: true };
     case TYPE.POPUP_SESSION_HIDE:
       return { ...state, visibleSession: false };
-    // A popup belongs to the session that raised it; a new or ended session starts without one.
+    // A popup belongs to the session that raised it; a new session starts without one.
     case AUTH.LOGIN_SUCCESS:
-    case AUTH.LOGOUT:
       return state.visible || state.visibleSession ? { ...state, visible: false, visibleSession: false } : state;
     case TYPE.COUNT_MESSAGE:
       return { ...state, countMessage: action.payload };
     case TYPE.GET_MESSAGE:
-      return { ...state, messages: Array.isArray(action.payload) ? action.payload : [], total: action.total ?? state.total };
+      return { ...state, messages: listOf(action.payload), total: action.total ?? state.total };
+    // A read marking comes without a list: the inbox reloads right after.
+    case TYPE.READ_POST:
+      return { ...state, messages: listOf(action.payload), read: true };
+    case TYPE.READ_ALL_POST:
+      return state.read ? state : { ...state, read: true };
+    case TYPE.ELIGIBLE_DETAIL_SUCCESS:
+    case TYPE.ELIGIBLE_DETAIL_FAILED:
+      return { ...state, eligibleAgentDetail: action.payload };
+    case TYPE.VERIFY_ELIGIBLE_SUCCESS:
+    case TYPE.VERIFY_ELIGIBLE_FAILED:
+      return { ...state, verifyEligibleAgent: action.payload };
     default:
       return state;
   }
@@ -57,5 +79,5 @@ function reducer(state: NotificationState = initialNotification, action: Action)
 
 export const NotificationSlice: SliceModule<NotificationState> = {
   reducer,
-  persister: (s) => pick(s, ['read', 'messages', 'eligibleAgentDetail', 'verifyEligibleAgent', 'isConnected']),
+  persister: (s) => pick(s, ['read', 'messages', 'eligibleAgentDetail', 'verifyEligibleAgent']),
 };

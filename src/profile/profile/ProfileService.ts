@@ -10,6 +10,11 @@ export class ProfileRest extends MainRestClient {
   getverifySaldoPin() {
     return this.GET('1.0.0/esb/balance');
   }
+
+  /** The agent's account PIN check; reply `data.response_code` "00" when the PIN is right. */
+  postVerifyPinSaldo(body: unknown) {
+    return this.POST('1.0.0/esb/connect', body);
+  }
 }
 
 export class ProfileServiceImplementation {
@@ -21,6 +26,10 @@ export class ProfileServiceImplementation {
 
   getverifySaldoPin() {
     return this.rest.getverifySaldoPin();
+  }
+
+  verifyPinSaldo(body: unknown) {
+    return this.rest.postVerifyPinSaldo(body);
   }
 }
 

@@ -1,0 +1,3 @@
+export const TYPE = {
+  FETCH_AKAD_CONTENT: 'akad::fetch.content',
+} as const;
