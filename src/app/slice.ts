@@ -15,6 +15,15 @@ export interface SliceModule<S = any> {
   initializer?: (store: unknown) => Promise<void>;
 }
 
+/**
+ * For the action types whose only effect is `field := payload` (`fields` maps type to field):
+ * the changed state, or null for any other type.
+ */
+export function setPayloadField<S extends object>(fields: Record<string, keyof S>, state: S, action: Action): S | null {
+  const field = fields[action.type];
+  return field ? { ...state, [field]: action.payload } : null;
+}
+
 /** Picks the named fields of a slice state (for persisters). */
 export function pick<S extends Record<string, any>>(state: S, fields: readonly (keyof S & string)[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};

@@ -72,8 +72,10 @@ function fieldsOf(value: unknown): Record<string, unknown> {
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
-function open(dispatch: Dispatch, name: string) {
-  dispatch(CommonActions.navigate(name));
+type Send = (action: Action) => unknown;
+
+function open(dispatch: Send, name: string) {
+  dispatch(CommonActions.navigate(name) as Action);
 }
 
 function toast(text: unknown, type: 'danger' | 'success') {
@@ -129,6 +131,21 @@ export function verifyRefusalOutcome(errors: Record<string, any>): VerifyRefusal
   if (present(errors.next_retry)) return 'LimitOtp';
   if (errors.username === SERVER_TEXT.BLOCKED_USER || errors.otp_code === SERVER_TEXT.OTP_BLOCKED) return 'BlockedUser';
   return 'uncaught';
+}
+
+/** Opens the sign-in error page a refused OTP request asks for, or toasts the fallback. */
+export function showOtpRefusal(dispatch: Send, errors: Record<string, any>) {
+  const outcome = otpRefusalOutcome(errors);
+  if (outcome === 'uncaught') toast(MESSAGE.UNCAUGHT, 'danger');
+  else open(dispatch, outcome);
+}
+
+/** Toasts a wrong code, or opens the sign-in error page a refused OTP check asks for. */
+export function showVerifyRefusal(dispatch: Send, errors: Record<string, any>) {
+  const outcome = verifyRefusalOutcome(errors);
+  if (outcome === 'wrongCode') toast(MESSAGE.OTP_WRONG, 'danger');
+  else if (outcome === 'uncaught') toast(MESSAGE.UNCAUGHT, 'danger');
+  else open(dispatch, outcome);
 }
 
 /** A token reply the session can be built on: an access token and no error. */
@@ -295,9 +312,7 @@ export const $otp = (body: Record<string, any>) =>
           return;
         }
         dispatch({ type: TYPE.OTP_FAILED, payload: errors });
-        const outcome = otpRefusalOutcome(errors);
-        if (outcome === 'uncaught') toast(MESSAGE.UNCAUGHT, 'danger');
-        else open(dispatch, outcome);
+        showOtpRefusal(dispatch, errors);
         return;
       }
       if (existing) open(dispatch, 'VerifyOtp');
@@ -323,10 +338,7 @@ export const $verifyOTP = (body: Record<string, any>) =>
           return;
         }
         dispatch({ type: TYPE.VERIFY_FAILED, payload: errors });
-        const outcome = verifyRefusalOutcome(errors);
-        if (outcome === 'wrongCode') toast(MESSAGE.OTP_WRONG, 'danger');
-        else if (outcome === 'uncaught') toast(MESSAGE.UNCAUGHT, 'danger');
-        else open(dispatch, outcome);
+        showVerifyRefusal(dispatch, errors);
         return;
       }
       const proof = isRecord(reply?.data) ? reply.data.sign_password : undefined;

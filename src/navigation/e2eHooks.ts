@@ -22,6 +22,8 @@ export interface E2EHooks {
   seed(values: Record<string, string | null>): Promise<void>;
   /** The whole store state. */
   state(): unknown;
+  /** A device-storage value as the app reads it (null when absent). */
+  stored(key: string): Promise<string | null>;
 }
 
 function focusedChain(): any[] {
@@ -60,6 +62,7 @@ export function installE2EHooks(): void {
       }
     },
     state: () => getState(),
+    stored: (key) => storage.getItem(key),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

@@ -1,5 +1,6 @@
 import { isSignOut } from '../../app/signOut';
-import { pick, type Action, type SliceModule } from '../../app/slice';
+import { pick, setPayloadField, type Action, type SliceModule } from '../../app/slice';
+import { disbursementEnded } from '../disbursement';
 import { TYPE } from './types';
 
 export interface FacilityState {
@@ -58,13 +59,9 @@ const PAYLOAD_FIELD: Record<string, keyof FacilityState> = {
 function reducer(state: FacilityState = initialFacility, action: Action): FacilityState {
   // Limits, offers and documents belong to the agent who signed out.
   if (isSignOut(action)) return initialFacility;
-  const field = PAYLOAD_FIELD[action.type];
-  if (field) return { ...state, [field]: action.payload };
+  const changed = setPayloadField(PAYLOAD_FIELD, state, action) ?? disbursementEnded(state, action);
+  if (changed) return changed;
   switch (action.type) {
-    case TYPE.DISBURSE_QARDH_SUCCESS:
-      return { ...state, qardhDisbursementDetail: action.payload, isLoading: false };
-    case TYPE.DISBURSE_QARDH_FAILED:
-      return { ...state, isLoading: false, qardhDisburseError: action.payload };
     case TYPE.FETCH_DOKUMEN_START:
       return { ...state, loadingDokumen: true, errorDokumen: [] };
     case TYPE.FETCH_DOKUMEN_SUCCESS:

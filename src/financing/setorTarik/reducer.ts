@@ -1,5 +1,6 @@
 import { isSignOut } from '../../app/signOut';
-import { pick, type Action, type SliceModule } from '../../app/slice';
+import { pick, setPayloadField, type Action, type SliceModule } from '../../app/slice';
+import { disbursementEnded } from '../disbursement';
 import { TYPE } from './types';
 
 export interface SetorTarikState {
@@ -40,13 +41,9 @@ const PAYLOAD_FIELD: Record<string, keyof SetorTarikState> = {
 function reducer(state: SetorTarikState = initialSetorTarik, action: Action): SetorTarikState {
   // A pending transaction and its PIN results belong to the agent who signed out.
   if (isSignOut(action)) return initialSetorTarik;
-  const field = PAYLOAD_FIELD[action.type];
-  if (field) return { ...state, [field]: action.payload };
+  const changed = setPayloadField(PAYLOAD_FIELD, state, action) ?? disbursementEnded(state, action);
+  if (changed) return changed;
   switch (action.type) {
-    case TYPE.DISBURSE_QARDH_SUCCESS:
-      return { ...state, qardhDisbursementDetail: action.payload, isLoading: false };
-    case TYPE.DISBURSE_QARDH_FAILED:
-      return { ...state, isLoading: false, qardhDisburseError: action.payload };
     case TYPE.VERIFY_MURABAHAH_PIN_START:
       return { ...state, isLoading: true };
     case TYPE.VERIFY_MURABAHAH_PIN_SUCCESS:

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
 import { AuthService } from '../../auth/AuthService';
-import { MESSAGE, errorsOf, otpRefusalOutcome, verifyRefusalOutcome } from '../../auth/actions';
+import { MESSAGE, errorsOf, showOtpRefusal, showVerifyRefusal } from '../../auth/actions';
 import { ZebToast } from '../../ui/toast';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ProfileService } from '../profile/ProfileService';
@@ -98,9 +98,9 @@ export const $otp = (body: Record<string, any>) => async (dispatch: Dispatch): P
     } catch (refusal) {
       const errors = errorsOf(refusal);
       dispatch({ type: TYPE.OTP_FAILED, payload: errors });
-      const outcome = errors ? otpRefusalOutcome(errors) : 'uncaught';
-      if (outcome === 'uncaught') ZebToast.showToast(MESSAGE.UNCAUGHT, 'danger');
-      else open(dispatch, outcome);
+      // A refusal without `errors` (a lost connection) takes the fallback branch.
+      if (errors) showOtpRefusal(dispatch, errors);
+      else ZebToast.showToast(MESSAGE.UNCAUGHT, 'danger');
       return;
     }
     if (body?.existing === true) open(dispatch, 'VerifyOTPQardh');
@@ -121,10 +121,8 @@ export const $verifyOTP = (body: Record<string, any>) => async (dispatch: Dispat
     } catch (refusal) {
       const errors = errorsOf(refusal);
       dispatch({ type: TYPE.VERIFY_FAILED, payload: errors });
-      const outcome = errors ? verifyRefusalOutcome(errors) : 'uncaught';
-      if (outcome === 'wrongCode') ZebToast.showToast(MESSAGE.OTP_WRONG, 'danger');
-      else if (outcome === 'uncaught') ZebToast.showToast(MESSAGE.UNCAUGHT, 'danger');
-      else open(dispatch, outcome);
+      if (errors) showVerifyRefusal(dispatch, errors);
+      else ZebToast.showToast(MESSAGE.UNCAUGHT, 'danger');
       return;
     }
     dispatch({ type: TYPE.VERIFY_SUCCESS, payload: reply?.data?.sign_password });
