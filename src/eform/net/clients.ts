@@ -55,7 +55,7 @@ async function endSession(): Promise<void> {
   }
 }
 
-/** The family's send; each client class below puts it under the names its callers use. */
+/** The family's send and verbs; each client class below names the send as its callers do. */
 class EformClientCore {
   /** The instance's own headers; the authorization is added per call, never kept. */
   readonly headers: Readonly<Record<string, string>>;
@@ -111,6 +111,22 @@ class EformClientCore {
       throw error;
     }
   }
+
+  GET<T = any>(route: string, data?: unknown): Promise<T> {
+    return this.call<T>(route, 'GET', data, true);
+  }
+
+  POST<T = any>(route: string, data?: unknown): Promise<T> {
+    return this.call<T>(route, 'POST', data);
+  }
+
+  PUT<T = any>(route: string, data?: unknown): Promise<T> {
+    return this.call<T>(route, 'PUT', data);
+  }
+
+  DELETE<T = any>(route: string, data?: unknown): Promise<T> {
+    return this.call<T>(route, 'DELETE', data, true);
+  }
 }
 
 /** Base of the route classes on the acquisition family (all but the terms client). */
@@ -121,22 +137,6 @@ class EformFamilyClient extends EformClientCore {
 
   _fetch<T = any>(route: string, method: Method, data?: unknown, query = false): Promise<T> {
     return this.call<T>(route, method, data, query);
-  }
-
-  GET<T = any>(route: string, data?: unknown): Promise<T> {
-    return this._fetch<T>(route, 'GET', data, true);
-  }
-
-  POST<T = any>(route: string, data?: unknown): Promise<T> {
-    return this._fetch<T>(route, 'POST', data);
-  }
-
-  PUT<T = any>(route: string, data?: unknown): Promise<T> {
-    return this._fetch<T>(route, 'PUT', data);
-  }
-
-  DELETE<T = any>(route: string, data?: unknown): Promise<T> {
-    return this._fetch<T>(route, 'DELETE', data, true);
   }
 }
 
@@ -168,7 +168,7 @@ export class RegistrationRestClient extends EformFamilyClient {
   }
 
   PATCH<T = any>(route: string, data?: unknown): Promise<T> {
-    return this._fetch<T>(route, 'PATCH', data);
+    return this.call<T>(route, 'PATCH', data);
   }
 }
 
@@ -191,21 +191,5 @@ export class SyartumRestClient extends EformClientCore {
 
   _fetchNew<T = any>(route: string, method: Method, data?: unknown, query = false): Promise<T> {
     return this.call<T>(route, method, data, query);
-  }
-
-  GET<T = any>(route: string, data?: unknown): Promise<T> {
-    return this._fetchNew<T>(route, 'GET', data, true);
-  }
-
-  POST<T = any>(route: string, data?: unknown): Promise<T> {
-    return this._fetchNew<T>(route, 'POST', data);
-  }
-
-  PUT<T = any>(route: string, data?: unknown): Promise<T> {
-    return this._fetchNew<T>(route, 'PUT', data);
-  }
-
-  DELETE<T = any>(route: string, data?: unknown): Promise<T> {
-    return this._fetchNew<T>(route, 'DELETE', data, true);
   }
 }
