@@ -65,10 +65,15 @@ function isFormData(body: unknown): boolean {
  * Content-Type is left to the runtime, which adds it.
  */
 export function transportHeaders(headers: RequestInit['headers'], body: unknown): RequestInit['headers'] {
-  if (!isFormData(body) || !headers || typeof headers !== 'object' || Array.isArray(headers) || headers instanceof Headers) return headers;
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) if (name.toLowerCase() !== 'content-type') out[name] = value;
-  return out;
+  if (!isFormData(body) || !headers) return headers;
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
+    const copy = new Headers(headers);
+    copy.delete('content-type');
+    return copy;
+  }
+  const entries = Array.isArray(headers) ? headers : Object.entries(headers);
+  const kept = entries.filter(([name]) => name.toLowerCase() !== 'content-type');
+  return Array.isArray(headers) ? kept : Object.fromEntries(kept);
 }
 
 /** fetch with a time limit; a timeout rejects like a lost connection. */
