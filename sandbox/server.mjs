@@ -16,7 +16,43 @@ function parseBody(raw, contentType = '') {
     try { return JSON.parse(text); } catch { return text; }
   }
   if (contentType.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  if (contentType.includes('multipart/form-data')) return parseMultipart(raw, contentType) ?? text;
   return text;
+}
+
+/**
+ * Form data as { fields: {name: text}, parts: [{name, filename, type, size}] }: text parts by
+ * name, and every part's name, file name, type and byte size for the request log (file contents
+ * are not kept). Null when the boundary is missing or the body does not follow it.
+ */
+export function parseMultipart(raw, contentType) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m) return null;
+  const delimiter = Buffer.from('--' + (m[1] ?? m[2]).trim());
+  const fields = {};
+  const parts = [];
+  let at = raw.indexOf(delimiter);
+  if (at < 0) return null;
+  for (;;) {
+    at += delimiter.length;
+    if (raw.subarray(at, at + 2).toString() === '--') break; // closing delimiter
+    at += 2; // CRLF after the delimiter
+    const next = raw.indexOf(delimiter, at);
+    if (next < 0) return null;
+    const part = raw.subarray(at, next - 2); // the CRLF before the next delimiter
+    const split = part.indexOf('\r\n\r\n');
+    if (split < 0) return null;
+    const head = part.subarray(0, split).toString('utf8');
+    const content = part.subarray(split + 4);
+    const disposition = /^content-disposition:(.*)$/im.exec(head)?.[1] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? '';
+    const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+    const type = /^content-type:\s*(.*)$/im.exec(head)?.[1]?.trim();
+    parts.push({ name, filename: filename ?? null, type: type ?? null, size: content.length });
+    if (filename === undefined) fields[name] = content.toString('utf8');
+    at = next;
+  }
+  return { fields, parts };
 }
 
 function corsHeaders(req) {

@@ -56,12 +56,32 @@ export function isRouteMissing(route: unknown): boolean {
   return route === undefined || route === null || route === '';
 }
 
+function isFormData(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/**
+ * A hand-set "multipart/form-data" goes out without its boundary, so for form data the
+ * Content-Type is left to the runtime, which adds it.
+ */
+export function transportHeaders(headers: RequestInit['headers'], body: unknown): RequestInit['headers'] {
+  if (!isFormData(body) || !headers) return headers;
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
+    const copy = new Headers(headers);
+    copy.delete('content-type');
+    return copy;
+  }
+  const entries = Array.isArray(headers) ? headers : Object.entries(headers);
+  const kept = entries.filter(([name]) => name.toLowerCase() !== 'content-type');
+  return Array.isArray(headers) ? kept : Object.fromEntries(kept);
+}
+
 /** fetch with a time limit; a timeout rejects like a lost connection. */
 export async function send(url: string, init: RequestInit): Promise<Response> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), transportSettings.timeoutMs);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    return await fetch(url, { ...init, headers: transportHeaders(init.headers, init.body), signal: controller.signal });
   } catch (error) {
     if (controller.signal.aborted) {
       const timeout = new Error('Request timed out');
@@ -125,15 +145,20 @@ export class BodyReadError extends Error {
  * would crash on it.
  */
 export async function readJson(reply: Response): Promise<any> {
+  const parsed = await readJsonValue(reply);
+  if (parsed === null || typeof parsed !== 'object') throw new SyntaxError('Reply is not a JSON record');
+  return parsed;
+}
+
+/** Any JSON value of the body (a bare number too); text that is not JSON rejects with the parse error. */
+export async function readJsonValue(reply: Response): Promise<unknown> {
   let text: string;
   try {
     text = await reply.text();
   } catch (error) {
     throw new BodyReadError(error);
   }
-  const parsed = JSON.parse(text);
-  if (parsed === null || typeof parsed !== 'object') throw new SyntaxError('Reply is not a JSON record');
-  return parsed;
+  return JSON.parse(text);
 }
 
 /** The four success marks, first match wins; comparisons are exact. */

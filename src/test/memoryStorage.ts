@@ -6,11 +6,13 @@ export function memoryStorage(initial: Record<string, string> = {}) {
   const writes: Array<{ key: string; value: string }> = [];
   let readGate: Promise<void> | null = null;
   let failRead = false;
+  let failWrite = false;
   const api: KeyValueStorage & {
     data: Map<string, string>;
     writes: typeof writes;
     holdReads(): () => void;
     failReads(): void;
+    failWrites(): void;
   } = {
     data,
     writes,
@@ -20,10 +22,12 @@ export function memoryStorage(initial: Record<string, string> = {}) {
       return data.has(key) ? data.get(key)! : null;
     },
     async setItem(key, value) {
+      if (failWrite) throw new Error('write failed');
       writes.push({ key, value });
       data.set(key, value);
     },
     async removeItem(key) {
+      if (failWrite) throw new Error('write failed');
       data.delete(key);
     },
     holdReads() {
@@ -36,6 +40,9 @@ export function memoryStorage(initial: Record<string, string> = {}) {
     },
     failReads() {
       failRead = true;
+    },
+    failWrites() {
+      failWrite = true;
     },
   };
   return api;

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './standIn.mjs';
+
+const sb = useStandIn();
+const CORE = '/svc/eformDevev/mtagent/mtacq-core/1.0.0/';
+const bearer = () => ({ authorization: `Bearer ${sb.token}` });
+const get = async (route, headers = bearer()) => {
+  const r = await fetch(sb.url + CORE + route, { headers });
+  return { status: r.status, body: await r.json() };
+};
+const day = (offset) => new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
+const window30 = `startDate=${day(-30)}&endDate=${day(0)}`;
+
+describe('stand-in e-form frame', () => {
+  it('keeps each multipart part (name, file name, type, size) in the request log, text parts by name', async () => {
+    const form = new FormData();
+    form.append('appAcqFullname', 'Budi Santoso');
+    form.append('appAcqIdCardDoc', new Blob([new Uint8Array(1234)], { type: 'image/jpeg' }), 'ktp_3273.jpg');
+    form.append('note', '');
+    await fetch(sb.url + CORE + 'sync-bsa-cust-acquisition/add', { method: 'POST', headers: bearer(), body: form });
+    const [entry] = await (await fetch(`${sb.url}/__control/requests?key=eformDevev`)).json();
+    expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(entry.body).toEqual({
+      fields: { appAcqFullname: 'Budi Santoso', note: '' },
+      parts: [
+        { name: 'appAcqFullname', filename: null, type: null, size: 12 },
+        { name: 'appAcqIdCardDoc', filename: 'ktp_3273.jpg', type: 'image/jpeg', size: 1234 },
+        { name: 'note', filename: null, type: null, size: 0 },
+      ],
+    });
+  });
+
+  it('a multipart body without its boundary stays the raw text', async () => {
+    await fetch(sb.url + CORE + 'x', { method: 'POST', headers: { ...bearer(), 'content-type': 'multipart/form-data' }, body: 'a=1' });
+    const [entry] = await (await fetch(`${sb.url}/__control/requests?key=eformDevev`)).json();
+    expect(entry.body).toBe('a=1');
+  });
+
+  it.each([
+    ['provinces', 'type=0&paramId=', 2],
+    ['cities of a province', 'type=1&paramId=32', 2],
+    ['villages of a district', 'type=3&paramId=327301', 2],
+    ['an unknown parent', 'type=2&paramId=99', 0],
+  ])('areas: %s', async (_n, query, count) => {
+    const r = await get(`bsa/administrative-area/by-type?${query}`);
+    expect([r.status, r.body.length]).toEqual([200, count]);
+  });
+
+  it('history and the returned count: the caller own applications of the window', async () => {
+    const all = await get(`bsa-cust-acquisition/by-nik-status-date?status=all&${window30}`);
+    expect(all.body.map((a) => a.appAcqStatusApproval)).toEqual(['pending', 'retur', 'approved', 'declined']);
+    const retur = await get(`bsa-cust-acquisition/by-nik-status-date?status=retur&${window30}`);
+    expect(retur.body.map((a) => a.appAcqFullname)).toEqual(['AGUS SETIAWAN']);
+    expect((await get(`bsa-cust-acquisition/data-bsa-count-status-retur?${window30}`)).body).toBe(1);
+  });
+
+  it('refuses a call without the bearer and a malformed query', async () => {
+    expect((await get('v1/masters?type=BANK_RELATIONS&maxRowCount=2', {})).status).toBe(401);
+    expect((await get('bsa/administrative-area/by-type?type=7')).status).toBe(400);
+    expect((await get('v1/masters?type=BANK_RELATIONS&maxRowCount=2')).body.data).toHaveLength(2);
+  });
+});

@@ -1,0 +1,12 @@
+import { EformAreaRest, type AreaQuery } from './rest';
+
+export class EformServiceImplementation {
+  rest = new EformAreaRest();
+
+  getAreas(query: AreaQuery) {
+    return this.rest.getAdministrative(query);
+  }
+}
+
+export const EformService = new EformServiceImplementation();
+export { EformServiceImplementation as service };

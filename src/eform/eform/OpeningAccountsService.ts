@@ -1,0 +1,16 @@
+import { OpeningAccountsRest, type HistoryQuery, type WindowQuery } from './rest';
+
+export class OpeningAccountsServiceImplementation {
+  rest = new OpeningAccountsRest();
+
+  getOpeningAccountsHistory(query: HistoryQuery) {
+    return this.rest.getOpeningAccountsHistory(query);
+  }
+
+  getOpeningAccountsHistoryReturCounter(query: WindowQuery) {
+    return this.rest.getOpeningAccountsHistoryReturCounter(query);
+  }
+}
+
+export const OpeningAccountsService = new OpeningAccountsServiceImplementation();
+export { OpeningAccountsServiceImplementation as service };
