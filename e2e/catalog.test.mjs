@@ -33,7 +33,7 @@ test('Katalog pages a shelf, a wholesale tier goes into the cart with its quanti
   assert.deepEqual(await catalogPages(), ['1', '2']);
 
   const badge = page.getByTestId('catalog-screen').getByTestId('cart-badge');
-  assert.equal(await badge.textContent(), '3');
+  assert.equal(await badge.textContent(), '7');
   await shelf(page).getByTestId('product-thumb-4').click();
   await page.getByText('Mau Beli Harga Grosir?').waitFor();
   await page.getByText('Untuk pembelian < 6 item').waitFor();
@@ -57,7 +57,7 @@ test('Katalog pages a shelf, a wholesale tier goes into the cart with its quanti
   await page.getByTestId('catalog-detail').waitFor({ state: 'detached' });
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid="catalog-screen"] [data-testid="cart-badge"]');
-    return el && el.textContent === '4';
+    return el && el.textContent === '8';
   });
   await context.close();
 });
