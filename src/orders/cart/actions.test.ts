@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRest } from '../../shop/testing/fakeRest';
+import { deferred, fakeRest } from '../../shop/testing/fakeRest';
 import { Toast } from '../../ui/toast';
 import {
   $applyPromo, $checkCart, $checkout, $counter, $delete, $finish, $load, $loadByCatalog, $loadPaymentMethod, $loadSummary, $process,
@@ -294,6 +294,20 @@ describe('$checkout', () => {
       ...pages,
       { type: 'activity::component.done', name: 'cart_checkout' },
     ]);
+  });
+
+  it('a second press while the order is on its way sends nothing more', async () => {
+    const reply = deferred<any>();
+    fakeRest.reset(() => reply.promise);
+    const r = recorder();
+    const first = $checkout({ bank_id: 1 })(r.dispatch);
+    await expect($checkout({ bank_id: 1 })(r.dispatch)).resolves.toBeUndefined();
+    reply.resolve({ status: 'success', data: { id: 9001 } });
+    await expect(first).resolves.toEqual({ id: 9001 });
+    expect(fakeRest.calls).toHaveLength(1);
+    // Once it has ended, the next order goes out.
+    fakeRest.reset(() => ({ status: 'success', data: { id: 9002 } }));
+    await expect($checkout({ bank_id: 1 })(r.dispatch)).resolves.toEqual({ id: 9002 });
   });
 
   it('a placed order empties the slice and resolves the new transaction', async () => {

@@ -216,7 +216,20 @@ export const $verifyOrder = (body: unknown) => (dispatch: Dispatch): Promise<any
  * and resolves nothing. A call that got no reply may still have placed the order, so it
  * says so instead of offering the same order again.
  */
-export const $checkout = (request: CheckoutRequest) => (dispatch: Dispatch): Promise<any> =>
+let placing = false;
+
+export const $checkout = (request: CheckoutRequest) => async (dispatch: Dispatch): Promise<any> => {
+  // A second press while an order is on its way would place it twice.
+  if (placing) return undefined;
+  placing = true;
+  try {
+    return await placeOrder(request, dispatch);
+  } finally {
+    placing = false;
+  }
+};
+
+const placeOrder = (request: CheckoutRequest, dispatch: Dispatch): Promise<any> =>
   busy(dispatch, 'cart_checkout', async () => {
     try {
       const reply = await CartService.checkout(request);
