@@ -282,6 +282,7 @@ describe('$checkout', () => {
     [2, 'the time limit', timeout, failedPage(unknown)],
     [3, 'a broken body', new BodyReadError(new Error('reset')), failedPage(unknown)],
     [2, 'a body that is not JSON', new SyntaxError('Unexpected token <'), failedPage(unknown)],
+    [1, 'a refusal that is a list', [{ message: 'Gagal' }], failedPage(ResultPageMessage.serverError)],
     [2, 'an HTTP 401', new Response(null, { status: 401 }), []],
     [3, 'an expired session', new Error('Session Expired'), []],
     [2, 'invalid_request', 'invalid_request', []],

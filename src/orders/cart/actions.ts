@@ -216,6 +216,13 @@ export const $verifyOrder = (body: unknown) => (dispatch: Dispatch): Promise<any
  * and resolves nothing. A call that got no reply may still have placed the order, so it
  * says so instead of offering the same order again.
  */
+/**
+ * A 401, an expired session or "invalid_request": nothing was placed and the client has
+ * already shown its popup or page.
+ */
+const handledByClient = (error: unknown) =>
+  typeof error === 'string' || error instanceof Error || (typeof Response !== 'undefined' && error instanceof Response);
+
 let placing = false;
 
 export const $checkout = (request: CheckoutRequest) => async (dispatch: Dispatch): Promise<any> => {
@@ -238,11 +245,9 @@ const placeOrder = (request: CheckoutRequest, dispatch: Dispatch): Promise<any> 
     } catch (error) {
       if (isNoReply(error)) {
         dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(ORDER_MAYBE_PLACED) }) as any);
-      } else if (isRecord(error)) {
+      } else if (!handledByClient(error)) {
         dispatch(CommonActions.navigate('OrderFailed', { data: ResultPageMessage.serverError }) as any);
       }
-      // A 401, an expired session or "invalid_request": nothing was placed and the client
-      // has already shown its popup or page.
       return undefined;
     }
   });
