@@ -33,7 +33,7 @@ test('Katalog pages a shelf, a wholesale tier goes into the cart with its quanti
   assert.deepEqual(await catalogPages(), ['1', '2']);
 
   const badge = page.getByTestId('catalog-screen').getByTestId('cart-badge');
-  assert.equal(await badge.textContent(), '3');
+  assert.equal(await badge.textContent(), '7');
   await shelf(page).getByTestId('product-thumb-4').click();
   await page.getByText('Mau Beli Harga Grosir?').waitFor();
   await page.getByText('Untuk pembelian < 6 item').waitFor();
@@ -49,6 +49,11 @@ test('Katalog pages a shelf, a wholesale tier goes into the cart with its quanti
   assert.equal(lines.length, 1);
   assert.equal(lines[0].method, 'POST');
   assert.deepEqual(lines[0].body, { catalog_id: 4, quantity: 6 });
+  // The stand-in's cart list now holds the line, in the agent's own cart.
+  const token = env.sandbox.ctx.auth.issue(AGENT.phone).access_token;
+  const carts = await (await fetch(`${env.sandbox.url}/svc/ruzorelumari/fin/zeb-api/1.0.0/cart`, { headers: { access_token: token } })).json();
+  const held = carts.data.flatMap((c) => c.cart_items.map((i) => [c.kk.id, i.catalog.id, i.quantity]));
+  assert.deepEqual(held.filter(([, id]) => id === 4), [[Number(AGENT.owner), 4, 6]]);
 
   // The counter is asked again after the line went in; back on Katalog its badge counts one more.
   const counters = await env.requests({ key: 'ruzorelumari', route: '1.0.0/cart/counter' });
@@ -57,7 +62,7 @@ test('Katalog pages a shelf, a wholesale tier goes into the cart with its quanti
   await page.getByTestId('catalog-detail').waitFor({ state: 'detached' });
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid="catalog-screen"] [data-testid="cart-badge"]');
-    return el && el.textContent === '4';
+    return el && el.textContent === '8';
   });
   await context.close();
 });

@@ -37,7 +37,7 @@ test('after sign-in the Home shows the header, the sections, the badges and the 
   await header.getByText('Ruzore Lumari').waitFor();
   await header.getByText('Cari di sini').waitFor();
   await header.getByText('Online').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent === '3');
+  await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent === '7');
   await page.waitForFunction(() => document.querySelector('[data-testid="bell-badge"]')?.textContent === '2');
 
   await page.getByTestId('slider-image').first().waitFor();

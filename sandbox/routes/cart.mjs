@@ -1,37 +1,238 @@
-// Cart of the stand-in: putting one product line into the agent's cart.
+// Cart of the stand-in: the signed-in agent's carts (one per owner and supplier), marks for
+// checkout with the summary over the marked carts, the order check, referral and promo codes,
+// payment methods and the checkout. Fixture: fixtures/carts.json (the agent's own carts, a
+// web-link cart, a group-buying cart and a member's cart).
 //
-// POST 1.0.0/cart/:owner {catalog_id, quantity}: the owner must be the caller's own customer
-// record (`kk.id` of the session user); the product's line takes the quantity. A product not
-// yet in the cart adds one to the shop's cart counter (ctx.state.shop.cartCounter, which
-// GET 1.0.0/cart/counter in shop.mjs answers).
+// POST 1.0.0/cart/:owner {catalog_id, quantity}: the owner is the caller's own customer record
+// (`kk.id`) or the owner of a cart in the caller's list (a member); others are refused. The
+// line goes into the owner's cart of the product's supplier (a new cart when there is none;
+// web-link and group-buying carts take no new lines); quantity 0 removes the line, and a cart
+// left without lines goes away. Refusals come as the API's error envelope with `errors`: an
+// unknown product, a quantity that is not a whole number from 0, outside the product's minimum
+// and maximum order, beyond its stock, or beyond its monthly cap (`errors.quota`, a text).
 //
-// Refusals come as the API's error envelope with `errors`: an unknown product, a quantity that
-// is not a whole number from 1, outside the product's minimum and maximum order, beyond its
-// stock, or beyond its monthly cap (`errors.quota`, a text the app shows as it stands).
+// GET 1.0.0/cart/counter: the number of lines in the caller's carts, unless
+// {shop: {cartCounter: n}} fixes it (shop.mjs).
 //
-// Control: POST /__control/state {cart: {lines: {...}}} replaces the lines (catalog id to quantity).
+// Control: POST /__control/state
+//   {cart: {lines: {catalogId: quantity}}} replaces the agent's own lines (carts per supplier);
+//   {cart: {verifyOrder: message | null}} makes the order check refuse with that message
+//     ("minimum order", "minimum order paylater", "Error Maximum Order", "stok habis",
+//     "Error Minimum Order", "Unprocessable Entity"; null: checked for real again).
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { originOf, withHost } from './shop.mjs';
 
+const here = path.dirname(fileURLToPath(import.meta.url));
+const FIXTURE = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'carts.json'), 'utf8'));
+
+const WEB_LINK = 100002;
+const clone = (v) => JSON.parse(JSON.stringify(v));
+const ok = (data, extra = {}) => ({ status: 200, body: { status: 'success', code: 0, message: 'OK', data, ...extra } });
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
-const refused = (message, errors) => ({ status: 422, body: { status: 'error', code: 422, message, errors } });
+const refused = (message, errors, data = null) => ({ status: 422, body: { status: 'error', code: 422, message, errors, data } });
+const hasExactly = (body, keys) =>
+  body !== null && typeof body === 'object' && !Array.isArray(body) && Object.keys(body).sort().join(',') === [...keys].sort().join(',');
+
+/** The order-check refusals the app routes on, each with the reply the server gives. */
+const VERIFY_REFUSALS = {
+  'minimum order': () => [{ message: 'Minimum pembelian Toko Resmi Pulen Rp 100.000', supplier_code: '7' }],
+  'minimum order paylater': () => 'Minimum transaksi Bayar Nanti adalah Rp 500.000',
+  'Error Maximum Order': () => [{ message: 'Maksimal pembelian Gula Pasir 1 kg adalah 20', catalog_id: 3 }],
+  'stok habis': () => null,
+  'Error Minimum Order': () => [{ message: 'Minimal pembelian Gula Pasir 1 kg adalah 2', catalog_id: 3 }],
+  'Unprocessable Entity': () => null,
+};
 
 export function register(ctx) {
   const main = ctx.routers.ruzorelumari;
+  const st = () => ctx.state.cart;
+  const products = () => ctx.state.shop.products;
+  const productOf = (id) => products().find((p) => String(p.id) === String(id));
 
-  main.post('1.0.0/cart/:owner', ({ headers, params, body }) => {
-    const user = ctx.auth ? ctx.auth.userFor(headers) : null;
+  /** Runs `handler` for a signed-in caller, with that caller's customer id. */
+  const guarded = (handler) => (args) => {
+    const user = ctx.auth ? ctx.auth.userFor(args.headers) : null;
     if (ctx.auth && !user) return unauthorized;
-    // One agent may only fill the cart of their own customer record.
-    if (user && String(user.kk?.id) !== params.owner) {
+    return handler({ ...args, agentId: String(user?.kk?.id ?? 5001), agentKk: user?.kk ?? null });
+  };
+  const cartsOf = (agentId) => st().carts.filter((c) => c.agent === agentId);
+  const cartById = (agentId, id) => cartsOf(agentId).find((c) => String(c.id) === String(id));
+
+  const linePrice = (product, quantity) => {
+    const tiers = Array.isArray(product.wholesale_prices) ? product.wholesale_prices : [];
+    const tier = tiers.filter((t) => quantity >= Number(t.min_order)).sort((a, b) => b.min_order - a.min_order)[0];
+    return tier ? Number(tier.price) : product.selling_price;
+  };
+  const stockOf = (product) => (product.is_stockable === 1 ? product.stock_available : 999);
+  const lineAvailable = (line, product) => (line.is_available === 0 || product.is_available === 0 || stockOf(product) === 0 ? 0 : 1);
+
+  /** A cart as the API shows it, pictures made absolute for the caller's host. */
+  const view = (cart, headers) => {
+    const items = cart.lines.map((line) => {
+      const product = productOf(line.catalog_id);
+      return {
+        id: line.id,
+        supplier: { name: product.supplier_name, code: String(product.supplier_id) },
+        catalog: product,
+        quantity: line.quantity,
+        selling_price: linePrice(product, line.quantity),
+        is_available: lineAvailable(line, product),
+        available_stock: lineAvailable(line, product) ? stockOf(product) : 0,
+        cart: { id: cart.id, checkout_mark: cart.checkout_mark },
+      };
+    });
+    const saving = items.reduce((sum, i) => sum + (i.catalog.selling_price - i.selling_price) * i.quantity, 0) + cart.discount;
+    const { agent, lines, ...fields } = cart;
+    return withHost({ ...clone(fields), total_saving: saving, cart_items: items }, originOf(headers));
+  };
+
+  const totals = (agentId) => {
+    const marked = cartsOf(agentId).filter((c) => c.checkout_mark === 1);
+    let total = 0;
+    let items = 0;
+    for (const cart of marked) {
+      for (const line of cart.lines) {
+        const product = productOf(line.catalog_id);
+        if (!lineAvailable(line, product)) continue;
+        total += linePrice(product, line.quantity) * line.quantity;
+        items += line.quantity;
+      }
+      total -= cart.discount;
+    }
+    const margin = Math.round(total * 0.02);
+    return { total_transaction: Math.max(0, total), number_order: marked.length, total_item: items, margin_amount: margin, total_pembiayaan: Math.max(0, total) + margin };
+  };
+
+  const lineCount = (agentId) => cartsOf(agentId).reduce((n, c) => n + c.lines.length, 0);
+
+  // Fixed paths first: "counter", "summary", "check" and the rest must not be read as ids.
+  main.get('1.0.0/cart', guarded(({ headers, agentId }) => ok(cartsOf(agentId).map((c) => view(c, headers)))));
+
+  main.get('1.0.0/cart/counter', guarded(({ agentId }) => {
+    const fixed = ctx.state.shop.cartCounter;
+    return ok(fixed === null || fixed === undefined ? lineCount(agentId) : fixed);
+  }));
+
+  main.get('1.0.0/cart/summary', guarded(({ agentId }) => ok(totals(agentId))));
+
+  main.get('2.0.0/cart/payment-method', guarded(() => ok(clone(FIXTURE.paymentMethods))));
+
+  // The customers whose carts hold the product, each with the quantity there.
+  main.get('1.0.0/cart/catalog/:id', guarded(({ params, agentId }) => {
+    const holders = [];
+    for (const cart of cartsOf(agentId)) {
+      const line = cart.lines.find((l) => String(l.catalog_id) === params.id);
+      if (line) holders.push({ ...clone(cart.kk), quantity: line.quantity });
+    }
+    return ok(holders);
+  }));
+
+  main.post('1.0.0/cart/check', guarded(({ body, agentId }) => {
+    if (!hasExactly(body, ['cart_id', 'mark_checkout']) || typeof body.mark_checkout !== 'boolean') {
+      return refused('Data tidak valid', { body: ['Hanya cart_id dan mark_checkout yang diterima'] });
+    }
+    const cart = cartById(agentId, body.cart_id);
+    if (!cart) return refused('Cart tidak ditemukan', { cart_id: ['Cart tidak ditemukan'] });
+    cart.checkout_mark = body.mark_checkout ? 1 : 0;
+    return ok({ cart_id: cart.id, checkout_mark: cart.checkout_mark });
+  }));
+
+  main.post('1.0.0/cart/verify-order', guarded(({ body, agentId }) => {
+    if (!body || ![1, 2, 3].includes(body.bank_id)) return refused('Data tidak valid', { bank_id: ['Metode pembayaran tidak valid'] });
+    const forced = st().verifyOrder;
+    if (forced && Object.prototype.hasOwnProperty.call(VERIFY_REFUSALS, forced)) {
+      const errors = forced === 'Unprocessable Entity' ? { referral_type: ['Tipe referral tidak valid'] } : {};
+      return refused(forced, errors, VERIFY_REFUSALS[forced]());
+    }
+    const sum = totals(agentId);
+    if (sum.number_order === 0) return refused('minimum order', {}, [{ message: 'Belum ada keranjang yang dipilih' }]);
+    const marked = cartsOf(agentId).filter((c) => c.checkout_mark === 1);
+    if (marked.some((c) => c.lines.some((l) => !lineAvailable(l, productOf(l.catalog_id))))) return refused('stok habis', {});
+    return ok(sum);
+  }));
+
+  main.post('1.0.0/cart/verify', guarded(({ body }) => {
+    if (!hasExactly(body, ['code'])) return refused('Data tidak valid', { body: ['Hanya code yang diterima'] });
+    const type = typeof body.code === 'string' ? FIXTURE.referralCodes[body.code.trim().toUpperCase()] : undefined;
+    return type ? ok({ code: body.code.trim().toUpperCase(), referral_type: type }) : refused('Kode tidak valid', { code: ['Kode referral tidak ditemukan'] });
+  }));
+
+  main.post('2.0.0/promo', guarded(({ body, agentId }) => {
+    if (!hasExactly(body, ['promo_code', 'payment_type'])) return refused('Data tidak valid', { body: ['Hanya promo_code dan payment_type yang diterima'] });
+    const code = typeof body.promo_code === 'string' ? body.promo_code.trim().toUpperCase() : '';
+    const promo = Object.prototype.hasOwnProperty.call(FIXTURE.promos, code) ? FIXTURE.promos[code] : null;
+    if (!promo) return refused('Promo tidak valid', { promo_code: ['Kode promo tidak ditemukan'] });
+    if (body.payment_type !== 2) return refused('Promo tidak valid', { promo_code: ['Promo hanya untuk Debit Rekening'] });
+    const amount = Math.min(promo.max, Math.round((totals(agentId).total_transaction * promo.percent) / 100));
+    return ok({ promo_code: code, amount });
+  }));
+
+  // Places the marked carts as one purchase transaction; the marked carts leave the list.
+  main.post('2.0.0/cart/checkout', guarded(({ body, agentId }) => {
+    const bank = body?.bank_id;
+    if (![1, 2, 3].includes(bank)) return refused('Data tidak valid', { bank_id: ['Metode pembayaran tidak valid'] });
+    if (bank !== 1 && (typeof body.token !== 'string' || body.token === '')) return refused('Data tidak valid', { token: ['Token verifikasi wajib diisi'] });
+    if (bank === 3 && body.margin_percent !== 30) return refused('Data tidak valid', { margin_percent: ['Margin tidak valid'] });
+    const sum = totals(agentId);
+    if (sum.number_order === 0) return refused('Belum ada keranjang yang dipilih', {});
+    st().orderSeq += 1;
+    const id = st().orderSeq;
+    const transaction = {
+      id,
+      code: `TRX-${String(id).padStart(6, '0')}`,
+      ordered_at: new Date().toISOString(),
+      total_payment: sum.total_transaction,
+      total_kk: sum.number_order,
+      payment_status: 'pending',
+      bank_id: bank,
+    };
+    st().orders.push(transaction);
+    st().carts = st().carts.filter((c) => !(c.agent === agentId && c.checkout_mark === 1));
+    return ok(clone(transaction));
+  }));
+
+  main.get('1.0.0/cart/:id', guarded(({ headers, params, agentId }) => {
+    const cart = cartById(agentId, params.id);
+    return cart ? ok(view(cart, headers)) : { status: 404, body: { status: 'error', code: 404, message: 'Cart tidak ditemukan', errors: { id: ['Cart tidak ditemukan'] }, data: null } };
+  }));
+
+  main.delete('1.0.0/cart/:id', guarded(({ params, agentId }) => {
+    const cart = cartById(agentId, params.id);
+    if (!cart) return refused('Cart tidak ditemukan', { id: ['Cart tidak ditemukan'] });
+    st().carts = st().carts.filter((c) => c !== cart);
+    return ok(null, { message: 'OK' });
+  }));
+
+  main.post('1.0.0/cart/:id/finish', guarded(({ params, body, agentId }) => {
+    const cart = cartById(agentId, params.id);
+    if (!cart || !hasExactly(body, ['id']) || String(body.id) !== params.id) return refused('Cart tidak ditemukan', { id: ['Cart tidak ditemukan'] });
+    return ok({ id: cart.id });
+  }));
+
+  main.post('1.0.0/cart/:owner', guarded(({ params, body, agentId, agentKk }) => {
+    // An agent fills their own cart and the carts of the members already in their list.
+    const memberCart = cartsOf(agentId).find((c) => String(c.kk.id) === params.owner);
+    if (params.owner !== agentId && !memberCart) {
       return { status: 403, body: { status: 'error', code: 403, message: 'Keranjang bukan milik Anda', data: null } };
     }
-    const keys = body && typeof body === 'object' ? Object.keys(body).sort() : [];
-    if (keys.join(',') !== 'catalog_id,quantity') {
+    if (!hasExactly(body, ['catalog_id', 'quantity'])) {
       return refused('Data tidak valid', { body: ['Hanya catalog_id dan quantity yang diterima'] });
     }
-    const product = ctx.state.shop.products.find((p) => String(p.id) === String(body.catalog_id));
+    const product = productOf(body.catalog_id);
     if (!product) return refused('Produk tidak ditemukan', { catalog_id: ['Produk tidak ditemukan'] });
     const quantity = body.quantity;
-    if (!Number.isInteger(quantity) || quantity < 1) return refused('Jumlah tidak valid', { quantity: ['Jumlah minimal 1'] });
+    if (!Number.isInteger(quantity) || quantity < 0) return refused('Jumlah tidak valid', { quantity: ['Jumlah tidak valid'] });
+    const editable = (c) => String(c.kk.id) === params.owner && c.channel !== WEB_LINK && c.is_group_buying !== 1;
+    const cart = cartsOf(agentId).find((c) => editable(c) && productOf(c.lines[0]?.catalog_id)?.supplier_id === product.supplier_id);
+    if (quantity === 0) {
+      if (cart) {
+        cart.lines = cart.lines.filter((l) => String(l.catalog_id) !== String(product.id));
+        if (cart.lines.length === 0) st().carts = st().carts.filter((c) => c !== cart);
+      }
+      return ok({ catalog_id: product.id, quantity: 0 });
+    }
     if (product.minimum_order > 0 && quantity < product.minimum_order) {
       return refused('Jumlah tidak valid', { quantity: [`Pembelian minimal ${product.minimum_order}`] });
     }
@@ -44,18 +245,56 @@ export function register(ctx) {
     if (product.max_monthly > 0 && quantity > product.max_monthly) {
       return refused('Kuota habis', { quota: `Maksimal pembelian ${product.name} adalah ${product.max_monthly} per bulan` });
     }
-    const lines = ctx.state.cart.lines;
-    if (!(product.id in lines)) ctx.state.shop.cartCounter += 1;
-    lines[product.id] = quantity;
-    return { status: 200, body: { status: 'success', code: 0, message: 'OK', data: { catalog_id: product.id, quantity } } };
-  });
+    const target = cart ?? newCart(agentId, memberCart ? memberCart.kk : agentKk ?? { id: Number(agentId) });
+    const line = target.lines.find((l) => String(l.catalog_id) === String(product.id));
+    if (line) line.quantity = quantity;
+    else target.lines.push({ id: nextId(), catalog_id: product.id, quantity });
+    return ok({ catalog_id: product.id, quantity });
+  }));
+
+  const nextId = () => (st().seq += 1);
+  const newCart = (agentId, kk) => {
+    const cart = { id: nextId(), agent: agentId, kk: clone(kk), checkout_mark: 0, channel: 100001, is_group_buying: 0, discount: 0, lines: [] };
+    st().carts.push(cart);
+    return cart;
+  };
+}
+
+function fixtureCarts(ctx) {
+  const agent = ctx.fixtures?.users?.[0]?.kk ?? { id: 5001, account_no: '7010012345', account_name: 'SITI RAHMAWATI', name: 'Siti Rahmawati' };
+  const agentKk = { id: agent.id, account_no: agent.account_no, account_name: agent.account_name, name: agent.name };
+  return FIXTURE.carts.map(({ owner, lines, ...cart }) => ({
+    ...clone(cart),
+    agent: String(agent.id),
+    kk: clone(owner === 'member' ? FIXTURE.member : agentKk),
+    lines: clone(lines),
+  }));
 }
 
 export function reset(ctx) {
-  ctx.state.cart = { lines: {} };
+  ctx.state.cart = { carts: fixtureCarts(ctx), seq: 5000, orderSeq: 9000, orders: [], verifyOrder: null };
 }
 
 export function control(ctx, body) {
   const change = body?.cart;
-  if (change && change.lines && typeof change.lines === 'object') ctx.state.cart.lines = { ...change.lines };
+  if (!change) return;
+  if ('verifyOrder' in change) ctx.state.cart.verifyOrder = change.verifyOrder ?? null;
+  if (change.lines && typeof change.lines === 'object') {
+    // The agent's own ordinary carts are rebuilt from the given lines, one cart per supplier.
+    const st = ctx.state.cart;
+    const own = fixtureCarts(ctx)[0];
+    const keep = st.carts.filter((c) => !(c.agent === own.agent && String(c.kk.id) === own.agent && c.channel !== WEB_LINK && c.is_group_buying !== 1));
+    const bySupplier = new Map();
+    for (const [catalogId, quantity] of Object.entries(change.lines)) {
+      const product = ctx.state.shop.products.find((p) => String(p.id) === String(catalogId));
+      if (!product || !(quantity > 0)) continue;
+      if (!bySupplier.has(product.supplier_id)) {
+        st.seq += 1;
+        bySupplier.set(product.supplier_id, { id: st.seq, agent: own.agent, kk: clone(own.kk), checkout_mark: 0, channel: 100001, is_group_buying: 0, discount: 0, lines: [] });
+      }
+      st.seq += 1;
+      bySupplier.get(product.supplier_id).lines.push({ id: st.seq, catalog_id: product.id, quantity });
+    }
+    st.carts = [...bySupplier.values(), ...keep];
+  }
 }

@@ -1,9 +1,11 @@
 // Shop catalogue of the stand-in: categories, products, sliders, promotions and wholesale
-// prices, plus the cart counter and delivery address the Home tab loads with them.
+// prices, plus the delivery address the Home tab loads with them (the cart counter is in
+// cart.mjs).
 // Fixtures: fixtures/catalog-products.json, catalog-categories.json, catalog-home.json.
 // Pictures are drawn on request under /svc/storage/catalog/<name>.png (no downloads).
 //
-// Control: POST /__control/state {shop: {cartCounter: n}} sets the cart badge number,
+// Control: POST /__control/state {shop: {cartCounter: n}} fixes the cart badge number (null:
+// it follows the carts again),
 // {shop: {address: {...} | null}} the delivery address (null: none on file).
 //
 // Lists page with `page` and `limit`; `total` is the number of products in the reply, so a
@@ -28,7 +30,7 @@ const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Se
 const HIDDEN = ['category_id', 'is_featured'];
 
 /** Makes the fixture's "/svc/..." picture paths absolute for the host the app called. */
-function withHost(value, origin) {
+export function withHost(value, origin) {
   if (typeof value === 'string') return value.startsWith('/svc/') ? origin + value : value;
   if (Array.isArray(value)) return value.map((v) => withHost(v, origin));
   if (value && typeof value === 'object') {
@@ -39,7 +41,7 @@ function withHost(value, origin) {
   return value;
 }
 
-const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
+export const originOf = (headers) => `http://${headers.host ?? '127.0.0.1'}`;
 const num = (v, dflt) => (v === undefined || v === '' || !Number.isFinite(Number(v)) ? dflt : Number(v));
 
 function page(list, query) {
@@ -140,8 +142,6 @@ export function register(ctx) {
     return list(headers, wholesale, query);
   }));
 
-  main.get('1.0.0/cart/counter', guarded(() => ok(st().cartCounter)));
-
   main.get('1.0.0/profile/address', guarded(() => (st().address ? ok(clone(st().address)) : ok({}))));
 
   ctx.routers.storage.get('catalog/:name', ({ params }) => {
@@ -151,7 +151,7 @@ export function register(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.shop = { products: clone(PRODUCTS), cartCounter: HOME.cartCounter, address: clone(HOME.address) };
+  ctx.state.shop = { products: clone(PRODUCTS), cartCounter: null, address: clone(HOME.address) };
 }
 
 export function control(ctx, body) {

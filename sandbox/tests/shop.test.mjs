@@ -30,7 +30,7 @@ describe('stand-in shop', () => {
     expect(promo.body.data.every((p) => p.discount !== 0 || p.is_promo === 1)).toBe(true);
     expect(grosir.body.data.every((p) => Array.isArray(p.wholesale_prices))).toBe(true);
     expect((await get(ZEB, 'v1/catalog/whosales-price?limit=10&page=1')).body.total).toBeLessThanOrEqual(10);
-    expect((await get(MAIN, '1.0.0/cart/counter')).body.data).toBe(3);
+    expect((await get(MAIN, '1.0.0/cart/counter')).body.data).toBe(7);
     expect((await get(MAIN, '1.0.0/profile/address')).body.data.village.district.regency.name).toBe('Kota Bandung');
   });
 

@@ -47,6 +47,7 @@ describe('neighbouring slices', () => {
     expect([s.counter, s.errors]).toEqual([{ total: 3 }, { quota: 'x' }]);
     expect(reduce('Cart', [{ type: 'cart::reset' }], s)).toEqual({
       errors: {}, errorsReferral: {}, errorsPromo: null, errorsPromoEmpty: {}, applyPromo: false, carts: [], summary: {}, counter: {}, checkData: [], promo: [],
+      checkoutButton: false, loadingShow: false, dataShow: [],
     });
   });
 

@@ -206,3 +206,13 @@ export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
+
+/**
+ * True when a call failed with nothing readable back (a lost connection, the time limit, a
+ * broken or non-JSON body): the server may have acted on it. A 401, an expired session and
+ * "invalid_request" are answers, not this.
+ */
+export function isNoReply(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return error instanceof TypeError || error instanceof SyntaxError || error instanceof BodyReadError || error.name === 'TimeoutError';
+}

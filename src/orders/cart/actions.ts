@@ -1,59 +1,283 @@
-import { componentDone, componentProcessing } from '../../app/activity';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { componentDone, componentProcessing, done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
+import { isNoReply } from '../../net/http';
+import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { Toast } from '../../ui/toast';
-import { CartRest, type CartLine } from './rest';
+import { CartService } from './CartService';
+import type { CartId, CartLine, CheckCartBody, CheckoutRequest } from './rest';
 import { TYPE } from './types';
 
 export { TYPE };
 
-const rest = new CartRest();
-
 type Dispatch = (action: Action) => unknown;
 
-/** Refreshes the cart badge; a failure keeps the last number. */
-export const $counter = () => async (dispatch: Dispatch): Promise<void> => {
-  componentProcessing(dispatch, 'cart_counter');
+export const ORDER_MAYBE_PLACED = 'Pesanan mungkin sudah dibuat. Periksa menu Transaksi sebelum memesan lagi.';
+export const PROMO_NOT_APPLIED = 'Mohon Terapkan Terlebih Dahulu';
+
+const isRecord = (v: unknown): v is Record<string, any> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Error) && !(typeof Response !== 'undefined' && v instanceof Response);
+
+/** The `errors` of a refusal; an empty record when the reply has none. */
+const errorsOf = (reply: Record<string, any>): Record<string, unknown> => (isRecord(reply.errors) ? reply.errors : {});
+
+/** The first usable text of a field error, which servers send as a text or a list of texts. */
+function firstText(value: unknown): string | null {
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (Array.isArray(value)) return value.find((q): q is string => typeof q === 'string' && q.trim() !== '') ?? null;
+  return null;
+}
+
+/** Runs `work` between the component busy marks of `name`. */
+async function busy<T>(dispatch: Dispatch, name: string, work: () => Promise<T>): Promise<T> {
+  componentProcessing(dispatch, name);
   try {
-    const reply = await rest.getCounter();
-    dispatch({ type: TYPE.FETCH_COUNTER, payload: { total: reply.data } });
-  } catch {
-    // Nothing to show: the client has already reported a lost connection.
+    return await work();
   } finally {
-    componentDone(dispatch, 'cart_counter');
+    componentDone(dispatch, name);
+  }
+}
+
+/** The agent's carts, or false; only the open of the page shows the page busy mark. */
+export const $load = (showBusy = true) => async (dispatch: Dispatch): Promise<any[] | false> => {
+  if (showBusy) processing(dispatch, 'Cart', 'Load');
+  try {
+    const reply = await CartService.get();
+    if (!Array.isArray(reply.data)) return false;
+    dispatch({ type: TYPE.FETCH_CART, payload: reply.data });
+    return reply.data;
+  } catch {
+    return false;
+  } finally {
+    done(dispatch, 'Cart', 'Load');
   }
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Error) && !(typeof Response !== 'undefined' && v instanceof Response);
+/** One cart as the server holds it now, or false. */
+export const $show = (cartId: CartId) => async (dispatch: Dispatch): Promise<Record<string, any> | false> => {
+  processing(dispatch, 'Cart', 'Load');
+  dispatch({ type: TYPE.SHOW_CART_START });
+  try {
+    const reply = await CartService.show(cartId);
+    if (!isRecord(reply.data)) throw reply;
+    dispatch({ type: TYPE.SHOW_CART_SUCCESS, payload: reply.data });
+    return reply.data;
+  } catch {
+    dispatch({ type: TYPE.SHOW_CART_FAILED });
+    return false;
+  } finally {
+    done(dispatch, 'Cart', 'Load');
+  }
+};
 
-/** The quota message of a refusal; servers send it as a text or a list of texts. */
-function quotaText(errors: Record<string, unknown>): string | null {
-  const quota = errors.quota;
-  if (typeof quota === 'string' && quota.trim() !== '') return quota;
-  if (Array.isArray(quota)) return quota.find((q): q is string => typeof q === 'string' && q.trim() !== '') ?? null;
-  return null;
-}
+export const $loadSummary = () => (dispatch: Dispatch): Promise<Record<string, any> | false> =>
+  busy(dispatch, 'cart_summary', async () => {
+    try {
+      const reply = await CartService.getSummary();
+      dispatch({ type: TYPE.FETCH_SUMMARY, payload: reply.data });
+      return reply.data;
+    } catch {
+      return false;
+    }
+  });
+
+/** Refreshes the cart badge; a failure keeps the last number. */
+export const $counter = () => (dispatch: Dispatch): Promise<void> =>
+  busy(dispatch, 'cart_counter', async () => {
+    try {
+      const reply = await CartService.getCounter();
+      dispatch({ type: TYPE.FETCH_COUNTER, payload: { total: reply.data } });
+    } catch {
+      // Nothing to show: the client has already reported a lost connection.
+    }
+  });
 
 /**
  * Puts one line into the cart of `ownerId`. Resolves true when taken and false when the
  * server refuses it (its `errors` are kept, a quota message is shown); rejects when no
  * verdict came back at all.
  */
-export const $process = (ownerId: number | string, line: CartLine) => async (dispatch: Dispatch): Promise<boolean> => {
-  componentProcessing(dispatch, 'cart_add');
+export const $process = (ownerId: number | string, line: CartLine) => (dispatch: Dispatch): Promise<boolean> =>
+  busy(dispatch, 'cart_add', async () => {
+    try {
+      await CartService.process(ownerId, line);
+      return true;
+    } catch (error) {
+      // Only an envelope counts as a refusal; a lost connection, a 401 or an unreadable body
+      // is no answer about the line and goes to the caller.
+      if (!isRecord(error)) throw error;
+      const errors = errorsOf(error);
+      dispatch({ type: TYPE.PROCESS_FAILED, payload: errors });
+      const quota = firstText(errors.quota);
+      if (quota) Toast(quota);
+      return false;
+    }
+  });
+
+/** Marks or unmarks a cart for checkout; resolves the reply's data, or false. */
+export const $checkCart = (change: CheckCartBody) => (dispatch: Dispatch): Promise<unknown> =>
+  busy(dispatch, 'check_cart', async () => {
+    try {
+      const reply = await CartService.checkCart({ cart_id: change.cart_id, mark_checkout: change.mark_checkout });
+      dispatch({ type: TYPE.CHECK_CART_SUCCESS, payload: reply.data });
+      return reply.data;
+    } catch (error) {
+      if (isRecord(error)) dispatch({ type: TYPE.CHECK_CART_FAILED, payload: errorsOf(error) });
+      return false;
+    }
+  });
+
+export const $delete = (cartId: CartId) => (dispatch: Dispatch): Promise<boolean> =>
+  busy(dispatch, 'cart_delete', async () => {
+    try {
+      await CartService.delete(cartId);
+      dispatch({ type: TYPE.DELETE_SUCCESS, payload: cartId });
+      Toast('Cart berhasil di hapus');
+      return true;
+    } catch (error) {
+      toastIdError(error);
+      return false;
+    }
+  });
+
+export const $finish = (cartId: CartId) => (dispatch: Dispatch): Promise<boolean> =>
+  busy(dispatch, 'cart_finish', async () => {
+    try {
+      await CartService.finish(cartId);
+      return true;
+    } catch (error) {
+      toastIdError(error);
+      return false;
+    }
+  });
+
+function toastIdError(error: unknown): void {
+  const text = isRecord(error) ? firstText(errorsOf(error).id) : null;
+  if (text) Toast(text);
+}
+
+/** The whole reply (its `data`: the customers whose carts hold the product), or false. */
+export const $loadByCatalog = (catalogId: number | string) => async (): Promise<any> => {
   try {
-    await rest.postProcess(ownerId, line);
-    return true;
-  } catch (error) {
-    // Only an envelope counts as a refusal; a lost connection, a 401 or an unreadable body
-    // is no answer about the line and goes to the caller.
-    if (!isRecord(error)) throw error;
-    const errors = isRecord(error.errors) ? error.errors : {};
-    dispatch({ type: TYPE.FAILED_PROCESS, payload: errors });
-    const quota = quotaText(errors);
-    if (quota) Toast(quota);
+    return await CartService.getByCatalog(catalogId);
+  } catch {
     return false;
-  } finally {
-    componentDone(dispatch, 'cart_add');
   }
 };
+
+/** The whole reply (its `data`: the payment methods), or false. */
+export const $loadPaymentMethod = () => (dispatch: Dispatch): Promise<any> =>
+  busy(dispatch, 'payment_method', async () => {
+    try {
+      return await CartService.getPaymentMethod();
+    } catch {
+      return false;
+    }
+  });
+
+const pushCartWithErrors = (dispatch: Dispatch, error: unknown) => dispatch(StackActions.push('Cart', { error }) as any);
+
+/** Where a refused order check sends the agent, by the server's message. */
+const VERIFY_REFUSALS: Record<string, (dispatch: Dispatch, reply: Record<string, any>) => false | void> = {
+  'minimum order': (dispatch, reply) => void pushCartWithErrors(dispatch, reply.data),
+  'minimum order paylater': (dispatch, reply) =>
+    void dispatch(
+      CommonActions.navigate('OrderFailed', {
+        data: { title: 'TRANSAKSI GAGAL', text: typeof reply.data === 'string' ? reply.data : '', buttonText: 'KERANJANG', url: 'Cart' },
+      }) as any,
+    ),
+  'Error Maximum Order': (dispatch, reply) => void pushCartWithErrors(dispatch, reply.data),
+  'stok habis': (dispatch) => void pushCartWithErrors(dispatch, [{ message: 'stok habis' }]),
+  'Error Minimum Order': (dispatch, reply) => void pushCartWithErrors(dispatch, reply.data),
+  'Unprocessable Entity': (dispatch, reply) => {
+    dispatch({ type: TYPE.RESET_ERROR_REFERRAL, payload: errorsOf(reply) });
+    return false;
+  },
+};
+
+/** Checks the order before it is placed; resolves the reply when the server accepts it. */
+export const $verifyOrder = (body: unknown) => (dispatch: Dispatch): Promise<any> =>
+  busy(dispatch, 'order_verified', async () => {
+    dispatch({ type: TYPE.VERIFY_START });
+    try {
+      return await CartService.verifyOrder(body);
+    } catch (error) {
+      dispatch({ type: TYPE.VERIFY_SUCCESS });
+      const message = isRecord(error) && typeof error.message === 'string' ? error.message : '';
+      // Own keys only: a message such as "constructor" must not reach the table's prototype.
+      if (Object.prototype.hasOwnProperty.call(VERIFY_REFUSALS, message)) return VERIFY_REFUSALS[message](dispatch, error as Record<string, any>);
+      return undefined;
+    }
+  });
+
+/**
+ * Places the order. Resolves the new purchase transaction; on failure opens a result page
+ * and resolves nothing. A call that got no reply may still have placed the order, so it
+ * says so instead of offering the same order again.
+ */
+/**
+ * A 401, an expired session or "invalid_request": nothing was placed and the client has
+ * already shown its popup or page.
+ */
+const handledByClient = (error: unknown) =>
+  typeof error === 'string' || error instanceof Error || (typeof Response !== 'undefined' && error instanceof Response);
+
+let placing = false;
+
+export const $checkout = (request: CheckoutRequest) => async (dispatch: Dispatch): Promise<any> => {
+  // A second press while an order is on its way would place it twice.
+  if (placing) return undefined;
+  placing = true;
+  try {
+    return await placeOrder(request, dispatch);
+  } finally {
+    placing = false;
+  }
+};
+
+const placeOrder = (request: CheckoutRequest, dispatch: Dispatch): Promise<any> =>
+  busy(dispatch, 'cart_checkout', async () => {
+    try {
+      const reply = await CartService.checkout(request);
+      dispatch({ type: TYPE.CHECKOUT_SUCCESS });
+      return reply.data;
+    } catch (error) {
+      if (isNoReply(error)) {
+        dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(ORDER_MAYBE_PLACED) }) as any);
+      } else if (!handledByClient(error)) {
+        dispatch(CommonActions.navigate('OrderFailed', { data: ResultPageMessage.serverError }) as any);
+      }
+      return undefined;
+    }
+  });
+
+/** Checks a referral code; resolves the whole reply, or false. */
+export const $verify = (data: { code?: unknown }) => (dispatch: Dispatch): Promise<any> =>
+  busy(dispatch, 'cart_verified', async () => {
+    try {
+      return await CartService.verify({ code: data?.code });
+    } catch (error) {
+      if (isRecord(error)) dispatch({ type: TYPE.PROCESS_FAILED, payload: errorsOf(error) });
+      return false;
+    }
+  });
+
+/** Applies a promo code; the promo field follows the slice. */
+export const $applyPromo = (body: { promo_code?: unknown; payment_type?: unknown }) => (dispatch: Dispatch): Promise<void> =>
+  busy(dispatch, 'apply_promo', async () => {
+    try {
+      const reply = await CartService.applyPromo({ promo_code: body?.promo_code, payment_type: body?.payment_type });
+      dispatch({ type: TYPE.APPLY_PROMO_SUCCESS, payload: reply.data });
+    } catch (error) {
+      if (isRecord(error)) dispatch({ type: TYPE.APPLY_PROMO_FAILED, payload: error });
+    }
+  });
+
+export const $validatePromo = () => (dispatch: Dispatch) => dispatch({ type: TYPE.VALIDATE_PROMO, payload: PROMO_NOT_APPLIED });
+export const $resetValidatePromo = () => (dispatch: Dispatch) => dispatch({ type: TYPE.RESET_VALIDATE_PROMO, payload: '' });
+export const $resetPromo = () => (dispatch: Dispatch) => dispatch({ type: TYPE.RESET_PROMO, payload: '' });
+export const $resetErrorPromo = () => (dispatch: Dispatch) => dispatch({ type: TYPE.RESET_ERROR_PROMO, payload: '' });
+export const $resetErrorReferral = () => (dispatch: Dispatch) => dispatch({ type: TYPE.RESET_ERROR_REFERRAL, payload: '' });
+export const $resetPromoFalseApply = () => (dispatch: Dispatch) => dispatch({ type: TYPE.RESET_PROMO_FALSE_APPLY });
+export const $resetPromoTrueApply = () => (dispatch: Dispatch) => dispatch({ type: TYPE.RESET_PROMO_TRUE_APPLY });

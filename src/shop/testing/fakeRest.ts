@@ -37,6 +37,12 @@ function clientOf(client: FakeCall['client']) {
     POST(route: string, data?: unknown) {
       return call(client, 'POST', route, data);
     }
+    PUT(route: string, data?: unknown) {
+      return call(client, 'PUT', route, data);
+    }
+    DELETE(route: string, data?: unknown) {
+      return call(client, 'DELETE', route, data);
+    }
   };
 }
 

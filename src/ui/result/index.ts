@@ -6,3 +6,4 @@ export { PageLoadingButton } from './PageLoadingButton';
 export { PinInput, PIN_LENGTH } from './PinInput';
 export { openRoute } from './openRoute';
 export { ResultPictures } from './pictures';
+export { unknownOutcomePage, UNKNOWN_OUTCOME_TITLE } from './unknownOutcome';
