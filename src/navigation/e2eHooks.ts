@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
+import { listFolder, readFileBase64, type Folder, type StoredFile } from '../platform/files';
 import { storage } from '../platform/storage';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
@@ -20,6 +21,11 @@ export interface E2EHooks {
   mainRoutes: readonly string[];
   /** Writes (or, for null, removes) device-storage values, as an earlier run would have left them. */
   seed(values: Record<string, string | null>): Promise<void>;
+  /** The app's file store: a folder's files, and a file's contents as Base64 (null when absent). */
+  files: {
+    list(folder: Folder): Promise<StoredFile[]>;
+    read(folder: Folder, name: string): Promise<string | null>;
+  };
 }
 
 function focusedChain(): any[] {
@@ -57,6 +63,7 @@ export function installE2EHooks(): void {
         else await storage.setItem(key, value);
       }
     },
+    files: { list: listFolder, read: readFileBase64 },
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }
