@@ -56,8 +56,9 @@ export class AgentTransactionRestClient {
    * Saves the reply of a GET in the Download folder. Only a 200 counts: an error page must
    * not be left behind looking like the receipt. Shows nothing.
    */
-  async DOWNLOAD(path: string, fileName = 'default.pdf'): Promise<GatewayDownload> {
-    const name = safeBaseName(fileName);
+  async DOWNLOAD(path: string, fileName?: string): Promise<GatewayDownload> {
+    // An empty name is no name either.
+    const name = safeBaseName(fileName || 'default.pdf');
     let result;
     try {
       result = await downloadToFile({ url: this._url(path), headers: this._headers(), fileName: name, timeoutMs: transportSettings.timeoutMs });

@@ -27,6 +27,8 @@ export interface StandIn {
   fault(spec: { key?: string; route: string; method?: string; status?: number; body?: unknown; rawBody?: string; delay?: number; noReply?: boolean; times?: number }): Promise<void>;
   state(body: unknown): Promise<void>;
   requests(route?: string, key?: string): Promise<LoggedRequest[]>;
+  /** An access token the stand-in accepts for a fixture user (the fixture agent by default). */
+  issueToken(phone?: string): string;
   close(): Promise<void>;
 }
 
@@ -72,6 +74,9 @@ export async function startStandIn(): Promise<StandIn> {
       if (route) q.set('route', route);
       if (key) q.set('key', key);
       return (await realFetch(`${sb.url}/__control/requests?${q}`)).json();
+    },
+    issueToken(phone = '081234567890') {
+      return sb.ctx.auth.issue(phone).access_token;
     },
     async close() {
       globalThis.fetch = realFetch;
