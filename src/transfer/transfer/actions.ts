@@ -1,8 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
-import { MESSAGE, otpRefusalOutcome, verifyRefusalOutcome } from '../../auth/actions';
-import { AuthService } from '../../auth/AuthService';
+import { otpCheck, otpRequest } from '../../auth/actions';
 import { AgentTransactionService, type AgentTransferRequest } from '../../agent/agentTransaction/AgentTransactionService';
 import { settle } from '../../net/settle';
 import { ProfileService, type PinCheck } from '../../profile/profile/ProfileService';
@@ -127,61 +126,12 @@ export const $disburseQardh = once((body: object) => async (dispatch: Dispatch) 
   return false;
 });
 
-/** OTP request of the financing flows; with `existing` it opens the Qardh code page first. */
-export const $otp = (body: Record<string, any>) => async (dispatch: Dispatch): Promise<void> => {
-  processing(dispatch, 'Auth', 'Otp');
-  try {
-    try {
-      await AuthService.otp(body);
-    } catch (refusal) {
-      const errors = errorsOf(refusal);
-      dispatch({ type: TYPE.OTP_FAILED, payload: errors });
-      const outcome = otpRefusalOutcome(errors ?? {});
-      if (outcome === 'uncaught') ZebToast.showToast(MESSAGE.UNCAUGHT, 'danger');
-      else open(dispatch, outcome);
-      return;
-    }
-    if (body?.existing === true) open(dispatch, 'VerifyOTPQardh');
-    ZebToast.showToast(MESSAGE.OTP_SENT, 'success');
-    dispatch({ type: TYPE.OTP_SUCCESS });
-  } catch {
-    // Settles on its own; the page must not see a rejection.
-  } finally {
-    done(dispatch, 'Auth', 'Otp');
-  }
-};
-
-/** OTP check; its proof opens the new-password page. */
-export const $verifyOTP = (body: Record<string, any>) => async (dispatch: Dispatch): Promise<void> => {
-  processing(dispatch, 'Auth', 'verifyOTP');
-  try {
-    let reply: any;
-    try {
-      reply = await AuthService.verifyOTP(body);
-    } catch (refusal) {
-      const errors = errorsOf(refusal);
-      dispatch({ type: TYPE.VERIFY_FAILED, payload: errors });
-      const outcome = verifyRefusalOutcome(errors ?? {});
-      if (outcome === 'wrongCode') ZebToast.showToast(MESSAGE.OTP_WRONG, 'danger');
-      else if (outcome === 'uncaught') ZebToast.showToast(MESSAGE.UNCAUGHT, 'danger');
-      else open(dispatch, outcome);
-      return;
-    }
-    const proof = dataOf(reply)?.sign_password;
-    // Without the proof the new password cannot be set; say so here, not one page later.
-    if (typeof proof !== 'string' || proof === '') {
-      dispatch({ type: TYPE.VERIFY_FAILED });
-      ZebToast.showToast(MESSAGE.UNCAUGHT, 'danger');
-      return;
-    }
-    dispatch({ type: TYPE.VERIFY_SUCCESS, payload: proof });
-    open(dispatch, 'NewPassword');
-  } catch {
-    // Settles on its own.
-  } finally {
-    done(dispatch, 'Auth', 'verifyOTP');
-  }
-};
+/**
+ * OTP request and check of the financing flows: an OTP for a known account (`existing`) opens
+ * the Qardh code page first, and every failure ends in a page or a toast.
+ */
+export const $otp = otpRequest({ existingRoute: 'VerifyOTPQardh', quietWithoutErrors: false });
+export const $verifyOTP = otpCheck({ quietWithoutErrors: false });
 
 /** Clears the error fields of the slices that answer "reset" (not this one). */
 export const $resetError = () => (dispatch: Dispatch) => {
