@@ -237,6 +237,8 @@ describe('FileDownloadClient', () => {
     ['a..b.pdf', 'a.b.pdf'],
     ['Akad\u0000_1.pdf', 'Akad_1.pdf'],
     ['', 'download'],
+    ['.bashrc', 'bashrc'],
+    ['a:b?.pdf', 'a_b_.pdf'],
   ])('reduces the file name %j to the base name %j', (given, safe) => {
     expect(safeBaseName(given)).toBe(safe);
   });

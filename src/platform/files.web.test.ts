@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toBase64 } from './bytes';
-import { downloadToFile, listFolder, readFileBase64, removeFile, safeBaseName, useBrowserFiles, writeBase64File } from './files.web';
+import { downloadToFile, listFolder, readFileBase64, removeFile, useBrowserFiles, writeBase64File } from './files.web';
 
 const b64 = (text: string) => toBase64(new TextEncoder().encode(text));
 
@@ -31,16 +31,6 @@ describe('file store', () => {
     expect(path).toBe('Documents/evil.pdf');
     expect((await listFolder('Download')).length).toBe(0);
     await expect(writeBase64File('System' as any, 'x.pdf', b64('x'))).rejects.toThrow('Unknown folder');
-  });
-
-  it.each([
-    ['a/b/c.pdf', 'c.pdf'],
-    ['..', 'download'],
-    ['.bashrc', 'bashrc'],
-    ['Bukti\u0007_Setor.pdf', 'Bukti_Setor.pdf'],
-    ['a:b?.pdf', 'a_b_.pdf'],
-  ])('safe base name of %j is %j', (given, safe) => {
-    expect(safeBaseName(given)).toBe(safe);
   });
 
   it('a download keeps a 200 reply with the headers sent and stores nothing for another status', async () => {
