@@ -20,7 +20,7 @@ const AGENT = '7010012345';
 let store: ReturnType<typeof memoryStorage>;
 let session: AuthServiceImplementation;
 
-const fault = (spec: Parameters<StandIn['fault']>[0]) => sb.fault({ key: KEY, ...spec });
+const fault = (given: Parameters<StandIn['fault']>[0]) => sb.fault({ key: KEY, ...given });
 const requests = (route?: string) => sb.requests(route, KEY);
 
 beforeEach(() => {
@@ -67,8 +67,8 @@ describe('gateway replies', () => {
     ['a 500 with a JSON body resolves with it', { status: 500, body: { code: 99, message: 'Internal error' } }, { resolves: { code: 99, message: 'Internal error' } }],
     ['an HTML error page rejects with the parse failure', { status: 502, rawBody: '<html>Bad Gateway</html>' }, { rejects: SyntaxError }],
     ['JSON that is not a record rejects', { status: 200, rawBody: 'null' }, { rejects: SyntaxError }],
-  ])('%s, without a toast', async (_n, spec, outcome) => {
-    await fault({ route: '1.0.0/transaction-inquiry/wadiah', ...spec });
+  ])('%s, without a toast', async (_n, given, outcome) => {
+    await fault({ route: '1.0.0/transaction-inquiry/wadiah', ...given });
     const call = service.transactionInquiryWadiah({ noNasabah: '7020012345678', type: 'tarik' });
     if ('resolves' in outcome) await expect(call).resolves.toEqual(outcome.resolves);
     else await expect(call).rejects.toBeInstanceOf(outcome.rejects);
@@ -79,11 +79,11 @@ describe('gateway replies', () => {
   it.each([
     ['no reply', { noReply: true }],
     ['no reply within the time limit', { delay: 400 }],
-  ])('%s shows the connection toast, records method and path without the query, and rejects', async (_n, spec) => {
+  ])('%s shows the connection toast, records method and path without the query, and rejects', async (_n, given) => {
     const limit = transportSettings.timeoutMs;
     transportSettings.timeoutMs = 150;
     try {
-      await fault({ route: '1.0.0/transaction-mutation', ...spec });
+      await fault({ route: '1.0.0/transaction-mutation', ...given });
       const failure: any = await settle(service.cekMutasi({ startDate: '2026-01-01', endDate: '2026-01-31', type: 'agent', noRekening: AGENT, limit: 3000, actionId: 'x' }));
       expect(failure).toBeInstanceOf(Error);
       expect(typeof failure.message).toBe('string');
@@ -178,9 +178,9 @@ describe('gateway downloads', () => {
   it.each([
     ['a status other than 200', { status: 404, body: { code: 2, message: 'Rekening tidak terdaftar' } }],
     ['no reply', { noReply: true }],
-  ])('fails on %s, leaves no file and shows no toast', async (_n, spec) => {
+  ])('fails on %s, leaves no file and shows no toast', async (_n, given) => {
     const { files } = useMemoryFiles();
-    await fault({ route: `1.0.0/check-balance/receipt/7020012345678/${AGENT}`, ...spec });
+    await fault({ route: `1.0.0/check-balance/receipt/7020012345678/${AGENT}`, ...given });
     const failure: any = await settle(service.getReceiptBalancePdf('7020012345678', AGENT, 'Bukti.pdf'));
     expect([failure.code, failure.message, 'err' in failure]).toEqual([500, 'there something wrong', true]);
     expect(files.size).toBe(0);

@@ -156,8 +156,8 @@ describe('transfer procedures', () => {
   it.each([
     ['answered', undefined],
     ['without a reply', { noReply: true }],
-  ])('the agent transfer leaves the page idle when %s, and never rejects', async (_n, spec) => {
-    if (spec) await sb.fault({ key: 'agentTransaction', route: '1.0.0/transaction/transfer-agent', ...spec });
+  ])('the agent transfer leaves the page idle when %s, and never rejects', async (_n, given) => {
+    if (given) await sb.fault({ key: 'agentTransaction', route: '1.0.0/transaction/transfer-agent', ...given });
     const reply: any = await $createTransferAgent({
       agentNo: '7010012345', sourceNo: '7010012345', sourceName: 'SITI', beneficiaryNo: '7040012345678', beneficiaryName: 'YUSUF', agentName: 'SITI', amount: 1, feeAmount: 0, otp: '123456',
     })(dispatch);
