@@ -14,12 +14,12 @@ const post = async (body, headers = { access_token: sb.token }) => {
 };
 
 describe('stand-in account PIN check', () => {
-  const own = { mobile_no: '081234567890', pin: '123456' };
+  const own = { mobile_no: '081234567890', pin: '112233' };
 
   it('answers "00" by default and the switched code as a refusal', async () => {
     expect(await post(own)).toMatchObject({ status: 200, body: { data: { response_code: '00', account_no: '7010012345' } } });
     for (const code of ['06', '05', '12', '91']) {
-      await sb.control({ profile: { connectCode: code } });
+      await sb.control({ pinQardh: { responseCode: code } });
       expect(await post(own)).toMatchObject({ status: 400, body: { data: { response_code: code } } });
     }
   });

@@ -1,3 +1,6 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { InformasiLayanan } from './informasiLayanan/InformasiLayanan';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  InformasiLayanan,
+};

@@ -41,7 +41,7 @@ describe('slice registry', () => {
       'carts', 'summary', 'counter', 'checkData', 'applyPromo', 'promo', 'errorsPromo', 'errorsReferral', 'errorsPromoEmpty',
     ]);
     expect(Object.keys(record.Notification)).toEqual(['read', 'messages', 'eligibleAgentDetail', 'verifyEligibleAgent']);
-    expect(record.Transfer).toEqual({ isConnected: false, isSuccess: false });
+    expect(record.Transfer).toEqual({ isConnected: false, isSuccess: {} });
     expect(record.LinkSaldo).toEqual({ error: false, isLoading: false });
   });
 });
@@ -100,7 +100,7 @@ describe('persistence', () => {
   it('merges stored records field by field, replaces lists and plain values, ignores unknown slices', async () => {
     const { store } = await loadedStore({
       Cart: { carts: [{ id: 1 }], counter: { total: 2 }, errorsPromo: false },
-      Transfer: { isSuccess: true },
+      Transfer: { isConnected: true },
       Ghost: { anything: 1 },
     });
     const s = store.getState() as any;
@@ -108,14 +108,14 @@ describe('persistence', () => {
     expect(s.Cart.counter).toEqual({ total: 2 });
     expect(s.Cart.errorsPromo).toBe(false);
     expect(s.Cart.summary).toEqual({});
-    expect(s.Transfer).toEqual({ isConnected: false, isSuccess: true, isOnline: false });
+    expect([s.Transfer.isConnected, s.Transfer.isSuccess, s.Transfer.isOnline]).toEqual([true, {}, false]);
     expect(s.Ghost).toBeUndefined();
   });
 
   it('keeps the initial state of a slice stored as something other than a record, and goes on working', async () => {
-    const { store, storage } = await loadedStore({ Cart: null, Auth: [1, 2], Promo: 'x', Transfer: { isSuccess: true } });
+    const { store, storage } = await loadedStore({ Cart: null, Auth: [1, 2], Promo: 'x', Transfer: { isConnected: true } });
     const s = store.getState() as any;
-    expect([s.Cart.carts, s.Auth.authenticated, s.Promo.catalogs, s.Transfer.isSuccess]).toEqual([[], false, {}, true]);
+    expect([s.Cart.carts, s.Auth.authenticated, s.Promo.catalogs, s.Transfer.isConnected]).toEqual([[], false, {}, true]);
     store.dispatch({ type: 'cart::fetch.counter', payload: { total: 1 } });
     await store.flushPersistence();
     expect(JSON.parse(storage.data.get('redux')!).Cart.counter).toEqual({ total: 1 });

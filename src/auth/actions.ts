@@ -297,8 +297,19 @@ export const $login = (body: string, device: DeviceRecord, username: string) =>
     await user;
   });
 
+/**
+ * How a page's OTP procedures end. `existingRoute`: where an OTP sent for a known account
+ * (`existing`) leads first. `quietWithoutErrors`: a failure without an `errors` record (no
+ * reply: the client has shown its toast) ends without a message of its own; otherwise it
+ * gets the uncaught-error toast like any other refusal.
+ */
+export interface OtpRoads {
+  existingRoute: string;
+  quietWithoutErrors: boolean;
+}
+
 /** OTP request: a new user's resend, or the start of a password reset (`existing`). */
-export const $otp = (body: Record<string, any>) =>
+export const otpRequest = (roads: OtpRoads) => (body: Record<string, any>) =>
   guarded('otp', async (dispatch) => {
     const existing = body?.existing === true;
     processing(dispatch, 'Auth', 'Otp');
@@ -307,15 +318,15 @@ export const $otp = (body: Record<string, any>) =>
         await AuthService.otp(body);
       } catch (refusal) {
         const errors = errorsOf(refusal);
-        if (!errors) {
+        if (!errors && roads.quietWithoutErrors) {
           dispatch({ type: TYPE.OTP_FAILED });
           return;
         }
         dispatch({ type: TYPE.OTP_FAILED, payload: errors });
-        showOtpRefusal(dispatch, errors);
+        showOtpRefusal(dispatch, errors ?? {});
         return;
       }
-      if (existing) open(dispatch, 'VerifyOtp');
+      if (existing) open(dispatch, roads.existingRoute);
       toast(MESSAGE.OTP_SENT, 'success');
       dispatch({ type: TYPE.OTP_SUCCESS });
     } finally {
@@ -324,7 +335,7 @@ export const $otp = (body: Record<string, any>) =>
   });
 
 /** OTP check: its proof opens the new-password page. */
-export const $verifyOTP = (body: Record<string, any>) =>
+export const otpCheck = (roads: Pick<OtpRoads, 'quietWithoutErrors'>) => (body: Record<string, any>) =>
   guarded('verifyOTP', async (dispatch) => {
     processing(dispatch, 'Auth', 'verifyOTP');
     try {
@@ -333,12 +344,12 @@ export const $verifyOTP = (body: Record<string, any>) =>
         reply = await AuthService.verifyOTP(body);
       } catch (refusal) {
         const errors = errorsOf(refusal);
-        if (!errors) {
+        if (!errors && roads.quietWithoutErrors) {
           dispatch({ type: TYPE.VERIFY_FAILED });
           return;
         }
         dispatch({ type: TYPE.VERIFY_FAILED, payload: errors });
-        showVerifyRefusal(dispatch, errors);
+        showVerifyRefusal(dispatch, errors ?? {});
         return;
       }
       const proof = isRecord(reply?.data) ? reply.data.sign_password : undefined;
@@ -354,6 +365,9 @@ export const $verifyOTP = (body: Record<string, any>) =>
       done(dispatch, 'Auth', 'verifyOTP');
     }
   });
+
+export const $otp = otpRequest({ existingRoute: 'VerifyOtp', quietWithoutErrors: true });
+export const $verifyOTP = otpCheck({ quietWithoutErrors: true });
 
 export const $password = (body: Record<string, any>) =>
   guarded('password', async (dispatch) => {

@@ -61,6 +61,7 @@ const ROWS: Row[] = [
   }],
   ['auth::verify.murabahah.failed', { verified: false, errorPinPaylater: true, isConnected: true }, {
     SetorTarik: { isLoading: false, verified: { verified: false, errorPinPaylater: true, isConnected: true }, errorPinPaylater: true, isConnected: true },
+    Transfer: { verified: { verified: false, errorPinPaylater: true, isConnected: true }, errorPinPaylater: true, isLoadingPinPaylater: undefined, isConnected: true },
   }],
   ['auth::verify.qardhvrk.start', undefined, { SetorTarik: { isLoadingQardh: true } }],
   ['auth::verify.qardhvrk.success', undefined, { SetorTarik: { isLoadingQardh: false } }],

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
+import { listFolder, readFileBase64, type Folder, type StoredFile } from '../platform/files';
 import { storage } from '../platform/storage';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
@@ -24,6 +25,11 @@ export interface E2EHooks {
   state(): unknown;
   /** A device-storage value as the app reads it (null when absent). */
   stored(key: string): Promise<string | null>;
+  /** The app's file store: a folder's files, and a file's contents as Base64 (null when absent). */
+  files: {
+    list(folder: Folder): Promise<StoredFile[]>;
+    read(folder: Folder, name: string): Promise<string | null>;
+  };
 }
 
 function focusedChain(): any[] {
@@ -63,6 +69,7 @@ export function installE2EHooks(): void {
     },
     state: () => getState(),
     stored: (key) => storage.getItem(key),
+    files: { list: listFolder, read: readFileBase64 },
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

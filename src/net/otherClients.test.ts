@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthServiceImplementation } from '../auth/AuthService';
 import { clearReports, recentReports } from '../platform/crashReporter';
-import { useMemoryDownloads } from '../platform/download.web';
+import { useMemoryFiles } from '../platform/files.web';
 import { memoryStorage } from '../test/memoryStorage';
 import { useStandIn } from '../test/standIn';
 import { Toast } from '../ui/toast';
@@ -200,7 +200,7 @@ describe('FileDownloadClient', () => {
 
   it('stores a 200 reply in the Download folder with the bearer header', async () => {
     await signIn();
-    const files = useMemoryDownloads().files;
+    const files = useMemoryFiles().files;
     await fault({ route: 'pks-pdf/download', rawBody: '%PDF-1.4 agreement' });
     await expect(client.GET_BLOB(ROUTE, 'Dokumen_Perjanjian_7010012345.pdf')).resolves.toEqual({ message: 'Download Success' });
     expect(new TextDecoder().decode(files.get('Download/Dokumen_Perjanjian_7010012345.pdf'))).toBe('%PDF-1.4 agreement');
@@ -211,7 +211,7 @@ describe('FileDownloadClient', () => {
 
   it('a status other than 200 fails and leaves no file behind', async () => {
     await signIn();
-    const files = useMemoryDownloads().files;
+    const files = useMemoryFiles().files;
     await fault({ route: 'pks-pdf/download', status: 404, body: { message: 'Not Found' } });
     await expect(client.GET_BLOB(ROUTE, 'Dokumen.pdf')).rejects.toEqual({ message: 'Tidak bisa download' });
     expect(files.size).toBe(0);
@@ -222,7 +222,7 @@ describe('FileDownloadClient', () => {
     ['a storage error', { rawBody: 'pdf' }, { failWrites: true }],
   ])('%s fails with the message and the error', async (_n, spec, options) => {
     await signIn();
-    useMemoryDownloads(options);
+    useMemoryFiles(options);
     await fault({ route: 'pks-pdf/download', ...spec });
     const failure = await client.GET_BLOB(ROUTE, 'Dokumen.pdf').catch((e) => e);
     expect(failure.message).toBe('Tidak bisa download');
@@ -237,6 +237,8 @@ describe('FileDownloadClient', () => {
     ['a..b.pdf', 'a.b.pdf'],
     ['Akad\u0000_1.pdf', 'Akad_1.pdf'],
     ['', 'download'],
+    ['.bashrc', 'bashrc'],
+    ['a:b?.pdf', 'a_b_.pdf'],
   ])('reduces the file name %j to the base name %j', (given, safe) => {
     expect(safeBaseName(given)).toBe(safe);
   });

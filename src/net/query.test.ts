@@ -17,11 +17,13 @@ describe('RFC 3986 encoding', () => {
   });
 
   it.each([
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
     ['12/../../admin', '12%2F..%2F..%2Fadmin'],
     [42, '42'],
   ])('path segment %j -> %j', (value, encoded) => {
     expect(pathSegment(value)).toBe(encoded);
+    // The address keeps the segment: nothing is resolved away.
+    expect(new URL('http://h/a/b/' + pathSegment(value)).pathname).toBe('/a/b/' + encoded);
   });
 });

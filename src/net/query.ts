@@ -28,7 +28,8 @@ export function encodeQuery(record: QueryRecord | null | undefined): string {
 /** One path segment built from data (an id, an account number): never adds "/" or "..". */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  // "." and ".." are unreserved, so encode them by hand or they would still walk the path.
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  // "." and ".." walk the path even as "%2E" (URL parsers decode dot segments), so their
+  // dots go out escaped twice: the server sees the text "%2E", never a step up.
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
   return encodeRfc3986(text);
 }

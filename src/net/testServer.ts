@@ -28,7 +28,7 @@ export interface StandIn {
   state(body: unknown): Promise<void>;
   requests(route?: string, key?: string): Promise<LoggedRequest[]>;
   /** A live access token of a fixture user, as a password sign-in would have issued it. */
-  signIn(phone: string): string;
+  signIn(phone?: string): string;
   close(): Promise<void>;
 }
 
@@ -75,7 +75,7 @@ export async function startStandIn(): Promise<StandIn> {
       if (key) q.set('key', key);
       return (await realFetch(`${sb.url}/__control/requests?${q}`)).json();
     },
-    signIn(phone) {
+    signIn(phone = '081234567890') {
       return sb.ctx.auth.issue(phone).access_token;
     },
     async close() {

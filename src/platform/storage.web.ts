@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fromBase64, toBase64 } from './bytes';
+import { idbRequest, openStoreDb } from './idb.web';
 import type { KeyValueStorage, RawStore } from './storage';
 
 export type { KeyValueStorage, RawStore } from './storage';
@@ -11,17 +13,8 @@ const KEY_STORE = 'keys';
 const KEY_ID = 'storage-key';
 const PREFIX = 'rl1:';
 
-function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-async function openKeyDb(): Promise<IDBDatabase> {
-  const req = indexedDB.open(KEY_DB, 1);
-  req.onupgradeneeded = () => req.result.createObjectStore(KEY_STORE);
-  return idbRequest(req);
+function openKeyDb(): Promise<IDBDatabase> {
+  return openStoreDb(KEY_DB, KEY_STORE);
 }
 
 let keyPromise: Promise<CryptoKey> | null = null;
@@ -54,19 +47,6 @@ function storageKey(): Promise<CryptoKey> {
     });
   }
   return keyPromise;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
 }
 
 export async function seal(key: CryptoKey, plain: string, name: string): Promise<string> {

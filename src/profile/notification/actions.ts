@@ -5,7 +5,7 @@ import { AuthService } from '../../auth/AuthService';
 import { MESSAGE, errorsOf, showOtpRefusal, showVerifyRefusal } from '../../auth/actions';
 import { ZebToast } from '../../ui/toast';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
-import { ProfileService } from '../profile/ProfileService';
+import { ProfileService, type PinCheck } from '../profile/ProfileService';
 import { NotificationService } from './NotificationService';
 import { TYPE } from './types';
 
@@ -139,7 +139,7 @@ const responseCodeOf = (body: any): unknown => body?.data?.response_code;
  * the bank answered "00"; a mistyped PIN only toasts, anything else opens the failure page.
  * Ends the page busy mark whoever raised it.
  */
-export const $verifyPinPaylater = (body: Record<string, any>) => async (dispatch: Dispatch): Promise<any> => {
+export const $verifyPinPaylater = (body: PinCheck) => async (dispatch: Dispatch): Promise<any> => {
   let code: unknown;
   let reply: any;
   try {

@@ -68,7 +68,7 @@ describe('read markings', () => {
 });
 
 describe('$verifyPinPaylater', () => {
-  const body = { mobile_no: AGENT, pin: '123456' };
+  const body = { mobile_no: AGENT, pin: '112233' };
 
   it('accepts the PIN on "00" only, sends the body as given and lowers the page mark it never raised', async () => {
     const r = recorder();
@@ -85,7 +85,7 @@ describe('$verifyPinPaylater', () => {
     ['12', 'toast'],
     ['99', 'failure'],
   ])('a refusal with code %s ends in a %s and resolves nothing', async (code, kind) => {
-    await sb.state({ profile: { connectCode: code } });
+    await sb.state({ pinQardh: { responseCode: code } });
     const r = recorder();
     await expect($verifyPinPaylater(body)(r.dispatch)).resolves.toBeUndefined();
     expect(r.actions).toEqual(kind === 'toast' ? [{ type: PAGE[1] }] : [SERVER_ERROR, { type: PAGE[1] }]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBrowserDownloads, useMemoryDownloads } from '../../platform/download.web';
+import { useBrowserFiles, useMemoryFiles } from '../../platform/files.web';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { panLimit, pinchZoom, PictureViewer } from './PictureViewer';
 import { pictureFileName } from './savePicture';
@@ -11,13 +11,13 @@ let files: Map<string, Uint8Array>;
 let status = 200;
 
 beforeEach(() => {
-  files = useMemoryDownloads().files;
+  files = useMemoryFiles().files;
   status = 200;
   resetToasts();
   vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { status })));
 });
 afterEach(() => {
-  useBrowserDownloads();
+  useBrowserFiles();
   vi.unstubAllGlobals();
 });
 

@@ -1,4 +1,4 @@
-import { downloadToDownloads, removeDownloaded } from '../../platform/download';
+import { downloadToFile, removeFile } from '../../platform/files';
 
 const EXTENSIONS = ['png', 'jpg', 'jpeg', 'webp', 'gif'];
 
@@ -22,9 +22,9 @@ export function pictureFileName(address: string, productKey: unknown, index: num
 export async function savePicture(address: unknown, productKey: unknown, index: number): Promise<boolean> {
   if (typeof address !== 'string' || !/^https?:\/\//i.test(address)) return false;
   try {
-    const result = await downloadToDownloads({ url: address, headers: {}, fileName: pictureFileName(address, productKey, index) });
+    const result = await downloadToFile({ url: address, headers: {}, fileName: pictureFileName(address, productKey, index) });
     if (result.status === 200) return true;
-    await removeDownloaded(result.path).catch(() => undefined);
+    await removeFile(result.path).catch(() => undefined);
     return false;
   } catch {
     return false;

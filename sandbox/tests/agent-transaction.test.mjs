@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './standIn.mjs';
+
+const sb = useStandIn();
+const GW = '/svc/agentTransaction/cust/ms-agent-trxfinance/';
+const AGENT = '7010012345';
+
+const call = async (method, route, body, headers = { access_token: sb.token }) => {
+  const r = await fetch(sb.url + GW + route, { method, headers: { 'content-type': 'application/json', ...headers }, body: body && JSON.stringify(body) });
+  return { status: r.status, type: r.headers.get('content-type'), body: r.headers.get('content-type')?.includes('json') ? await r.json() : Buffer.from(await r.arrayBuffer()) };
+};
+
+describe('stand-in agent-transaction gateway', () => {
+  it('knows its caller: no token and the invalid-user switch both answer the invalid-user body', async () => {
+    expect((await call('GET', '1.0.0/transaction-fee-menu', undefined, {})).body).toEqual({ error_code: 'invalid_user', error_message: 'Sesi Anda telah berakhir' });
+    expect((await call('GET', '1.0.0/transaction-fee-menu')).body.transactionFeatureFees.length).toBeGreaterThan(0);
+    await sb.control({ agentTransaction: { invalidUser: true } });
+    expect((await call('GET', `2.0.0/mobilizer/${AGENT}/${AGENT}`)).body.error_code).toBe('invalid_user');
+  });
+
+  it('reads the agent alone, a customer with the agent, another agent number never; the agent type and code 2 switch', async () => {
+    expect((await call('GET', `2.0.0/mobilizer/${AGENT}/${AGENT}`)).body).toMatchObject({ status: 'success', agentType: 'AGENT_1', agentBalance: 2500000 });
+    expect((await call('GET', `2.0.0/mobilizer/7030012345678/${AGENT}`)).body).toMatchObject({ customerType: 'RSA', customerName: 'RINA SARI' });
+    expect((await call('GET', `2.0.0/mobilizer/${AGENT}/7040012345678`)).body.code).toBe(2);
+    await sb.control({ agentTransaction: { agentType: 'AGENT_2', refuseCode: 2 } });
+    expect((await call('GET', `2.0.0/mobilizer/${AGENT}/${AGENT}`)).body.code).toBe(2);
+    await sb.control({ agentTransaction: { refuseCode: null } });
+    expect((await call('GET', `2.0.0/mobilizer/${AGENT}/${AGENT}`)).body.agentType).toBe('AGENT_2');
+  });
+
+  it('books a deposit in two steps, answers code 13 while switched pending, and hands out its receipt as a PDF', async () => {
+    const created = (await call('POST', '1.0.0/transaction', {
+      zumiDavudazNo: '7020012345678', zumiAgentNo: AGENT, zumiAgentName: 'SITI RAHMAWATI', name: 'AHMAD FAUZI', amount: 50000, feeAmount: 0, type: 'setor',
+    })).body;
+    expect(created.id).toBeDefined();
+    await sb.control({ agentTransaction: { pending: 1 } });
+    expect((await call('POST', `2.0.0/verifyTransaction/${created.id}`, created)).body.code).toBe(13);
+    const booked = (await call('POST', `2.0.0/verifyTransaction/${created.id}`, created)).body;
+    expect(booked).toMatchObject({ id: created.id, initialBalance: 3750000, endBalance: 3800000, type: 'setor' });
+    expect((await call('GET', `1.0.0/transaction/${booked.id}`)).body.transactionNo).toBe(booked.transactionNo);
+    const receipt = Buffer.from((await call('GET', `1.0.0/transaction/receipt/${booked.id}`)).body.result.fileChunk, 'base64');
+    expect(receipt.subarray(0, 8).toString()).toBe('%PDF-1.4');
+    const balance = await call('GET', `1.0.0/check-balance/receipt/7020012345678/${AGENT}`);
+    expect([balance.type, balance.body.subarray(0, 5).toString()]).toEqual(['application/pdf', '%PDF-']);
+  });
+});
+
+describe('stand-in PIN check and Qardh disbursement', () => {
+  const main = (route, body) =>
+    fetch(`${sb.url}/svc/ruzorelumari/fin/zeb-api/${route}`, { method: 'POST', headers: { 'content-type': 'application/json', access_token: sb.token }, body: JSON.stringify(body) });
+
+  it('answers "00" for the right PIN and refuses a wrong one with "06"; the disbursement code is switchable', async () => {
+    const right = await main('1.0.0/esb/connect', { mobile_no: '081234567890', pin: '112233' });
+    expect((await right.json()).data.response_code).toBe('00');
+    const wrong = await main('1.0.0/esb/connect', { mobile_no: '081234567890', pin: '000000' });
+    expect([wrong.status, (await wrong.json()).data.response_code]).toEqual([400, '06']);
+    const disburse = async () =>
+      (await (await fetch(`${sb.url}/svc/roteWarlumApi/cust/ms-facility/1.1.0/prk-disbursement`, { method: 'POST', headers: { 'content-type': 'application/json', access_token: sb.token }, body: '{}' })).json()).data.code;
+    expect(await disburse()).toBe('000');
+    await sb.control({ pinQardh: { disburseCode: '051' } });
+    expect(await disburse()).toBe('051');
+  });
+});

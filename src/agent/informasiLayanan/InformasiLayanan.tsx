@@ -1,0 +1,90 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { settle } from '../../net/settle';
+import { BackArrowButton, type BackNavigation } from '../../ui/headers/BackArrow';
+import { AgentHeaderBar } from '../../ui/headers/HeaderBar';
+import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
+import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+
+/** One service of the fee menu, as the gateway sends it. */
+export interface FeeEntry {
+  ServiceName?: unknown;
+  FeeDesc?: unknown;
+  Akad?: unknown;
+  GuideFeeDesc?: unknown;
+}
+
+const TEAL = '#027479';
+
+// A field of another type shows as nothing rather than as "[object Object]".
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The fee list of a reply; anything else reads as no entries. */
+export function feeEntries(reply: unknown): FeeEntry[] {
+  const list = (reply as { transactionFeatureFees?: unknown } | null)?.transactionFeatureFees;
+  return Array.isArray(list) ? list.filter((e) => e !== null && typeof e === 'object') : [];
+}
+
+export function FeeInfoHeaderBar({ navigation }: { navigation: BackNavigation }) {
+  return <AgentHeaderBar text="Informasi Layanan" leftButton={<BackArrowButton testID="fee-info-back" navigation={navigation} />} />;
+}
+
+export function FeeInfoCard({ entry, testID }: { entry: FeeEntry; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.service}>{textOf(entry.ServiceName)}</Text>
+      <View style={styles.band}>
+        {['Biaya', 'Akad', 'Cara Bayar'].map((title) => (
+          <Text key={title} style={styles.bandTitle}>
+            {title}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.cell, styles.fee]}>{textOf(entry.FeeDesc)}</Text>
+        <Text style={[styles.cell, styles.akad]}>{textOf(entry.Akad)}</Text>
+        <Text style={[styles.cell, styles.guide]}>{textOf(entry.GuideFeeDesc)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The fee, contract and way of paying of every agent-banking service, read once per opening. */
+export function InformasiLayanan({ navigation }: { navigation: BackNavigation }) {
+  const [fees, setFees] = useState<FeeEntry[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    // A failed call (the client has shown its toast) leaves the list empty.
+    settle(() => AgentTransactionService.dataInformasiLayanan()).then((reply) => {
+      if (open) setFees(feeEntries(reply));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="fee-info-screen">
+      <FeeInfoHeaderBar navigation={navigation} />
+      <ScrollView testID="fee-info-list">
+        {fees.map((entry, i) => (
+          <FeeInfoCard key={i} entry={entry} testID={`fee-info-card-${i}`} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  card: { backgroundColor: 'white', borderRadius: 1, marginBottom: 4, padding: 12 },
+  service: { fontWeight: 'bold', fontSize: 23, color: CUSTCOLOR.textDark, marginBottom: 8 },
+  band: { flexDirection: 'row', justifyContent: 'space-evenly', backgroundColor: TEAL, paddingVertical: 6 },
+  bandTitle: { color: 'white', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  row: { flexDirection: 'row', paddingTop: 8 },
+  cell: { fontSize: 15, color: CUSTCOLOR.textDark, paddingHorizontal: 4 },
+  fee: { flex: 2 },
+  akad: { flex: 1.5 },
+  guide: { flex: 1.2 },
+});

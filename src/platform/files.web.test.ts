@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toBase64 } from './bytes';
+import { downloadToFile, listFolder, readFileBase64, removeFile, useBrowserFiles, writeBase64File } from './files.web';
+
+const b64 = (text: string) => toBase64(new TextEncoder().encode(text));
+
+// The in-app store (IndexedDB), as the browser build uses it.
+beforeEach(async () => {
+  useBrowserFiles();
+  for (const folder of ['Download', 'Documents', 'DCIM'] as const) {
+    for (const f of await listFolder(folder)) await removeFile(f.path);
+  }
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('file store', () => {
+  it('writes Base64 per folder, replaces a file of the same name, lists by name and reads back', async () => {
+    await writeBase64File('Download', 'b.pdf', b64('first'));
+    await writeBase64File('Download', 'b.pdf', b64('second'));
+    await writeBase64File('Download', 'a.pdf', b64('A'));
+    await writeBase64File('DCIM', 'b.pdf', b64('picture'));
+
+    expect((await listFolder('Download')).map((f) => [f.name, f.size])).toEqual([['a.pdf', 1], ['b.pdf', 6]]);
+    expect(await readFileBase64('Download', 'b.pdf')).toBe(b64('second'));
+    expect(await readFileBase64('DCIM', 'b.pdf')).toBe(b64('picture'));
+    expect(await readFileBase64('Documents', 'b.pdf')).toBeNull();
+  });
+
+  it('keeps names from data inside the folder, and refuses a folder it does not know', async () => {
+    const path = await writeBase64File('Documents', '../Download/..\\evil.pdf', b64('x'));
+    expect(path).toBe('Documents/evil.pdf');
+    expect((await listFolder('Download')).length).toBe(0);
+    await expect(writeBase64File('System' as any, 'x.pdf', b64('x'))).rejects.toThrow('Unknown folder');
+  });
+
+  it('a download keeps a 200 reply with the headers sent and stores nothing for another status', async () => {
+    const fetch = vi.fn(async (url: string, _init?: RequestInit) => new Response(url.endsWith('ok') ? '%PDF-1.4' : '<html>', { status: url.endsWith('ok') ? 200 : 500 }));
+    vi.stubGlobal('fetch', fetch);
+    const ok = await downloadToFile({ url: 'http://h/ok', headers: { Authorization: 'Bearer t' }, fileName: 'r.pdf' });
+    const bad = await downloadToFile({ url: 'http://h/bad', headers: {}, fileName: 's.pdf' });
+    expect([ok, bad]).toEqual([{ status: 200, path: 'Download/r.pdf' }, { status: 500, path: 'Download/s.pdf' }]);
+    expect(fetch.mock.calls[0][1]).toMatchObject({ method: 'GET', headers: { Authorization: 'Bearer t' } });
+    expect((await listFolder('Download')).map((f) => f.name)).toEqual(['r.pdf']);
+    expect(await readFileBase64('Download', 'r.pdf')).toBe(b64('%PDF-1.4'));
+  });
+});

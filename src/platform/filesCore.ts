@@ -1,0 +1,61 @@
+/** The device folders the app writes to. */
+export const FOLDERS = ['Download', 'Documents', 'DCIM'] as const;
+export type Folder = (typeof FOLDERS)[number];
+export const DOWNLOAD_FOLDER: Folder = 'Download';
+
+/** A GET whose body is stored as a file. */
+export interface DownloadRequest {
+  url: string;
+  headers: Record<string, string>;
+  /** Made a safe base name by the layer whatever it holds. */
+  fileName: string;
+  /** Download unless given. */
+  folder?: Folder;
+  /** No reply within this time counts as no reply; no limit unless given. */
+  timeoutMs?: number;
+}
+
+export interface DownloadResult {
+  /** HTTP status of the reply. */
+  status: number;
+  /** Where the body went, for `removeFile`. */
+  path: string;
+}
+
+export interface StoredFile {
+  folder: Folder;
+  name: string;
+  path: string;
+  size: number;
+  /** When it was written, in ms since the epoch. */
+  time: number;
+}
+
+export function isFolder(value: unknown): value is Folder {
+  return (FOLDERS as readonly unknown[]).includes(value);
+}
+
+/**
+ * File names are built from server and typed data (an account number, a contract number),
+ * so keep only a plain base name: no folders, no "..", no control characters, no leading dot.
+ */
+export function safeBaseName(name: unknown): string {
+  const text = String(name ?? '');
+  const base = text.split(/[\\/]/).pop() ?? '';
+  const cleaned = base
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[<>:"|?*]/g, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+|[.\s]+$/g, '');
+  return cleaned || 'download';
+}
+
+/** "Download/Bukti_Setor_1.pdf": the store's key of a file. */
+export function filePath(folder: Folder, name: string): string {
+  return `${folder}/${safeBaseName(name)}`;
+}
+
+export function folderOf(folder: unknown): Folder {
+  if (!isFolder(folder)) throw new Error(`Unknown folder: ${String(folder)}`);
+  return folder;
+}

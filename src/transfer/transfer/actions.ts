@@ -1,0 +1,159 @@
+import { CommonActions } from '@react-navigation/native';
+import { done, processing } from '../../app/activity';
+import type { Action } from '../../app/slice';
+import { otpCheck, otpRequest } from '../../auth/actions';
+import { AgentTransactionService, type AgentTransferRequest } from '../../agent/agentTransaction/AgentTransactionService';
+import { settle } from '../../net/settle';
+import { ProfileService, type PinCheck } from '../../profile/profile/ProfileService';
+import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { ZebToast } from '../../ui/toast';
+import { TYPE } from './types';
+
+export { TYPE };
+
+type Dispatch = (action: Action) => unknown;
+
+export const PIN_WRONG = 'PIN yang anda masukkan salah';
+const PIN_ACCEPTED = '00';
+const PIN_REFUSED = '06';
+const DISBURSED = '000';
+
+/** What a refused PIN leaves in the Transfer and SetorTarik slices. */
+export const PIN_FAILED_PAYLOAD = Object.freeze({ verified: false, errorPinMurabahah: true, isLoadingPinMurabahah: false, isConnected: true });
+
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const dataOf = (v: unknown): Record<string, any> | undefined => (isRecord(v) && isRecord(v.data) ? v.data : undefined);
+const errorsOf = (v: unknown): Record<string, any> | undefined => (isRecord(v) && isRecord(v.errors) ? v.errors : undefined);
+
+function open(dispatch: Dispatch, name: string, params?: object) {
+  dispatch(CommonActions.navigate(name, params) as Action);
+}
+
+const openServerError = (dispatch: Dispatch) => open(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
+
+/**
+ * A money movement asked for again while the first is still under way gets the first one's
+ * result: a double tap must not book twice.
+ */
+function once<A extends unknown[], R>(run: (...args: A) => (dispatch: Dispatch) => Promise<R>) {
+  let inFlight: Promise<R> | null = null;
+  return (...args: A) => (dispatch: Dispatch): Promise<R> => {
+    if (inFlight) return inFlight;
+    const call = run(...args)(dispatch).finally(() => {
+      inFlight = null;
+    });
+    inFlight = call;
+    return call;
+  };
+}
+
+/** Customer balance inquiry; resolves with the reply or the failure as a value. */
+export const $checkBalance = (body: object) => async (_dispatch: Dispatch) =>
+  settle(() => AgentTransactionService.checkBalance2(body));
+
+/** The agent-to-agent transfer with its OTP; the page is busy until the call settles. */
+export const $createTransferAgent = once((request: AgentTransferRequest) => async (dispatch: Dispatch) => {
+  processing(dispatch, 'Transfer', 'createTransferAgent');
+  try {
+    return await settle(() => AgentTransactionService.createTransferAgent(request));
+  } finally {
+    done(dispatch, 'Transfer', 'createTransferAgent');
+  }
+});
+
+type PinOutcome = { accepted: true; reply: any; data: Record<string, any> } | { accepted: false; reply?: any };
+
+/**
+ * The PIN check. Only "00" passes. A refused PIN ("06", which the main client rejects with
+ * the body) keeps the agent on the page with a toast; anything else opens the server-error page.
+ */
+async function checkPin(dispatch: Dispatch, body: PinCheck): Promise<PinOutcome> {
+  let reply: any;
+  try {
+    reply = await ProfileService.verifyPinSaldo(body);
+  } catch (refusal) {
+    if (dataOf(refusal)?.response_code === PIN_REFUSED) {
+      ZebToast.showToast(PIN_WRONG, 'danger');
+      dispatch({ type: TYPE.VERIFY_MURABAHAH_PIN_FAILED, payload: { ...PIN_FAILED_PAYLOAD } });
+    } else {
+      openServerError(dispatch);
+    }
+    return { accepted: false };
+  }
+  const data = dataOf(reply);
+  if (data?.response_code === PIN_ACCEPTED) return { accepted: true, reply, data };
+  openServerError(dispatch);
+  return { accepted: false, reply };
+}
+
+/** Resolves with the reply's `data` when the PIN is accepted, else with nothing. */
+export const $verifyPinTransfer = (body: PinCheck) => async (dispatch: Dispatch) => {
+  try {
+    const outcome = await checkPin(dispatch, body);
+    return outcome.accepted ? outcome.data : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The same PIN check, storing an accepted answer; resolves with the reply when one arrived. */
+export const $transactionInquiryWadiah = (body: PinCheck) => async (dispatch: Dispatch) => {
+  try {
+    const outcome = await checkPin(dispatch, body);
+    if (outcome.accepted) dispatch({ type: TYPE.VERIFY_PIN_SUCCESS, payload: outcome.data });
+    return outcome.reply;
+  } catch {
+    return undefined;
+  } finally {
+    done(dispatch, 'SetorQardhDisburseSuccess', 'Load');
+  }
+};
+
+/**
+ * Pays out the Qardh that funds a deposit. Only `data.code` "000" is a disbursement: any
+ * other answer is a failure, like a failed call. Resolves whether it was paid out.
+ */
+export const $disburseQardh = once((body: object) => async (dispatch: Dispatch) => {
+  const reply: any = await settle(() => ProfileService.postDisburseQardh(body));
+  const data = dataOf(reply);
+  if (data?.code === DISBURSED) {
+    dispatch({ type: TYPE.DISBURSE_QARDH_SUCCESS, payload: data });
+    open(dispatch, 'SetorQardhDisburseSuccess');
+    return true;
+  }
+  dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: errorsOf(reply) });
+  openServerError(dispatch);
+  return false;
+});
+
+/**
+ * OTP request and check of the financing flows: an OTP for a known account (`existing`) opens
+ * the Qardh code page first, and every failure ends in a page or a toast.
+ */
+export const $otp = otpRequest({ existingRoute: 'VerifyOTPQardh', quietWithoutErrors: false });
+export const $verifyOTP = otpCheck({ quietWithoutErrors: false });
+
+/** Clears the error fields of the slices that answer "reset" (not this one). */
+export const $resetError = () => (dispatch: Dispatch) => {
+  dispatch({ type: TYPE.RESET });
+};
+
+export const $setLoading = (flag: boolean) => (dispatch: Dispatch) => {
+  dispatch({ type: TYPE.SET_IS_LOADING, payload: flag });
+};
+
+/**
+ * "Rp 1.500.000": the amount to the nearest whole number (halves away from zero), with "."
+ * before every third digit from the right, after the prefix.
+ */
+export function myCurrency(amount: number, prefix = ''): string {
+  const value = Number(amount);
+  const whole = Number.isFinite(value) ? Math.sign(value) * Math.round(Math.abs(value)) : 0;
+  const digits = String(Math.abs(whole));
+  let grouped = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) grouped += '.';
+    grouped += digits[i];
+  }
+  return prefix + (whole < 0 ? '-' : '') + grouped;
+}
