@@ -1,3 +1,8 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { TarikChooseMethod } from './chooseMethod/TarikChooseMethod';
+import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  TarikChooseMethod,
+  ...setorTarikScreens,
+};
