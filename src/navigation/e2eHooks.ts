@@ -20,6 +20,8 @@ export interface E2EHooks {
   mainRoutes: readonly string[];
   /** Writes (or, for null, removes) device-storage values, as an earlier run would have left them. */
   seed(values: Record<string, string | null>): Promise<void>;
+  /** One slice of the store, as plain data. */
+  slice(name: string): unknown;
 }
 
 function focusedChain(): any[] {
@@ -57,6 +59,7 @@ export function installE2EHooks(): void {
         else await storage.setItem(key, value);
       }
     },
+    slice: (name) => JSON.parse(JSON.stringify(getState()?.[name] ?? null)),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }
