@@ -90,11 +90,21 @@ test('a refused balance check opens "SERVER ERROR"; back on Home the card is sti
   await context.close();
 });
 
-test('a revealed balance is masked again after a reload', async () => {
+test('a revealed balance stays revealed after leaving Home and is masked again after a reload', async () => {
   const { context, page } = await openSignedIn();
   await reveal(page);
+  // The card is built anew after the focus's account link; the store still holds the balance.
+  await cardShortcut(page, 'Tarik Tunai').click();
+  await waitForScreen(page, 'TarikChooseMethod');
+  await page.getByTestId('chooser-back-arrow').click();
+  await waitForScreen(page, 'Home');
+  await home(page);
+  await page.getByTestId('saldo-amount').filter({ hasText: '1.500.000' }).waitFor();
+  assert.equal(await page.getByText('Tutup Saldo').count(), 1);
+
+  const before = (await linkRequests()).length;
   await page.reload();
-  await waitForLinks(2);
+  await waitForLinks(before + 1);
   await page.getByTestId('saldo-card').waitFor();
   await masked(page);
   await context.close();
