@@ -98,3 +98,10 @@ save('session/check-mark.png', layered(122, 122, [
   [disc(61, 61, 56), TEAL],
   [line(36, 63, 54, 81, 10), WHITE], [line(54, 81, 88, 43, 10), WHITE],
 ]));
+
+// The short error page's picture: a warning mark, drawn at the size the page shows it.
+save('result/error.png', layered(102, 102, [
+  [disc(51, 51, 50), [0xfd, 0xe3, 0xe3]],
+  [disc(51, 51, 34), RED],
+  [line(51, 32, 51, 56, 8), WHITE], [disc(51, 69, 5), WHITE],
+]));

@@ -30,6 +30,8 @@ export interface E2EHooks {
     list(folder: Folder): Promise<StoredFile[]>;
     read(folder: Folder, name: string): Promise<string | null>;
   };
+  /** One slice of the store, as plain data. */
+  slice(name: string): unknown;
 }
 
 function focusedChain(): any[] {
@@ -70,6 +72,7 @@ export function installE2EHooks(): void {
     state: () => getState(),
     stored: (key) => storage.getItem(key),
     files: { list: listFolder, read: readFileBase64 },
+    slice: (name) => JSON.parse(JSON.stringify(getState()?.[name] ?? null)),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

@@ -1,6 +1,7 @@
 import { notBusy } from '../../app/busyFlag';
 import { PERSIST_LOADED } from '../../app/persistTypes';
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { TYPE as AUTH } from '../../auth/auth/types';
 import { TYPE } from './types';
 
 export interface LinkSaldoState {
@@ -29,6 +30,9 @@ function reducer(state: LinkSaldoState = initialLinkSaldo, action: Action): Link
       return { ...initialLinkSaldo, connectLoading: action.payload };
     case 'reset':
       return { ...state, error: false };
+    // The link reply is the last agent's financial data; the next one to sign in starts afresh.
+    case AUTH.LOGOUT:
+      return initialLinkSaldo;
     case PERSIST_LOADED:
       return notBusy(state);
     default:

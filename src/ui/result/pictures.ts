@@ -8,6 +8,7 @@ import financingOffer from '../../assets/images/result/financing-offer.png';
 import errorBalance from '../../assets/images/result/error-balance.png';
 import errorConnection from '../../assets/images/result/error-connection.png';
 import errorMaintenance from '../../assets/images/result/error-maintenance.png';
+import error from '../../assets/images/result/error.png';
 
 export type Picture = { uri: string };
 
@@ -24,4 +25,5 @@ export const ResultPictures = {
   errorBalance: picture(errorBalance),
   errorConnection: picture(errorConnection),
   errorMaintenance: picture(errorMaintenance),
+  error: picture(error),
 } as const;
