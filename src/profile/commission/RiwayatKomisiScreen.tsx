@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import financingIcon from '../../assets/images/commission/icon_f.png';
-import infoIcon from '../../assets/images/commission/icon_info.png';
+import financingIcon from '../../assets/images/widgets/icon_f.png';
+import infoIcon from '../../assets/images/widgets/icon_info.png';
 import { LoadingModal } from '../../ui/dialogs/LoadingModal';
 import { CurrencyTightFormatter } from '../../ui/format/format';
 import type { BackNavigation } from '../../ui/headers/BackArrow';
