@@ -18,7 +18,7 @@ vi.mock('../platform/storage', () => ({
 
 const { sb, actions } = useStandIn();
 const client = new MsGenericRestClient();
-const fault = (spec: Parameters<StandIn['fault']>[0]) => sb.fault({ key: 'msGeneric', ...spec });
+const fault = (rule: Parameters<StandIn['fault']>[0]) => sb.fault({ key: 'msGeneric', ...rule });
 const BASE = () => `${sb.url}/svc/msGeneric/cust/ms-generics/`;
 
 beforeEach(() => {
@@ -117,9 +117,9 @@ describe('MsGenericRestClient', () => {
     it.each([
       ['another HTTP status', { status: 404, body: { message: 'Not Found' } }],
       ['no reply', { noReply: true }],
-    ])('rejects on %s and leaves no file behind', async (_n, spec) => {
+    ])('rejects on %s and leaves no file behind', async (_n, rule) => {
       const files = useMemoryDownloads().files;
-      await fault({ route: '1.0.0/doc', ...spec });
+      await fault({ route: '1.0.0/doc', ...rule });
       await expect(client.GET_BLOB('1.0.0/doc', '../x.pdf')).rejects.toMatchObject({ code: 500, message: 'there something wrong' });
       expect(files.size).toBe(0);
     });
