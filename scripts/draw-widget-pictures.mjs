@@ -1,6 +1,6 @@
-// Draws the small pictures of the counter widgets and result cards as PNGs (72 px, shown at 24).
+// Draws the small pictures of the counter widgets, result cards and commission screens as PNGs (72 px, shown at 24).
 //   node scripts/draw-widget-pictures.mjs
-import { box, disc, frame, layered, save, segment } from './png.mjs';
+import { box, disc, frame, layered, ring, save, segment } from './png.mjs';
 
 // Shapes are in picture units (0..24), drawn at 72 px.
 const SIZE = 72;
@@ -8,6 +8,8 @@ const SIZE = 72;
 const TEAL = [0x00, 0x77, 0x7a];
 const DARK = [0x33, 0x33, 0x33];
 const WHITE = [0xff, 0xff, 0xff];
+const GREEN = [0x02, 0x74, 0x79];
+const GOLD = [0xf2, 0xb1, 0x34];
 
 const pictures = {
   // Person: head and shoulders.
@@ -35,6 +37,21 @@ const pictures = {
     [segment(4.5, 12, 20, 12, 2.2), DARK],
     [segment(4.5, 12, 11.5, 5, 2.2), DARK],
     [segment(4.5, 12, 11.5, 19, 2.2), DARK],
+  ],
+  // Information: a ring with an "i".
+  'icon_info.png': [
+    [ring(12, 12, 9.5, 2.2), GREEN],
+    [disc(12, 7.4, 1.5), GREEN],
+    [box(10.8, 10.2, 13.2, 17.6, 0.6), GREEN],
+  ],
+  // Financing: a coin above a hand.
+  'icon_f.png': [
+    [disc(13, 7.5, 5.5), GOLD],
+    [segment(13, 5, 13, 10, 1.6), WHITE],
+    [segment(2.5, 15, 2.5, 21.5, 3), GREEN],
+    [(x, y) => y >= 14.5 && y <= 21.5 && x >= 5 && x <= 20 && (y >= 18.5 || x <= 11 + (y - 14.5) * 2.2), GREEN],
+    [segment(9, 16.5, 14.5, 16.5, 2.4), GREEN],
+    [segment(18, 18.5, 21.5, 15.5, 2.4), GREEN],
   ],
 };
 

@@ -1,5 +1,5 @@
 import type { HeaderRecord } from '../net/http';
-import { bindSession } from '../net/session';
+import { ACCESS_TOKEN_KEY, bindSession } from '../net/session';
 import { decodeJwt } from '../platform/jwt';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { localDate } from './attempts';
@@ -8,7 +8,7 @@ import { AuthRestV1, type NewDeviceOtpCheck, type NewDeviceOtpRequest } from './
 import { SsoRest, type TokenReply } from './rest/SsoRest';
 
 export const KEY = {
-  access_token: 'auth.access_token',
+  access_token: ACCESS_TOKEN_KEY,
   refresh_token: 'auth.refresh_token',
   device_id: 'auth.device_id',
   authenticated: 'auth.authenticated',

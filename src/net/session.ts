@@ -13,6 +13,9 @@ export interface SessionSource {
   logout(): Promise<void>;
 }
 
+/** Storage key of the access token; the generic service's client reads it there at every call. */
+export const ACCESS_TOKEN_KEY = 'auth.access_token';
+
 let source: SessionSource | null = null;
 
 export function bindSession(store: SessionSource): void {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import {
   CurrencyFormatter,
+  CurrencyTightFormatter,
   CurrencySaldoFormatter,
   NumberRounder,
   capitalizeSentence,
@@ -46,6 +47,25 @@ describe('CurrencyFormatter', () => {
 
   it.each(empties)('%s gives the number 0', (_name, amount) => {
     expect(CurrencyFormatter(amount as number)).toBe(0);
+  });
+});
+
+describe('CurrencyTightFormatter', () => {
+  it.each([
+    [1500000, 'Rp1.500.000'],
+    ['1500000', 'Rp1.500.000'],
+    [999.01, 'Rp1.000'],
+    [-1500.5, 'Rp-1.500'],
+    [0, 'Rp0'],
+    ['0', 'Rp0'],
+    ['1.500.000', 'Rp0'],
+  ])('%s gives %s', (amount, text) => {
+    expect(CurrencyTightFormatter(amount)).toBe(text);
+  });
+
+  // Unlike the spaced formatter, a numeric text counts as its amount (above).
+  it.each(empties.filter(([, amount]) => amount !== '15000'))('%s gives Rp0', (_name, amount) => {
+    expect(CurrencyTightFormatter(amount)).toBe('Rp0');
   });
 });
 

@@ -16,8 +16,21 @@ function isEmptyAmount(amount: unknown): amount is null | undefined | string {
 /** "Rp 1.500.000": rounded up to a whole amount; the number 0 for 0, null, absent and any text. */
 export function CurrencyFormatter(amount: number | string | null | undefined): string | 0 {
   if (isEmptyAmount(amount)) return 0;
+  return 'Rp ' + wholeRupiah(amount);
+}
+
+function wholeRupiah(amount: number): string {
   const [integer] = Math.ceil(amount).toFixed(2).split('.');
-  return 'Rp ' + groupThousands(integer);
+  return groupThousands(integer);
+}
+
+/**
+ * "Rp1.500.000": no blank after "Rp", rounded up like `CurrencyFormatter`. A numeric text
+ * counts as its number; "Rp0" for 0, absent and anything that is not an amount.
+ */
+export function CurrencyTightFormatter(amount: unknown): string {
+  const value = typeof amount === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(amount) ? Number(amount) : amount;
+  return 'Rp' + (isEmptyAmount(value) ? '0' : wholeRupiah(value as number));
 }
 
 /**

@@ -1,6 +1,7 @@
 export {
   CurrencyFormatter,
   CurrencySaldoFormatter,
+  CurrencyTightFormatter,
   NumberRounder,
   capitalizeSentence,
   isEmptyObj,

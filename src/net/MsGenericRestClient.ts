@@ -1,0 +1,113 @@
+import { baseAddress } from '../config/Config';
+import { currentEnvironment } from '../config/env';
+import { downloadToDownloads, removeDownloaded } from '../platform/download';
+import { storage } from '../platform/storage';
+import { safeBaseName } from './FileDownloadClient';
+import { connectionToast, exchange, mergeHeaders, withQuery, type HeaderRecord, type Method } from './http';
+import { pathSegment } from './query';
+import { ACCESS_TOKEN_KEY } from './session';
+
+export const BLOB_DOWNLOAD_SUCCESS = 'Download Success';
+export const BLOB_DOWNLOAD_FAILED = 'there something wrong';
+
+export interface BlobOutcome {
+  code: number;
+  message: string;
+  name?: string;
+  err?: unknown;
+}
+
+/** A plain record is a value a caller threw on purpose; anything else is a transport failure. */
+function isPlainRecord(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+async function storedToken(): Promise<string | null> {
+  try {
+    const token = await storage.getItem(ACCESS_TOKEN_KEY);
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch {
+    // An unreadable store is the same as no token: the back end refuses the call.
+    return null;
+  }
+}
+
+/**
+ * Base of the generic service's route classes. Replies come back parsed whatever their
+ * status or envelope: the caller judges them, and the back end judges the token.
+ */
+export class MsGenericRestClient {
+  // Built once and never merged into: each call gets a fresh header record of its own.
+  protected readonly headers: Readonly<Record<string, string>> = Object.freeze({
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  });
+
+  async _headerAuthToken(): Promise<Record<string, string>> {
+    const token = await storedToken();
+    return token ? { Authorization: 'Bearer ' + token } : {};
+  }
+
+  async _headerAccessToken(): Promise<Record<string, string>> {
+    const token = await storedToken();
+    return token ? { access_token: token } : {};
+  }
+
+  _fullRoute(route: string): string {
+    return baseAddress('msGeneric', currentEnvironment()) + route;
+  }
+
+  async _fetch<T = any>(route: string, method: Method, data?: unknown, query = false, headerList: HeaderRecord[] = []): Promise<T> {
+    let url = this._fullRoute(route);
+    const auth = await this._headerAuthToken();
+    const access = await this._headerAccessToken();
+    let body: string | undefined;
+    if (query) url = withQuery(url, data);
+    // fetch refuses a GET with a body outright; such data has nowhere to go.
+    else if (data !== undefined && data !== null && method !== 'GET') body = JSON.stringify(data);
+    const headers = mergeHeaders(this.headers, ...(headerList ?? []), auth, access);
+    const noReply = (error: unknown) => {
+      if (!isPlainRecord(error)) connectionToast();
+    };
+    return (await exchange(url, { method, headers, body }, noReply)) as T;
+  }
+
+  async GET_BLOB(route: string, fileName = 'default.pdf'): Promise<BlobOutcome> {
+    const name = safeBaseName(fileName);
+    const headers = mergeHeaders(this.headers, await this._headerAuthToken(), await this._headerAccessToken());
+    let result;
+    try {
+      result = await downloadToDownloads({ url: this._fullRoute(route), headers, fileName: name });
+    } catch (err) {
+      throw { code: 500, message: BLOB_DOWNLOAD_FAILED, err } satisfies BlobOutcome;
+    }
+    if (result.status === 200) return { code: 200, message: BLOB_DOWNLOAD_SUCCESS, name };
+    // An error page must not stay behind under the document's name.
+    try {
+      await removeDownloaded(result.path);
+    } catch {
+      // The download failed either way.
+    }
+    throw { code: 500, message: BLOB_DOWNLOAD_FAILED, err: { status: result.status } } satisfies BlobOutcome;
+  }
+
+  POST<T = any>(route: string, data?: unknown, headerList: HeaderRecord[] = []): Promise<T> {
+    return this._fetch<T>(route, 'POST', data, false, headerList);
+  }
+
+  GET<T = any>(route: string, data?: unknown, query = true, headerList: HeaderRecord[] = []): Promise<T> {
+    return this._fetch<T>(route, 'GET', data, query, headerList);
+  }
+
+  /** Without an id there is nothing to update: nothing is sent. */
+  PUT<T = any>(route: string, data: unknown, id: string, headerList: HeaderRecord[] = []): Promise<T> | false {
+    if (id === '') return false;
+    return this._fetch<T>(route + '/' + pathSegment(id), 'PUT', data, false, headerList);
+  }
+
+  CANCEL<T = any>(route: string, data: unknown, _id?: string, headerList: HeaderRecord[] = []): Promise<T> {
+    return this._fetch<T>(route, 'PUT', data, false, headerList);
+  }
+}

@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { MainSection } from '../../ui/cards/Cards';
+import { LoadingModal } from '../../ui/dialogs/LoadingModal';
+import { CurrencyTightFormatter } from '../../ui/format/format';
+import type { BackNavigation } from '../../ui/headers/BackArrow';
+import { PageHeaderWithIndicator } from '../../ui/headers/PageHeaders';
+import { AgentStyleSheet as S, CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
+import { MsGenericService } from './MsGenericService';
+import { accountOf, shownText } from './RiwayatKomisiScreen';
+import type { KomisiDetailItem, KomisiPeriod } from './types';
+import { recordsOf, useCommissionLoad } from './useCommissionLoad';
+
+const NO_PERIOD: KomisiPeriod = { periode: '', periodeName: '', nominal: 0 };
+
+function periodOf(params: unknown): KomisiPeriod {
+  const details = (params as { details?: unknown } | undefined)?.details;
+  return details && typeof details === 'object' ? { ...NO_PERIOD, ...(details as KomisiPeriod) } : NO_PERIOD;
+}
+
+/** One period broken down by incentive; the total card shows what the history sent along. */
+export function RincianKomisiScreen({ navigation, route }: { navigation: BackNavigation; route: { params?: object } }) {
+  const account = useSelector(accountOf);
+  const [period] = useState(() => periodOf(route?.params));
+  const { loading, rows } = useCommissionLoad<KomisiDetailItem>(
+    () => MsGenericService.detailIncentive(account, period.periode),
+    // Present is enough: an empty list is a period without rows.
+    (reply) => (reply.data ? recordsOf<KomisiDetailItem>(reply.data) : null),
+  );
+
+  return (
+    <View style={S.containerMainSection} testID="commission-detail-screen">
+      <PageHeaderWithIndicator navigation={navigation} text="Rincian Komisi" />
+      <MainSection>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={S.containerCardKomisi} testID="commission-total-card">
+            <View style={S.rowSpaceBetween}>
+              <Text style={S.textLihatKomisiDetail}>{'Total Komisi\n' + shownText(period.periodeName)}</Text>
+              <Text style={S.numberLihatKomisiDetail}>{CurrencyTightFormatter(period.nominal)}</Text>
+            </View>
+          </View>
+          <View style={S.boxDivider} />
+          {rows.map((item, index) => (
+            <View key={index} style={[S.containerListKomisi, styles.row]} testID={`commission-detail-row-${index}`}>
+              <Text style={[S.textLihatKomisiDetail, styles.name]}>{shownText(item.incentiveName)}</Text>
+              <Text style={S.numberLihatKomisiDetail}>{CurrencyTightFormatter(item.nominal)}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </MainSection>
+      <LoadingModal visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  row: { borderBottomWidth: 1, borderBottomColor: '#ededed' },
+  name: { flexShrink: 1, marginRight: 12, fontFamily: NUNITO.regular, color: CUSTCOLOR.text },
+});
