@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useMemoryDownloads } from '../platform/download.web';
+import { useMemoryFiles } from '../platform/files.web';
 import { useStandIn } from '../test/standIn';
 import { Toast } from '../ui/toast';
 import { MsGenericRestClient } from './MsGenericRestClient';
@@ -105,7 +105,7 @@ describe('MsGenericRestClient', () => {
 
   describe('GET_BLOB', () => {
     it('stores the file and resolves success on HTTP 200, with both token headers', async () => {
-      const files = useMemoryDownloads().files;
+      const files = useMemoryFiles().files;
       stored.set('auth.access_token', 'tok-1');
       await fault({ route: '1.0.0/doc', body: { pdf: 1 } });
       await expect(client.GET_BLOB('1.0.0/doc')).resolves.toEqual({ code: 200, message: 'Download Success', name: 'default.pdf' });
@@ -118,7 +118,7 @@ describe('MsGenericRestClient', () => {
       ['another HTTP status', { status: 404, body: { message: 'Not Found' } }],
       ['no reply', { noReply: true }],
     ])('rejects on %s and leaves no file behind', async (_n, rule) => {
-      const files = useMemoryDownloads().files;
+      const files = useMemoryFiles().files;
       await fault({ route: '1.0.0/doc', ...rule });
       await expect(client.GET_BLOB('1.0.0/doc', '../x.pdf')).rejects.toMatchObject({ code: 500, message: 'there something wrong' });
       expect(files.size).toBe(0);

@@ -1,6 +1,6 @@
 import { baseAddress } from '../config/Config';
 import { currentEnvironment } from '../config/env';
-import { downloadToDownloads, removeDownloaded } from '../platform/download';
+import { downloadToFile, removeFile } from '../platform/files';
 import { storage } from '../platform/storage';
 import { safeBaseName } from './FileDownloadClient';
 import { connectionToast, exchange, mergeHeaders, withQuery, type HeaderRecord, type Method } from './http';
@@ -79,14 +79,14 @@ export class MsGenericRestClient {
     const headers = mergeHeaders(this.headers, await this._headerAuthToken(), await this._headerAccessToken());
     let result;
     try {
-      result = await downloadToDownloads({ url: this._fullRoute(route), headers, fileName: name });
+      result = await downloadToFile({ url: this._fullRoute(route), headers, fileName: name });
     } catch (err) {
       throw { code: 500, message: BLOB_DOWNLOAD_FAILED, err } satisfies BlobOutcome;
     }
     if (result.status === 200) return { code: 200, message: BLOB_DOWNLOAD_SUCCESS, name };
     // An error page must not stay behind under the document's name.
     try {
-      await removeDownloaded(result.path);
+      await removeFile(result.path);
     } catch {
       // The download failed either way.
     }
