@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../config/settings';
+import { printCashReceipt } from '../printing/layouts';
+import { alignmentBytes, columnsBytes, lineSpacingBytes, textBytes } from './escposEncode.web';
+import { decodePaper, type PaperLine } from './escposPaper';
+import { printJob, resetSimulatedPrinter, simulatedBytes, simulatedPaper } from './printer.web';
+import { columnLines } from './printerColumns';
+
+const F = { fontType: 1 };
+const texts = (paper: PaperLine[]) => paper.map((l) => (l.kind === 'text' ? l.text : `[picture]`));
+const cells = (line: string, widths: number[]) => {
+  let at = 0;
+  return widths.map((w) => line.slice(at, (at += w)).trimEnd());
+};
+
+beforeEach(() => resetSimulatedPrinter());
+afterEach(() => resetSimulatedPrinter());
+
+describe('ESC/POS bytes of the operations', () => {
+  it.each([
+    ['alignment centre', alignmentBytes('center'), [0x1b, 0x61, 1]],
+    ['alignment right', alignmentBytes('right'), [0x1b, 0x61, 2]],
+    ['line spacing 1', lineSpacingBytes(1), [0x1b, 0x33, 1]],
+  ])('%s', (_case, bytes, expected) => {
+    expect(Array.from(bytes)).toEqual(expected);
+  });
+
+  it('sends a text unchanged after its font, with LF and CR where the text has them', async () => {
+    const bytes = Array.from(await textBytes('Struk Tarik\n\r\n\r', F));
+    expect(bytes.slice(0, 3)).toEqual([0x1b, 0x4d, 1]);
+    const printable = bytes.filter((b) => b >= 0x20 && b < 0x7f);
+    expect(String.fromCharCode(...printable)).toContain('Struk Tarik');
+    expect(bytes.slice(-4)).toEqual([0x0a, 0x0d, 0x0a, 0x0d]);
+  });
+
+  it('keeps trailing and lone blanks', async () => {
+    expect(texts(decodePaper(await textBytes(' \n\rTRANSFER DARI \n\r', F)))).toEqual([' ', 'TRANSFER DARI ']);
+  });
+
+  it('ends every line of a row of columns with LF', async () => {
+    const bytes = await columnsBytes([13, 2, 27], ['left', 'left', 'left'], ['Nama', ':', 'Siti'], F);
+    expect(bytes[bytes.length - 1]).toBe(0x0a);
+    expect(decodePaper(bytes)).toEqual([{ kind: 'text', text: 'Nama         : Siti'.padEnd(42), align: 'left', fontType: 1 }]);
+  });
+});
+
+describe('columnLines', () => {
+  it.each([
+    ['fits', [5, 2, 6], ['Nama', ':', 'Ani'], ['Nama : Ani   ']],
+    ['right alignment', [4, 4], ['a', 'b'], ['a      b']],
+    ['a long value wraps at blanks inside its column', [6, 2, 10], ['Nama', ':', 'Siti Aminah binti Abdul'], ['Nama  : Siti      ', '        Aminah    ', '        binti     ', '        Abdul     ']],
+    ['a word longer than its column is cut', [3, 4], ['abcdefg', 'x'], ['abcx   ', 'def    ', 'g      ']],
+    ['an LF in a value starts a line', [3, 5], ['No', '0812\n'], ['No 0812 ', '        ']],
+    ['an empty text is one blank line', [2, 2], ['', ''], ['    ']],
+  ])('%s', (_case, widths, values, expected) => {
+    const aligns = _case === 'right alignment' ? (['left', 'right'] as const) : widths.map(() => 'left' as const);
+    expect(columnLines(widths, [...aligns], values)).toEqual(expected);
+  });
+});
+
+describe('simulated printer', () => {
+  it('reads a cash receipt back into its paper lines, column by column', async () => {
+    const outcome = await printCashReceipt({
+      agentName: 'Toko Berkah',
+      agentPhone: '7001234567',
+      type: 'Tarik',
+      transactionDateTime: '10 Mei 2023 14:22',
+      transactionNo: 123456,
+      transactionRef: 'REF987',
+      name: 'Siti Aminah binti Abdullah Rahman',
+      zumiDavudazNo: '7009876543',
+      amount: 'Rp 1.500.000',
+      feeAmount: 'Rp 0',
+      totalAmount: 'Rp 1.500.000',
+    });
+    expect(outcome).toEqual({ ok: true });
+    const paper = simulatedPaper();
+    const [address1, address2, address3] = settings.receipt.address;
+
+    const [picture, ...lines] = paper;
+    expect(picture).toMatchObject({ kind: 'picture', width: 256 });
+    if (picture.kind !== 'picture') throw new Error('no picture');
+    // The logo sits 132 dots from the left edge, 120 wide.
+    expect(picture.inkFrom).toBeGreaterThanOrEqual(132);
+    expect(picture.inkTo).toBeLessThan(252);
+
+    const centred = lines.filter((l) => l.kind === 'text' && l.align === 'center').map((l) => (l as { text: string }).text);
+    expect(centred.slice(0, 8)).toEqual(['Toko Berkah', '7001234567', address1, address2, address3, '', 'Struk Tarik', '']);
+
+    const rows = lines
+      .filter((l): l is Extract<PaperLine, { kind: 'text' }> => l.kind === 'text' && l.align === 'left' && l.text.length === 42)
+      .map((l) => cells(l.text, [13, 2, 27]));
+    expect(rows).toEqual([
+      ['Tanggal', ':', '10 Mei 2023 14:22'],
+      ['No Transaksi', ':', '123456'],
+      ['No Referensi', ':', 'REF987'],
+      ['Nama', ':', 'Siti Aminah binti Abdullah'],
+      ['', '', 'Rahman'],
+      ['No Rekening', ':', '7009876543'],
+      ['Nominal', ':', 'Rp 1.500.000'],
+      ['Biaya', ':', 'Rp 0'],
+      ['', '', '='.repeat(26)],
+      ['Total Bayar', ':', 'Rp 1.500.000'],
+    ]);
+    expect(lines.every((l) => l.kind !== 'text' || l.fontType === 1)).toBe(true);
+    // A blank line, the thanks, the call-centre lines and four blank lines.
+    expect(texts(paper).slice(-8)).toEqual(['', 'Terima Kasih', 'Korvan Davudaz Call Center', settings.receipt.callCenterNumbers, '', '', '', '']);
+    // The job leaves the printer left-aligned.
+    expect(Array.from(simulatedBytes().slice(-3))).toEqual([0x1b, 0x61, 0]);
+  });
+
+  it('stops taking a job when the printer stops answering', async () => {
+    resetSimulatedPrinter({ failAfter: 4 });
+    const outcome = await printJob([
+      { op: 'alignment', align: 'center' },
+      { op: 'text', text: 'a\n\r', options: F },
+      { op: 'text', text: 'b\n\r', options: F },
+      { op: 'text', text: 'c\n\r', options: F },
+      { op: 'text', text: 'd\n\r', options: F },
+      { op: 'text', text: 'e\n\r', options: F },
+    ]);
+    expect(outcome).toMatchObject({ ok: false, failedAt: 4 });
+    expect(texts(simulatedPaper())).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    ['not a PNG', 'aGVsbG8='],
+    ['a cut-off PNG', 'iVBORw0KGgoAAAANSUhEUgAAAHMAAABA'],
+  ])('fails the picture operation on %s and prints nothing', async (_case, base64Png) => {
+    const outcome = await printJob([{ op: 'picture', base64Png, width: 120, left: 132 }]);
+    expect(outcome).toMatchObject({ ok: false, failedAt: 0 });
+    expect(simulatedBytes()).toHaveLength(0);
+  });
+
+  it('shows its paper in the preview, texts as text', async () => {
+    await printJob([{ op: 'text', text: '<b>Ani</b>\n\r', options: F }]);
+    const sheet = document.querySelector('[data-testid="printer-paper"]')!;
+    expect(sheet.textContent).toBe('<b>Ani</b>');
+    expect(sheet.querySelector('b')).toBeNull();
+  });
+});
