@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
+import { resetSimulatedPrinter, simulatedPaper, type PaperLine, type PrintOutcome } from '../platform/printer';
 import { storage } from '../platform/storage';
+import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
 
@@ -20,6 +22,12 @@ export interface E2EHooks {
   mainRoutes: readonly string[];
   /** Writes (or, for null, removes) device-storage values, as an earlier run would have left them. */
   seed(values: Record<string, string | null>): Promise<void>;
+  /** Prints `record` with the receipt layout of that name; settles when the job has ended. */
+  print(layout: string, record: object): Promise<PrintOutcome>;
+  /** The simulated printer's paper, read back from the bytes it received. */
+  paper(): PaperLine[];
+  /** A clean roll; with `failAfter`, the simulated printer stops answering after that many operations. */
+  resetPrinter(options?: { failAfter?: number }): void;
 }
 
 function focusedChain(): any[] {
@@ -57,6 +65,13 @@ export function installE2EHooks(): void {
         else await storage.setItem(key, value);
       }
     },
+    print(layout, record) {
+      const print = Object.hasOwn(RECEIPT_LAYOUTS, layout) ? RECEIPT_LAYOUTS[layout] : undefined;
+      if (!print) return Promise.reject(new Error(`No receipt layout named ${layout}`));
+      return print(record);
+    },
+    paper: () => simulatedPaper(),
+    resetPrinter: (options) => resetSimulatedPrinter(options),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

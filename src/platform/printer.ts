@@ -1,15 +1,7 @@
 import type { PaperLine } from './escposPaper';
 import { queuePrintJob, type PrintOp, type PrintOutcome, type PrinterDriver } from './printerCore';
 
-export type {
-  ColumnAlignment,
-  PrintAlignment,
-  PrintOp,
-  PrintOutcome,
-  PrinterDriver,
-  RecordingPrinter,
-  TextOptions,
-} from './printerCore';
+export type * from './printerCore';
 export type { PaperLine } from './escposPaper';
 export { recordingPrinter, usePrinterDriver } from './printerCore';
 

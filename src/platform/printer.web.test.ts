@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
 import { printCashReceipt } from '../printing/layouts';
+import cashFixture from '../test/fixtures/cashReceipt.json';
 import { alignmentBytes, columnsBytes, lineSpacingBytes, textBytes } from './escposEncode.web';
 import { decodePaper, type PaperLine } from './escposPaper';
 import { printJob, resetSimulatedPrinter, simulatedBytes, simulatedPaper } from './printer.web';
@@ -61,15 +62,8 @@ describe('columnLines', () => {
 describe('simulated printer', () => {
   it('reads a cash receipt back into its paper lines, column by column', async () => {
     const outcome = await printCashReceipt({
-      agentName: 'Toko Berkah',
-      agentPhone: '7001234567',
-      type: 'Tarik',
-      transactionDateTime: '10 Mei 2023 14:22',
-      transactionNo: 123456,
-      transactionRef: 'REF987',
+      ...cashFixture,
       name: 'Siti Aminah binti Abdullah Rahman',
-      zumiDavudazNo: '7009876543',
-      amount: 'Rp 1.500.000',
       feeAmount: 'Rp 0',
       totalAmount: 'Rp 1.500.000',
     });

@@ -8,15 +8,7 @@ import { alignmentBytes, columnsBytes, lineSpacingBytes, pictureBytes, textBytes
 import { queuePrintJob, type PrintOp, type PrintOutcome, type PrinterDriver } from './printerCore';
 import { hidePaper, showPaper } from './printerPreview.web';
 
-export type {
-  ColumnAlignment,
-  PrintAlignment,
-  PrintOp,
-  PrintOutcome,
-  PrinterDriver,
-  RecordingPrinter,
-  TextOptions,
-} from './printerCore';
+export type * from './printerCore';
 export type { PaperLine } from './escposPaper';
 export { recordingPrinter, usePrinterDriver } from './printerCore';
 

@@ -12,6 +12,7 @@ import {
   type LiquidityReceipt,
   type TransferReceipt,
 } from './layouts';
+import cashFixture from '../test/fixtures/cashReceipt.json';
 import { RECEIPT_LOGO } from './receiptLogo';
 import { groupWithComma } from './transferReceipts';
 
@@ -47,19 +48,7 @@ async function printed<R>(layout: (r: R) => Promise<unknown>, record: R): Promis
   return printer.ops;
 }
 
-const cash: CashReceipt = {
-  agentName: 'Toko Berkah',
-  agentPhone: '7001234567',
-  type: 'Tarik',
-  transactionDateTime: '10 Mei 2023 14:22',
-  transactionNo: 123456,
-  transactionRef: 'REF987',
-  name: 'Siti Aminah',
-  zumiDavudazNo: 7009876543,
-  amount: 'Rp 1.500.000',
-  feeAmount: 'Rp 2.500',
-  totalAmount: 'Rp 1.502.500',
-};
+const cash: CashReceipt = cashFixture;
 
 describe('printCashReceipt', () => {
   const C = [13, 2, 27];

@@ -6,6 +6,16 @@ const SAME_BANK: [number, number, number] = [19, 2, 21];
 const OTHER_BANK: [number, number, number] = [16, 2, 25];
 const OUR_BANK = 'BANK KORVAN DAVUDAZ';
 
+/** The rows from the date to the receiving account's holder. */
+const recipient = (r: TransferReceipt): [string, Printable][] => [
+  ['Tanggal', r.createdDate],
+  ['No Transaksi', r.transactionNo],
+  ['No Referensi', r.transactionRef],
+  ['Bank Tujuan', OUR_BANK],
+  ['No Rekening', r.recipientNumber],
+  ['Nama', r.recipientName],
+];
+
 /** Rows from "Nominal" to the total, closed by the frame. */
 function amounts(receipt: Receipt, r: TransferReceipt): Receipt {
   return receipt
@@ -32,14 +42,7 @@ export const printCustomerTransferReceipt = receiptLayout<TransferReceipt>((r) =
       .align('center')
       .text('Transfer Ke Korvan/Korvan Davudaz' + LINE + LINE)
       .align('left')
-      .rows(SAME_BANK, [
-        ['Tanggal', r.createdDate],
-        ['No Transaksi', r.transactionNo],
-        ['No Referensi', r.transactionRef],
-        ['Bank Tujuan', OUR_BANK],
-        ['No Rekening', r.recipientNumber],
-        ['Nama', r.recipientName],
-      ]),
+      .rows(SAME_BANK, recipient(r)),
     r,
   ),
 );
@@ -53,12 +56,7 @@ export const printAgentTransferReceipt = receiptLayout<TransferReceipt>((r) =>
       .text('Transfer Ke Agent Davudaz' + LINE + LINE)
       .align('left')
       .rows(SAME_BANK, [
-        ['Tanggal', r.createdDate],
-        ['No Transaksi', r.transactionNo],
-        ['No Referensi', r.transactionRef],
-        ['Bank Tujuan', OUR_BANK],
-        ['No Rekening', r.recipientNumber],
-        ['Nama', r.recipientName],
+        ...recipient(r),
         ['No Rekening Asal', r.senderNumber],
         ['Nama Rekening Asal', r.senderName],
       ]),
