@@ -40,12 +40,18 @@ function withoutLineEnd(bytes: Uint8Array): Uint8Array {
   return n >= 2 && bytes[n - 2] === LF && bytes[n - 1] === CR ? bytes.subarray(0, n - 2) : bytes;
 }
 
+// The widest line the library accepts; it would break a longer run with a line ending of its
+// own, so longer runs go in pieces and the printer wraps the line where its paper ends.
+const RUN = 48;
+
 async function encodeRun(text: string): Promise<Uint8Array> {
-  if (!text) return new Uint8Array(0);
   const Encoder = await loadEncoder();
-  // 48 is the widest line the library accepts; it only breaks longer runs, as the printer would.
-  const encoder = new Encoder({ language: 'esc-pos', columns: 48, codepageMapping: 'epson', newline: '\n\r' });
-  return withoutLineEnd(encoder.text(text).encode());
+  const parts: Uint8Array[] = [];
+  for (let at = 0; at < text.length; at += RUN) {
+    const encoder = new Encoder({ language: 'esc-pos', columns: RUN, codepageMapping: 'epson', newline: '\n\r' });
+    parts.push(withoutLineEnd(encoder.text(text.slice(at, at + RUN)).encode()));
+  }
+  return concat(parts);
 }
 
 const font = (options: TextOptions) => [ESC, 0x4d, Math.max(0, Math.min(255, Math.trunc(options.fontType) || 0))];

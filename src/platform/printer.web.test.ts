@@ -34,6 +34,11 @@ describe('ESC/POS bytes of the operations', () => {
     expect(bytes.slice(-4)).toEqual([0x0a, 0x0d, 0x0a, 0x0d]);
   });
 
+  it('sends a text longer than a line unchanged, for the printer to wrap', async () => {
+    const long = 'Menara Korvan Lt. 7, RT 004/RW 002, Kec. Setiabudi, Jakarta Selatan, DKI Jakarta';
+    expect(texts(decodePaper(await textBytes(long + '\n\r', F)))).toEqual([long]);
+  });
+
   it('keeps trailing and lone blanks', async () => {
     expect(texts(decodePaper(await textBytes(' \n\rTRANSFER DARI \n\r', F)))).toEqual([' ', 'TRANSFER DARI ']);
   });
@@ -131,5 +136,22 @@ describe('simulated printer', () => {
     const sheet = document.querySelector('[data-testid="printer-paper"]')!;
     expect(sheet.textContent).toBe('<b>Ani</b>');
     expect(sheet.querySelector('b')).toBeNull();
+  });
+});
+
+describe('printer of the build', () => {
+  const chosen = settings.printerDriver;
+  afterEach(() => {
+    settings.printerDriver = chosen;
+  });
+
+  it.each([
+    ['the Bluetooth printer', 'webBluetooth'],
+    ['a settings file that names none', undefined],
+  ])('%s: with no printer connected the job fails at once and nothing is kept', async (_case, driver) => {
+    settings.printerDriver = driver as typeof settings.printerDriver;
+    const outcome = await printJob([{ op: 'alignment', align: 'center' }]);
+    expect(outcome).toMatchObject({ ok: false, failedAt: 0 });
+    expect(simulatedBytes()).toHaveLength(0);
   });
 });

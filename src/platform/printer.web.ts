@@ -94,7 +94,9 @@ const bluetoothTransport: Transport = {
 
 // -----------------------------------------------------------------------------------------
 
-const buildDriver = () => escposDriver(settings.printerDriver === 'webBluetooth' ? bluetoothTransport : simulatedTransport);
+// Only a build that asks for the simulated printer gets it: a settings file without the
+// field must not print into memory and report success.
+const buildDriver = () => escposDriver(settings.printerDriver === 'simulated' ? simulatedTransport : bluetoothTransport);
 
 /** Starts a print job and returns at once; the promise tells how it ended and never rejects. */
 export function printJob(ops: readonly PrintOp[]): Promise<PrintOutcome> {

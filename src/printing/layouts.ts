@@ -5,14 +5,9 @@ import { printAgentTransferReceipt, printCustomerTransferReceipt, printOtherBank
 
 export type { Printable, ReceiptLayout } from './receiptFrame';
 export type * from './receiptTypes';
-export {
-  printAgentTransferReceipt,
-  printBalanceReceipt,
-  printCashReceipt,
-  printCustomerTransferReceipt,
-  printLiquidityReceipt,
-  printOtherBankTransferReceipt,
-};
+export * from './balanceReceipts';
+export * from './cashReceipt';
+export * from './transferReceipts';
 
 /** The layouts by name, for what can only name them (the browser-test hooks). */
 export const RECEIPT_LAYOUTS: Record<string, ReceiptLayout<any>> = {
