@@ -41,7 +41,7 @@ function withoutLineEnd(bytes: Uint8Array): Uint8Array {
 }
 
 // The widest line the library accepts; it would break a longer run with a line ending of its
-// own, so longer runs go in pieces and the printer wraps the line where its paper ends.
+// own, so longer runs go in slices and the printer wraps the line where its paper ends.
 const RUN = 48;
 
 async function encodeRun(text: string): Promise<Uint8Array> {
@@ -73,10 +73,10 @@ export function lineSpacingBytes(spacing: number): Uint8Array {
 
 export async function textBytes(text: string, options: TextOptions): Promise<Uint8Array> {
   const parts: ArrayLike<number>[] = [font(options)];
-  for (const piece of text.split(/([\n\r])/)) {
-    if (piece === '\n') parts.push([LF]);
-    else if (piece === '\r') parts.push([CR]);
-    else parts.push(await encodeRun(piece));
+  for (const chunk of text.split(/([\n\r])/)) {
+    if (chunk === '\n') parts.push([LF]);
+    else if (chunk === '\r') parts.push([CR]);
+    else parts.push(await encodeRun(chunk));
   }
   return concat(parts);
 }

@@ -28,8 +28,8 @@ export function columnLines(widths: readonly number[], aligns: readonly ColumnAl
     lines.push(
       widths
         .map((width, i) => {
-          const part = cells[i][row] ?? '';
-          return aligns[i] === 'right' ? part.padStart(width) : part.padEnd(width);
+          const cell = cells[i][row] ?? '';
+          return aligns[i] === 'right' ? cell.padStart(width) : cell.padEnd(width);
         })
         .join(''),
     );
