@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadSettings, extensions } from './build.settings.mjs';
 
@@ -10,7 +11,16 @@ export default defineConfig({
     __RL_SETTINGS__: JSON.stringify(settings),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The package exports a browser build only.
+      {
+        find: /^@point-of-sale\/webbluetooth-receipt-printer$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/@point-of-sale/webbluetooth-receipt-printer/dist/webbluetooth-receipt-printer.esm.js', import.meta.url),
+        ),
+      },
+    ],
     extensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
   },

@@ -51,4 +51,19 @@ export interface BuildSettings {
   apkHostAllowlist: string[];
   /** Picture shown for a product without one (300 by 300). */
   productPlaceholderImage: string;
+  /** Texts printed unchanged on the paper receipts. */
+  receipt: ReceiptSettings;
+  /** Receipt printer of the browser build: the simulated one keeps the paper in memory. */
+  printerDriver: 'simulated' | 'webBluetooth';
+}
+
+export interface ReceiptSettings {
+  /** Head-office address: building and floor with the neighbourhood units; district and city; province. */
+  address: [string, string, string];
+  /** The same address in the two lines of the balance receipt. */
+  balanceAddress: [string, string];
+  /** The same address on one line, commas between its parts. */
+  alamatTop: string;
+  /** The short call-centre number, " / ", the toll-free number. */
+  callCenterNumbers: string;
 }

@@ -1,7 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
 import { listFolder, readFileBase64, type Folder, type StoredFile } from '../platform/files';
+import { resetSimulatedPrinter, simulatedPaper, type PaperLine, type PrintOutcome } from '../platform/printer';
 import { storage } from '../platform/storage';
+import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
 
@@ -32,6 +34,12 @@ export interface E2EHooks {
   };
   /** One slice of the store, as plain data. */
   slice(name: string): unknown;
+  /** Prints `record` with the receipt layout of that name; settles when the job has ended. */
+  print(layout: string, record: object): Promise<PrintOutcome>;
+  /** The simulated printer's paper, read back from the bytes it received. */
+  paper(): PaperLine[];
+  /** A clean roll; with `failAfter`, the simulated printer stops answering after that many operations. */
+  resetPrinter(options?: { failAfter?: number }): void;
 }
 
 function focusedChain(): any[] {
@@ -73,6 +81,13 @@ export function installE2EHooks(): void {
     stored: (key) => storage.getItem(key),
     files: { list: listFolder, read: readFileBase64 },
     slice: (name) => JSON.parse(JSON.stringify(getState()?.[name] ?? null)),
+    print(layout, record) {
+      const print = Object.hasOwn(RECEIPT_LAYOUTS, layout) ? RECEIPT_LAYOUTS[layout] : undefined;
+      if (!print) return Promise.reject(new Error(`No receipt layout named ${layout}`));
+      return print(record);
+    },
+    paper: () => simulatedPaper(),
+    resetPrinter: (options) => resetSimulatedPrinter(options),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

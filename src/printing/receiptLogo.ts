@@ -1,0 +1,3 @@
+// Written by scripts/draw-receipt-logo.mjs from src/assets/images/printing/receipt-logo.png.
+/** The receipt logo: Base64 of the whole PNG file, 115 by 64, 8-bit colour with alpha. */
+export const RECEIPT_LOGO = 'iVBORw0KGgoAAAANSUhEUgAAAHMAAABACAYAAAAprUjlAAABCElEQVR42u3YwRHDIAwEQJeQOjLpv72kgbw8RkjH3oz/stbCwHWJiIhIu7zen++/R2cG4wEMAAQJUUDK44ggQQpIAQkSZDwkTJBieRVTCRKmqRRT2flddz8wQyBv9dtUhmBaYmFuaT7MgZiraoBZjLmyjmjMkq1ys+tEU1mE6RaqeEMAEyZMmDCXbwYmb4BgwoTZ7dIAZqObIGKDMZMu249eapMgy3p20nTCDAKFCfOM/ybQhj0aVazUfK06CVQ6/0t2vgPJAFCQBbu9qnrJFW3dK2olt+EstqI2Yg0O10/UQmrI9Zdj0CGgZEJAiYSAkghA1fkQUB0PQNXh4bA6ORhXp0RERGRlfgENk3dcBaoRAAAAAElFTkSuQmCC';
