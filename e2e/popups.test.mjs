@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AGENT, useEnv } from './steps.mjs';
 
-const LINK = 'http://127.0.0.1:4010/apk/ruzore-lumari-v2.22.0.apk';
+// On the stand-in itself, which follows RL_SANDBOX_PORT.
+const link = () => `${env.sandbox.url}/apk/ruzore-lumari-v2.22.0.apk`;
 const TEXT = {
   forceUpdate: 'Aplikasi Ruzore Lumari Anda masih versi lama. Silahkan update terlebih dahulu untuk melanjutkan.',
   multipleLogin: 'Akun Anda Sudah Login Di Perangkat Lain',
@@ -32,7 +33,7 @@ async function reached(page, expected) {
 const NO_HOME = 'the Home screen, which hosts the popups and runs the version check, is not built yet';
 
 test('a mandatory update (500003) replaces the app with ForceUpdate, whose button opens exactly the link', async (t) => {
-  await env.control('state', { version: { update_status: 500003, apk_link: LINK } });
+  await env.control('state', { version: { update_status: 500003, apk_link: link() } });
   const { context, page } = await env.newPage();
   try {
     await signIn(page);
@@ -40,7 +41,7 @@ test('a mandatory update (500003) replaces the app with ForceUpdate, whose butto
     assert.equal(await page.getByTestId('tab-Home').count(), 0, 'the tabs are gone');
 
     const [opened] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Update' }).click()]);
-    assert.equal(opened.url(), LINK);
+    assert.equal(opened.url(), link());
     await opened.close();
 
     // No back step leads into the app again.
