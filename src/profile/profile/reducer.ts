@@ -1,6 +1,7 @@
 import { PERSIST_LOADED } from '../../app/persistTypes';
 import { isSignOut } from '../../app/signOut';
 import { pick, setPayloadField, type Action, type SliceModule } from '../../app/slice';
+import { SHARED_PAYLOAD_FIELD } from '../../financing/facility/types';
 import { TYPE as FORM } from '../../ui/form/actions';
 import { TYPE, type TrainingRecord } from './types';
 
@@ -72,17 +73,8 @@ const PERSISTED = [
 
 // Types whose only effect is one field := payload.
 const PAYLOAD_FIELD: Record<string, keyof ProfileState> = {
-  [TYPE.SAVE_ERROR]: 'errors',
   [TYPE.FETCH_AKAD_MURABAHAH_CONTENT]: 'akadData',
-  [TYPE.FETCH_MENU_BALANCE]: 'menuBalance',
-  [TYPE.FETCH_CHECK_LIMIT_BALANCE]: 'checkLimitBalance',
-  [TYPE.FETCH_QARDH_HISTORY]: 'qardhHistory',
-  [TYPE.FETCH_QARDH_HISTORY_BYDATE]: 'qardhHistoryByDate',
-  [TYPE.FETCH_AKAD_QARDH]: 'akadQardh',
-  [TYPE.START_DATE]: 'startDate',
-  [TYPE.RESET_START_DATE]: 'startDate',
-  [TYPE.END_DATE]: 'endDate',
-  [TYPE.RESET_END_DATE]: 'endDate',
+  ...SHARED_PAYLOAD_FIELD,
   [TYPE.TRUE_ORANGE]: 'isOrange',
   [TYPE.FALSE_ORANGE]: 'isOrange',
 };
@@ -112,12 +104,12 @@ function reducer(state: ProfileState | undefined, action: Action): ProfileState 
   // Balances, contracts, proofs, the address and the trainings belong to the agent who left.
   if (isSignOut(action)) return initialProfile();
   const changed = setPayloadField(PAYLOAD_FIELD, state, action);
-  if (changed) {
-    // Forms read `errors.<field>`: a refusal without an errors record must not leave undefined.
-    return action.type === TYPE.SAVE_ERROR ? { ...changed, errors: recordOr(action.payload) } : changed;
-  }
+  if (changed) return changed;
   const payload = action.payload;
   switch (action.type) {
+    // Forms read `errors.<field>`: a refusal without an errors record must not leave undefined.
+    case TYPE.SAVE_ERROR:
+      return { ...state, errors: recordOr(payload) };
     case TYPE.FETCH_LOC:
       return withLocation(state, payload);
     case FORM.RESET_ERROR:
