@@ -22,6 +22,6 @@ test('a balance read refused with "05" opens SERVER ERROR, whose Home button ret
   await page.getByTestId('saldo-mask').waitFor();
   assert.equal(await page.getByTestId('saldo-amount').count(), 0);
   await page.getByText('Lihat Saldo').waitFor();
-  assert.equal(await page.getByText('SERVER ERROR').count(), 0);
+  await page.getByText('SERVER ERROR').waitFor({ state: 'detached' });
   await context.close();
 });
