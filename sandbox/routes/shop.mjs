@@ -4,7 +4,7 @@
 // Pictures are drawn on request under /svc/storage/catalog/<name>.png (no downloads).
 //
 // Control: POST /__control/state {shop: {cartCounter: n}} sets the cart badge number,
-// {shop: {address: {...} | null}} the delivery address (null: none on file).
+// {shop: {address: {...} | null}} the delivery address (null: none on file); profile.mjs saves it.
 //
 // Lists page with `page` and `limit`; `total` is the number of products in the reply, so a
 // full page (10) tells the app that another may follow.
