@@ -6,7 +6,7 @@
 //
 // Control: POST /__control/state {shop: {cartCounter: n}} fixes the cart badge number (null:
 // it follows the carts again),
-// {shop: {address: {...} | null}} the delivery address (null: none on file).
+// {shop: {address: {...} | null}} the delivery address (null: none on file); profile.mjs saves it.
 //
 // Lists page with `page` and `limit`; `total` is the number of products in the reply, so a
 // full page (10) tells the app that another may follow.

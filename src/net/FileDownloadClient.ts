@@ -27,7 +27,8 @@ export class FileDownloadClient {
   }
 
   async GET_BLOB(route: string, fileName: string): Promise<DownloadOutcome> {
-    const url = baseAddress('eformCustDevev', currentEnvironment()) + route;
+    // Exactly one "/" between the base and the route, whichever of them brings one.
+    const url = baseAddress('eformCustDevev', currentEnvironment()).replace(/\/+$/, '') + '/' + route.replace(/^\/+/, '');
     const headers = mergeHeaders(this.headers, this._jwtHeader());
     let result;
     try {

@@ -95,6 +95,8 @@ function reducer(state: AuthState = freshAuth(), action: Action): AuthState {
       return { ...state, user_id: action.payload ?? '' };
     case FOREIGN_TYPE.AVATAR_START:
       return { ...state, loading: true };
+    case FOREIGN_TYPE.AVATAR_FAILED:
+      return state.loading ? { ...state, loading: false } : state;
     case FOREIGN_TYPE.AVATAR_SUCCESS:
       return { ...withUser(state, { avatar: action.payload }), loading: false };
     case FOREIGN_TYPE.PROFILE_UPDATED: {

@@ -31,6 +31,8 @@ export const TYPE = {
 export const FOREIGN_TYPE = {
   AVATAR_START: 'account::avatar.start.updated',
   AVATAR_SUCCESS: 'account::avatar.success.updated',
+  // A refused upload: the progress dialog must close again.
+  AVATAR_FAILED: 'account::avatar.failed.updated',
   PROFILE_UPDATED: 'account::profile.updated',
   CATALOG_SEARCH: 'catalog::search',
   CATALOG_SHOW: 'catalog::show.catalog',

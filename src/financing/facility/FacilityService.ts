@@ -7,6 +7,11 @@ export class FacilityRest extends FacilityRestClient {
   getMenuBalance(agent: string | number) {
     return this.GET('/cust/ms-facility/2.1.0/check-limit/' + pathSegment(agent));
   }
+
+  /** Draws Qardh (`loanPrkNumber`, `transactionNumber`, `disburseAmount`); the reply's `data.code` tells the outcome. */
+  postDisburseQardh(body: unknown) {
+    return this.POST('/cust/ms-facility/1.1.0/prk-disbursement', body);
+  }
 }
 
 export class FacilityServiceImplementation {

@@ -1,7 +1,7 @@
 import { isSignOut } from '../../app/signOut';
 import { pick, setPayloadField, type Action, type SliceModule } from '../../app/slice';
 import { disbursementEnded } from '../disbursement';
-import { TYPE } from './types';
+import { SHARED_PAYLOAD_FIELD, TYPE } from './types';
 
 export interface FacilityState {
   // Absent until first set.
@@ -39,16 +39,8 @@ export const initialFacility: FacilityState = {
 
 // Types whose only effect is one field := payload.
 const PAYLOAD_FIELD: Record<string, keyof FacilityState> = {
-  [TYPE.FETCH_MENU_BALANCE]: 'menuBalance',
+  ...SHARED_PAYLOAD_FIELD,
   [TYPE.FETCH_MENU_BALANCE_NON]: 'menuBalance',
-  [TYPE.FETCH_CHECK_LIMIT_BALANCE]: 'checkLimitBalance',
-  [TYPE.FETCH_QARDH_HISTORY]: 'qardhHistory',
-  [TYPE.FETCH_QARDH_HISTORY_BYDATE]: 'qardhHistoryByDate',
-  [TYPE.FETCH_AKAD_QARDH]: 'akadQardh',
-  [TYPE.START_DATE]: 'startDate',
-  [TYPE.RESET_START_DATE]: 'startDate',
-  [TYPE.END_DATE]: 'endDate',
-  [TYPE.RESET_END_DATE]: 'endDate',
   [TYPE.ELIGIBLE_DETAIL_SUCCESS]: 'eligibleAgentDetail',
   [TYPE.ELIGIBLE_DETAIL_FAILED]: 'eligibleAgentDetail',
   [TYPE.VERIFY_ELIGIBLE_SUCCESS]: 'verifyEligibleAgent',

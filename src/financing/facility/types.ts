@@ -23,3 +23,19 @@ export const TYPE = {
   VERIFY_MENU_FINANCING_SUCCESS: 'menu::financing.success',
   VERIFY_MENU_FINANCING_FAILED: 'menu::financing.failed',
 } as const;
+
+/**
+ * Limit, history, proof and filter-date types that the account slice takes as well: each sets
+ * the named field to its payload in both.
+ */
+export const SHARED_PAYLOAD_FIELD = {
+  [TYPE.FETCH_MENU_BALANCE]: 'menuBalance',
+  [TYPE.FETCH_CHECK_LIMIT_BALANCE]: 'checkLimitBalance',
+  [TYPE.FETCH_QARDH_HISTORY]: 'qardhHistory',
+  [TYPE.FETCH_QARDH_HISTORY_BYDATE]: 'qardhHistoryByDate',
+  [TYPE.FETCH_AKAD_QARDH]: 'akadQardh',
+  [TYPE.START_DATE]: 'startDate',
+  [TYPE.RESET_START_DATE]: 'startDate',
+  [TYPE.END_DATE]: 'endDate',
+  [TYPE.RESET_END_DATE]: 'endDate',
+} as const;

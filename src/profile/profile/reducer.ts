@@ -1,85 +1,164 @@
 import { PERSIST_LOADED } from '../../app/persistTypes';
-import { pick, type Action, type SliceModule } from '../../app/slice';
-import { TYPE as AUTH } from '../../auth/auth/types';
-import { TYPE } from './types';
+import { isSignOut } from '../../app/signOut';
+import { pick, setPayloadField, type Action, type SliceModule } from '../../app/slice';
+import { SHARED_PAYLOAD_FIELD } from '../../financing/facility/types';
+import { TYPE as FORM } from '../../ui/form/actions';
+import { TYPE, type TrainingRecord } from './types';
+
+type Rec = Record<string, any>;
 
 export interface ProfileState {
+  location: Rec;
+  regency: Rec;
+  district: Rec;
+  village: Rec;
   errors: Record<string, unknown>;
-  isOrange: boolean;
-  location: any;
-  village: any;
-  district: any;
-  regency: any;
-  session: Record<string, unknown>;
-  menuBalance: Record<string, unknown>;
-  checkLimitBalance: Record<string, unknown>;
-  murabahahBalance: Record<string, unknown>;
-  qardhHistory: unknown[];
-  qardhHistoryByDate: unknown[];
-  murabahahHistory: unknown[];
-  isConnected: boolean;
-  isConnected_History: boolean;
-  akadQardh: Record<string, unknown>;
-  akadData: Record<string, unknown>;
+  balance: unknown;
+  isConnectSaldo: boolean;
   isLoading: boolean;
   error: unknown;
-  dataTraining: unknown[];
+  murabahahBalance: unknown;
+  isConnected: boolean;
+  murabahahHistory: unknown;
+  isConnected_History: boolean;
+  akadData: unknown;
+  menuBalance: unknown;
+  checkLimitBalance: unknown;
+  qardhHistory: unknown;
+  qardhHistoryByDate: unknown;
+  akadQardh: unknown;
+  startDate: unknown;
+  endDate: unknown;
+  isOrange: boolean;
+  dataTraining: TrainingRecord[];
   loadingTraining: boolean;
-  isConnectSaldo: boolean;
-  balance: unknown;
 }
 
-export const initialProfile: ProfileState = {
-  errors: {},
-  isOrange: false,
-  location: {},
-  village: {},
-  district: {},
-  regency: {},
-  session: {},
-  menuBalance: {},
-  checkLimitBalance: {},
-  murabahahBalance: {},
-  qardhHistory: [],
-  qardhHistoryByDate: [],
-  murabahahHistory: [],
-  isConnected: false,
-  isConnected_History: false,
-  akadQardh: {},
-  akadData: {},
-  isLoading: false,
-  error: false,
-  dataTraining: [],
-  loadingTraining: false,
-  isConnectSaldo: false,
-  balance: null,
+/** A fresh record; the filter dates start at the time the slice is created. */
+export function initialProfile(): ProfileState {
+  const now = new Date();
+  return {
+    location: {},
+    regency: {},
+    district: {},
+    village: {},
+    errors: {},
+    balance: '',
+    isConnectSaldo: false,
+    isLoading: false,
+    error: false,
+    murabahahBalance: {},
+    isConnected: false,
+    murabahahHistory: {},
+    isConnected_History: false,
+    akadData: [],
+    menuBalance: {},
+    checkLimitBalance: {},
+    qardhHistory: {},
+    qardhHistoryByDate: {},
+    akadQardh: {},
+    startDate: now,
+    endDate: new Date(now.getTime()),
+    isOrange: false,
+    dataTraining: [],
+    loadingTraining: false,
+  };
+}
+
+const PERSISTED = [
+  'isOrange', 'location', 'menuBalance', 'checkLimitBalance', 'murabahahBalance', 'qardhHistory', 'qardhHistoryByDate',
+  'murabahahHistory', 'isConnected', 'isConnected_History', 'akadQardh', 'akadData', 'isLoading', 'error',
+  'dataTraining', 'loadingTraining',
+] as const;
+
+// Types whose only effect is one field := payload.
+const PAYLOAD_FIELD: Record<string, keyof ProfileState> = {
+  [TYPE.FETCH_AKAD_MURABAHAH_CONTENT]: 'akadData',
+  ...SHARED_PAYLOAD_FIELD,
+  [TYPE.TRUE_ORANGE]: 'isOrange',
+  [TYPE.FALSE_ORANGE]: 'isOrange',
 };
 
-function isEmptyRecord(v: unknown): boolean {
-  return v == null || (typeof v === 'object' && Object.keys(v as object).length === 0);
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+const recordOr = (v: unknown): Rec => (isRecord(v) ? v : {});
+
+/** The address as the server keeps it, and the region levels it names. */
+function withLocation(state: ProfileState, payload: unknown): ProfileState {
+  const location = recordOr(payload);
+  const village = recordOr(location.village);
+  const district = recordOr(village.district);
+  const regency = recordOr(district.regency);
+  return { ...state, location, village, district, regency };
 }
 
-function reducer(state: ProfileState = initialProfile, action: Action): ProfileState {
+/** The region levels a picker hands over; a level missing from the choice becomes an empty record. */
+function withChoice(state: ProfileState, payload: unknown, levels: readonly ('regency' | 'district' | 'village')[]): ProfileState {
+  const choice = recordOr(payload);
+  const next = { ...state };
+  for (const level of levels) next[level] = recordOr(choice[level]);
+  return next;
+}
+
+function reducer(state: ProfileState | undefined, action: Action): ProfileState {
+  if (state === undefined) state = initialProfile();
+  // Balances, contracts, proofs, the address and the trainings belong to the agent who left.
+  if (isSignOut(action)) return initialProfile();
+  const changed = setPayloadField(PAYLOAD_FIELD, state, action);
+  if (changed) return changed;
+  const payload = action.payload;
   switch (action.type) {
-    case 'logout':
-      return initialProfile;
-    case 'form::reset':
+    // Forms read `errors.<field>`: a refusal without an errors record must not leave undefined.
+    case TYPE.SAVE_ERROR:
+      return { ...state, errors: recordOr(payload) };
+    case TYPE.FETCH_LOC:
+      return withLocation(state, payload);
+    case FORM.RESET_ERROR:
       return { ...state, errors: {} };
-    case TYPE.FETCH_LOCATION: {
-      const location = action.payload;
-      if (isEmptyRecord(location)) return { ...state, location: {}, village: {}, district: {}, regency: {} };
-      const village = location.village ?? {};
-      const district = village?.district ?? {};
-      const regency = district?.regency ?? {};
-      return { ...state, location, village, district, regency };
-    }
-    case TYPE.SALDO_VERIFY_SUCCESS:
-      return { ...state, isConnectSaldo: true, balance: action.balance, isLoading: action.payload?.isLoading ?? false };
-    case TYPE.SALDO_VERIFY_RESET:
+    // The PIN boxes of the financing pages clear their error state through this.
+    case TYPE.RESET:
+      return state.error === false ? state : { ...state, error: false };
+    case TYPE.VERIFY_SUCCESS:
+      return { ...state, murabahahBalance: payload, isConnected: true };
+    case TYPE.VERIFY_ERROR:
+      return { ...state, isConnected: false };
+    case TYPE.VERIFY_MURABAHAH_PIN_TIMEOUT:
+      return { ...state, isConnected: true };
+    // A mistyped PIN says nothing about the address, trainings or history: those stay.
+    case TYPE.VERIFY_MURABAHAH_PIN_FAILED:
+      return { ...state, isConnected: payload?.isConnected === true, error: false };
+    case TYPE.VERIFY_MURABAHAH_HISTORY:
+      return { ...state, murabahahHistory: payload, isConnected_History: true };
+    case TYPE.VERIFY_MURABAHAH_ERROR_HISTORY:
+      return { ...state, isConnected_History: false };
+    case TYPE.VERIFY_SALDO_SUCCESS:
+      return { ...state, isConnectSaldo: true, balance: action.balance, isLoading: payload?.isLoading ?? false };
+    // A failed balance check hides the balance; the rest of the slice is not its business.
+    case TYPE.VERIFY_SALDO_FAILED:
+      return {
+        ...state,
+        balance: '',
+        isConnectSaldo: payload?.isConnectSaldo ?? false,
+        isLoading: payload?.isLoading ?? false,
+        error: payload?.error ?? false,
+      };
+    case TYPE.RESET_VERIFY_SALDO:
       return { ...state, isConnectSaldo: false };
-    // A revealed balance belongs to the agent who asked for it, not to the next one to sign in.
-    case AUTH.LOGOUT:
-      return state.isConnectSaldo || state.balance !== null ? { ...state, isConnectSaldo: false, balance: null } : state;
+    case TYPE.FETCH_TRAINING_START:
+    case TYPE.UPDATE_TRAINING_START:
+      return { ...state, loadingTraining: true };
+    case TYPE.FETCH_TRAINING_SUCCESS:
+      // The training screens draw a card per entry: anything but a list draws none.
+      return { ...state, loadingTraining: false, dataTraining: Array.isArray(payload) ? payload : [] };
+    case TYPE.FETCH_TRAINING_FAILED:
+    case TYPE.UPDATE_TRAINING_SUCCESS:
+    case TYPE.UPDATE_TRAINING_FAILED:
+      return { ...state, loadingTraining: false };
+    case TYPE.CHOOSE_REGENCY:
+      return withChoice(state, payload, ['regency', 'district', 'village']);
+    case TYPE.CHOOSE_DISTRICT:
+      return withChoice(state, payload, ['district', 'village']);
+    case TYPE.CHOOSE_VILLAGE:
+      return withChoice(state, payload, ['village']);
     case PERSIST_LOADED:
       // Busy flags stored mid-request must not survive a restart.
       return state.isLoading || state.loadingTraining ? { ...state, isLoading: false, loadingTraining: false } : state;
@@ -90,10 +169,5 @@ function reducer(state: ProfileState = initialProfile, action: Action): ProfileS
 
 export const ProfileSlice: SliceModule<ProfileState> = {
   reducer,
-  persister: (s) =>
-    pick(s, [
-      'isOrange', 'location', 'session', 'menuBalance', 'checkLimitBalance', 'murabahahBalance', 'qardhHistory',
-      'qardhHistoryByDate', 'murabahahHistory', 'isConnected', 'isConnected_History', 'akadQardh', 'akadData',
-      'isLoading', 'error', 'dataTraining', 'loadingTraining',
-    ]),
+  persister: (s) => pick(s, PERSISTED),
 };

@@ -29,7 +29,7 @@ const LOADS: Load[] = [
   { call: () => HomeService.getGrosir(), type: TYPE.FETCH_GROSIR, ok: asIs, failed: (error) => ({ error }) },
   { call: () => HomeService.getPackages(), type: TYPE.FETCH_PACKAGE, ok: asIs, failed: empty },
   { call: () => HomeService.getCounter(), type: TYPE.FETCH_COUNTER, ok: (data) => ({ total: data }), failed: empty },
-  { call: () => ProfileService.getLocation(), type: PROFILE_TYPE.FETCH_LOCATION, ok: asIs, failed: empty },
+  { call: () => ProfileService.getLocation(), type: PROFILE_TYPE.FETCH_LOC, ok: asIs, failed: empty },
 ];
 
 /**

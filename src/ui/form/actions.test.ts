@@ -22,7 +22,7 @@ describe('$reset', () => {
       storage: memoryStorage(),
       registry: {
         ...SliceRegistry,
-        Profile: startingWith(ProfileSlice, { ...initialProfile, errors }),
+        Profile: startingWith(ProfileSlice, { ...initialProfile(), errors }),
         Member: startingWith(MemberSlice, { ...initialMember, errors }),
       },
     });
