@@ -36,35 +36,39 @@ export const $getAdminiStrativeArea = (level: number = 0, parentId: string | num
     }
   };
 
-// Both identity checks share one ticket: a new screening outdates a civil-registry check too.
-const CHECK = 'check';
+/**
+ * One identity check: busy, its start action, the call; the answer (or a failure, filed like a failed
+ * screening) only while no newer check has started, as both checks share one ticket.
+ */
+function runCheck(dispatch: Dispatch, name: string, begin: Action, call: () => Promise<unknown>, answered: (answer: unknown) => Action): void {
+  const current = startCall('check');
+  processing(dispatch, SCOPE, name);
+  dispatch(begin);
+  void call()
+    .then(
+      (answer) => current() && dispatch(answered(answer)),
+      (failure) => current() && dispatch({ type: TYPE.BEGIN_CHECK_CMDM_ERROR, payload: { error: failure } }),
+    )
+    .finally(() => done(dispatch, SCOPE, name));
+}
 
 /** Starts the screening and returns at once; the civil-registry text rides on its answer. */
-export const $gotoCMDM = (screening: string, civilRegistry: string) => (dispatch: Dispatch): void => {
-  const current = startCall(CHECK);
-  processing(dispatch, SCOPE, 'CMDM');
-  dispatch({ type: TYPE.BEGIN_CHECK_CMDM, payload: { isLoading: true, dukcapilShow: false } });
-  void EformServiceCMDM.getCMDM(screening)
-    .then(
-      (answer) => current() && dispatch({ type: TYPE.CHECK_SUCCESS_CMDM, payload: answer, paramDukcapil: civilRegistry }),
-      (failure) => current() && dispatch({ type: TYPE.BEGIN_CHECK_CMDM_ERROR, payload: { error: failure } }),
-    )
-    .finally(() => done(dispatch, SCOPE, 'CMDM'));
-};
+export const $gotoCMDM = (screening: string, civilRegistry: string) => (dispatch: Dispatch): void =>
+  runCheck(
+    dispatch, 'CMDM',
+    { type: TYPE.BEGIN_CHECK_CMDM, payload: { isLoading: true, dukcapilShow: false } },
+    () => EformServiceCMDM.getCMDM(screening),
+    (answer) => ({ type: TYPE.CHECK_SUCCESS_CMDM, payload: answer, paramDukcapil: civilRegistry }),
+  );
 
 /** Starts the civil-registry check and returns at once; its answer opens the result modal. */
-export const $gotoDukcapil = (civilRegistry: string) => (dispatch: Dispatch): void => {
-  const current = startCall(CHECK);
-  processing(dispatch, SCOPE, 'Dukcapil');
-  dispatch({ type: TYPE.BEGIN_CHECK_DUKCAPIL, payload: { isLoading: true } });
-  void EformServiceCMDM.getDukcapil(civilRegistry)
-    .then(
-      (answer) => current() && dispatch({ type: TYPE.CHECK_SUCCESS_DUKCAPIL, payload: answer }),
-      // A failed civil-registry check is filed like a failed screening.
-      (failure) => current() && dispatch({ type: TYPE.BEGIN_CHECK_CMDM_ERROR, payload: { error: failure } }),
-    )
-    .finally(() => done(dispatch, SCOPE, 'Dukcapil'));
-};
+export const $gotoDukcapil = (civilRegistry: string) => (dispatch: Dispatch): void =>
+  runCheck(
+    dispatch, 'Dukcapil',
+    { type: TYPE.BEGIN_CHECK_DUKCAPIL, payload: { isLoading: true } },
+    () => EformServiceCMDM.getDukcapil(civilRegistry),
+    (answer) => ({ type: TYPE.CHECK_SUCCESS_DUKCAPIL, payload: answer }),
+  );
 
 export const $isLoading = (flag = false) => (dispatch: Dispatch): void => {
   dispatch({ type: flag ? TYPE.SET_IS_LOADING_TRUE : TYPE.SET_IS_LOADING_FALSE });
