@@ -1,0 +1,27 @@
+import { FILE_UNREADABLE, type LocalFile } from './formFile';
+
+export { FILE_UNREADABLE, type LocalFile } from './formFile';
+
+// Only pictures the page itself holds are read; a record never makes the app fetch an address.
+const LOCAL = /^(blob|data):/i;
+
+async function read(file: LocalFile): Promise<Blob> {
+  const type = file?.type || 'application/octet-stream';
+  let source: string | null = null;
+  if (typeof file?.uri === 'string' && LOCAL.test(file.uri)) source = file.uri;
+  else if (typeof file?.base64 === 'string' && file.base64) source = `data:${type};base64,${file.base64}`;
+  if (!source) throw new Error(FILE_UNREADABLE);
+  try {
+    const reply = await fetch(source);
+    if (!reply.ok) throw new Error(FILE_UNREADABLE);
+    return new Blob([await reply.arrayBuffer()], { type });
+  } catch {
+    throw new Error(FILE_UNREADABLE);
+  }
+}
+
+export async function appendLocalFile(form: FormData, field: string, file: LocalFile): Promise<void> {
+  const blob = await read(file);
+  if (file.name) form.append(field, blob, file.name);
+  else form.append(field, blob);
+}
