@@ -1,16 +1,11 @@
+import { PIN_OTP_TYPES } from '../pinOtpTypes';
+
 export const TYPE = {
   SET_TRANSACTION_DETAIL: 'setorTarik::set.transactionDetail',
   SET_QARDH_DISBURSEMENT_DETAIL: 'setorTarik::set.qardhDisbursementDetail',
   SET_TRX_DETAIL_QARDH: 'setorTarik::set.trx_detail_qardh',
   SET_IS_WADIAH: 'setorTarik::set.isWadiah',
-  OTP_SUCCESS: 'auth::otp.success',
-  OTP_FAILED: 'auth::otp.failed',
-  VERIFY_PIN_SUCCESS: 'verify::pin.success',
-  DISBURSE_QARDH_SUCCESS: 'disburse::qardh.success',
-  DISBURSE_QARDH_FAILED: 'disburse::qardh.failed',
-  VERIFY_SUCCESS: 'auth::verify.success',
-  VERIFY_FAILED: 'auth::verify.failed',
-  RESET: 'reset',
+  ...PIN_OTP_TYPES,
   VERIFY_MURABAHAH_PIN_START: 'auth::verify.murabahah.start',
   VERIFY_MURABAHAH_PIN_SUCCESS: 'auth::verify.murabahah.success',
   VERIFY_MURABAHAH_PIN_FAILED: 'auth::verify.murabahah.failed',

@@ -1,3 +1,5 @@
+import { PIN_OTP_TYPES } from '../../financing/pinOtpTypes';
+
 export const TYPE = {
   SAVE_TOKEN: 'notification::token',
   REGIS_TOKEN: 'notification::register',
@@ -16,12 +18,5 @@ export const TYPE = {
   VERIFY_ELIGIBLE_FAILED: 'notification::verify.eligible.failed',
   SET_TRANSACTION_DETAIL: 'setorTarik::set.transactionDetail',
   SET_QARDH_DISBURSEMENT_DETAIL: 'setorTarik::set.qardhDisbursementDetail',
-  OTP_SUCCESS: 'auth::otp.success',
-  OTP_FAILED: 'auth::otp.failed',
-  VERIFY_PIN_SUCCESS: 'verify::pin.success',
-  DISBURSE_QARDH_SUCCESS: 'disburse::qardh.success',
-  DISBURSE_QARDH_FAILED: 'disburse::qardh.failed',
-  VERIFY_SUCCESS: 'auth::verify.success',
-  VERIFY_FAILED: 'auth::verify.failed',
-  RESET: 'reset',
+  ...PIN_OTP_TYPES,
 } as const;

@@ -1,3 +1,5 @@
+import { PIN_OTP_TYPES } from '../../financing/pinOtpTypes';
+
 /** Action types of the transfer actions; several are shared with the SetorTarik slice. */
 export const TYPE = {
   SET_TRANSACTION_DETAIL: 'setorTarik::set.transactionDetail',
@@ -5,13 +7,6 @@ export const TYPE = {
   SET_IS_WADIAH: 'setorTarik::set.isWadiah',
   SET_IS_ONLINE: 'Transfer::set.isOnline',
   SET_IS_LOADING: 'Transfer::set.isLoading',
-  OTP_SUCCESS: 'auth::otp.success',
-  OTP_FAILED: 'auth::otp.failed',
-  VERIFY_PIN_SUCCESS: 'verify::pin.success',
-  DISBURSE_QARDH_SUCCESS: 'disburse::qardh.success',
-  DISBURSE_QARDH_FAILED: 'disburse::qardh.failed',
-  VERIFY_SUCCESS: 'auth::verify.success',
-  VERIFY_FAILED: 'auth::verify.failed',
-  RESET: 'reset',
+  ...PIN_OTP_TYPES,
   VERIFY_MURABAHAH_PIN_FAILED: 'auth::verify.murabahah.failed',
 } as const;
