@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../../auth/AuthService';
-import { bindSession } from '../../net/session';
-import { memoryStorage } from '../../test/memoryStorage';
+import { signedInEach } from '../../test/signedIn';
 import { recorder } from '../../test/recorder';
 import { useStandIn } from '../../test/standIn';
 import { $closeDukcapil, $getAdminiStrativeArea, $gotoCMDM, $gotoDukcapil, $isLoading } from './actions';
@@ -13,13 +11,8 @@ vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(
 
 const AGENT = '081234567890';
 const { sb } = useStandIn();
-const session = new AuthServiceImplementation(memoryStorage());
+const session = signedInEach(sb, AGENT);
 
-beforeEach(() => {
-  bindSession(session);
-  session.access_token = sb.signIn(AGENT);
-  session.username = AGENT;
-});
 
 const BUSY = { type: 'activity::page.processing' };
 const IDLE = { type: 'activity::page.done' };

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../../auth/AuthService';
 import { SERVER_TEXT } from '../../auth/actions';
-import { bindSession } from '../../net/session';
-import { memoryStorage } from '../../test/memoryStorage';
+import { signedInEach } from '../../test/signedIn';
 import { recorder } from '../../test/recorder';
 import { useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
@@ -14,13 +12,10 @@ vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(
 
 const AGENT = '081234567890';
 const { sb } = useStandIn();
-const session = new AuthServiceImplementation(memoryStorage());
+const session = signedInEach(sb, AGENT);
 
 beforeEach(() => {
   vi.mocked(ZebToast.showToast).mockClear();
-  bindSession(session);
-  session.access_token = sb.signIn(AGENT);
-  session.username = AGENT;
 });
 
 const PAGE = ['activity::page.processing', 'activity::page.done'];

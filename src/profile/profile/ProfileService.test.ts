@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../../auth/AuthService';
 import { AuthRest } from '../../auth/rest/AuthRest';
 import { FacilityRest } from '../../financing/facility/FacilityService';
-import { bindSession } from '../../net/session';
 import { useMemoryFiles } from '../../platform/files.web';
-import { memoryStorage } from '../../test/memoryStorage';
+import { signedInEach } from '../../test/signedIn';
 import { useStandIn } from '../../test/standIn';
 import { PksRest, ProfileRest, ProfileService, service } from './ProfileService';
 
@@ -14,13 +12,8 @@ vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(
 const AGENT = '081234567890';
 const ACCOUNT = '7010012345';
 const { sb } = useStandIn();
-const session = new AuthServiceImplementation(memoryStorage());
+const session = signedInEach(sb, AGENT);
 
-beforeEach(() => {
-  bindSession(session);
-  session.access_token = sb.signIn(AGENT);
-  session.username = AGENT;
-});
 
 const lastUrl = () => sb.fetches.at(-1)!.url;
 

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../../auth/AuthService';
 import { AuthSlice } from '../../auth/auth/reducer';
-import { bindSession } from '../../net/session';
 import { useMemoryFiles } from '../../platform/files.web';
-import { memoryStorage } from '../../test/memoryStorage';
+import { signedInEach } from '../../test/signedIn';
 import { recorder } from '../../test/recorder';
 import { useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
@@ -19,14 +17,11 @@ vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(
 
 const AGENT = '081234567890';
 const { sb } = useStandIn();
-const session = new AuthServiceImplementation(memoryStorage());
+const session = signedInEach(sb, AGENT);
 
 beforeEach(() => {
   vi.mocked(Toast).mockClear();
   vi.mocked(ZebToast.showToast).mockClear();
-  bindSession(session);
-  session.access_token = sb.signIn(AGENT);
-  session.username = AGENT;
 });
 
 const DONE = { type: 'activity::page.done' };
