@@ -19,6 +19,8 @@
 //   {cart: {verifyOrder: message | null}} makes the order check refuse with that message
 //     ("minimum order", "minimum order paylater", "Error Maximum Order", "stok habis",
 //     "Error Minimum Order", "Unprocessable Entity"; null: checked for real again).
+// A cart that never loads: POST /__control/fault {key: "ruzorelumari", route: "1.0.0/cart/102",
+// method: "GET", status: 500} (the fault switch of server.mjs; `routePrefix` for every cart).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
