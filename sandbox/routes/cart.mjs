@@ -19,6 +19,8 @@
 //   {cart: {verifyOrder: message | null}} makes the order check refuse with that message
 //     ("minimum order", "minimum order paylater", "Error Maximum Order", "stok habis",
 //     "Error Minimum Order", "Unprocessable Entity"; null: checked for real again).
+// A cart that never loads: POST /__control/fault {key: "ruzorelumari", route: "1.0.0/cart/102",
+// method: "GET", status: 500} (the fault switch of server.mjs; `routePrefix` for every cart).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,11 +39,11 @@ const hasExactly = (body, keys) =>
 
 /** The order-check refusals the app routes on, each with the reply the server gives. */
 const VERIFY_REFUSALS = {
-  'minimum order': () => [{ message: 'Minimum pembelian Toko Resmi Pulen Rp 100.000', supplier_code: '7' }],
+  'minimum order': () => [{ message: 'Minimum pembelian Toko Resmi Pulen Rp 100.000', supplier_id: 7, min_order: 100000 }],
   'minimum order paylater': () => 'Minimum transaksi Bayar Nanti adalah Rp 500.000',
-  'Error Maximum Order': () => [{ message: 'Maksimal pembelian Gula Pasir 1 kg adalah 20', catalog_id: 3 }],
+  'Error Maximum Order': () => [{ message: 'Maksimal pembelian Gula Pasir 1 kg adalah 20', catalog_id: 3, maximum_order: 20 }],
   'stok habis': () => null,
-  'Error Minimum Order': () => [{ message: 'Minimal pembelian Gula Pasir 1 kg adalah 2', catalog_id: 3 }],
+  'Error Minimum Order': () => [{ message: 'Minimal pembelian Gula Pasir 1 kg adalah 2', catalog_id: 3, minimal_order: 2 }],
   'Unprocessable Entity': () => null,
 };
 

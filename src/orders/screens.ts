@@ -1,3 +1,4 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { Cart } from './cart/Cart';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { Cart };

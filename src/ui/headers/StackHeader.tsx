@@ -25,14 +25,14 @@ export function StackHeader({ navigation, title, paymentSuccess }: StackHeaderPr
         accessibilityRole="button"
         accessibilityLabel="Kembali"
         onPress={back}
-        style={({ pressed }) => [styles.side, styles.back, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
         <Image source={HeaderPictures.arrowLeft} style={styles.arrow} resizeMode="contain" />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {title}
       </Text>
-      <View style={[styles.side, styles.right]}>
+      <View style={styles.right}>
         <HeaderSpeedIndicator />
       </View>
     </View>
@@ -41,18 +41,16 @@ export function StackHeader({ navigation, title, paymentSuccess }: StackHeaderPr
 
 const styles = StyleSheet.create({
   bar: pageBar,
-  // Equal sides keep the title centred on the screen.
-  side: { width: 90 },
-  back: { padding: 8, borderRadius: 20, alignItems: 'flex-start' },
+  back: { padding: 8, borderRadius: 20, marginRight: 8 },
   pressed: { backgroundColor: COLOR.light },
   arrow: { width: 24, height: 24 },
   title: {
     flex: 1,
-    textAlign: 'center',
+    textAlign: 'left',
     fontFamily: MARKOT.bold,
     fontSize: FONT_SIZE.LARGE,
     lineHeight: FONT_SIZE.LINE_HEIGHT_LARGE,
     color: COLOR.black,
   },
-  right: { alignItems: 'flex-end', paddingRight: 4 },
+  right: { alignItems: 'flex-end', paddingLeft: 8, paddingRight: 4 },
 });

@@ -1,0 +1,218 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { addBackListener } from '../../platform/backHandler';
+import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
+import { capitalizeSentence } from '../../ui/format';
+import { StackHeader } from '../../ui/headers/StackHeader';
+import { PullToRefresh } from '../../ui/refresh';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { ZebToast } from '../../ui/toast';
+import { $counter, $delete, $load, $loadSummary } from './actions';
+import { CartFooter } from './CartFooter';
+import { CartSummarySection } from './CartSummarySection';
+import { TEXT, addressLine, markedCartSoldOut } from './cartPage';
+import { EmptyCart } from './EmptyCart';
+import { summaryOf } from './reducer';
+import { SupplierCartGroup } from './SupplierCartGroup';
+
+export interface CartProps {
+  navigation: {
+    navigate: (name: string, params?: object) => void;
+    goBack: () => void;
+    dispatch: (action: any) => void;
+  };
+  route: { params?: { error?: unknown } };
+}
+
+const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const sum = (carts: any[], field: string) => carts.reduce((total, c) => total + amount(c?.[field]), 0);
+
+const warn = (text: string) => ZebToast.showToast(text, 'danger', 3500, 'bottom', 'X');
+
+/** The shop's carts, one block per cart, and the way into the checkout (route "Cart"). */
+export function Cart({ navigation, route }: CartProps) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<any>();
+  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
+  const checkData = useSelector((s: any) => s?.Cart?.checkData);
+  const user = useSelector((s: any) => s?.Auth?.session?.user);
+  const location = useSelector((s: any) => s?.Profile?.location);
+
+  const [empty, setEmpty] = useState(false);
+  const [hasData, setHasData] = useState(false);
+  const [carts, setCarts] = useState<any[]>([]);
+  const [toDelete, setToDelete] = useState<unknown>(null);
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const [loadingVisible, setLoadingVisible] = useState(false);
+  const [buyDisabled, setBuyDisabled] = useState(false);
+
+  const live = useRef(true);
+  // Carts that asked for a reload after a failed load in this round: each asks once, so a
+  // cart whose load keeps failing cannot make the page reload without end.
+  const askedThisRound = useRef(new Set<string>());
+  const deleting = useRef(false);
+  const checking = useRef(false);
+
+  const showList = (list: any[]) => {
+    setCarts(list);
+    setEmpty(false);
+    setHasData(true);
+  };
+
+  const load = useCallback(() => {
+    dispatch($loadSummary());
+    dispatch($counter());
+    void (async () => {
+      const list = await dispatch($load());
+      if (!live.current) return;
+      if (Array.isArray(list)) {
+        showList(list);
+        setBuyDisabled(false);
+      } else {
+        setEmpty(true);
+        setHasData(false);
+      }
+    })();
+  }, [dispatch]);
+
+  /** A new round: opening, a pull, a delete, a mark change or a saved line change. */
+  const reload = useCallback(() => {
+    askedThisRound.current = new Set();
+    load();
+  }, [load]);
+
+  const loadFailed = useCallback(
+    (cartId: unknown) => {
+      const key = String(cartId);
+      if (askedThisRound.current.has(key)) return;
+      askedThisRound.current.add(key);
+      load();
+    },
+    [load],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    reload();
+    const removeBack = addBackListener(() => {
+      navigation.navigate('Main');
+      return true;
+    });
+    return () => {
+      live.current = false;
+      removeBack();
+    };
+  }, []);
+
+  // A mark change that went through: the totals and the marks have moved on the server.
+  const firstCheckData = useRef(checkData);
+  useEffect(() => {
+    if (checkData === firstCheckData.current) return;
+    firstCheckData.current = checkData;
+    reload();
+  }, [checkData]);
+
+  const askDelete = useCallback((cartId: unknown) => {
+    setToDelete(cartId);
+    setDeleteVisible(true);
+  }, []);
+
+  const confirmDelete = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      await dispatch($delete(toDelete as any));
+    } finally {
+      deleting.current = false;
+      if (live.current) {
+        setDeleteVisible(false);
+        reload();
+      }
+    }
+  };
+
+  const buy = async () => {
+    if (checking.current) return;
+    if (summaryOf(store.getState()?.Cart).total_transaction === 0) {
+      warn(TEXT.nothingChosen);
+      setBuyDisabled(true);
+      return;
+    }
+    checking.current = true;
+    setLoadingVisible(true);
+    let list: unknown = false;
+    try {
+      list = await dispatch($load(false));
+    } finally {
+      checking.current = false;
+      if (live.current) setLoadingVisible(false);
+    }
+    if (!live.current || !Array.isArray(list)) return;
+    showList(list);
+    if (markedCartSoldOut(list)) {
+      warn(TEXT.soldOut);
+      setBuyDisabled(true);
+      return;
+    }
+    navigation.navigate('Checkout');
+  };
+
+  if (!empty && !hasData) return <View style={styles.page} testID="cart-screen-waiting" />;
+  if (empty) return <EmptyCart navigation={navigation} />;
+
+  const error = route?.params ? route.params.error : false;
+
+  return (
+    <View style={styles.page} testID="cart-screen">
+      <StackHeader navigation={navigation} title={TEXT.title} />
+      <PullToRefresh refreshing={refreshing} onRefresh={reload} testID="cart-refresh">
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {carts.map((cart, i) => (
+            <SupplierCartGroup
+              key={String(cart?.id ?? `index-${i}`)}
+              cart={cart}
+              error={error}
+              onDelete={askDelete}
+              onReload={reload}
+              onLoadFailed={loadFailed}
+              navigation={navigation}
+            />
+          ))}
+          <CartSummarySection discount={sum(carts, 'discount')} saving={sum(carts, 'total_saving')} />
+          <View style={styles.address} testID="cart-address">
+            <Text style={styles.addressTitle}>Alamat Pengiriman</Text>
+            <View style={styles.userRow}>
+              <Text style={styles.userName}>{capitalizeSentence(user?.name ?? '')}</Text>
+              <Text style={styles.userPhone}>{user?.username == null ? '' : String(user.username)}</Text>
+            </View>
+            <Text style={styles.addressLine} testID="cart-address-line">
+              {addressLine(location)}
+            </Text>
+          </View>
+        </ScrollView>
+      </PullToRefresh>
+      <CartFooter onBuy={buy} disabled={buyDisabled} />
+      <ConfirmDialog
+        visible={deleteVisible}
+        title={TEXT.deleteTitle}
+        text={TEXT.deleteText}
+        onSubmit={confirmDelete}
+        onCancel={() => setDeleteVisible(false)}
+      />
+      <LoadingDialog visible={loadingVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.backgroundCart },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+  address: { backgroundColor: COLOR.white, padding: 16, marginTop: 8 },
+  addressTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.LARGE, color: COLOR.textSecondary },
+  userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  userName: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.textSecondary, marginRight: 8 },
+  userPhone: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray },
+  addressLine: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, marginTop: 4 },
+});

@@ -1,0 +1,124 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { $checkCart, $show } from './actions';
+import { CartItemList, type CartReloads } from './CartItemList';
+import { bannersFor, linesOf, supplierOf } from './cartPage';
+
+export interface SupplierCartGroupProps extends CartReloads {
+  cart: Record<string, any>;
+  /** Entries of a refused order check, or false when the page has none. */
+  error: unknown;
+  /** Opens the delete dialog for this cart. */
+  onDelete: (cartId: unknown) => void;
+  navigation: { dispatch: (action: any) => void };
+}
+
+const marked = (cart: unknown) => (cart as any)?.checkout_mark === 1;
+
+/** The block of one cart: checkout box, supplier, refused-order banners, its lines. */
+export function SupplierCartGroup({ cart, error, onDelete, onReload, onLoadFailed, navigation }: SupplierCartGroupProps) {
+  const dispatch = useDispatch<any>();
+  // Set from the mark once, when the block is made; afterwards the agent moves it.
+  const [checked, setChecked] = useState(() => marked(cart));
+  const [copy, setCopy] = useState<Record<string, any> | null>(null);
+  const live = useRef(true);
+  const latest = useRef({ cart, copy, onLoadFailed });
+  latest.current = { cart, copy, onLoadFailed };
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      const loaded = await dispatch($show(cart?.id));
+      if (!live.current) return;
+      if (loaded) setCopy(loaded);
+      else latest.current.onLoadFailed(cart?.id);
+    })();
+  }, [cart]);
+
+  /** The mark of the newest record this block holds of its cart. */
+  const loadedMark = () => marked(latest.current.copy ?? latest.current.cart);
+
+  const toggle = async () => {
+    const wanted = !checked;
+    // A change that agrees with the loaded mark (a second tap before the reload) sends nothing.
+    if (wanted === loadedMark()) return;
+    setChecked(wanted);
+    const done = await dispatch($checkCart({ cart_id: cart?.id, mark_checkout: wanted }));
+    // A refused change shows the mark the server still holds; a taken one reloads the page.
+    if (!done && live.current) setChecked(loadedMark());
+  };
+
+  const supplier = supplierOf(cart);
+  const addMore = () =>
+    navigation.dispatch(StackActions.push('Supplier', { supplierCode: supplier.code, supplierName: supplier.name, type: true }));
+
+  return (
+    <View style={styles.block} testID={`cart-group-${cart?.id}`}>
+      <View style={styles.header}>
+        <Pressable
+          testID="cart-check"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          aria-checked={checked}
+          onPress={toggle}
+          style={[styles.box, checked && styles.boxOn]}
+        >
+          {checked ? <Text style={styles.tick}>✓</Text> : null}
+        </Pressable>
+        <Text style={styles.supplier} numberOfLines={1}>
+          {String(supplier.name ?? '').toUpperCase()}
+        </Text>
+        <Pressable testID="cart-add-more" accessibilityRole="link" onPress={addMore}>
+          <Text style={styles.link}>+ Tambah Barang</Text>
+        </Pressable>
+      </View>
+      {copy ? (
+        <>
+          {bannersFor(error, copy).map((b) => (
+            <View key={b.key} style={styles.banner} testID={`cart-banner-${b.key}`}>
+              <View style={styles.bannerIcon}>
+                <Text style={styles.bannerIconText}>!</Text>
+              </View>
+              <Text style={styles.bannerText}>{b.text}</Text>
+            </View>
+          ))}
+          <View style={styles.countRow}>
+            <Text style={styles.count} testID="cart-line-count">{`${linesOf(copy).length} Orderan`}</Text>
+            <Pressable testID="cart-delete" accessibilityRole="button" onPress={() => onDelete(cart?.id)}>
+              <Text style={styles.deleteText}>Hapus Semua</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+      <CartItemList cart={cart} navigation={navigation} onReload={onReload} onLoadFailed={onLoadFailed} />
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: COLOR.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 1.5, borderColor: COLOR.off, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  boxOn: { backgroundColor: COLOR.primary, borderColor: COLOR.primary },
+  tick: { color: COLOR.white, fontSize: FONT_SIZE.SMALL, fontWeight: 'bold', lineHeight: 14 },
+  supplier: { flex: 1, fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.textSecondary },
+  link: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.primary },
+  banner: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 8, padding: 8, borderRadius: 4, backgroundColor: '#e8f1fb' },
+  bannerIcon: { width: 18, height: 18, borderRadius: 9, backgroundColor: COLOR.danger, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  bannerIconText: { color: COLOR.white, fontSize: FONT_SIZE.SMALL, fontWeight: 'bold', lineHeight: 14 },
+  bannerText: { flex: 1, fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textSecondary },
+  countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 4 },
+  count: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray },
+  deleteText: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.danger },
+  separator: { height: 8, backgroundColor: COLOR.backgroundCart },
+});
