@@ -2,40 +2,19 @@
 // printer of a test build, read back from its paper and from the preview.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-print-bills';
 
 const env = useEnv({ dist: DIST, build: true, reset: false });
 
-const BPJS = {
-  ml_name: 'Toko Berkah',
-  phone: '081234567890',
-  tanggal0: '10-05-23 14:22:33',
-  receipt: 'BPJS-5512',
-  rrn: 778899001122,
-  reff: 'RF-3344',
-  tanggal1: '20230510',
-  no_va: '8888801234567890',
-  nama: 'SITI AMINAH(PST:4)',
-  periode: '03',
-  tagihan: 'Rp. 420.000,00',
-  admin: 'Rp. 2.500,00',
-  total: 'Rp. 422.500,00',
-  type: 'Pembayaran_BPJS',
-};
-
+const fixture = (name) => JSON.parse(fs.readFileSync(new URL(`../src/test/fixtures/${name}.json`, import.meta.url), 'utf8'));
+const BPJS = fixture('bpjsReceipt');
+const { agent } = fixture('statementReceipts');
 const STATEMENT = {
-  agentName: 'Toko Berkah',
-  agentPhone: '7001234567',
-  startDate: '01-05-2023',
-  endDate: '31-05-2023',
-  detailMutation: [
-    { date: '12-05-2023 09:10:00', description: 'Setor Tunai', amount: '1,234,567', debitFlags: 'C' },
-    { date: '10-05-2023 14:22:33', description: 'Tarik Tunai', amount: '250,000', debitFlags: 'D', token: 'TKN-1' },
-    { date: '09-05-2023 08:00:00', description: 'Biaya Admin', amount: '2,500', debitFlags: 'D' },
-  ],
-  type: 'Cek_Mutasi_Ml',
+  ...agent,
+  detailMutation: [...agent.detailMutation, { date: '09-05-2023 08:00:00', description: 'Biaya Admin', amount: '2,500', debitFlags: 'D' }],
 };
 
 function cells(line, widths) {
@@ -101,7 +80,7 @@ test('an agent statement of three entries prints them in order under its title',
   assert.deepEqual(entries, [
     ['12-05-2023 09:10:00', '1,234,567'],
     ['Setor Tunai', ''],
-    ['10-05-2023 14:22:33', '250,000'],
+    ['10-05-2023 14:22:33', '1,234,567'],
     ['Tarik Tunai', ''],
     ['09-05-2023 08:00:00', '2,500'],
     ['Biaya Admin', ''],
@@ -109,6 +88,6 @@ test('an agent statement of three entries prints them in order under its title',
   const shown = await preview(page);
   assert.ok(shown.includes('Mutasi Rekening Agen'));
   assert.ok(shown.some((t) => t.startsWith('Tanggal Awal') && t.includes('01-05-2023')));
-  assert.ok(!shown.some((t) => t.includes('TKN-1')));
+  assert.ok(!shown.some((t) => t.includes('TKN-998877')));
   await context.close();
 });

@@ -18,6 +18,7 @@ import {
   type PulsaReceipt,
   type VrkReceipt,
 } from './layouts';
+import bpjsFixture from '../test/fixtures/bpjsReceipt.json';
 
 const prints = recordPrints();
 const { providerReference, plnCallCenter, bpjsSlogan, alamatTop } = settings.receipt;
@@ -218,22 +219,7 @@ describe('PLN receipts', () => {
 });
 
 describe('printBpjsReceipt', () => {
-  const base: BpjsReceipt = {
-    ml_name: 'Toko Berkah',
-    phone: '081234567890',
-    tanggal0: '10-05-23 14:22:33',
-    receipt: 'BPJS-5512',
-    rrn: 778899001122,
-    reff: 'RF-3344',
-    tanggal1: '20230510',
-    no_va: '8888801234567890',
-    nama: 'SITI AMINAH(PST:4)',
-    periode: '03',
-    tagihan: 'Rp. 420.000,00',
-    admin: 'Rp. 2.500,00',
-    total: 'Rp. 422.500,00',
-    type: 'Pembayaran_BPJS',
-  };
+  const base = bpjsFixture as BpjsReceipt;
   const expected = (periode: string): PrintOp[] => [
     logo(), center, spacing,
     text('Toko Berkah\n\r'), text('081234567890\n\r'), ...threeLines,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetSimulatedPrinter, simulatedBytes, simulatedPaper, type PaperLine } from '../platform/printer.web';
-import { printCustomerStatementReceipt } from './layouts';
+import fixtures from '../test/fixtures/statementReceipts.json';
+import { printCustomerStatementReceipt, type CustomerStatementReceipt } from './layouts';
 
 // The customer statement's small print through the ESC/POS bytes to the simulated paper.
 
@@ -13,16 +14,10 @@ afterEach(() => resetSimulatedPrinter());
 describe('customer statement on the simulated printer', () => {
   it('prints the small entry rows in font B at full width, amounts flush right, long descriptions wrapped in their column', async () => {
     const outcome = await printCustomerStatementReceipt({
-      agentName: 'Toko Berkah',
-      agentPhone: '7001234567',
-      nasabahName: 'Siti Aminah',
-      nasabahPhone: '081298765432',
-      nasabahStartDate: '01-05-2023',
-      nasabahEndDate: '31-05-2023',
+      ...(fixtures.customer as CustomerStatementReceipt),
       detailMutationNasabah: [
         { date: '10-05-2023 14:22:33', description: 'Transfer ke Ani Wijaya untuk pembayaran sewa toko', amount: '1,234,567' },
       ],
-      type: 'Cek_Mutasi_Nasabah',
     });
     expect(outcome).toEqual({ ok: true });
     const lines = simulatedPaper().filter(isText);

@@ -9,6 +9,7 @@ import {
   type CustomerStatementReceipt,
   type StatementEntry,
 } from './layouts';
+import fixtures from '../test/fixtures/statementReceipts.json';
 
 const prints = recordPrints();
 const [S1, S2, S3, S4] = settings.receipt.statementAddress;
@@ -28,30 +29,8 @@ const head = (rows: [string, string][], title: string): PrintOp[] => [
 ];
 
 // Out of date order on purpose, a debit and a credit of the same amount, one with a token.
-const entries: StatementEntry[] = [
-  { date: '12-05-2023 09:10:00', description: 'Setor Tunai', amount: '1,234,567', debitFlags: 'C', fee: 0, actionId: 'ST' },
-  { date: '10-05-2023 14:22:33', description: 'Tarik Tunai', amount: '1,234,567', debitFlags: 'D', token: 'TKN-998877' },
-];
-
-const customer: CustomerStatementReceipt = {
-  agentName: 'Toko Berkah',
-  agentPhone: '7001234567',
-  nasabahName: 'Siti Aminah',
-  nasabahPhone: '081298765432',
-  nasabahStartDate: '01-05-2023',
-  nasabahEndDate: '31-05-2023',
-  detailMutationNasabah: entries,
-  type: 'Cek_Mutasi_Nasabah',
-};
-
-const agent: AgentStatementReceipt = {
-  agentName: 'Toko Berkah',
-  agentPhone: '7001234567',
-  startDate: '01-05-2023',
-  endDate: '31-05-2023',
-  detailMutation: entries,
-  type: 'Cek_Mutasi_Ml',
-};
+const customer = fixtures.customer as CustomerStatementReceipt;
+const agent = fixtures.agent as AgentStatementReceipt;
 
 const customerHead = head(
   [['Nama', 'Siti Aminah'], ['No Rekening', '081298765432'], ['Tanggal Awal', '01-05-2023'], ['Tanggal Akhir', '31-05-2023']],
