@@ -66,4 +66,12 @@ export interface ReceiptSettings {
   alamatTop: string;
   /** The short call-centre number, " / ", the toll-free number. */
   callCenterNumbers: string;
+  /** The address in the four lines of the statements: building and floor; district and city; province; postal code. */
+  statementAddress: [string, string, string, string];
+  /** The airtime provider's reference number (eight digits), the same on every airtime receipt. */
+  providerReference: string;
+  /** The electricity utility's call-centre number on the PLN receipts. */
+  plnCallCenter: string;
+  /** The health insurer's slogan line on the BPJS receipts, with its trailing blank. */
+  bpjsSlogan: string;
 }

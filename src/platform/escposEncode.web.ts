@@ -7,6 +7,7 @@
 //   set line spacing ESC 3 n (n dots)
 //   print text      ESC M n (font type), the text; LF as 0x0A, CR as 0x0D, nothing added
 //   print columns   ESC M n, then each line of the row (texts wrapped inside their columns), ended by LF
+//   multipliers 0.5 ESC/POS has no half size: the small font B (ESC M 1) at normal size
 import type { ColumnAlignment, PrintAlignment, TextOptions } from './printerCore';
 import { columnLines } from './printerColumns';
 import { decodePng, placeOnPaper } from './pngPixels.web';

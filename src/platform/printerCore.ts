@@ -7,6 +7,9 @@ export type ColumnAlignment = 'left' | 'right';
 /** Options of a text or column operation; `fontType` 0 is the printer's font A, 1 its font B. */
 export interface TextOptions {
   fontType: number;
+  /** Character width and height multipliers; 0.5 asks for small print (font B at normal size in ESC/POS). */
+  widthTimes?: number;
+  heightTimes?: number;
 }
 
 /** One driver operation, as data, so a job can be queued and recorded. */

@@ -15,6 +15,8 @@ export type Printable = string | number | null | undefined;
 
 export const LINE = '\n\r';
 export const TEXT: TextOptions = { fontType: 1 };
+/** The small print of the customer statement's entry rows. */
+export const SMALL_TEXT: TextOptions = { fontType: 1, widthTimes: 0.5, heightTimes: 0.5 };
 
 /** A record value as printed: numbers as their decimal text, an absent value as nothing. */
 export function asText(value: Printable): string {
@@ -46,10 +48,14 @@ export class Receipt {
     return this;
   }
 
-  /** A row of columns, every column aligned left. */
-  columns(widths: number[], texts: string[]): this {
-    const aligns: ColumnAlignment[] = widths.map(() => 'left');
-    this.ops.push({ op: 'columns', widths, aligns, texts, options: TEXT });
+  /** A row of columns, every column aligned left unless `aligns` says otherwise. */
+  columns(
+    widths: number[],
+    texts: string[],
+    aligns: ColumnAlignment[] = widths.map(() => 'left'),
+    options: TextOptions = TEXT,
+  ): this {
+    this.ops.push({ op: 'columns', widths, aligns, texts, options });
     return this;
   }
 
@@ -76,8 +82,8 @@ export class Receipt {
   }
 
   /** The call-centre line, its numbers with four blank lines, and left alignment for the next job. */
-  callCentre(): this {
-    return this.text('Korvan Davudaz Call Center' + LINE)
+  callCentre(heading = 'Korvan Davudaz Call Center'): this {
+    return this.text(heading + LINE)
       .text(settings.receipt.callCenterNumbers + LINE.repeat(5))
       .align('left');
   }
