@@ -124,7 +124,7 @@ test('signing out through the duplicate-login popup leaves nothing of the balanc
   assert.deepEqual(await hook(page, 'slice', 'LinkSaldo'), { data: {}, isConnected: false, error: false, verified: false, isLoading: false, connectLoading: true });
   const profile = await hook(page, 'slice', 'Profile');
   assert.equal(profile.isConnectSaldo, false);
-  assert.equal(profile.balance, null);
+  assert.equal(profile.balance, '');
 
   await typePhone(page, NEW_DEVICE.phone);
   await typePassword(page, NEW_DEVICE.password);
