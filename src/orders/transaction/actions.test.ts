@@ -135,5 +135,4 @@ describe('$cancel and $reorder', () => {
     await expect($reorder(5001, { code: 'ORD-1' })(refused.dispatch)).resolves.toBe(false);
     expect(refused.actions[1]).toEqual({ type: 'transaction::reorder.failed', payload: failure });
   });
-
 });

@@ -7,7 +7,7 @@ const reduce = (actions: any[], start: TransactionState = initialTransaction) =>
 
 const row = (id: number) => ({ id, code: `TRX-${id}` });
 const fetch = (status: string, ids: number[], total = 40) => ({ type: TYPE.FETCH_TRANS, status, payload: ids.map(row), total });
-const more = (status: string, page: number, ids?: number[], total = 40) =>
+const more = (status: string, page?: number, ids?: number[], total = 40) =>
   ids ? { type: TYPE.FINISH_LOADMORE, status, page, total, payload: ids.map(row) } : { type: TYPE.FINISH_LOADMORE, status };
 
 describe('Transaction slice: list records', () => {
