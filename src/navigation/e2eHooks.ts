@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
+import { clipboardDouble, setClipboardTarget } from '../platform/clipboard';
 import { storage } from '../platform/storage';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
@@ -24,6 +25,8 @@ export interface E2EHooks {
   state(): unknown;
   /** A device-storage value as the app reads it (null when absent). */
   stored(key: string): Promise<string | null>;
+  /** The last text the app copied (test builds copy into a double, not the system clipboard). */
+  clipboard(): string | null;
 }
 
 function focusedChain(): any[] {
@@ -39,6 +42,8 @@ function focusedChain(): any[] {
 }
 
 export function installE2EHooks(): void {
+  const copied = clipboardDouble();
+  setClipboardTarget(copied);
   const hooks: E2EHooks = {
     navigate: (name, params) => dispatch(CommonActions.navigate(name, params) as any),
     goBack: () => dispatch(CommonActions.goBack() as any),
@@ -63,6 +68,7 @@ export function installE2EHooks(): void {
     },
     state: () => getState(),
     stored: (key) => storage.getItem(key),
+    clipboard: () => copied.last,
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }
