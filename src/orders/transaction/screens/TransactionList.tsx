@@ -100,6 +100,7 @@ function TransactionListView({ status, label, emptySubtitle, navigation, active 
         <PullToRefresh refreshing={refreshing} onRefresh={() => void loadFirst()} color={COLOR.primary} testID={`transaction-refresh-${status}`}>
           <FlatList
             ref={list}
+            testID={`transaction-rows-${status}`}
             data={shown.rows}
             keyExtractor={(_item, i) => `id_${i}`}
             renderItem={({ item }) => <TransactionListRow transaction={item} navigation={navigation} />}
