@@ -1,5 +1,5 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
-import { TYPE as AUTH_TYPE } from '../../auth/auth/types';
+import { isSignOut } from '../../app/signOut';
 import { TYPE } from './types';
 
 /** What the slice holds for one status: the rows loaded so far, the server's count, the last page. */
@@ -55,6 +55,8 @@ function nextPage(state: TransactionState, action: Action): TransactionState {
 }
 
 function reducer(state: TransactionState = initialTransaction, action: Action): TransactionState {
+  // Either sign-out: one agent's orders must not be shown to the next one on this device.
+  if (isSignOut(action)) return initialTransaction;
   switch (action.type) {
     case TYPE.FETCH_TRANS:
       return withList(state, action.status, { data: action.payload, total: action.total, page: 1 });
@@ -74,9 +76,6 @@ function reducer(state: TransactionState = initialTransaction, action: Action): 
     case TYPE.PAYMENT_GUIDE:
       return { ...state, guides: { ...state.guides, [action.status]: { data: action.payload } } };
     case TYPE.PROCESS_SUCCESS:
-    case 'logout':
-    // One agent's orders must not be shown to the next one signing in on this device.
-    case AUTH_TYPE.LOGOUT:
       return initialTransaction;
     default:
       return state;
