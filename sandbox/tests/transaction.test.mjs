@@ -22,7 +22,8 @@ describe('stand-in purchase transactions', () => {
     expect([first.data.length, first.total, second.data.length, second.total]).toEqual([15, 17, 2, 17]);
     expect(new Set([...first.data, ...second.data].map((t) => t.id)).size).toBe(17);
     expect((await list('proceed')).total).toBe(1);
-    expect((await list('history')).data.map((t) => t.payment_status)).toEqual(['paid', 'void']);
+    const history = await list('history', 'page=1&limit=50');
+    expect([history.total, history.data.filter((t) => t.payment_status === 'void').map((t) => t.code)]).toEqual([17, ['TRX-008302']]);
     expect((await list('pending', 'page=1&limit=15&search=trx-008002')).data.map((t) => t.code)).toEqual(['TRX-008002']);
   });
 
