@@ -1,4 +1,4 @@
-import { componentDone, componentProcessing } from '../../app/activity';
+import { whileComponentBusy as busy } from '../../app/activity';
 import type { Action } from '../../app/slice';
 import { TransService } from './TransService';
 import type { TransactionId } from './rest';
@@ -12,16 +12,6 @@ type GetState = () => any;
 export const PAGE_LIMIT = 15;
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Runs `work` between the component busy marks of `name`. */
-async function busy<T>(dispatch: Dispatch, name: string, work: () => Promise<T>): Promise<T> {
-  componentProcessing(dispatch, name);
-  try {
-    return await work();
-  } finally {
-    componentDone(dispatch, name);
-  }
-}
 
 /** The first page of a status's list; true when the server answered with it. */
 export const $load = (status: string, page = 1, limit = PAGE_LIMIT, search?: string) => async (dispatch: Dispatch): Promise<boolean> => {
