@@ -76,18 +76,25 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
   const reordering = useSelector((s: any) => s?.Activity?.components?.[REORDER] === true);
   const alive = useRef(true);
 
+  // Without an id there is nothing to ask for; the handed-over record is all there is.
+  const hasId = typeof params.id === 'number' || (typeof params.id === 'string' && params.id !== '');
+
   const loadDetail = async () => {
+    if (!hasId) return;
     const record = await dispatch($loadDetail(params.id as number));
     if (alive.current && isRecord(record)) setTransaction(record);
+  };
+
+  const loadOrders = async () => {
+    if (!hasId) return;
+    const list = await dispatch($loadOrders(params.id as number));
+    if (alive.current && Array.isArray(list)) setOrders(list);
   };
 
   useEffect(() => {
     alive.current = true;
     void loadDetail();
-    void (async () => {
-      const list = await dispatch($loadOrders(params.id as number));
-      if (alive.current && Array.isArray(list)) setOrders(list);
-    })();
+    void loadOrders();
     // The popup keeps its state while the cart is on top, but must not cover the cart.
     const offFocus = navigation.addListener?.('focus', () => setFocused(true));
     const offBlur = navigation.addListener?.('blur', () => setFocused(false));
