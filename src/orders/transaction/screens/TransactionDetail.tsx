@@ -33,6 +33,16 @@ async function copy(row: NonNullable<DetailRow['copy']>) {
   if (await copyText(row.text)) Toast(`${row.label} Telah Disalin`);
 }
 
+/** Two overlapping sheets: the copy mark (the icon font has no such glyph). */
+function CopyMark() {
+  return (
+    <View style={styles.copyMark} testID="copy-mark">
+      <View style={[styles.sheet, styles.sheetBack]} />
+      <View style={[styles.sheet, styles.sheetFront]} />
+    </View>
+  );
+}
+
 function Section({ title, rows, testID }: { title: string; rows: DetailRow[]; testID: string }) {
   return (
     <View style={styles.section} testID={testID}>
@@ -42,10 +52,10 @@ function Section({ title, rows, testID }: { title: string; rows: DetailRow[]; te
         const content = (
           <>
             <Text style={styles.label}>{row.label}</Text>
-            <Text style={[styles.value, tone]}>
-              {row.value}
-              {row.copy ? '  ⧉' : ''}
-            </Text>
+            <View style={styles.valueBox}>
+              <Text style={[styles.value, tone]}>{row.value}</Text>
+              {row.copy ? <CopyMark /> : null}
+            </View>
           </>
         );
         return row.copy ? (
@@ -180,7 +190,12 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.white, borderBottomWidth: 1, borderBottomColor: COLOR.light,
   },
   label: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray },
-  value: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.textSecondary, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  valueBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
+  value: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.textSecondary, flexShrink: 1, textAlign: 'right' },
+  copyMark: { width: 14, height: 14, marginLeft: 8 },
+  sheet: { position: 'absolute', width: 10, height: 10, borderWidth: 1.5, borderColor: COLOR.tertiary, borderRadius: 2, backgroundColor: COLOR.white },
+  sheetBack: { top: 0, left: 0 },
+  sheetFront: { top: 4, left: 4 },
   cancel: { backgroundColor: COLOR.danger, paddingVertical: 14, alignItems: 'center', marginHorizontal: 16, marginTop: 8, borderRadius: 4 },
   cancelText: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.white },
 });
