@@ -72,3 +72,12 @@ export async function scrollToEnd(container) {
     scroller.dispatchEvent(new Event('scroll'));
   });
 }
+
+/** Scrolls a list by `dy` points (negative: back up), as a finger would. */
+export async function scrollBy(container, dy) {
+  await container.evaluate((el, by) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible');
+    scroller.scrollTop += by;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, dy);
+}

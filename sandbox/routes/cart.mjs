@@ -300,3 +300,25 @@ export function control(ctx, body) {
     st.carts = [...bySupplier.values(), ...keep];
   }
 }
+
+/**
+ * Adds `quantity` of a product to the agent's own ordinary cart of its supplier (a new cart
+ * when there is none), as a reorder does. Other route modules call it.
+ */
+export function addToAgentCart(ctx, agentId, kk, product, quantity) {
+  const st = ctx.state.cart;
+  const productOf = (id) => ctx.state.shop.products.find((p) => String(p.id) === String(id));
+  const own = (c) => c.agent === agentId && String(c.kk.id) === agentId && c.channel !== WEB_LINK && c.is_group_buying !== 1;
+  let cart = st.carts.find((c) => own(c) && productOf(c.lines[0]?.catalog_id)?.supplier_id === product.supplier_id);
+  if (!cart) {
+    st.seq += 1;
+    cart = { id: st.seq, agent: agentId, kk: clone(kk), checkout_mark: 0, channel: 100001, is_group_buying: 0, discount: 0, lines: [] };
+    st.carts.push(cart);
+  }
+  const line = cart.lines.find((l) => String(l.catalog_id) === String(product.id));
+  if (line) line.quantity += quantity;
+  else {
+    st.seq += 1;
+    cart.lines.push({ id: st.seq, catalog_id: product.id, quantity });
+  }
+}

@@ -43,6 +43,16 @@ export function componentDone(dispatch: Dispatch, name = 'Default'): void {
   dispatch({ type: TYPE.COMPONENT_DONE, name });
 }
 
+/** Runs `work` between the component busy marks of `name`, clearing the mark however it ends. */
+export async function whileComponentBusy<T>(dispatch: Dispatch, name: string, work: () => Promise<T>): Promise<T> {
+  componentProcessing(dispatch, name);
+  try {
+    return await work();
+  } finally {
+    componentDone(dispatch, name);
+  }
+}
+
 export interface ActivityState {
   page: boolean;
   components: Record<string, boolean>;

@@ -25,7 +25,9 @@ describe('neighbouring slices', () => {
     expect(profile.location).toEqual({});
     const member = reduce('Member', [{ type: 'logout' }], { member: [1], errors: { a: 1 } });
     expect(member).toEqual({ member: [], errors: {} });
-    expect(reduce('Transaction', [{ type: 'logout' }], { transactions: [1] })).toEqual({ transactions: [] });
+    expect(reduce('Transaction', [{ type: 'logout' }], { transactions: { pending: { data: [1], total: 1, page: 1 } } })).toEqual(
+      reduce('Transaction', []),
+    );
     expect(reduce('Cart', [{ type: 'logout' }], { carts: [1] })).toEqual({ carts: [1] });
   });
 

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
 import { listFolder, readFileBase64, type Folder, type StoredFile } from '../platform/files';
 import { resetSimulatedPrinter, simulatedPaper, type PaperLine, type PrintOutcome } from '../platform/printer';
+import { clipboardDouble, setClipboardTarget } from '../platform/clipboard';
 import { storage } from '../platform/storage';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
@@ -40,6 +41,8 @@ export interface E2EHooks {
   paper(): PaperLine[];
   /** A clean roll; with `failAfter`, the simulated printer stops answering after that many operations. */
   resetPrinter(options?: { failAfter?: number }): void;
+  /** The last text the app copied (test builds copy into a double, not the system clipboard). */
+  clipboard(): string | null;
 }
 
 function focusedChain(): any[] {
@@ -55,6 +58,8 @@ function focusedChain(): any[] {
 }
 
 export function installE2EHooks(): void {
+  const copied = clipboardDouble();
+  setClipboardTarget(copied);
   const hooks: E2EHooks = {
     navigate: (name, params) => dispatch(CommonActions.navigate(name, params) as any),
     goBack: () => dispatch(CommonActions.goBack() as any),
@@ -88,6 +93,7 @@ export function installE2EHooks(): void {
     },
     paper: () => simulatedPaper(),
     resetPrinter: (options) => resetSimulatedPrinter(options),
+    clipboard: () => copied.last,
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

@@ -1,25 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import promoPicture from '../../assets/images/shop/promo-header.png';
-import { CurrencyFormatter, NumberRounder } from '../../ui/format';
+import { CurrencyFormatter, NumberRounder, formatUtcDate } from '../../ui/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { asList, type CatalogRecord, type PackageContent } from '../catalog/records';
 import { num } from './tiers';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
-
-/** "DD/MM/YYYY" of the date in UTC; a time without a zone is the server's UTC. */
-export function shipmentDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  let source = value;
-  if (typeof source === 'string' && /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/.test(source.trim())) {
-    source = source.trim().replace(' ', 'T') + 'Z';
-  }
-  const date = new Date(source);
-  if (Number.isNaN(date.getTime())) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
-}
 
 const hasPreorder = (p: CatalogRecord) => p.preorder != null && typeof p.preorder === 'object';
 const hasPackages = (p: CatalogRecord) => p.packages != null;
@@ -44,7 +31,7 @@ export function InfoTable({ product }: { product: CatalogRecord }) {
     <View style={styles.section} testID="info-table">
       <Row title="Informasi Barang" heading />
       {num(product.max_monthly) > 0 ? <Row title="Max. Pembelian Per Bulan" value={text(product.max_monthly)} /> : null}
-      {hasPreorder(product) ? <Row title="Jadwal Pengiriman Barang" value={shipmentDate(product.preorder?.shipment_at)} /> : null}
+      {hasPreorder(product) ? <Row title="Jadwal Pengiriman Barang" value={formatUtcDate(product.preorder?.shipment_at)} /> : null}
       <Row title="Merek" value={text(product.brand)} />
       <Row title="Stok Tersedia" value={text(product.stock_available)} />
       <Row title="Ukuran" value={text(product.size)} />

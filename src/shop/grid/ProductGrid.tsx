@@ -48,7 +48,8 @@ interface Shown {
   isEmpty: boolean;
 }
 
-function FadeIn({ children }: { children: React.ReactNode }) {
+/** Fades its content in when first drawn. */
+export function FadeIn({ children }: { children: React.ReactNode }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false });
@@ -188,18 +189,17 @@ export function ProductGrid({ spec, navigation, route }: ProductGridProps) {
     <View style={styles.page}>
       <Top navigation={navigation} params={params} />
       <View style={styles.fill}>{body}</View>
-      {showTop && !shown.isEmpty ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Ke atas"
-          testID="grid-go-top"
-          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-          style={styles.goTop}
-        >
-          <Image source={SearchPictures.chevronUp} style={styles.chevron} resizeMode="contain" />
-        </Pressable>
-      ) : null}
+      {showTop && !shown.isEmpty ? <GoTopButton testID="grid-go-top" onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })} /> : null}
     </View>
+  );
+}
+
+/** The round button at the lower right that takes a long list back to its first row. */
+export function GoTopButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Ke atas" testID={testID} onPress={onPress} style={styles.goTop}>
+      <Image source={SearchPictures.chevronUp} style={styles.chevron} resizeMode="contain" />
+    </Pressable>
   );
 }
 

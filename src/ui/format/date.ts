@@ -24,3 +24,24 @@ export function formatDuration(seconds: number): string {
   const total = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
 }
+
+const NO_ZONE = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+
+/** A server date-time read as UTC: a value without a zone is taken as UTC. Null when unreadable. */
+export function readUtc(value: unknown): Date | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  let source = value;
+  if (typeof source === 'string' && NO_ZONE.test(source.trim())) source = source.trim().replace(' ', 'T') + 'Z';
+  const date = new Date(source);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "DD/MM/YYYY" (with `withTime`, "DD/MM/YYYY HH:mm") of a server date-time in UTC; "" when unreadable. */
+export function formatUtcDate(value: unknown, withTime = false): string {
+  const date = readUtc(value);
+  if (!date) return '';
+  const day = `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+  return withTime ? `${day} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}` : day;
+}

@@ -9,6 +9,7 @@ import {
   dayjsId,
   formatDate,
   formatDuration,
+  formatUtcDate,
   isEmptyObj,
   isObject,
   isValidJson,
@@ -208,6 +209,19 @@ describe('dates', () => {
 
   it.each([[null], [undefined], [''], ['not a date']])('formatDate of %j is empty', (value) => {
     expect(formatDate(value as string, 'DD MMMM YYYY')).toBe('');
+  });
+
+  it.each([
+    // Jakarta is UTC+7: a local reading would move these past midnight.
+    ['2024-03-05 20:30:00', false, '05/03/2024'],
+    ['2024-03-05T20:30', true, '05/03/2024 20:30'],
+    ['2024-03-05T20:30:00.000Z', true, '05/03/2024 20:30'],
+    ['2024-03-05T02:30:00+07:00', true, '04/03/2024 19:30'],
+    [null, false, ''],
+    ['kemarin', true, ''],
+    [{}, false, ''],
+  ])('formatUtcDate(%j, %s) is %j (no zone read as UTC)', (value, withTime, text) => {
+    expect(formatUtcDate(value, withTime)).toBe(text);
   });
 
   it('speaks Indonesian without changing the library default language', () => {

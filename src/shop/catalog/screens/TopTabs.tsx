@@ -13,6 +13,8 @@ export interface TopTabsProps {
   tabs: readonly TopTab[];
   /** The tab to open on; a key that names no tab opens the first. */
   initialKey?: string;
+  /** One colour for every label, shown or not; without it the shown tab's label stands out. */
+  labelColor?: string;
   testID?: string;
 }
 
@@ -28,7 +30,7 @@ export function initialTabIndex(tabs: readonly { key: string }[], key: string | 
  * A scrollable row of tabs over their pages. A page is created when its tab is first shown
  * and then kept, so its list and scroll position survive switching away and back.
  */
-export function TopTabs({ tabs, initialKey, testID = 'top-tabs' }: TopTabsProps) {
+export function TopTabs({ tabs, initialKey, labelColor, testID = 'top-tabs' }: TopTabsProps) {
   const [index, setIndex] = useState(() => initialTabIndex(tabs, initialKey));
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set(tabs[initialTabIndex(tabs, initialKey)] ? [tabs[initialTabIndex(tabs, initialKey)].key] : []));
   const layouts = useRef<Record<number, { x: number; width: number }>>({});
@@ -88,7 +90,7 @@ export function TopTabs({ tabs, initialKey, testID = 'top-tabs' }: TopTabsProps)
                 onLayout={onTabLayout(i)}
                 style={styles.tab}
               >
-                <Text allowFontScaling={false} style={[styles.label, { color: active ? COLOR.activeCatalog : COLOR.textGray }]}>
+                <Text allowFontScaling={false} style={[styles.label, { color: labelColor ?? (active ? COLOR.activeCatalog : COLOR.textGray) }]}>
                   {tab.title}
                 </Text>
               </Pressable>

@@ -1,0 +1,201 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { copyText } from '../../../platform/clipboard';
+import { AddToCartDialog } from '../../../shop/detail/AddToCartDialog';
+import { PullToRefresh } from '../../../ui/refresh';
+import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
+import { Toast } from '../../../ui/toast';
+import { $loadDetail, $loadOrders, $reorder } from '../actions';
+import { CancelTransactionDialog } from './CancelTransactionDialog';
+import { awaitsPayment, completionText, paymentRows, transactionRows, type DetailRow } from './detailRows';
+import { reloadParams } from './statuses';
+import { TransactionOrderBlock } from './TransactionOrderBlock';
+
+export interface TransactionDetailNavigation {
+  navigate: (...args: any[]) => void;
+  goBack: () => void;
+  canGoBack: () => boolean;
+  dispatch: (action: any) => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
+export interface TransactionDetailProps {
+  navigation: TransactionDetailNavigation;
+  route: { params?: { id?: number | string; transaction?: Record<string, any>; checkout?: unknown } };
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const REORDER = 'transaction_reorder';
+
+async function copy(row: NonNullable<DetailRow['copy']>) {
+  // Only a copy that reached the clipboard is announced.
+  if (await copyText(row.text)) Toast(`${row.label} Telah Disalin`);
+}
+
+/** Two overlapping sheets: the copy mark (the icon font has no such glyph). */
+function CopyMark() {
+  return (
+    <View style={styles.copyMark} testID="copy-mark">
+      <View style={[styles.sheet, styles.sheetBack]} />
+      <View style={[styles.sheet, styles.sheetFront]} />
+    </View>
+  );
+}
+
+function Section({ title, rows, testID }: { title: string; rows: DetailRow[]; testID: string }) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {rows.map((row) => {
+        const tone = row.tone === 'danger' ? { color: COLOR.danger } : row.tone === 'status' ? { color: COLOR.tertiaryLight } : null;
+        const content = (
+          <>
+            <Text style={styles.label}>{row.label}</Text>
+            <View style={styles.valueBox}>
+              <Text style={[styles.value, tone]}>{row.value}</Text>
+              {row.copy ? <CopyMark /> : null}
+            </View>
+          </>
+        );
+        return row.copy ? (
+          <Pressable key={row.label} accessibilityRole="button" onPress={() => void copy(row.copy!)} style={styles.row} testID={`copy-${row.copy.label}`}>
+            {content}
+          </Pressable>
+        ) : (
+          <View key={row.label} style={styles.row} testID={`row-${row.label}`}>
+            {content}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** One purchase transaction: its information, how it is paid, its member orders, cancel and buy again. */
+export function TransactionDetail({ navigation, route }: TransactionDetailProps) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<any>();
+  const params = route?.params ?? {};
+  const [transaction, setTransaction] = useState<Record<string, any>>(isRecord(params.transaction) ? params.transaction : {});
+  const [orders, setOrders] = useState<any[]>([]);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [popup, setPopup] = useState({ visible: false, success: false });
+  const [focused, setFocused] = useState(true);
+  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
+  const reordering = useSelector((s: any) => s?.Activity?.components?.[REORDER] === true);
+  const alive = useRef(true);
+
+  // Without an id there is nothing to ask for; the handed-over record is all there is.
+  const hasId = typeof params.id === 'number' || (typeof params.id === 'string' && params.id !== '');
+
+  const loadDetail = async () => {
+    if (!hasId) return;
+    const record = await dispatch($loadDetail(params.id as number));
+    if (alive.current && isRecord(record)) setTransaction(record);
+  };
+
+  const loadOrders = async () => {
+    if (!hasId) return;
+    const list = await dispatch($loadOrders(params.id as number));
+    if (alive.current && Array.isArray(list)) setOrders(list);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void loadDetail();
+    void loadOrders();
+    // The popup keeps its state while the cart is on top, but must not cover the cart.
+    const offFocus = navigation.addListener?.('focus', () => setFocused(true));
+    const offBlur = navigation.addListener?.('blur', () => setFocused(false));
+    return () => {
+      alive.current = false;
+      offFocus?.();
+      offBlur?.();
+    };
+  }, []);
+
+  const reorder = async (order: Record<string, any>) => {
+    // A repeated press would put the same items into the cart twice.
+    if (store.getState()?.Activity?.components?.[REORDER] === true) return;
+    const owner = store.getState()?.Auth?.session?.kk?.id;
+    if (typeof owner !== 'number' && typeof owner !== 'string') return;
+    const reply = await dispatch($reorder(owner, { code: order.code }));
+    if (!alive.current) return;
+    setPopup(reply ? { visible: true, success: true } : { visible: false, success: false });
+  };
+
+  const cancelled = () => {
+    Toast('Transaksi Telah Dibatalkan');
+    setCancelOpen(false);
+    navigation.navigate('Transaction', reloadParams());
+  };
+
+  return (
+    <View style={styles.page} testID="transaction-detail">
+      <PullToRefresh refreshing={refreshing} onRefresh={() => void loadDetail()} color={COLOR.primary} testID="transaction-detail-refresh">
+        <ScrollView contentContainerStyle={styles.content}>
+          {params.checkout !== undefined ? (
+            <View style={styles.banner} testID="transaction-created">
+              <Text style={styles.bannerCheck}>✓</Text>
+              <Text style={styles.bannerTitle}>Transaksi Telah Terbuat</Text>
+              <Text style={styles.bannerText}>{completionText(transaction)}</Text>
+            </View>
+          ) : null}
+          <Section title="INFORMASI TRANSAKSI" rows={transactionRows(transaction)} testID="section-transaction" />
+          <Section title="INFORMASI PEMBAYARAN" rows={paymentRows(transaction)} testID="section-payment" />
+          <View style={styles.section} testID="section-orders">
+            <Text style={styles.sectionTitle}>INFORMASI ORDER</Text>
+            {orders.map((order, i) => (
+              <TransactionOrderBlock
+                key={`order_${i}`}
+                order={isRecord(order) ? order : {}}
+                transaction={transaction}
+                navigation={navigation}
+                onReorder={(o) => void reorder(o)}
+                reorderDisabled={reordering}
+              />
+            ))}
+          </View>
+          {awaitsPayment(transaction) ? (
+            <Pressable accessibilityRole="button" onPress={() => setCancelOpen(true)} style={styles.cancel} testID="transaction-cancel">
+              <Text style={styles.cancelText}>BATALKAN TRANSAKSI</Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      </PullToRefresh>
+      {cancelOpen ? <CancelTransactionDialog transaction={transaction} onClose={() => setCancelOpen(false)} onCancelled={cancelled} /> : null}
+      <AddToCartDialog
+        visible={popup.visible && focused}
+        showMessage={popup.success}
+        navigation={navigation}
+        onCancel={() => setPopup((p) => ({ ...p, visible: false }))}
+        catalog={transaction}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.light },
+  content: { paddingBottom: 70 },
+  banner: { alignItems: 'center', backgroundColor: COLOR.white, padding: 20, marginBottom: 8 },
+  bannerCheck: { fontSize: 56, color: COLOR.success, fontWeight: 'bold' },
+  bannerTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.textSecondary, marginTop: 8 },
+  bannerText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, textAlign: 'center', marginTop: 4 },
+  section: { marginBottom: 8 },
+  sectionTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.textGray, paddingHorizontal: 16, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10,
+    backgroundColor: COLOR.white, borderBottomWidth: 1, borderBottomColor: COLOR.light,
+  },
+  label: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray },
+  valueBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 12 },
+  value: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.textSecondary, flexShrink: 1, textAlign: 'right' },
+  copyMark: { width: 14, height: 14, marginLeft: 8 },
+  sheet: { position: 'absolute', width: 10, height: 10, borderWidth: 1.5, borderColor: COLOR.tertiary, borderRadius: 2, backgroundColor: COLOR.white },
+  sheetBack: { top: 0, left: 0 },
+  sheetFront: { top: 4, left: 4 },
+  cancel: { backgroundColor: COLOR.danger, paddingVertical: 14, alignItems: 'center', marginHorizontal: 16, marginTop: 8, borderRadius: 4 },
+  cancelText: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.white },
+});
