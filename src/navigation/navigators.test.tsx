@@ -11,7 +11,8 @@ import { ROUTER_STATE } from './routerSlice';
 
 // Placeholders only, plus one screen that fails: these tests are about the navigators.
 vi.mock('./screenSources', () => ({
-  SCREEN_MAPS: {},
+  STARTUP_MAPS: {},
+  FEATURE_MAPS: {},
   mergeScreenMaps: () => ({
     Cart: () => {
       throw new Error('broken screen');
