@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BUSY_TEXT } from '../ui/dialogs/LoadingDialog';
+import { BUSY_COLOUR, BUSY_TEXT } from '../ui/dialogs/LoadingDialog';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 
 function describeParams(params: unknown): string | null {
@@ -41,7 +41,7 @@ export class ScreenLoadError extends Error {
 export function ScreenLoading() {
   return (
     <View style={styles.page} testID="screen-loading">
-      <ActivityIndicator size="large" color={COLOR.primary} />
+      <ActivityIndicator size={80} color={BUSY_COLOUR} />
       <Text style={styles.body}>{BUSY_TEXT}</Text>
     </View>
   );

@@ -77,6 +77,8 @@ describe('navigators', () => {
     await openAt({ index: 0, routes: [{ name: 'Main' }] });
     await go('Cart');
     expect(await screen.findByText('Halaman tidak dapat ditampilkan')).toBeTruthy();
+    // Drawing it again would fail again: no retry, only the way back.
+    expect(screen.queryByText('Coba Lagi')).toBeNull();
     fireEvent.click(screen.getByText('Kembali'));
     await waitFor(() => expect(focused()).toBe('Home'));
   });
