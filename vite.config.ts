@@ -31,10 +31,11 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       output: {
-        // Every feature's screen map is called screens.ts: name its chunk after the feature.
+        // Every feature's screen map is called screens.ts: name its chunk after the feature
+        // (and the sub-folder, for a sub-map).
         chunkFileNames: (chunk) => {
-          const m = /src\/([^/]+)\/screens\.ts$/.exec(chunk.facadeModuleId ?? '');
-          return `assets/${m ? m[1] : '[name]'}-[hash].js`;
+          const m = /src\/(.+)\/screens\.ts$/.exec(chunk.facadeModuleId ?? '');
+          return `assets/${m ? m[1].replace(/\//g, '-') : '[name]'}-[hash].js`;
         },
       },
       onwarn(warning, warn) {

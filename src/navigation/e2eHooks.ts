@@ -16,6 +16,8 @@ export interface E2EHooks {
   /** Route names of the navigator that holds the focused screen. */
   stack(): string[];
   router(): unknown;
+  /** The whole store state (the benchmark takes a filled one from here). */
+  state(): unknown;
   /** The main stack's route table, for tests that walk it. */
   mainRoutes: readonly string[];
   /** Writes (or, for null, removes) device-storage values, as an earlier run would have left them. */
@@ -50,6 +52,7 @@ export function installE2EHooks(): void {
       return last ? last.state.routes.map((r: any) => r.name) : [];
     },
     router: () => getState()?.Router,
+    state: () => getState(),
     mainRoutes: MAIN_ROUTE_NAMES,
     async seed(values) {
       for (const [key, value] of Object.entries(values)) {

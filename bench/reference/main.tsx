@@ -1,0 +1,37 @@
+// The reference page: an app with nothing in it, on the same React, react-native-web, React
+// Navigation and Redux packages as the app, built by the same Vite config.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { AppRegistry, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+/** What the reference draws first; the benchmark waits for it. */
+export const FIRST_TEXT = 'Halaman referensi';
+
+const store = createStore((state: { ready: boolean } = { ready: true }) => state);
+const Stack = createStackNavigator();
+
+function First() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{FIRST_TEXT}</Text>
+    </View>
+  );
+}
+
+function Reference() {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="First" component={First} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+AppRegistry.registerComponent('reference', () => Reference);
+AppRegistry.runApplication('reference', { rootTag: document.getElementById('root') });
