@@ -27,6 +27,9 @@ export default defineConfig({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files of their own: inlined, every one of them (the result pages' too)
+    // would be downloaded and parsed with the start-up JavaScript before the sign-in page.
+    assetsInlineLimit: (file) => (file.endsWith('.png') ? false : undefined),
     // The chunk graph, for the start-up chunk test and the benchmark.
     manifest: true,
     rolldownOptions: {

@@ -1,13 +1,13 @@
 // npm run bench: start-up size and time against an empty reference app, the opening of a
 // lazily loaded screen, and the persistence writer's cost per action. Prints figures; asserts
 // nothing. Everything is built into .bench-tmp/ and measured in one headless Chromium.
-import { chromium } from 'playwright-core';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { build } from 'vite';
 import { screenMapKeys } from '../build.screens.mjs';
-import { findChromium } from '../e2e/chromium.mjs';
+import { launchChromium } from '../e2e/harness.mjs';
+import { signedInSession } from '../e2e/steps.mjs';
 import { createSandbox } from '../sandbox/server.mjs';
 import { serveStatic } from '../scripts/static.mjs';
 
@@ -126,12 +126,7 @@ async function signedInPage(browser, url, sandbox) {
   const page = await context.newPage();
   await page.goto(url);
   await hooks(page);
-  const session = {
-    'auth.authenticated': '1',
-    'auth.access_token': sandbox.ctx.auth.issue('081234567890').access_token,
-    'auth.username': '081234567890',
-  };
-  await page.evaluate((v) => globalThis.__RL_E2E__.seed(v), session);
+  await page.evaluate((v) => globalThis.__RL_E2E__.seed(v), signedInSession({ sandbox }));
   await page.reload();
   await hooks(page);
   await page.getByTestId('tab-Home').waitFor();
@@ -221,13 +216,7 @@ async function main() {
   const sandbox = await createSandbox();
   const servers = await Promise.all([appDir, refDir, hooksDir, persistDir].map((d) => serveStatic(d, { port: 0 })));
   const [app, ref, hooked, persist] = servers;
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const lines = [];
   const print = (s) => {
     lines.push(s);

@@ -101,6 +101,7 @@ test('a feature chunk lost on the way shows the error view; its retry opens the 
   await page.evaluate((v) => globalThis.__RL_E2E__.seed(v), signedInSession(env));
   await page.reload();
   await waitForHooks(page);
+  // Nothing has navigated yet: this request is the idle prefetch behind the Home entries.
   const route = await first;
   await page.evaluate(() => globalThis.__RL_E2E__.navigate('Category'));
   await page.getByTestId('screen-loading').waitFor();

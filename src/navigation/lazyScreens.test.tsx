@@ -28,6 +28,8 @@ vi.mock('./screenSources', () => ({
   },
   mergeScreenMaps: () => ({}),
 }));
+// The tests fetch ahead themselves; the idle prefetch would race them for the mocked chunks.
+vi.mock('../platform/idle', () => ({ whenIdle: () => () => {} }));
 vi.mock('../platform/chunks', () => ({ reimportChunk: (...args: unknown[]) => chunk.again(...args) }));
 
 const { prefetchScreens } = await import('./lazyScreens');
@@ -38,6 +40,9 @@ function deferred<T>() {
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 }
+
+// A full parallel run can keep a test's first navigation busy for over a second.
+const WAIT = { timeout: 5000 };
 
 const screensOf = (map: Record<string, string>) => ({
   screens: Object.fromEntries(Object.entries(map).map(([name, text]) => [name, () => <Text>{text}</Text>])),
@@ -52,7 +57,7 @@ async function openMain() {
       <RootNavigator />
     </Provider>,
   );
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'), WAIT);
   return (name: string) => act(() => void store.dispatch(CommonActions.navigate(name) as any));
 }
 
@@ -66,10 +71,10 @@ describe('lazily loaded screens', () => {
     chunk.load.alpha.mockReturnValueOnce(arrival.promise);
     const go = await openMain();
     await go('Pulsa');
-    expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByTestId('screen-loading', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Dalam proses...')).toBeTruthy();
     await act(async () => arrival.resolve(screensOf({ Pulsa: 'Halaman Pulsa' })));
-    expect(await screen.findByText('Halaman Pulsa')).toBeTruthy();
+    expect(await screen.findByText('Halaman Pulsa', {}, WAIT)).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
@@ -79,14 +84,14 @@ describe('lazily loaded screens', () => {
     chunk.again.mockRejectedValueOnce(new TypeError('still offline')).mockResolvedValueOnce(screensOf({ Checkout: 'Halaman Checkout' }));
     const go = await openMain();
     await go('Checkout');
-    expect(await screen.findByText('Halaman tidak dapat ditampilkan')).toBeTruthy();
+    expect(await screen.findByText('Halaman tidak dapat ditampilkan', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Kembali')).toBeTruthy();
     fireEvent.click(screen.getByText('Coba Lagi'));
     // Still failing: the error view comes back, the browser is asked again with the first failure.
-    await waitFor(() => expect(chunk.again).toHaveBeenCalledTimes(1));
-    expect(await screen.findByText('Coba Lagi')).toBeTruthy();
+    await waitFor(() => expect(chunk.again).toHaveBeenCalledTimes(1), WAIT);
+    expect(await screen.findByText('Coba Lagi', {}, WAIT)).toBeTruthy();
     fireEvent.click(screen.getByText('Coba Lagi'));
-    expect(await screen.findByText('Halaman Checkout')).toBeTruthy();
+    expect(await screen.findByText('Halaman Checkout', {}, WAIT)).toBeTruthy();
     expect(chunk.again.mock.calls.map(([error, attempt]) => [error, attempt])).toEqual([
       [lost, 1],
       [lost, 2],
@@ -99,7 +104,7 @@ describe('lazily loaded screens', () => {
     const go = await openMain();
     chunk.again.mockClear();
     await go('Cart');
-    expect(await screen.findByText('Cart')).toBeTruthy();
+    expect(await screen.findByText('Cart', {}, WAIT)).toBeTruthy();
     expect(chunk.load.beta).not.toHaveBeenCalled();
     expect(chunk.again).not.toHaveBeenCalled();
   });
