@@ -14,8 +14,8 @@ import { ROUTER_STATE } from './routerSlice';
 // loaded chunk stays loaded for the rest of the file.
 const chunk = vi.hoisted(() => {
   return {
-    load: { alpha: vi.fn<() => Promise<object>>(), beta: vi.fn<() => Promise<object>>(), gamma: vi.fn<() => Promise<object>>() },
-    again: vi.fn<(...args: unknown[]) => Promise<object>>(),
+    load: { alpha: vi.fn<() => Promise<object>>(), beta: vi.fn<() => Promise<object>>(), gamma: vi.fn<() => Promise<object>>(), delta: vi.fn<() => Promise<object>>() },
+    again: vi.fn<(...args: unknown[]) => Promise<object> | null>(),
   };
 });
 
@@ -25,6 +25,7 @@ vi.mock('./screenSources', () => ({
     alpha: { routes: ['Pulsa'], load: () => chunk.load.alpha() },
     beta: { routes: ['Checkout', 'Cart'], load: () => chunk.load.beta() },
     gamma: { routes: ['ProfileHelp'], load: () => chunk.load.gamma() },
+    delta: { routes: ['ProfileResetPassword'], load: () => chunk.load.delta() },
   },
   mergeScreenMaps: () => ({}),
 }));
@@ -97,6 +98,16 @@ describe('lazily loaded screens', () => {
       [lost, 2],
     ]);
     expect(chunk.load.beta).toHaveBeenCalledTimes(1);
+  });
+
+  it('where the platform cannot name the lost chunk, the retry runs the import again', async () => {
+    chunk.again.mockReset().mockReturnValue(null);
+    chunk.load.delta.mockRejectedValueOnce(new TypeError('Importing a module script failed.')).mockResolvedValueOnce(screensOf({ ProfileResetPassword: 'Ubah Password' }));
+    const go = await openMain();
+    await go('ProfileResetPassword');
+    fireEvent.click(await screen.findByText('Coba Lagi', {}, WAIT));
+    expect(await screen.findByText('Ubah Password', {}, WAIT)).toBeTruthy();
+    expect(chunk.load.delta).toHaveBeenCalledTimes(2);
   });
 
   it('a route the loaded chunk lacks opens the placeholder without a fetch', async () => {

@@ -33,7 +33,7 @@ export function loadFeature(feature: string): Promise<ScreenMap> {
   if (!running) {
     const failed = failures.get(feature);
     running = Promise.resolve()
-      .then(() => (failed ? reimportChunk(failed.error, failed.count) : FEATURE_MAPS[feature].load()))
+      .then(() => (failed && reimportChunk(failed.error, failed.count)) || FEATURE_MAPS[feature].load())
       .then(
         (mod) => {
           const map = (mod as { screens?: ScreenMap } | undefined)?.screens ?? {};

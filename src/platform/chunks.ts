@@ -1,7 +1,7 @@
 /**
- * Loads again a chunk of code whose download failed. A phone build has no chunks (the
- * bundle holds every module), so a failure there is not about the network and stays.
+ * Loads again a chunk of code whose download failed, or null when the caller's own import
+ * should simply run again. A phone build has no chunks (the bundle holds every module).
  */
-export function reimportChunk(error: unknown, _attempt: number): Promise<unknown> {
-  return Promise.reject(error);
+export function reimportChunk(_error: unknown, _attempt: number): Promise<unknown> | null {
+  return null;
 }
