@@ -68,9 +68,9 @@ function startupSize(dir) {
 function lazyRoutes() {
   const sources = fs.readFileSync(path.join(ROOT, 'src/navigation/screenSources.ts'), 'utf8');
   const owners = new Map();
-  for (const [, spec] of sources.matchAll(/import\('\.\.\/([^']+\/screens)'\)/g)) {
-    const file = path.join(ROOT, 'src', `${spec}.ts`);
-    for (const name of screenMapKeys(fs.readFileSync(file, 'utf8'), file) ?? []) if (!owners.has(name)) owners.set(name, `../src/${spec}.ts`);
+  for (const [, map] of sources.matchAll(/import\('\.\.\/([^']+\/screens)'\)/g)) {
+    const file = path.join(ROOT, 'src', `${map}.ts`);
+    for (const name of screenMapKeys(fs.readFileSync(file, 'utf8'), file) ?? []) if (!owners.has(name)) owners.set(name, `../src/${map}.ts`);
   }
   return owners;
 }
@@ -134,7 +134,7 @@ async function signedInPage(browser, url, sandbox) {
   return { context, page };
 }
 
-// Home entries in the order the issue names them; the first whose route has a lazily loaded
+// Home entries, the counter services first; the first whose route has a lazily loaded
 // screen is measured.
 const HOME_ENTRIES = [
   { label: 'Setor Tunai', route: 'LikuiditasSetorChooseMethod', locate: (page) => page.getByText('Setor Tunai', { exact: true }).first() },

@@ -124,7 +124,8 @@ export async function prefetchScreens(names: readonly string[]): Promise<void> {
 }
 
 // What the Home tab opens, the counter services and the catalogue first: the Saldo card's
-// shortcuts, the service cells of the category grid, the shop pages, the header's links.
+// shortcuts, the service cells of the category grid, the shop pages, the header's links,
+// the commission card. A Home entry added later appends its route here.
 export const HOME_ENTRY_ROUTES: readonly string[] = [
   'TarikChooseMethod',
   'SetorInputNumber',
@@ -141,4 +142,6 @@ export const HOME_ENTRY_ROUTES: readonly string[] = [
   'MenuScreen',
   'Cart',
   'Notification',
+  'RiwayatKomisiScreen',
+  'VerifyNasabahSentra',
 ];

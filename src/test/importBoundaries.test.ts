@@ -35,8 +35,8 @@ function appImports(): { from: string; to: string }[] {
     .filter((f) => !f.startsWith(path.join(SRC, 'test') + path.sep))
     .flatMap((file) =>
       importsOf(fs.readFileSync(file, 'utf8'))
-        .filter((spec) => spec.startsWith('.'))
-        .map((spec) => ({ from: path.relative(ROOT, file), to: path.relative(ROOT, path.resolve(path.dirname(file), spec.split('?')[0])) })),
+        .filter((specifier) => specifier.startsWith('.'))
+        .map((specifier) => ({ from: path.relative(ROOT, file), to: path.relative(ROOT, path.resolve(path.dirname(file), specifier.split('?')[0])) })),
     );
 }
 
