@@ -1,10 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { loadSettings, extensions } from './build.settings.mjs';
+import { screenRoutes } from './build.screens.mjs';
 
 const settings = loadSettings();
 
 export default defineConfig({
+  plugins: [screenRoutes()],
   define: {
     __DEV__: 'true',
     __E2E__: 'false',

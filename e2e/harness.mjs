@@ -5,17 +5,22 @@ import { createSandbox } from '../sandbox/server.mjs';
 import { serveStatic } from '../scripts/static.mjs';
 import { findChromium } from './chromium.mjs';
 
-export async function startAll({ dist = 'dist' } = {}) {
-  if (!fs.existsSync(`${dist}/index.html`)) throw new Error('build the app first (npm run build)');
-  const sandbox = await createSandbox();
-  const app = await serveStatic(dist, { port: 0 });
+/** Headless Chromium without the background traffic that would disturb a test or a timing. */
+export async function launchChromium() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+export async function startAll({ dist = 'dist' } = {}) {
+  if (!fs.existsSync(`${dist}/index.html`)) throw new Error('build the app first (npm run build)');
+  const sandbox = await createSandbox();
+  const app = await serveStatic(dist, { port: 0 });
+  const browser = await launchChromium();
   const control = async (what, body, method = 'POST') => {
     const r = await fetch(`${sandbox.url}/__control/${what}`, {
       method,

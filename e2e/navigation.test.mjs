@@ -4,22 +4,14 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { useEnv } from './steps.mjs';
+import { signedInSession, useEnv, waitForHooks } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-nav';
 
 const env = useEnv({ dist: DIST, build: true, reset: false });
 
-// A session the stand-in issued to its fixture agent, as a sign-in would have stored it.
-const signedIn = () => ({
-  'auth.authenticated': '1',
-  'auth.access_token': env.sandbox.ctx.auth.issue('081234567890').access_token,
-  'auth.username': '081234567890',
-});
-
-async function hooks(page) {
-  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
-}
+const signedIn = () => signedInSession(env);
+const hooks = waitForHooks;
 
 /** Opens the app, leaves what an earlier run would have stored, and starts it again. */
 async function openWith(values) {
@@ -104,6 +96,11 @@ test('every main route opens by name', async () => {
       )
       .then(() => true, () => false);
     if (!opened) unopened.push(name);
+    // A screen whose chunk never arrives, or fails to, has not opened either.
+    const drawn = await page
+      .waitForFunction(() => !document.querySelector('[data-testid="screen-loading"], [data-testid="screen-error"]'), null, { timeout: 5000 })
+      .then(() => true, () => false);
+    if (opened && !drawn) unopened.push(name);
     if (name !== 'Main') {
       // Back to the tab bar, however far the screen itself went.
       await call(page, 'navigate', 'Home');

@@ -81,3 +81,17 @@ export async function scrollBy(container, dy) {
     scroller.dispatchEvent(new Event('scroll'));
   }, dy);
 }
+
+/** A session the stand-in issued to its fixture agent, as a sign-in would have stored it. */
+export function signedInSession(env) {
+  return {
+    'auth.authenticated': '1',
+    'auth.access_token': env.sandbox.ctx.auth.issue(AGENT.phone).access_token,
+    'auth.username': AGENT.phone,
+  };
+}
+
+/** Waits for the test hooks of a build made with RL_E2E=1. */
+export async function waitForHooks(page) {
+  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
+}

@@ -17,3 +17,9 @@ declare module '*.ttf' {
   export default src;
 }
 declare module '*.css';
+
+/** Route names of a screen map, read from its source at build time (build.screens.mjs). */
+declare module '*?routes' {
+  const routes: readonly string[] | null;
+  export default routes;
+}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BUSY_COLOUR, BUSY_TEXT } from '../ui/dialogs/LoadingDialog';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 
 function describeParams(params: unknown): string | null {
@@ -28,6 +29,24 @@ export function Placeholder({ route }: { route: { name: string; params?: object 
   );
 }
 
+/** The page's code could not be fetched (a lost connection); loading it again may work. */
+export class ScreenLoadError extends Error {
+  constructor(readonly feature: string, readonly cause: unknown) {
+    super(`screens of ${feature} did not load`);
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/** What a screen shows while its code arrives. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <ActivityIndicator size={80} color={BUSY_COLOUR} />
+      <Text style={styles.body}>{BUSY_TEXT}</Text>
+    </View>
+  );
+}
+
 interface BoundaryProps {
   onBack?: () => void;
   canGoBack?: () => boolean;
@@ -38,12 +57,15 @@ interface BoundaryProps {
  * Keeps a screen that fails while drawing from taking the whole app down with it: the page
  * shows a message and a way back, the rest of the tree stays.
  */
-export class ScreenErrorBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+export class ScreenErrorBoundary extends React.Component<BoundaryProps, { failed: boolean; retryable: boolean }> {
+  state = { failed: false, retryable: false };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, retryable: error instanceof ScreenLoadError };
   }
+
+  // Drawing the children again mounts the screen afresh, which fetches its code again.
+  retry = () => this.setState({ failed: false, retryable: false });
 
   componentDidCatch(error: unknown) {
     console.error('screen failed', error);
@@ -54,7 +76,16 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, { failed
     return (
       <View style={styles.page} testID="screen-error">
         <Text style={styles.title}>Halaman tidak dapat ditampilkan</Text>
-        <Text style={styles.body}>Terjadi kesalahan. Silakan kembali dan coba lagi.</Text>
+        <Text style={styles.body}>
+          {this.state.retryable
+            ? 'Halaman gagal dimuat. Periksa koneksi internet anda, lalu coba lagi.'
+            : 'Terjadi kesalahan. Silakan kembali dan coba lagi.'}
+        </Text>
+        {this.state.retryable ? (
+          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button} testID="screen-retry">
+            <Text style={styles.buttonText}>Coba Lagi</Text>
+          </Pressable>
+        ) : null}
         {this.props.onBack && (this.props.canGoBack?.() ?? true) ? (
           <Pressable accessibilityRole="button" onPress={this.props.onBack} style={styles.button}>
             <Text style={styles.buttonText}>Kembali</Text>

@@ -20,12 +20,12 @@ export interface E2EHooks {
   /** Route names of the navigator that holds the focused screen. */
   stack(): string[];
   router(): unknown;
+  /** The whole store state (the benchmark takes a filled one from here). */
+  state(): unknown;
   /** The main stack's route table, for tests that walk it. */
   mainRoutes: readonly string[];
   /** Writes (or, for null, removes) device-storage values, as an earlier run would have left them. */
   seed(values: Record<string, string | null>): Promise<void>;
-  /** The whole store state. */
-  state(): unknown;
   /** A device-storage value as the app reads it (null when absent). */
   stored(key: string): Promise<string | null>;
   /** The app's file store: a folder's files, and a file's contents as Base64 (null when absent). */
@@ -75,6 +75,7 @@ export function installE2EHooks(): void {
       return last ? last.state.routes.map((r: any) => r.name) : [];
     },
     router: () => getState()?.Router,
+    state: () => getState(),
     mainRoutes: MAIN_ROUTE_NAMES,
     async seed(values) {
       for (const [key, value] of Object.entries(values)) {
@@ -82,7 +83,6 @@ export function installE2EHooks(): void {
         else await storage.setItem(key, value);
       }
     },
-    state: () => getState(),
     stored: (key) => storage.getItem(key),
     files: { list: listFolder, read: readFileBase64 },
     slice: (name) => JSON.parse(JSON.stringify(getState()?.[name] ?? null)),

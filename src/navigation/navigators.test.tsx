@@ -11,7 +11,8 @@ import { ROUTER_STATE } from './routerSlice';
 
 // Placeholders only, plus one screen that fails: these tests are about the navigators.
 vi.mock('./screenSources', () => ({
-  SCREEN_MAPS: {},
+  STARTUP_MAPS: {},
+  FEATURE_MAPS: {},
   mergeScreenMaps: () => ({
     Cart: () => {
       throw new Error('broken screen');
@@ -76,6 +77,8 @@ describe('navigators', () => {
     await openAt({ index: 0, routes: [{ name: 'Main' }] });
     await go('Cart');
     expect(await screen.findByText('Halaman tidak dapat ditampilkan')).toBeTruthy();
+    // Drawing it again would fail again: no retry, only the way back.
+    expect(screen.queryByText('Coba Lagi')).toBeNull();
     fireEvent.click(screen.getByText('Kembali'));
     await waitFor(() => expect(focused()).toBe('Home'));
   });

@@ -1,22 +1,15 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Easing } from 'react-native';
+import { whenIdle } from '../platform/idle';
 import { AppIcon } from '../ui/icons/AppIcon';
 import { COLOR } from '../ui/theme/AppTheme';
 import { optionsFor } from './headerOptions';
 import { eformStackRouter, loginStackRouter, mainStackRouter } from './routers';
 import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTES, TAB_ROUTES } from './routes';
-import { Placeholder, screenLayout } from './ScreenFrame';
-import { SCREEN_MAPS, mergeScreenMaps } from './screenSources';
-
-const registered = mergeScreenMaps(SCREEN_MAPS);
-
-/** The registered screen of a route, or a placeholder that shows the route and its params. */
-export function screenFor(name: string): ComponentType<any> {
-  return registered[name] ?? Placeholder;
-}
+import { HOME_ENTRY_ROUTES, prefetchScreens, screenFor } from './lazyScreens';
+import { screenLayout } from './ScreenFrame';
 
 const timing: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
   animation: 'timing',
@@ -49,6 +42,8 @@ const tabOptions: BottomTabNavigationOptions = {
 
 /** The main stack's first route: the four tabs. */
 export function MainTabs() {
+  // Once the tabs have drawn and nothing else runs, fetch what the Home entries open.
+  useEffect(() => whenIdle(() => void prefetchScreens(HOME_ENTRY_ROUTES)), []);
   return (
     <Tabs.Navigator initialRouteName="Home" screenOptions={tabOptions} screenLayout={screenLayout}>
       {TAB_ROUTES.map((tab) => (

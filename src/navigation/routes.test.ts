@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTE_GROUPS, MAIN_ROUTE_NAMES, ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES, isMainRoute } from './routes';
-import { SCREEN_MAPS } from './screenSources';
+import { FEATURE_MAPS, STARTUP_MAPS } from './screenSources';
 
 describe('route tables', () => {
   it('has the 178 main routes in the group sizes of the feature table, each once', () => {
@@ -28,9 +28,11 @@ describe('route tables', () => {
     expect(isMainRoute(name)).toBe(expected);
   });
 
-  it('every screen a feature registers has a route to live in', () => {
+  it('every screen a feature registers has a route to live in', async () => {
     const known = new Set<string>([...ROOT_ROUTE_NAMES, ...LOGIN_ROUTE_NAMES, ...MAIN_ROUTE_NAMES, ...TAB_ROUTE_NAMES, ...EFORM_ROUTE_NAMES]);
-    const stray = Object.entries(SCREEN_MAPS).flatMap(([feature, map]) =>
+    const maps = { ...STARTUP_MAPS };
+    for (const [feature, map] of Object.entries(FEATURE_MAPS)) maps[feature] = (await map.load()).screens;
+    const stray = Object.entries(maps).flatMap(([feature, map]) =>
       Object.keys(map).filter((name) => !known.has(name)).map((name) => `${feature}:${name}`),
     );
     expect(stray).toEqual([]);

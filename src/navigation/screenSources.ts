@@ -1,38 +1,53 @@
 import type { ComponentType } from 'react';
-import { screens as agent } from '../agent/screens';
+import agentRoutes from '../agent/screens?routes';
 import { screens as auth } from '../auth/screens';
 import { screens as authPopups } from '../auth/popups/screens';
 import { screens as authUpdate } from '../auth/update/screens';
-import { screens as bills } from '../bills/screens';
-import { screens as eform } from '../eform/screens';
-import { screens as financing } from '../financing/screens';
-import { screens as liquidity } from '../liquidity/screens';
-import { screens as orders } from '../orders/screens';
-import { screens as printing } from '../printing/screens';
-import { screens as profile } from '../profile/screens';
-import { screens as shop } from '../shop/screens';
-import { screens as transfer } from '../transfer/screens';
+import billsRoutes from '../bills/screens?routes';
+import eformRoutes from '../eform/screens?routes';
+import financingRoutes from '../financing/screens?routes';
+import liquidityRoutes from '../liquidity/screens?routes';
+import ordersRoutes from '../orders/screens?routes';
+import printingRoutes from '../printing/screens?routes';
+import profileRoutes from '../profile/screens?routes';
+import { Catalog } from '../shop/catalog/screens/Catalog';
+import { HomeScreen } from '../shop/home/HomeScreen';
+import shopRoutes from '../shop/screens?routes';
+import transferRoutes from '../transfer/screens?routes';
 import { screens as ui } from '../ui/screens';
 import type { ScreenMap } from './screenMap';
 
-// Every feature's screen map. A feature that keeps screens in a sub-folder with a map of its
-// own (popups, the update page) adds one import and one entry here; the navigators then
-// find each route by name in whichever navigator the route tables put it.
-export const SCREEN_MAPS: Readonly<Record<string, ScreenMap>> = {
+// The screens drawn before or right after sign-in live in the start-up chunk: the sign-in
+// pages, the session popups and outcome pages, the update page and the tabs. A tab screen
+// is listed by itself so the rest of its feature's map stays out of the start-up chunk.
+export const STARTUP_MAPS: Readonly<Record<string, ScreenMap>> = {
   ui,
   auth,
   authPopups,
   authUpdate,
-  shop,
-  agent,
-  printing,
-  transfer,
-  liquidity,
-  bills,
-  orders,
-  financing,
-  profile,
-  eform,
+  tabs: { Home: HomeScreen, Catalog },
+};
+
+/** A feature's screen map, fetched as a chunk of its own the first time one of its routes opens. */
+export interface FeatureMap {
+  /** The map's route names, read from its source at build time; null when they cannot be read. */
+  routes: readonly string[] | null;
+  load: () => Promise<{ screens: ScreenMap }>;
+}
+
+// A feature with a screen map of its own adds one entry here (the `?routes` import and the
+// `import()`); the navigators then find each route by name.
+export const FEATURE_MAPS: Readonly<Record<string, FeatureMap>> = {
+  shop: { routes: shopRoutes, load: () => import('../shop/screens') },
+  agent: { routes: agentRoutes, load: () => import('../agent/screens') },
+  printing: { routes: printingRoutes, load: () => import('../printing/screens') },
+  transfer: { routes: transferRoutes, load: () => import('../transfer/screens') },
+  liquidity: { routes: liquidityRoutes, load: () => import('../liquidity/screens') },
+  bills: { routes: billsRoutes, load: () => import('../bills/screens') },
+  orders: { routes: ordersRoutes, load: () => import('../orders/screens') },
+  financing: { routes: financingRoutes, load: () => import('../financing/screens') },
+  profile: { routes: profileRoutes, load: () => import('../profile/screens') },
+  eform: { routes: eformRoutes, load: () => import('../eform/screens') },
 };
 
 /** Route name to screen, over all maps; the first map that names a route wins. */

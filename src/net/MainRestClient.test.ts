@@ -8,7 +8,7 @@ import { Toast } from '../ui/toast';
 import { transportSettings } from './http';
 import { MainRestClient } from './MainRestClient';
 import { bindSession } from './session';
-import { token } from './testServer';
+import { token } from '../test/testServer';
 
 vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 

@@ -4,7 +4,7 @@ import { useMemoryFiles } from '../platform/files.web';
 import { useStandIn } from '../test/standIn';
 import { Toast } from '../ui/toast';
 import { MsGenericRestClient } from './MsGenericRestClient';
-import type { StandIn } from './testServer';
+import type { StandIn } from '../test/testServer';
 
 vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 const stored = vi.hoisted(() => new Map<string, string>());

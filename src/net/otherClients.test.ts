@@ -11,7 +11,7 @@ import { FileDownloadClient, safeBaseName } from './FileDownloadClient';
 import { SecondaryRestClient } from './SecondaryRestClient';
 import { bindSession } from './session';
 import { SsoRestClient } from './SsoRestClient';
-import { token, type StandIn } from './testServer';
+import { token, type StandIn } from '../test/testServer';
 
 vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { bindStore } from '../app/hub';
-import { startStandIn, type StandIn } from '../net/testServer';
+import { startStandIn, type StandIn } from './testServer';
 
 /**
  * Runs the stand-in services for one test file, behind a store that only records what is

@@ -6,7 +6,7 @@ import { useMemoryFiles } from '../../platform/files.web';
 import { transportSettings } from '../../net/http';
 import { bindSession } from '../../net/session';
 import { settle } from '../../net/settle';
-import type { StandIn } from '../../net/testServer';
+import type { StandIn } from '../../test/testServer';
 import { memoryStorage } from '../../test/memoryStorage';
 import { useStandIn } from '../../test/standIn';
 import { Toast } from '../../ui/toast';

@@ -5,7 +5,7 @@ import { Config } from '../../config/Config';
 import { bindSession } from '../../net/session';
 import { encodeRfc3986 } from '../../net/query';
 import { MainRestClient } from '../../net/MainRestClient';
-import { startStandIn, type StandIn } from '../../net/testServer';
+import { startStandIn, type StandIn } from '../../test/testServer';
 import { decodeJwt } from '../../platform/jwt';
 import { NotificatonServiceImplementation } from '../../profile/notification/NotificationService';
 import { memoryStorage } from '../../test/memoryStorage';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindStore } from '../../app/hub';
 import { bindSession } from '../../net/session';
-import { startStandIn, token, type StandIn } from '../../net/testServer';
+import { startStandIn, token, type StandIn } from '../../test/testServer';
 import { VersionSlice } from './reducer';
 import { $checkVersion, $toggleModal, TYPE } from './actions';
 import type { VersionState } from './types';

@@ -5,7 +5,7 @@ import { AuthServiceImplementation } from '../../auth/AuthService';
 import { Config } from '../../config/Config';
 import { encodeRfc3986 } from '../../net/query';
 import { bindSession } from '../../net/session';
-import type { StandIn } from '../../net/testServer';
+import type { StandIn } from '../../test/testServer';
 import { memoryStorage } from '../../test/memoryStorage';
 import { useStandIn } from '../../test/standIn';
 import { Toast } from '../../ui/toast';

@@ -4,12 +4,13 @@ import { COLOR } from '../theme/AppTheme';
 import { DialogShell } from './DialogShell';
 
 export const BUSY_TEXT = 'Dalam proses...';
+export const BUSY_COLOUR = '#ff7c00';
 
 /** A small busy dialog; neither an outside tap nor the back key closes it. */
 export function LoadingDialog({ visible }: { visible: boolean }) {
   return (
     <DialogShell visible={visible} cardStyle={[styles.card, { width: Dimensions.get('window').width / 2 }]} testID="loading-dialog">
-      <ActivityIndicator size={80} color="#ff7c00" />
+      <ActivityIndicator size={80} color={BUSY_COLOUR} />
       <Text style={styles.text}>{BUSY_TEXT}</Text>
     </DialogShell>
   );

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { isOnline as reachesInternet, subscribeNetwork } from '../../platform/network';
-import { TYPE as TRANSFER } from '../../transfer/transfer/types';
+import { ONLINE_TYPE } from '../network/onlineState';
 import AgentWidgetTheme from '../theme/AgentWidgetTheme';
 import CashWidgetTheme from '../theme/CashWidgetTheme';
 
@@ -52,7 +52,7 @@ export function TransferOnlineIndicator() {
   const online = useSelector((s: any) => s?.Transfer?.isOnline === true);
   const dispatch = useDispatch();
   useEffect(
-    () => subscribeNetwork((state) => void dispatch({ type: TRANSFER.SET_IS_ONLINE, payload: reachesInternet(state) })),
+    () => subscribeNetwork((state) => void dispatch({ type: ONLINE_TYPE.SET_IS_ONLINE, payload: reachesInternet(state) })),
     [dispatch],
   );
   return <OnlineBadge online={online} theme={AgentWidgetTheme} />;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
-import { $isOnline } from '../../bills/bill/actions';
 import { NetworkSpeedIndicator } from '../network';
+import { $isOnline } from '../network/onlineState';
 import { COLOR } from '../theme/AppTheme';
 
 /** The network indicator of the page headers; what it finds goes to the Bill slice. */

@@ -1,0 +1,291 @@
+// npm run bench: start-up size and time against an empty reference app, the opening of a
+// lazily loaded screen, and the persistence writer's cost per action. Prints figures; asserts
+// nothing. Everything is built into .bench-tmp/ and measured in one headless Chromium.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { build } from 'vite';
+import { screenMapKeys } from '../build.screens.mjs';
+import { launchChromium } from '../e2e/harness.mjs';
+import { signedInSession } from '../e2e/steps.mjs';
+import { createSandbox } from '../sandbox/server.mjs';
+import { serveStatic } from '../scripts/static.mjs';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const OUT = path.join(ROOT, '.bench-tmp');
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS) || 11;
+const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS) || 7;
+const ACTIONS = Number(process.env.BENCH_ACTIONS) || 600;
+const LOGIN_TEXT = 'Masukkan nomor handphone anda';
+const REFERENCE_TEXT = 'Halaman referensi';
+const VIEWPORT = { width: 400, height: 800 };
+
+// ---- builds ----------------------------------------------------------------------------
+
+async function viteBuild(root, name, { hooks = false } = {}) {
+  const outDir = path.join(OUT, name);
+  const before = process.env.RL_E2E;
+  // The config reads the switch when it loads, which it does again for every build.
+  if (hooks) process.env.RL_E2E = '1';
+  else delete process.env.RL_E2E;
+  try {
+    await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, root), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (before === undefined) delete process.env.RL_E2E;
+    else process.env.RL_E2E = before;
+  }
+  return outDir;
+}
+
+const manifestOf = (dir) => JSON.parse(fs.readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8'));
+
+/** The JavaScript files the entry loads before anything runs: itself and its static imports. */
+function startupFiles(dir) {
+  const manifest = manifestOf(dir);
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  visit(entry);
+  return [...seen].map((k) => path.join(dir, manifest[k].file)).filter((f) => f.endsWith('.js'));
+}
+
+function startupSize(dir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of startupFiles(dir)) {
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+/** Route name to the feature map that holds its screen, from the maps' sources. */
+function lazyRoutes() {
+  const sources = fs.readFileSync(path.join(ROOT, 'src/navigation/screenSources.ts'), 'utf8');
+  const owners = new Map();
+  for (const [, map] of sources.matchAll(/import\('\.\.\/([^']+\/screens)'\)/g)) {
+    const file = path.join(ROOT, 'src', `${map}.ts`);
+    for (const name of screenMapKeys(fs.readFileSync(file, 'utf8'), file) ?? []) if (!owners.has(name)) owners.set(name, `../src/${map}.ts`);
+  }
+  return owners;
+}
+
+// ---- figures ---------------------------------------------------------------------------
+
+const median = (xs) => quantile(xs, 0.5);
+function quantile(xs, q) {
+  const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const i = (s.length - 1) * q;
+  const lo = Math.floor(i);
+  return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo);
+}
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n, digits = 1) => `${n.toFixed(digits)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
+
+// ---- browser steps ---------------------------------------------------------------------
+
+/** Notes, from the page's own clock, when `text` first enters the document. */
+function watchForText(text) {
+  const seen = (node) => node && (node.nodeType === 3 ? node.data : node.textContent || '').includes(text);
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      if (seen(r.target) || [...r.addedNodes].some(seen)) {
+        globalThis.__firstTextAt = performance.now();
+        observer.disconnect();
+        return;
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function coldStart(browser, url, text) {
+  // A new context has an empty cache and empty storage: a first start.
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(watchForText, text);
+  await page.goto(url);
+  await page.waitForFunction(() => globalThis.__firstTextAt !== undefined, null, { timeout: 30000 });
+  const at = await page.evaluate(() => globalThis.__firstTextAt);
+  await context.close();
+  return at;
+}
+
+const hooks = (page) => page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
+const call = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
+
+async function signedInPage(browser, url, sandbox) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await hooks(page);
+  await page.evaluate((v) => globalThis.__RL_E2E__.seed(v), signedInSession({ sandbox }));
+  await page.reload();
+  await hooks(page);
+  await page.getByTestId('tab-Home').waitFor();
+  await page.getByTestId('category-grid').waitFor({ timeout: 20000 });
+  return { context, page };
+}
+
+// Home entries, the counter services first; the first whose route has a lazily loaded
+// screen is measured.
+const HOME_ENTRIES = [
+  { label: 'Setor Tunai', route: 'LikuiditasSetorChooseMethod', locate: (page) => page.getByText('Setor Tunai', { exact: true }).first() },
+  { label: 'Kategori, Lihat Semua', route: 'Category', ready: '[data-testid="category-screen"]', locate: (page) => page.getByTestId('category-grid').getByText('Lihat Semua') },
+];
+
+/** From the tap (pointer down) to the frame where the opened screen shows its content. */
+async function tapToScreen(page, entry) {
+  await page.evaluate(({ route, ready }) => {
+    globalThis.__tap = new Promise((resolve) => {
+      let downAt;
+      document.addEventListener('pointerdown', () => (downAt ??= performance.now()), { capture: true, once: true });
+      const frame = () => {
+        const hook = globalThis.__RL_E2E__;
+        const drawn =
+          downAt !== undefined &&
+          hook.focused()?.name === route &&
+          !document.querySelector('[data-testid="screen-loading"], [data-testid="screen-error"]') &&
+          (ready ? document.querySelector(ready) : true);
+        if (drawn) resolve(performance.now() - downAt);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }, { route: entry.route, ready: entry.ready ?? null });
+  await entry.locate(page).click();
+  return page.evaluate(() => globalThis.__tap);
+}
+
+async function chunkArrived(page, file) {
+  const name = path.basename(file);
+  await page.waitForFunction((n) => performance.getEntriesByType('resource').some((e) => e.name.includes(n)), name, { timeout: 15000 });
+}
+
+/** The Home slices as loaded, three catalogue tabs of products, and a cart of them. */
+async function filledState(page) {
+  await call(page, 'navigate', 'Catalog');
+  for (const tab of [1, 2, 3]) {
+    await page.getByTestId(`top-tab-catalog${tab}`).click();
+    await page.waitForFunction((id) => (globalThis.__RL_E2E__.state().Catalog.catalogs[id]?.data?.length ?? 0) > 0, String(tab), { timeout: 15000 });
+  }
+  const state = await call(page, 'state');
+  const products = Object.values(state.Catalog.catalogs).flatMap((c) => c.data);
+  // The cart pages are not built yet: its lines are filled from the products shown.
+  state.Cart.carts = products.slice(0, 6).map((p, i) => ({ id: 900 + i, catalog_id: p.id, quantity: 1 + (i % 3), catalog: p }));
+  state.Cart.counter = { total: state.Cart.carts.length };
+  return state;
+}
+
+async function persistenceCost(browser, url, filled) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  // Cross-origin isolation gives the page's clock its fine resolution (5 µs instead of 100 µs).
+  await context.route('**/*', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' },
+    });
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[bench page error]', e.message));
+  await page.goto(url);
+  await page.waitForFunction(() => typeof globalThis.__persistBench === 'function');
+  const result = await page.evaluate(([state, n]) => globalThis.__persistBench(state, n), [filled, ACTIONS]);
+  await context.close();
+  return result;
+}
+
+// ---- run -------------------------------------------------------------------------------
+
+async function main() {
+  fs.mkdirSync(OUT, { recursive: true });
+  console.log('building the app, the reference page and the bench pages ...');
+  const appDir = await viteBuild('web', 'app');
+  const refDir = await viteBuild('bench/reference', 'reference');
+  const hooksDir = await viteBuild('web', 'app-hooks', { hooks: true });
+  const persistDir = await viteBuild('bench/persist', 'persist');
+
+  const sandbox = await createSandbox();
+  const servers = await Promise.all([appDir, refDir, hooksDir, persistDir].map((d) => serveStatic(d, { port: 0 })));
+  const [app, ref, hooked, persist] = servers;
+  const browser = await launchChromium();
+  const lines = [];
+  const print = (s) => {
+    lines.push(s);
+    console.log(s);
+  };
+  try {
+    // (a) start-up JavaScript
+    const appSize = startupSize(appDir);
+    const refSize = startupSize(refDir);
+
+    // (b) cold start, interleaved so both meet the same machine load
+    const coldApp = [];
+    const coldRef = [];
+    await coldStart(browser, app.url, LOGIN_TEXT); // warms the browser process, not counted
+    for (let i = 0; i < COLD_RUNS; i++) {
+      const pair = i % 2 ? [['ref', ref.url, REFERENCE_TEXT], ['app', app.url, LOGIN_TEXT]] : [['app', app.url, LOGIN_TEXT], ['ref', ref.url, REFERENCE_TEXT]];
+      for (const [which, url, text] of pair) (which === 'app' ? coldApp : coldRef).push(await coldStart(browser, url, text));
+    }
+
+    // (c) a Home entry's lazily loaded screen, once the idle prefetch has fetched its chunk
+    const owners = lazyRoutes();
+    const manifest = manifestOf(hooksDir);
+    const { context, page } = await signedInPage(browser, hooked.url, sandbox);
+    let entry = null;
+    for (const candidate of HOME_ENTRIES) {
+      if (owners.has(candidate.route) && (await candidate.locate(page).count()) > 0) {
+        entry = candidate;
+        break;
+      }
+    }
+    const opens = [];
+    if (entry) {
+      await chunkArrived(page, manifest[owners.get(entry.route)].file);
+      await page.waitForTimeout(500);
+      for (let i = 0; i < OPEN_RUNS; i++) {
+        opens.push(await tapToScreen(page, entry));
+        await call(page, 'navigate', 'Home');
+        await page.getByTestId('category-grid').waitFor();
+        await page.waitForTimeout(300);
+      }
+    }
+
+    // (d) the persistence writer
+    const filled = await filledState(page);
+    await context.close();
+    const persistence = await persistenceCost(browser, persist.url, filled);
+
+    print('');
+    print('Ruzore Lumari benchmark (headless Chromium, one run)');
+    print('');
+    print(`(a) start-up JavaScript, gzip: app ${kb(appSize.gzip)} (raw ${kb(appSize.raw)}), reference ${kb(refSize.gzip)} (raw ${kb(refSize.raw)}); ratio ${ratio(appSize.gzip, refSize.gzip)} (target at most 1.3x)`);
+    print(`(b) cold start to first text, median of ${COLD_RUNS}: app "${LOGIN_TEXT}" ${ms(median(coldApp))}, reference ${ms(median(coldRef))}; ratio ${ratio(median(coldApp), median(coldRef))} (target at most 1.2x)`);
+    if (entry) {
+      print(`(c) tap on "${entry.label}" to ${entry.route} drawn, after the prefetch, median of ${OPEN_RUNS}: ${ms(median(opens))} (max ${ms(Math.max(...opens))}; target within 150 ms)`);
+    } else {
+      print('(c) no Home entry opens a lazily loaded screen in this build');
+    }
+    const p = (xs, q) => quantile(xs, q);
+    print(
+      `(d) persistence, ${ACTIONS} actions on the filled state (${kb(persistence.storedBytes)} stored): with the writer p50 ${ms(p(persistence.writer, 0.5), 3)} p95 ${ms(p(persistence.writer, 0.95), 3)}; ` +
+        `without p50 ${ms(p(persistence.none, 0.5), 3)} p95 ${ms(p(persistence.none, 0.95), 3)}; p95 ratio ${ratio(p(persistence.writer, 0.95), p(persistence.none, 0.95))} (target p95 under 1 ms)` +
+        (persistence.isolated ? '' : ' [clock not isolated: 0.1 ms resolution]'),
+    );
+    fs.writeFileSync(path.join(OUT, 'figures.txt'), lines.join('\n') + '\n');
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((s) => s.close()));
+    await sandbox.close();
+  }
+}
+
+await main();

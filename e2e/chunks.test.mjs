@@ -1,0 +1,117 @@
+// Feature screens come as chunks of their own: the shipped build's chunk graph keeps them out
+// of the start-up chunk, and a chunk lost on the way shows the error view with a retry.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { build } from 'vite';
+import { signedInSession, useEnv, waitForHooks } from './steps.mjs';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const SHIPPED = path.join(ROOT, '.e2e-tmp/dist-chunks-shipped');
+const DIST = '.e2e-tmp/dist-chunks';
+
+const env = useEnv({ dist: DIST, build: true, reset: false });
+
+// Query-suffixed ids (the route lists read at build time) stay apart from the modules.
+const rel = (id) => path.relative(ROOT, id);
+
+/** Builds the app as shipped (no test hooks), with the module graph beside the output. */
+async function shippedBuild() {
+  const graph = new Map();
+  const output = await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir: SHIPPED, emptyOutDir: true },
+    plugins: [
+      {
+        name: 'module-graph',
+        generateBundle() {
+          for (const id of this.getModuleIds()) {
+            const info = this.getModuleInfo(id);
+            graph.set(rel(id), { imports: info.importedIds.map(rel), dynamic: info.dynamicallyImportedIds.map(rel) });
+          }
+        },
+      },
+    ],
+  });
+  const manifest = JSON.parse(fs.readFileSync(path.join(SHIPPED, '.vite/manifest.json'), 'utf8'));
+  return { chunks: [output].flat()[0].output.filter((o) => o.type === 'chunk'), graph, manifest };
+}
+
+// The manifest names sources from the build's root folder (web/).
+const manifestKey = (id) => path.relative(path.join(ROOT, 'web'), path.join(ROOT, id));
+
+/** Manifest keys of the entry and every chunk it pulls in by static imports. */
+function startupKeys(manifest) {
+  const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
+  assert.equal(entries.length, 1, 'one start-up entry');
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  visit(entries[0][0]);
+  return seen;
+}
+
+test('the start-up chunk holds no feature screen map and no screen only a feature map uses', async () => {
+  const { chunks, graph, manifest } = await shippedBuild();
+  const sources = graph.get('src/navigation/screenSources.ts');
+  const maps = [...graph.keys()].filter((id) => /^src\/.+\/screens\.ts$/.test(id));
+  // What the start-up list names by itself (sign-in, popups, outcome pages, tab screens) may stay.
+  const startupMaps = maps.filter((id) => sources.imports.includes(id));
+  const featureMaps = maps.filter((id) => !startupMaps.includes(id));
+  assert.ok(featureMaps.includes('src/shop/screens.ts') && startupMaps.includes('src/auth/screens.ts'));
+  assert.deepEqual(featureMaps.filter((id) => !sources.dynamic.includes(id)), [], 'every feature map is imported on demand');
+
+  const startup = startupKeys(manifest);
+  const files = new Set([...startup].map((key) => manifest[key].file));
+  for (const id of featureMaps) {
+    const key = manifestKey(id);
+    assert.equal(manifest[key]?.isDynamicEntry, true, `${id} is a chunk of its own`);
+    assert.equal(startup.has(key), false, `${id} is not pulled in at start-up`);
+    const feature = id.split('/')[1];
+    assert.match(path.basename(manifest[key].file), new RegExp(`^${feature}-`), `${id} chunk is named after its feature`);
+  }
+
+  const startupModules = new Set(chunks.filter((c) => files.has(c.fileName)).flatMap((c) => c.moduleIds.map(rel)));
+  assert.ok(startupModules.has('src/navigation/RootNavigator.tsx') && startupModules.has('src/auth/login/LoginScreen.tsx'));
+  const allowed = new Set(sources.imports);
+  const leaked = featureMaps.flatMap((map) => [map, ...graph.get(map).imports]).filter((id) => id.startsWith('src/') && !allowed.has(id) && startupModules.has(id));
+  assert.deepEqual([...new Set(leaked)], []);
+});
+
+test('a feature chunk lost on the way shows the error view; its retry opens the screen', async () => {
+  const { context, page } = await env.newPage();
+  let held;
+  const first = new Promise((resolve) => {
+    held = resolve;
+  });
+  const asked = [];
+  // The first request of the shop chunk (the idle prefetch or the screen itself) waits here
+  // until the screen is open, then fails as a dropped connection would; later ones pass.
+  await context.route(/\/assets\/shop-[^/]*\.js/, (route) => {
+    asked.push(route.request().url());
+    if (asked.length === 1) held(route);
+    else route.continue();
+  });
+  await waitForHooks(page);
+  await page.evaluate((v) => globalThis.__RL_E2E__.seed(v), signedInSession(env));
+  await page.reload();
+  await waitForHooks(page);
+  // Nothing has navigated yet: this request is the idle prefetch behind the Home entries.
+  const route = await first;
+  await page.evaluate(() => globalThis.__RL_E2E__.navigate('Category'));
+  await page.getByTestId('screen-loading').waitFor();
+  await route.abort('internetdisconnected');
+
+  await page.getByTestId('screen-error').waitFor();
+  assert.equal(await page.getByText('Kembali', { exact: true }).count(), 1);
+  await page.getByTestId('screen-retry').click();
+  await page.getByTestId('category-screen').waitFor();
+  assert.equal(await page.getByTestId('screen-error').count(), 0);
+  assert.equal(asked.length, 2);
+  await context.close();
+});

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { screenMapKeys } from '../../build.screens.mjs';
+import { FEATURE_MAPS } from './screenSources';
+
+describe('route names read from a screen map source', () => {
+  it.each([
+    ['plain keys and shorthands', "export const screens: ScreenMap = { Home: HomeScreen, Catalog, 'Quoted': Q };", ['Home', 'Catalog', 'Quoted']],
+    ['one component under several names', 'export const screens = { PrinterConnect: Connect, PrinterConnectPln: Connect } satisfies ScreenMap;', ['PrinterConnect', 'PrinterConnectPln']],
+    ['spreads of maps of the same file', 'const cash = { SetorInputNumber: A };\nconst more = { ...cash, TarikInputNumber: B };\nexport const screens: ScreenMap = { ...more, Biometric: C };', ['SetorInputNumber', 'TarikInputNumber', 'Biometric']],
+    ['an empty map', 'export const screens: ScreenMap = {};', []],
+    ['a spread of an imported map', "import { cash } from './cash';\nexport const screens = { ...cash, Biometric: C };", null],
+    ['keys built at run time', 'export const screens = Object.fromEntries(NAMES.map((n) => [n, Page]));', null],
+    ['a computed key', 'export const screens = { [ROUTE]: Page };', null],
+    ['no exported map', 'const screens = { Home: A };', null],
+  ])('%s', (_, source, expected) => {
+    expect(screenMapKeys(source)).toEqual(expected);
+  });
+
+  // A list that misses a name would open the placeholder for a built screen.
+  it('every feature map exports exactly the routes read from its source', async () => {
+    for (const [feature, map] of Object.entries(FEATURE_MAPS)) {
+      const { screens } = await map.load();
+      if (map.routes !== null) expect([...map.routes].sort(), feature).toEqual(Object.keys(screens).sort());
+    }
+  });
+});
