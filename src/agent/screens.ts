@@ -6,5 +6,8 @@ import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 export const screens: ScreenMap = {
   InformasiLayanan,
   TarikChooseMethod,
-  ...setorTarikScreens,
+  // Literal keys: the start-up chunk reads them to know which chunk holds each route.
+  SetorTarikInsufficientFund: setorTarikScreens.SetorTarikInsufficientFund,
+  SetorTarikError: setorTarikScreens.SetorTarikError,
+  SetorTarikMaintenance: setorTarikScreens.SetorTarikMaintenance,
 };
