@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { releaseNumber } from './androidRelease';
 import { DEVICE_ID_KEY, persistentId } from './deviceInfoId';
 import { storage } from './storage';
 
@@ -43,10 +44,6 @@ export function getAndroidRelease(): number | null {
   return releaseNumber(release);
 }
 
-export function releaseNumber(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? parseFloat(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
 
 /** Test hook: fixed answers, merged over the ones set before (null returns to the real ones, with a fresh id store). */
 export function setDeviceInfoForTest(values: DeviceInfoOverride | null): void {
