@@ -1,9 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { SessionRecord } from '../auth/auth/types';
-import { addBackListener } from '../platform/backHandler';
 import type { PrintOutcome } from '../platform/printer';
 import { ReceiptPrimaryButton } from '../ui/cards/Cards';
 import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../ui/form/AgentWidgets';
@@ -14,6 +13,7 @@ import { coloredToast, Toast } from '../ui/toast';
 import { saveAnalytics } from './printAnalytics';
 import type { ReceiptLayout } from './receiptFrame';
 import { hasAddress, isEmptyDevice, usePrinterConnection, type MaybeDevice } from './rememberedPrinter';
+import { useBackKeyGoesBack } from '../ui/useBackKeyGoesBack';
 
 /** What a print button hands to a printer screen. */
 export interface BluetoothPrinterParams {
@@ -83,15 +83,7 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
     saveAnalytics('Print_Gagal_', params?.transaction, sessionRef.current);
   });
 
-  useEffect(
-    () =>
-      addBackListener(() => {
-        if (!navigation.isFocused()) return false;
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackKeyGoesBack(navigation);
 
   const cetak = () => {
     if (printReceipt(params, session)) setPrinted(true);
