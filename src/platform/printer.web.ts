@@ -145,7 +145,7 @@ async function allowedDevices(): Promise<PrinterDevice[]> {
 
 // What a browser allows: it cannot switch the radio, "paired" are the devices this site may
 // use, and a scan is the browser's own device chooser.
-function webBluetoothLink(): PrinterLink {
+export function webBluetoothLink(): PrinterLink {
   const listeners = new Set<(event: PrinterEvent) => void>();
   const emit = (event: PrinterEvent) => listeners.forEach((l) => l(event));
   const need = () => {
