@@ -1,8 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
 import { listFolder, readFileBase64, type Folder, type StoredFile } from '../platform/files';
-import { resetSimulatedPrinter, simulatedPaper, type PaperLine, type PrintOutcome } from '../platform/printer';
 import { clipboardDouble, setClipboardTarget } from '../platform/clipboard';
+import { setDeviceInfoForTest } from '../platform/deviceInfo';
+import { permissionSwitches, type Permission, type PermissionSwitch, type Rationale } from '../platform/permissions';
+import {
+  resetSimulatedPrinter, setupSimulatedPrinterLink, simulatedPaper, simulatedPrinterLink,
+  type PaperLine, type PrintOutcome, type SimulatedLinkSetup,
+} from '../platform/printer';
 import { storage } from '../platform/storage';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
@@ -43,6 +48,22 @@ export interface E2EHooks {
   resetPrinter(options?: { failAfter?: number }): void;
   /** The last text the app copied (test builds copy into a double, not the system clipboard). */
   clipboard(): string | null;
+  /** Opens the printer screen as a print button would, with the receipt layout of that name. */
+  openPrinter(layout: string, record: object, title?: string): void;
+  /** The simulated printer's paired devices, Bluetooth state and failures, afresh. */
+  printerDevices(setup?: SimulatedLinkSetup): void;
+  /** The simulated printer's connection attempts (addresses) and its connected address. */
+  printerLink(): { attempts: string[]; connected: string | null };
+  /** The simulated printer goes out of reach while connected. */
+  loseConnection(): void;
+  /** The phone's Android release and API level, and the answers of its permissions. */
+  setDevice(values: {
+    release?: number | null;
+    apiLevel?: number | null;
+    permissions?: Partial<Record<Permission, Partial<PermissionSwitch>>>;
+  }): void;
+  /** The rationales shown with permission requests, oldest first. */
+  rationales(): { permission: Permission; rationale?: Rationale }[];
 }
 
 function focusedChain(): any[] {
@@ -94,6 +115,22 @@ export function installE2EHooks(): void {
     paper: () => simulatedPaper(),
     resetPrinter: (options) => resetSimulatedPrinter(options),
     clipboard: () => copied.last,
+    openPrinter(layout, record, title) {
+      const receipt = Object.hasOwn(RECEIPT_LAYOUTS, layout) ? RECEIPT_LAYOUTS[layout] : undefined;
+      if (!receipt) throw new Error(`No receipt layout named ${layout}`);
+      dispatch(CommonActions.navigate('BluetoothPrinter', { receipt, transaction: record, title }) as any);
+    },
+    printerDevices: (setup) => setupSimulatedPrinterLink(setup),
+    printerLink: () => ({ attempts: simulatedPrinterLink.attempts(), connected: simulatedPrinterLink.connected() }),
+    loseConnection: () => simulatedPrinterLink.loseConnection(),
+    setDevice({ release, apiLevel, permissions }) {
+      const device: { release?: number | null; apiLevel?: number | null } = {};
+      if (release !== undefined) device.release = release;
+      if (apiLevel !== undefined) device.apiLevel = apiLevel;
+      setDeviceInfoForTest(device);
+      if (permissions) permissionSwitches.set(permissions);
+    },
+    rationales: () => JSON.parse(JSON.stringify(permissionSwitches.rationales)),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../test/memoryStorage';
 import { nameFromUserAgent } from './deviceInfo.web';
+import { releaseNumber } from './androidRelease';
 import { persistentId } from './deviceInfoId';
 
 describe('device identity', () => {
@@ -19,5 +20,31 @@ describe('device identity', () => {
     ['', 'Browser'],
   ])('names %s as %s', (ua, name) => {
     expect(nameFromUserAgent(ua)).toBe(name);
+  });
+});
+
+describe('Android release and API level', () => {
+  it.each([
+    ['13', 13],
+    ['8.1', 8.1],
+    ['12L', 12],
+    [11, 11],
+    ['', null],
+    ['beta', null],
+    [undefined, null],
+  ])('the release %j reads as %s', async (value, n) => {
+    expect(releaseNumber(value)).toBe(n);
+  });
+
+  it('the browser answers as a recent phone until a test sets other values, which merge', async () => {
+    const { getAndroidRelease, getApiLevel, getDeviceName, setDeviceInfoForTest } = await import('./deviceInfo.web');
+    expect([getAndroidRelease(), getApiLevel()]).toEqual([13, 33]);
+    setDeviceInfoForTest({ deviceName: 'Pixel' });
+    setDeviceInfoForTest({ release: 11 });
+    expect([getAndroidRelease(), getApiLevel(), await getDeviceName()]).toEqual([11, 33, 'Pixel']);
+    setDeviceInfoForTest({ apiLevel: null });
+    expect(getApiLevel()).toBeNull();
+    setDeviceInfoForTest(null);
+    expect([getAndroidRelease(), getApiLevel()]).toEqual([13, 33]);
   });
 });

@@ -1,12 +1,16 @@
-import type { DeviceIdentity } from './deviceInfo';
+import type { DeviceInfoOverride } from './deviceInfo';
 import { DEVICE_ID_KEY, persistentId } from './deviceInfoId';
 import { storage } from './storage';
 
-export type { DeviceIdentity } from './deviceInfo';
+export type { DeviceIdentity, DeviceInfoOverride } from './deviceInfo';
 
 // A browser has no Android id: we generate one per browser profile and keep it.
 let readId = persistentId(storage, DEVICE_ID_KEY);
-let override: Partial<DeviceIdentity> | null = null;
+let override: DeviceInfoOverride | null = null;
+
+// A browser is no Android phone: the API level and release answer as a recent phone would,
+// until a test or the local run sets them.
+const BROWSER_ANDROID = { apiLevel: 33, release: 13 };
 
 export async function getAndroidId(): Promise<string> {
   return override?.androidId ?? readId();
@@ -38,10 +42,15 @@ export async function getDeviceName(): Promise<string> {
 }
 
 export function getApiLevel(): number | null {
-  return null;
+  return override && override.apiLevel !== undefined ? override.apiLevel : BROWSER_ANDROID.apiLevel;
 }
 
-export function setDeviceInfoForTest(values: Partial<DeviceIdentity> | null): void {
-  override = values;
+export function getAndroidRelease(): number | null {
+  return override && override.release !== undefined ? override.release : BROWSER_ANDROID.release;
+}
+
+/** Test hook: fixed answers, merged over the ones set before (null returns to the real ones, with a fresh id store). */
+export function setDeviceInfoForTest(values: DeviceInfoOverride | null): void {
+  override = values ? { ...override, ...values } : null;
   if (!values) readId = persistentId(storage, DEVICE_ID_KEY);
 }

@@ -6,11 +6,14 @@ import { settings } from '../config/settings';
 import { decodePaper, type PaperLine } from './escposPaper';
 import { alignmentBytes, columnsBytes, lineSpacingBytes, pictureBytes, textBytes } from './escposEncode.web';
 import { queuePrintJob, type PrintOp, type PrintOutcome, type PrinterDriver } from './printerCore';
+import { linkOr, simulatedLink, type PrinterDevice, type PrinterEvent, type PrinterLink, type SimulatedLinkSetup } from './printerLink';
 import { hidePaper, showPaper } from './printerPreview.web';
 
 export type * from './printerCore';
 export type { PaperLine } from './escposPaper';
 export { recordingPrinter, usePrinterDriver } from './printerCore';
+export type * from './printerLink';
+export { simulatedLink, usePrinterLink } from './printerLink';
 
 /** Where the bytes go. */
 interface Transport {
@@ -66,7 +69,13 @@ export function resetSimulatedPrinter(options: { failAfter?: number } = {}): voi
 
 // --- Web Bluetooth printer ---------------------------------------------------------------
 
-let bluetooth: Promise<{ printer: WebBluetoothReceiptPrinter; connected: () => boolean }> | null = null;
+type LoadedPrinter = {
+  printer: WebBluetoothReceiptPrinter;
+  connected: () => boolean;
+  onLost: Set<() => void>;
+};
+
+let bluetooth: Promise<LoadedPrinter> | null = null;
 
 // The driver library is loaded on the first print, so it stays out of the start-up chunk.
 function loadBluetooth() {
@@ -76,9 +85,13 @@ function loadBluetooth() {
     }
     const printer = new Printer();
     let connected = false;
+    const onLost = new Set<() => void>();
     printer.addEventListener('connected', () => (connected = true));
-    printer.addEventListener('disconnected', () => (connected = false));
-    return { printer, connected: () => connected };
+    printer.addEventListener('disconnected', () => {
+      connected = false;
+      onLost.forEach((l) => l());
+    });
+    return { printer, connected: () => connected, onLost };
   });
   bluetooth.catch(() => (bluetooth = null));
   return bluetooth;
@@ -101,4 +114,88 @@ const buildDriver = () => escposDriver(settings.printerDriver === 'simulated' ? 
 /** Starts a print job and returns at once; the promise tells how it ended and never rejects. */
 export function printJob(ops: readonly PrintOp[]): Promise<PrintOutcome> {
   return queuePrintJob(ops, buildDriver);
+}
+
+// --- connection side ---------------------------------------------------------------------
+
+// The simulated printer's paired devices; the hooks of test builds set them up.
+export const simulatedPrinterLink = simulatedLink();
+
+export function setupSimulatedPrinterLink(values?: SimulatedLinkSetup): void {
+  simulatedPrinterLink.setup(values);
+}
+
+// Services of the printers the driver library knows, so that a device chosen in the
+// browser's chooser may be used for printing afterwards.
+const PRINTER_SERVICES = [
+  '49535343-fe7d-4ae5-8fa9-9fafd205e455',
+  '000018f0-0000-1000-8000-00805f9b34fb',
+  '0000ae30-0000-1000-8000-00805f9b34fb',
+];
+
+const webBluetooth = (): any => (typeof navigator === 'undefined' ? undefined : (navigator as any).bluetooth);
+
+const asDevice = (d: { id: string; name?: string }): PrinterDevice => (d.name ? { name: d.name, address: d.id } : { address: d.id });
+
+async function allowedDevices(): Promise<PrinterDevice[]> {
+  const bt = webBluetooth();
+  if (!bt || typeof bt.getDevices !== 'function') return [];
+  return ((await bt.getDevices()) as { id: string; name?: string }[]).map(asDevice);
+}
+
+// What a browser allows: it cannot switch the radio, "paired" are the devices this site may
+// use, and a scan is the browser's own device chooser.
+export function webBluetoothLink(): PrinterLink {
+  const listeners = new Set<(event: PrinterEvent) => void>();
+  const emit = (event: PrinterEvent) => listeners.forEach((l) => l(event));
+  const need = () => {
+    const bt = webBluetooth();
+    if (!bt) throw new Error('Bluetooth is not available in this browser');
+    return bt;
+  };
+  return {
+    async isEnabled() {
+      const bt = need();
+      return typeof bt.getAvailability === 'function' ? Boolean(await bt.getAvailability()) : true;
+    },
+    async enable() {
+      need();
+      return (await allowedDevices()).map((d) => JSON.stringify(d));
+    },
+    async disable() {
+      throw new Error('A browser cannot switch Bluetooth off');
+    },
+    async scan() {
+      const chosen = await need().requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES });
+      const devices = await allowedDevices();
+      const mine = asDevice(chosen);
+      emit({ type: 'deviceFound', device: mine });
+      emit({ type: 'pairedDevices', devices: devices.some((d) => d.address === mine.address) ? devices : [...devices, mine] });
+    },
+    async connect(address) {
+      const loaded = await loadBluetooth();
+      await loaded.printer.reconnect({ id: address });
+      // The library announces the connection on a later turn and is silent when the device is unknown.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (!loaded.connected()) throw new Error('Unable to connect device');
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      const lost = () => listener({ type: 'connectionLost' });
+      if (!webBluetooth()) setTimeout(() => listener({ type: 'bluetoothUnsupported' }), 0);
+      else loadBluetooth().then((l) => l.onLost.add(lost), () => {});
+      return () => {
+        listeners.delete(listener);
+        bluetooth?.then((l) => l.onLost.delete(lost), () => {});
+      };
+    },
+  };
+}
+
+let ownLink: PrinterLink | null = null;
+
+/** The connection side of the printer the screens talk to. */
+export function printerLink(): PrinterLink {
+  ownLink ??= settings.printerDriver === 'simulated' ? simulatedPrinterLink : webBluetoothLink();
+  return linkOr(ownLink);
 }

@@ -1,3 +1,4 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { BluetoothPrinter } from './BluetoothPrinter';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { BluetoothPrinter };

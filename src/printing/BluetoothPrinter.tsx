@@ -1,0 +1,163 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { SessionRecord } from '../auth/auth/types';
+import type { PrintOutcome } from '../platform/printer';
+import { ReceiptPrimaryButton } from '../ui/cards/Cards';
+import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../ui/form/AgentWidgets';
+import { PullToRefresh } from '../ui/refresh/PullToRefresh';
+import { AgentStyleSheet as S, CUSTCOLOR } from '../ui/theme/AgentStyleSheet';
+import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+import { coloredToast, Toast } from '../ui/toast';
+import { saveAnalytics } from './printAnalytics';
+import type { ReceiptLayout } from './receiptFrame';
+import { hasAddress, isEmptyDevice, usePrinterConnection, type MaybeDevice } from './rememberedPrinter';
+import { useBackKeyGoesBack } from '../ui/useBackKeyGoesBack';
+
+/** What a print button hands to a printer screen. */
+export interface BluetoothPrinterParams {
+  receipt?: ReceiptLayout<any>;
+  transaction?: unknown;
+  title?: string;
+}
+
+export interface BluetoothPrinterProps {
+  navigation: { goBack(): void; isFocused(): boolean; dispatch(action: unknown): void };
+  route: { params?: BluetoothPrinterParams };
+}
+
+/** The success toast never shows earlier than this after the press. */
+export const PRINT_TOAST_DELAY_MS = 3500;
+
+/**
+ * Prints the receipt once: the toasts, the success event, and the result of the job. The
+ * success toast waits for the job to complete; a failed job says so.
+ */
+export function printReceipt(params: BluetoothPrinterParams | undefined, session: SessionRecord | undefined): boolean {
+  Toast('Sedang mencetak dokumen.');
+  const receipt = params?.receipt;
+  if (typeof receipt !== 'function') return false;
+  const pressed = Date.now();
+  let job: Promise<PrintOutcome>;
+  try {
+    job = Promise.resolve(receipt(params?.transaction));
+  } catch (error) {
+    job = Promise.resolve({ ok: false, failedAt: 0, reason: String(error) });
+  }
+  saveAnalytics('Print_Sukses_', params?.transaction, session);
+  // Not tied to the screen: the toast still shows after the screen has closed.
+  job.then(
+    (outcome) => {
+      if (outcome?.ok === true) {
+        setTimeout(() => coloredToast('Bukti transaksi berhasil dicetak.', 'success'), Math.max(0, pressed + PRINT_TOAST_DELAY_MS - Date.now()));
+      } else {
+        coloredToast('Bukti transaksi gagal dicetak. Periksa printer lalu coba lagi.', 'danger');
+      }
+    },
+    () => coloredToast('Bukti transaksi gagal dicetak. Periksa printer lalu coba lagi.', 'danger'),
+  );
+  return true;
+}
+
+function DeviceRow({ device, unnamed }: { device: MaybeDevice; unnamed: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name}>{'name' in device && device.name ? device.name : unnamed}</Text>
+      <Text style={styles.address}>{'address' in device ? device.address : ''}</Text>
+    </View>
+  );
+}
+
+const Nothing = () => <Text style={styles.nothing}>Tidak ada perangkat</Text>;
+
+/** Connects the remembered (or a chosen) Bluetooth printer and prints the route's receipt. */
+export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
+  const params = route?.params;
+  const session: SessionRecord | undefined = useSelector((s: any) => s?.Auth?.session);
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  const [printed, setPrinted] = useState(false);
+  const printer = usePrinterConnection(() => {
+    // A failed reconnection counts as a failed print.
+    saveAnalytics('Print_Gagal_', params?.transaction, sessionRef.current);
+  });
+
+  useBackKeyGoesBack(navigation);
+
+  const cetak = () => {
+    if (printReceipt(params, session)) setPrinted(true);
+  };
+
+  const selesai = () => {
+    if (printed) navigation.dispatch(StackActions.popToTop());
+    else coloredToast('Silakan cetak bukti transaksi terlebih dahulu.', 'warning');
+  };
+
+  const ready = printer.bluetoothOn && !isEmptyDevice(printer.connected);
+  return (
+    <View style={S.containerMainSection} testID="bluetooth-printer">
+      <PullToRefresh refreshing={false} onRefresh={printer.permissionAndScan}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.switchRow}>
+            <Text style={styles.switchLabel}>Bluetooth</Text>
+            <Switch
+              value={printer.bluetoothOn}
+              onValueChange={printer.setBluetooth}
+              accessibilityLabel="Bluetooth"
+              testID="bluetooth-switch"
+            />
+          </View>
+          <AgentSectionTitle>Perangkat Terhubung</AgentSectionTitle>
+          {printer.connecting ? (
+            <ActivityIndicator size={24} color={COLOR.primary} testID="connecting" />
+          ) : !isEmptyDevice(printer.connected) ? (
+            <View testID="connected-device">
+              <DeviceRow device={printer.connected} unnamed="BELUM ADA PERANGKAT TERHUBUNG" />
+            </View>
+          ) : (
+            <Nothing />
+          )}
+          <AgentSectionTitle>Perangkat Dipasangkan</AgentSectionTitle>
+          {printer.busy ? (
+            <ActivityIndicator size={24} color={COLOR.primary} testID="paired-busy" />
+          ) : printer.paired.length > 0 ? (
+            printer.paired.filter(hasAddress).map((device, i) => (
+              <Pressable
+                key={`${device.address}-${i}`}
+                accessibilityRole="button"
+                onPress={() => printer.choose(device)}
+                testID="paired-device"
+              >
+                <DeviceRow device={device} unnamed="PERANGKAT TAK DIKENAL" />
+              </Pressable>
+            ))
+          ) : (
+            <Nothing />
+          )}
+        </ScrollView>
+      </PullToRefresh>
+      <AgentFooterBar>
+        <ReceiptPrimaryButton
+          text="Cetak"
+          style={S.btnSecondary_w100}
+          loading={printer.busy}
+          disabled={printer.busy || printer.connecting || !ready}
+          onPress={cetak}
+        />
+        <AgentPrimaryButton text="Selesai" style={styles.selesai} onPress={selesai} />
+      </AgentFooterBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  switchLabel: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 16, color: COLOR.text },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CUSTCOLOR.textLight },
+  name: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.text, flexShrink: 1 },
+  address: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray, marginLeft: 8 },
+  nothing: { fontFamily: NUNITO.regular, fontSize: 14, color: CUSTCOLOR.textLight, paddingVertical: 12 },
+  selesai: { marginTop: 8 },
+});
