@@ -1,9 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { BounceIn } from '../../auth/widgets/Appear';
-import { addBackListener } from '../../platform/backHandler';
 import { CashOutlineButton } from '../../ui/form/CashWidgets';
-import { BackArrowButton, CashHeaderBar } from '../../ui/headers';
+import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
@@ -53,15 +52,7 @@ export interface SetorTarikNavigation {
 const WIDE_RATIO = 270 / 254;
 
 function SetorTarikResultPage({ entry, navigation }: { entry: PageEntry; navigation: SetorTarikNavigation }) {
-  useEffect(
-    () =>
-      addBackListener(() => {
-        if (!navigation.isFocused()) return false;
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackKeyGoesBack(navigation);
 
   const picture: ImageStyle = entry.wide ? styles.widePicture : styles.smallPicture;
   return (
