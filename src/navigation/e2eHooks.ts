@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
 import { listFolder, readFileBase64, type Folder, type StoredFile } from '../platform/files';
+import { emitNetworkState, type NetworkState } from '../platform/network.web';
 import { resetSimulatedPrinter, simulatedPaper, type PaperLine, type PrintOutcome } from '../platform/printer';
 import { storage } from '../platform/storage';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
@@ -40,6 +41,8 @@ export interface E2EHooks {
   paper(): PaperLine[];
   /** A clean roll; with `failAfter`, the simulated printer stops answering after that many operations. */
   resetPrinter(options?: { failAfter?: number }): void;
+  /** Reports a network state to every listener (null: the browser's own again). */
+  network(state: NetworkState | null): void;
 }
 
 function focusedChain(): any[] {
@@ -88,6 +91,7 @@ export function installE2EHooks(): void {
     },
     paper: () => simulatedPaper(),
     resetPrinter: (options) => resetSimulatedPrinter(options),
+    network: (state) => emitNetworkState(state),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }
