@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -6,7 +5,6 @@ import { FacilityService } from '../../financing/facility/FacilityService';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { CardPictures } from '../../ui/cards/pictures';
-import { ConfirmDialog } from '../../ui/dialogs';
 import {
   CashCard,
   CashFooterBar,
@@ -21,6 +19,7 @@ import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/hea
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import CashWidgetTheme from '../../ui/theme/CashWidgetTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { CancelFlowDialog, type CounterNavigation } from '../counterEntry';
 import { submitAmount, type AmountSetup } from './submission';
 
 interface AmountEntry extends AmountSetup {
@@ -35,19 +34,13 @@ export const AMOUNT_ENTRIES = {
 
 export type AmountEntryRoute = keyof typeof AMOUNT_ENTRIES;
 
-export interface AmountNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: any) => void;
-  isFocused?: () => boolean;
-}
 
 const REQUIRED = 'Nominal harus diisi.';
 
 const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
 const shownText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; navigation: AmountNavigation; route?: { params?: any } }) {
+function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; navigation: CounterNavigation; route?: { params?: any } }) {
   const store = useStore<any>();
   const dispatch = useDispatch();
   // Read once: the record of the customer chosen on the screen before.
@@ -140,23 +133,14 @@ function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; n
         <CashOutlineButton text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
         <CashPrimaryButton text={entry.submit} style={styles.button} loading={busy} disabled={busy} onPress={() => void submit()} />
       </CashFooterBar>
-      <ConfirmDialog
-        visible={cancelShown}
-        title="Anda Ingin Membatalkan?"
-        text="Apakah Kamu yakin ingin membatalkan proses ini?"
-        onCancel={() => setCancelShown(false)}
-        onSubmit={() => {
-          setCancelShown(false);
-          navigation.dispatch(StackActions.popToTop());
-        }}
-      />
+      <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
     </View>
   );
 }
 
 function amountScreen(name: AmountEntryRoute) {
   const entry: AmountEntry = AMOUNT_ENTRIES[name];
-  const Screen = (props: { navigation: AmountNavigation; route?: { params?: any } }) => <AmountEntryScreen entry={entry} {...props} />;
+  const Screen = (props: { navigation: CounterNavigation; route?: { params?: any } }) => <AmountEntryScreen entry={entry} {...props} />;
   Screen.displayName = name;
   return Screen;
 }

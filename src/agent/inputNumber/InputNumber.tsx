@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
-import { ConfirmDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
+import { LoadingModal, MessageDialog } from '../../ui/dialogs';
 import {
   AgentFooterBar,
   AgentLabeledField,
@@ -25,6 +25,7 @@ import { CashOnlineIndicator, TransferOnlineIndicator } from '../../ui/form/Onli
 import { AgentHeaderBar, BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { CancelFlowDialog, type CounterNavigation } from '../counterEntry';
 import {
   checkCustomer,
   EMPTY_NUMBER,
@@ -89,12 +90,6 @@ export const NUMBER_ENTRIES = {
 
 export type NumberEntryRoute = keyof typeof NUMBER_ENTRIES;
 
-export interface EntryNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: any) => void;
-  isFocused?: () => boolean;
-}
 
 const WIDGETS = {
   cash: { Field: CashLabeledField, Input: CashTextInput, Footer: CashFooterBar, Outline: CashOutlineButton, Primary: CashPrimaryButton },
@@ -110,7 +105,7 @@ const gateway: Lookups = {
 
 const CLOSED = { visible: false, title: '', text: '' };
 
-function NumberEntryScreen({ entry, navigation }: { entry: NumberEntry; navigation: EntryNavigation }) {
+function NumberEntryScreen({ entry, navigation }: { entry: NumberEntry; navigation: CounterNavigation }) {
   const store = useStore<any>();
   const dispatch = useDispatch();
   const [number, setNumber] = useState('');
@@ -193,16 +188,7 @@ function NumberEntryScreen({ entry, navigation }: { entry: NumberEntry; navigati
       {entry.busyModal ? <LoadingModal visible={busy} /> : null}
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(CLOSED)} />
       {entry.cancel === 'confirm' ? (
-        <ConfirmDialog
-          visible={cancelShown}
-          title="Anda Ingin Membatalkan?"
-          text="Apakah Kamu yakin ingin membatalkan proses ini?"
-          onCancel={() => setCancelShown(false)}
-          onSubmit={() => {
-            setCancelShown(false);
-            navigation.dispatch(StackActions.popToTop());
-          }}
-        />
+        <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
       ) : null}
     </View>
   );
@@ -210,7 +196,7 @@ function NumberEntryScreen({ entry, navigation }: { entry: NumberEntry; navigati
 
 function entryScreen(route: NumberEntryRoute) {
   const entry: NumberEntry = NUMBER_ENTRIES[route];
-  const Screen = ({ navigation }: { navigation: EntryNavigation }) => <NumberEntryScreen entry={entry} navigation={navigation} />;
+  const Screen = ({ navigation }: { navigation: CounterNavigation }) => <NumberEntryScreen entry={entry} navigation={navigation} />;
   Screen.displayName = route;
   return Screen;
 }
