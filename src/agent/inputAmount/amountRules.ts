@@ -8,7 +8,7 @@ export function numericBalance(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The amount is above the balance; the fee is not part of it, and an equal balance suffices. */
+/** The amount is above the balance (the fee does not count); an equal balance suffices. */
 export function isShort(raw: string, balance: unknown): boolean {
   const limit = numericBalance(balance);
   return limit !== null && Number(raw) > limit;

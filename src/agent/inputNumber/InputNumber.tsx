@@ -92,8 +92,8 @@ export type NumberEntryRoute = keyof typeof NUMBER_ENTRIES;
 
 
 const WIDGETS = {
-  cash: { Field: CashLabeledField, Input: CashTextInput, Footer: CashFooterBar, Outline: CashOutlineButton, Primary: CashPrimaryButton },
-  agent: { Field: AgentLabeledField, Input: AgentTextInput, Footer: AgentFooterBar, Outline: AgentOutlineButton, Primary: AgentPrimaryButton },
+  cash: { Field: CashLabeledField, Footer: CashFooterBar, Outline: CashOutlineButton, Primary: CashPrimaryButton },
+  agent: { Field: AgentLabeledField, Footer: AgentFooterBar, Outline: AgentOutlineButton, Primary: AgentPrimaryButton },
 };
 
 // Each lookup answers with its reply, or with the failure when the call got none.
@@ -178,7 +178,12 @@ function NumberEntryScreen({ entry, navigation }: { entry: NumberEntry; navigati
       )}
       <View style={styles.body}>
         <W.Field text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={warning}>
-          <W.Input testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" />
+          {entry.look === 'cash' ? (
+            <CashTextInput testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" />
+          ) : (
+            // The agent field takes its height from the caller; the same as the cash field's.
+            <AgentTextInput testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" heightInputText={40} />
+          )}
         </W.Field>
       </View>
       <W.Footer style={styles.footer}>
