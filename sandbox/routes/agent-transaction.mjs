@@ -7,7 +7,11 @@
 //   agentType   the fixture agent's type ("AGENT_1" by default; "AGENT_2" may serve RSA customers);
 //   invalidUser true: every call answers the invalid-user refusal, as for an ended session;
 //   refuseCode  2: lookups and inquiries answer code 2 (not registered / refused); null: off;
-//   pending     the next n verifications answer code 13 (booking still pending).
+//   pending     the next n verifications answer code 13 (booking still pending);
+//   invalidUserOn "agent" or "customer": only the agent lookup (mobilizer) or only the customer
+//               inquiry (transaction-inquiry/wadiah) answers the invalid-user refusal; null: off;
+//   agentStatus a `status` other than "success" for the agent lookup ("failed" with a message);
+//   feeRefuseCode the fee inquiry (transaction-inquiry) alone answers this code; null: off.
 // Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -21,6 +25,7 @@ const FIXTURE = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'ag
 
 export const TEXT = {
   invalidUser: 'Sesi Anda telah berakhir',
+  agentInactive: 'Agen tidak aktif',
   notRegistered: 'Rekening tidak terdaftar',
   phoneUnknown: 'Nomor HP tidak terdaftar',
   notYourAccount: 'Rekening agen tidak sesuai dengan akun',
@@ -32,7 +37,7 @@ export const TEXT = {
   badAmount: 'Nominal tidak valid',
 };
 
-const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0 };
+const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null };
 // The partner and liquidity OTPs are enciphered with the app's pass phrase; until the build
 // names one, the stand-in uses its own.
 const PASS_PHRASE = () => loadSettings().otpPassPhrase ?? 'RuzoreLumariStandInPassPhrase32!';
@@ -169,6 +174,8 @@ export function register(ctx) {
 
   // Counter transactions, lookups and receipts.
   route('get', '2.0.0/mobilizer/:customer/:agent', ({ params, user }) => {
+    if (st().invalidUserOn === 'agent') return invalidUser();
+    if (st().agentStatus) return ok({ status: st().agentStatus, message: TEXT.agentInactive });
     if (params.agent !== ownAccount(user)) return ok({ status: 'failed', code: 2, message: TEXT.notYourAccount });
     if (refusing()) return ok({ status: 'failed', code: st().refuseCode, message: TEXT.notRegistered });
     const agent = agentRecord(user);
@@ -184,6 +191,7 @@ export function register(ctx) {
   });
 
   route('post', '1.0.0/transaction-inquiry/wadiah', ({ body }) => {
+    if (st().invalidUserOn === 'customer') return invalidUser();
     if (refusing()) return refusal(st().refuseCode, TEXT.notRegistered);
     const found = account(body?.noNasabah);
     if (!found || String(body?.noNasabah) !== String(body?.noNasabah).toUpperCase()) return refusal(2, TEXT.notRegistered);
@@ -192,6 +200,7 @@ export function register(ctx) {
 
   route('post', '1.0.0/transaction-inquiry', ({ body, user }) => {
     if (refusing()) return refusal(st().refuseCode, TEXT.refused);
+    if (st().feeRefuseCode !== null && st().feeRefuseCode !== undefined) return refusal(st().feeRefuseCode, TEXT.refused);
     if (String(body?.zumiAgentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
     if (!account(body?.zumiDavudazNo)) return refusal(2, TEXT.notRegistered);
     return ok({ fee: body?.type === 'setor' ? 0 : FIXTURE.inquiryFee, amount: Number(body?.amount) || 0 });
@@ -290,4 +299,7 @@ export function control(ctx, body) {
   if (c.invalidUser !== undefined) st.invalidUser = !!c.invalidUser;
   if (c.refuseCode !== undefined) st.refuseCode = c.refuseCode;
   if (c.pending !== undefined) st.pending = Number(c.pending) || 0;
+  if (c.invalidUserOn !== undefined) st.invalidUserOn = c.invalidUserOn === 'agent' || c.invalidUserOn === 'customer' ? c.invalidUserOn : null;
+  if (c.agentStatus !== undefined) st.agentStatus = c.agentStatus ? String(c.agentStatus) : null;
+  if (c.feeRefuseCode !== undefined) st.feeRefuseCode = c.feeRefuseCode;
 }

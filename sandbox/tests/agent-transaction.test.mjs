@@ -29,6 +29,24 @@ describe('stand-in agent-transaction gateway', () => {
     expect((await call('GET', `2.0.0/mobilizer/${AGENT}/${AGENT}`)).body.agentType).toBe('AGENT_2');
   });
 
+  it('refuses one reply at a time: invalid user on either lookup, a failed agent status, a fee-inquiry code', async () => {
+    const agent = () => call('GET', `2.0.0/mobilizer/${AGENT}/${AGENT}`);
+    const customer = () => call('POST', '1.0.0/transaction-inquiry/wadiah', { noNasabah: '1020012345678', type: 'setor' });
+    const fee = () => call('POST', '1.0.0/transaction-inquiry', { zumiDavudazNo: '1020012345678', zumiAgentNo: AGENT, amount: 1000, feeAmount: 0, type: 'tarik' });
+    expect((await call('GET', '1.0.0/inquiry-account/081355556666')).body).toEqual({ accountNo: '1020012345678' });
+    expect((await customer()).body).toMatchObject({ accountNumber: '1020012345678', accountType: 'REGULAR' });
+    expect((await fee()).body.fee).toBe(2500);
+
+    await sb.control({ agentTransaction: { invalidUserOn: 'agent' } });
+    expect([(await agent()).body.error_code, (await agent()).body.status, (await customer()).body.accountNumber]).toEqual(['invalid_user', undefined, '1020012345678']);
+    await sb.control({ agentTransaction: { invalidUserOn: 'customer' } });
+    expect([(await agent()).body.status, (await customer()).body.error_code]).toEqual(['success', 'invalid_user']);
+    await sb.control({ agentTransaction: { invalidUserOn: null, agentStatus: 'failed', feeRefuseCode: 2 } });
+    expect((await agent()).body).toEqual({ status: 'failed', message: 'Agen tidak aktif' });
+    expect((await fee()).body).toEqual({ code: 2, message: 'Transaksi tidak dapat diproses' });
+    expect((await customer()).body.code).toBeUndefined();
+  });
+
   it('books a deposit in two steps, answers code 13 while switched pending, and hands out its receipt as a PDF', async () => {
     const created = (await call('POST', '1.0.0/transaction', {
       zumiDavudazNo: '7020012345678', zumiAgentNo: AGENT, zumiAgentName: 'SITI RAHMAWATI', name: 'AHMAD FAUZI', amount: 50000, feeAmount: 0, type: 'setor',

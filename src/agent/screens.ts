@@ -1,13 +1,20 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { TarikChooseMethod } from './chooseMethod/TarikChooseMethod';
 import { InformasiLayanan } from './informasiLayanan/InformasiLayanan';
+import { amountEntryScreens } from './inputAmount/InputAmount';
+import { numberEntryScreens } from './inputNumber/InputNumber';
 import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 
+// Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
   InformasiLayanan,
   TarikChooseMethod,
-  // Literal keys: the start-up chunk reads them to know which chunk holds each route.
   SetorTarikInsufficientFund: setorTarikScreens.SetorTarikInsufficientFund,
   SetorTarikError: setorTarikScreens.SetorTarikError,
   SetorTarikMaintenance: setorTarikScreens.SetorTarikMaintenance,
+  TarikInputNumber: numberEntryScreens.TarikInputNumber,
+  SetorInputNumber: numberEntryScreens.SetorInputNumber,
+  CheckCustBalanceInputNumber: numberEntryScreens.CheckCustBalanceInputNumber,
+  TarikInputAmount: amountEntryScreens.TarikInputAmount,
+  SetorInputAmount: amountEntryScreens.SetorInputAmount,
 };

@@ -8,6 +8,7 @@ import {
   resetSimulatedPrinter, setupSimulatedPrinterLink, simulatedPaper, simulatedPrinterLink,
   type PaperLine, type PrintOutcome, type SimulatedLinkSetup,
 } from '../platform/printer';
+import { emitNetworkState, type NetworkState } from '../platform/network.web';
 import { storage } from '../platform/storage';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
@@ -64,6 +65,8 @@ export interface E2EHooks {
   }): void;
   /** The rationales shown with permission requests, oldest first. */
   rationales(): { permission: Permission; rationale?: Rationale }[];
+  /** Reports a network state to every listener (null: the browser's own again). */
+  network(state: NetworkState | null): void;
 }
 
 function focusedChain(): any[] {
@@ -131,6 +134,7 @@ export function installE2EHooks(): void {
       if (permissions) permissionSwitches.set(permissions);
     },
     rationales: () => JSON.parse(JSON.stringify(permissionSwitches.rationales)),
+    network: (state) => emitNetworkState(state),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

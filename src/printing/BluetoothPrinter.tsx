@@ -13,7 +13,7 @@ import { coloredToast, Toast } from '../ui/toast';
 import { saveAnalytics } from './printAnalytics';
 import type { ReceiptLayout } from './receiptFrame';
 import { hasAddress, isEmptyDevice, usePrinterConnection, type MaybeDevice } from './rememberedPrinter';
-import { useBackKeyGoesBack } from '../ui/useBackKeyGoesBack';
+import { useBackKeyGoesBack } from '../ui/headers';
 
 /** What a print button hands to a printer screen. */
 export interface BluetoothPrinterParams {

@@ -2,10 +2,9 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { BounceIn } from '../../auth/widgets/Appear';
 import { CashOutlineButton } from '../../ui/form/CashWidgets';
-import { BackArrowButton, CashHeaderBar } from '../../ui/headers';
+import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import { useBackKeyGoesBack } from '../../ui/useBackKeyGoesBack';
 
 interface PageEntry {
   /** The "Kembali" header bar with its back arrow, or none. */

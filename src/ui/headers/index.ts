@@ -6,3 +6,5 @@ export { PageHeaderWithBackPress, PageHeaderWithIndicator } from './PageHeaders'
 export type { PageHeaderWithBackPressProps, PageHeaderWithIndicatorProps } from './PageHeaders';
 export { BillPageHeader, PRINT_FIRST_TOAST } from './BillPageHeader';
 export type { BillPageHeaderProps } from './BillPageHeader';
+export { useBackKeyGoesBack } from './useBackKey';
+export type { BackKeyNavigation } from './useBackKey';

@@ -1,0 +1,172 @@
+import React, { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { FacilityService } from '../../financing/facility/FacilityService';
+import { settle } from '../../net/settle';
+import { Alert } from '../../platform/alert';
+import { CardPictures } from '../../ui/cards/pictures';
+import {
+  CashCard,
+  CashFooterBar,
+  CashLabeledField,
+  CashOutlineButton,
+  CashPrimaryButton,
+  CashSectionTitle,
+} from '../../ui/form/CashWidgets';
+import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
+import { thousandFormatter } from '../../ui/format';
+import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import CashWidgetTheme from '../../ui/theme/CashWidgetTheme';
+import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { CancelFlowDialog, type CounterNavigation } from '../counterEntry';
+import { submitAmount, type AmountSetup } from './submission';
+
+interface AmountEntry extends AmountSetup {
+  title: string;
+  submit: string;
+}
+
+export const AMOUNT_ENTRIES = {
+  TarikInputAmount: { title: 'Tarik Tunai', submit: 'Tarik', type: 'tarik', next: 'TarikInputConfirm' },
+  SetorInputAmount: { title: 'Setor Tunai', submit: 'Setor', type: 'setor', next: 'SetorInputConfirm' },
+} satisfies Record<string, AmountEntry>;
+
+export type AmountEntryRoute = keyof typeof AMOUNT_ENTRIES;
+
+
+const REQUIRED = 'Nominal harus diisi.';
+
+const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
+const shownText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; navigation: CounterNavigation; route?: { params?: any } }) {
+  const store = useStore<any>();
+  const dispatch = useDispatch();
+  // Read once: the record of the customer chosen on the screen before.
+  const [info] = useState(() => asRecord(route?.params?.agentCustomerInfo));
+  const [raw, setRaw] = useState('');
+  const [shown, setShown] = useState('');
+  const [required, setRequired] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [cancelShown, setCancelShown] = useState(false);
+  const locked = useRef(false);
+  const online = useRef(false);
+  useBackKeyGoesBack(navigation);
+
+  const change = (text: string) => {
+    if (text !== '') setRequired(false);
+    // Only digits make an amount; a pasted or typed sign would be sent as no number at all.
+    const [plain, grouped] = thousandFormatter(text.replace(/[^0-9.]/g, ''));
+    setRaw(plain);
+    setShown(grouped);
+  };
+
+  async function submit() {
+    if (locked.current) return;
+    if (raw === '') {
+      setRequired(true);
+      return;
+    }
+    locked.current = true;
+    setBusy(true);
+    let outcome;
+    try {
+      const state = store.getState();
+      outcome = await submitAmount(entry, raw, {
+        info,
+        isWadiah: state?.SetorTarik?.isWadiah === true,
+        online: () => online.current,
+        agentAccount: state?.Auth?.session?.kk?.account_no,
+        getMenuBalance: (account) => settle(() => FacilityService.getMenuBalance(account as string)),
+        transactionInquiry: (body) => settle(() => AgentTransactionService.transactionInquiry(body)),
+        dispatch,
+      });
+    } catch {
+      outcome = { kind: 'stop' } as const;
+    }
+    locked.current = false;
+    setBusy(false);
+    if (outcome.kind === 'alert') Alert.alert(outcome.title, outcome.text);
+    if (outcome.kind === 'open') navigation.navigate(outcome.route, outcome.params);
+  }
+
+  return (
+    <View style={styles.page} testID="amount-entry">
+      <CashHeaderBar text="Kembali" leftButton={<BackArrowButton navigation={navigation} testID="amount-back-arrow" />} />
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <CashSectionTitle style={styles.title}>{entry.title}</CashSectionTitle>
+          <CashOnlineIndicator isOnline={(flag) => (online.current = flag)} />
+        </View>
+        <CashCard
+          header={
+            <View style={styles.cardHeader}>
+              <Image source={CardPictures.billUser} style={styles.icon} resizeMode="contain" />
+              <Text style={styles.cardTitle}>Data Nasabah</Text>
+            </View>
+          }
+        >
+          <Text style={styles.label}>No. Rekening</Text>
+          <Text style={styles.value} testID="amount-customer-number">{shownText(info.customerNumber)}</Text>
+          <Text style={styles.label}>Nama</Text>
+          <Text style={styles.value} testID="amount-customer-name">{shownText(info.customerName)}</Text>
+        </CashCard>
+        <View style={styles.amount}>
+          <CashLabeledField text="Masukkan Nominal" warning={required ? REQUIRED : ''}>
+            <View style={[styles.amountRow, required && styles.amountRowRequired]}>
+              <Text style={styles.currency}>Rp</Text>
+              <TextInput
+                testID="amount-input"
+                value={shown}
+                onChangeText={change}
+                placeholder="0"
+                placeholderTextColor={COLOR.off}
+                keyboardType="numeric"
+                style={styles.input}
+              />
+            </View>
+          </CashLabeledField>
+        </View>
+      </View>
+      <CashFooterBar style={styles.footer}>
+        <CashOutlineButton text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
+        <CashPrimaryButton text={entry.submit} style={styles.button} loading={busy} disabled={busy} onPress={() => void submit()} />
+      </CashFooterBar>
+      <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
+    </View>
+  );
+}
+
+function amountScreen(name: AmountEntryRoute) {
+  const entry: AmountEntry = AMOUNT_ENTRIES[name];
+  const Screen = (props: { navigation: CounterNavigation; route?: { params?: any } }) => <AmountEntryScreen entry={entry} {...props} />;
+  Screen.displayName = name;
+  return Screen;
+}
+
+export const amountEntryScreens = {
+  TarikInputAmount: amountScreen('TarikInputAmount'),
+  SetorInputAmount: amountScreen('SetorInputAmount'),
+};
+
+const { CUSTCOLOR, MARKOT } = CashWidgetTheme;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  title: { marginBottom: 0 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 24, height: 24, marginRight: 8 },
+  cardTitle: { fontFamily: MARKOT.bold, fontSize: 16, color: CUSTCOLOR.textDark },
+  label: { fontFamily: NUNITO.regular, fontSize: 12, lineHeight: 20, color: CUSTCOLOR.textLight },
+  value: { fontFamily: NUNITO.bold, fontSize: 14, lineHeight: 20, color: CUSTCOLOR.text, marginBottom: 8 },
+  amount: { marginTop: 24 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: COLOR.off },
+  amountRowRequired: { borderBottomColor: CUSTCOLOR.errorRed },
+  currency: { fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.text, marginRight: 8 },
+  input: { flex: 1, height: 44, fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.text },
+  footer: { flexDirection: 'row' },
+  button: { flex: 1 },
+});

@@ -1,0 +1,164 @@
+import { isWadiahAccount } from '../wadiah/wadiahAccount';
+
+/** What the typed text is, read exactly as typed: no trimming, no cleaning. */
+export type Recognised =
+  | { kind: 'empty' }
+  | { kind: 'phone'; phone: string }
+  | { kind: 'account'; account: string }
+  | { kind: 'bad' };
+
+export function recognise(text: string): Recognised {
+  if (text === '') return { kind: 'empty' };
+  const start = text.slice(0, 2);
+  if (start === '08' || start === '62') return { kind: 'phone', phone: text };
+  if (isWadiahAccount(text)) return { kind: 'account', account: text };
+  return { kind: 'bad' };
+}
+
+type Reply = Record<string, any>;
+const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' ? (v as Reply) : {});
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** How a message reaches the agent. */
+export type Via = 'alert' | 'dialog' | 'warning';
+export interface Message {
+  via: Via;
+  title: string;
+  text: string;
+}
+
+/** What the phone lookup gave: the account, a message, or a silent stop (the client has toasted). */
+export function readMapping(reply: unknown): { account: string } | { message: Message } | null {
+  const r = asRecord(reply);
+  if (r.error_message !== undefined && r.error_message !== null) {
+    return { message: { via: 'dialog', title: 'Error', text: text(r.error_message) } };
+  }
+  if (typeof r.code === 'number' ? r.code > 0 : Number(r.code) > 0) {
+    return { message: { via: 'dialog', title: 'Error', text: text(r.message) } };
+  }
+  if (r.accountNo !== undefined && r.accountNo !== null && r.accountNo !== '') return { account: text(r.accountNo) };
+  return null;
+}
+
+/** The per-screen points of the customer check. */
+export interface CheckRules {
+  /** The re-login message, or null where the screen has no re-login test. */
+  relogin: ((reply: Reply) => Message) | null;
+}
+
+export const RELOGIN_ALERT = (r: Reply): Message => ({
+  via: 'alert',
+  title: `${text(r.error_code)}.`,
+  text: `${text(r.error_message)}. Silakan login ulang.`,
+});
+
+export const RELOGIN_DIALOG = (r: Reply): Message => ({
+  via: 'dialog',
+  title: text(r.error_code),
+  text: `${text(r.error_message)}. Silakan Login ulang`,
+});
+
+export const AGENT_REFUSED = 'Maaf, fitur ini tidak dapat melayani agen';
+export const RSA_REFUSED = 'Maaf, nasabah tidak dapat dilayani di agen ini';
+export const CUSTOMER_UNREADABLE = 'Data nasabah tidak dapat dibaca. Silakan coba lagi.';
+
+const present = (v: unknown) => v !== undefined && v !== null;
+
+/**
+ * The tests on the agent's and the customer's replies, in their order; the first that holds
+ * gives the message. A failed call comes in as its failure value (an error with `message`).
+ * A customer inquiry that failed without any reply has no `code` but no account either: it
+ * is refused too, or the amount screen would open with empty customer fields.
+ */
+export function judgeReplies(rules: CheckRules, agentReply: unknown, customerReply: unknown): Message | null {
+  const agent = asRecord(agentReply);
+  const customer = asRecord(customerReply);
+  if (rules.relogin && agent.error_code === 'invalid_user') return rules.relogin(agent);
+  if (rules.relogin && customer.error_code === 'invalid_user') return rules.relogin(customer);
+  if (agent.status !== 'success') return { via: 'alert', title: 'Error get agent info', text: text(agent.message) };
+  if ('code' in customer) return { via: 'alert', title: 'Error get customer info', text: text(customer.message) };
+  if (customerReply instanceof Error || !present(customer.accountNumber)) {
+    return { via: 'alert', title: 'Error get customer info', text: text(customer.message) || CUSTOMER_UNREADABLE };
+  }
+  if (/^agent/i.test(text(customer.accountType))) return { via: 'dialog', title: 'Maaf', text: AGENT_REFUSED };
+  if (agent.agentType === 'AGENT_1' && customer.accountType === 'RSA') return { via: 'dialog', title: 'Maaf', text: RSA_REFUSED };
+  return null;
+}
+
+/** The customer and the serving agent, in the form the next screen reads. */
+export function buildCustomerInfo(form: 'cash' | 'balance', agentNumber: unknown, agentReply: unknown, customerReply: unknown) {
+  const agent = asRecord(agentReply);
+  const customer = asRecord(customerReply);
+  const common = {
+    customerNumber: customer.accountNumber,
+    customerName: customer.accountName,
+    customerBalance: customer.balance,
+  };
+  if (form === 'balance') {
+    return { ...common, agentNumber, agentName: agent.agentName, senderType: customer.accountType };
+  }
+  return {
+    ...common,
+    customerType: customer.accountType,
+    agentNumber,
+    agentName: agent.agentName,
+    agentBalance: agent.agentBalance,
+    agentType: agent.agentType,
+    feeAmount: customer.feeAmount,
+  };
+}
+
+export const OFFLINE_TITLE = 'Offline';
+export const OFFLINE_TEXT = 'Transaksi dapat dilakukan setelah lampu indikator berwarna hijau.';
+export const EMPTY_NUMBER = 'Nomor harus diisi';
+export const BAD_FORMAT = 'Format nomor salah';
+
+/** The lookups the check makes; each answers with the reply or the call's failure value. */
+export interface Lookups {
+  getMappingWadiah(phone: string): Promise<unknown>;
+  getAgentCustomerInfo(customer: string, agent: string): Promise<unknown>;
+  transactionInquiryWadiah(body: { noNasabah: string; type: string }): Promise<unknown>;
+}
+
+export interface CheckSetup extends CheckRules {
+  inquiryType: 'tarik' | 'setor' | 'transfer';
+  form: 'cash' | 'balance';
+  offlineVia: Via;
+}
+
+export type CheckOutcome =
+  | { kind: 'message'; message: Message }
+  | { kind: 'stop' }
+  | { kind: 'next'; info: Record<string, unknown>; isWadiah: boolean };
+
+/**
+ * From a recognised number to the next screen's record: the phone lookup, the online check
+ * (after the lookup: a phone number is looked up even offline), both lookups together, and
+ * their tests. `online` is asked at the moment of the check.
+ */
+export async function checkCustomer(
+  setup: CheckSetup,
+  number: Exclude<Recognised, { kind: 'empty' }>,
+  agentNumber: string,
+  online: () => boolean,
+  lookups: Lookups,
+): Promise<CheckOutcome> {
+  if (number.kind === 'bad') return { kind: 'message', message: { via: 'dialog', title: 'Error', text: BAD_FORMAT } };
+  let account: string;
+  if (number.kind === 'phone') {
+    const mapped = readMapping(await lookups.getMappingWadiah(number.phone));
+    if (mapped === null) return { kind: 'stop' };
+    if ('message' in mapped) return { kind: 'message', message: mapped.message };
+    account = mapped.account;
+  } else {
+    account = number.account;
+  }
+  if (!online()) return { kind: 'message', message: { via: setup.offlineVia, title: OFFLINE_TITLE, text: OFFLINE_TEXT } };
+  const [agentReply, customerReply] = await Promise.all([
+    lookups.getAgentCustomerInfo(agentNumber, agentNumber),
+    lookups.transactionInquiryWadiah({ noNasabah: account.toUpperCase(), type: setup.inquiryType }),
+  ]);
+  const refusal = judgeReplies(setup, agentReply, customerReply);
+  if (refusal) return { kind: 'message', message: refusal };
+  return { kind: 'next', info: buildCustomerInfo(setup.form, agentNumber, agentReply, customerReply), isWadiah: isWadiahAccount(account) };
+}
