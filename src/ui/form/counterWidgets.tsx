@@ -129,7 +129,7 @@ export const hasWarning = (warning: unknown): warning is string => typeof warnin
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A horizontal shake, played once when the line comes on screen. */
-function ShakingLine({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
+export function ShakingLine({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
   const offset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const step = (toValue: number) => Animated.timing(offset, { toValue, duration: 50, useNativeDriver: false });
