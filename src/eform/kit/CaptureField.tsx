@@ -240,12 +240,14 @@ export function CaptureField(props: CaptureFieldProps) {
       </View>
       {uri ? null : <EformOutlineButton text="Ambil Gambar" onPress={choose} containerStyle={styles.take} />}
       <Modal visible={fullView} animationType="slide" transparent={false} onRequestClose={() => {}}>
-        <View testID="capture-full-view" style={styles.full}>
-          {shown ? <Image source={{ uri: shown }} resizeMode="contain" style={styles.fullPicture} /> : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={() => setFullView(false)} style={styles.close}>
-            <Image source={{ uri: crossPicture }} style={styles.closePicture} />
-          </Pressable>
-        </View>
+        {fullView ? (
+          <View testID="capture-full-view" style={styles.full}>
+            {shown ? <Image source={{ uri: shown }} resizeMode="contain" style={styles.fullPicture} /> : null}
+            <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={() => setFullView(false)} style={styles.close}>
+              <Image source={{ uri: crossPicture }} style={styles.closePicture} />
+            </Pressable>
+          </View>
+        ) : null}
       </Modal>
     </View>
   );
