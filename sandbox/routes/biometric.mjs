@@ -2,7 +2,8 @@
 // "enroll" or "verify" with the agent's bearer and answers the app with what comes back, so the
 // stand-in scripts every scan outcome. Without a valid bearer: 401.
 // Control: POST /__control/state {biometric: {enroll: {resultCode, message, image_base64}, verify: {...}}}
-// sets the following outcomes; `resultCode: null` answers without a result code.
+// sets the following outcomes; `resultCode: null` answers without a result code, `image_base64: null`
+// without an image.
 
 // A 1x1 JPEG in the URL-safe alphabet (it holds "_" where the standard one has "/").
 const FACE = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
@@ -16,7 +17,7 @@ const DEFAULTS = {
 
 function answer(outcome) {
   const data = { message: outcome.message };
-  if (outcome.image_base64 !== undefined) data.image_base64 = outcome.image_base64;
+  if (outcome.image_base64 !== undefined && outcome.image_base64 !== null) data.image_base64 = outcome.image_base64;
   const body = { data };
   if (outcome.resultCode !== null && outcome.resultCode !== undefined) body.resultCode = outcome.resultCode;
   return { status: 200, body };
