@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { hasWarning, ShakingLine } from '../../ui/form/counterWidgets';
+import { FieldNote } from '../../ui/form/counterWidgets';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 
@@ -26,17 +26,15 @@ export function EformField({ text, warning, info, children }: EformFieldProps) {
     <View>
       <Text style={styles.label}>{text ?? ''}</Text>
       {children}
-      {hasWarning(warning) ? (
-        // A new key per text plays the shake again for another warning.
-        <ShakingLine key={`warning:${warning}`} style={styles.warningRow}>
-          <ExclamationCircle />
-          <Text style={styles.warning}>{warning}</Text>
-        </ShakingLine>
-      ) : (
-        <View key="info" testID="field-info-line" style={styles.line}>
-          <Text style={styles.info}>{typeof info === 'string' ? info : ''}</Text>
-        </View>
-      )}
+      <FieldNote
+        warning={warning}
+        info={info}
+        lineStyle={styles.line}
+        warningLineStyle={styles.warningRow}
+        warningTextStyle={styles.warning}
+        infoTextStyle={styles.info}
+        mark={<ExclamationCircle />}
+      />
     </View>
   );
 }
