@@ -1,6 +1,6 @@
 import { DOWNLOAD_FOLDER, folderOf, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
 
-export { DOWNLOAD_FOLDER, FOLDERS, safeBaseName } from './filesCore';
+export { DOWNLOAD_FOLDER, FOLDERS, fileUri, safeBaseName } from './filesCore';
 export type { DownloadRequest, DownloadResult, Folder, StoredFile } from './filesCore';
 
 // This build bundles no native file module: on a device writes and downloads reject, and
@@ -38,4 +38,9 @@ export async function listFolder(_folder: Folder): Promise<StoredFile[]> {
 /** A file's contents as Base64, or null when there is no such file. */
 export async function readFileBase64(_folder: Folder, _fileName: string): Promise<string | null> {
   return null;
+}
+
+/** An address an Image can show for a picture uri; the device shows its files as they are. */
+export async function displayUri(uri: string): Promise<string> {
+  return uri;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toBase64 } from './bytes';
-import { downloadToFile, listFolder, readFileBase64, removeFile, useBrowserFiles, writeBase64File } from './files.web';
+import { displayUri, downloadToFile, fileUri, listFolder, readFileBase64, removeFile, useBrowserFiles, writeBase64File } from './files.web';
+import { appendLocalFile, FILE_UNREADABLE } from './formFile.web';
 
 const b64 = (text: string) => toBase64(new TextEncoder().encode(text));
 
@@ -42,5 +43,36 @@ describe('file store', () => {
     expect(fetch.mock.calls[0][1]).toMatchObject({ method: 'GET', headers: { Authorization: 'Bearer t' } });
     expect((await listFolder('Download')).map((f) => f.name)).toEqual(['r.pdf']);
     expect(await readFileBase64('Download', 'r.pdf')).toBe(b64('%PDF-1.4'));
+  });
+});
+
+describe('pictures of the in-app store by uri', () => {
+  it('a DCIM file written once is shown and uploaded by its "file://" uri, without a download prompt', async () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
+    const path = await writeBase64File('DCIM', 'faxel_3273_1.jpg', b64('jpeg bytes'));
+    const uri = fileUri(path);
+    expect(uri).toBe('file://DCIM/faxel_3273_1.jpg');
+    expect(click).not.toHaveBeenCalled();
+    expect(await displayUri(uri)).toBe(`data:image/jpeg;base64,${b64('jpeg bytes')}`);
+    const form = new FormData();
+    await appendLocalFile(form, 'faceImage', { uri, name: 'faxel_3273_1.jpg', type: 'image/jpeg' });
+    const part = form.get('faceImage') as File;
+    expect([part.name, part.type, await part.text()]).toEqual(['faxel_3273_1.jpg', 'image/jpeg', 'jpeg bytes']);
+  });
+
+  it.each([
+    ['file://DCIM/gone.jpg', ''],
+    ['file://Elsewhere/a.jpg', 'file://Elsewhere/a.jpg'],
+    ['file://DCIM/../Download/a.pdf', 'file://DCIM/../Download/a.pdf'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+  ])('%s is shown as %j', async (uri, shown) => {
+    expect(await displayUri(uri)).toBe(shown);
+  });
+
+  it('a record naming no stored file and holding no Base64 is unreadable, never fetched', async () => {
+    const fetchSpy = vi.fn();
+    vi.stubGlobal('fetch', fetchSpy);
+    await expect(appendLocalFile(new FormData(), 'f', { uri: 'file://DCIM/gone.jpg', type: 'image/jpeg' })).rejects.toThrow(FILE_UNREADABLE);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

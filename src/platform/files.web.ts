@@ -1,8 +1,8 @@
 import { fromBase64, toBase64 } from './bytes';
-import { DOWNLOAD_FOLDER, filePath, folderOf, safeBaseName, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
+import { DOWNLOAD_FOLDER, filePath, folderOf, safeBaseName, storedFileOf, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
 import { idbRequest, openStoreDb } from './idb.web';
 
-export { DOWNLOAD_FOLDER, FOLDERS, safeBaseName } from './filesCore';
+export { DOWNLOAD_FOLDER, FOLDERS, fileUri, safeBaseName } from './filesCore';
 export type { DownloadRequest, DownloadResult, Folder, StoredFile } from './filesCore';
 
 // The browser has no folders the app can list, so every file is also kept in an in-app
@@ -150,4 +150,15 @@ export async function readFileBase64(folder: Folder, fileName: string): Promise<
   }
   const record = (await withStore('readonly', (s) => s.get(path))) as FileRecord | undefined;
   return record ? toBase64(new Uint8Array(record.bytes)) : null;
+}
+
+/**
+ * An address an Image can show: pictures of the in-app store ("file://DCIM/x.jpg") become a data
+ * address of their bytes (the empty text when the file is gone); other uris stay as they are.
+ */
+export async function displayUri(uri: string): Promise<string> {
+  const stored = storedFileOf(uri);
+  if (!stored) return uri;
+  const base64 = await readFileBase64(stored.folder, stored.name);
+  return base64 === null ? '' : `data:image/jpeg;base64,${base64}`;
 }

@@ -59,3 +59,17 @@ export function folderOf(folder: unknown): Folder {
   if (!isFolder(folder)) throw new Error(`Unknown folder: ${String(folder)}`);
   return folder;
 }
+
+/** "file://" and the path a write resolved with: how pictures of the app's own files are named. */
+export function fileUri(path: string): string {
+  return 'file://' + path;
+}
+
+/** The folder and name of an in-app store uri ("file://DCIM/x.jpg"); null for anything else. */
+export function storedFileOf(uri: unknown): { folder: Folder; name: string } | null {
+  if (typeof uri !== 'string' || !uri.startsWith('file://')) return null;
+  const [folder, ...rest] = uri.slice('file://'.length).replace(/^\/+/, '').split('/');
+  const name = rest.join('/');
+  if (!isFolder(folder) || !name || safeBaseName(name) !== name) return null;
+  return { folder, name };
+}

@@ -18,6 +18,7 @@ describe('browser font registration', () => {
     [SSP.semi_bold, /source-sans-pro-latin-600-normal\.woff2/],
     [MARKOT.bold, /montserrat-latin-700-normal\.woff2/],
     [MARKOT.book, /montserrat-latin-400-normal\.woff2/],
+    [MARKOT.regular, /montserrat-latin-400-normal\.woff2/],
     ['icomoon', /icomoon.*\.ttf/],
   ])('declares "%s" on the right file', (family, file) => {
     registerFonts();
@@ -33,6 +34,6 @@ describe('browser font registration', () => {
     registerFonts();
     registerFonts();
     expect(document.querySelectorAll('#app-font-faces')).toHaveLength(1);
-    expect(registeredFonts().map((f) => f.family)).toHaveLength(13);
+    expect(registeredFonts().map((f) => f.family)).toHaveLength(14);
   });
 });

@@ -33,6 +33,7 @@ const FACES: readonly FontFaceRecord[] = [
   woff2(SSP.semi_bold, 600, sspSemiBold),
   woff2(MARKOT.bold, 700, markBold),
   woff2(MARKOT.book, 400, markBook),
+  woff2(MARKOT.regular, 400, markBook),
   { family: ICON_FONT_FAMILY, weight: 400, src: icomoon, format: 'truetype' },
 ];
 

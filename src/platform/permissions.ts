@@ -9,6 +9,7 @@ const ANDROID_NAME: Record<Permission, string> = {
   BLUETOOTH_CONNECT: 'android.permission.BLUETOOTH_CONNECT',
   CAMERA: 'android.permission.CAMERA',
   WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
 };
 
 // Off Android these permissions do not exist: they count as held.

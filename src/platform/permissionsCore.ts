@@ -1,7 +1,7 @@
 // What both sides of the runtime-permission layer share, and the switched double that the
 // browser and the tests answer from.
 
-export type Permission = 'BLUETOOTH_SCAN' | 'BLUETOOTH_CONNECT' | 'CAMERA' | 'WRITE_EXTERNAL_STORAGE';
+export type Permission = 'BLUETOOTH_SCAN' | 'BLUETOOTH_CONNECT' | 'CAMERA' | 'WRITE_EXTERNAL_STORAGE' | 'READ_EXTERNAL_STORAGE';
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 /** The explanation shown before the system asks. */
@@ -35,7 +35,7 @@ export interface SwitchedPermissions extends PermissionsApi {
   rationales: { permission: Permission; rationale?: Rationale }[];
 }
 
-const ALL: Permission[] = ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'CAMERA', 'WRITE_EXTERNAL_STORAGE'];
+const ALL: Permission[] = ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'CAMERA', 'WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE'];
 
 export function switchedPermissions(): SwitchedPermissions {
   const switches = {} as Record<Permission, PermissionSwitch>;

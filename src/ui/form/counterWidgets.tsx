@@ -129,7 +129,7 @@ export const hasWarning = (warning: unknown): warning is string => typeof warnin
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A horizontal shake, played once when the line comes on screen. */
-function ShakingLine({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
+export function ShakingLine({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
   const offset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const step = (toValue: number) => Animated.timing(offset, { toValue, duration: 50, useNativeDriver: false });
@@ -141,6 +141,32 @@ function ShakingLine({ style, children }: { style: StyleProp<ViewStyle>; childre
     <Animated.View testID="field-warning-line" style={[style, { transform: [{ translateX: offset }] }]}>
       {children}
     </Animated.View>
+  );
+}
+
+export interface FieldNoteProps {
+  warning?: string | null;
+  info?: string | null;
+  lineStyle: StyleProp<ViewStyle>;
+  /** The warning's row when it differs from the info line. */
+  warningLineStyle?: StyleProp<ViewStyle>;
+  warningTextStyle: StyleProp<TextStyle>;
+  infoTextStyle: StyleProp<TextStyle>;
+  /** Drawn before the warning text. */
+  mark?: React.ReactNode;
+}
+
+/** The line under a labelled input: the warning (shaken once when it comes) or else the info. */
+export function FieldNote({ warning, info, lineStyle, warningLineStyle, warningTextStyle, infoTextStyle, mark }: FieldNoteProps) {
+  return hasWarning(warning) ? (
+    <ShakingLine key="warning" style={warningLineStyle ?? lineStyle}>
+      {mark}
+      <Text style={warningTextStyle}>{warning}</Text>
+    </ShakingLine>
+  ) : (
+    <View key="info" testID="field-info-line" style={lineStyle}>
+      <Text style={infoTextStyle}>{typeof info === 'string' ? info : ''}</Text>
+    </View>
   );
 }
 
@@ -353,15 +379,7 @@ export function createCounterWidgets(variant: CounterVariant) {
       <View>
         <Text style={s.label}>{text ?? ''}</Text>
         {children}
-        {hasWarning(warning) ? (
-          <ShakingLine key="warning" style={s.line}>
-            <Text style={s.warningText}>{warning}</Text>
-          </ShakingLine>
-        ) : (
-          <View key="info" testID="field-info-line" style={s.line}>
-            <Text style={s.infoText}>{typeof info === 'string' ? info : ''}</Text>
-          </View>
-        )}
+        <FieldNote warning={warning} info={info} lineStyle={s.line} warningTextStyle={s.warningText} infoTextStyle={s.infoText} />
       </View>
     );
   }

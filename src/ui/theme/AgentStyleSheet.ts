@@ -15,6 +15,9 @@ export const CUSTCOLOR = {
   success: '#00c781',
   warning: '#fec809',
   danger: '#ef3636',
+  primaryLight: '#eeb333',
+  checkGreen: '#00c781',
+  border: '#CCCCCC',
 } as const;
 
 const lightShadow = {

@@ -6,7 +6,7 @@ export const SSP = {
   light: 'SourceSansPro-Light',
   semi_bold: 'SourceSansPro-SemiBold',
 } as const;
-export const MARKOT = { bold: 'MarkOT-Bold', book: 'MarkOT-Book' } as const;
+export const MARKOT = { bold: 'MarkOT-Bold', book: 'MarkOT-Book', regular: 'MarkOT' } as const;
 
 export const COLOR = {
   primary: '#f4831f',

@@ -18,11 +18,14 @@ describe('theme values that run against their names', () => {
     expect(actual).toEqual(expected);
   });
 
-  it('COLOR holds the 38 colours and CUSTCOLOR its 10', () => {
+  it('COLOR holds the 38 colours and CUSTCOLOR its 13', () => {
     expect(Object.keys(COLOR)).toHaveLength(38);
     expect(Object.keys(CUSTCOLOR)).toEqual([
       'primary', 'secondary', 'errorRed', 'text', 'textDark', 'textLight', 'darkGreen', 'success', 'warning', 'danger',
+      'primaryLight', 'checkGreen', 'border',
     ]);
+    expect([CUSTCOLOR.primaryLight, CUSTCOLOR.checkGreen, CUSTCOLOR.border]).toEqual(['#eeb333', '#00c781', '#CCCCCC']);
+    expect(MARKOT).toEqual({ bold: 'MarkOT-Bold', book: 'MarkOT-Book', regular: 'MarkOT' });
   });
 });
 
