@@ -79,16 +79,19 @@ export function register(ctx) {
   };
   const holdsRecords = (user) => user.phone === OWNER;
 
-  // Qardh withdrawals, by agent (with or without a date filter), and one withdrawal's proof.
-  r.get(F + 'trx-qardh/list/:agent', ({ headers, params, query }) => {
+  /** An agent's list (own records only), with or without a date filter on `dateField`. */
+  const agentList = (records, dateField) => ({ headers, params, query }) => {
     const { user, own } = caller(headers, params.agent);
     if (!user) return unauthorized;
     if (!own) return { status: 403, body: { code: 403, status: 'Forbidden', message: 'Akses ditolak', data: null } };
     const refused = rangeError(query);
     if (refused) return refused;
-    const details = holdsRecords(user) ? WITHDRAWALS.filter((w) => inRange(query, w.trxDt)) : [];
+    const details = holdsRecords(user) ? records.filter((x) => inRange(query, x[dateField])) : [];
     return ok({ details, detail: null });
-  });
+  };
+
+  // Qardh withdrawals, by agent (with or without a date filter), and one withdrawal's proof.
+  r.get(F + 'trx-qardh/list/:agent', agentList(WITHDRAWALS, 'trxDt'));
 
   r.get(F + 'trx-qardh/detail/:id', ({ headers, params }) => {
     const { user } = caller(headers);
@@ -144,15 +147,7 @@ export function register(ctx) {
     return ok({ details: { pkNumber: id, status: 'ON_PROGRESS', isUpdateBooking: body?.isUpdateBooking ?? null } });
   });
 
-  r.get(F + 'eligible-agent/approval/list/:agent', ({ headers, params, query }) => {
-    const { user, own } = caller(headers, params.agent);
-    if (!user) return unauthorized;
-    if (!own) return { status: 403, body: { code: 403, status: 'Forbidden', message: 'Akses ditolak', data: null } };
-    const refused = rangeError(query);
-    if (refused) return refused;
-    const details = holdsRecords(user) ? APPROVALS.filter((a) => inRange(query, a.approvalDt)) : [];
-    return ok({ details });
-  });
+  r.get(F + 'eligible-agent/approval/list/:agent', agentList(APPROVALS, 'approvalDt'));
 
   // The financing OTP service: the code goes to the agent's own phone; "123456" passes.
   const T = 'cust/ms-agent-trxfinance/1.0.0/';

@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../../auth/AuthService';
-import { bindSession } from '../../net/session';
-import { memoryStorage } from '../../test/memoryStorage';
-import { useStandIn } from '../../test/standIn';
+import { describe, expect, it, vi } from 'vitest';
+import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { FacilityRest, FacilityService, FacilityServiceImplementation } from './FacilityService';
 
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
@@ -12,13 +9,7 @@ const AGENT = '081234567890';
 const ACCOUNT = '7010012345';
 const GATEWAY = 'roteWarlumApi';
 const { sb } = useStandIn();
-const session = new AuthServiceImplementation(memoryStorage());
-
-beforeEach(() => {
-  bindSession(session);
-  session.access_token = sb.signIn(AGENT);
-  session.username = AGENT;
-});
+const session = useSignedInAgent(sb, AGENT);
 
 const sent = async () => {
   const log = await sb.requests(undefined, GATEWAY);

@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../../auth/AuthService';
-import { bindSession } from '../../net/session';
+import { describe, expect, it, vi } from 'vitest';
 import { ProfileSlice } from '../../profile/profile/reducer';
-import { memoryStorage } from '../../test/memoryStorage';
-import { useStandIn } from '../../test/standIn';
+import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import {
   $checkShowMenuFinancing, $disburseQardh, $eligibleAgentDetail, $getCheckLimit, $loadDokumenByDate, $loadDokumenList,
@@ -20,13 +17,7 @@ const ACCOUNT = '7010012345';
 const GATEWAY = 'roteWarlumApi';
 const LIMIT_ROUTE = `cust/ms-facility/2.1.0/check-limit/${ACCOUNT}`;
 const { sb } = useStandIn();
-const session = new AuthServiceImplementation(memoryStorage());
-
-beforeEach(() => {
-  bindSession(session);
-  session.access_token = sb.signIn(AGENT);
-  session.username = AGENT;
-});
+useSignedInAgent(sb, AGENT);
 
 /** A dispatch that records, with the account slice kept as the store would keep it. */
 function harness(kk: object = { account_no: ACCOUNT, phone: AGENT }) {
