@@ -31,7 +31,7 @@ function harness(kk: object = { account_no: ACCOUNT, phone: AGENT }) {
   return { actions, dispatch, getState: () => ({ Auth: { session: { kk } }, Profile: profile }) };
 }
 
-const gatewayFault = (route: string, spec: object) => sb.fault({ key: GATEWAY, route, ...spec });
+const gatewayFault = (route: string, answer: object) => sb.fault({ key: GATEWAY, route, ...answer });
 const go = (name: string, params?: object) => ({ type: 'NAVIGATE', payload: { name, params } });
 const SERVER_ERROR = go('OrderFailed', { data: ResultPageMessage.serverError });
 const BUSY = { type: 'activity::page.processing' };
@@ -69,8 +69,8 @@ describe('$checkShowMenuFinancing', () => {
     ['no reply', { noReply: true }],
     ['a reply without a message', { body: { code: 500 } }],
     ['an unreadable reply', { rawBody: '<html>502</html>' }],
-  ])('hides the entries and rejects after %s', async (_case, spec) => {
-    await gatewayFault(LIMIT_ROUTE, spec);
+  ])('hides the entries and rejects after %s', async (_case, answer) => {
+    await gatewayFault(LIMIT_ROUTE, answer);
     const h = harness();
     await expect($checkShowMenuFinancing()(h.dispatch, h.getState)).rejects.toBeDefined();
     expect(own(h.actions)).toEqual([{ type: 'menu::financing.start' }, { type: 'menu::financing.failed' }]);
