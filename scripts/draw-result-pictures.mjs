@@ -85,6 +85,14 @@ result('error-maintenance.png', [
   [line(70, 200, 150, 120, 16), ORANGE], [disc(160, 110, 22), ORANGE], [disc(168, 102, 10), PALE],
 ]);
 
+// A calendar page with its offer crossed out.
+result('expired-offer.png', [
+  [box(72, 62, 198, 196, 10), WHITE], [box(72, 62, 198, 92, 10), TEAL],
+  [line(102, 50, 102, 74, 8), DARK], [line(168, 50, 168, 74, 8), DARK],
+  ...[110, 134, 158].flatMap((y) => [92, 120, 148].map((x) => [box(x, y, x + 16, y + 14, 3), GREY])),
+  [disc(190, 180, 34), RED], [line(176, 166, 204, 194, 7), WHITE], [line(204, 166, 176, 194, 7), WHITE],
+]);
+
 // Two phones and a warning between them.
 save('session/multiple-login.png', layered(280, 280, [
   [disc(140, 140, 130), PALE],

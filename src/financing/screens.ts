@@ -1,3 +1,4 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { offerResultScreens } from './offer/OfferResultPages';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { ...offerResultScreens };

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { bindStore } from '../app/hub';
+import { AuthServiceImplementation } from '../auth/AuthService';
+import { bindSession } from '../net/session';
 import { startStandIn, type StandIn } from './testServer';
+import { memoryStorage } from './memoryStorage';
 
 /**
  * Runs the stand-in services for one test file, behind a store that only records what is
@@ -20,4 +23,18 @@ export function useStandIn(): { sb: StandIn; actions: any[] } {
     actions.length = 0;
   });
   return { sb, actions };
+}
+
+/**
+ * The session of a fixture agent signed in anew before every test (after the stand-in's
+ * reset), bound for the clients; register it after `useStandIn`.
+ */
+export function useSignedInAgent(sb: StandIn, phone = '081234567890'): AuthServiceImplementation {
+  const session = new AuthServiceImplementation(memoryStorage());
+  beforeEach(() => {
+    bindSession(session);
+    session.access_token = sb.signIn(phone);
+    session.username = phone;
+  });
+  return session;
 }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { signedInEach } from '../../test/signedIn';
 import { recorder } from '../../test/recorder';
-import { useStandIn } from '../../test/standIn';
+import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { $closeDukcapil, $getAdminiStrativeArea, $gotoCMDM, $gotoDukcapil, $isLoading } from './actions';
 import { EformSlice, initialEform } from './reducer';
 import { civilRegistryRequest, screeningRequest } from './requests';
@@ -11,7 +10,7 @@ vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(
 
 const AGENT = '081234567890';
 const { sb } = useStandIn();
-const session = signedInEach(sb, AGENT);
+const session = useSignedInAgent(sb, AGENT);
 
 
 const BUSY = { type: 'activity::page.processing' };

@@ -1,19 +1,257 @@
+import { CommonActions } from '@react-navigation/native';
+import { componentDone, componentProcessing, done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
+import { $verifyPaylater } from '../../profile/profile/actions';
+import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { FacilityService } from './FacilityService';
-import { TYPE } from './types';
+import { TYPE, type CheckLimitRequest, type OfferAcceptance, type QardhDisbursementRequest } from './types';
 
 export { TYPE };
+// The date pickers' procedures: the same types, whichever module dispatches them.
+export { $endDate, $resetEndDate, $resetStartDate, $startDate } from '../../profile/profile/actions';
 
 type Dispatch = (action: Action) => unknown;
+type GetState = () => any;
+type Id = string | number;
+type Reply = Record<string, any>;
 
 const NO_FACILITY = 'record not found';
+const DISBURSED = '000';
+
+const isRecord = (v: unknown): v is Reply => typeof v === 'object' && v !== null && !Array.isArray(v);
+const errorsOf = (v: unknown): unknown => (isRecord(v) && !(v instanceof Error) ? v.errors : undefined);
+
+function navigate(dispatch: Dispatch, name: string, params?: object) {
+  dispatch(CommonActions.navigate(name, params) as Action);
+}
+
+const openServerError = (dispatch: Dispatch) => navigate(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
+
+/** The reply, or null for the client's own failures (expired session, no reply, unreadable body). */
+async function replyOf(call: () => Promise<unknown>): Promise<Reply | null> {
+  try {
+    const reply = await call();
+    return isRecord(reply) ? reply : null;
+  } catch {
+    return null;
+  }
+}
+
+interface Load<A extends unknown[]> {
+  call: (...args: A) => Promise<unknown>;
+  /** The type that carries the payload. */
+  type: string;
+  /** Payload and result of a reply that holds `data`. */
+  take: (data: Reply, reply: Reply) => { payload: unknown; result: unknown };
+  /** A reply without `data` still counts: it dispatches an absent payload. */
+  dataOptional?: boolean;
+}
 
 /**
- * Decides whether the financing entries show: only an agent whose limit record exists gets
- * them. Resolves with the gateway's reply; a failed call (or a reply without `message`)
- * hides the entries and rejects with the failure.
+ * A load of the gateway: a reply with `data` is dispatched and resolved (a refusal that
+ * still carries `data` too: the caller reads it); a failed call or a reply without `data`
+ * opens the server-error page and resolves false.
  */
-export const $checkShowMenuFinancing = () => async (dispatch: Dispatch, getState: () => any): Promise<unknown> => {
+function load<A extends unknown[]>({ call, type, take, dataOptional = false }: Load<A>) {
+  return (...args: A) => async (dispatch: Dispatch): Promise<unknown> => {
+    const reply = await replyOf(() => call(...args));
+    const data = reply?.data;
+    if (reply && (isRecord(data) || (dataOptional && data == null))) {
+      const { payload, result } = isRecord(data) ? take(data, reply) : { payload: undefined, result: undefined };
+      dispatch({ type, payload });
+      return result;
+    }
+    openServerError(dispatch);
+    return false;
+  };
+}
+
+const detail = (data: Reply) => ({ payload: data.detail, result: data });
+const ownDetail = (data: Reply) => ({ payload: data.detail, result: data.detail });
+const details = (data: Reply) => ({ payload: data.details, result: data.details });
+const itself = (data: Reply) => ({ payload: data, result: data });
+
+export const $loadMenuBalance = load({
+  call: (agent: Id) => FacilityService.getMenuBalance(agent),
+  type: TYPE.FETCH_MENU_BALANCE,
+  take: detail,
+});
+
+export const $loadMenuBalanceNon = load({
+  call: (agent: Id) => FacilityService.getMenuBalanceNon(agent),
+  type: TYPE.FETCH_MENU_BALANCE_NON,
+  take: detail,
+});
+
+export const $getCheckLimit = load({
+  call: (body: CheckLimitRequest) => FacilityService.getCheckLimit(body),
+  type: TYPE.FETCH_CHECK_LIMIT_BALANCE,
+  take: ownDetail,
+});
+
+export const $loadQardhHistory = load({
+  call: (agent: Id) => FacilityService.qardh(agent),
+  type: TYPE.FETCH_QARDH_HISTORY,
+  take: itself,
+  dataOptional: true,
+});
+
+export const $loadQardhHistoryByDate = load({
+  call: (agent: Id, first: string, last: string) => FacilityService.qardhFilterDate(agent, first, last),
+  type: TYPE.FETCH_QARDH_HISTORY_BYDATE,
+  take: itself,
+  dataOptional: true,
+});
+
+export const $loadQardhAkad = load({
+  call: (id: Id) => FacilityService.qardhAkad(id),
+  type: TYPE.FETCH_AKAD_QARDH,
+  take: ownDetail,
+});
+
+export const $loadDokumenList = load({
+  call: (agent: Id) => FacilityService.eligibleAgentApprovalList(agent),
+  type: TYPE.FETCH_DOKUMEN,
+  take: details,
+});
+
+export const $loadDokumenListDetail = load({
+  call: (id: Id, showHistory: Id) => FacilityService.eligibleAgentApprovalListDetail(id, showHistory),
+  type: TYPE.FETCH_DOKUMEN,
+  take: (data, reply) => ({ payload: data.details, result: reply }),
+});
+
+const DOKUMEN_MARK = 'dokumen_start';
+
+/**
+ * The approval list between two dates. "OK" stores it, "Bad Request" stores the refusal's
+ * field errors; any other status ends the load as a failure but resolves nothing.
+ */
+export const $loadDokumenByDate = (agent: Id, first: string, last: string) => async (dispatch: Dispatch): Promise<unknown> => {
+  componentProcessing(dispatch, DOKUMEN_MARK);
+  dispatch({ type: TYPE.FETCH_DOKUMEN_START });
+  try {
+    const reply = await replyOf(() => FacilityService.eligibleAgentApprovalListbyDate(agent, first, last));
+    if (reply?.status === 'OK' && isRecord(reply.data)) {
+      dispatch({ type: TYPE.FETCH_DOKUMEN_SUCCESS, payload: reply.data.details });
+      return reply.data.details;
+    }
+    dispatch({ type: TYPE.FETCH_DOKUMEN_FAILED, payload: errorsOf(reply) });
+    // A status the app does not know is not a verdict: the caller gets nothing to act on.
+    if (reply && reply.status !== 'OK' && reply.status !== 'Bad Request') return undefined;
+    return false;
+  } finally {
+    componentDone(dispatch, DOKUMEN_MARK);
+  }
+};
+
+/** Offer states other than "success", each with the page that explains it. */
+const OFFER_PAGES: Readonly<Record<string, { route: string; params?: object }>> = {
+  HAS_ACTIVE_FIN_FACILITY: { route: 'HasOfferQardhScreen', params: { data: ResultPageMessage.hasOfferQardh } },
+  APPROVAL_ON_PROGRESS: { route: 'OfferQardhSuccessScreen', params: { data: ResultPageMessage.offerQardhSuccess } },
+  EXPIRED_OFFER_ERROR: { route: 'OfferLimitExpired' },
+  EXPIRED_OFFER: { route: 'OfferLimitExpired' },
+};
+
+export const AGREEMENT_ROUTE = 'AkadOfferQardhScreen';
+
+/**
+ * Opens the page that fits an offer: its terms (or, asked by the agreement itself, the
+ * agreement again with the fresh number), or the page that says why it cannot go on.
+ * Resolves the reply's `data`, or false when no verdict could be read.
+ */
+export const $eligibleAgentDetail = (id: Id, isUpdateBooking: unknown, target?: string) => async (dispatch: Dispatch): Promise<unknown> => {
+  processing(dispatch, 'Notification', 'Load');
+  try {
+    const reply = await replyOf(() => FacilityService.eligibleAgentDetail(id));
+    const message = reply?.message;
+    const offer = reply?.data?.detail;
+    if (!reply || typeof message !== 'string' || (message === 'success' && !isRecord(offer))) {
+      dispatch({ type: TYPE.ELIGIBLE_DETAIL_FAILED, payload: errorsOf(reply) });
+      openServerError(dispatch);
+      return false;
+    }
+    if (message === 'success') {
+      dispatch({ type: TYPE.ELIGIBLE_DETAIL_SUCCESS, payload: offer });
+      const number = offer.approvalLimitNumber;
+      if (target === AGREEMENT_ROUTE) navigate(dispatch, AGREEMENT_ROUTE, { id: number, isUpdateBooking });
+      else navigate(dispatch, 'TermsConditionPage', { approvalLimitNumber: number, isUpdateBooking });
+    } else if (Object.hasOwn(OFFER_PAGES, message)) {
+      dispatch({ type: TYPE.ELIGIBLE_DETAIL_FAILED, payload: reply });
+      navigate(dispatch, OFFER_PAGES[message].route, OFFER_PAGES[message].params);
+    } else if (message.includes(NO_FACILITY)) {
+      dispatch({ type: TYPE.ELIGIBLE_DETAIL_FAILED, payload: message });
+      openServerError(dispatch);
+    }
+    return reply.data;
+  } finally {
+    done(dispatch, 'Notification', 'Load');
+  }
+};
+
+/** An acceptance counts only with `data`, no `errors` and no verdict other than "success". */
+function accepted(reply: Reply | null): reply is Reply {
+  if (!reply || !isRecord(reply.data) || reply.errors != null) return false;
+  return reply.message === undefined || reply.message === null || reply.message === 'success';
+}
+
+/** Sends the acceptance of an offer; resolves the reply's `data`, or false. */
+export const $verifyEligibleAgent = (body: OfferAcceptance) => async (dispatch: Dispatch): Promise<unknown> => {
+  processing(dispatch, 'Notification', 'Load');
+  try {
+    const reply = await replyOf(() => FacilityService.verifyEligibleAgent(body));
+    if (accepted(reply)) {
+      dispatch({ type: TYPE.VERIFY_ELIGIBLE_SUCCESS, payload: reply.data.details });
+      navigate(dispatch, 'OfferQardhSuccessScreen', { data: ResultPageMessage.offerQardhSuccess });
+      return reply.data;
+    }
+    dispatch({ type: TYPE.VERIFY_ELIGIBLE_FAILED, payload: errorsOf(reply) });
+    openServerError(dispatch);
+    return false;
+  } finally {
+    done(dispatch, 'Notification', 'Load');
+  }
+};
+
+let disbursing: Promise<boolean> | null = null;
+
+/**
+ * Draws Qardh for a deposit. Only `data.code` "000" is a disbursement; any other answer is
+ * a failure. A second call while one is under way gets the first one's result, so a double
+ * tap cannot draw twice.
+ */
+export const $disburseQardh = (body: QardhDisbursementRequest) => (dispatch: Dispatch): Promise<boolean> => {
+  if (disbursing) return disbursing;
+  const run = async () => {
+    processing(dispatch, 'setorTarik', 'disbursement');
+    try {
+      const reply = await replyOf(() => FacilityService.postDisburseQardh(body));
+      if (isRecord(reply?.data) && reply.data.code === DISBURSED) {
+        dispatch({ type: TYPE.DISBURSE_QARDH_SUCCESS, payload: reply.data });
+        navigate(dispatch, 'SetorQardhDisburseSuccess');
+        return true;
+      }
+      dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: errorsOf(reply) });
+      openServerError(dispatch);
+      return false;
+    } finally {
+      done(dispatch, 'setorTarik', 'disbursement');
+    }
+  };
+  disbursing = run().finally(() => {
+    disbursing = null;
+  });
+  return disbursing;
+};
+
+/**
+ * Decides whether the financing entries show: the paylater check runs first, then the limit
+ * record is asked. They hide for an agent without a facility ("record not found", in any
+ * case) or without a paylater connection. Resolves with the limit reply; a failed call, a
+ * reply without `message`, or a session without the agent's account hides the entries and
+ * rejects with the failure.
+ */
+export const $checkShowMenuFinancing = () => async (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
   const account = getState()?.Auth?.session?.kk?.account_no;
   dispatch({ type: TYPE.VERIFY_MENU_FINANCING_START });
   try {
@@ -21,9 +259,16 @@ export const $checkShowMenuFinancing = () => async (dispatch: Dispatch, getState
     if ((typeof account !== 'string' && typeof account !== 'number') || String(account).trim() === '') {
       throw new Error('No account number in the session');
     }
+    try {
+      await $verifyPaylater()(dispatch);
+    } catch {
+      // Its outcome is read from the account slice below, whatever it was.
+    }
+    const connected = getState()?.Profile?.isConnected === true;
     const reply: any = await FacilityService.getMenuBalance(account);
-    if (typeof reply?.message !== 'string') throw reply;
-    dispatch({ type: TYPE.VERIFY_MENU_FINANCING_SUCCESS, payload: reply.message.toLowerCase() !== NO_FACILITY });
+    if (!isRecord(reply) || typeof reply.message !== 'string') throw reply;
+    const show = reply.message.toLowerCase() !== NO_FACILITY && connected;
+    dispatch({ type: TYPE.VERIFY_MENU_FINANCING_SUCCESS, payload: show });
     return reply;
   } catch (failure) {
     dispatch({ type: TYPE.VERIFY_MENU_FINANCING_FAILED });

@@ -39,3 +39,46 @@ export const SHARED_PAYLOAD_FIELD = {
   [TYPE.END_DATE]: 'endDate',
   [TYPE.RESET_END_DATE]: 'endDate',
 } as const;
+
+/** The agent's facility limits, `data.detail` of the limit call; amounts as numbers or numeric text. */
+export interface FacilityLimitRecord {
+  limitQardh?: number | string;
+  outstandingLimitQardh?: number | string;
+  totalLimitQardh?: number | string;
+  totalLimitQardhPercent?: number | string;
+  limitMurabahah?: number | string;
+  outstandingLimitMurabahah?: number | string;
+  totalLimitMurabahah?: number | string;
+  totalLimitMurabahahPercent?: number | string;
+  expiredLimitDate?: string;
+  [field: string]: unknown;
+}
+
+/** One limit approval (an offer of a line facility); the offer procedures read only its number. */
+export interface LimitApprovalRecord {
+  approvalLimitNumber?: string;
+  [field: string]: unknown;
+}
+
+/** Whether Qardh may fund a transaction; `kodeTrx` is 1 for every caller. */
+export interface CheckLimitRequest {
+  accountNumber: string;
+  saldo: number | string;
+  nominalTrx: number | string;
+  kodeTrx: number;
+}
+
+/** The agent's acceptance of an offer. */
+export interface OfferAcceptance {
+  idUser: string | number;
+  accountNumber: string;
+  pkNumber: string;
+  isUpdateBooking: unknown;
+}
+
+/** A Qardh draw. */
+export interface QardhDisbursementRequest {
+  loanPrkNumber: string;
+  transactionNumber: string;
+  disburseAmount: number | string;
+}

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_TEXT } from '../../auth/actions';
-import { signedInEach } from '../../test/signedIn';
 import { recorder } from '../../test/recorder';
-import { useStandIn } from '../../test/standIn';
+import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ZebToast } from '../../ui/toast';
 import { $otp, $readAll, $readMessage, $verifyOTP, $verifyPinPaylater } from './actions';
@@ -12,7 +11,7 @@ vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(
 
 const AGENT = '081234567890';
 const { sb } = useStandIn();
-const session = signedInEach(sb, AGENT);
+const session = useSignedInAgent(sb, AGENT);
 
 beforeEach(() => {
   vi.mocked(ZebToast.showToast).mockClear();

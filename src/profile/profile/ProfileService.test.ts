@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRest } from '../../auth/rest/AuthRest';
 import { FacilityRest } from '../../financing/facility/FacilityService';
 import { useMemoryFiles } from '../../platform/files.web';
-import { signedInEach } from '../../test/signedIn';
-import { useStandIn } from '../../test/standIn';
+import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { PksRest, ProfileRest, ProfileService, service } from './ProfileService';
 
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
@@ -12,7 +11,7 @@ vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(
 const AGENT = '081234567890';
 const ACCOUNT = '7010012345';
 const { sb } = useStandIn();
-const session = signedInEach(sb, AGENT);
+const session = useSignedInAgent(sb, AGENT);
 
 
 const lastUrl = () => sb.fetches.at(-1)!.url;

@@ -2,9 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSlice } from '../../auth/auth/reducer';
 import { useMemoryFiles } from '../../platform/files.web';
-import { signedInEach } from '../../test/signedIn';
 import { recorder } from '../../test/recorder';
-import { useStandIn } from '../../test/standIn';
+import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { Toast, ZebToast } from '../../ui/toast';
 import {
@@ -17,7 +16,7 @@ vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(
 
 const AGENT = '081234567890';
 const { sb } = useStandIn();
-const session = signedInEach(sb, AGENT);
+const session = useSignedInAgent(sb, AGENT);
 
 beforeEach(() => {
   vi.mocked(Toast).mockClear();

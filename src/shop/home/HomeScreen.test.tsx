@@ -64,7 +64,9 @@ async function open({ event = false } = {}) {
 }
 
 const FIVE = ['1.0.0/notif/message', '1.0.0/esb/balance?mobile_no=081234567890', '1.0.0/notif/message/count', '1.0.0/cart/counter'];
-const requested = () => fakeRest.urls().filter((u) => !u.startsWith('/cust/ms-facility/'));
+// The financing shortcut runs its own check (paylater, then the limit) when it is built.
+const SHORTCUT_CHECK = (u: string) => u.startsWith('/cust/ms-facility/') || u === '1.0.0/profile/balance/paylater';
+const requested = () => fakeRest.urls().filter((u) => !SHORTCUT_CHECK(u));
 const versionChecked = () => requested().some((u) => u.startsWith('1.0.0/version'));
 let events: Array<{ name: string; params: unknown }> = [];
 

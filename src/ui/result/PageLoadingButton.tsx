@@ -11,10 +11,13 @@ export interface PageLoadingButtonProps {
   onPress?: () => void;
   disabled?: boolean;
   flexGrow?: boolean;
+  /** White with a dark-green border and title, in place of the filled look. */
+  outline?: boolean;
+  testID?: string;
 }
 
 /** The filled page button; shows a spinner while the page is busy. */
-export function PageLoadingButton({ title, onPress, disabled = false, flexGrow = false }: PageLoadingButtonProps) {
+export function PageLoadingButton({ title, onPress, disabled = false, flexGrow = false, outline = false, testID = 'page-loading-button' }: PageLoadingButtonProps) {
   const busy = useSelector((s: any) => s?.Activity?.page === true);
   // A press while busy would start the step a second time.
   const inert = disabled || busy;
@@ -26,13 +29,13 @@ export function PageLoadingButton({ title, onPress, disabled = false, flexGrow =
         accessibilityState={{ disabled: inert, busy }}
         disabled={inert}
         onPress={onPress}
-        style={[styles.button, disabled && styles.disabled]}
-        testID="page-loading-button"
+        style={[styles.button, outline && styles.outline, disabled && (outline ? styles.outlineDisabled : styles.disabled)]}
+        testID={testID}
       >
         {busy ? (
-          <ActivityIndicator color={COLOR.white} testID="page-loading-spinner" />
+          <ActivityIndicator color={outline ? COLOR.darkGreen : COLOR.white} testID="page-loading-spinner" />
         ) : (
-          <Text style={styles.label}>{title}</Text>
+          <Text style={[styles.label, outline && styles.outlineLabel]}>{title}</Text>
         )}
       </Pressable>
     </View>
@@ -52,5 +55,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { backgroundColor: COLOR.darkGray },
+  outline: { backgroundColor: COLOR.white, borderWidth: 1, borderColor: COLOR.darkGreen },
+  outlineDisabled: { opacity: 0.5 },
+  outlineLabel: { color: COLOR.darkGreen },
   label: { color: COLOR.white, fontFamily: NUNITO.extraBold, fontSize: 16 },
 });
+
+/** The outlined button of the financing result pages; a spinner while the page is busy. */
+export function ResultOutlineButton(props: Omit<PageLoadingButtonProps, 'outline'>) {
+  return <PageLoadingButton testID="result-outline-button" {...props} outline />;
+}
+
+/** The same button under the name the financing status pages use. */
+export const FinancingOutlineButton = ResultOutlineButton;

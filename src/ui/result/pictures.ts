@@ -9,6 +9,7 @@ import errorBalance from '../../assets/images/result/error-balance.png';
 import errorConnection from '../../assets/images/result/error-connection.png';
 import errorMaintenance from '../../assets/images/result/error-maintenance.png';
 import error from '../../assets/images/result/error.png';
+import expiredOffer from '../../assets/images/result/expired-offer.png';
 
 export type Picture = { uri: string };
 
@@ -26,4 +27,5 @@ export const ResultPictures = {
   errorConnection: picture(errorConnection),
   errorMaintenance: picture(errorMaintenance),
   error: picture(error),
+  expiredOffer: picture(expiredOffer),
 } as const;

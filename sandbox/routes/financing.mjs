@@ -1,0 +1,182 @@
+// The financing gateway of the stand-in (roteWarlumApi): Qardh withdrawals and their proofs, the
+// Qardh limit check before a deposit, the offers of a financing limit (limit approvals) with their
+// acceptance, the approval documents, and the financing OTP service. The limit record GET lives
+// in home-extra.mjs (its switch homeExtra.facility says who holds a facility); the disbursement
+// POST lives in pin-qardh.mjs. Every path answers a body whatever the HTTP status, as the gateway
+// does; a caller without a live session gets 401.
+//
+// Fixture agent 081234567890 (account 7010012345) holds a facility, two Qardh withdrawals and the
+// offers below; every other agent has none of them.
+//   APV-0001              open offer: message "success" (detail, approvalLimitNumber)
+//   081234567890-0002     open offer whose number starts with "08" (accepted by PIN)
+//   APV-0003              "HAS_ACTIVE_FIN_FACILITY"
+//   APV-0004              "APPROVAL_ON_PROGRESS" (an accepted offer turns into this too)
+//   APV-0005              "EXPIRED_OFFER_ERROR"
+//   APV-0006              "EXPIRED_OFFER"
+//   anything else         "record not found" (HTTP 404)
+// Control: POST /__control/state {financing: {checkLimitCode, acceptMessage, offers: {<id>: message}}}:
+// checkLimitCode: the errors.code of a refused limit check (null = granted); acceptMessage:
+// the `message` of an acceptance that is refused while still carrying `data`; offers: the
+// message an offer answers.
+const unauthorized = { status: 401, body: { code: 401, status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
+const OWNER = '081234567890';
+
+const OFFERS = {
+  'APV-0001': 'success',
+  '081234567890-0002': 'success',
+  'APV-0003': 'HAS_ACTIVE_FIN_FACILITY',
+  'APV-0004': 'APPROVAL_ON_PROGRESS',
+  'APV-0005': 'EXPIRED_OFFER_ERROR',
+  'APV-0006': 'EXPIRED_OFFER',
+};
+
+const WITHDRAWALS = [
+  { trxNo: 'QRD-20261105-0001', trxAmt: 750000, trxDt: '2026-11-05T03:15:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' },
+  { trxNo: 'QRD-20261201-0002', trxAmt: '1250000', trxDt: '2026-12-01T08:40:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' },
+];
+
+const approval = (number, approvalDt) => ({
+  approvalLimitNumber: number,
+  approvalDt,
+  agreementNumber: 'PK-' + number,
+  agentName: 'Siti Rahmawati',
+  accountNumber: '7010012345',
+  limitQardh: 6000000,
+  limitMurabahah: 12500000,
+  tenor: 12,
+  expiredLimitDate: '2026-12-31',
+});
+
+const APPROVALS = [approval('APV-0001', '2026-10-01T02:00:00Z'), approval('081234567890-0002', '2026-11-20T09:30:00Z')];
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const ok = (data, message = 'success') => ({ status: 200, body: { code: 200, status: 'OK', message, data } });
+const notFound = { status: 404, body: { code: 404, status: 'Not Found', message: 'record not found', data: null } };
+const badRequest = (errors) => ({ status: 400, body: { code: 400, status: 'Bad Request', message: 'Bad Request', errors } });
+
+/** A date filter's refusal, or null when both dates are absent or read as a range. */
+function rangeError(query) {
+  const { firstDate, lastDate } = query;
+  if (firstDate === undefined && lastDate === undefined) return null;
+  const errors = {};
+  if (!DATE.test(firstDate ?? '')) errors.firstDate = ['Tanggal awal tidak valid'];
+  if (!DATE.test(lastDate ?? '')) errors.lastDate = ['Tanggal akhir tidak valid'];
+  if (!errors.firstDate && !errors.lastDate && firstDate > lastDate) errors.firstDate = ['Tanggal awal melewati tanggal akhir'];
+  return Object.keys(errors).length ? badRequest(errors) : null;
+}
+
+const inRange = (query, when) => query.firstDate === undefined || (when.slice(0, 10) >= query.firstDate && when.slice(0, 10) <= query.lastDate);
+
+export function register(ctx) {
+  const st = () => ctx.state.financing;
+  const r = ctx.routers.roteWarlumApi;
+  const F = 'cust/ms-facility/1.1.0/';
+
+  /** The caller, and whether `agent` (phone or account) names the caller's own records. */
+  const caller = (headers, agent) => {
+    const user = ctx.auth?.userFor(headers);
+    return { user, own: !!user && (agent === undefined || agent === user.phone || agent === String(user.kk?.account_no)) };
+  };
+  const holdsRecords = (user) => user.phone === OWNER;
+
+  /** An agent's list (own records only), with or without a date filter on `dateField`. */
+  const agentList = (records, dateField) => ({ headers, params, query }) => {
+    const { user, own } = caller(headers, params.agent);
+    if (!user) return unauthorized;
+    if (!own) return { status: 403, body: { code: 403, status: 'Forbidden', message: 'Akses ditolak', data: null } };
+    const refused = rangeError(query);
+    if (refused) return refused;
+    const details = holdsRecords(user) ? records.filter((x) => inRange(query, x[dateField])) : [];
+    return ok({ details, detail: null });
+  };
+
+  // Qardh withdrawals, by agent (with or without a date filter), and one withdrawal's proof.
+  r.get(F + 'trx-qardh/list/:agent', agentList(WITHDRAWALS, 'trxDt'));
+
+  r.get(F + 'trx-qardh/detail/:id', ({ headers, params }) => {
+    const { user } = caller(headers);
+    if (!user) return unauthorized;
+    const found = holdsRecords(user) ? WITHDRAWALS.find((w) => w.trxNo === params.id) : undefined;
+    return found ? ok({ detail: found }) : notFound;
+  });
+
+  // The limit check before Qardh funds a transaction.
+  r.post('cust/ms-facility/2.1.0/check-limit', ({ headers, body }) => {
+    const { user } = caller(headers);
+    if (!user) return unauthorized;
+    st().checks.push(body);
+    if (String(body?.accountNumber ?? '') !== String(user.kk?.account_no)) {
+      return { status: 400, body: { code: 400, status: 'Bad Request', message: 'failed', errors: { code: 1, message: 'Data tidak ditemukan' } } };
+    }
+    const code = st().checkLimitCode;
+    if (code !== null) return { status: 400, body: { code: 400, status: 'Bad Request', message: 'failed', errors: { code, message: 'Limit check refused' } } };
+    return ok({
+      detail: {
+        transactionNumber: 'TRX-QRD-' + String(st().checks.length).padStart(4, '0'),
+        limitUse: Number(body?.nominalTrx ?? 0) - Number(body?.saldo ?? 0),
+        loanNumberQardh: 'PRK-7010012345-01',
+        name: user.name,
+        ktp: '3273014506900001',
+      },
+    });
+  });
+
+  // Offers: one by number (with the approval's history when asked), the acceptance, the lists.
+  r.get(F + 'eligible-agent/approval/:id', ({ headers, params, query }) => {
+    const { user } = caller(headers);
+    if (!user) return unauthorized;
+    const message = holdsRecords(user) ? st().offers[params.id] : undefined;
+    if (message === undefined) return notFound;
+    if (message !== 'success') return { status: 200, body: { code: 200, status: 'OK', message, data: null } };
+    const detail = APPROVALS.find((a) => a.approvalLimitNumber === params.id) ?? approval(params.id, '2026-12-01T00:00:00Z');
+    const history = query.showHistory === '1' ? [{ status: 'OFFERED', at: detail.approvalDt }] : undefined;
+    return ok({ detail, details: history });
+  });
+
+  r.put(F + 'eligible-agent/approval', ({ headers, body }) => {
+    const { user } = caller(headers);
+    if (!user) return unauthorized;
+    st().acceptances.push(body);
+    const id = String(body?.pkNumber ?? '');
+    if (String(body?.accountNumber ?? '') !== String(user.kk?.account_no) || st().offers[id] !== 'success' || !holdsRecords(user)) {
+      return { status: 400, body: { code: 400, status: 'Bad Request', message: 'APPROVAL_NOT_FOUND', errors: { pkNumber: ['Penawaran tidak ditemukan'] } } };
+    }
+    // A refusal the gateway still sends with a data record.
+    if (st().acceptMessage) return { status: 400, body: { code: 400, status: 'Bad Request', message: st().acceptMessage, data: { pkNumber: id }, errors: { pkNumber: ['Penawaran ditolak'] } } };
+    st().offers[id] = 'APPROVAL_ON_PROGRESS';
+    return ok({ details: { pkNumber: id, status: 'ON_PROGRESS', isUpdateBooking: body?.isUpdateBooking ?? null } });
+  });
+
+  r.get(F + 'eligible-agent/approval/list/:agent', agentList(APPROVALS, 'approvalDt'));
+
+  // The financing OTP service: the code goes to the agent's own phone; "123456" passes.
+  const T = 'cust/ms-agent-trxfinance/1.0.0/';
+  r.post(T + 'otp', ({ headers, body }) => {
+    const { user } = caller(headers);
+    if (!user) return unauthorized;
+    if (String(body?.otpPhoneNo ?? '') !== user.phone) return { status: 400, body: { code: 3, status: 'failed', message: 'Nomor handphone tidak sesuai' } };
+    st().otpRequests += 1;
+    return { status: 200, body: { code: 0, status: 'success', message: 'OTP terkirim' } };
+  });
+
+  r.post(T + 'validate-otp', ({ headers, body }) => {
+    const { user } = caller(headers);
+    if (!user) return unauthorized;
+    if (st().otpRequests === 0 || String(body?.otp ?? '') !== String(ctx.auth?.otpCode?.() ?? '123456') || String(body?.otpPhoneNo ?? '') !== user.phone) {
+      return { status: 400, body: { code: 3, status: 'failed', message: 'Kode OTP tidak sesuai' } };
+    }
+    return { status: 200, body: { code: 0, status: 'success', message: 'OTP valid' } };
+  });
+}
+
+export function reset(ctx) {
+  ctx.state.financing = { checkLimitCode: null, acceptMessage: null, offers: { ...OFFERS }, checks: [], acceptances: [], otpRequests: 0 };
+}
+
+export function control(ctx, body) {
+  const c = body?.financing;
+  if (!c || typeof c !== 'object') return;
+  if (c.checkLimitCode !== undefined) ctx.state.financing.checkLimitCode = c.checkLimitCode;
+  if (c.acceptMessage !== undefined) ctx.state.financing.acceptMessage = c.acceptMessage;
+  if (c.offers && typeof c.offers === 'object') Object.assign(ctx.state.financing.offers, c.offers);
+}

@@ -1,0 +1,118 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { FadeIn } from '../../auth/widgets/Appear';
+import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
+import { ResultOutlineButton } from '../../ui/result/PageLoadingButton';
+import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { ResultPictures, type Picture } from '../../ui/result/pictures';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+
+type Params = Record<string, unknown> | undefined;
+
+interface PageContent {
+  source: Picture;
+  title: string;
+  text: React.ReactNode;
+  buttonText: string;
+}
+
+interface OfferPage {
+  pictureHeight: number;
+  content: (params: Params) => PageContent;
+  /** Where the button goes, whatever the entry names. */
+  leave: (navigation: RouteOpener) => void;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * The page from its result entry; a missing or broken entry falls back to the page's own,
+ * so the agent never lands on an empty page.
+ */
+function fromEntry(fallback: Readonly<ResultPageMessage>) {
+  return (params: Params): PageContent => {
+    const data = params?.data !== null && typeof params?.data === 'object' ? (params.data as Partial<ResultPageMessage>) : fallback;
+    const source = data.source && typeof data.source === 'object' ? data.source : fallback.source ?? ResultPictures.financingOffer;
+    return {
+      source,
+      title: text(data.title) || fallback.title,
+      text: text(data.text) || fallback.text,
+      buttonText: text(data.buttonText) || fallback.buttonText,
+    };
+  };
+}
+
+const toHome = (navigation: RouteOpener) => openRoute(navigation, 'Home');
+
+/** The three pages that end an offer, by route name. */
+export const OFFER_PAGES = {
+  OfferQardhSuccessScreen: { pictureHeight: 280, content: fromEntry(ResultPageMessage.offerQardhSuccess), leave: toHome },
+  HasOfferQardhScreen: {
+    pictureHeight: 250,
+    content: fromEntry(ResultPageMessage.hasOfferQardh),
+    // The financing menu as opened from anywhere but the account tab.
+    leave: (navigation) => navigation.navigate('MenuScreen', { from: undefined }, { pop: true }),
+  },
+  OfferLimitExpired: {
+    pictureHeight: 250,
+    content: (params) => ({
+      source: ResultPictures.expiredOffer,
+      title: 'Mohon Maaf, Penawaran Pembiayaan (Qardh/Paylater) ini telah Berakhir',
+      text: (
+        <>
+          Penawaran pembiayaan (Qardh/Paylater) anda telah berakhir di tanggal{' '}
+          <Text style={styles.date} testID="offer-expired-date">
+            {text(params?.newDate)}
+          </Text>
+          , mohon selalu cek notifikasi untuk informasi lainnya
+        </>
+      ),
+      buttonText: 'Kembali',
+    }),
+    leave: toHome,
+  },
+} satisfies Record<string, OfferPage>;
+
+export type OfferRoute = keyof typeof OFFER_PAGES;
+
+interface Props {
+  navigation: RouteOpener;
+  route?: { params?: Params };
+}
+
+function OfferResultPage({ page, navigation, route }: Props & { page: OfferPage }) {
+  const content = page.content(route?.params);
+  return (
+    <FadeIn style={styles.page}>
+      <View style={styles.body} testID="offer-result">
+        <Image source={content.source} style={[styles.picture, { height: page.pictureHeight }]} resizeMode="contain" testID="offer-result-picture" />
+        <Text style={styles.title} accessibilityRole="header">
+          {content.title}
+        </Text>
+        <Text style={styles.text}>{content.text}</Text>
+      </View>
+      <ResultOutlineButton title={content.buttonText} onPress={() => page.leave(navigation)} />
+    </FadeIn>
+  );
+}
+
+function screenFor(page: OfferPage) {
+  return function OfferResult(props: Props) {
+    return <OfferResultPage {...props} page={page} />;
+  };
+}
+
+export const offerResultScreens = Object.fromEntries(
+  Object.entries(OFFER_PAGES).map(([name, page]) => [name, screenFor(page)]),
+) as Record<OfferRoute, ReturnType<typeof screenFor>>;
+
+export const { OfferQardhSuccessScreen, HasOfferQardhScreen, OfferLimitExpired } = offerResultScreens;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  picture: { width: 400, maxWidth: '100%' },
+  title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 20, color: COLOR.text, textAlign: 'center', marginTop: 16 },
+  text: { fontFamily: NUNITO.regular, fontSize: 14, lineHeight: 22, color: COLOR.textGray, textAlign: 'center', marginTop: 8 },
+  date: { fontFamily: NUNITO.bold, fontWeight: 'bold', color: COLOR.lightRed },
+});
