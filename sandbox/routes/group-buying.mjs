@@ -11,6 +11,7 @@
 // Control: POST /__control/state
 //   {groupBuying: {event: "running" | "finished" | "noBuyers" | null}} picks the current event
 //   afresh (null: no current event). Default "running".
+//   {groupBuying: {approveDelay: ms}} holds every approve that long before answering.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,7 +53,8 @@ export function register(ctx) {
 
   main.get('1.0.0/group-buying', guarded(() => ok(st().event ? view(st().event) : null)));
 
-  main.put('1.0.0/group-buying/:id/approve', guarded(({ params, body, agentId, agentKk }) => {
+  main.put('1.0.0/group-buying/:id/approve', guarded(async ({ params, body, agentId, agentKk }) => {
+    if (st().approveDelay > 0) await new Promise((r) => setTimeout(r, st().approveDelay));
     if (!isExactlyNullData(body)) return refused('Data tidak valid', { body: ['Hanya {data: null} yang diterima'] });
     const buyer = buyerOf(params.id);
     if (!buyer) return notFound;
@@ -73,11 +75,12 @@ export function register(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.groupBuying = { event: eventNamed('running') };
+  ctx.state.groupBuying = { event: eventNamed('running'), approveDelay: 0 };
 }
 
 export function control(ctx, body) {
   const change = body?.groupBuying;
-  if (!change || !('event' in change)) return;
-  ctx.state.groupBuying.event = eventNamed(change.event);
+  if (!change) return;
+  if ('event' in change) ctx.state.groupBuying.event = eventNamed(change.event);
+  if ('approveDelay' in change) ctx.state.groupBuying.approveDelay = Number(change.approveDelay) || 0;
 }
