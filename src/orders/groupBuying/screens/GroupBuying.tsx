@@ -142,17 +142,9 @@ export function GroupBuying() {
         <FooterButton title={shareLink()} color={COLOR.success} onPress={() => void share()} />
       </View>
       <ConfirmDialog
-        visible={dialog === 'approve'}
-        title={TEXT.approveTitle}
-        text={approveText(buyer)}
-        onSubmit={() => void submit()}
-        onCancel={() => setDialog(null)}
-        submitDisabled={sending}
-      />
-      <ConfirmDialog
-        visible={dialog === 'delete'}
-        title={TEXT.deleteTitle}
-        text={deleteText(buyer)}
+        visible={dialog !== null}
+        title={dialog === 'delete' ? TEXT.deleteTitle : TEXT.approveTitle}
+        text={dialog === 'delete' ? deleteText(buyer) : approveText(buyer)}
         onSubmit={() => void submit()}
         onCancel={() => setDialog(null)}
         submitDisabled={sending}
