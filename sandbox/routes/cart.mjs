@@ -322,3 +322,17 @@ export function addToAgentCart(ctx, agentId, kk, product, quantity) {
     cart.lines.push({ id: st.seq, catalog_id: product.id, quantity });
   }
 }
+
+/**
+ * A new group-purchase cart (`is_group_buying` 1) of the agent with one line, as an approved
+ * group-buying order gives it. Other route modules call it.
+ */
+export function addGroupBuyingCart(ctx, agentId, kk, product, quantity, discount = 0) {
+  const st = ctx.state.cart;
+  st.seq += 1;
+  const cart = { id: st.seq, agent: agentId, kk: clone(kk), checkout_mark: 0, channel: 100001, is_group_buying: 1, discount, lines: [] };
+  st.seq += 1;
+  cart.lines.push({ id: st.seq, catalog_id: product.id, quantity });
+  st.carts.push(cart);
+  return cart;
+}

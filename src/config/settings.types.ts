@@ -55,6 +55,8 @@ export interface BuildSettings {
   receipt: ReceiptSettings;
   /** Receipt printer of the browser build: the simulated one keeps the paper in memory. */
   printerDriver: 'simulated' | 'webBluetooth';
+  /** Host of the commerce vendor's web store whose "/group-buying" page agents share. */
+  groupBuyingHost: string;
 }
 
 export interface ReceiptSettings {

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
 import { listFolder, readFileBase64, type Folder, type StoredFile } from '../platform/files';
 import { clipboardDouble, setClipboardTarget } from '../platform/clipboard';
+import { setLinkOpener } from '../platform/linking';
 import { setDeviceInfoForTest } from '../platform/deviceInfo';
 import { permissionSwitches, type Permission, type PermissionSwitch, type Rationale } from '../platform/permissions';
 import {
@@ -67,6 +68,10 @@ export interface E2EHooks {
   rationales(): { permission: Permission; rationale?: Rationale }[];
   /** Reports a network state to every listener (null: the browser's own again). */
   network(state: NetworkState | null): void;
+  /** From now on links the app opens are only recorded (`refuse`: as if no app took them). */
+  recordLinks(options?: { refuse?: boolean }): void;
+  /** The links recorded since `recordLinks`, oldest first. */
+  links(): string[];
 }
 
 function focusedChain(): any[] {
@@ -84,6 +89,7 @@ function focusedChain(): any[] {
 export function installE2EHooks(): void {
   const copied = clipboardDouble();
   setClipboardTarget(copied);
+  const opened: string[] = [];
   const hooks: E2EHooks = {
     navigate: (name, params) => dispatch(CommonActions.navigate(name, params) as any),
     goBack: () => dispatch(CommonActions.goBack() as any),
@@ -135,6 +141,14 @@ export function installE2EHooks(): void {
     },
     rationales: () => JSON.parse(JSON.stringify(permissionSwitches.rationales)),
     network: (state) => emitNetworkState(state),
+    recordLinks(options) {
+      opened.length = 0;
+      setLinkOpener((url) => {
+        opened.push(url);
+        if (options?.refuse) throw new Error('No app takes the link');
+      });
+    },
+    links: () => [...opened],
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { Cart } from './cart/Cart';
+import { GroupBuying } from './groupBuying/screens/GroupBuying';
 import { Transaction } from './transaction/screens/Transaction';
 import { TransactionDetail } from './transaction/screens/TransactionDetail';
 
-export const screens: ScreenMap = { Cart, Transaction, TransactionDetail };
+export const screens: ScreenMap = { Cart, Transaction, TransactionDetail, GroupBuying };

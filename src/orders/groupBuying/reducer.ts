@@ -1,12 +1,26 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { isSignOut } from '../../app/signOut';
+import { TYPE, type GroupBuyingEvent } from './types';
 
 export interface GroupBuyingState {
-  data: unknown[];
+  errors: Record<string, unknown>;
+  data: GroupBuyingEvent | Record<string, never> | unknown;
 }
 
-export const initialGroupBuying: GroupBuyingState = { data: [] };
+export const initialGroupBuying: GroupBuyingState = { errors: {}, data: {} };
 
-function reducer(state: GroupBuyingState = initialGroupBuying, _action: Action): GroupBuyingState {
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The held event, or null when none is held (nothing loaded yet, or a stored value of another kind). */
+export function eventOf(state: Partial<GroupBuyingState> | undefined): GroupBuyingEvent | null {
+  const data = state?.data;
+  return isRecord(data) && Object.keys(data).length > 0 ? (data as GroupBuyingEvent) : null;
+}
+
+function reducer(state: GroupBuyingState = initialGroupBuying, action: Action): GroupBuyingState {
+  // The buyers' names and phones belong to this agent's shop, not to whoever signs in next.
+  if (isSignOut(action)) return initialGroupBuying;
+  if (action.type === TYPE.FETCH_GROUPBUYING) return { ...state, data: action.payload };
   return state;
 }
 

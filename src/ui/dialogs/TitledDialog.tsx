@@ -10,6 +10,7 @@ export interface TitledDialogButton {
   text: string;
   onPress?: () => void;
   danger?: boolean;
+  disabled?: boolean;
 }
 
 /** What `UpdateDialog` and `ConfirmDialog` take: the two differ only in their buttons. */
@@ -42,6 +43,7 @@ export function TitledDialog({ visible, title, text, buttons, onCancel, testID }
             key={b.text}
             text={b.text}
             onPress={b.onPress}
+            disabled={b.disabled}
             style={styles.button}
             textStyle={[styles.buttonText, b.danger && styles.danger]}
           />

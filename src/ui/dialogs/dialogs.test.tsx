@@ -55,6 +55,17 @@ describe('dialog buttons', () => {
     expect([confirm.onSubmit.mock.calls.length, confirm.onCancel.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('ConfirmDialog with submitDisabled takes no "OK" press; "BATAL" still cancels', () => {
+    const confirm = { onSubmit: vi.fn(), onCancel: vi.fn() };
+    const { rerender } = render(<ConfirmDialog visible title="Yakin?" text="t" submitDisabled {...confirm} />);
+    fireEvent.click(button('OK'));
+    fireEvent.click(button('BATAL'));
+    expect([confirm.onSubmit.mock.calls.length, confirm.onCancel.mock.calls.length]).toEqual([0, 1]);
+    rerender(<ConfirmDialog visible title="Yakin?" text="t" {...confirm} />);
+    fireEvent.click(button('OK'));
+    expect(confirm.onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it('MessageDialog without a list offers "Ok", which hands back {visible: false}', () => {
     const onCancel = vi.fn();
     render(<MessageDialog visible title="Berhasil" text="Data tersimpan" onCancel={onCancel} />);
