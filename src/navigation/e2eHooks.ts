@@ -1,6 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
+import { emitAppState, type AppStateName } from '../platform/appState';
 import { listFolder, readFileBase64, type Folder, type StoredFile } from '../platform/files';
+import { locationLog, setLocationDouble, type LocationDouble, type LocationLog } from '../platform/location';
+import { moveMapForTest, type MapCoordinate } from '../platform/map';
 import { resetSimulatedPrinter, simulatedPaper, type PaperLine, type PrintOutcome } from '../platform/printer';
 import { storage } from '../platform/storage';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
@@ -40,6 +43,12 @@ export interface E2EHooks {
   paper(): PaperLine[];
   /** A clean roll; with `failAfter`, the simulated printer stops answering after that many operations. */
   resetPrinter(options?: { failAfter?: number }): void;
+  /** A fake device location (null: the browser's own) and what the app asked of it. */
+  location: { set(double: LocationDouble | null): void; log(): LocationLog };
+  /** The app going to the background or coming back to the foreground. */
+  appState(state: AppStateName): void;
+  /** Moves the shown map so its centre is there; false when no map is shown. */
+  moveMap(centre: MapCoordinate): boolean;
 }
 
 function focusedChain(): any[] {
@@ -88,6 +97,9 @@ export function installE2EHooks(): void {
     },
     paper: () => simulatedPaper(),
     resetPrinter: (options) => resetSimulatedPrinter(options),
+    location: { set: setLocationDouble, log: locationLog },
+    appState: emitAppState,
+    moveMap: moveMapForTest,
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }
