@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { SearchPictures } from '../../shop/search/pictures';
 import { FooterRow } from '../../ui/footers/Footers';
 import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
 import { $chooseDistrict, $chooseRegency, $chooseVillage } from '../profile/actions';
@@ -128,7 +129,7 @@ export function RegionPicker({ kind }: { kind: RegionPickerKind }) {
           </Pressable>
         ) : (
           <View testID="region-search-sign" style={styles.searchIcon}>
-            <Text style={styles.searchSign}>⌕</Text>
+            <Image source={SearchPictures.magnifier} style={styles.magnifier} resizeMode="contain" />
           </View>
         )}
       </View>
@@ -176,6 +177,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, height: 42, fontFamily: SSP.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.text },
   searchIcon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  magnifier: { width: 16, height: 16 },
   searchSign: { fontSize: FONT_SIZE.LARGE, color: COLOR.textGray },
   busy: { marginTop: 20 },
   list: { paddingBottom: 90 },
