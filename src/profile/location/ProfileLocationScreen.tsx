@@ -87,7 +87,7 @@ export function ProfileLocationScreen({ navigation }: { navigation: LocationNavi
     if (typeof record !== 'object' || record === null) return;
     const saved = record as Record<string, unknown>;
     const next = regionOfAddress(saved);
-    setAddress(cleanAddress(typeof saved.shipping_address === 'string' ? saved.shipping_address : ''));
+    setAddress(typeof saved.shipping_address === 'string' ? saved.shipping_address : '');
     setRegion(next);
     setMode(hasCentre(next) ? 'view' : 'update');
     if (!hasCentre(next)) readLocation();
