@@ -9,6 +9,8 @@
 //   time-out; any other code no paylater).
 // Every code but "00" comes back as a refusal (HTTP 400) with data.response_code.
 // Field checks answer 422 with an `errors` record (field name to message).
+import { villageOf } from '../regions.mjs';
+
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
 const forbidden = { status: 403, body: { status: 'Forbidden', message: 'Akses ditolak', data: null } };
 const notFound = (message) => ({ status: 404, body: { status: 'error', message, data: null } });
@@ -16,15 +18,6 @@ const ok = (data) => ({ status: 200, body: { status: 'success', code: 0, message
 const refuse = (errors) => ({ status: 422, body: { status: 'error', code: 422, message: 'Data tidak valid', errors } });
 const refusal = (message, data) => ({ status: 400, body: { status: 'error', message, data } });
 const clone = (v) => JSON.parse(JSON.stringify(v));
-
-// The regions the address save knows: regency > district > village.
-const REGIONS = [
-  { id: 3273, name: 'Kota Bandung', districts: [
-    { id: 3273010, name: 'Sukajadi', villages: [{ id: 3273010001, name: 'Sukajadi' }, { id: 3273010002, name: 'Cipedes' }] },
-    { id: 3273020, name: 'Coblong', villages: [{ id: 3273020001, name: 'Dago' }] },
-  ] },
-  { id: 3205, name: 'Kabupaten Garut', districts: [{ id: 3205010, name: 'Garut Kota', villages: [{ id: 3205010001, name: 'Pakuwon' }] }] },
-];
 
 const TRAININGS = [
   { id: 1, title: 'Pengenalan Mitra Lumari', description: 'Peran Mitra Lumari dan layanan yang dapat diberikan kepada nasabah.', link_training: 'https://training.standin.example.test/1' },
@@ -36,15 +29,6 @@ const DEFAULT = { paylaterCode: '00' };
 
 const text = (v) => (typeof v === 'string' ? v : '');
 const idOf = (v) => (v === undefined || v === null || v === '' ? null : Number(v));
-
-/** The village record the address GET answers, or null when the three ids do not belong together. */
-function villageOf(regencyId, districtId, villageId) {
-  const regency = REGIONS.find((r) => r.id === regencyId);
-  const district = regency?.districts.find((d) => d.id === districtId);
-  const village = district?.villages.find((v) => v.id === villageId);
-  if (!village) return null;
-  return { id: village.id, name: village.name, district: { id: district.id, name: district.name, regency: { id: regency.id, name: regency.name } } };
-}
 
 /** A one-page PDF a reader opens; xref offsets counted from the bytes. */
 function agreementPdf(user) {

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
+import { emitAppState, type AppStateName } from '../platform/appState';
 import { listFolder, readFileBase64, type Folder, type StoredFile } from '../platform/files';
 import { clipboardDouble, setClipboardTarget } from '../platform/clipboard';
 import { setLinkOpener } from '../platform/linking';
@@ -10,6 +11,8 @@ import {
   type PaperLine, type PrintOutcome, type SimulatedLinkSetup,
 } from '../platform/printer';
 import { emitNetworkState, type NetworkState } from '../platform/network.web';
+import { locationLog, setLocationDouble, type LocationDouble, type LocationLog } from '../platform/location';
+import { moveMapForTest, type MapCoordinate } from '../platform/map';
 import { storage } from '../platform/storage';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
@@ -72,6 +75,12 @@ export interface E2EHooks {
   recordLinks(options?: { refuse?: boolean }): void;
   /** The links recorded since `recordLinks`, oldest first. */
   links(): string[];
+  /** A fake device location (null: the browser's own) and what the app asked of it. */
+  location: { set(double: LocationDouble | null): void; log(): LocationLog };
+  /** The app going to the background or coming back to the foreground. */
+  appState(state: AppStateName): void;
+  /** Moves the shown map so its centre is there; false when no map is shown. */
+  moveMap(centre: MapCoordinate): boolean;
 }
 
 function focusedChain(): any[] {
@@ -149,6 +158,9 @@ export function installE2EHooks(): void {
       });
     },
     links: () => [...opened],
+    location: { set: setLocationDouble, log: locationLog },
+    appState: emitAppState,
+    moveMap: moveMapForTest,
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

@@ -1,5 +1,14 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { RincianKomisiScreen } from './commission/RincianKomisiScreen';
 import { RiwayatKomisiScreen } from './commission/RiwayatKomisiScreen';
+import { ProfileLocationScreen } from './location/ProfileLocationScreen';
+import { OptionDistrictScreen, OptionRegencyScreen, OptionVillageScreen } from './region/RegionPickerScreen';
 
-export const screens: ScreenMap = { RiwayatKomisiScreen, RincianKomisiScreen };
+export const screens: ScreenMap = {
+  RiwayatKomisiScreen,
+  RincianKomisiScreen,
+  ProfileLocation: ProfileLocationScreen,
+  OptionRegencyScreen,
+  OptionDistrictScreen,
+  OptionVillageScreen,
+};

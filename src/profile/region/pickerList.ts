@@ -1,0 +1,25 @@
+import type { Region } from './types';
+
+export type PickerRow = Region & { is_checked?: boolean };
+
+/** The entries whose lower-cased name holds the (already lower-cased) text, as plain text. */
+export function filterRegions(full: readonly Region[], text: string): PickerRow[] {
+  if (text === '') return [...full];
+  return full.filter((r) => String(r?.name ?? '').toLowerCase().includes(text));
+}
+
+/** The shown list with only the row at `index` checked. */
+export function checkRow(shown: readonly PickerRow[], index: number): PickerRow[] {
+  return shown.map((r, i) => ({ ...r, is_checked: i === index }));
+}
+
+/** Two region ids name the same region; a missing id never matches. */
+export function sameRegion(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+}
+
+/** The chosen record as the address keeps it, without the picker's own mark. */
+export function chosenRecord(row: PickerRow): Region & { name: string } {
+  const { is_checked: _mark, ...record } = row;
+  return { ...record, name: String(record.name ?? '') };
+}
