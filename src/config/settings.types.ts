@@ -55,6 +55,24 @@ export interface BuildSettings {
   receipt: ReceiptSettings;
   /** Receipt printer of the browser build: the simulated one keeps the paper in memory. */
   printerDriver: 'simulated' | 'webBluetooth';
+  /** The bank as a party of the financing contracts. */
+  contractBank: ContractBankSettings;
+}
+
+export interface ContractBankSettings {
+  /** Legal name, as in the contracts and their signature block. */
+  legalName: string;
+  /** City of the bank's seat. */
+  seat: string;
+  /** Address of the head office where the bank is domiciled in the contracts. */
+  place: string;
+  /** The two officers who sign for the bank. */
+  officers: [ContractOfficer, ContractOfficer];
+}
+
+export interface ContractOfficer {
+  name: string;
+  position: string;
 }
 
 export interface ReceiptSettings {
