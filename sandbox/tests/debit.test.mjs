@@ -5,14 +5,7 @@ import { MAIN, useStandIn } from './standIn.mjs';
 const sb = useStandIn();
 const PHONE = '081234567890';
 
-const call = async (method, route, body, headers = { access_token: sb.token }) => {
-  const r = await fetch(`${sb.url}${MAIN}${route}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, body: await r.json() };
-};
+const call = (...args) => sb.call(...args);
 const verify = (body) => call('POST', '1.0.0/esb/verify/transfer', { mobile_no: PHONE, amount_transfer: '150000', ...body });
 const checkout = (body) => call('POST', '2.0.0/cart/checkout', body);
 

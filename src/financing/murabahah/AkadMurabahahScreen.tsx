@@ -6,6 +6,7 @@ import { session } from '../../net/session';
 import { $verifyPin, $verifyPinReferral, MURABAHAH_BANK } from '../../orders/debit/actions';
 import { amountText } from '../../orders/debit/verification';
 import { summaryOf } from '../../orders/cart/reducer';
+import { CheckBox } from '../../ui/form/CheckBox';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $load } from './actions';
@@ -103,16 +104,7 @@ export function AkadMurabahahScreen({ navigation, route }: { navigation: any; ro
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} onScroll={onScroll} scrollEventThrottle={16} testID="akad-scroll">
         <ContractText contract={contract} />
         <View style={styles.consent}>
-          <Pressable
-            testID="akad-check"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
-            aria-checked={checked}
-            onPress={_onPressCheckbox}
-            style={[styles.box, checked && styles.boxOn]}
-          >
-            {checked ? <Text style={styles.tick}>✓</Text> : null}
-          </Pressable>
+          <CheckBox testID="akad-check" checked={checked} onPress={_onPressCheckbox} />
           <View style={styles.consentText}>
             <Text style={styles.body}>Dengan ini Saya menyatakan telah membaca,</Text>
             <Text style={styles.body}>memahami dan menyetujui isi dari Akad</Text>
@@ -239,9 +231,6 @@ const styles = StyleSheet.create({
   officer: { marginTop: 24 },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   consentText: { marginLeft: 12, flex: 1 },
-  box: { width: 22, height: 22, borderWidth: 1, borderColor: COLOR.border, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  boxOn: { backgroundColor: COLOR.primary, borderColor: COLOR.primary },
-  tick: { color: COLOR.white, fontWeight: 'bold' },
   footer: { flexDirection: 'row', padding: 12, gap: 12, borderTopWidth: 1, borderTopColor: COLOR.border },
   button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: '#fde4e4' },

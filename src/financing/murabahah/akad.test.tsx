@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SliceRegistry, type SliceName } from '../../app/registry';
+import type { SliceName } from '../../app/registry';
 import { bindSession } from '../../net/session';
 import { deferred, fakeRest } from '../../shop/testing/fakeRest';
+import { sliceStore } from '../../test/sliceStore';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { AkadMurabahahScreen } from './AkadMurabahahScreen';
 import { accountOf, articleItems, contractDates, paymentWay } from './contract';
@@ -65,13 +64,9 @@ describe('contract fields', () => {
 let navigated: any[];
 
 function draw(params: object = { bank_id: 3 }, seed: Partial<Record<SliceName, object>> = {}) {
-  const reducers = Object.fromEntries(SLICES.map((n) => [n, SliceRegistry[n].reducer]));
-  const initial = Object.fromEntries(SLICES.map((n) => [n, { ...SliceRegistry[n].reducer(undefined, { type: '@@test/init' }), ...seed[n] }]));
-  const record = () => (next: any) => (action: any) => {
-    if (action?.type === 'NAVIGATE') navigated.push(action.payload);
-    return next(action);
-  };
-  const store = createStore(combineReducers(reducers) as any, initial as any, applyMiddleware(thunk, record)) as any;
+  const made = sliceStore(SLICES, seed);
+  navigated = made.navigated;
+  const store = made.store;
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
   render(
     <Provider store={store}>
@@ -103,7 +98,6 @@ const ticked = () => box().getAttribute('aria-checked') === 'true';
 const verifications = () => fakeRest.calls.filter((c) => c.url.startsWith('1.0.0/esb/verify/transfer'));
 
 beforeEach(() => {
-  navigated = [];
   bindSession({ getUsername: () => '081234567890' } as any);
   fakeRest.reset((call) => {
     if (call.url.startsWith('1.0.0/cart/akad-pembiayaan')) return { status: 'success', data: contract() };

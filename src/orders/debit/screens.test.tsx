@@ -2,13 +2,12 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SliceRegistry, type SliceName } from '../../app/registry';
+import type { SliceName } from '../../app/registry';
 import { bindSession } from '../../net/session';
 import { pressBack } from '../../platform/backHandler';
 import { deferred, fakeRest } from '../../shop/testing/fakeRest';
+import { sliceStore } from '../../test/sliceStore';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { DebitLoading } from './DebitLoading';
 import { forgetPlacements } from './placeOnce';
@@ -22,13 +21,9 @@ const CART = { Cart: { summary: { total_transaction: 150000 }, promo: [] } } as 
 let navigated: any[];
 
 function makeStore(seed: Partial<Record<SliceName, object>> = CART) {
-  const reducers = Object.fromEntries(SLICES.map((n) => [n, SliceRegistry[n].reducer]));
-  const initial = Object.fromEntries(SLICES.map((n) => [n, { ...SliceRegistry[n].reducer(undefined, { type: '@@test/init' }), ...seed[n] }]));
-  const record = () => (next: any) => (action: any) => {
-    if (action?.type === 'NAVIGATE') navigated.push(action.payload);
-    return next(action);
-  };
-  return createStore(combineReducers(reducers) as any, initial as any, applyMiddleware(thunk, record)) as any;
+  const made = sliceStore(SLICES, seed);
+  navigated = made.navigated;
+  return made.store;
 }
 
 function draw(Screen: React.ComponentType<any>, params: object, store = makeStore()) {
@@ -50,7 +45,6 @@ const verifications = () => fakeRest.calls.filter((c) => c.url.startsWith('1.0.0
 const checkouts = () => fakeRest.calls.filter((c) => c.url.startsWith('2.0.0/cart/checkout'));
 
 beforeEach(() => {
-  navigated = [];
   forgetPlacements();
   bindSession({ getUsername: () => '081234567890' } as any);
   fakeRest.reset(() => ({ status: 'success', data: { token: 'tk' } }));
