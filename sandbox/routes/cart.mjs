@@ -19,12 +19,18 @@
 //   {cart: {verifyOrder: message | null}} makes the order check refuse with that message
 //     ("minimum order", "minimum order paylater", "Error Maximum Order", "stok habis",
 //     "Error Minimum Order", "Unprocessable Entity"; null: checked for real again).
+//   {cart: {akad: {field: value}}} overrides fields of the next contracts (e.g. paylater_type,
+//     raw_data: null); {cart: {akad: null}} drops the overrides.
+// Checkout for bank_id 2 and 3 takes a token of the debit verification (debit.mjs), once; for 3
+// also margin_percent 30 and transaction_code = the kode_akad of the agent's latest contract
+// (POST 1.0.0/cart/akad-pembiayaan {bank_id: 3}, built over the marked carts).
 // A cart that never loads: POST /__control/fault {key: "ruzorelumari", route: "1.0.0/cart/102",
 // method: "GET", status: 500} (the fault switch of server.mjs; `routePrefix` for every cart).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { originOf, withHost } from './shop.mjs';
+import { useToken } from './debit.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURE = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'carts.json'), 'utf8'));
@@ -57,7 +63,7 @@ export function register(ctx) {
   const guarded = (handler) => (args) => {
     const user = ctx.auth ? ctx.auth.userFor(args.headers) : null;
     if (ctx.auth && !user) return unauthorized;
-    return handler({ ...args, agentId: String(user?.kk?.id ?? 5001), agentKk: user?.kk ?? null });
+    return handler({ ...args, user, agentId: String(user?.kk?.id ?? 5001), agentKk: user?.kk ?? null });
   };
   const cartsOf = (agentId) => st().carts.filter((c) => c.agent === agentId);
   const cartById = (agentId, id) => cartsOf(agentId).find((c) => String(c.id) === String(id));
@@ -177,8 +183,12 @@ export function register(ctx) {
     if (![1, 2, 3].includes(bank)) return refused('Data tidak valid', { bank_id: ['Metode pembayaran tidak valid'] });
     if (bank !== 1 && (typeof body.token !== 'string' || body.token === '')) return refused('Data tidak valid', { token: ['Token verifikasi wajib diisi'] });
     if (bank === 3 && body.margin_percent !== 30) return refused('Data tidak valid', { margin_percent: ['Margin tidak valid'] });
+    if (bank === 3 && (!st().akadCodes[agentId] || body.transaction_code !== st().akadCodes[agentId])) {
+      return refused('Data tidak valid', { transaction_code: ['Kode akad tidak dikenal'] });
+    }
     const sum = totals(agentId);
     if (sum.number_order === 0) return refused('Belum ada keranjang yang dipilih', {});
+    if (bank !== 1 && !useToken(ctx, body.token, agentId, bank)) return refused('Token tidak valid', { token: ['Token sudah dipakai atau tidak dikenal'] });
     st().orderSeq += 1;
     const id = st().orderSeq;
     const transaction = {
@@ -193,6 +203,39 @@ export function register(ctx) {
     st().orders.push(transaction);
     st().carts = st().carts.filter((c) => !(c.agent === agentId && c.checkout_mark === 1));
     return ok(clone(transaction));
+  }));
+
+  // The Murabahah contract of the marked carts, a new number each time.
+  main.post('1.0.0/cart/akad-pembiayaan', guarded(({ body, agentId, user }) => {
+    if (!hasExactly(body, ['bank_id']) || body.bank_id !== 3) return refused('Data tidak valid', { bank_id: ['Hanya bank_id 3'] });
+    const sum = totals(agentId);
+    if (sum.number_order === 0) return refused('Belum ada keranjang yang dipilih', {});
+    st().akadSeq += 1;
+    const code = `MRB-${String(st().akadSeq).padStart(6, '0')}`;
+    st().akadCodes[agentId] = code;
+    const margin = Math.round(sum.total_transaction * 0.3);
+    const day = (d) => d.toISOString().slice(0, 10);
+    const now = new Date();
+    const due = new Date(now);
+    due.setMonth(due.getMonth() + 3);
+    return ok({
+      kode_akad: code,
+      tgl_akad: day(now),
+      lokasi: 'Bandung',
+      nama: user?.kk?.name ?? user?.name ?? '',
+      ktp: '3273010101900001',
+      limit_induk_id: 'LF-2026-0042',
+      limit_induk_date: '2026-03-05',
+      total_order: sum.total_transaction,
+      biaya_margin: margin,
+      jml_fasilitas_pembiayaan: sum.total_transaction + margin,
+      tenor: 3,
+      cicilan: Math.round((sum.total_transaction + margin) / 3),
+      jatuh_tempo: day(due),
+      paylater_type: 'REGULAR',
+      raw_data: { data: { accountZumi: user?.kk?.account_no ?? null } },
+      ...clone(st().akad ?? {}),
+    });
   }));
 
   main.get('1.0.0/cart/:id', guarded(({ headers, params, agentId }) => {
@@ -274,13 +317,14 @@ function fixtureCarts(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.cart = { carts: fixtureCarts(ctx), seq: 5000, orderSeq: 9000, orders: [], verifyOrder: null };
+  ctx.state.cart = { carts: fixtureCarts(ctx), seq: 5000, orderSeq: 9000, orders: [], verifyOrder: null, akadSeq: 0, akadCodes: {}, akad: null };
 }
 
 export function control(ctx, body) {
   const change = body?.cart;
   if (!change) return;
   if ('verifyOrder' in change) ctx.state.cart.verifyOrder = change.verifyOrder ?? null;
+  if ('akad' in change) ctx.state.cart.akad = change.akad && typeof change.akad === 'object' ? change.akad : null;
   if (change.lines && typeof change.lines === 'object') {
     // The agent's own ordinary carts are rebuilt from the given lines, one cart per supplier.
     const st = ctx.state.cart;

@@ -17,6 +17,15 @@ export function useStandIn(session = 'each') {
     sb.token = sb.ctx.auth.issue(sb.ctx.fixtures.users[0].phone).access_token;
   };
   sb.control = (body) => fetch(`${sb.url}/__control/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  /** A JSON call to the main API as the signed-in agent (or with the given headers). */
+  sb.call = async (method, route, body, headers = { access_token: sb.token }) => {
+    const r = await fetch(`${sb.url}${MAIN}${route}`, {
+      method,
+      headers: { 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: r.status, body: await r.json() };
+  };
   sb.get = async (base, route, headers = { access_token: sb.token }) => {
     const r = await fetch(sb.url + base + route, { headers });
     return { status: r.status, body: await r.json() };

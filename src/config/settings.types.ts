@@ -57,6 +57,24 @@ export interface BuildSettings {
   printerDriver: 'simulated' | 'webBluetooth';
   /** Host of the commerce vendor's web store whose "/group-buying" page agents share. */
   groupBuyingHost: string;
+  /** The bank as a party of the financing contracts. */
+  contractParties: ContractPartiesSettings;
+}
+
+export interface ContractPartiesSettings {
+  /** Legal name, as in the contracts and their signature block. */
+  legalName: string;
+  /** City of the bank's seat. */
+  seat: string;
+  /** Address of the head office where the bank is domiciled in the contracts. */
+  place: string;
+  /** The two officers who sign for the bank. */
+  officers: [ContractOfficer, ContractOfficer];
+}
+
+export interface ContractOfficer {
+  name: string;
+  position: string;
 }
 
 export interface ReceiptSettings {

@@ -1,4 +1,13 @@
 import type { ScreenMap } from '../navigation/screenMap';
-import { offerResultScreens } from './offer/OfferResultPages';
+import { AkadMurabahahScreen } from './murabahah/AkadMurabahahScreen';
+import { MurabahahLoading } from './murabahah/MurabahahLoading';
+import { HasOfferQardhScreen, OfferLimitExpired, OfferQardhSuccessScreen } from './offer/OfferResultPages';
 
-export const screens: ScreenMap = { ...offerResultScreens };
+// Literal keys: the start-up chunk reads them to know which chunk holds each route.
+export const screens: ScreenMap = {
+  OfferQardhSuccessScreen,
+  HasOfferQardhScreen,
+  OfferLimitExpired,
+  AkadMurabahahScreen,
+  MurabahahLoading,
+};

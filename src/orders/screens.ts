@@ -1,7 +1,9 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { Cart } from './cart/Cart';
+import { DebitLoading } from './debit/DebitLoading';
+import { VerifyPin } from './debit/VerifyPin';
 import { GroupBuying } from './groupBuying/screens/GroupBuying';
 import { Transaction } from './transaction/screens/Transaction';
 import { TransactionDetail } from './transaction/screens/TransactionDetail';
 
-export const screens: ScreenMap = { Cart, Transaction, TransactionDetail, GroupBuying };
+export const screens: ScreenMap = { Cart, Transaction, TransactionDetail, GroupBuying, VerifyPin, DebitLoading };

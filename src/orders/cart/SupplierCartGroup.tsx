@@ -6,6 +6,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $checkCart, $show } from './actions';
 import { CartItemList, type CartReloads } from './CartItemList';
 import { bannersFor, linesOf, supplierOf } from './cartPage';
+import { CheckBox } from '../../ui/form/CheckBox';
 
 export interface SupplierCartGroupProps extends CartReloads {
   cart: Record<string, any>;
@@ -64,16 +65,7 @@ export function SupplierCartGroup({ cart, error, onDelete, onReload, onLoadFaile
   return (
     <View style={styles.block} testID={`cart-group-${cart?.id}`}>
       <View style={styles.header}>
-        <Pressable
-          testID="cart-check"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
-          aria-checked={checked}
-          onPress={toggle}
-          style={[styles.box, checked && styles.boxOn]}
-        >
-          {checked ? <Text style={styles.tick}>✓</Text> : null}
-        </Pressable>
+        <CheckBox testID="cart-check" checked={checked} onPress={toggle} style={styles.box} />
         <Text style={styles.supplier} numberOfLines={1}>
           {String(supplier.name ?? '').toUpperCase()}
         </Text>
@@ -108,9 +100,7 @@ export function SupplierCartGroup({ cart, error, onDelete, onReload, onLoadFaile
 const styles = StyleSheet.create({
   block: { backgroundColor: COLOR.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 1.5, borderColor: COLOR.off, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  boxOn: { backgroundColor: COLOR.primary, borderColor: COLOR.primary },
-  tick: { color: COLOR.white, fontSize: FONT_SIZE.SMALL, fontWeight: 'bold', lineHeight: 14 },
+  box: { marginRight: 10 },
   supplier: { flex: 1, fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.textSecondary },
   link: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.primary },
   banner: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 8, padding: 8, borderRadius: 4, backgroundColor: '#e8f1fb' },

@@ -1,0 +1,13 @@
+import { MURABAHAH_BANK } from '../../orders/debit/actions';
+import { placingScreen, referralOf, type OrderBuilder } from '../../orders/debit/OrderPlacing';
+import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { isContract } from './contract';
+
+/** The Murabahah order: never a promo; the contract code is the one this checkout fetched. */
+export const murabahahOrder: OrderBuilder = (params, state) => {
+  const contract = state?.Murabahah?.akadData;
+  if (!isContract(contract)) return null;
+  return { bank_id: MURABAHAH_BANK, margin_percent: 30, transaction_code: contract.kode_akad, ...referralOf(params) };
+};
+
+export const MurabahahLoading = placingScreen(murabahahOrder, ResultPageMessage.paylaterSuccess);

@@ -1,0 +1,11 @@
+import { DebitRest, type DebitVerifyRequest } from './rest';
+
+export class DebitServiceImplementation {
+  rest = new DebitRest();
+
+  verifyPin(body: DebitVerifyRequest) {
+    return this.rest.postVerifyPin(body);
+  }
+}
+
+export const DebitService = new DebitServiceImplementation();
