@@ -112,6 +112,11 @@ export function register(ctx) {
       if (!grant || grant.revoked || grant.exp * 1000 <= Date.now()) return null;
       return userByPhone(grant.phone);
     },
+    /** The user whose session record carries the caller's bearer as its face-engine `token`, or null. */
+    faceUserFor(headers) {
+      const token = bearerOf(headers);
+      return token ? userByPhone(st().faceTokens.get(token)) : null;
+    },
     /** Issues a token pair for a fixture user, as a successful password grant would. */
     issue(phone, device = null) {
       return issueTokens(userByPhone(phone), device);
@@ -286,7 +291,10 @@ export function register(ctx) {
     if (!user.trustedDevices.includes('*') && !user.trustedDevices.includes(device)) {
       return { status: 403, body: { status: 'Forbidden', message: TEXT.newDevice } };
     }
-    return ok(sessionRecord(user, 'core-' + crypto.randomBytes(12).toString('hex')));
+    const record = sessionRecord(user, 'core-' + crypto.randomBytes(12).toString('hex'));
+    // The face engine signs its calls with the record's own token.
+    st().faceTokens.set(record.token, user.phone);
+    return ok(record);
   });
 
   main.post('1.0.0/notif/device', ({ headers, body }) => {
@@ -314,6 +322,7 @@ export function reset(ctx) {
     users,
     otpCode: FIXTURE.otpCode,
     tokens: new Map(),
+    faceTokens: new Map(),
     signPasswords: new Map(),
     otpSent: [],
     registrations: [],

@@ -1,6 +1,7 @@
 // The biometric service as the face engine of the browser build reaches it: the engine POSTs
 // "enroll" or "verify" with the agent's bearer and answers the app with what comes back, so the
-// stand-in scripts every scan outcome. Without a valid bearer: 401.
+// stand-in scripts every scan outcome. The bearer is the agent's access token or the face token of
+// the session record; without a valid one: 401.
 // Control: POST /__control/state {biometric: {enroll: {resultCode, message, image_base64}, verify: {...}}}
 // sets the following outcomes; `resultCode: null` answers without a result code, `image_base64: null`
 // without an image.
@@ -26,7 +27,7 @@ function answer(outcome) {
 export function register(ctx) {
   for (const kind of ['enroll', 'verify']) {
     ctx.routers.biometric.post(kind, ({ headers }) => {
-      if (!ctx.auth?.userFor(headers)) return { status: 401, body: { status: 401, error: 'Unauthorized', message: 'Unauthorized' } };
+      if (!ctx.auth?.userFor(headers) && !ctx.auth?.faceUserFor?.(headers)) return { status: 401, body: { status: 401, error: 'Unauthorized', message: 'Unauthorized' } };
       return answer(ctx.state.biometric[kind]);
     });
   }

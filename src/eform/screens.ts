@@ -1,3 +1,18 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import {
+  DataNasabahRegister,
+  DokumenNasabahRegister,
+  IndexRegisterExist,
+  RegSubmitted,
+  Register,
+  RegisterErrorPage,
+} from './registerExisting/RegistrationScreens';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  IndexRegisterExist,
+  Register,
+  DataNasabahRegister,
+  DokumenNasabahRegister,
+  RegisterErrorPage,
+  RegSubmitted,
+};

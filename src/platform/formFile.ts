@@ -1,14 +1,6 @@
-/** A picture on the device to be sent as one file part of a multipart body. */
-export interface LocalFile {
-  uri: string;
-  /** File name of the part; without one the part carries none. */
-  name?: string;
-  type?: string;
-  /** The picture as Base64 text, when the record still holds it. */
-  base64?: string;
-}
+import { FILE_UNREADABLE, type LocalFile } from './formFileCore';
 
-export const FILE_UNREADABLE = 'Foto tidak dapat dibaca. Silakan ambil ulang foto.';
+export { FILE_UNREADABLE, type LocalFile } from './formFileCore';
 
 /** Appends `file` under `field`; rejects with FILE_UNREADABLE when the picture cannot be read. */
 export async function appendLocalFile(form: FormData, field: string, file: LocalFile): Promise<void> {

@@ -1,8 +1,9 @@
 import { readFileBase64 } from './files';
 import { storedFileOf } from './filesCore';
-import { FILE_UNREADABLE, type LocalFile } from './formFile';
+import { FILE_UNREADABLE, type LocalFile } from './formFileCore';
 
-export { FILE_UNREADABLE, type LocalFile } from './formFile';
+// Not from './formFile': in the browser build that name resolves to this file.
+export { FILE_UNREADABLE, type LocalFile } from './formFileCore';
 
 // Only pictures the page itself holds or the app's own file store keeps are read; a record never
 // makes the app fetch an address.

@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { EformCheckbox } from './EformCheckbox';
 import { EformField } from './EformField';
+import { EformLoadingDialog } from './EformLoadingDialog';
 import { EformOutlineButton } from './EformOutlineButton';
 
 const DANGER = 'rgb(217, 83, 79)';
@@ -55,5 +57,41 @@ describe('EformOutlineButton', () => {
     rerender(<EformOutlineButton text="Ambil Gambar" onPress={onPress} loading />);
     screen.getByRole('button').click();
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('EformCheckbox', () => {
+  it.each([
+    // value, disabled, called with, tick colour
+    [false, false, [[true]], null],
+    [true, false, [[false]], 'rgb(255, 255, 255)'],
+    [true, true, [], 'rgb(187, 187, 187)'],
+  ])('ticked %s, disabled %s: a tap calls back with %j', (value, disabled, calls, tick) => {
+    const callback = vi.fn();
+    render(<EformCheckbox value={value} disabled={disabled} callback={callback} />);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(callback.mock.calls).toEqual(calls);
+    const drawn = screen.queryByTestId('checkbox-tick');
+    if (tick === null) expect(drawn).toBeNull();
+    else expect(getComputedStyle(drawn!).borderRightColor).toBe(tick);
+  });
+
+  it('a caller\'s press handler replaces the box\'s own', () => {
+    const callback = vi.fn();
+    const onPress = vi.fn();
+    render(<EformCheckbox value={false} callback={callback} onPress={onPress} />);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('EformLoadingDialog', () => {
+  it.each([
+    [undefined, 'Dalam proses...'],
+    ['Mengirim data...', 'Mengirim data...'],
+  ])('message %s shows %s', (message, shown) => {
+    render(<EformLoadingDialog visible message={message} />);
+    expect(screen.getByTestId('loading-dialog')).toHaveTextContent(shown);
   });
 });

@@ -7,11 +7,11 @@ export const BUSY_TEXT = 'Dalam proses...';
 export const BUSY_COLOUR = '#ff7c00';
 
 /** A small busy dialog; neither an outside tap nor the back key closes it. */
-export function LoadingDialog({ visible }: { visible: boolean }) {
+export function LoadingDialog({ visible, message }: { visible: boolean; message?: string }) {
   return (
     <DialogShell visible={visible} cardStyle={[styles.card, { width: Dimensions.get('window').width / 2 }]} testID="loading-dialog">
       <ActivityIndicator size={80} color={BUSY_COLOUR} />
-      <Text style={styles.text}>{BUSY_TEXT}</Text>
+      <Text style={styles.text}>{message || BUSY_TEXT}</Text>
     </DialogShell>
   );
 }
