@@ -55,6 +55,15 @@ export interface BuildSettings {
   receipt: ReceiptSettings;
   /** Receipt printer of the browser build: the simulated one keeps the paper in memory. */
   printerDriver: 'simulated' | 'webBluetooth';
+  /** Bank-side parties named in the financing summaries, contracts and agreements. */
+  contractParties: ContractParties;
+}
+
+export interface ContractParties {
+  /** The call centre's name, as the product summaries name it. */
+  callCenterName: string;
+  /** Its short number. */
+  callCenterNumber: string;
 }
 
 export interface ReceiptSettings {
