@@ -17,10 +17,8 @@ function Cells({ column, style, testID }: { column: TierColumn; style?: StylePro
   return (
     <>
       {column.data.map((row, i) => (
-        <View key={i} style={styles.cell}>
-          <Text style={[styles.cellText, style]} testID={`${testID}-${i + 1}`}>
-            {row[0]}
-          </Text>
+        <View key={i} style={styles.cell} testID={`${testID}-${i + 1}`}>
+          <Text style={[styles.cellText, style]}>{row[0]}</Text>
         </View>
       ))}
     </>
