@@ -121,7 +121,7 @@ describe('financing previews', () => {
       </Provider>,
     );
     expect(screen.getByText('Dalam Proses Pembiayaan')).toBeInTheDocument();
-    expect(screen.getByTestId('financing-status').textContent).toContain(
+    expect(screen.getByTestId('offer-result').textContent).toContain(
       'Pesanan anda menggunakan pembiayaan murabahah sedang diproses. Silahkan menunggu dan cek notifikasi secara berkala untuk melihat status pesanan anda.',
     );
     fireEvent.click(screen.getByRole('button', { name: 'Saya Mengerti' }));

@@ -16,7 +16,7 @@ interface PageContent {
   buttonText: string;
 }
 
-interface OfferPage {
+export interface OfferPage {
   pictureHeight: number;
   content: (params: Params) => PageContent;
   /** Where the button goes, whatever the entry names. */
@@ -42,7 +42,7 @@ function fromEntry(fallback: Readonly<ResultPageMessage>) {
   };
 }
 
-const toHome = (navigation: RouteOpener) => openRoute(navigation, 'Home');
+export const toHome = (navigation: RouteOpener) => openRoute(navigation, 'Home');
 
 /** The three pages that end an offer, by route name. */
 export const OFFER_PAGES = {
@@ -96,7 +96,8 @@ function OfferResultPage({ page, navigation, route }: Props & { page: OfferPage 
   );
 }
 
-function screenFor(page: OfferPage) {
+/** A financing result page drawn from its table entry (the offer pages, the preview's status page). */
+export function screenFor(page: OfferPage) {
   return function OfferResult(props: Props) {
     return <OfferResultPage {...props} page={page} />;
   };
