@@ -7,6 +7,7 @@ import { NUNITO } from '../../ui/theme/AppTheme';
 /** The preview's last page: the financing is being processed. */
 export const Status = screenFor({
   pictureHeight: 254,
+  pictureWidth: 312,
   content: () => ({
     source: ResultPictures.paymentProgress,
     title: 'Dalam Proses Pembiayaan',

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ResultPictures } from '../../ui/result/pictures';
 import { screens } from '../screens';
 import { AGREEMENT_WAIT_MS, AkadPembiayaan } from './AkadPembiayaan';
 import { Status } from './Status';
@@ -121,6 +122,7 @@ describe('financing previews', () => {
       </Provider>,
     );
     expect(screen.getByText('Dalam Proses Pembiayaan')).toBeInTheDocument();
+    expect(screen.getByTestId('offer-result-picture').querySelector('img')?.getAttribute('src')).toBe(ResultPictures.paymentProgress.uri);
     expect(screen.getByTestId('offer-result').textContent).toContain(
       'Pesanan anda menggunakan pembiayaan murabahah sedang diproses. Silahkan menunggu dan cek notifikasi secara berkala untuk melihat status pesanan anda.',
     );

@@ -18,6 +18,8 @@ interface PageContent {
 
 export interface OfferPage {
   pictureHeight: number;
+  /** The picture box's width when the page's picture has a size of its own. */
+  pictureWidth?: number;
   content: (params: Params) => PageContent;
   /** Where the button goes, whatever the entry names. */
   leave: (navigation: RouteOpener) => void;
@@ -85,7 +87,7 @@ function OfferResultPage({ page, navigation, route }: Props & { page: OfferPage 
   return (
     <FadeIn style={styles.page}>
       <View style={styles.body} testID="offer-result">
-        <Image source={content.source} style={[styles.picture, { height: page.pictureHeight }]} resizeMode="contain" testID="offer-result-picture" />
+        <Image source={content.source} style={[styles.picture, { height: page.pictureHeight }, page.pictureWidth !== undefined && { width: page.pictureWidth }]} resizeMode="contain" testID="offer-result-picture" />
         <Text style={styles.title} accessibilityRole="header">
           {content.title}
         </Text>
