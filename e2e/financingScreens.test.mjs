@@ -140,6 +140,11 @@ test('the Qardh summary leads through "Lihat Tiering" to the 60 bands; "Kembali"
 
   await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
   await waitFocused(page, 'InfoLiquidityMurabahahPage');
+  // The back key on a summary goes back one screen.
+  await page.keyboard.press('Escape');
+  await waitFocused(page, 'InfoLiquidityQardhPage');
+  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+  await waitFocused(page, 'InfoLiquidityMurabahahPage');
   await page.getByTestId('margin-table').getByText('Rp205.000', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await waitFocused(page, 'QardhOfferingScreen');
