@@ -113,3 +113,11 @@ save('result/error.png', layered(102, 102, [
   [disc(51, 51, 34), RED],
   [line(51, 32, 51, 56, 8), WHITE], [disc(51, 69, 5), WHITE],
 ]));
+
+// A payment on its way: a card with a clock beside it, at the size the financing status page shows it.
+save('result/payment-progress.png', layered(312, 254, [
+  [disc(156, 127, 112), PALE],
+  [box(70, 80, 210, 170, 12), TEAL], [box(70, 100, 210, 118, 0), DARK], [box(86, 140, 140, 152, 4), WHITE],
+  [disc(215, 170, 40), ORANGE], [disc(215, 170, 30), WHITE],
+  [line(215, 170, 215, 150, 6), DARK], [line(215, 170, 230, 178, 6), DARK],
+]));

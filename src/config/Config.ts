@@ -76,6 +76,9 @@ export const Config: AppConfig = buildConfig(settings);
 /** The bank's contact-centre number shown in result and sign-in pages. */
 export const contactCenter: string = settings.contactCenter;
 
+/** Bank-side parties of the financing texts (call centre). */
+export const contractParties = settings.contractParties;
+
 /** Base address of a service in the given environment. */
 export function baseAddress(key: ServiceKey, env: Environment): string {
   return Config.apiURL[key][env];

@@ -57,11 +57,15 @@ export interface BuildSettings {
   printerDriver: 'simulated' | 'webBluetooth';
   /** Host of the commerce vendor's web store whose "/group-buying" page agents share. */
   groupBuyingHost: string;
-  /** The bank as a party of the financing contracts. */
+  /** Bank-side parties named in the financing summaries, contracts and agreements. */
   contractParties: ContractPartiesSettings;
 }
 
 export interface ContractPartiesSettings {
+  /** The call centre's name, as the product summaries name it. */
+  callCenterName: string;
+  /** Its short number. */
+  callCenterNumber: string;
   /** Legal name, as in the contracts and their signature block. */
   legalName: string;
   /** City of the bank's seat. */

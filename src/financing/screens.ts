@@ -1,7 +1,12 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { AkadPembiayaan } from './mockup/AkadPembiayaan';
+import { Status } from './mockup/Status';
+import { TenorPembiayaan } from './mockup/TenorPembiayaan';
 import { AkadMurabahahScreen } from './murabahah/AkadMurabahahScreen';
 import { MurabahahLoading } from './murabahah/MurabahahLoading';
 import { HasOfferQardhScreen, OfferLimitExpired, OfferQardhSuccessScreen } from './offer/OfferResultPages';
+import { InfoLiquidityMurabahahPage, InfoLiquidityQardhPage } from './summary/ProductSummaryPage';
+import { TieringInformation } from './tiering/TieringInformation';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -10,4 +15,10 @@ export const screens: ScreenMap = {
   OfferLimitExpired,
   AkadMurabahahScreen,
   MurabahahLoading,
+  InfoLiquidityQardhPage,
+  InfoLiquidityMurabahahPage,
+  TieringInformation,
+  TenorPembiayaan,
+  AkadPembiayaan,
+  Status,
 };

@@ -16,8 +16,10 @@ interface PageContent {
   buttonText: string;
 }
 
-interface OfferPage {
+export interface OfferPage {
   pictureHeight: number;
+  /** The picture box's width when the page's picture has a size of its own. */
+  pictureWidth?: number;
   content: (params: Params) => PageContent;
   /** Where the button goes, whatever the entry names. */
   leave: (navigation: RouteOpener) => void;
@@ -42,7 +44,7 @@ function fromEntry(fallback: Readonly<ResultPageMessage>) {
   };
 }
 
-const toHome = (navigation: RouteOpener) => openRoute(navigation, 'Home');
+export const toHome = (navigation: RouteOpener) => openRoute(navigation, 'Home');
 
 /** The three pages that end an offer, by route name. */
 export const OFFER_PAGES = {
@@ -85,7 +87,7 @@ function OfferResultPage({ page, navigation, route }: Props & { page: OfferPage 
   return (
     <FadeIn style={styles.page}>
       <View style={styles.body} testID="offer-result">
-        <Image source={content.source} style={[styles.picture, { height: page.pictureHeight }]} resizeMode="contain" testID="offer-result-picture" />
+        <Image source={content.source} style={[styles.picture, { height: page.pictureHeight }, page.pictureWidth !== undefined && { width: page.pictureWidth }]} resizeMode="contain" testID="offer-result-picture" />
         <Text style={styles.title} accessibilityRole="header">
           {content.title}
         </Text>
@@ -96,7 +98,8 @@ function OfferResultPage({ page, navigation, route }: Props & { page: OfferPage 
   );
 }
 
-function screenFor(page: OfferPage) {
+/** A financing result page drawn from its table entry (the offer pages, the preview's status page). */
+export function screenFor(page: OfferPage) {
   return function OfferResult(props: Props) {
     return <OfferResultPage {...props} page={page} />;
   };

@@ -10,6 +10,7 @@ import errorConnection from '../../assets/images/result/error-connection.png';
 import errorMaintenance from '../../assets/images/result/error-maintenance.png';
 import error from '../../assets/images/result/error.png';
 import expiredOffer from '../../assets/images/result/expired-offer.png';
+import paymentProgress from '../../assets/images/result/payment-progress.png';
 
 export type Picture = { uri: string };
 
@@ -28,4 +29,5 @@ export const ResultPictures = {
   errorMaintenance: picture(errorMaintenance),
   error: picture(error),
   expiredOffer: picture(expiredOffer),
+  paymentProgress: picture(paymentProgress),
 } as const;
