@@ -55,6 +55,8 @@ export interface BuildSettings {
   receipt: ReceiptSettings;
   /** Receipt printer of the browser build: the simulated one keeps the paper in memory. */
   printerDriver: 'simulated' | 'webBluetooth';
+  /** Base address of the places web service (its text search), ending in "/". */
+  placesUrl: string;
 }
 
 export interface ReceiptSettings {
