@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: COLOR.off,
+    borderColor: CUSTCOLOR.border,
     borderRadius: 8,
     backgroundColor: COLOR.white,
     fontFamily: NUNITO.regular,
