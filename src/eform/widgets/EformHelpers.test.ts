@@ -55,7 +55,7 @@ describe('googlePlaceSearch', () => {
 
   it('a call that cannot be made shows "Terjadi Kesalahan, " and its text, then passes the failure on', async () => {
     await sb.fault({ key: 'places', route: TEXT_SEARCH, noReply: true });
-    const failure: Error = await googlePlaceSearch('Bandung').catch((e) => e);
+    const failure = (await googlePlaceSearch('Bandung').catch((e) => e)) as Error;
     expect(failure).toBeInstanceOf(Error);
     expect(Toast).toHaveBeenCalledWith('Terjadi Kesalahan, ' + failure.message);
   });
