@@ -71,6 +71,14 @@ describe('EformTextInput', () => {
     expect(screen.getByTestId('field')).toHaveValue(shown);
   });
 
+  it('selects all of its text on focus', async () => {
+    render(<EformTextInput testID="field" value="Budi Santoso" />);
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    act(() => field.focus());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 'Budi Santoso'.length]);
+  });
+
   it('without a mask the text goes through as typed', () => {
     render(<Owner />);
     type('1234567/8');
