@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
   placeholder: { fontFamily: NUNITO.regular, fontSize: 16, color: COLOR.off },
   smallSpinner: { alignSelf: 'flex-start' },
   stage: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // Spelt out: the web runtime has no absoluteFillObject.
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { backgroundColor: COLOR.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   title: { flex: 1, fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.textDark, marginRight: 12 },

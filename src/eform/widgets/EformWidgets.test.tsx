@@ -258,6 +258,8 @@ describe('EformSelect', () => {
     const { rerender } = render(<EformSelect options={[]} placeholder="Pilih Agama" />);
     fireEvent.click(screen.getByTestId('select'));
     expect(screen.getByTestId('sheet-loading')).toBeTruthy();
+    // The half-dark backdrop spans the screen behind the sheet.
+    expect(screen.getByTestId('sheet-backdrop')).toHaveStyle({ position: 'absolute', top: '0px', bottom: '0px', backgroundColor: 'rgba(0, 0, 0, 0.5)' });
     fireEvent.click(screen.getByTestId('sheet-backdrop'));
     endSlide();
     expect(screen.queryByTestId('eform-sheet')).toBeNull();
