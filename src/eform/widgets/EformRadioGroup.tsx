@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BounceIn } from '../../auth/widgets/Appear';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 
@@ -14,20 +15,6 @@ export interface EformRadioGroupProps {
   selectedValue?: string | null;
   /** Hears the selection when first shown (possibly empty) and after every change. */
   callback?: (key: string | null | undefined) => void;
-}
-
-/** The dot of the chosen ring, which pulses once as it appears. */
-function PulsingDot() {
-  const scale = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const pulse = Animated.sequence([
-      Animated.timing(scale, { toValue: 1.3, duration: 150, useNativeDriver: false }),
-      Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: false }),
-    ]);
-    pulse.start();
-    return () => pulse.stop();
-  }, [scale]);
-  return <Animated.View testID="radio-dot" style={[styles.dot, { transform: [{ scale }] }]} />;
 }
 
 export function EformRadioGroup({ options, selectedValue, callback }: EformRadioGroupProps) {
@@ -53,7 +40,12 @@ export function EformRadioGroup({ options, selectedValue, callback }: EformRadio
             style={styles.option}
           >
             <View testID={`radio-ring-${option.key}`} style={[styles.ring, on && styles.ringOn]}>
-              {on ? <PulsingDot /> : null}
+              {on ? (
+                // The spring overshoots once: the dot pulses as it appears.
+                <BounceIn>
+                  <View testID="radio-dot" style={styles.dot} />
+                </BounceIn>
+              ) : null}
             </View>
             <Text style={styles.text}>{option.text}</Text>
           </Pressable>
