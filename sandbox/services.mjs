@@ -19,4 +19,6 @@ export const SERVICE_BASES = {
   roteScale: [''],
   roteWarlumApi: [''],
   eformCustDevev: ['/cust/ms-eform/2.0.0'],
+  // Not a bank service: the places web service, at the address of the "placesUrl" setting.
+  places: ['/'],
 };

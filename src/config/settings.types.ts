@@ -57,6 +57,8 @@ export interface BuildSettings {
   printerDriver: 'simulated' | 'webBluetooth';
   /** Host of the commerce vendor's web store whose "/group-buying" page agents share. */
   groupBuyingHost: string;
+  /** Base address of the places web service (its text search), ending in "/". */
+  placesUrl: string;
   /** Bank-side parties named in the financing summaries, contracts and agreements. */
   contractParties: ContractPartiesSettings;
 }

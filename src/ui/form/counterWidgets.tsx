@@ -19,6 +19,7 @@ import AgentWidgetTheme from '../theme/AgentWidgetTheme';
 import { COLOR } from '../theme/AppTheme';
 import CashWidgetTheme from '../theme/CashWidgetTheme';
 import { FormPictures } from './pictures';
+import { textFieldBasics } from './textField';
 
 /**
  * The cash-counter and agent-banking screens draw the same widgets from two palettes. One set of
@@ -125,8 +126,6 @@ const INPUT_GREY = '#dadada';
 const RULE = '#d8d8d8';
 
 export const hasWarning = (warning: unknown): warning is string => typeof warning === 'string' && warning !== '';
-
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A horizontal shake, played once when the line comes on screen. */
 export function ShakingLine({ style, children }: { style: StyleProp<ViewStyle>; children: React.ReactNode }) {
@@ -345,7 +344,7 @@ export function createCounterWidgets(variant: CounterVariant) {
     ...rest
   }: AgentTextInputProps) {
     const warned = hasWarning(warning);
-    const locked = editable === false;
+    const { locked, filled, props: basics } = textFieldBasics(value, editable, onChangeText);
     const fieldLayout: TextStyle = {};
     const passOn: Partial<TextInputProps> = {};
     if (variant.fixedFieldHeight !== null) {
@@ -361,13 +360,8 @@ export function createCounterWidgets(variant: CounterVariant) {
         <TextInput
           {...rest}
           {...passOn}
-          // A null value shows an empty field; a number is drawn as its text.
-          value={value === undefined ? undefined : value === null ? '' : String(value)}
-          editable={!locked}
-          onChangeText={(t) => onChangeText?.(String(t))}
-          selectTextOnFocus
-          placeholderTextColor={COLOR.off}
-          style={[s.field, hasValue(value) && s.fieldFilled, fieldLayout, style]}
+          {...basics}
+          style={[s.field, filled && s.fieldFilled, fieldLayout, style]}
         />
         {warned ? <WarningTriangle color={CUSTCOLOR.errorRed} /> : null}
       </View>

@@ -1,0 +1,10 @@
+export { EformAreaSelect, filterByLabel, type AreaSelectOption, type EformAreaSelectProps } from './EformAreaSelect';
+export { EformFooter } from './EformFooter';
+export { EformHelpers, ToggleExpand, getDataByField, googlePlaceSearch } from './EformHelpers';
+export { EformOptions, INDUSTRY_CODE_EXCEPTIONS, type EformOption } from './EformOptions';
+export { EformRadioGroup, type EformRadioGroupProps, type EformRadioOption } from './EformRadioGroup';
+export { EformSelect, type EformSelectOption, type EformSelectProps, type SelectValue } from './EformSelect';
+export { EformStepIndicator, type EformStepIndicatorProps } from './EformStepIndicator';
+export { EformSwitch, type EformSwitchProps } from './EformSwitch';
+export { EformTextInput, type EformTextInputProps } from './EformTextInput';
+export { dateAutoDevide, numberFormatter } from './masks';
