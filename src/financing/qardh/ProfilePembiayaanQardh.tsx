@@ -27,6 +27,17 @@ export function withdrawalsOf(answer: unknown): QardhWithdrawal[] {
   return Array.isArray(details) ? details.filter((d) => typeof d === 'object' && d !== null).reverse() : [];
 }
 
+function LimitRow({ label, value, style, testID }: { label: string; value: string; style: object; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.small}>{label}</Text>
+      <Text style={style} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 /** The agent's Qardh limit and withdrawals, with a filter by date. */
 export function ProfilePembiayaanQardh({ navigation }: Props) {
   const dispatch = useDispatch<any>();
@@ -115,18 +126,8 @@ export function ProfilePembiayaanQardh({ navigation }: Props) {
             <View style={styles.track} testID="qardh-limit-track">
               <View style={[styles.bar, { width: `${limitPercent(limit.totalLimitQardhPercent)}%` }]} testID="qardh-limit-bar" />
             </View>
-            <View style={styles.row}>
-              <Text style={styles.small}>Total Pembiayaan</Text>
-              <Text style={styles.total} testID="qardh-limit-total">
-                {limitAmount(limit.totalLimitQardh)}
-              </Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.small}>Batas Akhir</Text>
-              <Text style={styles.end} testID="qardh-limit-end">
-                {limitDate(limit.expiredLimitDate)}
-              </Text>
-            </View>
+            <LimitRow label="Total Pembiayaan" value={limitAmount(limit.totalLimitQardh)} style={styles.total} testID="qardh-limit-total" />
+            <LimitRow label="Batas Akhir" value={limitDate(limit.expiredLimitDate)} style={styles.end} testID="qardh-limit-end" />
           </View>
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>Tanggal Transaksi</Text>
