@@ -44,8 +44,8 @@ export function register(ctx) {
         data: {
           detail: {
             accountNo: params.account,
-            limitQardh: 5000000, outstandingLimitQardh: 1000000, totalLimitQardh: 6000000,
-            limitMurabahah: 10000000, outstandingLimitMurabahah: 2500000, totalLimitMurabahah: 12500000,
+            limitQardh: 5000000, outstandingLimitQardh: 1000000, totalLimitQardh: 6000000, totalLimitQardhPercent: 83,
+            limitMurabahah: 10000000, outstandingLimitMurabahah: 2500000, totalLimitMurabahah: 12500000, totalLimitMurabahahPercent: 80,
             expiredLimitDate: '2026-12-31',
           },
         },

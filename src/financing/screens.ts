@@ -1,10 +1,13 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { MenuScreen } from './menu/MenuScreen';
+import { VerifyPinMurabahahCard } from './menu/VerifyPinMurabahahCard';
 import { AkadPembiayaan } from './mockup/AkadPembiayaan';
 import { Status } from './mockup/Status';
 import { TenorPembiayaan } from './mockup/TenorPembiayaan';
 import { AkadMurabahahScreen } from './murabahah/AkadMurabahahScreen';
 import { MurabahahLoading } from './murabahah/MurabahahLoading';
 import { HasOfferQardhScreen, OfferLimitExpired, OfferQardhSuccessScreen } from './offer/OfferResultPages';
+import { ProfilePembiayaanQardh } from './qardh/ProfilePembiayaanQardh';
 import { InfoLiquidityMurabahahPage, InfoLiquidityQardhPage } from './summary/ProductSummaryPage';
 import { TieringInformation } from './tiering/TieringInformation';
 
@@ -21,4 +24,7 @@ export const screens: ScreenMap = {
   TenorPembiayaan,
   AkadPembiayaan,
   Status,
+  MenuScreen,
+  VerifyPinMurabahahCard,
+  ProfilePembiayaanQardh,
 };

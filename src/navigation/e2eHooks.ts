@@ -5,6 +5,7 @@ import { listFolder, readFileBase64, type Folder, type StoredFile } from '../pla
 import { clipboardDouble, setClipboardTarget } from '../platform/clipboard';
 import { setLinkOpener } from '../platform/linking';
 import { setDeviceInfoForTest } from '../platform/deviceInfo';
+import { openDatePicker, pickOpenDate } from '../platform/datePicker';
 import { permissionSwitches, type Permission, type PermissionSwitch, type Rationale } from '../platform/permissions';
 import {
   resetSimulatedPrinter, setupSimulatedPrinterLink, simulatedPaper, simulatedPrinterLink,
@@ -81,7 +82,13 @@ export interface E2EHooks {
   appState(state: AppStateName): void;
   /** Moves the shown map so its centre is there; false when no map is shown. */
   moveMap(centre: MapCoordinate): boolean;
+  /** The open date picker's latest day, shown day ("YYYY-MM-DD") and locale; null when none is open. */
+  datePicker(): { value: string; maximumDate: string | null; locale: string } | null;
+  /** Chooses a day ("YYYY-MM-DD") in the open date picker; false when none is open or the day cannot be chosen. */
+  pickDate(day: string): boolean;
 }
+
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 function focusedChain(): any[] {
   const chain: any[] = [];
@@ -161,6 +168,15 @@ export function installE2EHooks(): void {
     location: { set: setLocationDouble, log: locationLog },
     appState: emitAppState,
     moveMap: moveMapForTest,
+    datePicker() {
+      const request = openDatePicker();
+      if (!request) return null;
+      return { value: ymd(request.value), maximumDate: request.maximumDate ? ymd(request.maximumDate) : null, locale: request.locale };
+    },
+    pickDate(day) {
+      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+      return !!m && pickOpenDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+    },
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

@@ -1,5 +1,8 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import 'dayjs/locale/id';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
 
 // The locale is set per call, not globally: screens that format with the library's default
 // language keep doing so.
@@ -44,4 +47,16 @@ export function formatUtcDate(value: unknown, withTime = false): string {
   if (!date) return '';
   const day = `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
   return withTime ? `${day} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}` : day;
+}
+
+/**
+ * A server date-time written in UTC with Indonesian names, where a value without a zone is
+ * read as the device's local time first (on a WIB device "2024-05-01 05:00" gives
+ * "30 April 2024" for "DD MMMM YYYY"). "" when unreadable.
+ */
+export function formatLocalReadAsUtc(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
+  if (value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.utc().locale('id').format(pattern) : '';
 }

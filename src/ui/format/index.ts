@@ -10,4 +10,4 @@ export {
   labelMultibiller,
   thousandFormatter,
 } from './format';
-export { dayjsId, formatDate, formatDuration, formatUtcDate, readUtc } from './date';
+export { dayjsId, formatDate, formatDuration, formatLocalReadAsUtc, formatUtcDate, readUtc } from './date';

@@ -1,0 +1,47 @@
+// Test support: the financing pages on the real Profile, Facility and Activity slices, with a
+// signed-in agent's session; navigations dispatched by procedures are kept in `navigations`.
+import { render } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { vi } from 'vitest';
+import { ActivitySlice } from '../app/activity';
+import { ProfileSlice } from '../profile/profile/reducer';
+import { FacilitySlice } from './facility/reducer';
+
+export const SESSION = { kk: { account_no: '7010012345', phone: '081234567890' }, user: { username: '081234567890' } };
+
+const reducer = combineReducers({
+  Activity: ActivitySlice.reducer,
+  Profile: ProfileSlice.reducer,
+  Facility: FacilitySlice.reducer,
+  Auth: (s: any = { session: SESSION }) => s,
+});
+
+/** A store whose slices start from `seed` merged over their initial records. */
+export function seededStore(seed: { Profile?: object; Facility?: object } = {}) {
+  const navigations: any[] = [];
+  const initial: any = reducer(undefined, { type: 'test::init' });
+  const preloaded = { ...initial, Profile: { ...initial.Profile, ...seed.Profile }, Facility: { ...initial.Facility, ...seed.Facility } };
+  const keep = () => (next: any) => (action: any) => {
+    if (action?.type === 'NAVIGATE') navigations.push(action.payload);
+    return next(action);
+  };
+  return { store: createStore(reducer, preloaded, applyMiddleware(thunk, keep)), navigations };
+}
+
+export function stackNavigation() {
+  return { navigate: vi.fn(), popToTop: vi.fn(), goBack: vi.fn() };
+}
+
+export function drawPage(Page: React.ComponentType<any>, { seed, params }: { seed?: { Profile?: object; Facility?: object }; params?: object } = {}) {
+  const { store, navigations } = seededStore(seed);
+  const navigation = stackNavigation();
+  const view = render(
+    <Provider store={store}>
+      <Page navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  return { store, navigations, navigation, view };
+}

@@ -1,0 +1,197 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import cash from '../../assets/images/home/cash.png';
+import qardhPanel from '../../assets/images/financing/qardh-panel.png';
+import reload from '../../assets/images/financing/reload.png';
+import { Alert } from '../../platform/alert';
+import { $falseOrange, $trueOrange } from '../../profile/profile/actions';
+import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
+import { formatDate } from '../../ui/format';
+import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { $loadMenuBalance, $loadQardhHistory, $loadQardhHistoryByDate, $resetEndDate, $resetStartDate } from '../facility/actions';
+import { limitAmount, limitDate, limitPercent, limitRecord } from '../menu/limitTexts';
+import { QardhEndDateField, QardhStartDateField, shownDate } from './QardhDateFields';
+import { QardhHistoryCard, type QardhWithdrawal } from './QardhHistoryCard';
+
+export const REVERSED_DATES = 'Tanggal sesudah tidak boleh lebih kecil dari tanggal sebelum';
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void };
+}
+
+/** The withdrawals of a history answer, newest (the answer's last) first; none when unreadable. */
+export function withdrawalsOf(answer: unknown): QardhWithdrawal[] {
+  const details = (answer as { details?: unknown } | null | undefined)?.details;
+  return Array.isArray(details) ? details.filter((d) => typeof d === 'object' && d !== null).reverse() : [];
+}
+
+function LimitRow({ label, value, style, testID }: { label: string; value: string; style: object; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.small}>{label}</Text>
+      <Text style={style} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The agent's Qardh limit and withdrawals, with a filter by date. */
+export function ProfilePembiayaanQardh({ navigation }: Props) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<any>();
+  const menuBalance = useSelector((s: any) => s?.Facility?.menuBalance);
+  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
+  const orange = useSelector((s: any) => s?.Profile?.isOrange === true);
+  const [history, setHistory] = useState<unknown>({});
+  const [showLoadingDialog, setShowLoadingDialog] = useState(true);
+  const live = useRef(true);
+  // Only the answer of the latest load is shown: a slow older answer must not replace it.
+  const latest = useRef(0);
+  const session = () => store.getState()?.Auth?.session?.kk ?? {};
+
+  const show = (load: unknown) => {
+    const id = ++latest.current;
+    Promise.resolve(dispatch(load))
+      .catch(() => false)
+      .then((answer) => {
+        if (!live.current) return;
+        if (id === latest.current) setHistory(answer);
+        setShowLoadingDialog(false);
+      });
+  };
+  const loadAll = () => show($loadQardhHistory(session().phone));
+
+  useEffect(() => {
+    live.current = true;
+    loadAll();
+    dispatch($resetStartDate());
+    dispatch($resetEndDate());
+    dispatch($falseOrange());
+    return () => {
+      live.current = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new limit record (a reload here or by the menu) brings the whole history again.
+  const shownBalance = useRef(menuBalance);
+  useEffect(() => {
+    if (shownBalance.current === menuBalance) return;
+    shownBalance.current = menuBalance;
+    loadAll();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [menuBalance]);
+
+  const refresh = async () => {
+    const before = store.getState()?.Facility?.menuBalance;
+    await Promise.resolve(dispatch($loadMenuBalance(session().account_no))).catch(() => undefined);
+    // Unchanged (the reload failed): the history is asked here, not by the record's change.
+    if (store.getState()?.Facility?.menuBalance === before) loadAll();
+  };
+
+  const search = () => {
+    const profile = store.getState()?.Profile ?? {};
+    const first = formatDate(shownDate(profile.startDate), 'YYYY-MM-DD');
+    const last = formatDate(shownDate(profile.endDate), 'YYYY-MM-DD');
+    if (last >= first) {
+      show($loadQardhHistoryByDate(session().phone, first, last));
+      dispatch($trueOrange());
+      return;
+    }
+    Alert.alert('Error', REVERSED_DATES, [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+    dispatch($resetStartDate());
+    dispatch($resetEndDate());
+  };
+
+  const limit = limitRecord(menuBalance);
+  const withdrawals = withdrawalsOf(history);
+
+  return (
+    <View style={styles.page} testID="qardh-facility">
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh} testID="qardh-refresh">
+        <ScrollView contentContainerStyle={styles.content} testID="qardh-scroll">
+          <ImageBackground source={{ uri: qardhPanel }} style={styles.band} resizeMode="cover">
+            <Image source={{ uri: cash }} style={styles.bandIcon} resizeMode="contain" />
+            <Text style={styles.bandTitle}> Informasi Pembiayaan Qardh </Text>
+          </ImageBackground>
+          <View style={styles.limitCard} testID="qardh-limit-card">
+            <Text style={styles.small}>Limit yang dapat digunakan</Text>
+            <Text style={styles.usable} testID="qardh-limit-usable">
+              {limitAmount(limit.limitQardh)}
+            </Text>
+            <View style={styles.track} testID="qardh-limit-track">
+              <View style={[styles.bar, { width: `${limitPercent(limit.totalLimitQardhPercent)}%` }]} testID="qardh-limit-bar" />
+            </View>
+            <LimitRow label="Total Pembiayaan" value={limitAmount(limit.totalLimitQardh)} style={styles.total} testID="qardh-limit-total" />
+            <LimitRow label="Batas Akhir" value={limitDate(limit.expiredLimitDate)} style={styles.end} testID="qardh-limit-end" />
+          </View>
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle}>Tanggal Transaksi</Text>
+            <View style={styles.fields}>
+              <QardhStartDateField />
+              <QardhEndDateField />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cari"
+              onPress={search}
+              style={[styles.search, orange && styles.searchOutlined]}
+              testID={orange ? 'qardh-search-outlined' : 'qardh-search'}
+            >
+              {orange ? <Image source={{ uri: reload }} style={styles.reload} resizeMode="contain" /> : null}
+              <Text style={[styles.searchText, orange && styles.searchTextOutlined]}>Cari</Text>
+            </Pressable>
+          </View>
+          {withdrawals.length > 0 ? (
+            withdrawals.map((w, i) => <QardhHistoryCard key={`${String(w.trxNo)}-${i}`} data={w} navigation={navigation} />)
+          ) : (
+            <Text style={styles.empty} testID="qardh-history-empty">
+              Belum Ada Tagihan
+            </Text>
+          )}
+        </ScrollView>
+      </PullToRefresh>
+      <LoadingDialog visible={showLoadingDialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  content: { paddingBottom: 32 },
+  band: { height: 120, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingTop: 20, backgroundColor: COLOR.darkGreen },
+  bandIcon: { width: 25, height: 25, marginRight: 6 },
+  bandTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.LARGE, color: COLOR.white },
+  limitCard: { backgroundColor: COLOR.white, borderRadius: 8, padding: 16, marginHorizontal: 20, marginTop: -55 },
+  small: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray },
+  usable: { fontFamily: NUNITO.extraBold, fontWeight: 'bold', fontSize: FONT_SIZE.XLARGE, color: COLOR.text, marginVertical: 6 },
+  track: { height: 8, borderRadius: 4, backgroundColor: COLOR.border, overflow: 'hidden', marginBottom: 10 },
+  bar: { height: 8, borderRadius: 4, backgroundColor: COLOR.progressBarBlue },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  total: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.darkGreen },
+  end: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.lightRed },
+  section: { backgroundColor: COLOR.white, padding: 15, marginVertical: 16 },
+  sectionTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.text, marginBottom: 10, marginLeft: 5 },
+  fields: { flexDirection: 'row' },
+  search: {
+    flexDirection: 'row',
+    height: 40,
+    borderRadius: 8,
+    marginTop: 14,
+    marginHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR.darkGreen,
+    borderWidth: 1,
+    borderColor: COLOR.darkGreen,
+  },
+  searchOutlined: { backgroundColor: COLOR.white },
+  reload: { width: 18, height: 18, marginRight: 6 },
+  searchText: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.white },
+  searchTextOutlined: { color: COLOR.darkGreen },
+  empty: { textAlign: 'center', fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, marginTop: 24 },
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import calendar from '../../assets/images/financing/calendar.png';
+import { pickDate } from '../../platform/datePicker';
+import { dayjsId } from '../../ui/format';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { $endDate, $startDate } from '../facility/actions';
+
+/** A held filter date, or the current date when none (or an unreadable one) is held. */
+export function shownDate(value: unknown): Date {
+  const date = value instanceof Date || typeof value === 'string' || typeof value === 'number' ? dayjsId(value) : null;
+  return date?.isValid() ? date.toDate() : new Date();
+}
+
+// The two fields differ only in label, the date they hold and the procedure that sets it.
+const FIELDS = {
+  start: { label: 'Dari', field: 'startDate', set: $startDate, title: 'Pilih Tanggal Awal' },
+  end: { label: 'Sampai', field: 'endDate', set: $endDate, title: 'Pilih Tanggal Akhir' },
+} as const;
+
+function QardhDateField({ which }: { which: keyof typeof FIELDS }) {
+  const { label, field, set, title } = FIELDS[which];
+  const dispatch = useDispatch<any>();
+  const value = useSelector((s: any) => s?.Profile?.[field]);
+  const orange = useSelector((s: any) => s?.Profile?.isOrange === true);
+  const shown = shownDate(value);
+
+  const open = async () => {
+    // Later days cannot be chosen: the filter is over withdrawals already made.
+    const chosen = await pickDate({ value: shown, maximumDate: new Date(), locale: 'id-ID', title, confirmText: 'Pilih', cancelText: 'Batal' });
+    if (chosen) dispatch(set(chosen));
+  };
+
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.box} testID={`qardh-date-${which}`}>
+        <Image source={{ uri: calendar }} style={styles.icon} resizeMode="contain" />
+        <Text style={[styles.date, orange && styles.orange]} testID={`qardh-date-${which}-text`}>
+          {dayjsId(shown).format('DD MMM YYYY')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function QardhStartDateField() {
+  return <QardhDateField which="start" />;
+}
+
+export function QardhEndDateField() {
+  return <QardhDateField which="end" />;
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, marginHorizontal: 5 },
+  label: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.white,
+    borderWidth: 1,
+    borderColor: COLOR.border,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    height: 42,
+  },
+  icon: { width: 18, height: 18, marginRight: 8 },
+  date: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.black },
+  orange: { color: COLOR.primary },
+});

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { describe, expect, it } from 'vitest';
+import { pressBack } from './backHandler';
+import { DatePickerLayer, openDatePicker, pickDate, pickOpenDate } from './datePicker.web';
+
+const MAX = new Date(2024, 4, 15, 9, 30);
+const request = { value: new Date(2024, 4, 10, 8, 0), maximumDate: MAX, locale: 'id-ID', title: 'Pilih Tanggal', confirmText: 'Pilih', cancelText: 'Batal' };
+
+function openPicker() {
+  render(<DatePickerLayer />);
+  let result!: Promise<Date | null>;
+  act(() => {
+    result = pickDate(request);
+  });
+  return result;
+}
+
+describe('browser date picker', () => {
+  it('shows the month in Indonesian, refuses days after the latest, and answers the chosen day', async () => {
+    const result = openPicker();
+    expect(screen.getByTestId('date-picker-month').textContent).toBe('Mei 2024');
+    expect(screen.getByTestId('date-picker-day-16')).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByTestId('date-picker-next')).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByTestId('date-picker-day-16'));
+    fireEvent.click(screen.getByTestId('date-picker-previous'));
+    expect(screen.getByTestId('date-picker-month').textContent).toBe('April 2024');
+    fireEvent.click(screen.getByTestId('date-picker-day-30'));
+    act(() => fireEvent.click(screen.getByText('Pilih')));
+    const chosen = await result;
+    expect([chosen?.getFullYear(), chosen?.getMonth(), chosen?.getDate()]).toEqual([2024, 3, 30]);
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+  });
+
+  it.each([
+    ['"Batal"', () => fireEvent.click(screen.getByText('Batal'))],
+    ['the back key', () => expect(pressBack()).toBe(true)],
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('date-picker-backdrop'))],
+  ])('closes on %s as a cancel', async (_case, close) => {
+    const result = openPicker();
+    act(close);
+    expect(await result).toBeNull();
+    expect(openDatePicker()).toBeNull();
+  });
+
+  it('lets the test hook pick only a day the agent could pick', async () => {
+    const result = openPicker();
+    expect(openDatePicker()?.locale).toBe('id-ID');
+    let picked = true;
+    act(() => void (picked = pickOpenDate(new Date(2024, 4, 16))));
+    expect(picked).toBe(false);
+    act(() => void (picked = pickOpenDate(new Date(2024, 4, 15))));
+    expect(picked).toBe(true);
+    const chosen = await result;
+    expect([chosen?.getDate(), chosen?.getHours()]).toEqual([15, 8]);
+    expect(pickOpenDate(new Date(2024, 4, 1))).toBe(false);
+  });
+});
