@@ -129,7 +129,7 @@ test('the PIN page from its category entry: a wrong PIN toasts and stays, the ri
   await signIn(page, 'home-screen');
   await page.getByText('Lihat Semua').first().click();
   await page.getByTestId('category-screen').waitFor();
-  await page.getByTestId('category-child-114').click();
+  await page.getByTestId('category-child-117').click();
   await waitForScreen(page, 'VerifyPinMurabahahCard');
   const type = async (pin) => {
     for (let i = 0; i < pin.length; i++) await page.getByTestId(`pin-box-${i}`).fill(pin[i]);

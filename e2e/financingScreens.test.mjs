@@ -27,7 +27,7 @@ async function openTenor(page) {
   await waitForHooks(page);
   await page.getByText('Lihat Semua').first().click();
   await page.getByTestId('category-screen').waitFor();
-  await page.getByTestId('category-child-114').click();
+  await page.getByTestId('category-child-116').click();
   await waitFocused(page, 'TenorPembiayaan');
   await page.getByText('Pilih Tenor Pembayaran', { exact: true }).waitFor();
 }

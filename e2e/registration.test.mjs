@@ -27,7 +27,7 @@ async function openGuide() {
   await page.getByText('Kategori').first().waitFor();
   await page.getByText('Lihat Semua').first().click();
   await page.getByTestId('category-screen').waitFor();
-  await page.getByTestId('category-child-114').click();
+  await page.getByTestId('category-child-115').click();
   await waitForScreen(page, 'IndexRegisterExist');
   return { context, page };
 }
