@@ -2,6 +2,7 @@ import type { ScreenMap } from '../navigation/screenMap';
 import { TarikChooseMethod } from './chooseMethod/TarikChooseMethod';
 import { InformasiLayanan } from './informasiLayanan/InformasiLayanan';
 import { amountEntryScreens } from './inputAmount/InputAmount';
+import { confirmScreens } from './inputConfirm/InputConfirm';
 import { numberEntryScreens } from './inputNumber/InputNumber';
 import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 
@@ -17,4 +18,6 @@ export const screens: ScreenMap = {
   CheckCustBalanceInputNumber: numberEntryScreens.CheckCustBalanceInputNumber,
   TarikInputAmount: amountEntryScreens.TarikInputAmount,
   SetorInputAmount: amountEntryScreens.SetorInputAmount,
+  TarikInputConfirm: confirmScreens.TarikInputConfirm,
+  SetorInputConfirm: confirmScreens.SetorInputConfirm,
 };

@@ -9,5 +9,6 @@ export {
   isValidJson,
   labelMultibiller,
   thousandFormatter,
+  groupDigitRuns,
 } from './format';
 export { dayjsId, formatDate, formatDuration, formatUtcDate, readUtc } from './date';
