@@ -3,6 +3,7 @@ import { TarikChooseMethod } from './chooseMethod/TarikChooseMethod';
 import { InformasiLayanan } from './informasiLayanan/InformasiLayanan';
 import { amountEntryScreens } from './inputAmount/InputAmount';
 import { confirmScreens } from './inputConfirm/InputConfirm';
+import { cashResultScreens } from './inputSuccess/CashResult';
 import { numberEntryScreens } from './inputNumber/InputNumber';
 import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 
@@ -20,4 +21,6 @@ export const screens: ScreenMap = {
   SetorInputAmount: amountEntryScreens.SetorInputAmount,
   TarikInputConfirm: confirmScreens.TarikInputConfirm,
   SetorInputConfirm: confirmScreens.SetorInputConfirm,
+  TarikInputSuccess: cashResultScreens.TarikInputSuccess,
+  SetorInputSuccess: cashResultScreens.SetorInputSuccess,
 };
