@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { Biometric } from './biometric/BiometricScreen';
 import { TarikChooseMethod } from './chooseMethod/TarikChooseMethod';
 import { InformasiLayanan } from './informasiLayanan/InformasiLayanan';
 import { amountEntryScreens } from './inputAmount/InputAmount';
@@ -23,4 +24,5 @@ export const screens: ScreenMap = {
   SetorInputConfirm: confirmScreens.SetorInputConfirm,
   TarikInputSuccess: cashResultScreens.TarikInputSuccess,
   SetorInputSuccess: cashResultScreens.SetorInputSuccess,
+  Biometric,
 };
