@@ -67,7 +67,12 @@ const messageOf = (v: unknown) => {
 export function BiometricVerifyButton({ customerPhone, reqCode = 0, buttonText, buttonStyle, disabled, onSuccessBiometric }: BiometricVerifyButtonProps) {
   const store = useStore<any>();
   const token = useRef('');
-  const [cameraReady, setCameraReady] = useState(false);
+  // Camera ready: a press may obtain the permission before the opening's own check answers,
+  // and the engine is started once.
+  const ready = useRef(false);
+  const setCameraReady = () => {
+    ready.current = true;
+  };
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog>({ visible: false });
   const [successShown, setSuccessShown] = useState(false);
@@ -96,9 +101,9 @@ export function BiometricVerifyButton({ customerPhone, reqCode = 0, buttonText, 
       } catch {
         granted = false;
       }
-      if (granted && alive.current) {
+      if (granted && alive.current && !ready.current) {
         init();
-        setCameraReady(true);
+        setCameraReady();
       }
     })();
     return () => {
@@ -109,11 +114,11 @@ export function BiometricVerifyButton({ customerPhone, reqCode = 0, buttonText, 
 
   async function check() {
     if (checking.current) return;
-    if (!cameraReady) {
+    if (!ready.current) {
       checking.current = true;
       const ok = await requestCamera(init);
       checking.current = false;
-      if (ok && alive.current) setCameraReady(true);
+      if (ok && alive.current) setCameraReady();
       return;
     }
     checking.current = true;
