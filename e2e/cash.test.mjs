@@ -11,7 +11,9 @@ import { signIn, useEnv } from './steps.mjs';
 const DIST = '.e2e-tmp/dist-cash';
 const GW = 'agentTransaction';
 const BOOK_WITHDRAWAL = '1.0.0/verify-biometricTransaction';
-const CREATE = '1.0.0/transaction';
+// The customer's account is of the second wadiah form: the deposit takes the wadiah operations.
+const CREATE = '1.0.0/transaction/wadiah';
+const VERIFY = '1.0.0/verify-transaction/wadiah/';
 const CUSTOMER = '7020012345678';
 const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
 
@@ -140,7 +142,7 @@ test('deposit: a double tap creates once, code 13 twice keeps "Cek status", then
   await page.getByTestId('alert-dialog').getByRole('button').first().click();
   await page.getByRole('button', { name: 'Cek status' }).click();
   await waitForScreen(page, 'SetorInputSuccess');
-  const verifies = (await env.requests({ key: GW })).filter((r) => r.route.startsWith('2.0.0/verifyTransaction/'));
+  const verifies = (await env.requests({ key: GW })).filter((r) => r.route.startsWith(VERIFY));
   assert.equal(verifies.length, 3);
   assert.equal(new Set(verifies.map((r) => r.route)).size, 1, 'the same created transaction');
   const { transactionId } = (await hook(page, 'focused')).params;
@@ -154,7 +156,7 @@ test('deposit: a double tap creates once, code 13 twice keeps "Cek status", then
 test('deposit: no reply at the verification keeps "Cek status" on the same id', async () => {
   const { context, page } = await openSignedIn();
   await toDepositConfirm(page);
-  await env.control('fault', { key: GW, routePrefix: '2.0.0/verifyTransaction/', noReply: true });
+  await env.control('fault', { key: GW, routePrefix: VERIFY, noReply: true });
   await page.getByTestId('setor-confirm').getByRole('button', { name: 'Konfirmasi' }).click();
   await page.getByTestId('alert-dialog').getByText('Gagal').first().waitFor();
   await page.getByTestId('alert-dialog').getByRole('button').first().click();
@@ -162,7 +164,7 @@ test('deposit: no reply at the verification keeps "Cek status" on the same id', 
   await env.control('fault', undefined, 'DELETE');
   await page.getByRole('button', { name: 'Cek status' }).click();
   await waitForScreen(page, 'SetorInputSuccess');
-  const verifies = (await env.requests({ key: GW })).filter((r) => r.route.startsWith('2.0.0/verifyTransaction/'));
+  const verifies = (await env.requests({ key: GW })).filter((r) => r.route.startsWith(VERIFY));
   assert.ok(verifies.length >= 2);
   assert.equal(new Set(verifies.map((r) => r.route)).size, 1);
   assert.equal((await requests(CREATE)).length, 1);
@@ -175,11 +177,13 @@ test('SetorInputSuccess from the inbox loads once and offers "Selesai" at once',
   await page.getByTestId('setor-confirm').getByRole('button', { name: 'Konfirmasi' }).click();
   await waitForScreen(page, 'SetorInputSuccess');
   const { transactionId } = (await hook(page, 'focused')).params;
-  await hook(page, 'navigate', 'SetorInputSuccess', { transactionId, fromNotif: true });
+  await hook(page, 'dispatch', { type: 'PUSH', payload: { name: 'SetorInputSuccess', params: { transactionId, fromNotif: true } } });
+  await page.waitForFunction(() => globalThis.__RL_E2E__.focused().params?.fromNotif === true);
   await page.getByRole('button', { name: 'Selesai' }).waitFor();
-  await page.getByText('Detail Transaksi').first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-modal"]'));
+  assert.equal((await env.requests({ key: GW, route: `1.0.0/transaction/${transactionId}` })).length, 2, 'one load per opening');
   assert.equal(await page.getByRole('button', { name: 'Selesai' }).isEnabled(), true);
   await page.getByRole('button', { name: 'Selesai' }).click();
-  await waitForScreen(page, 'Main');
+  await waitForScreen(page, 'Home');
   await context.close();
 });
