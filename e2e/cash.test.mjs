@@ -187,3 +187,40 @@ test('SetorInputSuccess from the inbox loads once and offers "Selesai" at once',
   await waitForScreen(page, 'Home');
   await context.close();
 });
+
+test('the five screens open by name without parameters: no crash, no booking, no scan', async () => {
+  const { context, page } = await openSignedIn();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  for (const name of ['TarikInputConfirm', 'SetorInputConfirm', 'TarikInputSuccess', 'SetorInputSuccess', 'Biometric']) {
+    await hook(page, 'navigate', name);
+    await waitForScreen(page, name);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="screen-loading"], [data-testid="screen-error"]'));
+    await hook(page, 'navigate', 'Home');
+    await waitForScreen(page, 'Home');
+  }
+  assert.deepEqual(errors, []);
+  const posts = (await env.requests({ key: GW })).filter((r) => r.method === 'POST');
+  assert.deepEqual(posts, []);
+  assert.deepEqual(await env.requests({ key: 'biometric' }), []);
+  await context.close();
+});
+
+test('offline and back on the deposit result: the result loads again, nothing books twice', async () => {
+  const { context, page } = await openSignedIn();
+  await toDepositConfirm(page);
+  await page.getByTestId('setor-confirm').getByRole('button', { name: 'Konfirmasi' }).click();
+  await waitForScreen(page, 'SetorInputSuccess');
+  const { transactionId } = (await hook(page, 'focused')).params;
+  await page.getByText('Detail Transaksi').waitFor();
+  await context.setOffline(true);
+  await page.getByText('Tidak Ada Koneksi Internet').waitFor();
+  await context.setOffline(false);
+  await waitForScreen(page, 'SetorInputSuccess');
+  await page.getByText('Detail Transaksi').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-modal"]'));
+  assert.equal((await env.requests({ key: GW, route: `1.0.0/transaction/${transactionId}` })).length, 2);
+  assert.equal((await requests(CREATE)).length, 1);
+  assert.equal((await env.requests({ key: GW })).filter((r) => r.route.startsWith(VERIFY)).length, 1);
+  await context.close();
+});
