@@ -1,22 +1,19 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { currentEnvironment } from '../../config/env';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
-import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { CashCard, CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
+import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { groupDigitRuns } from '../../ui/format';
 import { BackArrowButton, CashHeaderBar, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
-import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import CashWidgetTheme from '../../ui/theme/CashWidgetTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
-import { CancelFlowDialog, type CounterNavigation } from '../counterEntry';
+import { CancelFlowDialog, CustomerCard, counterStyles as styles, type CounterNavigation } from '../counterEntry';
 import { confirmSession } from './bookingLock';
 import {
   OFFLINE_TEXT,
@@ -34,26 +31,6 @@ type Props = { navigation: CounterNavigation; route?: { key?: string; params?: a
 
 const shownText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
-
-function CustomerCard({ rows }: { rows: [string, string, string][] }) {
-  return (
-    <CashCard
-      header={
-        <View style={styles.cardHeader}>
-          <Image source={CardPictures.billUser} style={styles.icon} resizeMode="contain" />
-          <Text style={styles.cardTitle}>Data Nasabah</Text>
-        </View>
-      }
-    >
-      {rows.map(([label, value, testID]) => (
-        <React.Fragment key={testID}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} testID={testID}>{value}</Text>
-        </React.Fragment>
-      ))}
-    </CashCard>
-  );
-}
 
 const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackActions.popToTop());
 
@@ -217,19 +194,3 @@ export function SetorInputConfirm({ navigation, route }: Props) {
 }
 
 export const confirmScreens = { TarikInputConfirm, SetorInputConfirm };
-
-const { CUSTCOLOR, MARKOT } = CashWidgetTheme;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.background },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  title: { marginBottom: 0 },
-  cardHeader: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 24, height: 24, marginRight: 8 },
-  cardTitle: { fontFamily: MARKOT.bold, fontSize: 16, color: CUSTCOLOR.textDark },
-  label: { fontFamily: NUNITO.regular, fontSize: 12, lineHeight: 20, color: CUSTCOLOR.textLight },
-  value: { fontFamily: NUNITO.bold, fontSize: 14, lineHeight: 20, color: CUSTCOLOR.text, marginBottom: 8 },
-  footer: { flexDirection: 'row' },
-  button: { flex: 1 },
-});

@@ -16,7 +16,7 @@ export const asRecord = (v: unknown): Record<string, any> => (v !== null && type
 export const OFFLINE_TITLE = 'Offline';
 export const OFFLINE_TEXT = 'Transaksi dapat dilakukan setelah lampu indikator berwarna hijau.';
 
-export function withdrawalBody(d: TransactionDetail): WithdrawalTransaction {
+function cashBody(d: TransactionDetail, type: string): CashInquiry {
   return {
     zumiDavudazNo: d.customerNumber,
     zumiAgentNo: d.agentNumber,
@@ -24,10 +24,12 @@ export function withdrawalBody(d: TransactionDetail): WithdrawalTransaction {
     name: d.customerName,
     amount: d.amount,
     feeAmount: d.feeAmount,
-    type: 'tarik',
-    partnerId: '',
-    otpPhone: '',
+    type,
   };
+}
+
+export function withdrawalBody(d: TransactionDetail): WithdrawalTransaction {
+  return { ...cashBody(d, 'tarik'), partnerId: '', otpPhone: '' };
 }
 
 export function depositBody(d: TransactionDetail, isWadiah: boolean): CashInquiry | WadiahCashTransaction {
@@ -43,15 +45,7 @@ export function depositBody(d: TransactionDetail, isWadiah: boolean): CashInquir
       partnerId: '',
     };
   }
-  return {
-    zumiDavudazNo: d.customerNumber,
-    zumiAgentNo: d.agentNumber,
-    zumiAgentName: d.agentName,
-    name: d.customerName,
-    amount: d.amount,
-    feeAmount: d.feeAmount,
-    type: 'setor',
-  };
+  return cashBody(d, 'setor');
 }
 
 /** An `id` that names a transaction: absent, empty and 0 do not. */
