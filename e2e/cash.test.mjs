@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { signIn, useEnv } from './steps.mjs';
+import { openDepositNumber, openWithdrawalNumber, signIn, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-cash';
 const GW = 'agentTransaction';
@@ -20,7 +20,6 @@ const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange:
 const env = useEnv({ dist: DIST, build: true });
 
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
-const waitForScreen = (page, name) => page.waitForFunction((n) => globalThis.__RL_E2E__.path().at(-1) === n, name, { timeout: 10000 });
 const requests = (route, method = 'POST') => env.requests({ key: GW, route }).then((l) => l.filter((r) => !method || r.method === method));
 
 async function openSignedIn() {
@@ -31,13 +30,7 @@ async function openSignedIn() {
 }
 
 async function toWithdrawalConfirm(page, amount = '50000') {
-  await page.getByTestId('saldo-card').getByRole('button', { name: 'Tarik Tunai' }).click();
-  await waitForScreen(page, 'TarikChooseMethod');
-  await page.getByRole('radio', { name: 'Melayani Tarik Tunai Nasabah' }).click();
-  await page.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'VerifyNasabahSentra');
-  await hook(page, 'navigate', 'TarikInputNumber');
-  await waitForScreen(page, 'TarikInputNumber');
+  await openWithdrawalNumber(page);
   await page.getByTestId('entry-number').fill(CUSTOMER);
   await page.getByTestId('number-entry').getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'TarikInputAmount');
@@ -47,10 +40,7 @@ async function toWithdrawalConfirm(page, amount = '50000') {
 }
 
 async function toDepositConfirm(page) {
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
-  await page.getByTestId('category-child-110').click();
-  await waitForScreen(page, 'SetorInputNumber');
+  await openDepositNumber(page);
   await page.getByTestId('entry-number').fill(CUSTOMER);
   await page.getByTestId('number-entry').getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'SetorInputAmount');
