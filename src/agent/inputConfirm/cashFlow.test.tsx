@@ -15,6 +15,7 @@ import { emitNetworkState } from '../../platform/network.web';
 import { permissionSwitches } from '../../platform/permissions';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { TransferSlice } from '../../transfer/transfer/reducer';
+import { doubleTap, press } from '../../test/taps';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
 import { screens } from '../screens';
@@ -46,14 +47,6 @@ function drawRoute(route: string, params?: object, store = makeStore()) {
 }
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const doubleTap = (name: string) => {
-  const button = screen.getByRole('button', { name });
-  act(() => {
-    button.click();
-    button.click();
-  });
-};
 const dialogText = () => screen.queryByTestId('message-dialog')?.textContent;
 
 let face: ReturnType<typeof scriptedBiometric>;
