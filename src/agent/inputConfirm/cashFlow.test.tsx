@@ -307,11 +307,12 @@ describe('cash result screens', () => {
     expect(kitText()).toBeUndefined();
   });
 
-  it('deposit from the inbox: one load, "Selesai" at once, the back key does nothing', async () => {
+  it.each(['TarikInputSuccess', 'SetorInputSuccess'])('%s from the inbox: one load, "Selesai" at once, the back key does nothing', async (route) => {
     const get = vi.spyOn(AgentTransactionService, 'getTransaction').mockResolvedValue(BOOKED);
-    const { navigation } = drawRoute('SetorInputSuccess', { transactionId: 90001, fromNotif: true });
+    const { navigation } = drawRoute(route, { transactionId: 90001, fromNotif: true, detailTrx: { transactionNo: 'OLD' } });
     await flush();
     expect(get.mock.calls).toEqual([[90001]]);
+    expect(screen.getByText('TRX00090001')).toBeTruthy();
     await act(async () => void pressBack());
     expect(kitText()).toBeUndefined();
     press('Selesai');
