@@ -2,7 +2,7 @@
 // the test hooks (built here into its own folder).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv } from './steps.mjs';
+import { openDepositNumber as openDeposit, openWithdrawalNumber as openWithdrawal, signIn, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-counter';
 const GW = 'agentTransaction';
@@ -14,10 +14,6 @@ const env = useEnv({ dist: DIST, build: true });
 
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
 
-async function waitForScreen(page, name) {
-  await page.waitForFunction((n) => globalThis.__RL_E2E__.path().at(-1) === n, name, { timeout: 10000 });
-}
-
 const last = async (page) => (await hook(page, 'path')).at(-1);
 
 const gatewayRequests = async () => (await env.requests({ key: GW })).filter((r) => r.route !== '1.0.0/transaction-fee-menu');
@@ -27,25 +23,6 @@ async function openSignedIn() {
   await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
   await signIn(page, 'tab-Catalog');
   return { context, page };
-}
-
-/** Home's "Lihat Semua" › "Setor Tunai", the category's server-named route. */
-async function openDeposit(page) {
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
-  await page.getByTestId('category-child-110').click();
-  await waitForScreen(page, 'SetorInputNumber');
-}
-
-/** The card's "Tarik Tunai" and the chooser up to the group question, then the entry by name. */
-async function openWithdrawal(page) {
-  await page.getByTestId('saldo-card').getByRole('button', { name: 'Tarik Tunai' }).click();
-  await waitForScreen(page, 'TarikChooseMethod');
-  await page.getByRole('radio', { name: 'Melayani Tarik Tunai Nasabah' }).click();
-  await page.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'VerifyNasabahSentra');
-  await hook(page, 'navigate', 'TarikInputNumber');
-  await waitForScreen(page, 'TarikInputNumber');
 }
 
 async function enterNumber(page, number, next) {

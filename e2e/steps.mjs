@@ -95,3 +95,27 @@ export function signedInSession(env) {
 export async function waitForHooks(page) {
   await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
 }
+
+/** Waits until the focused screen is `name` (test-hook build). */
+export async function waitForScreen(page, name) {
+  await page.waitForFunction((n) => globalThis.__RL_E2E__.path().at(-1) === n, name, { timeout: 10000 });
+}
+
+/** Home's "Lihat Semua" › "Setor Tunai", the category's server-named route. */
+export async function openDepositNumber(page) {
+  await page.getByText('Lihat Semua').first().click();
+  await page.getByTestId('category-screen').waitFor();
+  await page.getByTestId('category-child-110').click();
+  await waitForScreen(page, 'SetorInputNumber');
+}
+
+/** The card's "Tarik Tunai" and the chooser up to the group question, then the entry by name. */
+export async function openWithdrawalNumber(page) {
+  await page.getByTestId('saldo-card').getByRole('button', { name: 'Tarik Tunai' }).click();
+  await waitForScreen(page, 'TarikChooseMethod');
+  await page.getByRole('radio', { name: 'Melayani Tarik Tunai Nasabah' }).click();
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'VerifyNasabahSentra');
+  await page.evaluate(() => globalThis.__RL_E2E__.navigate('TarikInputNumber'));
+  await waitForScreen(page, 'TarikInputNumber');
+}

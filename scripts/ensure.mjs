@@ -25,3 +25,22 @@ if (process.argv.includes('--browser') && !findChromium()) {
     process.exit(1);
   }
 }
+
+// The browser tests render saved receipts with pdftoppm (Debian poppler-utils).
+const hasPdftoppm = () => {
+  try {
+    execSync('command -v pdftoppm', { stdio: 'ignore', shell: '/bin/sh' });
+    return true;
+  } catch {
+    return false;
+  }
+};
+if (process.argv.includes('--browser') && !hasPdftoppm()) {
+  if (process.getuid?.() === 0) {
+    console.log('installing poppler-utils (apt-get)...');
+    run('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq poppler-utils');
+  } else {
+    console.error('pdftoppm not found: install poppler-utils.');
+    process.exit(1);
+  }
+}

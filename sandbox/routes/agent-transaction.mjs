@@ -12,6 +12,9 @@
 //               inquiry (transaction-inquiry/wadiah) answers the invalid-user refusal; null: off;
 //   agentStatus a `status` other than "success" for the agent lookup ("failed" with a message);
 //   feeRefuseCode the fee inquiry (transaction-inquiry) alone answers this code; null: off.
+//   createNoId  the next n deposit creations answer a record without `id` (nothing is stored);
+//   pendingAsText true: the pending verifications carry code 13 as the text "13";
+//   idCardCode  the identity-card lookup alone answers this code (2: not found); null: off.
 // Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -37,7 +40,7 @@ export const TEXT = {
   badAmount: 'Nominal tidak valid',
 };
 
-const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null };
+const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null };
 // The partner and liquidity OTPs are enciphered with the app's pass phrase; until the build
 // names one, the stand-in uses its own.
 const PASS_PHRASE = () => loadSettings().otpPassPhrase ?? 'RuzoreLumariStandInPassPhrase32!';
@@ -155,6 +158,10 @@ export function register(ctx) {
     if (String(agentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
     if (!account(body?.zumiDavudazNo ?? body?.noNasabah)) return refusal(2, TEXT.notRegistered);
     if (validAmount(body?.amount) === null) return refusal(1, TEXT.badAmount);
+    if (st().createNoId > 0) {
+      st().createNoId -= 1;
+      return ok({ status: 'FAILED', message: TEXT.refused });
+    }
     const created = { ...body, id: newId(), status: 'CREATED', createdDate: jakartaNow() };
     st().created.set(String(created.id), created);
     return ok(created);
@@ -165,7 +172,7 @@ export function register(ctx) {
     if (!created || String(body?.id) !== String(id)) return refusal(2, TEXT.notFound);
     if (st().pending > 0) {
       st().pending -= 1;
-      return refusal(13, TEXT.pending);
+      return refusal(st().pendingAsText ? '13' : 13, TEXT.pending);
     }
     const out = book(user, created, 'setor');
     if (out.body.id !== undefined) st().created.delete(String(id));
@@ -229,6 +236,7 @@ export function register(ctx) {
   });
 
   route('get', '1.0.0/inquiry-cif-idcard/:account', ({ params }) => {
+    if (st().idCardCode !== null && st().idCardCode !== undefined) return refusal(st().idCardCode, TEXT.notRegistered);
     if (refusing()) return refusal(st().refuseCode, TEXT.notRegistered);
     const found = account(params.account);
     return found ? ok({ idCardNumber: found.idCardNumber }) : refusal(2, TEXT.notRegistered);
@@ -302,4 +310,7 @@ export function control(ctx, body) {
   if (c.invalidUserOn !== undefined) st.invalidUserOn = c.invalidUserOn === 'agent' || c.invalidUserOn === 'customer' ? c.invalidUserOn : null;
   if (c.agentStatus !== undefined) st.agentStatus = c.agentStatus ? String(c.agentStatus) : null;
   if (c.feeRefuseCode !== undefined) st.feeRefuseCode = c.feeRefuseCode;
+  if (c.createNoId !== undefined) st.createNoId = Number(c.createNoId) || 0;
+  if (c.pendingAsText !== undefined) st.pendingAsText = !!c.pendingAsText;
+  if (c.idCardCode !== undefined) st.idCardCode = c.idCardCode;
 }

@@ -3,7 +3,7 @@
 // stand-in scripts every scan outcome. The bearer is the agent's access token or the face token of
 // the session record; without a valid one: 401.
 // Control: POST /__control/state {biometric: {enroll: {resultCode, message, image_base64}, verify: {...}}}
-// sets the following outcomes; `resultCode: null` answers without a result code, `image_base64: null`
+// sets the following outcomes ({biometric: {resultCode}} the code of both kinds); `resultCode: null` answers without a result code, `image_base64: null`
 // without an image.
 
 // A 1x1 JPEG in the URL-safe alphabet (it holds "_" where the standard one has "/").
@@ -42,5 +42,9 @@ export function control(ctx, body) {
   if (!c || typeof c !== 'object') return;
   for (const kind of ['enroll', 'verify']) {
     if (c[kind] && typeof c[kind] === 'object') ctx.state.biometric[kind] = { ...DEFAULTS[kind], ...c[kind] };
+    else if (c.resultCode !== undefined && Number.isFinite(Number(c.resultCode))) {
+      const code = Number(c.resultCode);
+      ctx.state.biometric[kind] = code === 0 ? { ...DEFAULTS[kind] } : { resultCode: code, message: code === 1 ? 'Face not match' : `Scan failed ${code}` };
+    }
   }
 }

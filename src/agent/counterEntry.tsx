@@ -1,6 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { CardPictures } from '../ui/cards/pictures';
 import { ConfirmDialog } from '../ui/dialogs';
+import { CashCard } from '../ui/form/CashWidgets';
+import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+import CashWidgetTheme from '../ui/theme/CashWidgetTheme';
 
 /** What the counter entry screens need of the navigator. */
 export interface CounterNavigation {
@@ -25,3 +30,41 @@ export function CancelFlowDialog({ visible, onClose, navigation }: { visible: bo
     />
   );
 }
+
+/** The cash screens' "Data Nasabah" card: label, value and the value's test id per row. */
+export function CustomerCard({ rows }: { rows: [string, string, string][] }) {
+  return (
+    <CashCard
+      header={
+        <View style={counterStyles.cardHeader}>
+          <Image source={CardPictures.billUser} style={counterStyles.icon} resizeMode="contain" />
+          <Text style={counterStyles.cardTitle}>Data Nasabah</Text>
+        </View>
+      }
+    >
+      {rows.map(([label, value, testID]) => (
+        <React.Fragment key={testID}>
+          <Text style={counterStyles.label}>{label}</Text>
+          <Text style={counterStyles.value} testID={testID}>{value}</Text>
+        </React.Fragment>
+      ))}
+    </CashCard>
+  );
+}
+
+const { CUSTCOLOR, MARKOT } = CashWidgetTheme;
+
+/** The page frame the cash entry and confirmation screens share. */
+export const counterStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  title: { marginBottom: 0 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 24, height: 24, marginRight: 8 },
+  cardTitle: { fontFamily: MARKOT.bold, fontSize: 16, color: CUSTCOLOR.textDark },
+  label: { fontFamily: NUNITO.regular, fontSize: 12, lineHeight: 20, color: CUSTCOLOR.textLight },
+  value: { fontFamily: NUNITO.bold, fontSize: 14, lineHeight: 20, color: CUSTCOLOR.text, marginBottom: 8 },
+  footer: { flexDirection: 'row' },
+  button: { flex: 1 },
+});

@@ -1,7 +1,10 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { Biometric } from './biometric/BiometricScreen';
 import { TarikChooseMethod } from './chooseMethod/TarikChooseMethod';
 import { InformasiLayanan } from './informasiLayanan/InformasiLayanan';
 import { amountEntryScreens } from './inputAmount/InputAmount';
+import { confirmScreens } from './inputConfirm/InputConfirm';
+import { cashResultScreens } from './inputSuccess/CashResult';
 import { numberEntryScreens } from './inputNumber/InputNumber';
 import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 
@@ -17,4 +20,9 @@ export const screens: ScreenMap = {
   CheckCustBalanceInputNumber: numberEntryScreens.CheckCustBalanceInputNumber,
   TarikInputAmount: amountEntryScreens.TarikInputAmount,
   SetorInputAmount: amountEntryScreens.SetorInputAmount,
+  TarikInputConfirm: confirmScreens.TarikInputConfirm,
+  SetorInputConfirm: confirmScreens.SetorInputConfirm,
+  TarikInputSuccess: cashResultScreens.TarikInputSuccess,
+  SetorInputSuccess: cashResultScreens.SetorInputSuccess,
+  Biometric,
 };

@@ -18,5 +18,7 @@ const slot = engineSlot(native);
 
 export const BiometricModule = slot.BiometricModule;
 export const useBiometricEngine = slot.useBiometricEngine;
+/** Tests: every caller gets this engine until null hands back the platform's own. */
+export const useBiometricModule = (engine: BiometricEngine | null) => slot.useBiometricEngine(engine ?? undefined);
 export const sdkInit = slot.sdkInit;
 

@@ -32,6 +32,8 @@ export interface ScriptedBiometric extends BiometricEngine {
   /** The outcome of the following enrolments (and verifications) until set again. */
   enrollWith(outcome: ScriptedScan): void;
   verifyWith(outcome: ScriptedScan): void;
+  /** Both: what every following scan answers. */
+  answer(outcome: ScriptedScan): void;
 }
 
 /** A double that records each call and answers from what the test set. */
@@ -49,6 +51,7 @@ export function scriptedBiometric(): ScriptedBiometric {
     calls,
     enrollWith: (o) => void (enroll = o),
     verifyWith: (o) => void (verify = o),
+    answer: (o) => void (enroll = verify = o),
     initFaxelMobile(...args) {
       calls.push({ op: 'initFaxelMobile', args });
     },

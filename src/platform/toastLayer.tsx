@@ -5,6 +5,8 @@ import { getToastState, hideOn, subscribeToasts, type ShownToast } from './toast
 
 /** Long system-toast duration, as the phone's own. */
 export const SYSTEM_TOAST_MS = 3500;
+/** Short system-toast duration, as the phone's own. */
+export const SYSTEM_TOAST_SHORT_MS = 2000;
 /** Distance of the system toast from the screen's sides and bottom. */
 export const SYSTEM_TOAST_OFFSET = { horizontal: 25, vertical: 50 } as const;
 

@@ -1,12 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { FacilityService } from '../../financing/facility/FacilityService';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
-import { CardPictures } from '../../ui/cards/pictures';
 import {
-  CashCard,
   CashFooterBar,
   CashLabeledField,
   CashOutlineButton,
@@ -19,7 +17,7 @@ import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/hea
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import CashWidgetTheme from '../../ui/theme/CashWidgetTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, type CounterNavigation } from '../counterEntry';
+import { CancelFlowDialog, CustomerCard, counterStyles, type CounterNavigation } from '../counterEntry';
 import { submitAmount, type AmountSetup } from './submission';
 
 interface AmountEntry extends AmountSetup {
@@ -99,19 +97,12 @@ function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; n
           <CashSectionTitle style={styles.title}>{entry.title}</CashSectionTitle>
           <CashOnlineIndicator isOnline={(flag) => (online.current = flag)} />
         </View>
-        <CashCard
-          header={
-            <View style={styles.cardHeader}>
-              <Image source={CardPictures.billUser} style={styles.icon} resizeMode="contain" />
-              <Text style={styles.cardTitle}>Data Nasabah</Text>
-            </View>
-          }
-        >
-          <Text style={styles.label}>No. Rekening</Text>
-          <Text style={styles.value} testID="amount-customer-number">{shownText(info.customerNumber)}</Text>
-          <Text style={styles.label}>Nama</Text>
-          <Text style={styles.value} testID="amount-customer-name">{shownText(info.customerName)}</Text>
-        </CashCard>
+        <CustomerCard
+          rows={[
+            ['No. Rekening', shownText(info.customerNumber), 'amount-customer-number'],
+            ['Nama', shownText(info.customerName), 'amount-customer-name'],
+          ]}
+        />
         <View style={styles.amount}>
           <CashLabeledField text="Masukkan Nominal" warning={required ? REQUIRED : ''}>
             <View style={[styles.amountRow, required && styles.amountRowRequired]}>
@@ -150,23 +141,13 @@ export const amountEntryScreens = {
   SetorInputAmount: amountScreen('SetorInputAmount'),
 };
 
-const { CUSTCOLOR, MARKOT } = CashWidgetTheme;
+const { CUSTCOLOR } = CashWidgetTheme;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.background },
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  title: { marginBottom: 0 },
-  cardHeader: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 24, height: 24, marginRight: 8 },
-  cardTitle: { fontFamily: MARKOT.bold, fontSize: 16, color: CUSTCOLOR.textDark },
-  label: { fontFamily: NUNITO.regular, fontSize: 12, lineHeight: 20, color: CUSTCOLOR.textLight },
-  value: { fontFamily: NUNITO.bold, fontSize: 14, lineHeight: 20, color: CUSTCOLOR.text, marginBottom: 8 },
+  ...counterStyles,
   amount: { marginTop: 24 },
   amountRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: COLOR.off },
   amountRowRequired: { borderBottomColor: CUSTCOLOR.errorRed },
   currency: { fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.text, marginRight: 8 },
   input: { flex: 1, height: 44, fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.text },
-  footer: { flexDirection: 'row' },
-  button: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { SetorTarikSlice } from '../../financing/setorTarik/reducer';
 import { Alert } from '../../platform/alert';
 import { emitNetworkState } from '../../platform/network.web';
 import { TransferSlice } from '../../transfer/transfer/reducer';
+import { doubleTap, press } from '../../test/taps';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { screens } from '../screens';
 
@@ -42,15 +43,6 @@ function gateway() {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
-const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-// Both taps land before React draws the busy button.
-const doubleTap = (name: string) => {
-  const button = screen.getByRole('button', { name });
-  act(() => {
-    button.click();
-    button.click();
-  });
-};
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -102,3 +102,9 @@ export function thousandFormatter(text: string): [string, string] {
   const plain = asText(text).replace(/\./g, '');
   return [plain, plain.replace(/\B(?=(\d{3})+(?!\d))/g, '.')];
 }
+
+/** A value as text with "." before every group of three digits from the right of each run of digits. */
+export function groupDigitRuns(value: unknown): string {
+  const text = value === undefined || value === null ? '' : typeof value === 'number' && !Number.isFinite(value) ? '' : String(value);
+  return text.replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+(?!\d))/g, '.'));
+}

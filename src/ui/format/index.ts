@@ -9,5 +9,6 @@ export {
   isValidJson,
   labelMultibiller,
   thousandFormatter,
+  groupDigitRuns,
 } from './format';
 export { dayjsId, formatDate, formatDuration, formatLocalReadAsUtc, formatUtcDate, readUtc } from './date';

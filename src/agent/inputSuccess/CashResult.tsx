@@ -1,0 +1,229 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { settle } from '../../net/settle';
+import { Alert } from '../../platform/alert';
+import { addBackListener } from '../../platform/backHandler';
+import { getApiLevel } from '../../platform/deviceInfo';
+import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
+import { permissions } from '../../platform/permissions';
+import { showSystemToast } from '../../platform/toast';
+import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
+import { printCashReceipt } from '../../printing/layouts';
+import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
+import { CardPictures } from '../../ui/cards/pictures';
+import { ConfirmDialog, LoadingModal } from '../../ui/dialogs';
+import { CashFooterBar } from '../../ui/form/CashWidgets';
+import { PageHeaderWithBackPress } from '../../ui/headers';
+import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
+import { coloredToast } from '../../ui/toast';
+import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import type { CounterNavigation } from '../counterEntry';
+import {
+  CASH_RESULTS,
+  agentRows,
+  buildCashReceipt,
+  isFound,
+  receiptFileName,
+  transactionRows,
+  type CashResultKind,
+  type CashResultRoute,
+} from './cashResult';
+
+type Props = { navigation: CounterNavigation; route?: { params?: any } };
+
+export const SAVED_DELAY_MS = 5000;
+const DOWNLOAD_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
+const PRINT_FIRST = 'Mohon cetak bukti transaksi terlebih dulu.';
+const STORAGE_RATIONALE = {
+  title: 'Ruzore Lumari App Izin Penyimpanan Eksternal',
+  message: 'Ruzore Lumari App Membutuhkan Akses ke Penyimpanan Eksternal Anda',
+  buttonNeutral: 'Ingatkan Saya Lagi',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+/** Only Android below API level 30 asks; false means saving stops here. */
+async function storageAllowed(): Promise<boolean> {
+  const level = getApiLevel();
+  if (level === null || level >= 30) return true;
+  try {
+    const answer = await permissions.request('WRITE_EXTERNAL_STORAGE', STORAGE_RATIONALE);
+    if (answer === 'granted') return true;
+    Alert.alert('Izin Penyimpanan Tidak Diberikan');
+  } catch (error) {
+    showSystemToast('Permission Error, ' + String(error));
+  }
+  return false;
+}
+
+function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } & Props) {
+  const session = useSelector((s: any) => s?.Auth?.session);
+  const params = route?.params ?? {};
+  const [inbox] = useState(() => params.fromNotif === true);
+  const fromFlow = kind.recordFromFlow && !inbox;
+  const [transactionId] = useState(() => params.transactionId);
+  const [record, setRecord] = useState<Record<string, any>>(() =>
+    fromFlow && params.detailTrx !== null && typeof params.detailTrx === 'object' ? params.detailTrx : {},
+  );
+  const [loading, setLoading] = useState(!fromFlow);
+  const [loadError, setLoadError] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [unsaved, setUnsaved] = useState(!inbox);
+  const alive = useRef(true);
+  const opened = useRef(false);
+  // The back key reads the flags as they are now, not as they were when it was bound.
+  const flags = useRef({ saving, unsaved });
+  flags.current = { saving, unsaved };
+
+  const toTabBar = () => navigation.dispatch(StackActions.popToTop());
+
+  async function load() {
+    setLoadError(false);
+    setLoading(true);
+    const answer = transactionId === undefined || transactionId === null || transactionId === ''
+      ? null
+      : await settle(() => AgentTransactionService.getTransaction(transactionId));
+    if (!alive.current) return;
+    setLoading(false);
+    if (isFound(answer)) setRecord(answer);
+    else setLoadError(true);
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      if (!fromFlow) void load();
+    }
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      addBackListener(() => {
+        if (navigation.isFocused && !navigation.isFocused()) return false;
+        if (flags.current.saving) setSaving(false);
+        else if (flags.current.unsaved) coloredToast(PRINT_FIRST, 'warning');
+        return true;
+      }),
+    [navigation],
+  );
+
+  const settled = () => {
+    if (alive.current) setUnsaved(false);
+  };
+
+  async function savePdf() {
+    if (!(await storageAllowed())) return;
+    showSystemToast('Sedang menyimpan bukti transaksi.', kind.savingToast);
+    const answer: any = await settle(() => AgentTransactionService.getReceipt(record.id));
+    const chunk = answer && !(answer instanceof Error) ? answer.result?.fileChunk : undefined;
+    if (!answer || answer instanceof Error || !answer.result || typeof chunk !== 'string') {
+      showSystemToast(DOWNLOAD_FAILED);
+      settled();
+      return;
+    }
+    let path: string;
+    try {
+      path = await writeBase64File(DOWNLOAD_FOLDER, receiptFileName(kind, record.transactionNo), chunk);
+    } catch {
+      showSystemToast(DOWNLOAD_FAILED);
+      settled();
+      return;
+    }
+    setTimeout(() => {
+      coloredToast(kind.savedText + path, 'success');
+      settled();
+    }, SAVED_DELAY_MS);
+  }
+
+  const printButton = (
+    <PrintReceiptButton
+      navigation={navigation}
+      text="Cetak Bukti Transaksi"
+      title={kind.printTitle}
+      printReceipt={printCashReceipt}
+      transaction={buildCashReceipt(kind, record, session)}
+      noBorder
+      style={S.btnSecondary_w100}
+    />
+  );
+  const pdfButton = (text: string, onPress: () => void) => (
+    <ReceiptPrimaryButton text={text} style={[S.btnSecondary_w100, styles.gap]} onPress={onPress} />
+  );
+
+  let buttons: React.ReactNode;
+  if (inbox) {
+    buttons = (
+      <>
+        {printButton}
+        {pdfButton('Cetak Bukti Transaksi ke PDF', () => void savePdf())}
+        <ReceiptPrimaryButton text="Selesai" style={[styles.wide, styles.gap]} onPress={toTabBar} />
+      </>
+    );
+  } else if (!saving) {
+    buttons = (
+      <>
+        {printButton}
+        {pdfButton('Cetak Bukti Transaksi ke PDF', () => setSaving(true))}
+      </>
+    );
+  } else {
+    buttons = (
+      <>
+        {pdfButton('Unduh', () => void savePdf())}
+        <ReceiptPrimaryButton text="Selesai" style={[styles.wide, styles.gap]} disabled={unsaved} onPress={toTabBar} />
+      </>
+    );
+  }
+
+  return (
+    <MainSection>
+      {saving && !inbox ? <PageHeaderWithBackPress text="Kembali" onPress={() => setSaving(false)} /> : null}
+      <ScrollView contentContainerStyle={styles.scroll} testID="cash-result">
+        {!saving || inbox ? (
+          <SuccessStatusCard icon={CardPictures.successCheck} header="Transaksi Berhasil!" subheader={kind.subheading} />
+        ) : null}
+        <InfoCard title="detail transaksi" text="Detail Transaksi" body={transactionRows(record)} />
+        <InfoCard title="data agen" text="Data Mitra Lumari" body={agentRows(session)} />
+      </ScrollView>
+      <CashFooterBar>
+        <View>{buttons}</View>
+      </CashFooterBar>
+      <ConfirmDialog
+        visible={loadError}
+        title="Maaf Terjadi Kesalahan"
+        text="Silakan refresh"
+        onSubmit={() => void load()}
+        onCancel={() => {
+          setLoadError(false);
+          toTabBar();
+        }}
+      />
+      <LoadingModal visible={loading || loadError} />
+    </MainSection>
+  );
+}
+
+function resultScreen(name: CashResultRoute) {
+  const kind: CashResultKind = CASH_RESULTS[name];
+  const Screen = (props: Props) => <CashResultScreen kind={kind} {...props} />;
+  Screen.displayName = name;
+  return Screen;
+}
+
+export const cashResultScreens = {
+  TarikInputSuccess: resultScreen('TarikInputSuccess'),
+  SetorInputSuccess: resultScreen('SetorInputSuccess'),
+};
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 16 },
+  gap: { marginTop: 8 },
+  wide: { width: '100%' },
+});
