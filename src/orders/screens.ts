@@ -1,7 +1,9 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { Cart } from './cart/Cart';
 import { GroupBuying } from './groupBuying/screens/GroupBuying';
+import { Member } from './member/screens/Member';
+import { MemberCreate, MemberUpdate } from './member/screens/MemberForm';
 import { Transaction } from './transaction/screens/Transaction';
 import { TransactionDetail } from './transaction/screens/TransactionDetail';
 
-export const screens: ScreenMap = { Cart, Transaction, TransactionDetail, GroupBuying };
+export const screens: ScreenMap = { Cart, Transaction, TransactionDetail, GroupBuying, Member, MemberCreate, MemberUpdate };
