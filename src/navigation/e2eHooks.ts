@@ -14,6 +14,8 @@ import { emitNetworkState, type NetworkState } from '../platform/network.web';
 import { locationLog, setLocationDouble, type LocationDouble, type LocationLog } from '../platform/location';
 import { moveMapForTest, type MapCoordinate } from '../platform/map';
 import { storage } from '../platform/storage';
+import { setShareTarget, shareDouble } from '../platform/share';
+import { revealRowForTest } from '../ui/swipe/SwipeRow';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
@@ -81,6 +83,10 @@ export interface E2EHooks {
   appState(state: AppStateName): void;
   /** Moves the shown map so its centre is there; false when no map is shown. */
   moveMap(centre: MapCoordinate): boolean;
+  /** The texts handed to the share sheet (test builds share into a double), oldest first. */
+  shared(): string[];
+  /** Opens (or closes) the swipe row of that test id; false when none is shown. */
+  revealRow(testID: string, open?: boolean): boolean;
 }
 
 function focusedChain(): any[] {
@@ -99,6 +105,8 @@ export function installE2EHooks(): void {
   const copied = clipboardDouble();
   setClipboardTarget(copied);
   const opened: string[] = [];
+  const sharedTexts = shareDouble();
+  setShareTarget(sharedTexts);
   const hooks: E2EHooks = {
     navigate: (name, params) => dispatch(CommonActions.navigate(name, params) as any),
     goBack: () => dispatch(CommonActions.goBack() as any),
@@ -161,6 +169,8 @@ export function installE2EHooks(): void {
     location: { set: setLocationDouble, log: locationLog },
     appState: emitAppState,
     moveMap: moveMapForTest,
+    shared: () => [...sharedTexts.texts],
+    revealRow: (testID, open) => revealRowForTest(testID, open),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }
