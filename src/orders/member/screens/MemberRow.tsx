@@ -32,7 +32,7 @@ function Row({ member, collapsed, onEdit, onDelete, testID }: MemberRowProps) {
     if (gone) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   }, [gone]);
   return (
-    <View style={gone ? styles.gone : styles.card} testID={testID} accessibilityElementsHidden={gone}>
+    <View style={gone ? styles.gone : styles.card} testID={testID} aria-hidden={gone}>
       <SwipeRow
         testID={testID ? `${testID}-swipe` : undefined}
         actionsWidth={BUTTON * 2}
