@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { cleanAddress, errorText } from '../../../profile/location/addressForm';
+import { RegionField, fieldStyles } from '../../../profile/region/RegionField';
 import type { Region } from '../../../profile/region/types';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { FooterButton, FormFooter } from '../../../ui/footers/Footers';
@@ -29,22 +30,10 @@ export function saveData(texts: { name: string; phone: string; address: string }
 
 function Field({ label, error, ...input }: TextInputProps & { label: string; error: string }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput accessibilityLabel={label} style={[styles.input, input.multiline && styles.multiline]} {...input} />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-    </View>
-  );
-}
-
-function RegionField({ label, value, error, onPress, testID }: { label: string; value: string; error: string; onPress: () => void; testID: string }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.input}>
-        <Text style={styles.value}>{value}</Text>
-      </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+    <View style={fieldStyles.field}>
+      <Text style={fieldStyles.label}>{label}</Text>
+      <TextInput accessibilityLabel={label} style={[fieldStyles.input, input.multiline && styles.multiline]} {...input} />
+      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
     </View>
   );
 }
@@ -236,13 +225,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.white },
   content: { paddingBottom: 100 },
   section: { marginTop: 16, marginHorizontal: 16, fontFamily: SSP.bold, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textSecondary, letterSpacing: 0.6 },
-  field: { marginHorizontal: 16, marginTop: 12 },
-  label: { fontFamily: SSP.semi_bold, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray, marginBottom: 4 },
-  input: {
-    minHeight: 40, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: COLOR.border,
-    fontFamily: SSP.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.text, paddingVertical: 6,
-  },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
-  value: { fontFamily: SSP.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.text },
-  error: { marginTop: 4, fontFamily: SSP.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.danger },
 });
