@@ -4,14 +4,7 @@ import { MAIN, useStandIn } from './standIn.mjs';
 
 const sb = useStandIn();
 
-const call = async (method, route, body) => {
-  const r = await fetch(`${sb.url}${MAIN}${route}`, {
-    method,
-    headers: { 'content-type': 'application/json', access_token: sb.token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, body: await r.json() };
-};
+const call = (method, route, body) => sb.call(method, route, body);
 const full = { name: 'Ana', address: 'Jl. A', phone: '081300001111', regency_id: 3273, district_id: 3273010, village_id: 3273010002 };
 
 describe('stand-in members', () => {

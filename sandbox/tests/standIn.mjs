@@ -21,6 +21,15 @@ export function useStandIn(session = 'each') {
     const r = await fetch(sb.url + base + route, { headers });
     return { status: r.status, body: await r.json() };
   };
+  /** A JSON call to the main API as the signed-in agent. */
+  sb.call = async (method, route, body) => {
+    const r = await fetch(`${sb.url}${MAIN}${route}`, {
+      method,
+      headers: { 'content-type': 'application/json', access_token: sb.token },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: r.status, body: await r.json() };
+  };
 
   beforeAll(async () => {
     Object.assign(sb, await createSandbox({ port: 0 }));

@@ -1,25 +1,8 @@
 import { Share } from 'react-native';
-import type { ShareTarget } from './shareCore';
+import { shareWith } from './shareCore';
 
-export { shareDouble, type ShareTarget } from './shareCore';
-
-let target: ShareTarget | null = null;
+export { setShareTarget, shareDouble, type ShareTarget } from './shareCore';
 
 /** Opens the system share sheet with one text; false when it failed or was dismissed. */
-export async function shareText(text: string): Promise<boolean> {
-  try {
-    if (target) {
-      await target.share(text);
-      return true;
-    }
-    const result = await Share.share({ message: text });
-    return result.action === Share.sharedAction;
-  } catch {
-    return false;
-  }
-}
-
-/** Test hook: shares go to `double` (null restores the system share sheet). */
-export function setShareTarget(double: ShareTarget | null): void {
-  target = double;
-}
+export const shareText = (text: string): Promise<boolean> =>
+  shareWith(async (t) => (await Share.share({ message: t })).action === Share.sharedAction, text);

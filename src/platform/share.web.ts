@@ -1,29 +1,14 @@
 import { copyText } from './clipboard';
-import type { ShareTarget } from './shareCore';
+import { shareWith } from './shareCore';
 
-export { shareDouble, type ShareTarget } from './shareCore';
-
-let target: ShareTarget | null = null;
+export { setShareTarget, shareDouble, type ShareTarget } from './shareCore';
 
 /** The browser's share function where present, else the text goes to the clipboard. */
-export async function shareText(text: string): Promise<boolean> {
-  try {
-    if (target) {
-      await target.share(text);
-      return true;
-    }
+export const shareText = (text: string): Promise<boolean> =>
+  shareWith(async (t) => {
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-      await navigator.share({ text });
+      await navigator.share({ text: t });
       return true;
     }
-    return await copyText(text);
-  } catch {
-    // A dismissed sheet rejects too; nothing to report.
-    return false;
-  }
-}
-
-/** Test hook: shares go to `double` (null restores the browser's own). */
-export function setShareTarget(double: ShareTarget | null): void {
-  target = double;
-}
+    return copyText(t);
+  }, text);
