@@ -4,14 +4,7 @@ import { MAIN, useStandIn } from './standIn.mjs';
 
 const sb = useStandIn();
 
-const call = async (method, route, body) => {
-  const r = await fetch(`${sb.url}${MAIN}${route}`, {
-    method,
-    headers: { 'content-type': 'application/json', access_token: sb.token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: r.status, body: await r.json() };
-};
+const call = (method, route, body) => sb.call(method, route, body);
 const event = async () => (await call('GET', '1.0.0/group-buying')).body.data;
 const carts = async () => (await call('GET', '1.0.0/cart')).body.data;
 

@@ -24,7 +24,7 @@ describe('neighbouring slices', () => {
     const profile = reduce('Profile', [{ type: 'account::fetch.location', payload: { id: 1 } }, { type: 'logout' }]);
     expect(profile.location).toEqual({});
     const member = reduce('Member', [{ type: 'logout' }], { member: [1], errors: { a: 1 } });
-    expect(member).toEqual({ member: [], errors: {} });
+    expect(member).toEqual({ member: [], errors: {}, screen: { data: [], page: 1, total: 0, search: '' } });
     expect(reduce('Transaction', [{ type: 'logout' }], { transactions: { pending: { data: [1], total: 1, page: 1 } } })).toEqual(
       reduce('Transaction', []),
     );

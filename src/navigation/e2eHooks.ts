@@ -15,6 +15,8 @@ import { emitNetworkState, type NetworkState } from '../platform/network.web';
 import { locationLog, setLocationDouble, type LocationDouble, type LocationLog } from '../platform/location';
 import { moveMapForTest, type MapCoordinate } from '../platform/map';
 import { storage } from '../platform/storage';
+import { setShareTarget, shareDouble } from '../platform/share';
+import { revealRowForTest } from '../ui/swipe/SwipeRow';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
@@ -86,6 +88,10 @@ export interface E2EHooks {
   datePicker(): { value: string; maximumDate: string | null; locale: string } | null;
   /** Chooses a day ("YYYY-MM-DD") in the open date picker; false when none is open or the day cannot be chosen. */
   pickDate(day: string): boolean;
+  /** The texts handed to the share sheet (test builds share into a double), oldest first. */
+  shared(): string[];
+  /** Opens (or closes) the swipe row of that test id; false when none is shown. */
+  revealRow(testID: string, open?: boolean): boolean;
 }
 
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -106,6 +112,8 @@ export function installE2EHooks(): void {
   const copied = clipboardDouble();
   setClipboardTarget(copied);
   const opened: string[] = [];
+  const sharedTexts = shareDouble();
+  setShareTarget(sharedTexts);
   const hooks: E2EHooks = {
     navigate: (name, params) => dispatch(CommonActions.navigate(name, params) as any),
     goBack: () => dispatch(CommonActions.goBack() as any),
@@ -177,6 +185,8 @@ export function installE2EHooks(): void {
       const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
       return !!m && pickOpenDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
     },
+    shared: () => [...sharedTexts.texts],
+    revealRow: (testID, open) => revealRowForTest(testID, open),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

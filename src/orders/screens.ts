@@ -3,7 +3,19 @@ import { Cart } from './cart/Cart';
 import { DebitLoading } from './debit/DebitLoading';
 import { VerifyPin } from './debit/VerifyPin';
 import { GroupBuying } from './groupBuying/screens/GroupBuying';
+import { Member } from './member/screens/Member';
+import { MemberCreate, MemberUpdate } from './member/screens/MemberForm';
 import { Transaction } from './transaction/screens/Transaction';
 import { TransactionDetail } from './transaction/screens/TransactionDetail';
 
-export const screens: ScreenMap = { Cart, Transaction, TransactionDetail, GroupBuying, VerifyPin, DebitLoading };
+export const screens: ScreenMap = {
+  Cart,
+  Transaction,
+  TransactionDetail,
+  GroupBuying,
+  VerifyPin,
+  DebitLoading,
+  Member,
+  MemberCreate,
+  MemberUpdate,
+};

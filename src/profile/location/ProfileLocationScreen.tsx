@@ -11,6 +11,7 @@ import { $reset } from '../../ui/form/actions';
 import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { $loadLocation, $updateLocation } from '../profile/actions';
+import { RegionField } from '../region/RegionField';
 import { PersonPin } from './PersonPin';
 import { DEVICE_DELTAS, NEAR_DELTAS, addressBody, cleanAddress, errorText, hasCentre, regionOfAddress, shownRegion, type ScreenRegion } from './addressForm';
 
@@ -194,18 +195,6 @@ export function ProfileLocationScreen({ navigation }: { navigation: LocationNavi
           <FooterButton title="Simpan Alamat Pengiriman" color={COLOR.success} onPress={save} loading={saving} />
         )}
       </FormFooter>
-    </View>
-  );
-}
-
-function RegionField({ label, value, error, onPress, testID }: { label: string; value: string; error: string; onPress: () => void; testID: string }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.input}>
-        <Text style={styles.value}>{value}</Text>
-      </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
 }
