@@ -63,7 +63,7 @@ test('withdrawal: face check code 0 and "Lanjut", result, PDF in Download that r
   const scans = await env.requests({ key: 'biometric' });
   assert.equal(scans.length, 1);
   assert.equal(scans[0].body.subjectId, '3273010101800001');
-  assert.equal(scans[0].body.typeCode, 1230);
+  assert.equal(scans[0].body.type, 1230);
   assert.equal((await requests(BOOK_WITHDRAWAL)).length, 0, 'nothing booked before "Lanjut"');
   await page.getByTestId('biometric-success').getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'TarikInputSuccess');

@@ -117,6 +117,8 @@ test('opened from the account tab, the back key leads to the account tab', async
   await signIn(page, 'home-screen');
   await page.evaluate(() => globalThis.__RL_E2E__.navigate('MenuScreen', { from: 'profile' }));
   await waitForScreen(page, 'MenuScreen');
+  // The limits have loaded (the busy dialog has come and gone), so the key reaches the menu.
+  await page.waitForFunction(() => document.querySelector('[data-testid="limit-card-qardh-usable"]')?.textContent === 'Rp 5.000.000');
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
   await page.keyboard.press('Escape');
   await waitForScreen(page, 'ProfileScreen');

@@ -4,15 +4,15 @@ import React, { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { Boot } from './Boot';
 import { flushPendingNavigation, navigationRef } from './bridge';
-import { installE2EHooks } from './e2eHooks';
 import { screenFor } from './lazyScreens';
 import { EformStack, LoginStack, MainStack } from './navigators';
 import { withoutConsumedNestedParams, switchRouter } from './routers';
 import { ROUTER_STATE } from './routerSlice';
 import { screenLayout } from './ScreenFrame';
 
-// Browser tests drive navigation through this; test builds only.
-if (__E2E__) installE2EHooks();
+// Browser tests drive navigation through this; test builds only. Loaded apart so the shipped
+// build carries neither the hooks nor the layers and layouts they reach.
+if (__E2E__) void import('./e2eHooks').then((m) => m.installE2EHooks());
 
 const Root = createStackNavigator();
 
