@@ -1,4 +1,6 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { DokumenScreen } from './documents/DokumenScreen';
+import { PersetujuanLimitScreen } from './documents/PersetujuanLimitScreen';
 import { MenuScreen } from './menu/MenuScreen';
 import { VerifyPinMurabahahCard } from './menu/VerifyPinMurabahahCard';
 import { AkadPembiayaan } from './mockup/AkadPembiayaan';
@@ -27,4 +29,6 @@ export const screens: ScreenMap = {
   MenuScreen,
   VerifyPinMurabahahCard,
   ProfilePembiayaanQardh,
+  DokumenScreen,
+  PersetujuanLimitScreen,
 };

@@ -3,11 +3,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { settle } from '../../net/settle';
-import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
-import { getApiLevel } from '../../platform/deviceInfo';
 import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
-import { permissions } from '../../platform/permissions';
+import { storageAllowed } from '../../platform/storagePermission';
 import { showSystemToast } from '../../platform/toast';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printCashReceipt } from '../../printing/layouts';
@@ -36,28 +34,6 @@ type Props = { navigation: CounterNavigation; route?: { params?: any } };
 export const SAVED_DELAY_MS = 5000;
 const DOWNLOAD_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
 const PRINT_FIRST = 'Mohon cetak bukti transaksi terlebih dulu.';
-const STORAGE_RATIONALE = {
-  title: 'Ruzore Lumari App Izin Penyimpanan Eksternal',
-  message: 'Ruzore Lumari App Membutuhkan Akses ke Penyimpanan Eksternal Anda',
-  buttonNeutral: 'Ingatkan Saya Lagi',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
-/** Only Android below API level 30 asks; false means saving stops here. */
-async function storageAllowed(): Promise<boolean> {
-  const level = getApiLevel();
-  if (level === null || level >= 30) return true;
-  try {
-    const answer = await permissions.request('WRITE_EXTERNAL_STORAGE', STORAGE_RATIONALE);
-    if (answer === 'granted') return true;
-    Alert.alert('Izin Penyimpanan Tidak Diberikan');
-  } catch (error) {
-    showSystemToast('Permission Error, ' + String(error));
-  }
-  return false;
-}
-
 function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } & Props) {
   const session = useSelector((s: any) => s?.Auth?.session);
   const params = route?.params ?? {};

@@ -19,29 +19,52 @@ const FIELDS = {
   end: { label: 'Sampai', field: 'endDate', set: $endDate, title: 'Pilih Tanggal Akhir' },
 } as const;
 
+export interface DateFilterFieldProps {
+  label: string;
+  value: Date;
+  highlighted: boolean;
+  /** The day as written on the card (dayjs pattern, Indonesian names). */
+  pattern: string;
+  picker: { title: string; confirmText: string; cancelText: string; maximumDate?: Date };
+  onChoose: (date: Date) => void;
+  testID: string;
+}
+
+/** A labelled date card that opens the date picker; the chosen day goes to `onChoose`. */
+export function DateFilterField({ label, value, highlighted, pattern, picker, onChoose, testID }: DateFilterFieldProps) {
+  const open = async () => {
+    const chosen = await pickDate({ value, locale: 'id-ID', ...picker });
+    if (chosen) onChoose(chosen);
+  };
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.box} testID={testID}>
+        <Image source={{ uri: calendar }} style={styles.icon} resizeMode="contain" />
+        <Text style={[styles.date, highlighted && styles.orange]} testID={`${testID}-text`}>
+          {dayjsId(value).format(pattern)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function QardhDateField({ which }: { which: keyof typeof FIELDS }) {
   const { label, field, set, title } = FIELDS[which];
   const dispatch = useDispatch<any>();
   const value = useSelector((s: any) => s?.Profile?.[field]);
   const orange = useSelector((s: any) => s?.Profile?.isOrange === true);
-  const shown = shownDate(value);
-
-  const open = async () => {
-    // Later days cannot be chosen: the filter is over withdrawals already made.
-    const chosen = await pickDate({ value: shown, maximumDate: new Date(), locale: 'id-ID', title, confirmText: 'Pilih', cancelText: 'Batal' });
-    if (chosen) dispatch(set(chosen));
-  };
-
+  // Later days cannot be chosen: the filter is over withdrawals already made.
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.box} testID={`qardh-date-${which}`}>
-        <Image source={{ uri: calendar }} style={styles.icon} resizeMode="contain" />
-        <Text style={[styles.date, orange && styles.orange]} testID={`qardh-date-${which}-text`}>
-          {dayjsId(shown).format('DD MMM YYYY')}
-        </Text>
-      </Pressable>
-    </View>
+    <DateFilterField
+      label={label}
+      value={shownDate(value)}
+      highlighted={orange}
+      pattern="DD MMM YYYY"
+      picker={{ title, confirmText: 'Pilih', cancelText: 'Batal', maximumDate: new Date() }}
+      onChoose={(chosen) => dispatch(set(chosen))}
+      testID={`qardh-date-${which}`}
+    />
   );
 }
 

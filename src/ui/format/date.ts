@@ -1,8 +1,11 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import 'dayjs/locale/id';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import utc from 'dayjs/plugin/utc';
 
+// "ll" and the other localized patterns print themselves without the plugin.
 dayjs.extend(utc);
+dayjs.extend(localizedFormat);
 
 // The locale is set per call, not globally: screens that format with the library's default
 // language keep doing so.

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { $downloadDokumenPks } from '../../profile/profile/actions';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { downloadPks } from './documents';
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void };
+}
+
+/** The agent's financing papers: the PKS download and, when financing is offered, the approvals. */
+export function DokumenScreen({ navigation }: Props) {
+  const dispatch = useDispatch<any>();
+  const financing = useSelector((s: any) => s?.Facility?.showMenuFinancing === true);
+  const account = useSelector((s: any) => s?.Auth?.session?.kk?.account_no);
+  const rows = [
+    { id: 0, judul: 'Download Dokumen PKS', press: () => downloadPks((name) => dispatch($downloadDokumenPks(account, name))) },
+    ...(financing ? [{ id: 1, judul: 'Persetujuan Limit Fasilitas Pembiayaan', press: () => navigation.navigate('PersetujuanLimitScreen') }] : []),
+  ];
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      {rows.map((row) => (
+        <Pressable key={row.id} accessibilityRole="button" style={styles.row} onPress={row.press} testID={`dokumen-row-${row.id}`}>
+          <Text style={styles.title}>{row.judul}</Text>
+          <Text style={styles.chevron}>{'\u203A'}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: COLOR.background },
+  content: { padding: 16 },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLOR.white,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.black },
+  chevron: { fontSize: 24, color: COLOR.textGray },
+});
