@@ -17,7 +17,8 @@
 // Control: POST /__control/state {financing: {checkLimitCode, acceptMessage, offers: {<id>: message}}}:
 // checkLimitCode: the errors.code of a refused limit check (null = granted); acceptMessage:
 // the `message` of an acceptance that is refused while still carrying `data`; offers: the
-// message an offer answers.
+// message an offer answers; approvalListStatus: a status ("Bad Request", "Forbidden", ...) the
+// approval list's date search answers instead of its records (null = the records).
 const unauthorized = { status: 401, body: { code: 401, status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
 const OWNER = '081234567890';
 
@@ -147,7 +148,14 @@ export function register(ctx) {
     return ok({ details: { pkNumber: id, status: 'ON_PROGRESS', isUpdateBooking: body?.isUpdateBooking ?? null } });
   });
 
-  r.get(F + 'eligible-agent/approval/list/:agent', agentList(APPROVALS, 'approvalDt'));
+  const approvals = agentList(APPROVALS, 'approvalDt');
+  r.get(F + 'eligible-agent/approval/list/:agent', (req) => {
+    const status = st().approvalListStatus;
+    if (status && req.query.firstDate !== undefined && caller(req.headers).user) {
+      return { status: status === 'Bad Request' ? 400 : 200, body: { code: status === 'Bad Request' ? 400 : 200, status, message: status, data: null } };
+    }
+    return approvals(req);
+  });
 
   // The financing OTP service: the code goes to the agent's own phone; "123456" passes.
   const T = 'cust/ms-agent-trxfinance/1.0.0/';
@@ -170,7 +178,7 @@ export function register(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.financing = { checkLimitCode: null, acceptMessage: null, offers: { ...OFFERS }, checks: [], acceptances: [], otpRequests: 0 };
+  ctx.state.financing = { checkLimitCode: null, acceptMessage: null, approvalListStatus: null, offers: { ...OFFERS }, checks: [], acceptances: [], otpRequests: 0 };
 }
 
 export function control(ctx, body) {
@@ -178,5 +186,6 @@ export function control(ctx, body) {
   if (!c || typeof c !== 'object') return;
   if (c.checkLimitCode !== undefined) ctx.state.financing.checkLimitCode = c.checkLimitCode;
   if (c.acceptMessage !== undefined) ctx.state.financing.acceptMessage = c.acceptMessage;
+  if (c.approvalListStatus !== undefined) ctx.state.financing.approvalListStatus = c.approvalListStatus;
   if (c.offers && typeof c.offers === 'object') Object.assign(ctx.state.financing.offers, c.offers);
 }

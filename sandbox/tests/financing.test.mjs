@@ -66,4 +66,13 @@ describe('stand-in financing gateway', () => {
     expect((await list('?firstDate=2026-12-01&lastDate=2026-11-01')).body.status).toBe('Bad Request');
     expect((await list('?firstDate=kemarin&lastDate=2026-11-01')).body.errors.firstDate).toBeDefined();
   });
+
+  it('answers the approval date search with the switched status, leaving the full list alone', async () => {
+    const list = (q) => call('GET', `cust/ms-facility/1.1.0/eligible-agent/approval/list/${AGENT}${q}`);
+    for (const status of ['Bad Request', 'Forbidden']) {
+      await sb.control({ financing: { approvalListStatus: status } });
+      expect((await list('?firstDate=2026-11-01&lastDate=2026-11-30')).body.status).toBe(status);
+      expect((await list('')).body.data.details).toHaveLength(2);
+    }
+  });
 });
