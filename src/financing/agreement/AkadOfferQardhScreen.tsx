@@ -68,7 +68,7 @@ export function AkadOfferQardhScreen({ navigation, route }: Props) {
 
   return (
     <View style={legal.page}>
-      <NumberBlock titles={['FASILITAS PEMBIAYAAN', '(LINE FACILITY)']} label="Nomor Transaksi" number={number} />
+      <NumberBlock titles={['FASILITAS PEMBIAYAAN', '(LINE FACILITY)']} label="Nomor Transaksi" number={number} testID="akad-offer-number" />
       <ScrollView style={legal.scroll} contentContainerStyle={legal.content} testID="akad-offer-text">
         <Text style={[legal.heading, { textAlign: 'center' }]}>{T.AGREEMENT_TITLE}</Text>
         <Text style={legal.text}>{T.agreementOpening(words)}</Text>

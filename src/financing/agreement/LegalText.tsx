@@ -22,7 +22,7 @@ export function ArticleView({ article }: { article: Article }) {
 }
 
 /** The fixed block above a legal text: title lines, a label and the number (blank when absent). */
-export function NumberBlock({ titles, label, number }: { titles: string[]; label: string; number: unknown }) {
+export function NumberBlock({ titles, label, number, testID }: { titles: string[]; label: string; number: unknown; testID: string }) {
   return (
     <View style={legal.block}>
       {titles.map((t) => (
@@ -31,7 +31,7 @@ export function NumberBlock({ titles, label, number }: { titles: string[]; label
         </Text>
       ))}
       <Text style={legal.small}>{label}</Text>
-      <Text style={legal.title} testID="legal-number">
+      <Text style={legal.title} testID={testID}>
         {typeof number === 'string' || typeof number === 'number' ? String(number) : ''}
       </Text>
     </View>

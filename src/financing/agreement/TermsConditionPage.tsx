@@ -28,7 +28,7 @@ export function TermsConditionPage({ navigation, route }: Props) {
 
   return (
     <View style={legal.page}>
-      <NumberBlock titles={[TERMS_TITLE]} label="Nomor" number={number} />
+      <NumberBlock titles={[TERMS_TITLE]} label="Nomor" number={number} testID="terms-number" />
       <ScrollView style={legal.scroll} contentContainerStyle={legal.content} testID="terms-text">
         <Text style={legal.text}>
           {TERMS_OPENING.before}

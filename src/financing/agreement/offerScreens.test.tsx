@@ -76,7 +76,7 @@ describe('terms page', () => {
 
   it('Batal after ticking leaves the flag; no number gives an empty line', () => {
     const { store, navigation } = draw(TermsConditionPage, {});
-    expect(screen.getByTestId('legal-number').textContent).toBe('');
+    expect(screen.getByTestId('terms-number').textContent).toBe('');
     fireEvent.click(screen.getByTestId('terms-consent'));
     fireEvent.click(screen.getByTestId('terms-cancel'));
     expect(navigation.goBack).toHaveBeenCalled();
@@ -88,7 +88,7 @@ describe('offer agreement', () => {
   it('loads once with its own target, fills the detail, PIN for an "08" number', async () => {
     const { navigation, navigations } = draw(AkadOfferQardhScreen, { id: '081234567890-0002', isUpdateBooking: false }, true);
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('legal-number').textContent).toBe('081234567890-0002'));
+    await waitFor(() => expect(screen.getByTestId('akad-offer-number').textContent).toBe('081234567890-0002'));
     expect(navigations).toEqual([expect.objectContaining({ name: 'AkadOfferQardhScreen', params: { id: '081234567890-0002', isUpdateBooking: false } })]);
     expect(lookups()).toHaveLength(1);
     expect(screen.getAllByText(': 6.000.000')).toHaveLength(1);
@@ -104,7 +104,7 @@ describe('offer agreement', () => {
 
   it('OTP for a "6271" number, title included', async () => {
     const { navigation } = draw(AkadOfferQardhScreen, { id: '627100000007', isUpdateBooking: true }, true);
-    await waitFor(() => expect(screen.getByTestId('legal-number').textContent).toBe('627100000007'));
+    await waitFor(() => expect(screen.getByTestId('akad-offer-number').textContent).toBe('627100000007'));
     fireEvent.click(screen.getByTestId('akad-offer-consent'));
     fireEvent.click(screen.getByTestId('akad-offer-next'));
     expect(navigation.navigate).toHaveBeenCalledWith('VerifyOTPQardh', { title: 'Agreement Verifikasi', approvalLimitNumber: '627100000007', isUpdateBooking: true });
@@ -112,7 +112,7 @@ describe('offer agreement', () => {
 
   it('flag false: "Baca Ketentuan" and an inert grey "Lanjut"; the flag turning true brings the box', async () => {
     const { store, navigation } = draw(AkadOfferQardhScreen, { id: 'APV-0008', isUpdateBooking: true });
-    await waitFor(() => expect(screen.getByTestId('legal-number').textContent).toBe('APV-0008'));
+    await waitFor(() => expect(screen.getByTestId('akad-offer-number').textContent).toBe('APV-0008'));
     expect(screen.queryByTestId('akad-offer-consent')).toBeNull();
     fireEvent.click(screen.getByTestId('akad-offer-next'));
     expect(navigation.navigate).not.toHaveBeenCalled();
