@@ -13,6 +13,8 @@
 //   APV-0004              "APPROVAL_ON_PROGRESS" (an accepted offer turns into this too)
 //   APV-0005              "EXPIRED_OFFER_ERROR"
 //   APV-0006              "EXPIRED_OFFER"
+//   627100000007          open offer whose number starts with "6271" (accepted by OTP)
+//   APV-0008              open offer of an "Update" booking (detail.isUpdateBooking true)
 //   anything else         "record not found" (HTTP 404)
 // Control: POST /__control/state {financing: {checkLimitCode, acceptMessage, offers: {<id>: message}}}:
 // checkLimitCode: the errors.code of a refused limit check (null = granted); acceptMessage:
@@ -29,6 +31,8 @@ const OFFERS = {
   'APV-0004': 'APPROVAL_ON_PROGRESS',
   'APV-0005': 'EXPIRED_OFFER_ERROR',
   'APV-0006': 'EXPIRED_OFFER',
+  '627100000007': 'success',
+  'APV-0008': 'success',
 };
 
 const WITHDRAWALS = [
@@ -46,9 +50,20 @@ const approval = (number, approvalDt) => ({
   limitMurabahah: 12500000,
   tenor: 12,
   expiredLimitDate: '2026-12-31',
+  // The agreement's fields.
+  name: 'Siti Rahmawati',
+  ktp: '3273014506900001',
+  finPurpose: 'Modal Kerja',
+  qardhLimit: '6000000',
+  murabahahLimit: '12500000',
+  facilityTenure: 12,
+  pic2: 'Dewi Anggraini',
+  jabatanPic2: 'Pemimpin Cabang',
 });
 
 const APPROVALS = [approval('APV-0001', '2026-10-01T02:00:00Z'), approval('081234567890-0002', '2026-11-20T09:30:00Z')];
+// Offers looked up by number only; the approval lists stay as they are.
+const MORE_DETAILS = [approval('627100000007', '2026-11-25T09:30:00Z'), { ...approval('APV-0008', '2026-12-10T09:30:00Z'), isUpdateBooking: true }];
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ok = (data, message = 'success') => ({ status: 200, body: { code: 200, status: 'OK', message, data } });
@@ -129,7 +144,7 @@ export function register(ctx) {
     const message = holdsRecords(user) ? st().offers[params.id] : undefined;
     if (message === undefined) return notFound;
     if (message !== 'success') return { status: 200, body: { code: 200, status: 'OK', message, data: null } };
-    const detail = APPROVALS.find((a) => a.approvalLimitNumber === params.id) ?? approval(params.id, '2026-12-01T00:00:00Z');
+    const detail = [...APPROVALS, ...MORE_DETAILS].find((a) => a.approvalLimitNumber === params.id) ?? approval(params.id, '2026-12-01T00:00:00Z');
     const history = query.showHistory === '1' ? [{ status: 'OFFERED', at: detail.approvalDt }] : undefined;
     return ok({ detail, details: history });
   });

@@ -6,6 +6,9 @@ import { VerifyPinMurabahahCard } from './menu/VerifyPinMurabahahCard';
 import { AkadPembiayaan } from './mockup/AkadPembiayaan';
 import { Status } from './mockup/Status';
 import { TenorPembiayaan } from './mockup/TenorPembiayaan';
+import { AkadOfferQardhScreen } from './agreement/AkadOfferQardhScreen';
+import { TermsConditionPage } from './agreement/TermsConditionPage';
+import { QardhOfferingScreen } from './offering/QardhOfferingScreen';
 import { AkadMurabahahScreen } from './murabahah/AkadMurabahahScreen';
 import { MurabahahLoading } from './murabahah/MurabahahLoading';
 import { HasOfferQardhScreen, OfferLimitExpired, OfferQardhSuccessScreen } from './offer/OfferResultPages';
@@ -31,4 +34,7 @@ export const screens: ScreenMap = {
   ProfilePembiayaanQardh,
   DokumenScreen,
   PersetujuanLimitScreen,
+  QardhOfferingScreen,
+  TermsConditionPage,
+  AkadOfferQardhScreen,
 };

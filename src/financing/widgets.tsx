@@ -63,3 +63,27 @@ const styles = StyleSheet.create({
   titleBar: { backgroundColor: COLOR.white, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 0.7, borderBottomColor: COLOR.border },
   titleBarText: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 16, color: COLOR.darkBlack },
 });
+
+/** A consent box with its label; the caller keeps the ticked state. */
+export function ConsentCheck({ checked, onPress, label, testID }: { checked: boolean; onPress: () => void; label: string; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} onPress={onPress} style={consent.row} testID={testID}>
+      <View style={[consent.box, checked && consent.boxOn]}>{checked ? <Text style={consent.tick}>✓</Text> : null}</View>
+      <Text style={consent.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** `checked` and `buttonDisabled` flip together; every opening starts unticked. */
+export function useConsent() {
+  const [checked, setChecked] = React.useState(false);
+  return { checked, buttonDisabled: !checked, toggle: () => setChecked((c) => !c) };
+}
+
+const consent = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  box: { width: 22, height: 22, borderRadius: 4, borderWidth: 2, borderColor: COLOR.primary, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  boxOn: { backgroundColor: COLOR.primary },
+  tick: { color: COLOR.white, fontWeight: 'bold', fontSize: 14 },
+  label: { flex: 1, fontFamily: NUNITO.regular, fontSize: 13, lineHeight: 19, color: COLOR.darkBlack },
+});

@@ -1,0 +1,12 @@
+import type { Action } from '../../app/slice';
+import { TYPE } from './types';
+
+export { TYPE };
+
+type Dispatch = (action: Action) => unknown;
+
+/** The agent has accepted the financing terms on this device. */
+export const $isTermsConditionTrue = () => (dispatch: Dispatch) => dispatch({ type: TYPE.TERMS_CONDITION_TRUE, payload: true });
+
+/** One type for both values: the payload carries false. */
+export const $isTermsConditionFalse = () => (dispatch: Dispatch) => dispatch({ type: TYPE.TERMS_CONDITION_FALSE, payload: false });
