@@ -60,3 +60,22 @@ test('menu counts own drafts and the returned answer; rows and the back arrow op
   assert.equal((await hook(page, 'path'))[0], 'Eform');
   await context.close();
 });
+
+test('a category naming another root route (Login) opens nothing', async () => {
+  const { context, page } = await env.newPage();
+  await page.route('**/catalog/category**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/"page_url":\s*"Eform"/g, '"page_url":"Login"');
+    await route.fulfill({ response, body });
+  });
+  await waitForHooks(page);
+  await signIn(page, 'tab-Catalog');
+  await page.getByText('Lihat Semua').first().click();
+  await page.getByTestId('category-screen').waitFor();
+  await page.getByTestId('category-child-119').click();
+  await page.waitForTimeout(500);
+  const path = await hook(page, 'path');
+  assert.equal(path[0], 'Main');
+  assert.equal(path.at(-1), 'Category');
+  await context.close();
+});
