@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { EformMenu } from './menu/EformMenu';
 import {
   DataNasabahRegister,
   DokumenNasabahRegister,
@@ -15,4 +16,5 @@ export const screens: ScreenMap = {
   DokumenNasabahRegister,
   RegisterErrorPage,
   RegSubmitted,
+  Eform: EformMenu,
 };

@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { Boot } from './Boot';
 import { flushPendingNavigation, navigationRef } from './bridge';
 import { screenFor } from './lazyScreens';
-import { EformStack, LoginStack, MainStack } from './navigators';
+import { EformNavigator, LoginStack, MainStack } from './navigators';
 import { withoutConsumedNestedParams, switchRouter } from './routers';
 import { ROUTER_STATE } from './routerSlice';
 import { screenLayout } from './ScreenFrame';
@@ -29,7 +29,7 @@ function RootSwitch() {
       <Root.Screen name="Login" component={LoginStack} />
       <Root.Screen name="Main" component={MainStack} />
       <Root.Screen name="ForceUpdate" component={screenFor('ForceUpdate')} />
-      <Root.Screen name="Eform" component={EformStack} />
+      <Root.Screen name="Eform" component={EformNavigator} />
     </Root.Navigator>
   );
 }

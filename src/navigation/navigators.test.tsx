@@ -10,15 +10,30 @@ import { RootNavigator } from './RootNavigator';
 import { ROUTER_STATE } from './routerSlice';
 
 // Placeholders only, plus one screen that fails: these tests are about the navigators.
-vi.mock('./screenSources', () => ({
-  STARTUP_MAPS: {},
-  FEATURE_MAPS: {},
-  mergeScreenMaps: () => ({
-    Cart: () => {
-      throw new Error('broken screen');
-    },
-  }),
-}));
+vi.mock('./screenSources', async () => {
+  const { Pressable, Text } = await import('react-native');
+  const { useEform, useUpdateEform } = await import('../eform/draft/EformContext');
+  // The e-form menu's stand-in: shows the shared form object and writes one field of it.
+  function FormProbe() {
+    const form = useEform();
+    const update = useUpdateEform();
+    return (
+      <Pressable onPress={() => update('Siti', 'Name')}>
+        <Text testID="form-probe">{JSON.stringify(form)}</Text>
+      </Pressable>
+    );
+  }
+  return {
+    STARTUP_MAPS: {},
+    FEATURE_MAPS: {},
+    mergeScreenMaps: () => ({
+      Cart: () => {
+        throw new Error('broken screen');
+      },
+      Eform: FormProbe,
+    }),
+  };
+});
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -118,5 +133,24 @@ describe('navigators', () => {
     await waitFor(() => expect(focused()).toBe('Login'));
     expect((navigationRef.getRootState() as any).routes.map((r: any) => r.name)).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('a store-dispatched navigation from the e-form opens a main route inside it, a root route at the root; the form object lasts while the e-form is shown', async () => {
+    await openAt({ index: 0, routes: [{ name: 'Eform' }] });
+    await waitFor(() => expect(screen.getByTestId('form-probe')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('form-probe'));
+    await waitFor(() => expect(screen.getByTestId('form-probe').textContent).toBe('{"Name":"Siti"}'));
+
+    await go('Cart');
+    await waitFor(() => expect(focused()).toBe('Cart'));
+    const root = () => (navigationRef.getRootState() as any).routes.map((r: any) => r.name);
+    expect(root()).toEqual(['Eform']);
+    expect(mainStack()).toEqual(['Eform', 'MainRoutes']);
+    await go('Eform');
+    await waitFor(() => expect(screen.getByTestId('form-probe').textContent).toBe('{"Name":"Siti"}'));
+
+    await go('Login');
+    await waitFor(() => expect(root()).toEqual(['Login']));
+    expect(screen.queryByTestId('form-probe')).toBeNull();
   });
 });

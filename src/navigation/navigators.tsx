@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { Easing } from 'react-native';
+import { Easing, StatusBar } from 'react-native';
+import { EformProvider } from '../eform/draft/EformContext';
 import { whenIdle } from '../platform/idle';
 import { AppIcon } from '../ui/icons/AppIcon';
 import { COLOR } from '../ui/theme/AppTheme';
@@ -108,5 +109,18 @@ export function EformStack() {
         <Eform.Screen key={name} name={name} component={name === 'MainRoutes' ? MainStack : screenFor(name)} />
       ))}
     </Eform.Navigator>
+  );
+}
+
+/**
+ * The e-form under the root route `Eform`: the form object sits above the stack, so it lives as
+ * long as the e-form is shown and goes with it. The stack stays in the app's one container.
+ */
+export function EformNavigator() {
+  return (
+    <EformProvider>
+      <StatusBar backgroundColor={COLOR.white} barStyle="dark-content" />
+      <EformStack />
+    </EformProvider>
   );
 }

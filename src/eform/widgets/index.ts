@@ -8,3 +8,4 @@ export { EformStepIndicator, type EformStepIndicatorProps } from './EformStepInd
 export { EformSwitch, type EformSwitchProps } from './EformSwitch';
 export { EformTextInput, type EformTextInputProps } from './EformTextInput';
 export { dateAutoDevide, numberFormatter } from './masks';
+export { CityPicker, DistrictPicker, ProvincePicker, SubdistrictPicker, type AreaPickerProps } from './AreaPickers';

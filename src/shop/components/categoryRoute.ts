@@ -11,11 +11,11 @@ const rootNames = new Set<string>(ROOT_ROUTE_NAMES);
 
 /**
  * `page_url` comes from the server and names the screen to open. Only a screen of the main
- * stack may be opened this way; a root-switch route ("Main", "Login", ...) or an unknown name
- * opens nothing.
+ * stack, or the account-opening e-form (root route "Eform"), may be opened this way; any other
+ * root-switch route ("Main", "Login", ...) or an unknown name opens nothing.
  */
 export function isCategoryRoute(name: unknown): name is string {
-  return isMainRoute(name) && !rootNames.has(name);
+  return name === 'Eform' || (isMainRoute(name) && !rootNames.has(name));
 }
 
 /** Where a category cell leads, or null when its `page_url` is not an allowed route. */
