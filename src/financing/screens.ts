@@ -7,6 +7,7 @@ import { TenorPembiayaan } from './mockup/TenorPembiayaan';
 import { AkadMurabahahScreen } from './murabahah/AkadMurabahahScreen';
 import { MurabahahLoading } from './murabahah/MurabahahLoading';
 import { HasOfferQardhScreen, OfferLimitExpired, OfferQardhSuccessScreen } from './offer/OfferResultPages';
+import { OrderAmountPayoffFailed, OrderPayoffFailed, OrderPayoffSuccess, PaymentLoading, PelunasanFailedScreen, VerifyPinPaylaterScreen } from './payoff/PayoffPages';
 import { ProfilePembiayaanQardh } from './qardh/ProfilePembiayaanQardh';
 import { InfoLiquidityMurabahahPage, InfoLiquidityQardhPage } from './summary/ProductSummaryPage';
 import { TieringInformation } from './tiering/TieringInformation';
@@ -27,4 +28,10 @@ export const screens: ScreenMap = {
   MenuScreen,
   VerifyPinMurabahahCard,
   ProfilePembiayaanQardh,
+  PaymentLoading,
+  VerifyPinPaylaterScreen,
+  OrderPayoffSuccess,
+  OrderPayoffFailed,
+  OrderAmountPayoffFailed,
+  PelunasanFailedScreen,
 };
