@@ -16,7 +16,7 @@ import { $payOff, $resetError, $verifyPinPayoff } from './actions';
 type Params = Record<string, any> | undefined;
 interface Props {
   navigation: RouteOpener;
-  route?: { params?: Params };
+  route?: { key?: string; params?: Params };
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -157,7 +157,7 @@ export function PaymentLoading({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const loan = text(route?.params?.loannumber);
   const key = useRef<string | null>(null);
-  if (key.current === null) key.current = `${loan}#${(route as any)?.key ?? ++openings}`;
+  if (key.current === null) key.current = `${loan}#${route?.key ?? ++openings}`;
 
   useEffect(() => {
     const k = key.current!;
