@@ -5,6 +5,7 @@ import { AkadPembiayaan } from './mockup/AkadPembiayaan';
 import { Status } from './mockup/Status';
 import { TenorPembiayaan } from './mockup/TenorPembiayaan';
 import { AkadMurabahahScreen } from './murabahah/AkadMurabahahScreen';
+import { ProfilePembiayaanMurabahah } from './murabahah/ProfilePembiayaanMurabahah';
 import { MurabahahLoading } from './murabahah/MurabahahLoading';
 import { HasOfferQardhScreen, OfferLimitExpired, OfferQardhSuccessScreen } from './offer/OfferResultPages';
 import { OrderAmountPayoffFailed, OrderPayoffFailed, OrderPayoffSuccess, PaymentLoading, PelunasanFailedScreen, VerifyPinPaylaterScreen } from './payoff/PayoffPages';
@@ -34,4 +35,5 @@ export const screens: ScreenMap = {
   OrderPayoffFailed,
   OrderAmountPayoffFailed,
   PelunasanFailedScreen,
+  ProfilePembiayaanMurabahah,
 };
