@@ -1,6 +1,6 @@
 // Test support: the financing pages on the real Profile, Facility and Activity slices, with a
 // signed-in agent's session; navigations dispatched by procedures are kept in `navigations`.
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
@@ -46,4 +46,17 @@ export function drawPage(Page: React.ComponentType<any>, { seed, params }: { see
     </Provider>,
   );
   return { store, navigations, navigation, view };
+}
+
+/** A pull-to-refresh gesture on the web refresh target. */
+export async function pullDown(target: Element) {
+  const tick = () => new Promise((r) => setTimeout(r, 3));
+  fireEvent.mouseDown(target, { clientX: 100, clientY: 20, buttons: 1, button: 0 });
+  await tick();
+  fireEvent.mouseMove(target, { clientX: 100, clientY: 80, buttons: 1 });
+  await tick();
+  fireEvent.mouseMove(target, { clientX: 100, clientY: 260, buttons: 1 });
+  await tick();
+  fireEvent.mouseUp(target, { clientX: 100, clientY: 260, buttons: 0 });
+  await tick();
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileService } from '../../profile/profile/ProfileService';
 import { FacilityService } from '../facility/FacilityService';
-import { drawPage } from '../pageTestStore';
+import { drawPage, pullDown } from '../pageTestStore';
 import { ProfilePembiayaanMurabahah } from './ProfilePembiayaanMurabahah';
 
 const LIMIT = { limitMurabahah: 3000000, totalLimitMurabahah: '5000000', totalLimitMurabahahPercent: 80, expiredLimitDate: '2026-12-31' };
@@ -51,18 +51,7 @@ describe('ProfilePembiayaanMurabahah', () => {
   it('one pull gives one limit request and two enquiries', async () => {
     const { history, limits } = open(() => Promise.resolve({ data: { code: '00', details: [] } }));
     await waitFor(() => expect(history).toHaveBeenCalledTimes(1));
-    const target = screen.getByTestId('murabahah-refresh');
-    const tick = () => new Promise((r) => setTimeout(r, 3));
-    await act(async () => {
-      fireEvent.mouseDown(target, { clientX: 100, clientY: 20, buttons: 1, button: 0 });
-      await tick();
-      fireEvent.mouseMove(target, { clientX: 100, clientY: 80, buttons: 1 });
-      await tick();
-      fireEvent.mouseMove(target, { clientX: 100, clientY: 260, buttons: 1 });
-      await tick();
-      fireEvent.mouseUp(target, { clientX: 100, clientY: 260, buttons: 0 });
-      await tick();
-    });
+    await act(() => pullDown(screen.getByTestId('murabahah-refresh')));
     await waitFor(() => expect(history).toHaveBeenCalledTimes(3));
     expect(limits.mock.calls).toEqual([['7010012345']]);
   });
