@@ -4,7 +4,8 @@
 // list and its status; and on the document service (eformCustDevev) the agent's cooperation
 // agreement "pks-pdf/download?AccountNumber=" as a real PDF.
 //
-// Control: POST /__control/state {profile: {paylaterCode}}:
+// Control: POST /__control/state {profile: {paylaterCode, enquiryCode}} (enquiryCode "112": a
+// delinquent agent, the enquiry refused with its data):
 // - paylaterCode: what the paylater balance answers ("00", the default; "113", "114" a bank
 //   time-out; any other code no paylater).
 // Every code but "00" comes back as a refusal (HTTP 400) with data.response_code.
@@ -25,7 +26,12 @@ const TRAININGS = [
   { id: 3, title: 'Pembiayaan Qardh dan Murabahah', description: 'Cara kerja limit, pencairan dan pelunasan.', link_training: 'https://training.standin.example.test/3' },
 ];
 
-const DEFAULT = { paylaterCode: '00' };
+const DEFAULT = { paylaterCode: '00', enquiryCode: '00' };
+// The Murabahah bills of the instalment enquiry (oldest first, as the bank lists them).
+const BILLS = [
+  { loan_number: 'MRB-0001', transaction_date: '2026-09-01', is_delinquent: false, next_installment_amount: 850000, tenor_installment: 4, tenor: 12, total_installment: 10200000, next_installment_date: '2027-01-25' },
+  { loan_number: 'MRB-0002', transaction_date: '2026-11-10', is_delinquent: true, next_installment_amount: 425000, tenor_installment: 2, tenor: 6, total_installment: 2550000, next_installment_date: '2026-12-20' },
+];
 
 const text = (v) => (typeof v === 'string' ? v : '');
 const idOf = (v) => (v === undefined || v === null || v === '' ? null : Number(v));
@@ -125,15 +131,21 @@ export function register(ctx) {
     return ok({ ...data, limit: 10000000, outstanding: 2500000, available_balance: 7500000 });
   }));
 
-  main.get('1.0.0/facility/enquiry-installment', signedIn((user) =>
-    ok({
+  main.get('1.0.0/facility/enquiry-installment', signedIn((user) => {
+    const body = {
       response_code: '00',
       account_no: user.kk?.account_no,
       installments: [
         { id: 'MRB-0001', installment_no: 1, due_date: '2026-11-25', amount: 850000, status: 'paid' },
         { id: 'MRB-0001', installment_no: 2, due_date: '2026-12-25', amount: 850000, status: 'due' },
       ],
-    })));
+      code: st().enquiryCode,
+      message: st().enquiryCode === '112' ? 'Pembiayaan Anda menunggak, segera lakukan pembayaran tagihan.' : 'OK',
+      details: BILLS,
+    };
+    // The bank refuses a delinquent agent's enquiry, with the bills in `data` all the same.
+    return st().enquiryCode === '00' ? ok(body) : refusal(body.message, body);
+  }));
 
   main.get('1.0.0/facility/akad-pembiayaan/:id', signedIn((user, { params }) => {
     const contract = contractsOf(user)[params.id];
@@ -193,4 +205,5 @@ export function control(ctx, body) {
   const c = body?.profile;
   if (!c || typeof c !== 'object') return;
   if (typeof c.paylaterCode === 'string') ctx.state.profile.paylaterCode = c.paylaterCode;
+  if (typeof c.enquiryCode === 'string') ctx.state.profile.enquiryCode = c.enquiryCode;
 }

@@ -10,8 +10,10 @@ import { AkadOfferQardhScreen } from './agreement/AkadOfferQardhScreen';
 import { TermsConditionPage } from './agreement/TermsConditionPage';
 import { QardhOfferingScreen } from './offering/QardhOfferingScreen';
 import { AkadMurabahahScreen } from './murabahah/AkadMurabahahScreen';
+import { ProfilePembiayaanMurabahah } from './murabahah/ProfilePembiayaanMurabahah';
 import { MurabahahLoading } from './murabahah/MurabahahLoading';
 import { HasOfferQardhScreen, OfferLimitExpired, OfferQardhSuccessScreen } from './offer/OfferResultPages';
+import { OrderAmountPayoffFailed, OrderPayoffFailed, OrderPayoffSuccess, PaymentLoading, PelunasanFailedScreen, VerifyPinPaylaterScreen } from './payoff/PayoffPages';
 import { ProfilePembiayaanQardh } from './qardh/ProfilePembiayaanQardh';
 import { InfoLiquidityMurabahahPage, InfoLiquidityQardhPage } from './summary/ProductSummaryPage';
 import { TieringInformation } from './tiering/TieringInformation';
@@ -37,4 +39,11 @@ export const screens: ScreenMap = {
   QardhOfferingScreen,
   TermsConditionPage,
   AkadOfferQardhScreen,
+  PaymentLoading,
+  VerifyPinPaylaterScreen,
+  OrderPayoffSuccess,
+  OrderPayoffFailed,
+  OrderAmountPayoffFailed,
+  PelunasanFailedScreen,
+  ProfilePembiayaanMurabahah,
 };

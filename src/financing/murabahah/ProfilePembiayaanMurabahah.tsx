@@ -1,0 +1,202 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import cash from '../../assets/images/home/cash.png';
+import murabahahPanel from '../../assets/images/financing/murabahah-panel.png';
+import { $loadMurabahahHistory } from '../../profile/profile/actions';
+import { DialogShell } from '../../ui/dialogs/DialogShell';
+import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
+import { CurrencyFormatter } from '../../ui/format/format';
+import { formatDate } from '../../ui/format/date';
+import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { $loadMenuBalance } from '../facility/actions';
+import { limitAmount, limitDate, limitPercent, limitRecord } from '../menu/limitTexts';
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void };
+}
+
+const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The bills of an enquiry, the list's last first; none when unreadable. */
+export function billsOf(enquiry: unknown): Record<string, any>[] {
+  const details = isRecord(enquiry) ? enquiry.details : undefined;
+  return Array.isArray(details) ? details.filter(isRecord).reverse() : [];
+}
+
+// Compared as text: the number 112 is not the bank's delinquency code.
+export const isDelinquent = (enquiry: unknown) => isRecord(enquiry) && enquiry.code === '112';
+
+const money = (v: unknown) => CurrencyFormatter(Number(v));
+
+function BillCard({ bill, onAkad, onPayoff }: { bill: Record<string, any>; onAkad: () => void; onPayoff: () => void }) {
+  const late = bill.is_delinquent === true;
+  return (
+    <View style={styles.bill} testID="murabahah-bill">
+      <View style={styles.row}>
+        <Text style={styles.small}>{formatDate(bill.transaction_date, 'D MMMM YYYY')}</Text>
+        <Text style={[styles.badge, { backgroundColor: late ? COLOR.lightRed : COLOR.tertiaryLight }]} testID="murabahah-badge">
+          {late ? 'Tidak Lancar' : 'Lancar'}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <View><Text style={styles.small}>Tagihan</Text><Text style={styles.bold} testID="murabahah-bill-amount">{money(bill.next_installment_amount)}</Text></View>
+        <View><Text style={styles.small}>Tenor</Text><Text>{`${bill.tenor_installment ?? ''}/${bill.tenor ?? ''}`}</Text></View>
+      </View>
+      <View style={styles.row}>
+        <View><Text style={styles.small}>Transaksi</Text><Text>{money(bill.total_installment)}</Text></View>
+        <View><Text style={styles.small}>Jatuh Tempo</Text><Text style={styles.due}>{formatDate(bill.next_installment_date, 'DD MMMM YYYY')}</Text></View>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onAkad} style={[styles.button, styles.outlined]} testID="murabahah-akad">
+          <Text style={styles.outlinedText}>Lihat Akad</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onPayoff} style={[styles.button, styles.filled]} testID="murabahah-payoff">
+          <Text style={styles.filledText}>Pelunasan</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The agent's Murabahah limit and bills, each with its contract and an early payoff. */
+export function ProfilePembiayaanMurabahah({ navigation }: Props) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<any>();
+  const menuBalance = useSelector((s: any) => s?.Facility?.menuBalance);
+  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
+  const [enquiry, setEnquiry] = useState<unknown>(undefined);
+  const [busy, setBusy] = useState(true);
+  const [payoffLoan, setPayoffLoan] = useState<unknown>(null);
+  const live = useRef(true);
+
+  const loadBills = () =>
+    Promise.resolve(dispatch($loadMurabahahHistory()))
+      .catch(() => undefined)
+      .then((answer) => {
+        if (!live.current) return;
+        setEnquiry(answer);
+        setBusy(false);
+      });
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // On opening and on every new limit record.
+  useEffect(() => {
+    loadBills();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [menuBalance]);
+
+  const refresh = async () => {
+    const account = store.getState()?.Auth?.session?.kk?.account_no;
+    await Promise.all([Promise.resolve(dispatch($loadMenuBalance(account))).catch(() => undefined), loadBills()]);
+  };
+
+  const limit = limitRecord(menuBalance);
+  const delinquent = isDelinquent(enquiry);
+  const bills = billsOf(enquiry);
+  const closePopup = () => setPayoffLoan(null);
+
+  return (
+    <View style={styles.page} testID="murabahah-facility">
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh} testID="murabahah-refresh">
+        <ScrollView contentContainerStyle={styles.content}>
+          <ImageBackground source={{ uri: murabahahPanel }} style={styles.band} resizeMode="cover">
+            <Image source={{ uri: cash }} style={styles.bandIcon} resizeMode="contain" />
+            <Text style={styles.bandTitle}> Informasi Pembiayaan Murabahah </Text>
+          </ImageBackground>
+          <View style={styles.limitCard}>
+            <Text style={styles.small}>Limit yang dapat digunakan</Text>
+            <Text style={[styles.usable, delinquent && { color: COLOR.shadow }]} testID="murabahah-limit-usable">
+              {limitAmount(limit.limitMurabahah)}
+            </Text>
+            <View style={styles.track}>
+              <View style={[styles.bar, { width: `${limitPercent(limit.totalLimitMurabahahPercent)}%` }]} testID="murabahah-limit-bar" />
+            </View>
+            <View style={styles.row}><Text style={styles.small}>Total Pembiayaan</Text><Text style={styles.total}>{limitAmount(limit.totalLimitMurabahah)}</Text></View>
+            <View style={styles.row}><Text style={styles.small}>Batas Akhir</Text><Text style={styles.due}>{limitDate(limit.expiredLimitDate)}</Text></View>
+          </View>
+          {delinquent ? (
+            <View style={styles.warning} testID="murabahah-warning">
+              <Text style={styles.warningText}>! {String((enquiry as any).message ?? '')}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.heading}>Jatuh Tempo Tagihan</Text>
+          {bills.length > 0 ? (
+            bills.map((b, i) => (
+              <BillCard
+                key={`${String(b.loan_number)}-${i}`}
+                bill={b}
+                onAkad={() => navigation.navigate('ViewAkadMurabahah', { noakad: b.loan_number })}
+                onPayoff={() => setPayoffLoan(b.loan_number)}
+              />
+            ))
+          ) : (
+            <Text style={styles.empty} testID="murabahah-empty">Belum Ada Tagihan</Text>
+          )}
+        </ScrollView>
+      </PullToRefresh>
+      <DialogShell visible={payoffLoan !== null} onOutside={() => undefined} onBack={closePopup} cardStyle={styles.popup} testID="payoff-popup">
+        <Text style={styles.popupTitle}>Percepat Pelunasan?</Text>
+        <Text style={styles.popupText}>
+          Anda akan mempercepat pelunasan tagihan. Pastikan dana sudah tersedia di rekening Mitra Anda. Tekan konfirmasi jika ingin melanjutkan pelunasan.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.primary]}
+          testID="payoff-popup-continue"
+          onPress={() => {
+            const loan = payoffLoan;
+            closePopup();
+            navigation.navigate('PaymentLoading', { loannumber: loan });
+          }}
+        >
+          <Text style={styles.filledText}>Lanjut Konfirmasi</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={closePopup} testID="payoff-popup-back">
+          <Text style={styles.outlinedText}>Kembali</Text>
+        </Pressable>
+      </DialogShell>
+      <LoadingDialog visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  content: { paddingBottom: 32 },
+  band: { height: 120, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingTop: 20, backgroundColor: COLOR.darkGreen },
+  bandIcon: { width: 24, height: 24, marginRight: 6 },
+  bandTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.LARGE, color: COLOR.white },
+  limitCard: { backgroundColor: COLOR.white, borderRadius: 8, padding: 16, marginHorizontal: 20, marginTop: -55 },
+  small: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray },
+  usable: { fontFamily: NUNITO.extraBold, fontWeight: 'bold', fontSize: FONT_SIZE.XLARGE, color: COLOR.text, marginVertical: 6 },
+  track: { height: 10, borderRadius: 5, backgroundColor: COLOR.border, marginBottom: 10, justifyContent: 'center' },
+  bar: { height: 14, borderRadius: 7, backgroundColor: COLOR.progressBarBlue },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  total: { fontWeight: 'bold', color: COLOR.darkGreen },
+  due: { fontWeight: 'bold', color: COLOR.lightRed },
+  bold: { fontWeight: 'bold', color: COLOR.text },
+  warning: { backgroundColor: COLOR.warningRed, borderRadius: 8, padding: 12, marginHorizontal: 20, marginTop: 16 },
+  warningText: { color: COLOR.lightRed },
+  heading: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.text, margin: 20 },
+  bill: { backgroundColor: COLOR.white, borderRadius: 8, padding: 16, marginHorizontal: 20, marginBottom: 12 },
+  badge: { color: COLOR.white, fontSize: FONT_SIZE.SMALL, paddingHorizontal: 8, borderRadius: 4 },
+  buttons: { flexDirection: 'row', marginTop: 12, borderTopWidth: 1, borderTopColor: COLOR.border, paddingTop: 12 },
+  button: { flex: 1, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', margin: 4, borderWidth: 1 },
+  outlined: { backgroundColor: COLOR.white, borderColor: COLOR.darkGreen },
+  outlinedText: { color: COLOR.darkGreen, fontWeight: 'bold' },
+  filled: { backgroundColor: COLOR.darkGreen, borderColor: COLOR.darkGreen },
+  primary: { backgroundColor: COLOR.primary, borderColor: COLOR.primary, flex: 0, alignSelf: 'stretch' },
+  filledText: { color: COLOR.white, fontWeight: 'bold' },
+  empty: { textAlign: 'center', color: COLOR.textGray, marginTop: 24 },
+  popup: { width: 350, borderRadius: 12, padding: 20, backgroundColor: COLOR.white },
+  popupTitle: { fontWeight: 'bold', fontSize: FONT_SIZE.LARGE, color: COLOR.text, marginBottom: 8 },
+  popupText: { color: COLOR.textGray, marginBottom: 12 },
+});
