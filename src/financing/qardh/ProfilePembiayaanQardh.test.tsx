@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAlerts, shownAlert } from '../../platform/alert.web';
 import { scriptedDatePicker, useDatePicker } from '../../platform/datePicker';
 import { FacilityService } from '../facility/FacilityService';
-import { drawPage } from '../pageTestStore';
+import { drawPage, pullDown } from '../pageTestStore';
 import { ProfilePembiayaanQardh } from './ProfilePembiayaanQardh';
 
 const LIMIT = { limitQardh: 5000000, totalLimitQardh: '6000000', totalLimitQardhPercent: 83, expiredLimitDate: '2026-12-31' };
@@ -80,18 +80,7 @@ describe('ProfilePembiayaanQardh', () => {
     expect(screen.getByTestId('qardh-search-outlined')).toBeInTheDocument();
 
     // A pull reloads the limit; the new record brings the whole history back.
-    const target = screen.getByTestId('qardh-refresh');
-    const tick = () => new Promise((r) => setTimeout(r, 3));
-    await act(async () => {
-      fireEvent.mouseDown(target, { clientX: 100, clientY: 20, buttons: 1, button: 0 });
-      await tick();
-      fireEvent.mouseMove(target, { clientX: 100, clientY: 80, buttons: 1 });
-      await tick();
-      fireEvent.mouseMove(target, { clientX: 100, clientY: 260, buttons: 1 });
-      await tick();
-      fireEvent.mouseUp(target, { clientX: 100, clientY: 260, buttons: 0 });
-      await tick();
-    });
+    await act(() => pullDown(screen.getByTestId('qardh-refresh')));
     await waitFor(() => expect(shownTrx()).toHaveLength(3));
     expect(limits.mock.calls).toEqual([['7010012345']]);
     expect(all).toHaveBeenCalledTimes(2);
