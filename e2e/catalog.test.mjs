@@ -2,7 +2,7 @@
 // wholesale tiers, and the cart line the stand-in receives.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AGENT as FIXTURE_AGENT, signIn as signInUntil, scrollToEnd, useEnv } from './steps.mjs';
+import { AGENT as FIXTURE_AGENT, signIn as signInUntil, scrollToEnd, useEnv, openCategories } from './steps.mjs';
 
 const AGENT = { ...FIXTURE_AGENT, owner: '5001' };
 
@@ -70,8 +70,7 @@ test('Katalog pages a shelf, a wholesale tier goes into the cart with its quanti
 test('Kategori opens a shelf on its own tab, and a refused line shows the out-of-stock dialog once per press', async () => {
   const { context, page } = await env.newPage();
   await signIn(page);
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  await openCategories(page);
   await page.getByTestId('category-child-2').click();
   await page.getByTestId('category-screen').waitFor({ state: 'detached' });
   await page.getByTestId('top-tab-catalog2').and(page.locator('[aria-selected="true"]')).waitFor();

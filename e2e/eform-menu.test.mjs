@@ -2,7 +2,7 @@
 // test hooks: its draft and returned counts, its rows and its back arrow into the embedded main stack.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
+import { signIn, useEnv, waitForHooks, waitForScreen, openCategories } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-eform-menu';
 const env = useEnv({ dist: DIST, build: true });
@@ -21,8 +21,7 @@ const returned = (n) =>
 const badge = (page, row) => page.getByRole('button', { name: row }).getByTestId('menu-badge');
 
 async function openMenu(page) {
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  await openCategories(page);
   await page.getByTestId('category-child-119').click();
   await waitForScreen(page, 'Eform');
   await page.getByText('Nasabah Baru BSA').waitFor();
@@ -70,8 +69,7 @@ test('a category naming another root route (Login) opens nothing', async () => {
   });
   await waitForHooks(page);
   await signIn(page, 'tab-Catalog');
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  await openCategories(page);
   await page.getByTestId('category-child-119').click();
   await page.waitForTimeout(500);
   const path = await hook(page, 'path');

@@ -2,15 +2,14 @@
 // route, read from the agent-transaction gateway with the signed-in token.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv } from './steps.mjs';
+import { signIn, useEnv, openCategories } from './steps.mjs';
 
 const env = useEnv();
 const FEES = { key: 'agentTransaction', route: '1.0.0/transaction-fee-menu' };
 
 async function openFees(page) {
   await signIn(page, 'tab-Catalog');
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  await openCategories(page);
   await page.getByTestId('category-child-113').click();
   await page.getByTestId('fee-info-screen').waitFor();
 }

@@ -2,7 +2,7 @@
 // menu's back rule, and the PIN page reached from its category entry.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv } from './steps.mjs';
+import { signIn, useEnv, openCategories } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-financing-menu';
 const env = useEnv({ dist: DIST, build: true });
@@ -129,8 +129,7 @@ test('opened from the account tab, the back key leads to the account tab', async
 test('the PIN page from its category entry: a wrong PIN toasts and stays, the right one opens the menu', async () => {
   const { context, page, errors } = await openPage();
   await signIn(page, 'home-screen');
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  await openCategories(page);
   await page.getByTestId('category-child-117').click();
   await waitForScreen(page, 'VerifyPinMurabahahCard');
   const type = async (pin) => {

@@ -2,7 +2,7 @@
 // route (tenor, contract, status), and the product summaries with the fee tiers.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForHooks } from './steps.mjs';
+import { signIn, useEnv, waitForHooks, openCategories } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-financing-screens';
 const env = useEnv({ dist: DIST, build: true });
@@ -25,8 +25,7 @@ const waitFocused = (page, name) => page.waitForFunction((n) => globalThis.__RL_
 async function openTenor(page) {
   await signIn(page, 'tab-Catalog');
   await waitForHooks(page);
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  await openCategories(page);
   await page.getByTestId('category-child-116').click();
   await waitFocused(page, 'TenorPembiayaan');
   await page.getByText('Pilih Tenor Pembayaran', { exact: true }).waitFor();

@@ -3,7 +3,7 @@
 // fails, registration with the region pickers, an edit, the share link, and a second agent.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, scrollToEnd, typePassword, typePhone, useEnv, waitForHooks } from './steps.mjs';
+import { signIn, scrollToEnd, typePassword, typePhone, useEnv, waitForHooks, openCategories } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-member';
 const MAIN = 'ruzorelumari';
@@ -35,8 +35,7 @@ test('members: list, search, paging, delete, offline copy, forms, share and a se
   try {
     await waitForHooks(page);
     await signIn(page, 'tab-Catalog');
-    await page.getByTestId('category-grid').getByText('Lihat Semua').click();
-    await page.getByTestId('category-screen').waitFor();
+    await openCategories(page);
     await page.getByTestId('category-child-118').click();
     await page.getByTestId('member-screen').waitFor();
     await page.getByTestId('member-row-14').waitFor();

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { signIn, useEnv } from './steps.mjs';
+import { signIn, useEnv, openCategories } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-registration';
 const KEY = 'eformDevev';
@@ -25,8 +25,7 @@ async function openGuide() {
   await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
   await signIn(page, 'tab-Catalog');
   await page.getByText('Kategori').first().waitFor();
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  await openCategories(page);
   await page.getByTestId('category-child-115').click();
   await waitForScreen(page, 'IndexRegisterExist');
   return { context, page };

@@ -101,10 +101,24 @@ export async function waitForScreen(page, name) {
   await page.waitForFunction((n) => globalThis.__RL_E2E__.path().at(-1) === n, name, { timeout: 10000 });
 }
 
+/** Home's "Kategori" › "Lihat Semua", up to the category screen. */
+export async function openCategories(page) {
+  // Home's sections load one by one and can shift the link under the pointer: tap again if the
+  // first tap landed elsewhere.
+  for (let tries = 3; ; tries--) {
+    await page.getByTestId('category-grid').getByText('Lihat Semua').click();
+    try {
+      await page.getByTestId('category-screen').waitFor({ timeout: 5000 });
+      return;
+    } catch (e) {
+      if (tries <= 1) throw e;
+    }
+  }
+}
+
 /** Home's "Lihat Semua" › "Setor Tunai", the category's server-named route. */
 export async function openDepositNumber(page) {
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  await openCategories(page);
   await page.getByTestId('category-child-110').click();
   await waitForScreen(page, 'SetorInputNumber');
 }
