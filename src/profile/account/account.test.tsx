@@ -75,10 +75,10 @@ describe('account tab', () => {
     expect(screen.getByTestId('profile-card').textContent).toBe('');
   });
 
-  it('cancelling the sign-out leaves the session; OK de-registers with the token, then signs out and returns the slices', async () => {
+  it('cancelling the sign-out leaves the session; OK de-registers with the token, then signs out', async () => {
     const token = sb.signIn();
     AuthService.access_token = token;
-    AuthService.authenticated = true;
+    AuthService.authenticated = '1';
     const { store } = open();
     press('Keluar Aplikasi');
     press('BATAL');
