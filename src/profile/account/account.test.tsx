@@ -23,9 +23,9 @@ const SESSION: SessionRecord = {
   pospeskal: { id: 3001, code: 'RZ-3001' },
 };
 
-function open(seed: { session?: SessionRecord; showMenuFinancing?: boolean; token?: string | null } = {}) {
+function open(seed: { session?: SessionRecord; showMenuFinancing?: boolean; token?: string | null; loading?: boolean } = {}) {
   const { store, navigated } = sliceStore(['Auth', 'Facility', 'Notification', 'Activity', 'Home', 'Catalog', 'Cart', 'Profile'], {
-    Auth: { session: seed.session ?? SESSION, authenticated: true },
+    Auth: { session: seed.session ?? SESSION, authenticated: true, loading: seed.loading ?? false },
     Facility: { showMenuFinancing: seed.showMenuFinancing ?? false },
     Notification: { token: seed.token === undefined ? 'push-token-1' : seed.token },
   });
@@ -73,6 +73,12 @@ describe('account tab', () => {
   it('a session without a shop gives an empty card', () => {
     open({ session: { user: { name: 'Budi' } } });
     expect(screen.getByTestId('profile-card').textContent).toBe('');
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  it('while an avatar upload runs the progress dialog covers the tab', () => {
+    open({ loading: true });
+    expect(screen.getByTestId('loading-dialog')).toHaveTextContent('Dalam proses...');
   });
 
   it('cancelling the sign-out leaves the session; OK de-registers with the token, then signs out', async () => {
