@@ -93,7 +93,9 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
   const routers = {};
   for (const key of Object.keys(SERVICE_BASES)) routers[key] = new Router();
   const state = { log: [], faults: [] };
-  const ctx = { state, routers, fixtures: {} };
+  // Web pages outside the services (the order site's terms page), by path without the leading "/".
+  const pages = new Router();
+  const ctx = { state, routers, fixtures: {}, pages };
 
   const routeDir = path.join(here, 'routes');
   const files = fs.existsSync(routeDir) ? fs.readdirSync(routeDir).filter((f) => f.endsWith('.mjs')).sort() : [];
@@ -141,6 +143,12 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
           return send(req, res, out.status, out.body);
         }
         if (url.pathname === '/speedtest/file.bin') return send(req, res, 200, Buffer.alloc(256 * 1024, 7));
+        const page = url.pathname.startsWith('/svc/') ? null : pages.match(req.method, url.pathname);
+        if (page) {
+          state.log.push({ method: req.method, key: 'pages', route: url.pathname.slice(1), query, headers: req.headers, body, rawQuery: url.search, time: Date.now() });
+          const out = await page.handler({ query, params: page.params, headers: req.headers, ctx });
+          return send(req, res, out.status ?? 200, out.body, out.headers);
+        }
         const where = locate(url.pathname);
         if (!where) return send(req, res, 404, { message: 'Not Found' });
         const entry = { method: req.method, key: where.key, route: where.route, query, headers: req.headers, body, rawQuery: url.search, time: Date.now() };

@@ -4,13 +4,18 @@
 // list and its status; and on the document service (eformCustDevev) the agent's cooperation
 // agreement "pks-pdf/download?AccountNumber=" as a real PDF.
 //
-// Control: POST /__control/state {profile: {paylaterCode, enquiryCode}} (enquiryCode "112": a
-// delinquent agent, the enquiry refused with its data):
+// Also the web order site's terms page ("order/term/?source=share&id=<shop id>", under the
+// `orderUrl` setting) and the help page's two pictures on the asset host ("app/assets/help.png",
+// "app/assets/cs.png" of the storage service).
+//
+// Control: POST /__control/state {profile: {paylaterCode, enquiryCode, trainingLinks}} (enquiryCode "112": a
+// delinquent agent, the enquiry refused with its data; trainingLinks: {<training id>: link} replaces those links):
 // - paylaterCode: what the paylater balance answers ("00", the default; "113", "114" a bank
 //   time-out; any other code no paylater).
 // Every code but "00" comes back as a refusal (HTTP 400) with data.response_code.
 // Field checks answer 422 with an `errors` record (field name to message).
 import { villageOf } from '../regions.mjs';
+import { encodePng } from './shop.mjs';
 
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
 const forbidden = { status: 403, body: { status: 'Forbidden', message: 'Akses ditolak', data: null } };
@@ -158,7 +163,8 @@ export function register(ctx) {
     const page = Math.max(1, Number(query.page) || 1);
     const search = text(query.search).toLowerCase();
     const done = st().trainingDone[user.phone] ?? {};
-    const list = TRAININGS.filter((t) => t.title.toLowerCase().includes(search)).map((t) => ({ ...t, status_training: done[t.id] ?? 'start' }));
+    const links = st().trainingLinks;
+    const list = TRAININGS.map((t) => (t.id in links ? { ...t, link_training: links[t.id] } : t)).filter((t) => t.title.toLowerCase().includes(search)).map((t) => ({ ...t, status_training: done[t.id] ?? 'start' }));
     return ok(list.slice((page - 1) * limit, page * limit));
   }));
 
@@ -171,6 +177,19 @@ export function register(ctx) {
     return ok({ ...training, status_training: status });
   }));
 
+  ctx.pages.get('order/term', ({ query }) => {
+    const shop = [...ctx.state.auth.users.values()].find((u) => String(u.pospeskal?.id) === String(query.id ?? ''));
+    const body = shop
+      ? `<h1>Syarat &amp; Ketentuan</h1><p>Toko ${escapeHtml(shop.pospeskal.code)} (${escapeHtml(shop.name)})</p><p>Pesanan dari halaman ini dilayani oleh Mitra Lumari.</p>`
+      : `<h1>Syarat &amp; Ketentuan</h1><p>Toko tidak ditemukan: ${escapeHtml(query.id ?? '')}</p>`;
+    return { status: shop ? 200 : 404, body: `<!doctype html><html lang="id"><meta charset="utf-8"><title>Syarat &amp; Ketentuan</title><body>${body}</body></html>`, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+  });
+
+  ctx.routers.storage.get('app/assets/:name', ({ params }) => {
+    const png = HELP_PICTURES[params.name]?.();
+    return png ? { status: 200, body: png, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } } : { status: 404, body: { message: 'Not Found' } };
+  });
+
   // The document service reads the bearer from Authorization.
   ctx.routers.eformCustDevev.get('pks-pdf/download', signedIn((user, { query }) => {
     if (!query.AccountNumber) return { status: 400, body: { status: 'error', message: 'AccountNumber wajib diisi' } };
@@ -178,6 +197,13 @@ export function register(ctx) {
     return { status: 200, body: agreementPdf(user), headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': 'attachment; filename="pks.pdf"' } };
   }));
 }
+
+const escapeHtml = (v) => String(v).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const HELP_PICTURES = {
+  'help.png': () => encodePng(720, 240, (x, y) => (Math.hypot(x - 600, y - 120) < 80 ? [0xff, 0xff, 0xff] : y > 100 && y < 130 && x > 60 && x < 400 ? [0xfe, 0xf0, 0xe5] : [0xf4, 0x83, 0x1f])),
+  'cs.png': () => encodePng(80, 80, (x, y) => (Math.hypot(x - 40, y - 30) < 14 || (y > 48 && Math.hypot(x - 40, y - 80) < 30) ? [0xff, 0xff, 0xff] : [0x02, 0x74, 0x79])),
+};
 
 const PAYLATER_TEXT = { 113: 'Koneksi ke bank sedang sibuk', 114: 'Koneksi ke bank terputus' };
 
@@ -198,7 +224,7 @@ function contractsOf(user) {
 }
 
 export function reset(ctx) {
-  ctx.state.profile = { ...clone(DEFAULT), pictures: {}, trainingDone: {} };
+  ctx.state.profile = { ...clone(DEFAULT), pictures: {}, trainingDone: {}, trainingLinks: {} };
 }
 
 export function control(ctx, body) {
@@ -206,4 +232,5 @@ export function control(ctx, body) {
   if (!c || typeof c !== 'object') return;
   if (typeof c.paylaterCode === 'string') ctx.state.profile.paylaterCode = c.paylaterCode;
   if (typeof c.enquiryCode === 'string') ctx.state.profile.enquiryCode = c.enquiryCode;
+  if (c.trainingLinks && typeof c.trainingLinks === 'object') Object.assign(ctx.state.profile.trainingLinks, c.trainingLinks);
 }

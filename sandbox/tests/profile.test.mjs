@@ -96,6 +96,20 @@ describe('stand-in account routes', () => {
     expect((await call('PATCH', '1.0.0/training/2', { status_training: 'x' })).status).toBe(422);
   });
 
+  it('switches training links, serves the help pictures and the shop terms page with its code escaped', async () => {
+    await sb.control({ profile: { trainingLinks: { 3: 'javascript:alert(1)' } } });
+    expect((await call('GET', '1.0.0/training?limit=10&page=1')).body.data.map((t) => t.link_training)[2]).toBe('javascript:alert(1)');
+    for (const name of ['help.png', 'cs.png']) {
+      const r = await fetch(`${sb.url}/svc/storage/app/assets/${name}`);
+      expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
+    const page = await fetch(`${sb.url}/order/term/?source=share&id=3001`);
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await page.text()).toContain('Toko RZ-3001');
+    const unknown = await fetch(`${sb.url}/order/term/?source=share&id=${encodeURIComponent('<b>x')}`);
+    expect([unknown.status, (await unknown.text()).includes('<b>')]).toEqual([404, false]);
+  });
+
   it('serves the caller own agreement as a PDF, with either slash after the base, and nobody else', async () => {
     const EFORM = '/svc/eformCustDevev/cust/ms-eform/2.0.0';
     const bearer = { authorization: `Bearer ${sb.token}` };

@@ -61,6 +61,12 @@ export interface BuildSettings {
   placesUrl: string;
   /** Bank-side parties named in the financing summaries, contracts and agreements. */
   contractParties: ContractPartiesSettings;
+  /** The bank's chat-app help number, international form with its leading "+". */
+  helpChatNumber: string;
+  /** Base address of the commerce vendor's pictures (the help page's), ending in "/". */
+  assetHost: string;
+  /** The bank's campaign hashtag, shown on the training page. */
+  campaignHashtag: string;
 }
 
 export interface ContractPartiesSettings {

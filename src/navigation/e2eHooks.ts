@@ -17,6 +17,8 @@ import { moveMapForTest, type MapCoordinate } from '../platform/map';
 import { storage } from '../platform/storage';
 import { setShareTarget, shareDouble } from '../platform/share';
 import { revealRowForTest } from '../ui/swipe/SwipeRow';
+import { scriptedPicker, useImagePicker, type PickerOptions } from '../platform/imagePicker';
+import { shownPages } from '../platform/webView';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
@@ -92,6 +94,12 @@ export interface E2EHooks {
   shared(): string[];
   /** Opens (or closes) the swipe row of that test id; false when none is shown. */
   revealRow(testID: string, open?: boolean): boolean;
+  /** From now on the camera and the gallery hand in this picture (Base64), or answer as cancelled for null. */
+  answerPicker(picture: { base64: string; type?: string } | null): void;
+  /** What the camera and the gallery were asked since `answerPicker`, oldest first. */
+  pickerCalls(): { source: 'camera' | 'gallery'; options: PickerOptions }[];
+  /** The addresses web views loaded, oldest first. */
+  webPages(): string[];
 }
 
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -114,6 +122,7 @@ export function installE2EHooks(): void {
   const opened: string[] = [];
   const sharedTexts = shareDouble();
   setShareTarget(sharedTexts);
+  let picker = scriptedPicker();
   const hooks: E2EHooks = {
     navigate: (name, params) => dispatch(CommonActions.navigate(name, params) as any),
     goBack: () => dispatch(CommonActions.goBack() as any),
@@ -187,6 +196,17 @@ export function installE2EHooks(): void {
     },
     shared: () => [...sharedTexts.texts],
     revealRow: (testID, open) => revealRowForTest(testID, open),
+    answerPicker(picture) {
+      picker = scriptedPicker();
+      if (picture) {
+        const type = picture.type ?? 'image/jpeg';
+        const uri = `data:${type};base64,${picture.base64}`;
+        picker.answerWith({ assets: [{ uri, fileName: 'IMG_E2E.jpg', type, base64: picture.base64, width: 1, height: 1, fileSize: picture.base64.length }] });
+      }
+      useImagePicker(picker);
+    },
+    pickerCalls: () => JSON.parse(JSON.stringify(picker.calls)),
+    webPages: () => shownPages(),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

@@ -53,7 +53,7 @@ async function pick(camera: boolean, options: PickerOptions): Promise<PickerResu
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
     context.drawImage(picture, 0, 0, size.width, size.height);
-    const base64 = canvas.toDataURL('image/jpeg', 0.9).split(',')[1] ?? '';
+    const base64 = canvas.toDataURL('image/jpeg', options.quality ?? 0.9).split(',')[1] ?? '';
     const fileName = `IMG_${Date.now()}.jpg`;
     const path = await writeBase64File('DCIM', fileName, base64);
     const asset = {

@@ -3,8 +3,13 @@
 export interface PickerOptions {
   /** Title of the source; the browser shows none. */
   title?: string;
-  maxWidth: number;
-  maxHeight: number;
+  /** Bounds the picture is scaled into; none: kept at its size. */
+  maxWidth?: number;
+  maxHeight?: number;
+  /** JPEG quality from 0 to 1. */
+  quality?: number;
+  /** How many pictures may be chosen (1: one). */
+  selectionLimit?: number;
   includeBase64?: boolean;
   /** Camera only: also keep the picture in the device's album. */
   saveToPhotos?: boolean;
@@ -34,7 +39,7 @@ export interface ImagePicker {
 }
 
 /** The size a picture is scaled to so that it fits the bounds, keeping its proportions; never larger. */
-export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
+export function fitWithin(width: number, height: number, maxWidth = Infinity, maxHeight = Infinity): { width: number; height: number } {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

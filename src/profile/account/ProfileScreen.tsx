@@ -1,0 +1,94 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
+import { COLOR, SSP } from '../../ui/theme/AppTheme';
+import { $updateAvatar } from '../profile/actions';
+import { accountMenu } from './menu';
+import { ProfileHeaderCard } from './ProfileHeaderCard';
+import { signOutFromAccount } from './signOut';
+
+export const SIGN_OUT = { title: 'Keluar Aplikasi', text: 'Anda yakin akan keluar dari Aplikasi?' } as const;
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+/** The "Akun" tab: who is signed in, the account menu and the sign-out. */
+export function ProfileScreen({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch<any>();
+  const session = useSelector((s: any) => s?.Auth?.session ?? {});
+  const loading = useSelector((s: any) => s?.Auth?.loading === true);
+  const showFinancing = useSelector((s: any) => s?.Facility?.showMenuFinancing === true);
+  const pushToken = useSelector((s: any) => s?.Notification?.token ?? null);
+  const [showDialog, setShowDialog] = useState(false);
+
+  const avatarAction = (name: string, image: string) => dispatch($updateAvatar(name, image));
+  const signOut = () => {
+    setShowDialog(false);
+    signOutFromAccount(dispatch, pushToken);
+  };
+
+  return (
+    <View style={styles.page} testID="profile-screen">
+      <View style={styles.band}>
+        <Text style={styles.bandTitle}>Akun Saya</Text>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <ProfileHeaderCard navigation={navigation} session={session} avatarAction={avatarAction} />
+        <View style={styles.menu} testID="account-menu">
+          {accountMenu(showFinancing).map((entry) => (
+            <Pressable
+              key={entry.title}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              style={styles.row}
+              onPress={() => navigation.navigate(entry.link, entry.params)}
+              testID="account-menu-row"
+            >
+              <Image source={entry.icon} style={styles.icon} />
+              <Text style={styles.rowTitle}>{entry.title}</Text>
+              <Text style={styles.chevron}>{'\u203A'}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" style={styles.signOut} onPress={() => setShowDialog(true)} testID="sign-out">
+          <Text style={styles.signOutText}>{SIGN_OUT.title}</Text>
+        </Pressable>
+      </ScrollView>
+      <LoadingDialog visible={loading} />
+      <ConfirmDialog visible={showDialog} title={SIGN_OUT.title} text={SIGN_OUT.text} onSubmit={signOut} onCancel={() => setShowDialog(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  band: { height: 56, backgroundColor: COLOR.primary, justifyContent: 'center', paddingHorizontal: 16 },
+  bandTitle: { color: COLOR.white, fontFamily: SSP.bold, fontSize: 18 },
+  body: { flex: 1 },
+  content: { paddingBottom: 24 },
+  menu: { marginHorizontal: 16, marginTop: 16, borderRadius: 8, backgroundColor: COLOR.white, overflow: 'hidden' },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 0.5,
+    borderBottomColor: COLOR.border,
+  },
+  icon: { width: 24, height: 24, marginRight: 12 },
+  rowTitle: { flex: 1, fontFamily: SSP.regular, fontSize: 15, color: COLOR.text },
+  chevron: { fontSize: 24, color: COLOR.off },
+  signOut: {
+    marginHorizontal: 16,
+    marginTop: 24,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: COLOR.lightRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signOutText: { color: COLOR.lightRed, fontFamily: SSP.semi_bold, fontSize: 15 },
+});

@@ -1,0 +1,81 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { FooterButton, FormFooter } from '../../ui/footers/Footers';
+import { $reset } from '../../ui/form/actions';
+import { COLOR } from '../../ui/theme/AppTheme';
+import { $updatePassword } from '../profile/actions';
+import { LabelledField } from './LabelledField';
+
+const BUSY = 'password';
+const isBusy = (state: any) => state?.Activity?.components?.[BUSY] === true;
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+/** The password change; the server checks every entry and names what is wrong. */
+export function ProfileResetPassword({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch<any>();
+  const store = useStore<any>();
+  const errors = useSelector((s: any) => s?.Profile?.errors ?? {});
+  const busy = useSelector(isBusy);
+  const [old_password, setOld] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm_password, setConfirm] = useState('');
+  const next = useRef<TextInput>(null);
+  const confirm = useRef<TextInput>(null);
+
+  const save = async () => {
+    // Two taps before the spinner draws must not send twice.
+    if (isBusy(store.getState())) return;
+    dispatch($reset());
+    const saved = await dispatch($updatePassword({ old_password, password, confirm_password }));
+    if (saved === true) navigation.navigate('ProfileScreen');
+  };
+
+  return (
+    <View style={styles.page} testID="profile-reset-password">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LabelledField
+          label="Kata Sandi Sekarang"
+          value={old_password}
+          onChangeText={setOld}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => next.current?.focus()}
+          error={errors.old_password}
+        />
+        <LabelledField
+          ref={next}
+          label="Kata Sandi Baru"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => confirm.current?.focus()}
+          error={errors.password}
+        />
+        <LabelledField
+          ref={confirm}
+          label="Ketik Ulang Kata Sandi"
+          value={confirm_password}
+          onChangeText={setConfirm}
+          secureTextEntry
+          autoCapitalize="none"
+          error={errors.confirm_password}
+        />
+      </ScrollView>
+      <FormFooter>
+        <FooterButton title="Simpan Kata Sandi" color={COLOR.success} loading={busy} onPress={() => void save()} />
+      </FormFooter>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  content: { paddingBottom: 96 },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { openURL } from '../../platform/linking';
+import { COLOR, SSP } from '../../ui/theme/AppTheme';
+import { AccountPictures } from '../account/pictures';
+import { $updateTraining } from '../profile/actions';
+import type { TrainingRecord } from '../profile/types';
+import { START_COLOUR, TITLE_COLOUR } from './RetrainingScreen';
+import { isWebLink } from './trainingLink';
+
+/** One training; its button marks it taken and opens its link, without waiting for either. */
+export function RetrainingDetailScreen({ route }: { route?: { params?: { data?: TrainingRecord } } }) {
+  const dispatch = useDispatch<any>();
+  const data = route?.params?.data;
+  const start = () => {
+    if (data?.id !== undefined && data?.id !== null) void dispatch($updateTraining({ status_training: 'finish' }, data.id));
+    if (isWebLink(data?.link_training)) void openURL(data.link_training);
+  };
+  return (
+    <View style={styles.page} testID="retraining-detail">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={AccountPictures.retraining} style={styles.hero} resizeMode="cover" />
+        <View style={styles.card}>
+          <Text style={styles.label}>Pelatihan</Text>
+          <Text style={styles.title}>{String(data?.title ?? '')}</Text>
+        </View>
+        <Text style={styles.description}>{String(data?.description ?? '')}</Text>
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={start}>
+        <Text style={styles.buttonText}>Mulai Pelatihan</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  content: { paddingBottom: 24 },
+  hero: { width: '100%', height: 200 },
+  card: {
+    marginHorizontal: 16,
+    marginTop: -24,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: COLOR.white,
+    shadowColor: COLOR.shadow,
+    shadowOpacity: 0.6,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  label: { fontFamily: SSP.regular, fontSize: 12, color: COLOR.off },
+  title: { fontFamily: SSP.bold, fontSize: 16, color: TITLE_COLOUR, marginTop: 4 },
+  description: { fontFamily: SSP.regular, fontSize: 14, color: COLOR.textGray, margin: 16, lineHeight: 20 },
+  button: { margin: 16, height: 44, borderRadius: 22, backgroundColor: START_COLOUR, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: COLOR.white, fontFamily: SSP.semi_bold, fontSize: 15 },
+});
