@@ -100,7 +100,9 @@ function NoticePage({ heading, date, badge, title, text, pairs = [], note, butto
         </View>
         {note ? (
           <View style={[styles.note, note.danger ? styles.noteDanger : styles.noteInfo]} testID={note.danger ? 'notice-note-danger' : 'notice-note-info'}>
-            <Text style={[styles.noteIcon, { color: note.danger ? COLOR.lightRed : COLOR.info }]}>{note.danger ? '⚠' : 'ⓘ'}</Text>
+            <View style={[styles.noteIcon, { backgroundColor: note.danger ? COLOR.lightRed : COLOR.info }]}>
+              <Text style={styles.noteIconMark}>{note.danger ? '!' : 'i'}</Text>
+            </View>
             <Text style={styles.noteText}>
               <Text style={styles.bold}>{'Penting \n'}</Text>
               {note.text}
@@ -212,7 +214,8 @@ const styles = StyleSheet.create({
   note: { flexDirection: 'row', marginHorizontal: 16, padding: 12, borderRadius: 8, borderWidth: 1 },
   noteInfo: { backgroundColor: '#eaf2fb', borderColor: COLOR.info },
   noteDanger: { backgroundColor: COLOR.warningRed, borderColor: COLOR.lightRed },
-  noteIcon: { fontSize: 18, marginRight: 8 },
+  noteIcon: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 8, marginTop: 1 },
+  noteIconMark: { color: COLOR.white, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
   noteText: { flex: 1, fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, lineHeight: 18, color: COLOR.darkBlack },
   bold: { fontFamily: NUNITO.bold, fontWeight: 'bold' },
   buttons: { flex: 1 },
