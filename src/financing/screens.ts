@@ -17,6 +17,7 @@ import { OrderAmountPayoffFailed, OrderPayoffFailed, OrderPayoffSuccess, Payment
 import { ProfilePembiayaanQardh } from './qardh/ProfilePembiayaanQardh';
 import { InfoLiquidityMurabahahPage, InfoLiquidityQardhPage } from './summary/ProductSummaryPage';
 import { TieringInformation } from './tiering/TieringInformation';
+import { DetailDisburseQardh, DetailFinancingApproval, ReminderPayment } from './notices/FinancingNotices';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -46,4 +47,7 @@ export const screens: ScreenMap = {
   OrderAmountPayoffFailed,
   PelunasanFailedScreen,
   ProfilePembiayaanMurabahah,
+  DetailDisburseQardh,
+  DetailFinancingApproval,
+  ReminderPayment,
 };

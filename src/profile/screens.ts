@@ -7,6 +7,7 @@ import { ProfileUpdate } from './forms/ProfileUpdate';
 import { ProfileHelp } from './help/ProfileHelp';
 import { ProfileTerm } from './help/ProfileTerm';
 import { ProfileLocationScreen } from './location/ProfileLocationScreen';
+import { NotificationScreen } from './notification/NotificationScreen';
 import { OptionDistrictScreen, OptionRegencyScreen, OptionVillageScreen } from './region/RegionPickerScreen';
 import { RetrainingDetailScreen } from './training/RetrainingDetailScreen';
 import { RetrainingScreen } from './training/RetrainingScreen';
@@ -25,4 +26,5 @@ export const screens: ScreenMap = {
   RetrainingDetailScreen,
   ProfileResetPassword,
   ProfileUpdate,
+  Notification: NotificationScreen,
 };

@@ -1,0 +1,177 @@
+// The inbox from Home's bell: the cards, where each kind leads, the read markings and the
+// failed list. The browser runs on Asia/Jakarta on the automation's clock.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { AGENT, signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
+
+const env = useEnv({ dist: '.e2e-tmp/inbox', build: true });
+const KINDS = JSON.parse(fs.readFileSync(new URL('../sandbox/fixtures/inbox-kinds.json', import.meta.url), 'utf8')).messages;
+const kind = (id) => structuredClone(KINDS.find((m) => m.message_id === id));
+
+const NOW = Date.now();
+/** The Jakarta calendar day `offset` days from the test's now, as "YYYY-MM-DD". */
+const jakartaDay = (offset = 0) => new Date(NOW + 7 * 3600e3 + offset * 86400e3).toISOString().slice(0, 10);
+const dmy = (ymd) => ymd.split('-').reverse().join('-');
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agt', 'Sep', 'Okt', 'Nov', 'Des'];
+const shortDay = (ymd) => `${ymd.slice(8)} ${SHORT_MONTHS[Number(ymd.slice(5, 7)) - 1]} ${ymd.slice(0, 4)}`;
+
+const hook = (page, name, ...args) => page.evaluate(([n, a]) => globalThis.__RL_E2E__[n](...a), [name, args]);
+const cards = (page) => page.locator('[data-testid^="inbox-card-"]');
+const card = (page, i) => page.getByTestId(`inbox-card-${i}`);
+
+/** Signs in with `messages` as the agent's inbox (the stand-in's own fixture without) and opens the bell. */
+async function openInbox(messages) {
+  if (messages) await env.control('state', { notif: { messages: { [AGENT.phone]: messages } } });
+  const context = await env.browser.newContext({ viewport: { width: 400, height: 800 }, timezoneId: 'Asia/Jakarta' });
+  await context.clock.install({ time: NOW });
+  await context.addInitScript(() => {
+    globalThis.__events = [];
+    window.addEventListener('rl-analytics', (e) => globalThis.__events.push(e.detail));
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await page.goto(env.app.url);
+  await signIn(page, 'home-screen');
+  await waitForHooks(page);
+  await page.getByTestId('header-bell').click();
+  await page.getByTestId('inbox-screen').waitFor();
+  return { context, page };
+}
+
+const focused = (page) => hook(page, 'focused');
+
+/** The main API's logged requests of `route` (GET only with `get`), once more than `above` came. */
+async function requestsAbove(route, above = 0, get = false) {
+  for (let i = 0; ; i++) {
+    const found = (await env.requests({ key: 'ruzorelumari', route })).filter((r) => !get || r.method === 'GET');
+    if (found.length > above || i >= 50) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Presses a card's button (or the card) and waits for `route` to be focused. */
+async function pressTo(page, i, route) {
+  const button = page.getByTestId(`inbox-button-${i}`);
+  await ((await button.count()) ? button : card(page, i)).click();
+  await waitForScreen(page, route);
+  return (await focused(page)).params;
+}
+
+test('the bell opens the fixture inbox; a press reads, logs and reloads; "Tandai Semua Dibaca" sends a bare PUT', async () => {
+  const { context, page } = await openInbox();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="inbox-card-"]').length === 3);
+  assert.equal(await page.getByTestId('inbox-count').innerText(), '2');
+  assert.match(await card(page, 0).innerText(), /03 Juni 2024\s*Setor Tunai Berhasil\s*Setor tunai Rp 500\.000 ke rekening 7010099887 berhasil\./);
+  assert.match(await card(page, 1).innerText(), /^Penawaran\s*02 Juni 2024[\s\S]*Lihat Penawaran$/);
+  assert.match(await card(page, 2).innerText(), /Selamat Datang/);
+
+  const loadsBefore = (await requestsAbove('1.0.0/notif/message', 0, true)).length;
+  // The "Setor" notice of the agent's own counter (partnerId "").
+  assert.deepEqual(await pressTo(page, 0, 'SetorInputSuccess'), { transactionId: 'TRX-240101-0001', fromNotif: true });
+  const events = await page.evaluate(() => globalThis.__events.filter((e) => e.name === 'Message_Click_By_User'));
+  assert.deepEqual(events.map((e) => e.params), [{ Phone: AGENT.phone, Message_Date: '2024-06-03T09:15:00+07:00', Message_Title: 'Setor Tunai Berhasil' }]);
+  const [read] = await requestsAbove('1.0.0/notif/message/9001');
+  assert.equal(read.method, 'GET');
+  assert.ok((await requestsAbove('1.0.0/notif/message', loadsBefore, true)).length > loadsBefore, 'the list reloads');
+
+  await hook(page, 'goBack');
+  await waitForScreen(page, 'Notification');
+  await page.waitForFunction(() => document.querySelector('[data-testid="inbox-count"]')?.textContent === '1');
+  await page.getByRole('button', { name: 'Tandai Semua Dibaca' }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="inbox-count"]')?.textContent === '0');
+  const [put] = (await env.requests({ key: 'ruzorelumari', route: '1.0.0/notif/message' })).filter((r) => r.method === 'PUT');
+  assert.equal(put.body, undefined);
+  await context.close();
+});
+
+test('payoff, offers of today and yesterday: each opens its own screen with the message parameters', async () => {
+  const today = jakartaDay(0);
+  const yesterday = jakartaDay(-1);
+  const offer = (id, day) => ({ ...kind(9102), message_id: id, actions: [{ url: 'QardhOfferingScreen', params: [day] }] });
+  const { context, page } = await openInbox([kind(9101), offer(1, today), offer(2, yesterday)]);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="inbox-card-"]').length === 3);
+  assert.match(await card(page, 0).innerText(), /^Belanja[\s\S]*Lihat Pelunasan$/);
+  assert.match(await card(page, 1).innerText(), /^Penawaran[\s\S]*Penawaran Pembiayaan[\s\S]*Lihat Penawaran$/);
+
+  assert.deepEqual(await pressTo(page, 0, 'VerifyPinPaylaterScreen'), { loannumber: 'LN/2026/0042' });
+  await hook(page, 'goBack');
+  await waitForScreen(page, 'Notification');
+
+  assert.deepEqual(await pressTo(page, 1, 'QardhOfferingScreen'), { approvalLimitNumber: 'APV-0008', newDate: dmy(today), isUpdateBooking: true });
+  await page.getByText('Penawaran Pembiayaan - Update Booking (Qardh/Paylater)').waitFor();
+  await hook(page, 'goBack');
+  await waitForScreen(page, 'Notification');
+
+  assert.deepEqual(await pressTo(page, 2, 'OfferLimitExpired'), { newDate: dmy(yesterday) });
+  assert.equal(await page.getByTestId('offer-expired-date').innerText(), dmy(yesterday));
+  await context.close();
+});
+
+test('the Qardh withdrawal shows its figures; a reminder is due on its day and a reminder the day before', async () => {
+  const reminder = (id, day) => ({ ...kind(9105), message_id: id, actions: [{ url: 'ReminderPayment', params: ['APV-0008', '250000', day] }] });
+  const today = jakartaDay(0);
+  const tomorrow = jakartaDay(1);
+  const { context, page } = await openInbox([kind(9103), reminder(1, today), reminder(2, tomorrow)]);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="inbox-card-"]').length === 3);
+  assert.match(await card(page, 0).innerText(), /^Disburse Qardh\s*18 Des 2026\s*Penarikan Fasilitas Pembiayaan Qardh Berhasil !/);
+
+  await pressTo(page, 0, 'DetailDisburseQardh');
+  const figures = page.getByTestId('notice-card');
+  assert.match(await figures.innerText(), /Penarikan Qardh Berhasil !\s*Penarikan Fasilitas Pembiayaan Qardh\s*Rp 5\.000\.000\s*Sisa Limit Fasilitas Pembiayaan Qardh\s*Rp 15\.000\.000/);
+  assert.match(await page.getByTestId('notice-note-info').innerText(), /Penting\s*Mohon siapkan dana anda direkening 2 hari sebelum tanggal pembayaran 25 Jan 2027/);
+  await hook(page, 'goBack');
+  await waitForScreen(page, 'Notification');
+
+  assert.match(await card(page, 1).innerText(), /^Pengingat[\s\S]*Lihat DetaiI$/);
+  await pressTo(page, 1, 'ReminderPayment');
+  assert.equal(await page.getByTestId('notice-title').innerText(), 'Pembayaran Jatuh Tempo');
+  assert.equal(await page.getByTestId('notice-value-2').innerText(), shortDay(today));
+  await page.getByTestId('notice-note-danger').waitFor();
+  await hook(page, 'goBack');
+  await waitForScreen(page, 'Notification');
+
+  await pressTo(page, 2, 'ReminderPayment');
+  assert.equal(await page.getByTestId('notice-title').innerText(), 'Pengingat Pembayaran');
+  assert.match(await page.getByTestId('notice-note-info').innerText(), new RegExp(`sebelum tanggal ${shortDay(tomorrow)} agar pembayaran berhasil`));
+  await page.getByTestId('notice-ok').click();
+  await page.getByTestId('home-screen').waitFor();
+  await context.close();
+});
+
+test('every kind of card from the fixture lands on its route, and the plain ones stay', async () => {
+  const { context, page } = await openInbox(KINDS);
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="inbox-card-"]').length === n, KINDS.length);
+  const expected = {
+    9104: ['DetailFinancingApproval', undefined],
+    9106: ['LikuiditasSetorProcess', { transactionDetail: { requestId: 'LQ-0001' }, fromNotif: true }],
+    9107: ['LikuiditasTarikSuccess', { transactionDetail: { transactionId: 'LQ-0002' }, fromNotif: true }],
+    9108: ['KonfirmasiSuccess', { transactionDetail: { transactionId: 'PLN-0001' }, fromNotif: true }],
+    9109: ['KonfirmasiSuccessBpjs', { transactionDetail: { transactionId: 'BPJS-0001' }, fromNotif: true }],
+    9110: ['TransferOtherBankSuccess', { transactionDetail: { transactionId: 'TOB-0001' }, fromNotif: true }],
+    9113: ['PartnerTransactionDetail', { transactionId: 'TRX-240101-0002', fromNotif: true }],
+    9114: ['TransferSuccess', { transactionDetail: { id: 'TRF-0001' }, fromNotif: true }],
+  };
+  for (const [id, [route, params]] of Object.entries(expected)) {
+    const i = KINDS.findIndex((m) => m.message_id === Number(id));
+    const got = await pressTo(page, i, route);
+    if (params) assert.deepEqual(got, params, `message ${id}`);
+    await hook(page, 'goBack');
+    await waitForScreen(page, 'Notification');
+  }
+  // "Pembiayaan Disetujui" has no button and opens nothing; the press only reads.
+  const approved = KINDS.findIndex((m) => m.message_id === 9111);
+  assert.equal(await page.getByTestId(`inbox-button-${approved}`).count(), 0);
+  await card(page, approved).click();
+  assert.equal((await requestsAbove('1.0.0/notif/message/9111')).length, 1);
+  assert.equal((await focused(page)).name, 'Notification');
+  await context.close();
+});
+
+test('a failed list shows "Belum Ada Notifikasi"', async () => {
+  await env.control('fault', { key: 'ruzorelumari', route: '1.0.0/notif/message', method: 'GET', status: 500, body: { status: 'error', message: 'Gagal' } });
+  const { context, page } = await openInbox();
+  await page.getByText('Belum Ada Notifikasi').waitFor();
+  assert.equal(await cards(page).count(), 0);
+  await context.close();
+});

@@ -1,0 +1,171 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { logEvent } from '../../platform/analytics';
+import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
+import { PullToRefresh } from '../../ui/refresh';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { $getAllMessage, $getCountMessage, $readAll, $readMessage } from './actions';
+import { routeMessage, type InboxCard } from './router';
+
+interface Props {
+  navigation: StackNavigation & { addListener?: (event: 'focus', listener: () => void) => () => void };
+}
+
+const idOf = (v: unknown): string | number | null => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) ? (v as string | number) : null;
+
+function MessageCard({ card, onPress, index }: { card: InboxCard; onPress: () => void; index: number }) {
+  return (
+    // A card with its own button is not a button itself: buttons cannot nest.
+    <Pressable
+      accessibilityRole={card.button ? undefined : 'button'}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: card.unread ? COLOR.primaryTransparent : COLOR.white }]}
+      testID={`inbox-card-${index}`}
+    >
+      <View style={styles.cardTop}>
+        <Text style={styles.kind}>{card.label ?? ''}</Text>
+        <Text style={styles.date}>{card.date}</Text>
+      </View>
+      <Text style={styles.title}>{card.title}</Text>
+      <Text style={styles.body}>{card.body}</Text>
+      {card.button ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={card.button} onPress={onPress} style={styles.button} testID={`inbox-button-${index}`}>
+          <Text style={styles.buttonText}>{card.button}</Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The agent's inbox: each message as a card that opens its own screen. */
+export function NotificationScreen({ navigation }: Props) {
+  const dispatch = useDispatch<any>();
+  const count = useSelector((s: any) => s?.Notification?.countMessage);
+  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
+  const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
+  // The screen's own copy of the list: null before the first answer, false when it failed.
+  const [list, setList] = useState<unknown[] | false | null>(null);
+  const live = useRef(true);
+  // Only the latest load is shown: a slow older answer must not bring back read marks.
+  const latest = useRef(0);
+  const pressing = useRef(false);
+
+  const load = useCallback(() => {
+    const id = ++latest.current;
+    Promise.resolve(dispatch($getAllMessage()))
+      .catch(() => false)
+      .then((answer: unknown) => {
+        if (live.current && id === latest.current) setList(Array.isArray(answer) ? answer : answer === false ? false : []);
+      });
+    dispatch($getCountMessage());
+  }, [dispatch]);
+
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  // Back from a target the inbox answers presses again, even while a read is still out.
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        pressing.current = false;
+      }),
+    [navigation],
+  );
+
+  const readAll = () => {
+    Promise.resolve(dispatch($readAll()))
+      .then((result: unknown) => {
+        if (result) load();
+      })
+      .catch(() => undefined);
+  };
+
+  const press = (card: InboxCard) => {
+    // One press at a time: a double tap must not open the target twice.
+    if (pressing.current) return;
+    pressing.current = true;
+    const { message } = card;
+    // The target opens at once; the read marking and the reload follow.
+    // (A VRK payment card names its payment in `vrkPaymentId`; the bill pages take it up.)
+    if (card.target) navigation.navigate(card.target.route, card.target.params);
+    void logEvent('Message_Click_By_User', { Phone: username, Message_Date: message.created_date, Message_Title: message.title });
+    const id = idOf(message.message_id);
+    if (id === null) {
+      pressing.current = false;
+      return;
+    }
+    Promise.resolve(dispatch($readMessage(id)))
+      .then((result: unknown) => {
+        if (result && live.current) load();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        pressing.current = false;
+      });
+  };
+
+  // Routed again at every drawing: the day and the read marks may have changed.
+  const today = new Date();
+  const cards = Array.isArray(list) ? list.map((m) => routeMessage(m, today)) : [];
+
+  return (
+    <View style={styles.page} testID="inbox-screen">
+      <StackHeader navigation={navigation} title="Notifikasi" />
+      <View style={styles.countRow}>
+        <Text style={styles.countText}>
+          <Text style={styles.count} testID="inbox-count">
+            {typeof count === 'number' || typeof count === 'string' ? String(count) : '0'}
+          </Text>{' '}
+          Pesan Baru
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Tandai Semua Dibaca" onPress={readAll} testID="inbox-read-all">
+          <Text style={styles.readAll}>Tandai Semua Dibaca</Text>
+        </Pressable>
+      </View>
+      <PullToRefresh refreshing={refreshing} onRefresh={load} testID="inbox-refresh">
+        <ScrollView contentContainerStyle={styles.list} testID="inbox-list">
+          {list === false ? (
+            <Text style={styles.empty} testID="inbox-empty">
+              Belum Ada Notifikasi
+            </Text>
+          ) : (
+            cards.map((card, i) => <MessageCard key={`${String(card.message.message_id)}-${i}`} card={card} index={i} onPress={() => press(card)} />)
+          )}
+        </ScrollView>
+      </PullToRefresh>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  countRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: COLOR.white,
+    borderBottomWidth: 0.7,
+    borderBottomColor: COLOR.border,
+  },
+  countText: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.darkBlack },
+  count: { color: COLOR.countMessage },
+  readAll: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.primary },
+  list: { paddingBottom: 24 },
+  card: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 0.7, borderBottomColor: COLOR.border },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  kind: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.primary },
+  date: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray },
+  title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.text, marginBottom: 4 },
+  body: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, lineHeight: 18, color: COLOR.textGray },
+  button: { marginTop: 10, height: 40, borderRadius: 8, backgroundColor: COLOR.darkGreen, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.white },
+  empty: { textAlign: 'center', fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, marginTop: 40 },
+});
