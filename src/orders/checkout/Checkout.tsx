@@ -65,8 +65,8 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number
 export function Checkout({ navigation }: CheckoutProps) {
   const dispatch = useDispatch<any>();
   const store = useStore<any>();
-  const summary = useSelector((s: any) => summaryOf(s?.Cart));
-  const promo = useSelector((s: any) => promoOf(s?.Cart));
+  const summary = summaryOf({ summary: useSelector((s: any) => s?.Cart?.summary) });
+  const promo = promoOf({ promo: useSelector((s: any) => s?.Cart?.promo) });
   const checkoutButton = useSelector((s: any) => s?.Cart?.checkoutButton === true);
   const pageBusy = useSelector((s: any) => s?.Activity?.page === true);
 

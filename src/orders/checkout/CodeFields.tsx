@@ -36,7 +36,7 @@ export interface ReferralCodeFieldProps {
 }
 
 export function ReferralCodeField({ title, disabled, showPickReferral, referral_type, onDeleteReferral }: ReferralCodeFieldProps) {
-  const errors = useSelector((s: any) => errorsReferralOf(s?.Cart));
+  const errors = errorsReferralOf({ errorsReferral: useSelector((s: any) => s?.Cart?.errorsReferral) });
   return (
     <View testID="referral-field">
       <Text style={styles.title}>{title}</Text>
@@ -77,8 +77,8 @@ export interface PromoCodeFieldProps {
 
 export function PromoCodeField(props: PromoCodeFieldProps) {
   const applied = useSelector((s: any) => s?.Cart?.applyPromo === true);
-  const promo = useSelector((s: any) => promoOf(s?.Cart));
-  const promoErrors = useSelector((s: any) => errorsPromoOf(s?.Cart));
+  const promo = promoOf({ promo: useSelector((s: any) => s?.Cart?.promo) });
+  const promoErrors = errorsPromoOf({ errorsPromo: useSelector((s: any) => s?.Cart?.errorsPromo) });
   const applyFirst = useSelector((s: any) => s?.Cart?.errorsPromoEmpty);
   const code = promo && typeof promo.promo_code === 'string' ? promo.promo_code : '';
   return (
