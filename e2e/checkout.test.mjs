@@ -4,7 +4,7 @@
 // message, a shop without a registered account, a refused referral, a double tap and the back key.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AGENT, signIn, typePassword, typePhone, useEnv } from './steps.mjs';
+import { AGENT, onHooks, postedBodies, signIn, typePassword, typePhone, useEnv, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-checkout';
 const VERIFY_ORDER = '1.0.0/cart/verify-order';
@@ -15,16 +15,10 @@ const REFERRAL = 'Mitra Korvan Davudaz';
 
 const env = useEnv({ dist: DIST, build: true });
 
-const hooks = (page, expr) => page.evaluate(new Function(`return globalThis.__RL_E2E__.${expr};`));
+const hooks = (page, expr) => onHooks(page, expr);
 const focused = async (page) => (await hooks(page, 'focused()'))?.name;
-const bodies = async (route) => (await env.requests({ key: 'ruzorelumari', route })).filter((r) => r.method === 'POST').map((r) => r.body);
-const waitFor = async (what, check) => {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-};
+const bodies = (route) => postedBodies(env, route);
+const waitFor = waitUntil;
 const settled = () => new Promise((r) => setTimeout(r, 800));
 const submit = (page) => page.getByTestId('checkout-submit');
 const enabled = async (locator) => (await locator.getAttribute('aria-disabled')) !== 'true';

@@ -120,34 +120,23 @@ export function Checkout({ navigation }: CheckoutProps) {
     });
   }, []);
 
-  const unlockCodes = () => {
-    setDisabled(false);
-    setEditable(true);
-    setSelectTextOnFocus(true);
-  };
-
   const onSelectedPaymentMethod = (method: PaymentMethod) => {
     const state = store.getState();
     const unregistered = hasNoAccount(state?.Auth?.session, cartsOf(state?.Cart));
-    if (method.id === DEBIT_BANK && unregistered) {
-      ZebToast.showToast(TEXT.noAccount, 'danger');
-      setNoAccount(true);
-      setPaylater(false);
-      unlockCodes();
+    const debitWithoutAccount = method.id === DEBIT_BANK && unregistered;
+    const murabahah = method.id === MURABAHAH_BANK;
+    if (debitWithoutAccount) ZebToast.showToast(TEXT.noAccount, 'danger');
+    else if (!murabahah) ZebToast.hideToast();
+    setNoAccount(debitWithoutAccount);
+    setPaylater(murabahah);
+    setDisabled(false);
+    setEditable(true);
+    setSelectTextOnFocus(true);
+    if (debitWithoutAccount) {
+      // An applied promo stays applied: the agent may still choose another method.
       dispatch($resetErrorReferral());
       dispatch($resetErrorPromo());
-    } else if (method.id === MURABAHAH_BANK) {
-      setPaylater(true);
-      setNoAccount(false);
-      unlockCodes();
-      dispatch($resetPromoFalseApply());
-      dispatch($resetErrorPromo());
-      dispatch($resetErrorReferral());
     } else {
-      ZebToast.hideToast();
-      setNoAccount(false);
-      setPaylater(false);
-      unlockCodes();
       dispatch($resetPromoFalseApply());
       dispatch($resetErrorPromo());
       dispatch($resetErrorReferral());
