@@ -1,7 +1,8 @@
 // The checkout page in Chromium against the stand-in, from Home's cart icon through the cart's
 // "Beli Sekarang": pay later to the order detail, account debit with a referral and an applied
 // promo, debit without a referral after a promo, the Murabahah contract, the apply-first
-// message, a shop without a registered account, a refused referral, a double tap and the back key.
+// message, a shop without a registered account, a refused referral, a double tap, a lost
+// connection while the order check is on its way, and the back key.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AGENT, onHooks, postedBodies, signIn, typePassword, typePhone, useEnv, waitUntil } from './steps.mjs';
@@ -63,6 +64,28 @@ test('pay later: one order check and one checkout for a double tap, then the ord
   assert.deepEqual(await bodies(CHECKOUT), [{ bank_id: 1 }]);
   assert.deepEqual(await hooks(page, 'stack()'), ['Main', 'Cart', 'TransactionDetail']);
   assert.equal((await hooks(page, 'focused()')).params.checkout, true);
+  await context.close();
+});
+
+test('a lost connection while the order check is on its way: the page comes back, a new tap sends nothing, one order is placed', async () => {
+  await env.control('fault', { key: 'ruzorelumari', route: VERIFY_ORDER, method: 'POST', delay: 3000, times: 1, body: { status: 'success', data: { number_order: 1 } } });
+  const { context, page } = await env.newPage();
+  await signIn(page, 'tab-Catalog');
+  await openCheckout(page);
+  await page.getByRole('radio', { name: 'Bayar Nanti' }).click();
+  await submit(page).click();
+  await waitFor('the order check on its way', async () => (await bodies(VERIFY_ORDER)).length === 1);
+  await page.evaluate(() => globalThis.__RL_E2E__.network({ isConnected: false, isInternetReachable: false, type: 'none' }));
+  await page.getByText('Tidak Ada Koneksi Internet').waitFor();
+  await page.evaluate(() => globalThis.__RL_E2E__.network(null));
+  // The page mounts afresh, its button free again; the tap must not start a second order.
+  await page.getByRole('radio', { name: 'Bayar Nanti' }).click();
+  await submit(page).click();
+  await page.getByTestId('transaction-created').waitFor();
+  await settled();
+  assert.deepEqual(await bodies(VERIFY_ORDER), [{ bank_id: 1 }]);
+  assert.deepEqual(await bodies(CHECKOUT), [{ bank_id: 1 }]);
+  assert.deepEqual(await hooks(page, 'stack()'), ['Main', 'Cart', 'TransactionDetail']);
   await context.close();
 });
 

@@ -32,9 +32,11 @@ const routeOf = (call: FakeCall) => call.url.split('?')[0];
 const calls = (route: string) => fakeRest.calls.filter((c) => routeOf(c) === route).map((c) => Object.fromEntries(new URLSearchParams(c.url.split('?')[1] ?? '')));
 
 let navigated: any[];
+let stackActions: any[];
 function draw(over?: Parameters<typeof seed>[0]) {
   const made = sliceStore(SLICES, seed(over));
   navigated = made.navigated;
+  stackActions = made.stackActions;
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
   render(
     <Provider store={made.store}>
@@ -143,7 +145,7 @@ describe('Checkout', () => {
   it('pay later checks and places the order once for a double tap, then opens the order detail over Main and Cart', async () => {
     const check = deferred<any>();
     answers['1.0.0/cart/verify-order'] = () => check.promise;
-    const { navigation } = draw();
+    draw();
     await settle();
     fireEvent.click(method('Bayar Nanti'));
     fireEvent.click(submit());
@@ -154,7 +156,7 @@ describe('Checkout', () => {
     await settle();
     expect(calls('1.0.0/cart/verify-order')).toEqual([{ bank_id: '1' }]);
     expect(calls('2.0.0/cart/checkout')).toEqual([{ bank_id: '1' }]);
-    const reset = navigation.dispatch.mock.calls.map((c) => c[0]).find((a) => a.type === 'RESET');
+    const reset = stackActions.find((a) => a.type === 'RESET');
     expect(reset.payload.routes.map((r: any) => r.name)).toEqual(['Main', 'Cart', 'TransactionDetail']);
     expect(reset.payload.routes[2].params).toEqual({ id: 9001, transaction: { id: 9001, code: 'TRX-009001' }, checkout: true });
   });
@@ -275,16 +277,16 @@ describe('Checkout', () => {
   it('Murabahah opens the contract over the page after the order check, with the referral', async () => {
     METHODS[2].is_useable = true;
     try {
-      const { navigation } = draw();
+      draw();
       await settle();
       fireEvent.click(method('Pembiayaan Murabahah'));
       pickReferral('Mitra Korvan Davudaz');
       fireEvent.click(submit());
       await settle();
       expect(calls('1.0.0/cart/verify-order')).toEqual([{ bank_id: '3', referral_type: 'Mitra Korvan Davudaz' }]);
-      expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect(stackActions).toEqual([
         expect.objectContaining({ type: 'PUSH', payload: { name: 'AkadMurabahahScreen', params: { bank_id: 3, referral_type: 'Mitra Korvan Davudaz' } } }),
-      );
+      ]);
       // The order check leaves the button locked until a method or referral is chosen again.
       expect(isOff(submit())).toBe(true);
     } finally {

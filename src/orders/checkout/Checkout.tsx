@@ -149,7 +149,9 @@ export function Checkout({ navigation }: CheckoutProps) {
       case 'checkout': {
         const transaction = await dispatch($checkout(next.request));
         if (!isRecord(transaction)) return;
-        navigation.dispatch(
+        // Through the store: should the tree have been replaced meanwhile (offline), the
+        // navigation waits for it instead of going to a screen that is gone.
+        dispatch(
           CommonActions.reset({
             index: 2,
             routes: [{ name: 'Main' }, { name: 'Cart' }, { name: 'TransactionDetail', params: { id: transaction.id, transaction, checkout: true } }],
@@ -158,7 +160,7 @@ export function Checkout({ navigation }: CheckoutProps) {
         return;
       }
       case 'akad':
-        navigation.dispatch(StackActions.push('AkadMurabahahScreen', next.params));
+        dispatch(StackActions.push('AkadMurabahahScreen', next.params));
         return;
       case 'verifyPin':
         await dispatch($verifyPin(next.body));
