@@ -94,7 +94,7 @@ describe('Checkout', () => {
     answers['1.0.0/profile/address'] = () => Promise.reject({ status: 'error' });
     const { navigation } = draw({ summary: { number_order: 0 } });
     await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('Cart', undefined, { pop: true });
+    expect(navigation.navigate.mock.calls).toEqual([['Cart', undefined, { pop: true }]]);
     expect(screen.getByTestId('checkout-screen')).toBeTruthy();
   });
 

@@ -82,9 +82,12 @@ export function Checkout({ navigation }: CheckoutProps) {
   const [editable, setEditable] = useState(false);
   const [selectTextOnFocus, setSelectTextOnFocus] = useState(false);
   const live = useRef(true);
+  const leftForCart = useRef(false);
 
   const backToCartWhenEmpty = () => {
-    if (summaryEmpty(summaryOf(store.getState()?.Cart))) navigation.navigate('Cart', undefined, { pop: true });
+    if (leftForCart.current || !summaryEmpty(summaryOf(store.getState()?.Cart))) return;
+    leftForCart.current = true;
+    navigation.navigate('Cart', undefined, { pop: true });
   };
 
   const onLoad = () => {

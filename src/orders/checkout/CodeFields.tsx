@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { AppIcon } from '../../ui/icons/AppIcon';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { errorsPromoOf, errorsReferralOf, promoOf } from '../cart/reducer';
 import { TEXT, firstText, promoErrorLine, type ReferralType } from './checkoutPlan';
@@ -12,7 +13,8 @@ function ChosenRow({ text, onDelete, testID }: { text: string; onDelete: () => v
       <Text style={styles.checkIcon}>✓</Text>
       <Text style={styles.chosenText}>{text}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={`${TEXT.remove} ${text}`} onPress={onDelete} style={styles.remove}>
-        <Text style={styles.removeText}>🗑 {TEXT.remove}</Text>
+        <AppIcon name="trash" size={FONT_SIZE.SMALL} color={COLOR.danger} />
+        <Text style={styles.removeText}>{TEXT.remove}</Text>
       </Pressable>
     </View>
   );
@@ -137,8 +139,8 @@ const styles = StyleSheet.create({
   chosen: { flexDirection: 'row', alignItems: 'center', height: 40 },
   checkIcon: { color: COLOR.success, fontSize: FONT_SIZE.LARGE, fontWeight: 'bold', marginRight: 8 },
   chosenText: { flex: 1, fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.textSecondary },
-  remove: { paddingHorizontal: 6, paddingVertical: 4 },
-  removeText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.danger },
+  remove: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  removeText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.danger, marginLeft: 4 },
   error: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.danger, minHeight: 18, marginTop: 4 },
   promoRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
