@@ -100,7 +100,11 @@ test('the cart from Home: lines, a mark change, a delete, the checks of "Beli Se
   await page.getByTestId('cart-buy').click();
   await waitFor('the checkout', async () => (await focused(page)) === 'Checkout');
 
-  // The back key (Escape) goes to Main, closing the pages above it.
+  // The back key (Escape) on the checkout opens a new cart; on a cart it goes to Main, closing
+  // the pages above it.
+  await page.getByTestId('checkout-screen').waitFor();
+  await page.keyboard.press('Escape');
+  await waitFor('a new cart', async () => (await focused(page)) === 'Cart');
   await page.keyboard.press('Escape');
   await waitFor('Main', async () => JSON.stringify(await page.evaluate(() => globalThis.__RL_E2E__.path())) === '["Main","Main","Home"]');
   await context.close();

@@ -133,3 +133,22 @@ export async function openWithdrawalNumber(page) {
   await page.evaluate(() => globalThis.__RL_E2E__.navigate('TarikInputNumber'));
   await waitForScreen(page, 'TarikInputNumber');
 }
+
+/** Evaluates `expr` on the test hooks (test-hook build), e.g. "slice('Cart')", with `arg` in scope. */
+export function onHooks(page, expr, arg) {
+  return page.evaluate(new Function('arg', `return globalThis.__RL_E2E__.${expr};`), arg);
+}
+
+/** The bodies the main API received by POST on `route`, oldest first. */
+export async function postedBodies(env, route) {
+  return (await env.requests({ key: 'ruzorelumari', route })).filter((r) => r.method === 'POST').map((r) => r.body);
+}
+
+/** Asks `check` every 50 ms until it holds; fails after 10 s. */
+export async function waitUntil(what, check) {
+  for (let i = 0; i < 200; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

@@ -21,6 +21,12 @@
 //     "Error Minimum Order", "Unprocessable Entity"; null: checked for real again).
 //   {cart: {akad: {field: value}}} overrides fields of the next contracts (e.g. paylater_type,
 //     raw_data: null); {cart: {akad: null}} drops the overrides.
+//   {cart: {unusableMethod: {id, reason}}} answers that payment method as not usable with the
+//     reason; null: all usable again.
+// Promo POST 2.0.0/promo: an unknown code is refused with errors.promo_code; a known code for a
+// method other than account debit with errors.payment_type and errors.promo_code.
+// The fixture user "unregistered" (users.json) holds a copy of the agent's marked cart (id 201)
+// whose customer record has no bank account.
 // Checkout for bank_id 2 and 3 takes a token of the debit verification (debit.mjs), once; for 3
 // also margin_percent 30 and transaction_code = the kode_akad of the agent's latest contract
 // (POST 1.0.0/cart/akad-pembiayaan {bank_id: 3}, built over the marked carts).
@@ -125,7 +131,10 @@ export function register(ctx) {
 
   main.get('1.0.0/cart/summary', guarded(({ agentId }) => ok(totals(agentId))));
 
-  main.get('2.0.0/cart/payment-method', guarded(() => ok(clone(FIXTURE.paymentMethods))));
+  main.get('2.0.0/cart/payment-method', guarded(() => {
+    const off = st().unusableMethod;
+    return ok(FIXTURE.paymentMethods.map((m) => (off && m.id === off.id ? { ...clone(m), is_useable: false, reason: String(off.reason ?? '') } : clone(m))));
+  }));
 
   // The customers whose carts hold the product, each with the quantity there.
   main.get('1.0.0/cart/catalog/:id', guarded(({ params, agentId }) => {
@@ -172,7 +181,9 @@ export function register(ctx) {
     const code = typeof body.promo_code === 'string' ? body.promo_code.trim().toUpperCase() : '';
     const promo = Object.prototype.hasOwnProperty.call(FIXTURE.promos, code) ? FIXTURE.promos[code] : null;
     if (!promo) return refused('Promo tidak valid', { promo_code: ['Kode promo tidak ditemukan'] });
-    if (body.payment_type !== 2) return refused('Promo tidak valid', { promo_code: ['Promo hanya untuk Debit Rekening'] });
+    if (body.payment_type !== 2) {
+      return refused('Promo tidak valid', { payment_type: ['Promo hanya untuk Debit Rekening'], promo_code: ['Kode promo tidak berlaku untuk metode ini'] });
+    }
     const amount = Math.min(promo.max, Math.round((totals(agentId).total_transaction * promo.percent) / 100));
     return ok({ promo_code: code, amount });
   }));
@@ -305,9 +316,11 @@ export function register(ctx) {
   };
 }
 
+const kkOf = (kk) => ({ id: kk.id, account_no: kk.account_no, account_name: kk.account_name, name: kk.name });
+
 function fixtureCarts(ctx) {
   const agent = ctx.fixtures?.users?.[0]?.kk ?? { id: 5001, account_no: '7010012345', account_name: 'SITI RAHMAWATI', name: 'Siti Rahmawati' };
-  const agentKk = { id: agent.id, account_no: agent.account_no, account_name: agent.account_name, name: agent.name };
+  const agentKk = kkOf(agent);
   return FIXTURE.carts.map(({ owner, lines, ...cart }) => ({
     ...clone(cart),
     agent: String(agent.id),
@@ -316,8 +329,17 @@ function fixtureCarts(ctx) {
   }));
 }
 
+/** The unregistered shop's one cart: the agent's marked cart under its own customer record. */
+function unregisteredCarts(ctx) {
+  const user = ctx.fixtures?.users?.find((u) => u.key === 'unregistered');
+  const marked = FIXTURE.carts.find((c) => c.owner === 'agent' && c.checkout_mark === 1);
+  if (!user || !marked) return [];
+  const { owner, lines, ...cart } = marked;
+  return [{ ...clone(cart), id: 201, agent: String(user.kk.id), kk: kkOf(user.kk), lines: lines.map((l, i) => ({ ...clone(l), id: 2001 + i })) }];
+}
+
 export function reset(ctx) {
-  ctx.state.cart = { carts: fixtureCarts(ctx), seq: 5000, orderSeq: 9000, orders: [], verifyOrder: null, akadSeq: 0, akadCodes: {}, akad: null };
+  ctx.state.cart = { carts: [...fixtureCarts(ctx), ...unregisteredCarts(ctx)], seq: 5000, orderSeq: 9000, orders: [], verifyOrder: null, akadSeq: 0, akadCodes: {}, akad: null, unusableMethod: null };
 }
 
 export function control(ctx, body) {
@@ -325,6 +347,10 @@ export function control(ctx, body) {
   if (!change) return;
   if ('verifyOrder' in change) ctx.state.cart.verifyOrder = change.verifyOrder ?? null;
   if ('akad' in change) ctx.state.cart.akad = change.akad && typeof change.akad === 'object' ? change.akad : null;
+  if ('unusableMethod' in change) {
+    const off = change.unusableMethod;
+    ctx.state.cart.unusableMethod = off && typeof off === 'object' ? { id: Number(off.id), reason: off.reason } : null;
+  }
   if (change.lines && typeof change.lines === 'object') {
     // The agent's own ordinary carts are rebuilt from the given lines, one cart per supplier.
     const st = ctx.state.cart;

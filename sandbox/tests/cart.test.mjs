@@ -123,6 +123,22 @@ describe('stand-in carts', () => {
   it('offers the three payment methods', async () => {
     expect((await get('2.0.0/cart/payment-method')).data.map((m) => m.id)).toEqual([1, 2, 3]);
   });
+
+  it('answers a switched-off payment method as not usable with its reason, until switched back', async () => {
+    await sb.control({ cart: { unusableMethod: { id: 3, reason: 'Limit Murabahah belum aktif' } } });
+    const methods = (await get('2.0.0/cart/payment-method')).data;
+    expect(methods.map((m) => [m.id, m.is_useable, m.reason])).toEqual([[1, true, ''], [2, true, ''], [3, false, 'Limit Murabahah belum aktif']]);
+    await sb.control({ cart: { unusableMethod: null } });
+    expect((await get('2.0.0/cart/payment-method')).data.every((m) => m.is_useable)).toBe(true);
+  });
+
+  it('gives the unregistered shop its own marked cart, whose customer record holds no account', async () => {
+    const token = sb.ctx.auth.issue('081200000006').access_token;
+    const own = (await call('GET', '1.0.0/cart', undefined, { access_token: token })).body.data;
+    expect(own.map((c) => [c.id, c.kk.account_name, c.kk.account_no, c.cart_items.length])).toEqual([[201, '', '', 2]]);
+    expect((await call('GET', '1.0.0/cart/summary', undefined, { access_token: token })).body.data.number_order).toBe(1);
+    expect((await carts()).map((c) => c.id)).not.toContain(201);
+  });
 });
 
 describe('stand-in order check, codes and checkout', () => {
@@ -159,6 +175,7 @@ describe('stand-in order check, codes and checkout', () => {
     const promo = await call('POST', '2.0.0/promo', { promo_code: 'hemat10', payment_type: 2 });
     expect(promo.body.data).toEqual({ promo_code: 'HEMAT10', amount: 25000 });
     expect((await call('POST', '2.0.0/promo', { promo_code: 'HEMAT10', payment_type: 1 })).body.errors).toHaveProperty('promo_code');
+    expect(Object.keys((await call('POST', '2.0.0/promo', { promo_code: 'HEMAT10', payment_type: 3 })).body.errors).sort()).toEqual(['payment_type', 'promo_code']);
     expect((await call('POST', '2.0.0/promo', { promo_code: 'constructor', payment_type: 2 })).body.errors).toHaveProperty('promo_code');
   });
 

@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { Cart } from './cart/Cart';
+import { Checkout } from './checkout/Checkout';
 import { DebitLoading } from './debit/DebitLoading';
 import { VerifyPin } from './debit/VerifyPin';
 import { GroupBuying } from './groupBuying/screens/GroupBuying';
@@ -10,6 +11,7 @@ import { TransactionDetail } from './transaction/screens/TransactionDetail';
 
 export const screens: ScreenMap = {
   Cart,
+  Checkout,
   Transaction,
   TransactionDetail,
   GroupBuying,

@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addBackListener } from '../../platform/backHandler';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
-import { capitalizeSentence } from '../../ui/format';
 import { StackHeader } from '../../ui/headers/StackHeader';
 import { PullToRefresh } from '../../ui/refresh';
-import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { COLOR } from '../../ui/theme/AppTheme';
 import { ZebToast } from '../../ui/toast';
 import { $counter, $delete, $load, $loadSummary } from './actions';
 import { CartFooter } from './CartFooter';
 import { CartSummarySection } from './CartSummarySection';
-import { TEXT, addressLine, markedCartSoldOut } from './cartPage';
+import { DeliveryAddress } from './DeliveryAddress';
+import { TEXT, markedCartSoldOut } from './cartPage';
 import { EmptyCart } from './EmptyCart';
 import { summaryOf } from './reducer';
 import { SupplierCartGroup } from './SupplierCartGroup';
@@ -36,8 +36,6 @@ export function Cart({ navigation, route }: CartProps) {
   const store = useStore<any>();
   const refreshing = useSelector((s: any) => s?.Activity?.page === true);
   const checkData = useSelector((s: any) => s?.Cart?.checkData);
-  const user = useSelector((s: any) => s?.Auth?.session?.user);
-  const location = useSelector((s: any) => s?.Profile?.location);
 
   const [empty, setEmpty] = useState(false);
   const [hasData, setHasData] = useState(false);
@@ -180,16 +178,7 @@ export function Cart({ navigation, route }: CartProps) {
             />
           ))}
           <CartSummarySection discount={sum(carts, 'discount')} saving={sum(carts, 'total_saving')} />
-          <View style={styles.address} testID="cart-address">
-            <Text style={styles.addressTitle}>Alamat Pengiriman</Text>
-            <View style={styles.userRow}>
-              <Text style={styles.userName}>{capitalizeSentence(user?.name ?? '')}</Text>
-              <Text style={styles.userPhone}>{user?.username == null ? '' : String(user.username)}</Text>
-            </View>
-            <Text style={styles.addressLine} testID="cart-address-line">
-              {addressLine(location)}
-            </Text>
-          </View>
+          <DeliveryAddress testID="cart-address" />
         </ScrollView>
       </PullToRefresh>
       <CartFooter onBuy={buy} disabled={buyDisabled} />
@@ -209,10 +198,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.backgroundCart },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
-  address: { backgroundColor: COLOR.white, padding: 16, marginTop: 8 },
-  addressTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.LARGE, color: COLOR.textSecondary },
-  userRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  userName: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.textSecondary, marginRight: 8 },
-  userPhone: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray },
-  addressLine: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, marginTop: 4 },
 });
