@@ -79,3 +79,18 @@ test('a category naming another root route (Login) opens nothing', async () => {
   assert.equal(path.at(-1), 'Category');
   await context.close();
 });
+
+test('after the offline page the e-form opens afresh at its menu', async () => {
+  const { context, page } = await env.newPage();
+  await waitForHooks(page);
+  await signIn(page, 'tab-Catalog');
+  await openMenu(page);
+  await page.getByText('Input Data Baru').click();
+  await waitForScreen(page, 'AddFormBSA1');
+  await context.setOffline(true);
+  await page.getByText('Tidak Ada Koneksi Internet').waitFor();
+  await context.setOffline(false);
+  await page.getByText('Nasabah Baru BSA').waitFor();
+  assert.deepEqual(await hook(page, 'path'), ['Eform', 'Eform']);
+  await context.close();
+});
