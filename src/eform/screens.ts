@@ -1,5 +1,7 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { DataCMDM } from './cmdm/DataCMDM';
 import { EformMenu } from './menu/EformMenu';
+import { AddFormBSA1 } from './page1/AddFormBSA1';
 import {
   DataNasabahRegister,
   DokumenNasabahRegister,
@@ -17,4 +19,6 @@ export const screens: ScreenMap = {
   RegisterErrorPage,
   RegSubmitted,
   Eform: EformMenu,
+  AddFormBSA1,
+  DataCMDM,
 };

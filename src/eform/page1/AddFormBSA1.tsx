@@ -1,0 +1,324 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Alert } from '../../platform/alert';
+import { addBackListener } from '../../platform/backHandler';
+import { pickDate } from '../../platform/datePicker';
+import { HeaderPictures } from '../../ui/headers/pictures';
+import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
+import { COLOR } from '../../ui/theme/AppTheme';
+import { useEform, useSetEform, useUpdateEform } from '../draft/EformContext';
+import type { EformDraft } from '../draft/types';
+import { $gotoCMDM } from '../eform/actions';
+import { civilRegistryRequest, screeningRequest } from '../eform/requests';
+import type { AreaOption } from '../eform/types';
+import { EformButton } from '../kit/EformButton';
+import { EformCheckbox } from '../kit/EformCheckbox';
+import { EformField } from '../kit/EformField';
+import { EformLoadingDialog } from '../kit/EformLoadingDialog';
+import { EformHeader, EformSectionTitle } from '../menu/EformHeader';
+import {
+  CityPicker, DistrictPicker, EformFooter, EformOptions, EformRadioGroup, EformSelect, EformStepIndicator, EformSwitch,
+  EformTextInput, ProvincePicker, SubdistrictPicker,
+} from '../widgets';
+import { SUMMARY_TITLE, validateAll, type FieldWarnings } from './validate';
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+const ID_TYPES = [{ label: 'KTP', value: 'KTP' }];
+const RELIGIONS = [
+  { label: 'Islam', value: 'Islam' },
+  { label: 'Kristen', value: 'Kristen' },
+  { label: 'Katholik', value: 'Katholik' },
+  { label: 'Hindu', value: 'Hindu' },
+  { label: 'Budha', value: 'Budha' },
+  { label: 'Khong Hu Cu', value: 'Khong_Hu' },
+  { label: 'Lainnya', value: 'Lainnya' },
+];
+const MARITAL = [
+  { label: 'Belum Menikah', value: 'BELUMMENIKAH' },
+  { label: 'Sudah Menikah', value: 'MARRIED' },
+  { label: 'Janda/Duda', value: 'DIVORCED' },
+];
+const GENDERS = [
+  { key: 'FEMALE', text: 'Perempuan' },
+  { key: 'MALE', text: 'Laki-laki' },
+];
+
+const isMissing = (v: unknown) => v === undefined || v === null;
+const isEmpty = (v: unknown) => isMissing(v) || v === '';
+const two = (n: number) => String(n).padStart(2, '0');
+/** The picker's day as the form writes it. */
+export const dayText = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+/** The form page 1 starts from: a new record for a form without `Index`, then the defaults. */
+export function openingForm(form: EformDraft, agentId: unknown, now: Date): EformDraft {
+  const base: EformDraft = isMissing(form.Index)
+    ? { Created_At: now.toISOString(), Created_By: agentId as EformDraft['Created_By'], Index: Math.floor(now.getTime() / 1000) * 1000 }
+    : { ...form };
+  if (isMissing(base.Id_Card_Type)) base.Id_Card_Type = 'KTP';
+  if (isMissing(base.id_card_lifetime)) base.id_card_lifetime = true;
+  if (isMissing(base.is_current_address)) base.is_current_address = true;
+  return base;
+}
+
+type ParentId = string | number | null;
+type DateTarget = 'Id_Card_Exp_Date' | 'Date_Of_Birth';
+
+/** Account-opening page 1: contact, identity and address of the prospective customer. */
+export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
+  const form = useEform() as EformDraft;
+  const update = useUpdateEform();
+  const setEform = useSetEform();
+  const dispatch = useDispatch<any>();
+  const store = useStore<any>();
+  const busy = useSelector((s: any) => s?.Eform?.isLoading === true);
+  const [warnings, setWarnings] = useState<FieldWarnings>({});
+  const [provinceId, setProvinceId] = useState<ParentId>(0);
+  const [stateId, setStateId] = useState<ParentId>(0);
+  const [districtId, setDistrictId] = useState<ParentId>(0);
+  const pickerDate = useRef(new Date());
+  const picking = useRef(false);
+
+  useEffect(() => {
+    const opened = openingForm(form, store.getState()?.Auth?.session?.kk?.id, new Date());
+    void setEform(opened);
+    if (opened.repairFormMode === true) setWarnings(validateAll(opened).warnings);
+    // Opening rules run once, on the form as it stood when the page opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Consumed while page 1 lies in the stack, so the key does nothing on the pages above it too.
+  useEffect(() => addBackListener(() => true), []);
+
+  const warn = (key: string) => warnings[key] || null;
+  const set = (key: string) => (value: unknown) => update(value, key);
+
+  const openPicker = async (target: DateTarget) => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const chosen = await pickDate({ value: pickerDate.current, locale: 'id-ID' });
+      if (!chosen) return;
+      pickerDate.current = chosen;
+      update(dayText(chosen), target);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const chooseArea = (level: 0 | 1 | 2 | 3) => (option: AreaOption) => {
+    const label = option?.label as string;
+    const value = (option?.value ?? null) as ParentId;
+    if (level === 0) {
+      update(label, 'Province');
+      setProvinceId(value);
+    }
+    if (level === 1) {
+      update(label, 'City');
+      setStateId(value);
+    }
+    if (level === 2) {
+      update(label, 'District');
+      setDistrictId(value);
+    }
+    if (level < 1) {
+      update(null, 'City');
+      setStateId(null);
+    }
+    if (level < 2) {
+      update(null, 'District');
+      setDistrictId(null);
+    }
+    if (level < 3) {
+      update(null, 'Subdistrict');
+      update(null, 'Zip_Code');
+      return;
+    }
+    update(label, 'Subdistrict');
+    update(option?.zipCode ?? null, 'Zip_Code');
+  };
+
+  const postScreening = () => {
+    // A second tap while the check starts must not send it twice.
+    if (store.getState()?.Eform?.isLoading === true) return;
+    dispatch($gotoCMDM(screeningRequest(form), civilRegistryRequest(form)));
+    navigation.navigate('DataCMDM');
+  };
+
+  const lanjut = () => {
+    const { warnings: found, canContinue, validateMsg } = validateAll(form);
+    setWarnings(found);
+    if (canContinue) postScreening();
+    else Alert.alert(SUMMARY_TITLE, validateMsg);
+  };
+
+  const back = (
+    <Pressable
+      testID="bsa1-back"
+      accessibilityRole="button"
+      accessibilityLabel="Kembali"
+      onPress={() => {
+        void setEform({});
+        navigation.navigate('Eform');
+      }}
+    >
+      <Image source={HeaderPictures.arrowLeft} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+
+  const lifetime = form.id_card_lifetime === true;
+  const input = (key: string, props: React.ComponentProps<typeof EformTextInput>) => (
+    <EformTextInput testID={`bsa1-${key}`} value={form[key] as string | undefined} onChangeText={set(key)} {...props} />
+  );
+
+  return (
+    <View style={styles.page} testID="add-form-bsa1">
+      <EformHeader
+        text="Input Data Nasabah BSA"
+        leftButton={back}
+        onClose={() => navigation.navigate('Eform')}
+        closeToSave
+        returMode={form.repairFormMode === true}
+      >
+        <View style={styles.steps}>
+          <EformStepIndicator pageText={['1', '2']} active={1} />
+        </View>
+      </EformHeader>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <EformSectionTitle>Informasi Kontak Calon Nasabah</EformSectionTitle>
+        <EformField text="Nomor Handphone" info="Nomor dipastikan masih Aktif" warning={warn('Phone_No')}>
+          {input('Phone_No', { keyboardType: 'phone-pad', maxLength: 13, placeholder: '0812 3456 7890' })}
+        </EformField>
+        <EformField text="Nama Lengkap (Sesuai KTP)" warning={warn('Name')}>
+          {input('Name', { placeholder: 'Nama Lengkap' })}
+        </EformField>
+        <View testID="bsa1-Id_Card_Type">
+          <EformField text="Jenis Identitas" warning={warn('Id_Card_Type')}>
+            <EformSelect options={ID_TYPES} selectedValue={form.Id_Card_Type} placeholder="Pilih jenis identitas" onValueChange={set('Id_Card_Type')} />
+          </EformField>
+        </View>
+        <EformField text="Nomor Identitas" warning={warn('Id_Card_No')}>
+          {input('Id_Card_No', { keyboardType: 'number-pad', maxLength: 16, placeholder: '0000 0000 0000 0000' })}
+        </EformField>
+        <View style={styles.checkRow}>
+          <EformCheckbox testID="bsa1-id_card_lifetime" value={lifetime} callback={set('id_card_lifetime')} accessibilityLabel="Masa berlaku KTP seumur hidup" />
+          <Text style={styles.checkText}>Masa berlaku KTP seumur hidup</Text>
+        </View>
+        <EformField text="Masa Berlaku KTP" info="Tanggal/Bulan/Tahun" warning={warn('Id_Card_Exp_Date')}>
+          {input('Id_Card_Exp_Date', {
+            dateInput: true,
+            placeholder: 'DD/MM/YYYY',
+            maxLength: 16,
+            editable: !lifetime,
+            // A read-only field can still take focus in a browser; it must not open the picker then.
+            onFocus: lifetime ? undefined : () => void openPicker('Id_Card_Exp_Date'),
+          })}
+        </EformField>
+        <EformField text="Tempat Lahir" warning={warn('Place_Of_Birth')}>
+          {input('Place_Of_Birth', { placeholder: 'Tulis tempat lahir' })}
+        </EformField>
+        <EformField text="Tanggal Lahir" info="Tanggal/Bulan/Tahun" warning={warn('Date_Of_Birth')}>
+          {input('Date_Of_Birth', { placeholder: 'DD/MM/YYYY', maxLength: 10, onFocus: () => void openPicker('Date_Of_Birth') })}
+        </EformField>
+        <EformField text="Jenis Kelamin" warning={warn('Gender')}>
+          <EformRadioGroup options={GENDERS} selectedValue={form.Gender} callback={set('Gender')} />
+        </EformField>
+        <EformField text="Alamat Tempat Tinggal" warning={warn('Street')}>
+          {input('Street', { placeholder: 'Jl.Nama Jalan No.01' })}
+        </EformField>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <EformField text="RT" warning={warn('RT')}>
+              {input('RT', { keyboardType: 'numeric', maxLength: 3, placeholder: '00' })}
+            </EformField>
+          </View>
+          <View style={styles.half}>
+            <EformField text="RW" warning={warn('RW')}>
+              {input('RW', { keyboardType: 'numeric', maxLength: 3, placeholder: '05' })}
+            </EformField>
+          </View>
+        </View>
+        <View testID="bsa1-Province">
+          <EformField text="Provinsi" warning={warn('Province')}>
+            <ProvincePicker placeholder="Pilih Provinsi" selectedValue={form.Province} areaValue={chooseArea(0)} />
+          </EformField>
+        </View>
+        <View testID="bsa1-City">
+          <EformField text="Kabupaten/Kota" warning={warn('City')}>
+            <CityPicker placeholder="Kabupaten/Kota" selectedValue={form.City} disabled={isEmpty(form.Province)} provinceId={provinceId} areaValue={chooseArea(1)} />
+          </EformField>
+        </View>
+        <View testID="bsa1-District">
+          <EformField text="Kecamatan" warning={warn('District')}>
+            <DistrictPicker placeholder="Kecamatan" selectedValue={form.District} disabled={isEmpty(form.City)} stateId={stateId} areaValue={chooseArea(2)} />
+          </EformField>
+        </View>
+        <View testID="bsa1-Subdistrict">
+          <EformField text="Kelurahan/Desa" warning={warn('Subdistrict')}>
+            <SubdistrictPicker
+              placeholder="Kelurahan/Desa"
+              selectedValue={form.Subdistrict}
+              disabled={isEmpty(form.District)}
+              districtId={districtId}
+              areaValue={chooseArea(3)}
+            />
+          </EformField>
+        </View>
+        <EformField text="Kode Pos" warning={warn('Zip_Code')}>
+          {input('Zip_Code', { keyboardType: 'numeric', maxLength: 5, placeholder: '12345' })}
+        </EformField>
+        <View testID="bsa1-Religion">
+          <EformField text="Agama" warning={warn('Religion')}>
+            <EformSelect options={RELIGIONS} selectedValue={form.Religion} placeholder="Pilih Agama" onValueChange={set('Religion')} />
+          </EformField>
+        </View>
+        <View testID="bsa1-Marital_Status">
+          <EformField text="Status Pernikahan" warning={warn('Marital_Status')}>
+            <EformSelect options={MARITAL} selectedValue={form.Marital_Status} placeholder="Pilih Status Pernikahan" onValueChange={set('Marital_Status')} />
+          </EformField>
+        </View>
+        <View testID="bsa1-Occupation">
+          <EformField text="Pekerjaan" warning={warn('Occupation')}>
+            <EformSelect options={EformOptions.occupation} selectedValue={form.Occupation} placeholder="Pilih pekerjaan" onValueChange={set('Occupation')} />
+          </EformField>
+        </View>
+        <EformField text="Nama Gadis Ibu Kandung (Tanpa Gelar)" warning={warn('Mother_Maiden_Name')}>
+          {input('Mother_Maiden_Name', { placeholder: 'Nama gadis ibu kandung' })}
+        </EformField>
+        <View style={styles.switchRow}>
+          <Text style={styles.switchText}>Alamat tempat tinggal sesuai identitas calon Mitra Lumari</Text>
+          <EformSwitch value={form.is_current_address === true} callback={set('is_current_address')} />
+        </View>
+        {form.is_current_address === false ? (
+          <EformField text="Isi Alamat Baru" warning={warn('Street_2')}>
+            {input('Street_2', { placeholder: 'Masukan Alamat Baru' })}
+          </EformField>
+        ) : null}
+      </ScrollView>
+      <EformFooter>
+        <View style={styles.half} />
+        <View style={styles.half}>
+          <EformButton text="Lanjut" onPress={lanjut} />
+        </View>
+      </EformFooter>
+      <EformLoadingDialog visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  arrow: { width: 24, height: 24 },
+  steps: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: COLOR.white },
+  scroll: { flex: 1 },
+  body: { padding: 16, paddingBottom: 32 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  checkText: { marginLeft: 12, fontFamily: NUNITO.regular, fontSize: 14, color: CUSTCOLOR.text },
+  pair: { flexDirection: 'row', marginHorizontal: -8 },
+  half: { flex: 1, paddingHorizontal: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  switchText: { flex: 1, marginRight: 12, fontFamily: NUNITO.regular, fontSize: 14, color: CUSTCOLOR.text },
+});
