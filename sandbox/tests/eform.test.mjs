@@ -55,6 +55,24 @@ describe('stand-in e-form frame', () => {
     expect((await get(`bsa-cust-acquisition/data-bsa-count-status-retur?${window30}`)).body).toBe(1);
   });
 
+  it('checks answer from the request, or from the fixture the control names; the log keeps the text as sent', async () => {
+    const post = async (route, text) => {
+      const r = await fetch(sb.url + CORE + route, { method: 'POST', headers: { ...bearer(), 'content-type': 'application/json' }, body: text });
+      return r.json();
+    };
+    const control = (eform) => fetch(`${sb.url}/__control/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ eform }) });
+    const screening = '{"CIF":null,"no_identitas":"3273014506920002"}';
+    expect(await post('sync-bsa-cust-verification/screening-mdm', screening)).toMatchObject({ isDoubleCif: true });
+    const [entry] = await (await fetch(`${sb.url}/__control/requests?key=eformDevev`)).json();
+    expect(entry.bodyText).toBe(screening);
+    await control({ screening: 'empty', dukcapil: 'noData' });
+    expect(await post('sync-bsa-cust-verification/screening-mdm', screening)).toEqual({ statusVerify: false, isDoubleCif: false, data: [] });
+    expect(await post('sync-bsa-cust-verification/dukcapil', '{"NIK":"3273014506920002"}')).toEqual({ statusVerify: false, data: [] });
+    await control({ screening: 'toString', dukcapil: null });
+    expect(await post('sync-bsa-cust-verification/screening-mdm', screening)).toMatchObject({ isDoubleCif: true });
+    expect(await post('sync-bsa-cust-verification/dukcapil', '{"NIK":"3273014506920002"}')).toMatchObject({ statusVerify: false, data: [{ nik: 'Sesuai' }] });
+  });
+
   it('refuses a call without the bearer and a malformed query', async () => {
     expect((await get('v1/masters?type=BANK_RELATIONS&maxRowCount=2', {})).status).toBe(401);
     expect((await get('bsa/administrative-area/by-type?type=7')).status).toBe(400);
