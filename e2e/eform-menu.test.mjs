@@ -2,7 +2,7 @@
 // test hooks: its draft and returned counts, its rows and its back arrow into the embedded main stack.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
+import { openEformMenu, signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-eform-menu';
 const env = useEnv({ dist: DIST, build: true });
@@ -20,13 +20,7 @@ const returned = (n) =>
 
 const badge = (page, row) => page.getByRole('button', { name: row }).getByTestId('menu-badge');
 
-async function openMenu(page) {
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
-  await page.getByTestId('category-child-119').click();
-  await waitForScreen(page, 'Eform');
-  await page.getByText('Nasabah Baru BSA').waitFor();
-}
+const openMenu = openEformMenu;
 
 test('menu counts own drafts and the returned answer; rows and the back arrow open their routes', async () => {
   await env.control('state', { eform: { applications: returned(3) } });

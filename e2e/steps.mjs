@@ -119,3 +119,12 @@ export async function openWithdrawalNumber(page) {
   await page.evaluate(() => globalThis.__RL_E2E__.navigate('TarikInputNumber'));
   await waitForScreen(page, 'TarikInputNumber');
 }
+
+/** Home's "Lihat Semua" › "Eform", the e-form menu (signed in, Home shown). */
+export async function openEformMenu(page) {
+  await page.getByText('Lihat Semua').first().click();
+  await page.getByTestId('category-screen').waitFor();
+  await page.getByTestId('category-child-119').click();
+  await waitForScreen(page, 'Eform');
+  await page.getByText('Nasabah Baru BSA').waitFor();
+}
