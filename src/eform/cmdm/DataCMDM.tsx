@@ -13,7 +13,7 @@ import type { CivilRegistryResult, CustomerMasterRecord } from '../eform/types';
 import { EformButton } from '../kit/EformButton';
 import { EformLoadingDialog } from '../kit/EformLoadingDialog';
 import { EformOutlineButton } from '../kit/EformOutlineButton';
-import { EformHeader } from '../menu/EformHeader';
+import { EformBar } from '../menu/EformHeader';
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
@@ -160,7 +160,7 @@ export function DataCMDM({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={styles.page} testID="data-cmdm">
-      <EformHeader text="Verifikasi Data CMDM" leftButton={back} />
+      <EformBar text="Verifikasi Data CMDM" leftButton={back} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {Array.isArray(records) ? (
           records.length > 0 ? (

@@ -69,6 +69,23 @@ export function EformHeader({ text, leftButton, rightButton, onClose, closeToSav
   };
 
   const showSave = onClose !== undefined && returMode !== true;
+  const save = showSave ? (
+    <Pressable testID="eform-save-draft" accessibilityRole="button" accessibilityLabel="Simpan Draft" onPress={onSave}>
+      <SaveMark />
+    </Pressable>
+  ) : null;
+  return (
+    <EformBar text={text} leftButton={leftButton} rightButton={rightButton} save={save}>
+      {children}
+    </EformBar>
+  );
+}
+
+/**
+ * The bar alone, without the form: for pages that also open outside the e-form, where no form
+ * object exists (the screening page in the main stack).
+ */
+export function EformBar({ text, leftButton, rightButton, save, children }: Pick<EformHeaderProps, 'text' | 'leftButton' | 'rightButton' | 'children'> & { save?: React.ReactNode }) {
   return (
     <View>
       <View style={styles.bar}>
@@ -78,11 +95,7 @@ export function EformHeader({ text, leftButton, rightButton, onClose, closeToSav
         </View>
         <View style={styles.side}>
           {rightButton}
-          {showSave ? (
-            <Pressable testID="eform-save-draft" accessibilityRole="button" accessibilityLabel="Simpan Draft" onPress={onSave}>
-              <SaveMark />
-            </Pressable>
-          ) : null}
+          {save}
         </View>
       </View>
       {children}

@@ -65,6 +65,30 @@ export function openingForm(form: EformDraft, agentId: unknown, now: Date): Efor
 }
 
 type ParentId = string | number | null;
+type AreaLevel = 0 | 1 | 2 | 3;
+type Parents = { provinceId?: ParentId; stateId?: ParentId; districtId?: ParentId };
+
+const AREA_KEYS = ['Province', 'City', 'District', 'Subdistrict'] as const;
+const PARENT_KEYS = ['provinceId', 'stateId', 'districtId'] as const;
+
+/**
+ * What choosing an area writes: its name (and for a sub-district its zip code), the parent id the
+ * next level loads under, and null for every level below with its parent id and the zip code.
+ */
+export function areaChoice(level: AreaLevel, option: AreaOption): { fields: Record<string, unknown>; parents: Parents } {
+  const fields: Record<string, unknown> = { [AREA_KEYS[level]]: option?.label };
+  const parents: Parents = {};
+  PARENT_KEYS.forEach((key, i) => {
+    if (i === level) parents[key] = (option?.value ?? null) as ParentId;
+    if (i > level) parents[key] = null;
+  });
+  AREA_KEYS.forEach((key, i) => {
+    if (i > level) fields[key] = null;
+  });
+  fields.Zip_Code = level === 3 ? (option?.zipCode ?? null) : null;
+  return { fields, parents };
+}
+
 type DateTarget = 'Id_Card_Exp_Date' | 'Date_Of_Birth';
 
 /** Account-opening page 1: contact, identity and address of the prospective customer. */
@@ -109,36 +133,12 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
     }
   };
 
-  const chooseArea = (level: 0 | 1 | 2 | 3) => (option: AreaOption) => {
-    const label = option?.label as string;
-    const value = (option?.value ?? null) as ParentId;
-    if (level === 0) {
-      update(label, 'Province');
-      setProvinceId(value);
-    }
-    if (level === 1) {
-      update(label, 'City');
-      setStateId(value);
-    }
-    if (level === 2) {
-      update(label, 'District');
-      setDistrictId(value);
-    }
-    if (level < 1) {
-      update(null, 'City');
-      setStateId(null);
-    }
-    if (level < 2) {
-      update(null, 'District');
-      setDistrictId(null);
-    }
-    if (level < 3) {
-      update(null, 'Subdistrict');
-      update(null, 'Zip_Code');
-      return;
-    }
-    update(label, 'Subdistrict');
-    update(option?.zipCode ?? null, 'Zip_Code');
+  const chooseArea = (level: AreaLevel) => (option: AreaOption) => {
+    const { fields, parents } = areaChoice(level, option);
+    for (const [key, value] of Object.entries(fields)) update(value, key);
+    if ('provinceId' in parents) setProvinceId(parents.provinceId ?? null);
+    if ('stateId' in parents) setStateId(parents.stateId ?? null);
+    if ('districtId' in parents) setDistrictId(parents.districtId ?? null);
   };
 
   const postScreening = () => {
