@@ -19,9 +19,9 @@ const sent = async (route) => (await env.requests({ key: 'eformDevev', route }))
 const alertText = (page) => page.getByTestId('alert-dialog').innerText();
 
 async function choose(page, field, option) {
-  await page.getByTestId(`bsa1-${field}`).getByRole('button').first().click();
+  await page.getByTestId(`bsa1-field-${field}`).getByRole('button').first().click();
   await page.getByText(option, { exact: true }).last().click();
-  await page.getByTestId(`bsa1-${field}`).getByText(option, { exact: true }).waitFor();
+  await page.getByTestId(`bsa1-field-${field}`).getByText(option, { exact: true }).waitFor();
 }
 
 async function fillValidForm(page) {
@@ -56,13 +56,19 @@ async function lanjutToCmdm(page) {
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
 }
 
-test('page 1 checks, screens the customer and runs the civil-registry check; the back key does nothing', async () => {
+/** Signed in, from Home's e-form entry and its menu's "Input Data Baru". */
+async function openPage1() {
   const { context, page } = await env.newPage();
   await waitForHooks(page);
   await signIn(page, 'tab-Catalog');
   await openEformMenu(page);
   await page.getByText('Input Data Baru').click();
   await waitForScreen(page, 'AddFormBSA1');
+  return { context, page };
+}
+
+test('page 1 checks, screens the customer and runs the civil-registry check; the back key does nothing', async () => {
+  const { context, page } = await openPage1();
 
   // An untouched form: seventeen lines, nothing sent.
   await page.getByTestId('add-form-bsa1').getByRole('button', { name: 'Lanjut' }).click();
@@ -130,12 +136,7 @@ test('page 1 checks, screens the customer and runs the civil-registry check; the
 });
 
 test('"Simpan Draft" stores the form as a draft and the menu counts it', async () => {
-  const { context, page } = await env.newPage();
-  await waitForHooks(page);
-  await signIn(page, 'tab-Catalog');
-  await openEformMenu(page);
-  await page.getByText('Input Data Baru').click();
-  await waitForScreen(page, 'AddFormBSA1');
+  const { context, page } = await openPage1();
   await page.getByTestId('bsa1-Name').fill('RINA MARLINA');
   await page.getByTestId('eform-save-draft').click();
   await page.getByTestId('alert-dialog').getByRole('button', { name: 'Simpan Draft' }).click();

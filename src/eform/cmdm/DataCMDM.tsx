@@ -5,7 +5,7 @@ import { Alert } from '../../platform/alert';
 import { DialogShell } from '../../ui/dialogs';
 import { FooterRow } from '../../ui/footers/Footers';
 import { HeaderPictures } from '../../ui/headers/pictures';
-import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
+import { AgentStyleSheet, CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { $closeDukcapil, $gotoDukcapil } from '../eform/actions';
 import type { EformState } from '../eform/reducer';
@@ -63,7 +63,7 @@ function WarningBox({ title, line }: { title: string; line: string }) {
 
 function RecordCard({ record }: { record: CustomerMasterRecord }) {
   return (
-    <View style={styles.card} testID="cmdm-card">
+    <View style={[AgentStyleSheet.cardContainers, styles.card]} testID="cmdm-card">
       {RECORD_ROWS.map(([label, field]) => (
         <View key={field} style={styles.cardRow}>
           <Text style={styles.cardLabel}>{label}</Text>
@@ -191,17 +191,7 @@ const styles = StyleSheet.create({
   // Room for the pinned footer.
   body: { padding: 16, paddingBottom: 96 },
   half: { flex: 1, paddingHorizontal: 8 },
-  card: {
-    backgroundColor: COLOR.white,
-    borderRadius: 8,
-    padding: 16,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    elevation: 2,
-  },
+  card: { padding: 16 },
   cardRow: { paddingVertical: 4 },
   cardLabel: { fontFamily: NUNITO.regular, fontSize: 12, color: CUSTCOLOR.textLight },
   cardValue: { fontFamily: NUNITO.bold, fontSize: 14, color: CUSTCOLOR.textDark },

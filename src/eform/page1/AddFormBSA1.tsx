@@ -19,7 +19,7 @@ import { EformLoadingDialog } from '../kit/EformLoadingDialog';
 import { EformHeader, EformSectionTitle } from '../menu/EformHeader';
 import {
   CityPicker, DistrictPicker, EformFooter, EformOptions, EformRadioGroup, EformSelect, EformStepIndicator, EformSwitch,
-  EformTextInput, ProvincePicker, SubdistrictPicker,
+  EformTextInput, ProvincePicker, SubdistrictPicker, type EformSelectOption, type SelectValue,
 } from '../widgets';
 import { SUMMARY_TITLE, validateAll, type FieldWarnings } from './validate';
 
@@ -42,6 +42,7 @@ const MARITAL = [
   { label: 'Sudah Menikah', value: 'MARRIED' },
   { label: 'Janda/Duda', value: 'DIVORCED' },
 ];
+const DATE_INFO = 'Tanggal/Bulan/Tahun';
 const GENDERS = [
   { key: 'FEMALE', text: 'Perempuan' },
   { key: 'MALE', text: 'Laki-laki' },
@@ -170,9 +171,18 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   );
 
   const lifetime = form.id_card_lifetime === true;
-  const input = (key: string, props: React.ComponentProps<typeof EformTextInput>) => (
-    <EformTextInput testID={`bsa1-${key}`} value={form[key] as string | undefined} onChangeText={set(key)} {...props} />
+  /** A field under its label with its warning (or info line); the test id names its key. */
+  const framed = (key: string, label: string, control: React.ReactNode, info?: string) => (
+    <View testID={`bsa1-field-${key}`}>
+      <EformField text={label} info={info} warning={warn(key)}>
+        {control}
+      </EformField>
+    </View>
   );
+  const textField = (key: string, label: string, props: React.ComponentProps<typeof EformTextInput>, info?: string) =>
+    framed(key, label, <EformTextInput testID={`bsa1-${key}`} value={form[key] as string | undefined} onChangeText={set(key)} {...props} />, info);
+  const selectField = (key: string, label: string, options: readonly EformSelectOption[], placeholder: string) =>
+    framed(key, label, <EformSelect options={options} selectedValue={form[key] as SelectValue} placeholder={placeholder} onValueChange={set(key)} />);
 
   return (
     <View style={styles.page} testID="add-form-bsa1">
@@ -189,114 +199,63 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
       </EformHeader>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <EformSectionTitle>Informasi Kontak Calon Nasabah</EformSectionTitle>
-        <EformField text="Nomor Handphone" info="Nomor dipastikan masih Aktif" warning={warn('Phone_No')}>
-          {input('Phone_No', { keyboardType: 'phone-pad', maxLength: 13, placeholder: '0812 3456 7890' })}
-        </EformField>
-        <EformField text="Nama Lengkap (Sesuai KTP)" warning={warn('Name')}>
-          {input('Name', { placeholder: 'Nama Lengkap' })}
-        </EformField>
-        <View testID="bsa1-Id_Card_Type">
-          <EformField text="Jenis Identitas" warning={warn('Id_Card_Type')}>
-            <EformSelect options={ID_TYPES} selectedValue={form.Id_Card_Type} placeholder="Pilih jenis identitas" onValueChange={set('Id_Card_Type')} />
-          </EformField>
-        </View>
-        <EformField text="Nomor Identitas" warning={warn('Id_Card_No')}>
-          {input('Id_Card_No', { keyboardType: 'number-pad', maxLength: 16, placeholder: '0000 0000 0000 0000' })}
-        </EformField>
+        {textField('Phone_No', 'Nomor Handphone', { keyboardType: 'phone-pad', maxLength: 13, placeholder: '0812 3456 7890' }, 'Nomor dipastikan masih Aktif')}
+        {textField('Name', 'Nama Lengkap (Sesuai KTP)', { placeholder: 'Nama Lengkap' })}
+        {selectField('Id_Card_Type', 'Jenis Identitas', ID_TYPES, 'Pilih jenis identitas')}
+        {textField('Id_Card_No', 'Nomor Identitas', { keyboardType: 'number-pad', maxLength: 16, placeholder: '0000 0000 0000 0000' })}
         <View style={styles.checkRow}>
           <EformCheckbox testID="bsa1-id_card_lifetime" value={lifetime} callback={set('id_card_lifetime')} accessibilityLabel="Masa berlaku KTP seumur hidup" />
           <Text style={styles.checkText}>Masa berlaku KTP seumur hidup</Text>
         </View>
-        <EformField text="Masa Berlaku KTP" info="Tanggal/Bulan/Tahun" warning={warn('Id_Card_Exp_Date')}>
-          {input('Id_Card_Exp_Date', {
+        {textField(
+          'Id_Card_Exp_Date',
+          'Masa Berlaku KTP',
+          {
             dateInput: true,
             placeholder: 'DD/MM/YYYY',
             maxLength: 16,
             editable: !lifetime,
             // A read-only field can still take focus in a browser; it must not open the picker then.
             onFocus: lifetime ? undefined : () => void openPicker('Id_Card_Exp_Date'),
-          })}
-        </EformField>
-        <EformField text="Tempat Lahir" warning={warn('Place_Of_Birth')}>
-          {input('Place_Of_Birth', { placeholder: 'Tulis tempat lahir' })}
-        </EformField>
-        <EformField text="Tanggal Lahir" info="Tanggal/Bulan/Tahun" warning={warn('Date_Of_Birth')}>
-          {input('Date_Of_Birth', { placeholder: 'DD/MM/YYYY', maxLength: 10, onFocus: () => void openPicker('Date_Of_Birth') })}
-        </EformField>
+          },
+          DATE_INFO,
+        )}
+        {textField('Place_Of_Birth', 'Tempat Lahir', { placeholder: 'Tulis tempat lahir' })}
+        {textField('Date_Of_Birth', 'Tanggal Lahir', { placeholder: 'DD/MM/YYYY', maxLength: 10, onFocus: () => void openPicker('Date_Of_Birth') }, DATE_INFO)}
         <EformField text="Jenis Kelamin" warning={warn('Gender')}>
           <EformRadioGroup options={GENDERS} selectedValue={form.Gender} callback={set('Gender')} />
         </EformField>
-        <EformField text="Alamat Tempat Tinggal" warning={warn('Street')}>
-          {input('Street', { placeholder: 'Jl.Nama Jalan No.01' })}
-        </EformField>
+        {textField('Street', 'Alamat Tempat Tinggal', { placeholder: 'Jl.Nama Jalan No.01' })}
         <View style={styles.pair}>
-          <View style={styles.half}>
-            <EformField text="RT" warning={warn('RT')}>
-              {input('RT', { keyboardType: 'numeric', maxLength: 3, placeholder: '00' })}
-            </EformField>
-          </View>
-          <View style={styles.half}>
-            <EformField text="RW" warning={warn('RW')}>
-              {input('RW', { keyboardType: 'numeric', maxLength: 3, placeholder: '05' })}
-            </EformField>
-          </View>
+          <View style={styles.half}>{textField('RT', 'RT', { keyboardType: 'numeric', maxLength: 3, placeholder: '00' })}</View>
+          <View style={styles.half}>{textField('RW', 'RW', { keyboardType: 'numeric', maxLength: 3, placeholder: '05' })}</View>
         </View>
-        <View testID="bsa1-Province">
-          <EformField text="Provinsi" warning={warn('Province')}>
-            <ProvincePicker placeholder="Pilih Provinsi" selectedValue={form.Province} areaValue={chooseArea(0)} />
-          </EformField>
-        </View>
-        <View testID="bsa1-City">
-          <EformField text="Kabupaten/Kota" warning={warn('City')}>
-            <CityPicker placeholder="Kabupaten/Kota" selectedValue={form.City} disabled={isEmpty(form.Province)} provinceId={provinceId} areaValue={chooseArea(1)} />
-          </EformField>
-        </View>
-        <View testID="bsa1-District">
-          <EformField text="Kecamatan" warning={warn('District')}>
-            <DistrictPicker placeholder="Kecamatan" selectedValue={form.District} disabled={isEmpty(form.City)} stateId={stateId} areaValue={chooseArea(2)} />
-          </EformField>
-        </View>
-        <View testID="bsa1-Subdistrict">
-          <EformField text="Kelurahan/Desa" warning={warn('Subdistrict')}>
-            <SubdistrictPicker
-              placeholder="Kelurahan/Desa"
-              selectedValue={form.Subdistrict}
-              disabled={isEmpty(form.District)}
-              districtId={districtId}
-              areaValue={chooseArea(3)}
-            />
-          </EformField>
-        </View>
-        <EformField text="Kode Pos" warning={warn('Zip_Code')}>
-          {input('Zip_Code', { keyboardType: 'numeric', maxLength: 5, placeholder: '12345' })}
-        </EformField>
-        <View testID="bsa1-Religion">
-          <EformField text="Agama" warning={warn('Religion')}>
-            <EformSelect options={RELIGIONS} selectedValue={form.Religion} placeholder="Pilih Agama" onValueChange={set('Religion')} />
-          </EformField>
-        </View>
-        <View testID="bsa1-Marital_Status">
-          <EformField text="Status Pernikahan" warning={warn('Marital_Status')}>
-            <EformSelect options={MARITAL} selectedValue={form.Marital_Status} placeholder="Pilih Status Pernikahan" onValueChange={set('Marital_Status')} />
-          </EformField>
-        </View>
-        <View testID="bsa1-Occupation">
-          <EformField text="Pekerjaan" warning={warn('Occupation')}>
-            <EformSelect options={EformOptions.occupation} selectedValue={form.Occupation} placeholder="Pilih pekerjaan" onValueChange={set('Occupation')} />
-          </EformField>
-        </View>
-        <EformField text="Nama Gadis Ibu Kandung (Tanpa Gelar)" warning={warn('Mother_Maiden_Name')}>
-          {input('Mother_Maiden_Name', { placeholder: 'Nama gadis ibu kandung' })}
-        </EformField>
+        {framed('Province', 'Provinsi', <ProvincePicker placeholder="Pilih Provinsi" selectedValue={form.Province} areaValue={chooseArea(0)} />)}
+        {framed(
+          'City',
+          'Kabupaten/Kota',
+          <CityPicker placeholder="Kabupaten/Kota" selectedValue={form.City} disabled={isEmpty(form.Province)} provinceId={provinceId} areaValue={chooseArea(1)} />,
+        )}
+        {framed(
+          'District',
+          'Kecamatan',
+          <DistrictPicker placeholder="Kecamatan" selectedValue={form.District} disabled={isEmpty(form.City)} stateId={stateId} areaValue={chooseArea(2)} />,
+        )}
+        {framed(
+          'Subdistrict',
+          'Kelurahan/Desa',
+          <SubdistrictPicker placeholder="Kelurahan/Desa" selectedValue={form.Subdistrict} disabled={isEmpty(form.District)} districtId={districtId} areaValue={chooseArea(3)} />,
+        )}
+        {textField('Zip_Code', 'Kode Pos', { keyboardType: 'numeric', maxLength: 5, placeholder: '12345' })}
+        {selectField('Religion', 'Agama', RELIGIONS, 'Pilih Agama')}
+        {selectField('Marital_Status', 'Status Pernikahan', MARITAL, 'Pilih Status Pernikahan')}
+        {selectField('Occupation', 'Pekerjaan', EformOptions.occupation, 'Pilih pekerjaan')}
+        {textField('Mother_Maiden_Name', 'Nama Gadis Ibu Kandung (Tanpa Gelar)', { placeholder: 'Nama gadis ibu kandung' })}
         <View style={styles.switchRow}>
           <Text style={styles.switchText}>Alamat tempat tinggal sesuai identitas calon Mitra Lumari</Text>
           <EformSwitch value={form.is_current_address === true} callback={set('is_current_address')} />
         </View>
-        {form.is_current_address === false ? (
-          <EformField text="Isi Alamat Baru" warning={warn('Street_2')}>
-            {input('Street_2', { placeholder: 'Masukan Alamat Baru' })}
-          </EformField>
-        ) : null}
+        {form.is_current_address === false ? textField('Street_2', 'Isi Alamat Baru', { placeholder: 'Masukan Alamat Baru' }) : null}
       </ScrollView>
       <EformFooter>
         <View style={styles.half} />
