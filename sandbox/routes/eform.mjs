@@ -5,7 +5,9 @@
 // Control: POST /__control/state {eform: {applications: [...], profiles: {<nik>: {thumbnail, active}}}}
 // replaces the caller-independent history rows (each with `agentId`) or adds biometric profiles;
 // {eform: {screening: 'records'|'empty'|'doubleCif'|'verified'|null, dukcapil: 'verified'|'not'|'noData'|null}}
-// answers every later check with that fixture (null: judged from the request, as by default).
+// answers every later check with that fixture (null: judged from the request, as by default);
+// {eform: {submission: 'taken'|'zeroList'|'statusError'|'status200Message'|'noMatch'}} answers the
+// new and repeated applications ("sync-bsa-cust-acquisition/add" and ".../update"); default 'taken'.
 // Other statuses (400, 404, 500, a body that is not JSON) come from /__control/fault.
 const unauthorized = { status: 401, body: { status: 401, error: 'Unauthorized', message: 'Unauthorized' } };
 const badRequest = (message) => ({ status: 400, body: { status: 400, error: 'Bad Request', message } });
@@ -55,7 +57,8 @@ const TERMS = {
   title: 'Syarat dan Ketentuan Umum Pembukaan Rekening',
   content:
     '<p>Syarat dan Ketentuan Umum Pembukaan Rekening</p><p>Akad Wadiah adalah titipan dana nasabah kepada Bank.</p>' +
-    '<ol><li>Nasabah wajib memberikan data yang benar.</li><li>Bank menjaga kerahasiaan data nasabah.</li></ol>',
+    '<ol><li>Nasabah wajib memberikan data yang benar.</li><li>Bank menjaga kerahasiaan data nasabah.</li></ol>' +
+    '<script>globalThis.__termsRan = true;</script><p onclick="globalThis.__termsRan = true">Dana dapat ditarik <b>setiap saat</b>.</p>',
 };
 const SAME = { nik: 'Sesuai', namaLengkap: 'Sesuai', tempatLahir: 'Sesuai', tanggalLahir: 'Sesuai' };
 const SCREENING_FIXTURES = {
@@ -68,6 +71,14 @@ const DUKCAPIL_FIXTURES = {
   verified: { statusVerify: true, data: [SAME] },
   not: { statusVerify: false, data: [{ ...SAME, namaLengkap: 'Tidak Sesuai', tempatLahir: null }] },
   noData: { statusVerify: false, data: [] },
+};
+// Answers of a submission; `http` is the reply status.
+const SUBMISSION_FIXTURES = {
+  taken: (n) => ({ http: 200, body: { appAcqCode: `ACQ-2026-${1000 + n}`, appAcqId: 1000 + n } }),
+  zeroList: () => ({ http: 200, body: [0, 'NIK sudah terdaftar'] }),
+  statusError: () => ({ http: 400, body: { status: 400, message: 'Data tidak valid' } }),
+  status200Message: (n) => ({ http: 200, body: { status: 200, message: 'Data sudah ada', appAcqCode: `ACQ-2026-${1000 + n}` } }),
+  noMatch: () => ({ http: 200, body: { result: 'diterima' } }),
 };
 const THUMBNAIL = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 
@@ -164,6 +175,16 @@ export function register(ctx) {
     return { status: 200, body: { statusVerify: Object.values(row).every((v) => v === 'Sesuai'), data: [row] } };
   });
 
+  for (const route of ['sync-bsa-cust-acquisition/add', 'sync-bsa-cust-acquisition/update']) {
+    core.post(route, ({ headers, body }) => {
+      if (!agent(headers)) return unauthorized;
+      if (typeof body?.fields?.data !== 'string' || !jsonBody(body.fields.data)) return badRequest('data wajib diisi');
+      st().submissions += 1;
+      const { http, body: answer } = (SUBMISSION_FIXTURES[st().submission] ?? SUBMISSION_FIXTURES.taken)(st().submissions);
+      return { status: http, body: answer };
+    });
+  }
+
   core.get('bsa-cust-acquisition/by-nik-status-date', ({ headers, query }) => {
     const user = agent(headers);
     if (!user) return unauthorized;
@@ -213,6 +234,8 @@ export function reset(ctx) {
     profiles: { '3273010101900001': { thumbnail: THUMBNAIL, active: true } },
     screening: null,
     dukcapil: null,
+    submission: 'taken',
+    submissions: 0,
   };
 }
 
@@ -222,5 +245,6 @@ export function control(ctx, body) {
   if (Array.isArray(c.applications)) ctx.state.eform.applications = c.applications;
   if (c.profiles && typeof c.profiles === 'object') Object.assign(ctx.state.eform.profiles, c.profiles);
   if ('screening' in c) ctx.state.eform.screening = Object.hasOwn(SCREENING_FIXTURES, c.screening ?? '') ? c.screening : null;
+  if ('submission' in c) ctx.state.eform.submission = Object.hasOwn(SUBMISSION_FIXTURES, c.submission ?? '') ? c.submission : 'taken';
   if ('dukcapil' in c) ctx.state.eform.dukcapil = Object.hasOwn(DUKCAPIL_FIXTURES, c.dukcapil ?? '') ? c.dukcapil : null;
 }

@@ -73,6 +73,22 @@ describe('stand-in e-form frame', () => {
     expect(await post('sync-bsa-cust-verification/dukcapil', '{"NIK":"3273014506920002"}')).toMatchObject({ statusVerify: false, data: [{ nik: 'Sesuai' }] });
   });
 
+  it('a submission answers by the named fixture; without a data part it is refused', async () => {
+    const submit = async (route, data = '{"appAcqFullname":"BUDI"}') => {
+      const form = new FormData();
+      if (data !== null) form.append('data', data);
+      const r = await fetch(sb.url + CORE + route, { method: 'POST', headers: bearer(), body: form });
+      return [r.status, await r.json()];
+    };
+    const control = (eform) => fetch(`${sb.url}/__control/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ eform }) });
+    expect(await submit('sync-bsa-cust-acquisition/add')).toEqual([200, { appAcqCode: 'ACQ-2026-1001', appAcqId: 1001 }]);
+    expect((await submit('sync-bsa-cust-acquisition/update', null))[0]).toBe(400);
+    await control({ submission: 'statusError' });
+    expect(await submit('sync-bsa-cust-acquisition/update')).toEqual([400, { status: 400, message: 'Data tidak valid' }]);
+    await control({ submission: 'zeroList' });
+    expect(await submit('sync-bsa-cust-acquisition/add')).toEqual([200, [0, 'NIK sudah terdaftar']]);
+  });
+
   it('refuses a call without the bearer and a malformed query', async () => {
     expect((await get('v1/masters?type=BANK_RELATIONS&maxRowCount=2', {})).status).toBe(401);
     expect((await get('bsa/administrative-area/by-type?type=7')).status).toBe(400);

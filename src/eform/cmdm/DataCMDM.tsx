@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { DialogShell } from '../../ui/dialogs';
 import { FooterRow } from '../../ui/footers/Footers';
-import { HeaderPictures } from '../../ui/headers/pictures';
 import { AgentStyleSheet, CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { $closeDukcapil, $gotoDukcapil } from '../eform/actions';
@@ -13,7 +12,7 @@ import type { CivilRegistryResult, CustomerMasterRecord } from '../eform/types';
 import { EformButton } from '../kit/EformButton';
 import { EformLoadingDialog } from '../kit/EformLoadingDialog';
 import { EformOutlineButton } from '../kit/EformOutlineButton';
-import { EformBar } from '../menu/EformHeader';
+import { EformBackArrow, EformBar } from '../menu/EformHeader';
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
@@ -152,11 +151,7 @@ export function DataCMDM({ navigation }: { navigation: Navigation }) {
     dispatch($gotoDukcapil(eform.paramDukcapil));
   };
 
-  const back = (
-    <Pressable testID="cmdm-back" accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => navigation.navigate('AddFormBSA1')}>
-      <Image source={HeaderPictures.arrowLeft} style={styles.arrow} resizeMode="contain" />
-    </Pressable>
-  );
+  const back = <EformBackArrow testID="cmdm-back" onPress={() => navigation.navigate('AddFormBSA1')} />;
 
   return (
     <View style={styles.page} testID="data-cmdm">
@@ -186,7 +181,6 @@ export function DataCMDM({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  arrow: { width: 24, height: 24 },
   scroll: { flex: 1 },
   // Room for the pinned footer.
   body: { padding: 16, paddingBottom: 96 },

@@ -1,10 +1,20 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Alert } from '../../platform/alert';
+import { HeaderPictures } from '../../ui/headers/pictures';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, MARKOT } from '../../ui/theme/AppTheme';
 import { useEform, useSetEform, type EformForm } from '../draft/EformContext';
 import { DRAFT_KEY, addData } from '../draft/recordStore';
+
+/** The back arrow of the e-form pages' bars. */
+export function EformBackArrow({ testID, onPress }: { testID?: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Kembali" onPress={onPress}>
+      <Image source={HeaderPictures.arrowLeft} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
 
 /** The heading text of the e-form pages; the caller's style goes over it. */
 export function EformSectionTitle({ children, style }: { children?: React.ReactNode; style?: StyleProp<TextStyle> }) {
@@ -104,6 +114,7 @@ export function EformBar({ text, leftButton, rightButton, save, children }: Pick
 }
 
 const styles = StyleSheet.create({
+  arrow: { width: 24, height: 24 },
   sectionTitle: { fontFamily: MARKOT.bold, color: CUSTCOLOR.textDark, fontSize: 18, lineHeight: 24, marginBottom: 16 },
   bar: {
     backgroundColor: COLOR.white,

@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { pickDate } from '../../platform/datePicker';
-import { HeaderPictures } from '../../ui/headers/pictures';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { useEform, useSetEform, useUpdateEform } from '../draft/EformContext';
@@ -16,7 +15,7 @@ import { EformButton } from '../kit/EformButton';
 import { EformCheckbox } from '../kit/EformCheckbox';
 import { EformField } from '../kit/EformField';
 import { EformLoadingDialog } from '../kit/EformLoadingDialog';
-import { EformHeader, EformSectionTitle } from '../menu/EformHeader';
+import { EformBackArrow, EformHeader, EformSectionTitle } from '../menu/EformHeader';
 import {
   CityPicker, DistrictPicker, EformFooter, EformOptions, EformRadioGroup, EformSelect, EformStepIndicator, EformSwitch,
   EformTextInput, ProvincePicker, SubdistrictPicker, type EformSelectOption, type SelectValue,
@@ -157,17 +156,13 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   };
 
   const back = (
-    <Pressable
+    <EformBackArrow
       testID="bsa1-back"
-      accessibilityRole="button"
-      accessibilityLabel="Kembali"
       onPress={() => {
         void setEform({});
         navigation.navigate('Eform');
       }}
-    >
-      <Image source={HeaderPictures.arrowLeft} style={styles.arrow} resizeMode="contain" />
-    </Pressable>
+    />
   );
 
   const lifetime = form.id_card_lifetime === true;
@@ -270,7 +265,6 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
-  arrow: { width: 24, height: 24 },
   steps: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: COLOR.white },
   scroll: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },

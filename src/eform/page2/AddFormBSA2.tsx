@@ -1,0 +1,155 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { Alert } from '../../platform/alert';
+import { addBackListener } from '../../platform/backHandler';
+import { COLOR } from '../../ui/theme/AppTheme';
+import { MISSING_DOCUMENT } from '../draft/acquisition';
+import { useEform, useUpdateEform } from '../draft/EformContext';
+import { PHOTO_FIELDS, type EformDraft, type PhotoRecord } from '../draft/types';
+import { CaptureField } from '../kit/CaptureField';
+import { EformButton } from '../kit/EformButton';
+import { EformField } from '../kit/EformField';
+import { EformLoadingDialog } from '../kit/EformLoadingDialog';
+import { EformOutlineButton } from '../kit/EformOutlineButton';
+import { EformBackArrow, EformHeader, EformSectionTitle } from '../menu/EformHeader';
+import { SUMMARY_TITLE, type FieldWarnings } from '../page1/validate';
+import { useSubmission } from '../submit/useSubmission';
+import { EformFooter, EformStepIndicator, EformTextInput } from '../widgets';
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+// The lines as the agents know them, oddities included.
+const DOCUMENT_LINES: Record<(typeof PHOTO_FIELDS)[number], string> = {
+  AppAcqIdCardDocPath: 'Field Foto KTP belum terisi.',
+  AppAcqSignatureDocPath: 'Foto Tandatangan Nasabah',
+  AppAcqSelfieDocPath: 'Foto Foto Wajah Nasabah',
+};
+
+/** The three pictures in order: a warning per missing one and the summary lines. */
+export function checkDocuments(form: EformDraft): { warnings: FieldWarnings; lines: string[] } {
+  const warnings: FieldWarnings = {};
+  const lines: string[] = [];
+  for (const field of PHOTO_FIELDS) {
+    const value = form[field] as unknown;
+    const missing = value === undefined || value === null || value === '';
+    warnings[field] = missing ? MISSING_DOCUMENT : '';
+    if (missing) lines.push(DOCUMENT_LINES[field]);
+  }
+  return { warnings, lines };
+}
+
+const hasPicture = (v: unknown) => v !== undefined && v !== null && v !== '';
+const uriOf = (v: unknown) => (v && typeof v === 'object' && typeof (v as PhotoRecord).uri === 'string' ? (v as PhotoRecord).uri : null);
+
+/** Account-opening page 2: the documents, referral and marketing code; a repair is sent from here. */
+export function AddFormBSA2({ navigation }: { navigation: Navigation }) {
+  const form = useEform() as EformDraft;
+  const update = useUpdateEform();
+  const store = useStore<any>();
+  const session = useSelector((s: any) => s?.Auth?.session);
+  const loading = useSelector((s: any) => s?.Eform?.isLoading === true);
+  const repair = form.repairFormMode === true;
+  const { busy, submit } = useSubmission(navigation, { resubmission: repair });
+  const [warnings, setWarnings] = useState<FieldWarnings>({});
+
+  useEffect(() => {
+    update(store.getState()?.Auth?.session?.kk?.account_no, 'Referal_Number');
+    update('', 'Marketing_Code');
+    // With a face picture held, the values its enrolment reported stay with it.
+    if (!hasPicture(form.AppAcqSelfieDocPath)) {
+      update('PENDING', 'biometric_status');
+      update(0, 'enrollmentFlag');
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => addBackListener(() => true), []);
+
+  const primary = () => {
+    const { warnings: found, lines } = checkDocuments(form);
+    setWarnings(found);
+    if (lines.length > 0) {
+      Alert.alert(SUMMARY_TITLE, lines.join('\n'));
+      return;
+    }
+    if (repair) void submit();
+    else navigation.navigate('EformSyartumBSA');
+  };
+
+  const warn = (key: string) => warnings[key] || null;
+  const back = <EformBackArrow testID="bsa2-back" onPress={() => navigation.navigate('AddFormBSA1')} />;
+
+  return (
+    <View style={styles.page} testID="add-form-bsa2">
+      <EformHeader text="Input Data Nasabah BSA" leftButton={back} onClose={() => navigation.navigate('Eform')} closeToSave returMode={repair}>
+        <View style={styles.steps}>
+          <EformStepIndicator pageText={['1', '2']} active={2} />
+        </View>
+      </EformHeader>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <EformSectionTitle>Dokumen Foto</EformSectionTitle>
+        <View testID="bsa2-id-card">
+          <EformField text="Foto Identitas Nasabah (KTP)" warning={warn('AppAcqIdCardDocPath')}>
+            <CaptureField
+              title="Foto Identitas Nasabah (KTP)"
+              type="cameraOnly"
+              imageUrl={uriOf(form.AppAcqIdCardDocPath)}
+              onUploadPhoto={(r) => update(r, 'AppAcqIdCardDocPath')}
+            />
+          </EformField>
+        </View>
+        <View testID="bsa2-signature">
+          <EformField text="Foto Tandatangan Nasabah" warning={warn('AppAcqSignatureDocPath')}>
+            <CaptureField
+              title="Foto Tandatangan Nasabah"
+              type="cameraOnly"
+              imageUrl={uriOf(form.AppAcqSignatureDocPath)}
+              onUploadPhoto={(r) => update(r, 'AppAcqSignatureDocPath')}
+            />
+          </EformField>
+        </View>
+        <View testID="bsa2-face">
+          <EformField text="Foto Wajah Nasabah" info="Wajah calon agen melihat kedepan" warning={warn('AppAcqSelfieDocPath')}>
+            <CaptureField
+              title="Foto Wajah Nasabah"
+              type="fAxel"
+              imageUrl={uriOf(form.AppAcqSelfieDocPath)}
+              onUploadPhoto={(r) => update(r, 'AppAcqSelfieDocPath')}
+              noKtp={form.Id_Card_No === undefined || form.Id_Card_No === null ? '' : String(form.Id_Card_No)}
+              account_no={session?.kk?.account_no === undefined ? '' : String(session.kk.account_no)}
+              accessToken={typeof session?.token === 'string' ? session.token : ''}
+              typeBio={(v) => update(v, 'enrollmentFlag')}
+              bioStatus={(s) => update(s, 'biometric_status')}
+            />
+          </EformField>
+        </View>
+        <EformField text="Referal Number">
+          <EformTextInput testID="bsa2-referal" value={form.Referal_Number as string | undefined} editable={false} placeholder="Referal Number" />
+        </EformField>
+        <EformField text="Marketing Code">
+          <EformTextInput testID="bsa2-marketing" value={form.Marketing_Code} onChangeText={(t) => update(t, 'Marketing_Code')} placeholder="Marketing Code" />
+        </EformField>
+      </ScrollView>
+      <EformFooter>
+        <View style={styles.half}>
+          <EformOutlineButton text="Kembali" onPress={() => navigation.navigate('AddFormBSA1')} />
+        </View>
+        <View style={styles.half}>
+          <EformButton text={repair ? 'Submit' : 'Lanjut'} onPress={primary} loading={busy} disabled={busy} />
+        </View>
+      </EformFooter>
+      <EformLoadingDialog visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  steps: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: COLOR.white },
+  scroll: { flex: 1 },
+  body: { padding: 16, paddingBottom: 32 },
+  half: { flex: 1, paddingHorizontal: 8 },
+});
