@@ -55,6 +55,6 @@ export function parseTerms(html: unknown): MarkupNode[] {
     top().children.push(node);
     stack.push(node);
   }
-  if (!skipUntil && at < source.length) top().children.push({ text: decode(source.slice(at).replace(/<[^>]*$/, '')) });
+  if (!skipUntil && at < source.length) top().children.push({ text: decode(source.slice(at).replace(/<\/?[a-zA-Z][^>]*$/, '')) });
   return root;
 }
