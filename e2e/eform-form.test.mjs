@@ -1,10 +1,11 @@
-// Account-opening page 1 from the e-form menu, in a build with the test hooks: the checks, the
-// screening and civil-registry requests as sent, their pages and the draft save.
+// The account-opening form from the e-form menu, in a build with the test hooks: page 1's checks, the
+// screening and civil-registry requests as sent, their pages, the draft save, page 2, the terms and the submission.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { openEformMenu, signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
 
-const DIST = '.e2e-tmp/dist-eform-page1';
+const DIST = '.e2e-tmp/dist-eform-form';
 const env = useEnv({ dist: DIST, build: true });
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
 const RED = 'rgb(239, 54, 54)';
@@ -151,5 +152,102 @@ test('"Simpan Draft" stores the form as a draft and the menu counts it', async (
     { Name: drafts[0].Name, Status: drafts[0].Status, Created_By: drafts[0].Created_By, Id_Card_Type: drafts[0].Id_Card_Type, id_card_lifetime: drafts[0].id_card_lifetime },
     { Name: 'RINA MARLINA', Status: 'draft', Created_By: 5001, Id_Card_Type: 'KTP', id_card_lifetime: true },
   );
+  await context.close();
+});
+
+const PICTURE = { name: 'foto.png', mimeType: 'image/png', buffer: fs.readFileSync('src/assets/images/result/error.png') };
+const ADD = 'sync-bsa-cust-acquisition/add';
+
+async function takePicture(page, field) {
+  await page.getByTestId(field).getByRole('button', { name: 'Ambil Gambar' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Buka Kamera' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByTestId(field).getByTestId('capture-image').waitFor();
+}
+
+async function screenToPage2(page) {
+  await lanjutToCmdm(page);
+  await page.getByTestId('data-cmdm').getByTestId('footer-row').getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'AddFormBSA2');
+}
+
+test('page 2 checks the photos, the terms load as text, "Kirim" sends the application once it is taken', async () => {
+  // The face was enrolled before (1012) and its profile is active.
+  await env.control('state', { biometric: { enroll: { resultCode: 1012, message: 'Subjek sudah terdaftar' } } });
+  const { context, page } = await openPage1();
+  await fillValidForm(page);
+  await screenToPage2(page);
+  assert.equal(await page.getByTestId('bsa2-referal').inputValue(), '7010012345');
+  await takePicture(page, 'bsa2-id-card');
+  await takePicture(page, 'bsa2-signature');
+  const lanjut = page.getByTestId('add-form-bsa2').getByRole('button', { name: 'Lanjut' });
+  await lanjut.click();
+  const missing = (await alertText(page)).split('\n').filter((l) => l.startsWith('Foto') || l.startsWith('Field'));
+  assert.deepEqual(missing, ['Foto Foto Wajah Nasabah']);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('bsa2-face').getByRole('button', { name: 'Ambil Gambar' }).click();
+  await page.getByTestId('bsa2-face').getByTestId('capture-image').waitFor();
+  await page.getByTestId('bsa2-marketing').fill('MK01');
+
+  // Back to page 1 and forward again: the marketing code starts over, the face's status stays.
+  await page.getByTestId('add-form-bsa2').getByText('Kembali', { exact: true }).click();
+  await waitForScreen(page, 'AddFormBSA1');
+  await screenToPage2(page);
+  assert.equal(await page.getByTestId('bsa2-marketing').inputValue(), '');
+  await lanjut.click();
+  await waitForScreen(page, 'EformSyartumBSA');
+  await page.getByText('Dana dapat ditarik').waitFor();
+  assert.equal(await page.getByText('Syarat dan Ketentuan Umum Pembukaan Rekening').count(), 1);
+  assert.equal(await page.evaluate(() => globalThis.__termsRan), undefined);
+  assert.equal(await page.getByTestId('terms-body').locator('script, [onclick]').count(), 0);
+
+  const kirim = page.getByTestId('eform-syartum').getByRole('button', { name: 'Kirim' });
+  assert.equal(await kirim.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('eform-syartum').getByRole('checkbox').click();
+
+  // The stand-in's failures: each alert, and the button free again.
+  const failures = [
+    [{ submission: 'statusError' }, 'Gagal memproses data. 400 Data tidak valid'],
+    [{ submission: 'zeroList' }, 'Terjadi kesalahan. NIK sudah terdaftar'],
+    [{ submission: 'status200Message' }, 'Gagal memproses data. Data sudah ada'],
+    [{ submission: 'noMatch' }, 'Gagal memproses data.'],
+  ];
+  for (const [state, message] of failures) {
+    await env.control('state', { eform: state });
+    await kirim.click();
+    await page.getByTestId('alert-dialog').getByText(message, { exact: true }).waitFor();
+    await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    assert.notEqual(await kirim.getAttribute('aria-disabled'), 'true');
+  }
+  await env.control('fault', { key: 'eformDevev', route: ADD, status: 200, rawBody: '<html>bukan json</html>', times: 1 });
+  await kirim.click();
+  await page.getByTestId('alert-dialog').getByText('Gagal memproses data.', { exact: true }).waitFor();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+
+  await env.control('state', { eform: { submission: 'taken' } });
+  await kirim.click();
+  await waitForScreen(page, 'EformBSASubmitted');
+  await page.getByText('Data Berhasil Terkirim').waitFor();
+  const posts = await env.requests({ key: 'eformDevev', route: ADD });
+  assert.equal(posts.length, 6);
+  const { parts, fields } = posts.at(-1).body;
+  assert.deepEqual(parts.map((p) => p.name), ['data', 'idCardImage', 'signatureImage', 'faceImage']);
+  assert.ok(parts.slice(1).every((p) => p.size > 0));
+  const data = JSON.parse(fields.data);
+  assert.equal(data.appAcqId, undefined);
+  assert.deepEqual(
+    { name: data.appAcqFullname, nik: data.appAcqIdCardNo, dob: data.appAcqDob, zip: data.appAcqZipcode, bio: data.biometricStatus, code: data.appAcqMarketCode, acc: data.savingAccount },
+    { name: 'BUDI SANTOSO', nik: '3273010101900001', dob: '1990-01-01', zip: '40153', bio: 'ACTIVE', code: '', acc: '7010012345' },
+  );
+  const stored = Object.values(JSON.parse(await hook(page, 'stored', '@dataDraft')));
+  assert.deepEqual(stored.map((r) => [r.Status, r.AppAcqCode]), [['temporary', 'ACQ-2026-1005']]);
+
+  // "Selesai": the menu, whose draft count leaves the sent record out.
+  await page.getByRole('button', { name: 'Selesai' }).click();
+  await waitForScreen(page, 'Eform');
+  await page.getByText('Input Data Baru').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('button', { name: 'Data Draft' }).getByTestId('menu-badge').count(), 0);
   await context.close();
 });
