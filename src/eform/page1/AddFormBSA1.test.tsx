@@ -130,7 +130,7 @@ describe('AddFormBSA1', () => {
   it('the back arrow empties the form and opens the menu', async () => {
     const { navigation } = mount({ Index: 1766790000000, Name: 'Siti' });
     await act(async () => {});
-    fireEvent.click(screen.getByTestId('bsa1-back'));
+    fireEvent.click(screen.getByTestId('add-form-bsa1-back'));
     await act(async () => {});
     expect(shownForm()).toEqual({});
     expect(navigation.navigate).toHaveBeenCalledWith('Eform');

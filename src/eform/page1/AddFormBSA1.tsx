@@ -1,23 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { pickDate } from '../../platform/datePicker';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
-import { COLOR } from '../../ui/theme/AppTheme';
 import { useEform, useSetEform, useUpdateEform } from '../draft/EformContext';
 import type { EformDraft } from '../draft/types';
 import { $gotoCMDM } from '../eform/actions';
 import { civilRegistryRequest, screeningRequest } from '../eform/requests';
 import type { AreaOption } from '../eform/types';
-import { EformButton } from '../kit/EformButton';
 import { EformCheckbox } from '../kit/EformCheckbox';
 import { EformField } from '../kit/EformField';
-import { EformLoadingDialog } from '../kit/EformLoadingDialog';
-import { EformBackArrow, EformHeader, EformSectionTitle } from '../menu/EformHeader';
+import { EformFormPage } from '../menu/EformFormPage';
+import { EformSectionTitle } from '../menu/EformHeader';
 import {
-  CityPicker, DistrictPicker, EformFooter, EformOptions, EformRadioGroup, EformSelect, EformStepIndicator, EformSwitch,
+  CityPicker, DistrictPicker, EformOptions, EformRadioGroup, EformSelect, EformSwitch,
   EformTextInput, ProvincePicker, SubdistrictPicker, type EformSelectOption, type SelectValue,
 } from '../widgets';
 import { SUMMARY_TITLE, validateAll, type FieldWarnings } from './validate';
@@ -98,8 +96,7 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   const setEform = useSetEform();
   const dispatch = useDispatch<any>();
   const store = useStore<any>();
-  const busy = useSelector((s: any) => s?.Eform?.isLoading === true);
-  const [warnings, setWarnings] = useState<FieldWarnings>({});
+    const [warnings, setWarnings] = useState<FieldWarnings>({});
   const [provinceId, setProvinceId] = useState<ParentId>(0);
   const [stateId, setStateId] = useState<ParentId>(0);
   const [districtId, setDistrictId] = useState<ParentId>(0);
@@ -155,16 +152,6 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
     else Alert.alert(SUMMARY_TITLE, validateMsg);
   };
 
-  const back = (
-    <EformBackArrow
-      testID="bsa1-back"
-      onPress={() => {
-        void setEform({});
-        navigation.navigate('Eform');
-      }}
-    />
-  );
-
   const lifetime = form.id_card_lifetime === true;
   /** A field under its label with its warning (or info line); the test id names its key. */
   const framed = (key: string, label: string, control: React.ReactNode, info?: string) => (
@@ -180,19 +167,17 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
     framed(key, label, <EformSelect options={options} selectedValue={form[key] as SelectValue} placeholder={placeholder} onValueChange={set(key)} />);
 
   return (
-    <View style={styles.page} testID="add-form-bsa1">
-      <EformHeader
-        text="Input Data Nasabah BSA"
-        leftButton={back}
-        onClose={() => navigation.navigate('Eform')}
-        closeToSave
-        returMode={form.repairFormMode === true}
-      >
-        <View style={styles.steps}>
-          <EformStepIndicator pageText={['1', '2']} active={1} />
-        </View>
-      </EformHeader>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <EformFormPage
+      testID="add-form-bsa1"
+      step={1}
+      onBack={() => {
+        void setEform({});
+        navigation.navigate('Eform');
+      }}
+      onClose={() => navigation.navigate('Eform')}
+      returMode={form.repairFormMode === true}
+      primary={{ text: 'Lanjut', onPress: lanjut }}
+    >
         <EformSectionTitle>Informasi Kontak Calon Nasabah</EformSectionTitle>
         {textField('Phone_No', 'Nomor Handphone', { keyboardType: 'phone-pad', maxLength: 13, placeholder: '0812 3456 7890' }, 'Nomor dipastikan masih Aktif')}
         {textField('Name', 'Nama Lengkap (Sesuai KTP)', { placeholder: 'Nama Lengkap' })}
@@ -251,23 +236,11 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
           <EformSwitch value={form.is_current_address === true} callback={set('is_current_address')} />
         </View>
         {form.is_current_address === false ? textField('Street_2', 'Isi Alamat Baru', { placeholder: 'Masukan Alamat Baru' }) : null}
-      </ScrollView>
-      <EformFooter>
-        <View style={styles.half} />
-        <View style={styles.half}>
-          <EformButton text="Lanjut" onPress={lanjut} />
-        </View>
-      </EformFooter>
-      <EformLoadingDialog visible={busy} />
-    </View>
+    </EformFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  steps: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: COLOR.white },
-  scroll: { flex: 1 },
-  body: { padding: 16, paddingBottom: 32 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   checkText: { marginLeft: 12, fontFamily: NUNITO.regular, fontSize: 14, color: CUSTCOLOR.text },
   pair: { flexDirection: 'row', marginHorizontal: -8 },

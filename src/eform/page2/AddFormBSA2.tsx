@@ -1,21 +1,18 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
-import { COLOR } from '../../ui/theme/AppTheme';
 import { MISSING_DOCUMENT } from '../draft/acquisition';
 import { useEform, useUpdateEform } from '../draft/EformContext';
 import { PHOTO_FIELDS, type EformDraft, type PhotoRecord } from '../draft/types';
 import { CaptureField } from '../kit/CaptureField';
-import { EformButton } from '../kit/EformButton';
 import { EformField } from '../kit/EformField';
-import { EformLoadingDialog } from '../kit/EformLoadingDialog';
-import { EformOutlineButton } from '../kit/EformOutlineButton';
-import { EformBackArrow, EformHeader, EformSectionTitle } from '../menu/EformHeader';
+import { EformFormPage } from '../menu/EformFormPage';
+import { EformSectionTitle } from '../menu/EformHeader';
 import { SUMMARY_TITLE, type FieldWarnings } from '../page1/validate';
 import { useSubmission } from '../submit/useSubmission';
-import { EformFooter, EformStepIndicator, EformTextInput } from '../widgets';
+import { EformTextInput } from '../widgets';
 
 interface Navigation {
   navigate: (name: string, params?: object) => void;
@@ -50,7 +47,6 @@ export function AddFormBSA2({ navigation }: { navigation: Navigation }) {
   const update = useUpdateEform();
   const store = useStore<any>();
   const session = useSelector((s: any) => s?.Auth?.session);
-  const loading = useSelector((s: any) => s?.Eform?.isLoading === true);
   const repair = form.repairFormMode === true;
   const { busy, submit } = useSubmission(navigation, { resubmission: repair });
   const [warnings, setWarnings] = useState<FieldWarnings>({});
@@ -80,76 +76,52 @@ export function AddFormBSA2({ navigation }: { navigation: Navigation }) {
   };
 
   const warn = (key: string) => warnings[key] || null;
-  const back = <EformBackArrow testID="bsa2-back" onPress={() => navigation.navigate('AddFormBSA1')} />;
-
-  return (
-    <View style={styles.page} testID="add-form-bsa2">
-      <EformHeader text="Input Data Nasabah BSA" leftButton={back} onClose={() => navigation.navigate('Eform')} closeToSave returMode={repair}>
-        <View style={styles.steps}>
-          <EformStepIndicator pageText={['1', '2']} active={2} />
-        </View>
-      </EformHeader>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <EformSectionTitle>Dokumen Foto</EformSectionTitle>
-        <View testID="bsa2-id-card">
-          <EformField text="Foto Identitas Nasabah (KTP)" warning={warn('AppAcqIdCardDocPath')}>
-            <CaptureField
-              title="Foto Identitas Nasabah (KTP)"
-              type="cameraOnly"
-              imageUrl={uriOf(form.AppAcqIdCardDocPath)}
-              onUploadPhoto={(r) => update(r, 'AppAcqIdCardDocPath')}
-            />
-          </EformField>
-        </View>
-        <View testID="bsa2-signature">
-          <EformField text="Foto Tandatangan Nasabah" warning={warn('AppAcqSignatureDocPath')}>
-            <CaptureField
-              title="Foto Tandatangan Nasabah"
-              type="cameraOnly"
-              imageUrl={uriOf(form.AppAcqSignatureDocPath)}
-              onUploadPhoto={(r) => update(r, 'AppAcqSignatureDocPath')}
-            />
-          </EformField>
-        </View>
-        <View testID="bsa2-face">
-          <EformField text="Foto Wajah Nasabah" info="Wajah calon agen melihat kedepan" warning={warn('AppAcqSelfieDocPath')}>
-            <CaptureField
-              title="Foto Wajah Nasabah"
-              type="fAxel"
-              imageUrl={uriOf(form.AppAcqSelfieDocPath)}
-              onUploadPhoto={(r) => update(r, 'AppAcqSelfieDocPath')}
-              noKtp={form.Id_Card_No === undefined || form.Id_Card_No === null ? '' : String(form.Id_Card_No)}
-              account_no={session?.kk?.account_no === undefined ? '' : String(session.kk.account_no)}
-              accessToken={typeof session?.token === 'string' ? session.token : ''}
-              typeBio={(v) => update(v, 'enrollmentFlag')}
-              bioStatus={(s) => update(s, 'biometric_status')}
-            />
-          </EformField>
-        </View>
-        <EformField text="Referal Number">
-          <EformTextInput testID="bsa2-referal" value={form.Referal_Number as string | undefined} editable={false} placeholder="Referal Number" />
-        </EformField>
-        <EformField text="Marketing Code">
-          <EformTextInput testID="bsa2-marketing" value={form.Marketing_Code} onChangeText={(t) => update(t, 'Marketing_Code')} placeholder="Marketing Code" />
-        </EformField>
-      </ScrollView>
-      <EformFooter>
-        <View style={styles.half}>
-          <EformOutlineButton text="Kembali" onPress={() => navigation.navigate('AddFormBSA1')} />
-        </View>
-        <View style={styles.half}>
-          <EformButton text={repair ? 'Submit' : 'Lanjut'} onPress={primary} loading={busy} disabled={busy} />
-        </View>
-      </EformFooter>
-      <EformLoadingDialog visible={loading} />
+  const photoField = (testID: string, field: (typeof PHOTO_FIELDS)[number], title: string, face?: Partial<React.ComponentProps<typeof CaptureField>>, info?: string) => (
+    <View testID={testID}>
+      <EformField text={title} info={info} warning={warn(field)}>
+        <CaptureField
+          title={title}
+          type={face ? 'fAxel' : 'cameraOnly'}
+          imageUrl={uriOf(form[field])}
+          onUploadPhoto={(r) => update(r, field)}
+          {...face}
+        />
+      </EformField>
     </View>
   );
-}
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  steps: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: COLOR.white },
-  scroll: { flex: 1 },
-  body: { padding: 16, paddingBottom: 32 },
-  half: { flex: 1, paddingHorizontal: 8 },
-});
+  return (
+    <EformFormPage
+      testID="add-form-bsa2"
+      step={2}
+      onBack={() => navigation.navigate('AddFormBSA1')}
+      onClose={() => navigation.navigate('Eform')}
+      returMode={repair}
+      secondary={{ text: 'Kembali', onPress: () => navigation.navigate('AddFormBSA1') }}
+      primary={{ text: repair ? 'Submit' : 'Lanjut', onPress: primary, busy }}
+    >
+      <EformSectionTitle>Dokumen Foto</EformSectionTitle>
+      {photoField('bsa2-id-card', 'AppAcqIdCardDocPath', 'Foto Identitas Nasabah (KTP)')}
+      {photoField('bsa2-signature', 'AppAcqSignatureDocPath', 'Foto Tandatangan Nasabah')}
+      {photoField(
+        'bsa2-face',
+        'AppAcqSelfieDocPath',
+        'Foto Wajah Nasabah',
+        {
+          noKtp: form.Id_Card_No === undefined || form.Id_Card_No === null ? '' : String(form.Id_Card_No),
+          account_no: session?.kk?.account_no === undefined ? '' : String(session.kk.account_no),
+          accessToken: typeof session?.token === 'string' ? session.token : '',
+          typeBio: (v) => update(v, 'enrollmentFlag'),
+          bioStatus: (s) => update(s, 'biometric_status'),
+        },
+        'Wajah calon agen melihat kedepan',
+      )}
+      <EformField text="Referal Number">
+        <EformTextInput testID="bsa2-referal" value={form.Referal_Number as string | undefined} editable={false} placeholder="Referal Number" />
+      </EformField>
+      <EformField text="Marketing Code">
+        <EformTextInput testID="bsa2-marketing" value={form.Marketing_Code} onChangeText={(t) => update(t, 'Marketing_Code')} placeholder="Marketing Code" />
+      </EformField>
+    </EformFormPage>
+  );
+}
