@@ -73,7 +73,7 @@ describe('stand-in e-form frame', () => {
     expect(await post('sync-bsa-cust-verification/dukcapil', '{"NIK":"3273014506920002"}')).toMatchObject({ statusVerify: false, data: [{ nik: 'Sesuai' }] });
   });
 
-  it('a submission answers by the named fixture; without a data part it is refused', async () => {
+  it('a submission answers by the named fixture; without its data field it is refused', async () => {
     const submit = async (route, data = '{"appAcqFullname":"BUDI"}') => {
       const form = new FormData();
       if (data !== null) form.append('data', data);
