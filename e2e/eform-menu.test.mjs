@@ -2,7 +2,7 @@
 // test hooks: its draft and returned counts, its rows and its back arrow into the embedded main stack.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForHooks, waitForScreen, openCategories } from './steps.mjs';
+import { openCategories, openEformMenu, signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-eform-menu';
 const env = useEnv({ dist: DIST, build: true });
@@ -20,12 +20,7 @@ const returned = (n) =>
 
 const badge = (page, row) => page.getByRole('button', { name: row }).getByTestId('menu-badge');
 
-async function openMenu(page) {
-  await openCategories(page);
-  await page.getByTestId('category-child-119').click();
-  await waitForScreen(page, 'Eform');
-  await page.getByText('Nasabah Baru BSA').waitFor();
-}
+const openMenu = openEformMenu;
 
 test('menu counts own drafts and the returned answer; rows and the back arrow open their routes', async () => {
   await env.control('state', { eform: { applications: returned(3) } });
@@ -75,5 +70,20 @@ test('a category naming another root route (Login) opens nothing', async () => {
   const path = await hook(page, 'path');
   assert.equal(path[0], 'Main');
   assert.equal(path.at(-1), 'Category');
+  await context.close();
+});
+
+test('after the offline page the e-form opens afresh at its menu', async () => {
+  const { context, page } = await env.newPage();
+  await waitForHooks(page);
+  await signIn(page, 'tab-Catalog');
+  await openMenu(page);
+  await page.getByText('Input Data Baru').click();
+  await waitForScreen(page, 'AddFormBSA1');
+  await context.setOffline(true);
+  await page.getByText('Tidak Ada Koneksi Internet').waitFor();
+  await context.setOffline(false);
+  await page.getByText('Nasabah Baru BSA').waitFor();
+  assert.deepEqual(await hook(page, 'path'), ['Eform', 'Eform']);
   await context.close();
 });

@@ -152,3 +152,11 @@ export async function waitUntil(what, check) {
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+/** Home's "Lihat Semua" › "Eform", the e-form menu (signed in, Home shown). */
+export async function openEformMenu(page) {
+  await openCategories(page);
+  await page.getByTestId('category-child-119').click();
+  await waitForScreen(page, 'Eform');
+  await page.getByText('Nasabah Baru BSA').waitFor();
+}

@@ -134,7 +134,8 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
       const url = new URL(req.url, `http://${host}`);
       if (req.method === 'OPTIONS') return send(req, res, 204, undefined);
       const query = Object.fromEntries(url.searchParams);
-      const body = parseBody(Buffer.concat(chunks), req.headers['content-type']);
+      const raw = Buffer.concat(chunks);
+      const body = parseBody(raw, req.headers['content-type']);
       try {
         if (url.pathname.startsWith('/__control/')) {
           const hit = control.match(req.method, url.pathname.slice('/__control/'.length));
@@ -152,6 +153,8 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
         const where = locate(url.pathname);
         if (!where) return send(req, res, 404, { message: 'Not Found' });
         const entry = { method: req.method, key: where.key, route: where.route, query, headers: req.headers, body, rawQuery: url.search, time: Date.now() };
+        // Text bodies also as sent, for callers that build the text themselves.
+        if (raw.length && !String(req.headers['content-type'] ?? '').includes('multipart/form-data')) entry.bodyText = raw.toString('utf8');
         state.log.push(entry);
         const fault = state.faults.find(
           (f) => f.times > 0 && f.key === where.key && (f.route === where.route || (f.routePrefix && where.route.startsWith(f.routePrefix))) && (!f.method || f.method === req.method),

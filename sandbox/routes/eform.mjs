@@ -3,7 +3,11 @@
 // (eformUtility) and the general terms (eformSyartum). Every route needs the agent's bearer
 // in `Authorization`; without a valid one it answers 401.
 // Control: POST /__control/state {eform: {applications: [...], profiles: {<nik>: {thumbnail, active}}}}
-// replaces the caller-independent history rows (each with `agentId`) or adds biometric profiles.
+// replaces the caller-independent history rows (each with `agentId`) or adds biometric profiles;
+// {eform: {screening: 'records'|'empty'|'doubleCif'|'verified'|null, dukcapil: 'verified'|'not'|'noData'|null}}
+// answers every later check with that fixture (null: judged from the request, as by default);
+// {eform: {submission: 'taken'|'zeroList'|'statusError'|'status200Message'|'noMatch'}} answers the
+// new and repeated applications ("sync-bsa-cust-acquisition/add" and ".../update"); default 'taken'.
 // Other statuses (400, 404, 500, a body that is not JSON) come from /__control/fault.
 const unauthorized = { status: 401, body: { status: 401, error: 'Unauthorized', message: 'Unauthorized' } };
 const badRequest = (message) => ({ status: 400, body: { status: 400, error: 'Bad Request', message } });
@@ -53,7 +57,28 @@ const TERMS = {
   title: 'Syarat dan Ketentuan Umum Pembukaan Rekening',
   content:
     '<p>Syarat dan Ketentuan Umum Pembukaan Rekening</p><p>Akad Wadiah adalah titipan dana nasabah kepada Bank.</p>' +
-    '<ol><li>Nasabah wajib memberikan data yang benar.</li><li>Bank menjaga kerahasiaan data nasabah.</li></ol>',
+    '<ol><li>Nasabah wajib memberikan data yang benar.</li><li>Bank menjaga kerahasiaan data nasabah.</li></ol>' +
+    '<script>globalThis.__termsRan = true;</script><p onclick="globalThis.__termsRan = true">Dana dapat ditarik <b>setiap saat</b>.</p>',
+};
+const SAME = { nik: 'Sesuai', namaLengkap: 'Sesuai', tempatLahir: 'Sesuai', tanggalLahir: 'Sesuai' };
+const SCREENING_FIXTURES = {
+  records: { statusVerify: false, isDoubleCif: false, data: [MASTER[0]] },
+  empty: { statusVerify: false, isDoubleCif: false, data: [] },
+  doubleCif: { statusVerify: true, isDoubleCif: true, data: [MASTER[1], MASTER[2]] },
+  verified: { statusVerify: true, isDoubleCif: false, data: [MASTER[0]] },
+};
+const DUKCAPIL_FIXTURES = {
+  verified: { statusVerify: true, data: [SAME] },
+  not: { statusVerify: false, data: [{ ...SAME, namaLengkap: 'Tidak Sesuai', tempatLahir: null }] },
+  noData: { statusVerify: false, data: [] },
+};
+// Answers of a submission; `http` is the reply status.
+const SUBMISSION_FIXTURES = {
+  taken: (n) => ({ http: 200, body: { appAcqCode: `ACQ-2026-${1000 + n}`, appAcqId: 1000 + n } }),
+  zeroList: () => ({ http: 200, body: [0, 'NIK sudah terdaftar'] }),
+  statusError: () => ({ http: 400, body: { status: 400, message: 'Data tidak valid' } }),
+  status200Message: (n) => ({ http: 200, body: { status: 200, message: 'Data sudah ada', appAcqCode: `ACQ-2026-${1000 + n}` } }),
+  noMatch: () => ({ http: 200, body: { result: 'diterima' } }),
 };
 const THUMBNAIL = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 
@@ -123,6 +148,8 @@ export function register(ctx) {
     if (!agent(headers)) return unauthorized;
     const req = jsonBody(body);
     if (!req || !/^\d{16}$/.test(String(req.no_identitas ?? ''))) return badRequest('no_identitas harus 16 digit');
+    const fixture = SCREENING_FIXTURES[st().screening];
+    if (fixture) return { status: 200, body: fixture };
     const found = MASTER.filter((m) => m.nik === req.no_identitas);
     const same = (a, b) => String(a ?? '').trim().toUpperCase() === String(b ?? '').trim().toUpperCase();
     const statusVerify = found.length > 0 && found.every((m) =>
@@ -134,6 +161,8 @@ export function register(ctx) {
     if (!agent(headers)) return unauthorized;
     const req = jsonBody(body);
     if (!req || !/^\d{16}$/.test(String(req.NIK ?? ''))) return badRequest('NIK harus 16 digit');
+    const fixture = DUKCAPIL_FIXTURES[st().dukcapil];
+    if (fixture) return { status: 200, body: fixture };
     const person = REGISTRY[req.NIK];
     if (!person) return { status: 200, body: { statusVerify: false, data: [{ nik: 'Tidak Ditemukan', namaLengkap: null, tempatLahir: null, tanggalLahir: null }] } };
     const verdict = (ok) => (ok ? 'Sesuai' : 'Tidak Sesuai');
@@ -145,6 +174,16 @@ export function register(ctx) {
     };
     return { status: 200, body: { statusVerify: Object.values(row).every((v) => v === 'Sesuai'), data: [row] } };
   });
+
+  for (const route of ['sync-bsa-cust-acquisition/add', 'sync-bsa-cust-acquisition/update']) {
+    core.post(route, ({ headers, body }) => {
+      if (!agent(headers)) return unauthorized;
+      if (typeof body?.fields?.data !== 'string' || !jsonBody(body.fields.data)) return badRequest('data wajib diisi');
+      st().submissions += 1;
+      const { http, body: answer } = (SUBMISSION_FIXTURES[st().submission] ?? SUBMISSION_FIXTURES.taken)(st().submissions);
+      return { status: http, body: answer };
+    });
+  }
 
   core.get('bsa-cust-acquisition/by-nik-status-date', ({ headers, query }) => {
     const user = agent(headers);
@@ -193,6 +232,10 @@ export function reset(ctx) {
   ctx.state.eform = {
     applications: defaultApplications(),
     profiles: { '3273010101900001': { thumbnail: THUMBNAIL, active: true } },
+    screening: null,
+    dukcapil: null,
+    submission: 'taken',
+    submissions: 0,
   };
 }
 
@@ -201,4 +244,7 @@ export function control(ctx, body) {
   if (!c || typeof c !== 'object') return;
   if (Array.isArray(c.applications)) ctx.state.eform.applications = c.applications;
   if (c.profiles && typeof c.profiles === 'object') Object.assign(ctx.state.eform.profiles, c.profiles);
+  if ('screening' in c) ctx.state.eform.screening = Object.hasOwn(SCREENING_FIXTURES, c.screening ?? '') ? c.screening : null;
+  if ('submission' in c) ctx.state.eform.submission = Object.hasOwn(SUBMISSION_FIXTURES, c.submission ?? '') ? c.submission : 'taken';
+  if ('dukcapil' in c) ctx.state.eform.dukcapil = Object.hasOwn(DUKCAPIL_FIXTURES, c.dukcapil ?? '') ? c.dukcapil : null;
 }

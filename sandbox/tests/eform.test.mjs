@@ -55,6 +55,40 @@ describe('stand-in e-form frame', () => {
     expect((await get(`bsa-cust-acquisition/data-bsa-count-status-retur?${window30}`)).body).toBe(1);
   });
 
+  it('checks answer from the request, or from the fixture the control names; the log keeps the text as sent', async () => {
+    const post = async (route, text) => {
+      const r = await fetch(sb.url + CORE + route, { method: 'POST', headers: { ...bearer(), 'content-type': 'application/json' }, body: text });
+      return r.json();
+    };
+    const control = (eform) => fetch(`${sb.url}/__control/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ eform }) });
+    const screening = '{"CIF":null,"no_identitas":"3273014506920002"}';
+    expect(await post('sync-bsa-cust-verification/screening-mdm', screening)).toMatchObject({ isDoubleCif: true });
+    const [entry] = await (await fetch(`${sb.url}/__control/requests?key=eformDevev`)).json();
+    expect(entry.bodyText).toBe(screening);
+    await control({ screening: 'empty', dukcapil: 'noData' });
+    expect(await post('sync-bsa-cust-verification/screening-mdm', screening)).toEqual({ statusVerify: false, isDoubleCif: false, data: [] });
+    expect(await post('sync-bsa-cust-verification/dukcapil', '{"NIK":"3273014506920002"}')).toEqual({ statusVerify: false, data: [] });
+    await control({ screening: 'toString', dukcapil: null });
+    expect(await post('sync-bsa-cust-verification/screening-mdm', screening)).toMatchObject({ isDoubleCif: true });
+    expect(await post('sync-bsa-cust-verification/dukcapil', '{"NIK":"3273014506920002"}')).toMatchObject({ statusVerify: false, data: [{ nik: 'Sesuai' }] });
+  });
+
+  it('a submission answers by the named fixture; without its data field it is refused', async () => {
+    const submit = async (route, data = '{"appAcqFullname":"BUDI"}') => {
+      const form = new FormData();
+      if (data !== null) form.append('data', data);
+      const r = await fetch(sb.url + CORE + route, { method: 'POST', headers: bearer(), body: form });
+      return [r.status, await r.json()];
+    };
+    const control = (eform) => fetch(`${sb.url}/__control/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ eform }) });
+    expect(await submit('sync-bsa-cust-acquisition/add')).toEqual([200, { appAcqCode: 'ACQ-2026-1001', appAcqId: 1001 }]);
+    expect((await submit('sync-bsa-cust-acquisition/update', null))[0]).toBe(400);
+    await control({ submission: 'statusError' });
+    expect(await submit('sync-bsa-cust-acquisition/update')).toEqual([400, { status: 400, message: 'Data tidak valid' }]);
+    await control({ submission: 'zeroList' });
+    expect(await submit('sync-bsa-cust-acquisition/add')).toEqual([200, [0, 'NIK sudah terdaftar']]);
+  });
+
   it('refuses a call without the bearer and a malformed query', async () => {
     expect((await get('v1/masters?type=BANK_RELATIONS&maxRowCount=2', {})).status).toBe(401);
     expect((await get('bsa/administrative-area/by-type?type=7')).status).toBe(400);

@@ -1,5 +1,9 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { DataCMDM } from './cmdm/DataCMDM';
 import { EformMenu } from './menu/EformMenu';
+import { AddFormBSA1 } from './page1/AddFormBSA1';
+import { AddFormBSA2 } from './page2/AddFormBSA2';
+import { EformBSASubmitted, EformSyartumBSA } from './terms/EformSyartumBSA';
 import {
   DataNasabahRegister,
   DokumenNasabahRegister,
@@ -17,4 +21,9 @@ export const screens: ScreenMap = {
   RegisterErrorPage,
   RegSubmitted,
   Eform: EformMenu,
+  AddFormBSA1,
+  DataCMDM,
+  AddFormBSA2,
+  EformSyartumBSA,
+  EformBSASubmitted,
 };

@@ -26,6 +26,14 @@ describe('Router slice', () => {
     expect(reduce(onMain, { type: ROUTER_STATE, payload: { routes: [] } })).toEqual(initialRouter);
   });
 
+  it('keeps the root route Eform without the e-form history, so a rebuilt tree opens its menu', () => {
+    const inEform = {
+      index: 0,
+      routes: [{ name: 'Eform', key: 'Eform-1', params: { from: 'category' }, state: { index: 1, routes: [{ name: 'Eform' }, { name: 'AddFormBSA1' }] } }],
+    };
+    expect(reduce(onMain, { type: ROUTER_STATE, payload: inEform })).toEqual({ index: 0, routes: [{ name: 'Eform', key: 'Eform-1' }] });
+  });
+
   it('ignores actions that are not its own', () => {
     expect(reduce(onMain, { type: 'home::fetch.slider', payload: [] })).toBe(onMain);
     expect(reduce(onMain, CommonActions.navigate('Cart') as any)).toBe(onMain);

@@ -20,6 +20,17 @@ function isNavigationState(v: unknown): v is RouterState {
   return typeof v === 'object' && v !== null && Array.isArray((v as RouterState).routes) && (v as RouterState).routes.length > 0;
 }
 
+/**
+ * The e-form keeps its own history out of the slice: its form object goes with its navigator, so
+ * a tree built again (after the offline page) opens the e-form afresh at its menu, not on a page
+ * whose input is gone.
+ */
+function withEformAtMenu(state: RouterState): RouterState {
+  if (!state.routes.some((r) => r?.name === 'Eform' && r.state !== undefined)) return state;
+  const routes = state.routes.map((r) => (r?.name === 'Eform' && r.state !== undefined ? { name: r.name, key: r.key } : r));
+  return { ...state, routes };
+}
+
 function reducer(state: RouterState = initialRouter, action: Action): RouterState {
   switch (action.type) {
     case AUTH.LOGIN_SUCCESS:
@@ -28,7 +39,7 @@ function reducer(state: RouterState = initialRouter, action: Action): RouterStat
       return rootAt('Login');
     case ROUTER_STATE:
       // A container with no state to report starts over at Boot.
-      return isNavigationState(action.payload) ? action.payload : initialRouter;
+      return isNavigationState(action.payload) ? withEformAtMenu(action.payload) : initialRouter;
     default:
       return state;
   }

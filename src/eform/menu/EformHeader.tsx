@@ -1,10 +1,20 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Alert } from '../../platform/alert';
+import { HeaderPictures } from '../../ui/headers/pictures';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, MARKOT } from '../../ui/theme/AppTheme';
 import { useEform, useSetEform, type EformForm } from '../draft/EformContext';
 import { DRAFT_KEY, addData } from '../draft/recordStore';
+
+/** The back arrow of the e-form pages' bars. */
+export function EformBackArrow({ testID, onPress }: { testID?: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Kembali" onPress={onPress}>
+      <Image source={HeaderPictures.arrowLeft} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
 
 /** The heading text of the e-form pages; the caller's style goes over it. */
 export function EformSectionTitle({ children, style }: { children?: React.ReactNode; style?: StyleProp<TextStyle> }) {
@@ -69,6 +79,23 @@ export function EformHeader({ text, leftButton, rightButton, onClose, closeToSav
   };
 
   const showSave = onClose !== undefined && returMode !== true;
+  const save = showSave ? (
+    <Pressable testID="eform-save-draft" accessibilityRole="button" accessibilityLabel="Simpan Draft" onPress={onSave}>
+      <SaveMark />
+    </Pressable>
+  ) : null;
+  return (
+    <EformBar text={text} leftButton={leftButton} rightButton={rightButton} save={save}>
+      {children}
+    </EformBar>
+  );
+}
+
+/**
+ * The bar alone, without the form: for pages that also open outside the e-form, where no form
+ * object exists (the screening page in the main stack).
+ */
+export function EformBar({ text, leftButton, rightButton, save, children }: Pick<EformHeaderProps, 'text' | 'leftButton' | 'rightButton' | 'children'> & { save?: React.ReactNode }) {
   return (
     <View>
       <View style={styles.bar}>
@@ -78,11 +105,7 @@ export function EformHeader({ text, leftButton, rightButton, onClose, closeToSav
         </View>
         <View style={styles.side}>
           {rightButton}
-          {showSave ? (
-            <Pressable testID="eform-save-draft" accessibilityRole="button" accessibilityLabel="Simpan Draft" onPress={onSave}>
-              <SaveMark />
-            </Pressable>
-          ) : null}
+          {save}
         </View>
       </View>
       {children}
@@ -91,6 +114,7 @@ export function EformHeader({ text, leftButton, rightButton, onClose, closeToSav
 }
 
 const styles = StyleSheet.create({
+  arrow: { width: 24, height: 24 },
   sectionTitle: { fontFamily: MARKOT.bold, color: CUSTCOLOR.textDark, fontSize: 18, lineHeight: 24, marginBottom: 16 },
   bar: {
     backgroundColor: COLOR.white,

@@ -1,14 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { HeaderPictures } from '../../ui/headers/pictures';
 import { BounceIn } from '../../auth/widgets/Appear';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { DRAFT_KEY, getData } from '../draft/recordStore';
 import { OpeningAccountsService } from '../eform/OpeningAccountsService';
-import { EformHeader } from './EformHeader';
+import { EformBackArrow, EformHeader } from './EformHeader';
 import { badgeCount, draftCount, returnedWindow } from './counts';
 
 export interface MenuButtonProps {
@@ -64,11 +63,7 @@ export function EformMenu({ navigation }: { navigation: { navigate: (name: strin
     }, [store]),
   );
 
-  const back = (
-    <Pressable testID="eform-menu-back" accessibilityRole="button" accessibilityLabel="Kembali" onPress={() => navigation.navigate('Main')}>
-      <Image source={HeaderPictures.arrowLeft} style={styles.arrow} resizeMode="contain" />
-    </Pressable>
-  );
+  const back = <EformBackArrow testID="eform-menu-back" onPress={() => navigation.navigate('Main')} />;
   return (
     <View style={styles.page}>
       <EformHeader text="Nasabah Baru BSA" leftButton={back} />
@@ -84,7 +79,6 @@ export function EformMenu({ navigation }: { navigation: { navigate: (name: strin
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   list: { padding: 16 },
-  arrow: { width: 24, height: 24 },
   row: {
     height: 56,
     flexDirection: 'row',

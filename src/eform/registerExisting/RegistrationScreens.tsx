@@ -266,23 +266,28 @@ export function RegisterErrorPage({ navigation, route }: ScreenProps) {
   );
 }
 
-export function RegSubmitted({ navigation }: ScreenProps) {
+/** The sent-application page: the picture springs in; the button leads on. */
+export function SubmittedView({ text, onDone, testID }: { text: string; onDone: () => void; testID: string }) {
   const scale = useRef(new Animated.Value(0.6)).current;
   useEffect(() => {
     Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: false }).start();
   }, [scale]);
   return (
-    <View style={styles.page} testID="register-submitted">
+    <View style={styles.page} testID={testID}>
       <Animated.View style={[styles.submitted, { transform: [{ scale }] }]}>
         <Image source={ResultPictures.orderSuccess} style={styles.sent} resizeMode="contain" />
         <Text style={styles.submittedTitle}>Data Berhasil Terkirim</Text>
-        <Text style={styles.submittedText}>Data yang Anda ajukan sudah berhasil terkirim.</Text>
+        <Text style={styles.submittedText}>{text}</Text>
       </Animated.View>
       <View style={styles.done}>
-        <EformButton text="Selesai" style={styles.doneButton} onPress={() => toHome(navigation)} />
+        <EformButton text="Selesai" style={styles.doneButton} onPress={onDone} />
       </View>
     </View>
   );
+}
+
+export function RegSubmitted({ navigation }: ScreenProps) {
+  return <SubmittedView testID="register-submitted" text="Data yang Anda ajukan sudah berhasil terkirim." onDone={() => toHome(navigation)} />;
 }
 
 const styles = StyleSheet.create({

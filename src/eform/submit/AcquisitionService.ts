@@ -1,0 +1,26 @@
+import { AcquisitionRestClient } from '../net/clients';
+
+/** Application submissions: the multipart body goes unchanged. */
+export class AcquisitionRest extends AcquisitionRestClient {
+  postAcquisitionTemporary(form: FormData) {
+    return this.POST('sync-bsa-cust-acquisition/add', form);
+  }
+
+  postAcquisitionRetur(form: FormData) {
+    return this.POST('sync-bsa-cust-acquisition/update', form);
+  }
+}
+
+export class AcquisitionServiceImplementation {
+  rest = new AcquisitionRest();
+
+  postAcquisitionTemporary(form: FormData) {
+    return this.rest.postAcquisitionTemporary(form);
+  }
+
+  postAcquisitionRetur(form: FormData) {
+    return this.rest.postAcquisitionRetur(form);
+  }
+}
+
+export const AcquisitionService = new AcquisitionServiceImplementation();

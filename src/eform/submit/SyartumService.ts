@@ -1,0 +1,18 @@
+import { SyartumRestClient } from '../net/clients';
+
+export class SyartumRest extends SyartumRestClient {
+  /** The general terms of opening an account; the path carries its own query. */
+  getDetailSyartum() {
+    return this.GET('sku-bsa/content-by-category?category=4');
+  }
+}
+
+export class SyartumServiceImplementation {
+  rest = new SyartumRest();
+
+  getDetailSyartum() {
+    return this.rest.getDetailSyartum();
+  }
+}
+
+export const SyartumService = new SyartumServiceImplementation();

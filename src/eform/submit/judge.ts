@@ -1,0 +1,28 @@
+/** What the page does with a submission's answer (or its failure, taken as the answer). */
+export type Verdict = { taken: true; answer: { appAcqCode?: unknown; appAcqId?: unknown } } | { taken: false; message: string };
+
+export const GENERIC_FAILURE = 'Gagal memproses data.';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const given = (v: unknown) => v !== undefined && v !== null;
+
+/**
+ * First matching row wins. A reply the client rejected unread (a 401) and a body that is not
+ * JSON carry nothing to show: they get the general line, as does an answer matching no row.
+ */
+export function judgeSubmission(answer: unknown, mode: { resubmission?: boolean } = {}): Verdict {
+  if (Array.isArray(answer) && answer[0] === 0) return { taken: false, message: 'Terjadi kesalahan. ' + String(answer[1]) };
+  if (answer instanceof SyntaxError || isReply(answer) || !isRecord(answer)) return { taken: false, message: GENERIC_FAILURE };
+  const status = Number(answer.status);
+  if (given(answer.status) && status > 200) {
+    const shown = mode.resubmission ? String(answer.message) : `${String(answer.status)} ${String(answer.message)}`;
+    return { taken: false, message: 'Gagal memproses data. ' + shown };
+  }
+  if (given(answer.message)) return { taken: false, message: 'Gagal memproses data. ' + String(answer.message) };
+  if (given(answer.appAcqCode)) return { taken: true, answer: { appAcqCode: answer.appAcqCode, appAcqId: answer.appAcqId } };
+  return { taken: false, message: GENERIC_FAILURE };
+}
+
+function isReply(v: unknown): boolean {
+  return typeof Response !== 'undefined' && v instanceof Response;
+}
