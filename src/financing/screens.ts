@@ -17,6 +17,10 @@ import { OrderAmountPayoffFailed, OrderPayoffFailed, OrderPayoffSuccess, Payment
 import { ProfilePembiayaanQardh } from './qardh/ProfilePembiayaanQardh';
 import { InfoLiquidityMurabahahPage, InfoLiquidityQardhPage } from './summary/ProductSummaryPage';
 import { TieringInformation } from './tiering/TieringInformation';
+import { AkadQardhScreen } from './setorTarik/AkadQardhScreen';
+import { ConfirmationPayment } from './setorTarik/ConfirmationPayment';
+import { QardhFailed } from './setorTarik/QardhFailed';
+import { SetorTarikUseQardh } from './setorTarik/SetorTarikUseQardh';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -46,4 +50,8 @@ export const screens: ScreenMap = {
   OrderAmountPayoffFailed,
   PelunasanFailedScreen,
   ProfilePembiayaanMurabahah,
+  SetorTarikUseQardh,
+  ConfirmationPayment,
+  AkadQardhScreen,
+  QardhFailed,
 };
