@@ -21,6 +21,9 @@ import { AkadQardhScreen } from './setorTarik/AkadQardhScreen';
 import { ConfirmationPayment } from './setorTarik/ConfirmationPayment';
 import { QardhFailed } from './setorTarik/QardhFailed';
 import { SetorTarikUseQardh } from './setorTarik/SetorTarikUseQardh';
+import { VerifyOTPEligbleQardh } from './acceptance/VerifyOTPEligbleQardh';
+import { VerifyOTPQardh } from './acceptance/VerifyOTPQardh';
+import { VerifyPinEligibleQardhCard } from './acceptance/VerifyPinEligibleQardhCard';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -54,4 +57,7 @@ export const screens: ScreenMap = {
   ConfirmationPayment,
   AkadQardhScreen,
   QardhFailed,
+  VerifyPinEligibleQardhCard,
+  VerifyOTPQardh,
+  VerifyOTPEligbleQardh,
 };
