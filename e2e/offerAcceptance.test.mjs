@@ -2,7 +2,7 @@
 // page that only a category entry opens, against the stand-in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForHooks } from './steps.mjs';
+import { openOfferAgreement, openSignedInPage, useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-offer-acceptance';
 const env = useEnv({ dist: DIST, build: true });
@@ -10,35 +10,17 @@ const env = useEnv({ dist: DIST, build: true });
 const AGENT = '081234567890';
 const T = 'cust/ms-agent-trxfinance/1.0.0/';
 const focused = (page) => page.evaluate(() => globalThis.__RL_E2E__.focused());
-const go = (page, name, params) => page.evaluate(([n, p]) => globalThis.__RL_E2E__.navigate(n, p), [name, params]);
 const waitFocused = (page, name) => page.waitForFunction((n) => globalThis.__RL_E2E__.focused()?.name === n, name);
 const sent = async (route, key = 'roteWarlumApi') => (await env.requests({ key, route })).map((r) => r.body);
 const type = async (page, prefix, digits) => {
   for (const [i, d] of [...digits].entries()) await page.getByTestId(`${prefix}-${i}`).fill(d);
 };
 
-async function openPage({ clock = false } = {}) {
-  const context = await env.browser.newContext({ viewport: { width: 400, height: 800 } });
-  // The test drives the page's clock; the app itself has no hook for it.
-  if (clock) await context.clock.install();
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(env.app.url);
-  await signIn(page, 'tab-Home');
-  await waitForHooks(page);
-  return { context, page, errors };
-}
+// The test drives the page's clock where asked; the app itself has no hook for it.
+const openPage = (options) => openSignedInPage(env, options);
 
 async function toAcceptance(page, id, isUpdateBooking, screen) {
-  await go(page, 'QardhOfferingScreen', { approvalLimitNumber: id, isUpdateBooking, newDate: '31-12-2099' });
-  await waitFocused(page, 'QardhOfferingScreen');
-  await page.getByTestId('offer-next').click();
-  await waitFocused(page, 'TermsConditionPage');
-  await page.getByTestId('terms-consent').click();
-  await page.getByTestId('terms-next').click();
-  await waitFocused(page, 'AkadOfferQardhScreen');
-  await page.getByTestId('akad-offer-number').filter({ hasText: id }).waitFor();
+  await openOfferAgreement(page, id, isUpdateBooking);
   await page.getByTestId('akad-offer-consent').click();
   await page.getByTestId('akad-offer-next').click();
   await waitFocused(page, screen);

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { resendRequest, verifyRequest } from '../../auth/otp/VerifyOtp';
 import { FadeIn } from '../../auth/widgets/Appear';
 import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
 import { $otp, $resetError, $verifyOTP } from '../../profile/notification/actions';
 import { ResultOutlineButton } from '../../ui/result/PageLoadingButton';
-import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { OtpPrompt, page } from './pageParts';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -46,29 +46,15 @@ export function VerifyOTPEligbleQardh() {
   };
 
   return (
-    <FadeIn style={styles.page}>
-      <View style={styles.body} testID="verify-otp-eligible">
-        <Text style={styles.title} accessibilityRole="header">
-          Masukkan Nomor OTP
-        </Text>
-        <Text style={styles.text}>Kode OTP sudah terkirim ke nomor HP yang terdaftar di Ruzore Lumari</Text>
-        <Text style={[styles.text, styles.phone]} testID="otp-eligible-phone">{`(${text(phone)})`}</Text>
+    <FadeIn style={page.page}>
+      <View style={page.body} testID="verify-otp-eligible">
+        <OtpPrompt phone={text(phone)} testID="otp-eligible-phone" />
         <OtpCodeInput getOtp={setOtp} isError={wrongCode} resetError={() => dispatch($resetError())} />
-        <Pressable accessibilityRole="link" onPress={resend} style={styles.linkBox} testID="otp-eligible-resend">
-          <Text style={styles.link}>Kirim Ulang Kode OTP</Text>
+        <Pressable accessibilityRole="link" onPress={resend} style={page.linkBox} testID="otp-eligible-resend">
+          <Text style={page.link}>Kirim Ulang Kode OTP</Text>
         </Pressable>
       </View>
       <ResultOutlineButton title="Masukkan" disabled={otp.length < OTP_LENGTH} onPress={verify} testID="otp-eligible-submit" />
     </FadeIn>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white, justifyContent: 'space-between' },
-  body: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
-  title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.text, marginBottom: 8 },
-  text: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, textAlign: 'center' },
-  phone: { marginBottom: 24 },
-  linkBox: { marginTop: 20, padding: 4 },
-  link: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.darkGreen },
-});

@@ -10,6 +10,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $verifyEligibleAgent } from '../facility/actions';
 import { $enhanceOtp, $enhanceVerifyOTP, $resetError } from '../setorTarik/actions';
 import { acceptanceBody, countdownText, maskPhoneNumber, otpBody, type AcceptanceParams } from './acceptance';
+import { OtpPrompt, page } from './pageParts';
 
 interface Props {
   route?: { params?: AcceptanceParams };
@@ -109,24 +110,20 @@ export function VerifyOTPQardh({ route }: Props) {
   const resetError = useCallback(() => dispatch($resetError()), [dispatch]);
 
   return (
-    <FadeIn style={styles.page}>
+    <FadeIn style={page.page}>
       <LoadingDialog visible={isLoading} />
-      <View style={styles.body} testID="verify-otp-qardh">
-        <Text style={styles.title} accessibilityRole="header">
-          Masukkan Nomor OTP
-        </Text>
-        <Text style={styles.text}>Kode OTP sudah terkirim ke nomor HP yang terdaftar di Ruzore Lumari</Text>
-        <Text style={[styles.text, styles.phone]} testID="otp-qardh-phone">{`(${maskPhoneNumber(phone)})`}</Text>
+      <View style={page.body} testID="verify-otp-qardh">
+        <OtpPrompt phone={maskPhoneNumber(phone)} testID="otp-qardh-phone" />
         <OtpCodeInput key={round} getOtp={setOtp} isError={isError} resetError={resetError} />
         <Pressable
           accessibilityRole="link"
           accessibilityState={{ disabled: !canResend }}
           disabled={!canResend}
           onPress={canResend ? requestOTP : undefined}
-          style={styles.linkBox}
+          style={page.linkBox}
           testID="otp-qardh-resend"
         >
-          <Text style={[styles.link, !canResend && styles.linkOff]}>Kirim Ulang Kode OTP</Text>
+          <Text style={[page.link, !canResend && styles.linkOff]}>Kirim Ulang Kode OTP</Text>
         </Pressable>
         <View style={styles.banner}>
           <Text style={styles.bannerIcon}>ⓘ</Text>
@@ -139,13 +136,6 @@ export function VerifyOTPQardh({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white, justifyContent: 'space-between' },
-  body: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
-  title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.text, marginBottom: 8 },
-  text: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, textAlign: 'center' },
-  phone: { marginBottom: 24 },
-  linkBox: { marginTop: 20, padding: 4 },
-  link: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.darkGreen },
   linkOff: { color: COLOR.darkGray },
   banner: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: '#e6f3fb' },
   bannerIcon: { color: '#2a8fd1', fontSize: 16, marginRight: 8 },

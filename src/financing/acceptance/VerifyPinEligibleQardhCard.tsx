@@ -6,9 +6,10 @@ import { addBackListener } from '../../platform/backHandler';
 import { $resetError, $verifyPinPaylater } from '../../profile/notification/actions';
 import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
 import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
-import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { COLOR } from '../../ui/theme/AppTheme';
 import { $verifyEligibleAgent, AGREEMENT_ROUTE } from '../facility/actions';
 import { acceptanceBody, type AcceptanceParams } from './acceptance';
+import { page } from './pageParts';
 
 interface Props {
   navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
@@ -54,13 +55,13 @@ export function VerifyPinEligibleQardhCard({ navigation, route }: Props) {
   };
 
   return (
-    <FadeIn style={styles.page}>
-      <View style={styles.body} testID="verify-pin-eligible">
-        <Text style={styles.title} accessibilityRole="header">
+    <FadeIn style={page.page}>
+      <View style={page.body} testID="verify-pin-eligible">
+        <Text style={page.title} accessibilityRole="header">
           Masukkan PIN
         </Text>
-        <Text style={styles.text}>Masukkan PIN rekening Kamu untuk </Text>
-        <Text style={[styles.text, styles.lastLine]}>melanjutkan transaksi</Text>
+        <Text style={page.text}>Masukkan PIN rekening Kamu untuk </Text>
+        <Text style={[page.text, styles.lastLine]}>melanjutkan transaksi</Text>
         <PinInput getOtp={setPin} resetError={() => dispatch($resetError())} isError={error} />
       </View>
       <PageLoadingButton title="Masukkan" fill={COLOR.darkGreen} disabled={pin.length !== PIN_LENGTH || sending} onPress={submit} testID="verify-pin-eligible-submit" />
@@ -69,9 +70,5 @@ export function VerifyPinEligibleQardhCard({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white, justifyContent: 'space-between' },
-  body: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 20 },
-  title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.text, marginBottom: 8 },
-  text: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, textAlign: 'center' },
   lastLine: { marginBottom: 24 },
 });
