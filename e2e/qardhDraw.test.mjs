@@ -81,13 +81,13 @@ test('code 452 tells the operating hours and leads back to the offer; an unknown
   await context.close();
 });
 
-const DETAIL = { transactionNumber: 'TRX-VRK-0001', limitUse: 150000, loanNumberQardh: 'PRK-7010012345-01', name: 'Siti Rahmawati', ktp: '3273014506900001' };
+const DETAIL = { limitUse: 150000, loanNumberQardh: 'PRK-7010012345-01', name: 'Siti Rahmawati', ktp: '3273014506900001' };
 const BILL = { dataLoans: { appid: 'APP-778', total_amount_payment: 650000 }, dataBody: { account_number: '7020012345678', cash_amount: 500000 } };
 
 /** The VRK bill handed over to Qardh, as the bill inquiry leaves it, up to the consent. */
-async function vrkConsent(page, mark = true) {
-  await hook(page, 'dispatch', { type: 'setorTarik::set.transactionDetail', payload: { agentBalance: 350000, amount: 500000, isVrk: mark } });
-  await hook(page, 'dispatch', { type: 'setorTarik::set.qardhDisbursementDetail', payload: DETAIL });
+async function vrkConsent(page, transactionNumber) {
+  await hook(page, 'dispatch', { type: 'setorTarik::set.transactionDetail', payload: { agentBalance: 350000, amount: 500000, isVrk: true } });
+  await hook(page, 'dispatch', { type: 'setorTarik::set.qardhDisbursementDetail', payload: { ...DETAIL, transactionNumber } });
   await hook(page, 'dispatch', { type: 'bill::payment.inquiry.qardh.success', payload: { dataResponse: null, ...BILL } });
   await hook(page, 'navigate', 'ConfirmationPayment', { saldo: 350000, isVrk: true });
   await waitForScreen(page, 'ConfirmationPayment');
@@ -102,7 +102,7 @@ const PAYMENT = {
 
 test('a VRK bill: the draw, then the exact payment, then its result; a refusal opens the page it names', async () => {
   const { context, page, errors } = await openSignedIn();
-  await vrkConsent(page);
+  await vrkConsent(page, 'TRX-VRK-0001');
   await waitForScreen(page, 'PaymentSuccessVrk');
   assert.deepEqual(await sent(DRAW), [{ loanPrkNumber: 'PRK-7010012345-01', transactionNumber: 'TRX-VRK-0001', disburseAmount: 150000 }]);
   assert.deepEqual(await sent(PAY, 'ruzorelumarizeb'), [PAYMENT]);
@@ -110,8 +110,7 @@ test('a VRK bill: the draw, then the exact payment, then its result; a refusal o
   assert.equal((await hook(page, 'slice', 'SetorTarik')).isLoadingQardh, false);
 
   await env.control('state', { vrkPayment: { refusal: { route_name: 'ErrorPayment', title: 'Tagihan Ditolak', text: 'Tagihan sudah lunas.' } } });
-  DETAIL.transactionNumber = 'TRX-VRK-0002';
-  await vrkConsent(page);
+  await vrkConsent(page, 'TRX-VRK-0002');
   await waitForScreen(page, 'ErrorPayment');
   assert.deepEqual((await hook(page, 'focused')).params, { data: { button_text: 'KEMBALI', title: 'Tagihan Ditolak', text: 'Tagihan sudah lunas.', url: 'TagihanScreen' } });
   assert.equal((await sent(PAY, 'ruzorelumarizeb')).length, 2);
@@ -122,8 +121,7 @@ test('a VRK bill: the draw, then the exact payment, then its result; a refusal o
 test('a draw without a reply shows the unknown outcome with the number and sends nothing else', async () => {
   const { context, page } = await openSignedIn();
   await env.control('fault', { key: GATEWAY, route: DRAW, noReply: true });
-  DETAIL.transactionNumber = 'TRX-VRK-0003';
-  await vrkConsent(page);
+  await vrkConsent(page, 'TRX-VRK-0003');
   await waitForScreen(page, 'OrderFailed');
   await page.getByText('Status Transaksi Belum Diketahui').waitFor();
   await page.getByText('Pembiayaan mungkin sudah dicairkan. Periksa riwayat Pembiayaan Qardh sebelum mengulang. TRX-VRK-0003').waitFor();
@@ -132,5 +130,28 @@ test('a draw without a reply shows the unknown outcome with the number and sends
   assert.ok((await sent(DRAW)).length >= 1);
   assert.deepEqual(await sent(PAY, 'ruzorelumarizeb'), []);
   assert.equal((await hook(page, 'slice', 'SetorTarik')).isLoadingQardh, false);
+  await context.close();
+});
+
+test('back on the proof after a draw, offline and online again: the remounted proof draws nothing more', async () => {
+  const { context, page } = await openSignedIn();
+  await hook(page, 'dispatch', { type: 'setorTarik::set.transactionDetail', payload: { agentBalance: 350000, amount: '500000' } });
+  await hook(page, 'dispatch', { type: 'setorTarik::set.qardhDisbursementDetail', payload: { ...DETAIL, transactionNumber: 'TRX-QRD-0900' } });
+  await hook(page, 'navigate', 'ConfirmationPayment', { saldo: 350000, isVrk: false });
+  await waitForScreen(page, 'ConfirmationPayment');
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await agree(page);
+  await waitForScreen(page, 'SetorQardhDisburseSuccess');
+  await hook(page, 'goBack');
+  await waitForScreen(page, 'AkadQardhScreen');
+  await context.setOffline(true);
+  await page.getByText('Tidak Ada Koneksi Internet').waitFor();
+  await context.setOffline(false);
+  await waitForScreen(page, 'AkadQardhScreen');
+  await page.getByTestId('akad-qardh-consent').click();
+  assert.equal(await page.getByTestId('akad-qardh-agree').isDisabled(), true);
+  await page.getByTestId('akad-qardh-agree').evaluate((b) => b.click());
+  await page.waitForTimeout(300);
+  assert.equal((await sent(DRAW)).length, 1);
   await context.close();
 });
