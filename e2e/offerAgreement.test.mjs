@@ -1,7 +1,7 @@
 // The offer notice, the financing terms and the line-facility agreement against the stand-in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForHooks } from './steps.mjs';
+import { openOfferAgreement, openSignedInPage, signIn, useEnv, waitForHooks } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-offer-agreement';
 const env = useEnv({ dist: DIST, build: true });
@@ -13,27 +13,9 @@ const waitFocused = (page, name) => page.waitForFunction((n) => globalThis.__RL_
 const lookups = async (id) =>
   (await env.requests()).filter((r) => String(r.route).endsWith('eligible-agent/approval/' + id));
 
-async function openPage() {
-  const context = await env.browser.newContext({ viewport: { width: 400, height: 800 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(env.app.url);
-  await signIn(page, 'tab-Home');
-  await waitForHooks(page);
-  return { context, page, errors };
-}
+const openPage = () => openSignedInPage(env);
 
-async function toAgreement(page, id, isUpdateBooking) {
-  await go(page, 'QardhOfferingScreen', { approvalLimitNumber: id, isUpdateBooking, newDate: '31-12-2099' });
-  await waitFocused(page, 'QardhOfferingScreen');
-  await page.getByTestId('offer-next').click();
-  await waitFocused(page, 'TermsConditionPage');
-  await page.getByTestId('terms-consent').click();
-  await page.getByTestId('terms-next').click();
-  await waitFocused(page, 'AkadOfferQardhScreen');
-  await page.getByTestId('akad-offer-number').filter({ hasText: id }).waitFor();
-}
+const toAgreement = openOfferAgreement;
 
 test('notice, summary and back, terms, one agreement, PIN route for an "08" number', async () => {
   const { context, page, errors } = await openPage();

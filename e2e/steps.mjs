@@ -160,3 +160,31 @@ export async function openEformMenu(page) {
   await waitForScreen(page, 'Eform');
   await page.getByText('Nasabah Baru BSA').waitFor();
 }
+
+/** The offer notice of `id` opened by name, its terms accepted, up to the offer's agreement. */
+export async function openOfferAgreement(page, id, isUpdateBooking) {
+  await page.evaluate(([n, p]) => globalThis.__RL_E2E__.navigate(n, p), ['QardhOfferingScreen', { approvalLimitNumber: id, isUpdateBooking, newDate: '31-12-2099' }]);
+  await waitForScreen(page, 'QardhOfferingScreen');
+  await page.getByTestId('offer-next').click();
+  await waitForScreen(page, 'TermsConditionPage');
+  await page.getByTestId('terms-consent').click();
+  await page.getByTestId('terms-next').click();
+  await waitForScreen(page, 'AkadOfferQardhScreen');
+  await page.getByTestId('akad-offer-number').filter({ hasText: id }).waitFor();
+}
+
+/**
+ * A fresh page with the fixture agent signed in on Home (test-hook build), and the page errors
+ * it meets; with `clock`, the page's time moves only when the test drives it.
+ */
+export async function openSignedInPage(env, { clock = false } = {}) {
+  const context = await env.browser.newContext({ viewport: { width: 400, height: 800 } });
+  if (clock) await context.clock.install();
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(env.app.url);
+  await signIn(page, 'tab-Home');
+  await waitForHooks(page);
+  return { context, page, errors };
+}

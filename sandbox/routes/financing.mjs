@@ -20,7 +20,10 @@
 // checkLimitCode: the errors.code of a refused limit check (null = granted); acceptMessage:
 // the `message` of an acceptance that is refused while still carrying `data`; offers: the
 // message an offer answers; approvalListStatus: a status ("Bad Request", "Forbidden", ...) the
-// approval list's date search answers instead of its records (null = the records).
+// approval list's date search answers instead of its records (null = the records); otpReply,
+// otpCheckReply: "refused" (code 3) or "other" (HTTP 500, code 99) for the financing OTP request
+// and check (null = the normal answer; the request also wants `amount` 100 and the phone as
+// `sourceAccount`).
 const unauthorized = { status: 401, body: { code: 401, status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
 const OWNER = '081234567890';
 
@@ -154,7 +157,9 @@ export function register(ctx) {
     if (!user) return unauthorized;
     st().acceptances.push(body);
     const id = String(body?.pkNumber ?? '');
-    if (String(body?.accountNumber ?? '') !== String(user.kk?.account_no) || st().offers[id] !== 'success' || !holdsRecords(user)) {
+    // The acceptance screens send the agent's username (the phone) as the account.
+    const account = String(body?.accountNumber ?? '');
+    if ((account !== String(user.kk?.account_no) && account !== user.phone) || st().offers[id] !== 'success' || !holdsRecords(user)) {
       return { status: 400, body: { code: 400, status: 'Bad Request', message: 'APPROVAL_NOT_FOUND', errors: { pkNumber: ['Penawaran tidak ditemukan'] } } };
     }
     // A refusal the gateway still sends with a data record.
@@ -177,7 +182,11 @@ export function register(ctx) {
   r.post(T + 'otp', ({ headers, body }) => {
     const { user } = caller(headers);
     if (!user) return unauthorized;
-    if (String(body?.otpPhoneNo ?? '') !== user.phone) return { status: 400, body: { code: 3, status: 'failed', message: 'Nomor handphone tidak sesuai' } };
+    if (st().otpReply === 'other') return { status: 500, body: { code: 99, status: 'error', message: 'Internal Server Error' } };
+    if (String(body?.otpPhoneNo ?? '') !== user.phone || st().otpReply === 'refused') {
+      return { status: 400, body: { code: 3, status: 'failed', message: 'Nomor handphone tidak sesuai' } };
+    }
+    if (body?.amount !== 100 || String(body?.sourceAccount ?? '') !== user.phone) return { status: 400, body: { code: 4, status: 'failed', message: 'Data OTP tidak sesuai' } };
     st().otpRequests += 1;
     return { status: 200, body: { code: 0, status: 'success', message: 'OTP terkirim' } };
   });
@@ -185,6 +194,7 @@ export function register(ctx) {
   r.post(T + 'validate-otp', ({ headers, body }) => {
     const { user } = caller(headers);
     if (!user) return unauthorized;
+    if (st().otpCheckReply === 'other') return { status: 500, body: { code: 99, status: 'error', message: 'Internal Server Error' } };
     if (st().otpRequests === 0 || String(body?.otp ?? '') !== String(ctx.auth?.otpCode?.() ?? '123456') || String(body?.otpPhoneNo ?? '') !== user.phone) {
       return { status: 400, body: { code: 3, status: 'failed', message: 'Kode OTP tidak sesuai' } };
     }
@@ -193,7 +203,10 @@ export function register(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.financing = { checkLimitCode: null, acceptMessage: null, approvalListStatus: null, offers: { ...OFFERS }, checks: [], acceptances: [], otpRequests: 0 };
+  ctx.state.financing = {
+    checkLimitCode: null, acceptMessage: null, approvalListStatus: null, otpReply: null, otpCheckReply: null,
+    offers: { ...OFFERS }, checks: [], acceptances: [], otpRequests: 0,
+  };
 }
 
 export function control(ctx, body) {
@@ -202,5 +215,7 @@ export function control(ctx, body) {
   if (c.checkLimitCode !== undefined) ctx.state.financing.checkLimitCode = c.checkLimitCode;
   if (c.acceptMessage !== undefined) ctx.state.financing.acceptMessage = c.acceptMessage;
   if (c.approvalListStatus !== undefined) ctx.state.financing.approvalListStatus = c.approvalListStatus;
+  if (c.otpReply !== undefined) ctx.state.financing.otpReply = c.otpReply;
+  if (c.otpCheckReply !== undefined) ctx.state.financing.otpCheckReply = c.otpCheckReply;
   if (c.offers && typeof c.offers === 'object') Object.assign(ctx.state.financing.offers, c.offers);
 }

@@ -4,7 +4,7 @@
 // "00"; a wrong one is an envelope refusal (HTTP 400) whose data.response_code is "06".
 // Control: POST /__control/state {pinQardh: {responseCode, disburseCode}}: force the code the PIN
 // check answers a right PIN (every code but "00" is a refusal, HTTP 400), and the `data.code` of
-// the disbursement ("000" = paid out).
+// the disbursement ("000" = paid out; null = a reply without `data`).
 export const PIN = '112233';
 
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
@@ -41,7 +41,9 @@ export function register(ctx) {
         code: 200,
         status: 'OK',
         message: 'success',
-        data: code === '000'
+        data: code === null
+          ? undefined
+          : code === '000'
           ? { code, message: 'Pencairan berhasil', loanNumber: body?.loanPrkNumber ?? body?.transactionNumber ?? 'PRK-0001', amount: body?.amount ?? null, accountNo: user.kk?.account_no }
           : { code, message: 'Pencairan gagal' },
       },
@@ -57,5 +59,5 @@ export function control(ctx, body) {
   const c = body?.pinQardh;
   if (!c || typeof c !== 'object') return;
   if (c.responseCode !== undefined) ctx.state.pinQardh.responseCode = String(c.responseCode);
-  if (c.disburseCode !== undefined) ctx.state.pinQardh.disburseCode = String(c.disburseCode);
+  if (c.disburseCode !== undefined) ctx.state.pinQardh.disburseCode = c.disburseCode === null ? null : String(c.disburseCode);
 }

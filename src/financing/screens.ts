@@ -18,6 +18,13 @@ import { ProfilePembiayaanQardh } from './qardh/ProfilePembiayaanQardh';
 import { InfoLiquidityMurabahahPage, InfoLiquidityQardhPage } from './summary/ProductSummaryPage';
 import { TieringInformation } from './tiering/TieringInformation';
 import { DetailDisburseQardh, DetailFinancingApproval, ReminderPayment } from './notices/FinancingNotices';
+import { AkadQardhScreen } from './setorTarik/AkadQardhScreen';
+import { ConfirmationPayment } from './setorTarik/ConfirmationPayment';
+import { QardhFailed } from './setorTarik/QardhFailed';
+import { SetorTarikUseQardh } from './setorTarik/SetorTarikUseQardh';
+import { VerifyOTPEligbleQardh } from './acceptance/VerifyOTPEligbleQardh';
+import { VerifyOTPQardh } from './acceptance/VerifyOTPQardh';
+import { VerifyPinEligibleQardhCard } from './acceptance/VerifyPinEligibleQardhCard';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -50,4 +57,11 @@ export const screens: ScreenMap = {
   DetailDisburseQardh,
   DetailFinancingApproval,
   ReminderPayment,
+  SetorTarikUseQardh,
+  ConfirmationPayment,
+  AkadQardhScreen,
+  QardhFailed,
+  VerifyPinEligibleQardhCard,
+  VerifyOTPQardh,
+  VerifyOTPEligbleQardh,
 };

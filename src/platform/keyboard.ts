@@ -24,3 +24,5 @@ export function dismissKeyboard(): void {
 export function emitKeyboard(shown: boolean): void {
   for (const l of [...listeners]) l(shown);
 }
+
+export { clearSoftInputModes, setSoftInputMode, softInputModes, type SoftInputMode } from './keyboardMode';

@@ -50,3 +50,6 @@ export function emitKeyboard(next: boolean): void {
   shown = next;
   for (const l of [...listeners]) l(next);
 }
+
+// Browsers lay the page out themselves; the mode is only recorded.
+export { clearSoftInputModes, setSoftInputMode, softInputModes, type SoftInputMode } from './keyboardMode';

@@ -13,11 +13,13 @@ export interface PageLoadingButtonProps {
   flexGrow?: boolean;
   /** White with a dark-green border and title, in place of the filled look. */
   outline?: boolean;
+  /** Face of the filled look; the primary colour by default. */
+  fill?: string;
   testID?: string;
 }
 
 /** The filled page button; shows a spinner while the page is busy. */
-export function PageLoadingButton({ title, onPress, disabled = false, flexGrow = false, outline = false, testID = 'page-loading-button' }: PageLoadingButtonProps) {
+export function PageLoadingButton({ title, onPress, disabled = false, flexGrow = false, outline = false, fill, testID = 'page-loading-button' }: PageLoadingButtonProps) {
   const busy = useSelector((s: any) => s?.Activity?.page === true);
   // A press while busy would start the step a second time.
   const inert = disabled || busy;
@@ -29,7 +31,7 @@ export function PageLoadingButton({ title, onPress, disabled = false, flexGrow =
         accessibilityState={{ disabled: inert, busy }}
         disabled={inert}
         onPress={onPress}
-        style={[styles.button, outline && styles.outline, disabled && (outline ? styles.outlineDisabled : styles.disabled)]}
+        style={[styles.button, fill !== undefined && !outline && { backgroundColor: fill }, outline && styles.outline, disabled && (outline ? styles.outlineDisabled : styles.disabled)]}
         testID={testID}
       >
         {busy ? (
@@ -68,3 +70,13 @@ export function ResultOutlineButton(props: Omit<PageLoadingButtonProps, 'outline
 
 /** The same button under the name the financing status pages use. */
 export const FinancingOutlineButton = ResultOutlineButton;
+
+export interface PageActionButtonProps extends Omit<PageLoadingButtonProps, 'outline' | 'fill'> {
+  /** Dark green with a white title, in place of the outlined look. */
+  isGreenActive?: boolean;
+}
+
+/** The full-width action of the Qardh failure and OTP pages; a spinner while the page is busy. */
+export function PageActionButton({ isGreenActive = false, ...rest }: PageActionButtonProps) {
+  return <PageLoadingButton testID="page-action-button" {...rest} outline={!isGreenActive} fill={COLOR.darkGreen} />;
+}

@@ -2,7 +2,7 @@ export { ResultPageMessage, type ResultPageName } from './ResultPageMessage';
 export { LIMIT_CHECK_ERROR, limitCheckMessage } from './limitCheck';
 export { OrderSuccess, OrderFailed } from './ResultPage';
 export { ResultHeader } from './ResultHeader';
-export { PageLoadingButton, ResultOutlineButton, FinancingOutlineButton } from './PageLoadingButton';
+export { PageActionButton, PageLoadingButton, ResultOutlineButton, FinancingOutlineButton } from './PageLoadingButton';
 export { PinInput, PIN_LENGTH } from './PinInput';
 export { openRoute } from './openRoute';
 export { ResultPictures } from './pictures';

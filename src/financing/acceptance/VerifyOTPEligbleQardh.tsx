@@ -1,0 +1,60 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { resendRequest, verifyRequest } from '../../auth/otp/VerifyOtp';
+import { FadeIn } from '../../auth/widgets/Appear';
+import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
+import { $otp, $resetError, $verifyOTP } from '../../profile/notification/actions';
+import { ResultOutlineButton } from '../../ui/result/PageLoadingButton';
+import { OtpPrompt, page } from './pageParts';
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/**
+ * An OTP page on the sign-in OTP service, opened only by a route name in server data. Its
+ * success and refusal pages live in the sign-in stack, which a signed-in agent does not leave.
+ */
+export function VerifyOTPEligbleQardh() {
+  const dispatch = useDispatch<any>();
+  const username: string = useSelector((s: any) => (typeof s?.Auth?.username === 'string' ? s.Auth.username : ''));
+  const newUser: boolean = useSelector((s: any) => s?.Auth?.newUser === true);
+  const wrongCode: boolean = useSelector((s: any) => Boolean(s?.Auth?.errors?.otp_code));
+  const phone = useSelector((s: any) => s?.Auth?.session?.kk?.phone);
+  const [otp, setOtp] = useState('');
+  const pending = useRef(false);
+
+  const resend = useCallback(() => {
+    Promise.resolve(dispatch($otp(resendRequest(username, newUser)))).catch(() => undefined);
+  }, [dispatch, username, newUser]);
+
+  useEffect(() => {
+    resend();
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const verify = async () => {
+    if (pending.current || otp.length < OTP_LENGTH) return;
+    pending.current = true;
+    try {
+      await dispatch($verifyOTP(verifyRequest(otp, username, newUser)));
+    } catch {
+      // The procedure has shown its toast or page.
+    } finally {
+      pending.current = false;
+    }
+  };
+
+  return (
+    <FadeIn style={page.page}>
+      <View style={page.body} testID="verify-otp-eligible">
+        <OtpPrompt phone={text(phone)} testID="otp-eligible-phone" />
+        <OtpCodeInput getOtp={setOtp} isError={wrongCode} resetError={() => dispatch($resetError())} />
+        <Pressable accessibilityRole="link" onPress={resend} style={page.linkBox} testID="otp-eligible-resend">
+          <Text style={page.link}>Kirim Ulang Kode OTP</Text>
+        </Pressable>
+      </View>
+      <ResultOutlineButton title="Masukkan" disabled={otp.length < OTP_LENGTH} onPress={verify} testID="otp-eligible-submit" />
+    </FadeIn>
+  );
+}

@@ -1,0 +1,143 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { FadeIn } from '../../auth/widgets/Appear';
+import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
+import { setSoftInputMode } from '../../platform/keyboard';
+import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
+import { PageActionButton } from '../../ui/result/PageLoadingButton';
+import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { $verifyEligibleAgent } from '../facility/actions';
+import { $enhanceOtp, $enhanceVerifyOTP, $resetError } from '../setorTarik/actions';
+import { acceptanceBody, countdownText, maskPhoneNumber, otpBody, type AcceptanceParams } from './acceptance';
+import { OtpPrompt, page } from './pageParts';
+
+interface Props {
+  route?: { params?: AcceptanceParams };
+}
+
+const COUNTDOWN_SECONDS = 60;
+
+/** The offer accepted by a financing OTP sent to the agent's phone. */
+export function VerifyOTPQardh({ route }: Props) {
+  const dispatch = useDispatch<any>();
+  const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
+  const phone = useSelector((s: any) => s?.Auth?.session?.kk?.phone);
+  const [otp, setOtp] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+  const [isError, setIsError] = useState(false);
+  const [startCountDown, setStartCountDown] = useState(false);
+  const [startTime, setStartTime] = useState(0);
+  // A new code starts with empty cells.
+  const [round, setRound] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+  const checking = useRef(false);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const requestOTP = useCallback(() => {
+    setOtp('');
+    setRound((r) => r + 1);
+    setStartCountDown(false);
+    setStartTime(0);
+    setIsLoading(true);
+    setIsError(false);
+    Promise.resolve(dispatch($enhanceOtp(otpBody(username)))).then(
+      () => {
+        if (!mounted.current) return;
+        setIsLoading(false);
+        setStartTime(COUNTDOWN_SECONDS);
+        setStartCountDown(true);
+      },
+      () => {
+        if (mounted.current) setIsLoading(false);
+      },
+    );
+  }, [dispatch, username]);
+
+  useEffect(() => {
+    mounted.current = true;
+    setSoftInputMode('pan');
+    requestOTP();
+    return () => {
+      mounted.current = false;
+      stopTimer();
+      setSoftInputMode('resize');
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A sent code starts the one timer; it stops at zero, on a passed check and on closing.
+  useEffect(() => {
+    if (!startCountDown) return;
+    stopTimer();
+    timer.current = setInterval(() => setStartTime((t) => Math.max(0, t - 1)), 1000);
+    return stopTimer;
+  }, [startCountDown, stopTimer]);
+
+  useEffect(() => {
+    if (startTime === 0) stopTimer();
+  }, [startTime, stopTimer]);
+
+  const verif = async () => {
+    if (checking.current || otp.length < OTP_LENGTH) return;
+    checking.current = true;
+    setIsLoading(true);
+    setIsError(false);
+    try {
+      try {
+        await dispatch($enhanceVerifyOTP(otpBody(username, otp)));
+      } catch {
+        if (mounted.current) setIsError(true);
+        return;
+      }
+      stopTimer();
+      await dispatch($verifyEligibleAgent(acceptanceBody(username, route?.params)));
+    } catch {
+      // The acceptance has opened its page whatever the outcome.
+    } finally {
+      checking.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+  };
+
+  const canResend = startCountDown && startTime === 0;
+  const resetError = useCallback(() => dispatch($resetError()), [dispatch]);
+
+  return (
+    <FadeIn style={page.page}>
+      <LoadingDialog visible={isLoading} />
+      <View style={page.body} testID="verify-otp-qardh">
+        <OtpPrompt phone={maskPhoneNumber(phone)} testID="otp-qardh-phone" />
+        <OtpCodeInput key={round} getOtp={setOtp} isError={isError} resetError={resetError} />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityState={{ disabled: !canResend }}
+          disabled={!canResend}
+          onPress={canResend ? requestOTP : undefined}
+          style={page.linkBox}
+          testID="otp-qardh-resend"
+        >
+          <Text style={[page.link, !canResend && styles.linkOff]}>Kirim Ulang Kode OTP</Text>
+        </Pressable>
+        <View style={styles.banner}>
+          <Text style={styles.bannerIcon}>ⓘ</Text>
+          <Text style={styles.bannerText} testID="otp-qardh-countdown">{`Anda bisa kirim ulang OTP dalam (${countdownText(startTime)})`}</Text>
+        </View>
+      </View>
+      <PageActionButton title="Masukkan" isGreenActive disabled={otp.length < OTP_LENGTH} onPress={verif} testID="otp-qardh-submit" />
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  linkOff: { color: COLOR.darkGray },
+  banner: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: '#e6f3fb' },
+  bannerIcon: { color: '#2a8fd1', fontSize: 16, marginRight: 8 },
+  bannerText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.text },
+});

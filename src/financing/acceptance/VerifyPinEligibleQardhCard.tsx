@@ -1,0 +1,74 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { FadeIn } from '../../auth/widgets/Appear';
+import { addBackListener } from '../../platform/backHandler';
+import { $resetError, $verifyPinPaylater } from '../../profile/notification/actions';
+import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
+import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
+import { COLOR } from '../../ui/theme/AppTheme';
+import { $verifyEligibleAgent, AGREEMENT_ROUTE } from '../facility/actions';
+import { acceptanceBody, type AcceptanceParams } from './acceptance';
+import { page } from './pageParts';
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
+  route?: { params?: AcceptanceParams };
+}
+
+/** The offer accepted by the account PIN: the PIN check, then the acceptance on "00". */
+export function VerifyPinEligibleQardhCard({ navigation, route }: Props) {
+  const dispatch = useDispatch<any>();
+  const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
+  const error = useSelector((s: any) => Boolean(s?.Profile?.error));
+  const [pin, setPin] = useState('');
+  // Held from the tap until the check and the acceptance have settled: every extra PIN check
+  // counts against the agent's attempts.
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const nav = useRef(navigation);
+  nav.current = navigation;
+
+  // Also while the result page lies above: the agreement below is where back leads.
+  useEffect(
+    () =>
+      addBackListener(() => {
+        nav.current.navigate(AGREEMENT_ROUTE, undefined, { pop: true });
+        return true;
+      }),
+    [],
+  );
+
+  const submit = async () => {
+    if (inFlight.current || pin.length !== PIN_LENGTH) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const accepted = await dispatch($verifyPinPaylater({ mobile_no: username, pin }));
+      if (accepted !== undefined) await dispatch($verifyEligibleAgent(acceptanceBody(username, route?.params)));
+    } catch {
+      // Every outcome has shown its toast or page.
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <FadeIn style={page.page}>
+      <View style={page.body} testID="verify-pin-eligible">
+        <Text style={page.title} accessibilityRole="header">
+          Masukkan PIN
+        </Text>
+        <Text style={page.text}>Masukkan PIN rekening Kamu untuk </Text>
+        <Text style={[page.text, styles.lastLine]}>melanjutkan transaksi</Text>
+        <PinInput getOtp={setPin} resetError={() => dispatch($resetError())} isError={error} />
+      </View>
+      <PageLoadingButton title="Masukkan" fill={COLOR.darkGreen} disabled={pin.length !== PIN_LENGTH || sending} onPress={submit} testID="verify-pin-eligible-submit" />
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  lastLine: { marginBottom: 24 },
+});

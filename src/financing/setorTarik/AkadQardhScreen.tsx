@@ -1,0 +1,101 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
+import { formatDate } from '../../ui/format/date';
+import { CurrencyFormatter } from '../../ui/format/format';
+import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
+import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { ConsentCheck, FooterAction, FooterBar, useConsent } from '../widgets';
+import { $disburseQardh, $verifyPinPaylaterQardhVrk, isDrawStarted } from './actions';
+import { qardhDrawRequest, vrkPaymentRequest } from './drawRequests';
+
+export interface AkadQardhParams {
+  transactionNumber?: string;
+  loanPrkNumber?: string;
+  limitUse?: number | string;
+  name?: string;
+  ktp?: string;
+}
+
+interface Props {
+  navigation: RouteOpener;
+  route?: { params?: AkadQardhParams };
+}
+
+const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+export const AKAD_QARDH_CONSENT = 'Dengan ini Saya telah membaca dan memahami isi Bukti Penarikan Pembiayaan Qardh ini.';
+
+/** The withdrawal proof the agent signs before Qardh is drawn for a deposit or a VRK bill. */
+export function AkadQardhScreen({ navigation, route }: Props) {
+  useBackKeyGoesBack(navigation);
+  const dispatch = useDispatch<any>();
+  const store = useStore<any>();
+  const params = route?.params ?? {};
+  const busy = useSelector((s: any) => s?.SetorTarik?.isLoadingQardh === true);
+  const { checked, buttonDisabled, toggle } = useConsent();
+  // A draw already sent for this number (the offline page remounts the screen) stays sent.
+  const [buttonSubmitDisable, setButtonSubmitDisable] = React.useState(() => isDrawStarted(params.transactionNumber));
+  const pressed = React.useRef(buttonSubmitDisable);
+  const today = React.useMemo(() => formatDate(new Date(), 'D MMMM YYYY'), []);
+
+  const agree = () => {
+    if (pressed.current || buttonDisabled) return;
+    pressed.current = true;
+    setButtonSubmitDisable(true);
+    const state = store.getState();
+    const request = qardhDrawRequest(params);
+    if (state?.SetorTarik?.transactionDetail?.isVrk === true) {
+      void dispatch($verifyPinPaylaterQardhVrk(request, vrkPaymentRequest(state)));
+    } else {
+      void dispatch($disburseQardh(request));
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="akad-qardh">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>BUKTI PENARIKAN</Text>
+        <Text style={styles.heading}>PEMBIAYAAN QARDH</Text>
+        <Text style={styles.small}>Nomor Transaksi</Text>
+        <Text style={styles.bold} testID="akad-qardh-number">
+          {shown(params.transactionNumber)}
+        </Text>
+        <Text style={styles.small}>Tanggal</Text>
+        <Text style={styles.bold} testID="akad-qardh-date">
+          {today}
+        </Text>
+        <Text style={styles.proof} testID="akad-qardh-declaration">
+          {'Saya, '}
+          <Text style={styles.bold}>{shown(params.name)}</Text>
+          {', pemegang Kartu Tanda Penduduk nomor '}
+          <Text style={styles.bold}>{shown(params.ktp)}</Text>
+          {', dengan ini menyetujui penarikan Pembiayaan Qardh sebesar '}
+          <Text style={styles.bold}>{String(CurrencyFormatter(Number(params.limitUse)))}</Text>
+          {' dengan biaya (ujroh) dan pengembalian pembiayaan sebagaimana diatur dalam Perjanjian Fasilitas Line.'}
+        </Text>
+        <Text style={styles.proof}>
+          Bukti Penarikan ini tunduk pada dan merupakan bagian yang tidak terpisahkan dari Ketentuan Pembiayaan dan Perjanjian Fasilitas Line.
+        </Text>
+        <Text style={styles.proof}>*Dokumen ini dibuat oleh sistem dengan tanda tangan digital Nasabah.</Text>
+        <ConsentCheck checked={checked} onPress={toggle} label={AKAD_QARDH_CONSENT} testID="akad-qardh-consent" />
+      </ScrollView>
+      <FooterBar>
+        <FooterAction title="Batal" color={COLOR.lightRed} onPress={() => openRoute(navigation, 'Home')} testID="akad-qardh-cancel" />
+        <FooterAction title="Setuju" disabled={buttonDisabled || buttonSubmitDisable} onPress={agree} testID="akad-qardh-agree" />
+      </FooterBar>
+      <LoadingDialog visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  body: { padding: 16 },
+  heading: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 16, color: COLOR.darkBlack, textAlign: 'center' },
+  small: { fontFamily: NUNITO.regular, fontSize: 12, color: COLOR.textGray, marginTop: 12 },
+  bold: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 15, color: COLOR.darkBlack },
+  proof: { fontFamily: NUNITO.regular, fontSize: 13, lineHeight: 19, color: COLOR.textGray, marginTop: 12, textAlign: 'justify' },
+});

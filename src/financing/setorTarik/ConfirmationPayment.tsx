@@ -1,0 +1,64 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { CashCard, CashFooterBar, CashPrimaryButton } from '../../ui/form/CashWidgets';
+import { CurrencyFormatter } from '../../ui/format/format';
+import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { TitleBar } from '../widgets';
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  route?: { params?: { saldo?: unknown } };
+}
+
+const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const money = (v: unknown) => String(CurrencyFormatter(Number(v)));
+
+/** What the Qardh draw will cover, from the limit check; "Lanjut" opens the withdrawal proof. */
+export function ConfirmationPayment({ navigation, route }: Props) {
+  useBackKeyGoesBack(navigation);
+  const detail = useSelector((s: any) => s?.SetorTarik?.qardhDisbursementDetail) ?? {};
+
+  const next = () =>
+    navigation.navigate('AkadQardhScreen', {
+      transactionNumber: detail.transactionNumber,
+      name: detail.name,
+      ktp: detail.ktp,
+      limitUse: detail.limitUse,
+      loanPrkNumber: detail.loanNumberQardh,
+    });
+
+  return (
+    <View style={styles.page} testID="qardh-confirmation">
+      <TitleBar title="Konfirmasi Pembiayaan" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <CashCard>
+          <Text style={styles.label}>Nomor Transaksi</Text>
+          <Text style={styles.value} testID="confirm-transaction-number">
+            {shown(detail.transactionNumber)}
+          </Text>
+          <Text style={styles.label}>Saldo Rekening Yang Dipakai</Text>
+          <Text style={styles.value} testID="confirm-saldo">
+            {money(route?.params?.saldo)}
+          </Text>
+          <Text style={styles.label}>Penggunaan Pembiayaan Qardh</Text>
+          <Text style={[styles.value, styles.amount]} testID="confirm-limit-use">
+            {money(detail.limitUse)}
+          </Text>
+        </CashCard>
+      </ScrollView>
+      <CashFooterBar>
+        <CashPrimaryButton text="Lanjut" onPress={next} testID="confirm-next" />
+      </CashFooterBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  body: { padding: 16 },
+  label: { fontFamily: NUNITO.regular, fontSize: 13, color: COLOR.textGray, marginTop: 8 },
+  value: { fontFamily: NUNITO.regular, fontSize: 15, color: COLOR.text, marginTop: 2 },
+  amount: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 20 },
+});

@@ -1,0 +1,78 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { CashFooterBar, CashOutlineButton, CashPrimaryButton } from '../../ui/form/CashWidgets';
+import { BackArrowButton, CashHeaderBar } from '../../ui/headers';
+import { ResultPictures } from '../../ui/result/pictures';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { FacilityService } from '../facility/FacilityService';
+import { checkLimitOutcome, checkLimitRequest } from './checkLimit';
+import { TYPE } from './types';
+
+interface Props {
+  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void; popToTop: () => void };
+}
+
+/** The offer to fund a short deposit with Qardh; "Gunakan" checks the limit for this transaction. */
+export function SetorTarikUseQardh({ navigation }: Props) {
+  const dispatch = useDispatch<any>();
+  const account = useSelector((s: any) => s?.Auth?.session?.kk?.account_no);
+  const pending = useSelector((s: any) => s?.SetorTarik?.transactionDetail);
+  const [busy, setBusy] = React.useState(false);
+  // The flag reaches the button one render late; a second press in between must not check again.
+  const running = React.useRef(false);
+
+  const use = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let reply: unknown;
+    try {
+      reply = await FacilityService.getCheckLimit(checkLimitRequest(account, pending));
+    } catch (failure) {
+      reply = failure;
+    }
+    const outcome = checkLimitOutcome(reply);
+    running.current = false;
+    setBusy(false);
+    if (outcome.kind === 'granted') {
+      dispatch({ type: TYPE.SET_QARDH_DISBURSEMENT_DETAIL, payload: outcome.detail });
+      navigation.navigate('ConfirmationPayment', { saldo: (pending as any)?.agentBalance, isVrk: false });
+    } else {
+      navigation.navigate('QardhFailed', { data: outcome.page });
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="use-qardh">
+      <CashHeaderBar text="Kembali" leftButton={<BackArrowButton navigation={navigation} testID="use-qardh-back" />} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image source={ResultPictures.financingOffer} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.title} accessibilityRole="header">
+          Ingin Menggunakan Pembiayaan?
+        </Text>
+        <Text style={styles.text}>
+          Saldo Kamu tidak mencukupi untuk transaksi ini. Apakah Kamu ingin menggunakan pembiayaan untuk melanjutkan transaksi ini?
+        </Text>
+      </ScrollView>
+      <CashFooterBar style={styles.footer}>
+        <View style={styles.half}>
+          <CashOutlineButton text="Batal" onPress={() => navigation.popToTop()} testID="use-qardh-cancel" />
+        </View>
+        <View style={styles.half}>
+          <CashPrimaryButton text="Gunakan" onPress={use} loading={busy} disabled={busy} testID="use-qardh-use" />
+        </View>
+      </CashFooterBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  picture: { width: 240, height: 180 },
+  title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 20, color: COLOR.text, textAlign: 'center', marginTop: 16 },
+  text: { fontFamily: NUNITO.regular, fontSize: 16, lineHeight: 22, color: COLOR.textGray, textAlign: 'center', marginTop: 8 },
+  footer: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,312 @@
+import { CommonActions } from '@react-navigation/native';
+import { done, processing } from '../../app/activity';
+import type { Action } from '../../app/slice';
+import { otpCheck, otpRequest } from '../../auth/actions';
+import { BillService } from '../../bills/bill/BillService';
+import { namedErrorPage } from '../../bills/bill/errorRoutes';
+import type { VrkPaymentRequest } from '../../bills/bill/types';
+import { isNoReply } from '../../net/http';
+import { logEvent, stripSecrets } from '../../platform/analytics';
+import { ProfileService, type PinCheck } from '../../profile/profile/ProfileService';
+import { formatDate } from '../../ui/format/date';
+import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { ZebToast } from '../../ui/toast';
+import { FacilityService } from '../facility/FacilityService';
+import type { QardhDisbursementRequest } from '../facility/types';
+import { TYPE } from './types';
+
+export { TYPE };
+export type { VrkPaymentRequest };
+
+type Dispatch = (action: Action) => unknown;
+type GetState = () => any;
+type Reply = Record<string, any>;
+
+export const DISBURSE_PATH = '/cust/ms-facility/1.1.0/prk-disbursement';
+export const VRK_PAYMENT_PATH = 'v1/multibiller/payments';
+export const QARDH_MAYBE_DRAWN = 'Pembiayaan mungkin sudah dicairkan. Periksa riwayat Pembiayaan Qardh sebelum mengulang.';
+export const VRK_MAYBE_PAID = 'Tagihan mungkin sudah terbayar. Periksa riwayat transaksi sebelum mengulang.';
+const DISBURSED = '000';
+const UNCAUGHT = 'Uncaught error, please try again';
+
+/** The page of a VRK bill that stayed unpaid after the Qardh was drawn. */
+export const VRK_NOT_PAID: Readonly<ResultPageMessage> = Object.freeze({
+  title: 'Pembayaran Tagihan Gagal',
+  text: 'Pembiayaan Qardh sudah dicairkan, tetapi tagihan VRK belum terbayar. Silakan ulangi pembayaran dari menu Tagihan.',
+  buttonText: 'Kembali',
+  url: 'TagihanScreen',
+});
+
+const isRecord = (v: unknown): v is Reply => typeof v === 'object' && v !== null && !Array.isArray(v);
+const errorsOf = (v: unknown): unknown => (isRecord(v) && !(v instanceof Error) ? v.errors : undefined);
+const navigate = (dispatch: Dispatch, name: string, params?: object) => dispatch(CommonActions.navigate(name, params) as Action);
+const openServerError = (dispatch: Dispatch) => navigate(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
+const openUnknown = (dispatch: Dispatch, text: string, reference: unknown) =>
+  navigate(dispatch, 'OrderFailed', { data: unknownOutcomePage(reference == null || reference === '' ? text : `${text} ${String(reference)}`) });
+
+/** "DD-MM-YYYY, hh:mm:ss": the hour on the 12-hour clock, without a marker. */
+export const analyticsTime = (at: Date = new Date()) => formatDate(at, 'DD-MM-YYYY, hh:mm:ss');
+
+/** A reply as JSON text for analytics: a token inside a text could not be stripped later. */
+const asJson = (value: unknown): string => JSON.stringify(stripSecrets(value) ?? null) ?? 'null';
+
+/** Best effort, never awaited: an event must not hold up a navigation. */
+const track = (name: string, params: Record<string, unknown>) => void logEvent(name, params);
+
+function agentFields(getState: GetState) {
+  const session = getState?.()?.Auth?.session;
+  return { time_stamp: analyticsTime(), phoneNumber: session?.user?.phone, accountNumber: session?.kk?.account_no };
+}
+
+const drawFields = (r: QardhDisbursementRequest) => ({
+  qardhDisburse_loanPrkNumber: r?.loanPrkNumber,
+  qardhDisburse_transactionNumber: r?.transactionNumber,
+  qardhDisburse_disburseAmount: r?.disburseAmount,
+});
+
+const paymentFields = (p: VrkPaymentRequest) => ({
+  payment_number_vrk: p?.payment_number,
+  amount_payment_vrk: p?.amount_payment,
+  account_number_vrk: p?.account_number,
+  cashAmount_vrk: p?.cash_amount,
+});
+
+// Transaction numbers whose draw was sent and not refused. Kept outside the screens: the
+// offline page remounts them, and a second draw for one number could pay out twice.
+const drawn = new Set<string>();
+
+/** True once a draw for this transaction number has been sent, unless the gateway refused it. */
+export function isDrawStarted(transactionNumber: unknown): boolean {
+  return drawn.has(String(transactionNumber));
+}
+
+function claimDraw(request: QardhDisbursementRequest): boolean {
+  const key = String(request?.transactionNumber);
+  if (drawn.has(key)) return false;
+  drawn.add(key);
+  return true;
+}
+
+// A refusal is a verdict: the same transaction may be tried again.
+const releaseDraw = (request: QardhDisbursementRequest) => drawn.delete(String(request?.transactionNumber));
+
+/** Forgets every draw (tests). */
+export function forgetDraws(): void {
+  drawn.clear();
+}
+
+/**
+ * Draws Qardh for a cash deposit; the deposit itself is booked by the success page. Resolves
+ * true only on `data.code` "000". A draw without a reply may have paid out: it ends on the
+ * unknown-outcome page, and the number stays locked.
+ */
+export const $disburseQardh = (request: QardhDisbursementRequest) => async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
+  if (!claimDraw(request)) return false;
+  processing(dispatch, 'setorTarik', 'disbursement');
+  const base = { ...agentFields(getState), ...drawFields(request) };
+  try {
+    track('payloadDisburseQardhSetorTunai', base);
+    let reply: unknown;
+    try {
+      reply = await FacilityService.postDisburseQardh(request);
+    } catch (failure) {
+      track('failedDisburseQardhSetorTunai', { ...base, pathEP: DISBURSE_PATH, failed_response: asJson(errorsOf(failure)), failed_message: undefined });
+      dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: errorsOf(failure) });
+      if (isNoReply(failure)) {
+        openUnknown(dispatch, QARDH_MAYBE_DRAWN, request?.transactionNumber);
+      } else {
+        releaseDraw(request);
+        openServerError(dispatch);
+      }
+      return false;
+    }
+    if (isRecord(reply) && isRecord(reply.data) && reply.data.code === DISBURSED) {
+      track('successDisburseQardhSetorTunai', { ...base, pathEP: DISBURSE_PATH, success_response: asJson(reply.data) });
+      dispatch({ type: TYPE.DISBURSE_QARDH_SUCCESS, payload: reply.data });
+      navigate(dispatch, 'SetorQardhDisburseSuccess');
+      return true;
+    }
+    const r = isRecord(reply) ? reply : {};
+    track('failedDisburseQardhSetorTunai', { ...base, pathEP: DISBURSE_PATH, failed_response: asJson(r.errors), failed_message: r.error_message });
+    dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: r.errors });
+    releaseDraw(request);
+    openServerError(dispatch);
+    return false;
+  } finally {
+    done(dispatch, 'setorTarik', 'disbursement');
+  }
+};
+
+/**
+ * Draws Qardh for a VRK bill, then pays the bill with it. No PIN is asked. Every outcome
+ * clears the consent screen's busy dialog before it navigates.
+ */
+export const $verifyPinPaylaterQardhVrk = (request: QardhDisbursementRequest, payment: VrkPaymentRequest) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    if (!claimDraw(request)) return;
+    processing(dispatch, 'setorTarik', 'VerifyPin');
+    const base = { ...agentFields(getState), ...drawFields(request) };
+    const pay = { time_stamp: base.time_stamp, phoneNumber: base.phoneNumber, accountNumber: base.accountNumber, ...paymentFields(payment) };
+    const settle = () => dispatch({ type: TYPE.VERIFY_QARDHVRK_PIN_SUCCESS });
+    try {
+      dispatch({ type: TYPE.VERIFY_QARDHVRK_PIN_START });
+      track('payloadDisburseQardhVrk', { ...base, ...paymentFields(payment) });
+      let reply: unknown;
+      let failure: unknown;
+      try {
+        reply = await ProfileService.postDisburseQardh(request);
+      } catch (e) {
+        failure = e;
+      }
+      if (failure !== undefined || !isRecord(reply) || !isRecord(reply.data)) {
+        const source = failure !== undefined ? failure : reply;
+        const r = isRecord(source) && !(source instanceof Error) ? source : {};
+        track('failedDisburseQardh', { ...base, pathEP: DISBURSE_PATH, failed_error: asJson(r.errors), failed_message: r.error_message });
+        settle();
+        dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: r.errors });
+        dispatch({ type: 'bill::payment.failed', payload: r.errors });
+        if (isNoReply(failure)) {
+          openUnknown(dispatch, QARDH_MAYBE_DRAWN, request?.transactionNumber);
+        } else {
+          releaseDraw(request);
+          openServerError(dispatch);
+        }
+        return;
+      }
+      track('successDisburseQardh', { ...base, pathEP: DISBURSE_PATH, data_code: reply.data.code });
+      if (reply.data.code !== DISBURSED) {
+        settle();
+        releaseDraw(request);
+        openServerError(dispatch);
+        return;
+      }
+      let paid: unknown;
+      try {
+        paid = await BillService.paymentVRK(payment);
+      } catch (refusal) {
+        settle();
+        if (isNoReply(refusal)) {
+          openUnknown(dispatch, VRK_MAYBE_PAID, payment?.payment_number);
+          return;
+        }
+        dispatch({ type: 'bill::payment.failed', payload: refusal instanceof Error ? { message: refusal.message } : refusal });
+        const page = namedErrorPage(refusal);
+        const data = { button_text: 'KEMBALI', title: page?.title, text: page?.text, url: 'TagihanScreen' };
+        track('failedPaymentVrk', { ...pay, pathEP: VRK_PAYMENT_PATH, failed_params: data, failed_route: page?.route });
+        if (page) navigate(dispatch, page.route, { data });
+        else navigate(dispatch, 'OrderFailed', { data: VRK_NOT_PAID });
+        return;
+      }
+      const data = isRecord(paid) ? paid.data : undefined;
+      track('successPaymentVrkQardh', { ...pay, pathEP: VRK_PAYMENT_PATH, vrk_response: asJson(data) });
+      settle();
+      dispatch({ type: 'bill::paymentVRK.success', payload: data });
+      navigate(dispatch, 'PaymentSuccessVrk');
+    } finally {
+      done(dispatch, 'setorTarik', 'VerifyPin');
+    }
+  };
+
+/** How a financing OTP call settles: once, fulfilled or rejected with this record. */
+export interface OtpResult {
+  code: 200 | 403 | 500;
+  message: string;
+}
+
+async function replyOrFailure(call: () => Promise<unknown>): Promise<{ reply?: Reply; failure?: unknown }> {
+  try {
+    const reply = await call();
+    return { reply: isRecord(reply) ? reply : undefined, failure: isRecord(reply) ? undefined : reply };
+  } catch (failure) {
+    return { failure };
+  }
+}
+
+/** Sends the financing OTP; the gateway answers `code` 3 for a refusal it explains. */
+export const $enhanceOtp = (request: Record<string, unknown>) => async (dispatch: Dispatch): Promise<OtpResult> => {
+  processing(dispatch, 'Auth', 'Otp');
+  try {
+    const { reply, failure } = await replyOrFailure(() => FacilityService.requestOtp(request));
+    if (reply?.code === 3) {
+      const message = typeof reply.message === 'string' ? reply.message : '';
+      ZebToast.showToast(message, 'warning', 4000, 'bottom', '');
+      throw { code: 403, message } satisfies OtpResult;
+    }
+    if (reply?.status === 'success') {
+      ZebToast.showToast('Kode OTP berhasil dikirim', 'success', 2500, 'bottom', '');
+      dispatch({ type: TYPE.OTP_SUCCESS });
+      return { code: 200, message: 'Successfully Send Otp' };
+    }
+    ZebToast.showToast(UNCAUGHT, 'danger');
+    dispatch({ type: TYPE.OTP_FAILED, payload: reply ?? (failure instanceof Error ? { message: failure.message } : failure) });
+    throw { code: 500, message: 'Unsuccesfully Send Otp' } satisfies OtpResult;
+  } finally {
+    done(dispatch, 'Auth', 'Otp');
+  }
+};
+
+/** Checks the financing OTP. */
+export const $enhanceVerifyOTP = (request: Record<string, unknown>) => async (dispatch: Dispatch): Promise<OtpResult> => {
+  processing(dispatch, 'Auth', 'verifyOTP');
+  try {
+    const { reply } = await replyOrFailure(() => FacilityService.verifyOtp(request));
+    if (reply?.code === 3) {
+      ZebToast.showToast(typeof reply.message === 'string' ? reply.message : UNCAUGHT, 'danger', 2500, 'bottom', '');
+      dispatch({ type: TYPE.VERIFY_FAILED, payload: {} });
+      throw { code: 403, message: 'Unsuccesfully Verify OTP' } satisfies OtpResult;
+    }
+    if (reply?.status === 'success') {
+      dispatch({ type: TYPE.VERIFY_SUCCESS, payload: {} });
+      return { code: 200, message: 'Successfully Verify OTP' };
+    }
+    ZebToast.showToast(UNCAUGHT, 'danger');
+    dispatch({ type: TYPE.VERIFY_FAILED, payload: {} });
+    throw { code: 500, message: 'there something wrong' } satisfies OtpResult;
+  } finally {
+    done(dispatch, 'Auth', 'verifyOTP');
+  }
+};
+
+export const $resetError = () => (dispatch: Dispatch) => dispatch({ type: TYPE.RESET });
+
+/** The sign-in OTP request; `existing` opens the financing OTP page. No screen calls it. */
+export const $otp = otpRequest({ existingRoute: 'VerifyOTPQardh', quietWithoutErrors: false });
+
+/** The sign-in OTP check. No screen calls it. */
+export const $verifyOTP = otpCheck({ quietWithoutErrors: false });
+
+const WRONG_PIN = ['06', '05'];
+
+/** The account PIN check of a Murabahah draw. No screen calls it. */
+export const $verifyPinPaylater = (request: PinCheck) => async (dispatch: Dispatch): Promise<any> => {
+  processing(dispatch, 'setorTarik', 'VerifyPin');
+  dispatch({ type: TYPE.VERIFY_MURABAHAH_PIN_START });
+  const refused = (errorPinPaylater: boolean) =>
+    dispatch({ type: TYPE.VERIFY_MURABAHAH_PIN_FAILED, payload: { verified: false, errorPinPaylater, isConnected: true } });
+  try {
+    let reply: any;
+    try {
+      reply = await ProfileService.verifyPinSaldo(request);
+    } catch (failure: any) {
+      const code = isRecord(failure) ? failure.data?.response_code : undefined;
+      if (WRONG_PIN.includes(code) || (isRecord(failure) && failure.status === 'Bad Request')) {
+        ZebToast.showToast('PIN yang anda masukkan salah', 'danger');
+        refused(true);
+      } else {
+        refused(false);
+        openServerError(dispatch);
+      }
+      return undefined;
+    }
+    if (reply?.data?.response_code === '00') {
+      dispatch({ type: TYPE.VERIFY_MURABAHAH_PIN_SUCCESS, payload: reply.data });
+    } else {
+      refused(false);
+      openServerError(dispatch);
+    }
+    return reply;
+  } finally {
+    done(dispatch, 'setorTarik', 'VerifyPin');
+  }
+};
