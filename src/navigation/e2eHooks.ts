@@ -17,6 +17,7 @@ import { moveMapForTest, type MapCoordinate } from '../platform/map';
 import { storage } from '../platform/storage';
 import { setShareTarget, shareDouble } from '../platform/share';
 import { revealRowForTest } from '../ui/swipe/SwipeRow';
+import { cameraUse, injectCode } from '../platform/camera';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
@@ -92,6 +93,10 @@ export interface E2EHooks {
   shared(): string[];
   /** Opens (or closes) the swipe row of that test id; false when none is shown. */
   revealRow(testID: string, open?: boolean): boolean;
+  /** The camera reads a QR code with this text; false when no camera view is reading. */
+  scanQr(text: string): boolean;
+  /** Mounted camera views and open device camera streams. */
+  cameras(): { views: number; streams: number };
 }
 
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -187,6 +192,8 @@ export function installE2EHooks(): void {
     },
     shared: () => [...sharedTexts.texts],
     revealRow: (testID, open) => revealRowForTest(testID, open),
+    scanQr: (text) => injectCode(text),
+    cameras: () => cameraUse(),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }
