@@ -1,10 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { DEVICE_KEY } from '../../auth/login/PasswordScreen';
 import { currentEnvironment } from '../../config/env';
-import { addBackListener } from '../../platform/backHandler';
 import { DOWNLOAD_FOLDER, folderPath } from '../../platform/files';
 import { storage } from '../../platform/storage';
 import { storageAllowed } from '../../platform/storagePermission';
@@ -14,22 +13,20 @@ import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printBalanceReceipt } from '../../printing/layouts';
 import { $checkBalance } from '../../transfer/transfer/actions';
 import { InfoCard, MainSection, ReceiptPrimaryButton } from '../../ui/cards/Cards';
-import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { PageHeaderWithBackPress, PageHeaderWithIndicator } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { coloredToast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
-import { counterStyles, type CounterNavigation } from '../counterEntry';
+import { CustomerCard, counterStyles, useResultBackKey, type CounterNavigation } from '../counterEntry';
 import { agentRows } from '../inputSuccess/cashResult';
 import { balanceFileName, balanceRequest, balanceRows, buildBalanceReceipt, judgeBalance } from './balance';
 
 type Props = { navigation: CounterNavigation; route?: { params?: any } };
 
 export const SAVED_DELAY_MS = 5000;
-const PRINT_FIRST = 'Mohon cetak bukti transaksi terlebih dulu.';
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackActions.popToTop());
 
@@ -72,19 +69,13 @@ export function CheckCustBalanceConfirm({ navigation, route }: Props) {
     <View style={counterStyles.page} testID="balance-confirm">
       <PageHeaderWithIndicator navigation={navigation as any} text="Cek Saldo Nasabah" />
       <View style={counterStyles.body}>
-        <AgentCard
-          header={
-            <View style={counterStyles.cardHeader}>
-              <Image source={CardPictures.billUser} style={counterStyles.icon} resizeMode="contain" />
-              <AgentSectionTitle style={styles.sectionTitle}>Data Nasabah</AgentSectionTitle>
-            </View>
-          }
-        >
-          <Text style={counterStyles.label}>Nomor Rekening</Text>
-          <Text style={counterStyles.value} testID="balance-customer-number">{shown(info.customerNumber)}</Text>
-          <Text style={counterStyles.label}>Nama</Text>
-          <Text style={counterStyles.value} testID="balance-customer-name">{shown(info.customerName)}</Text>
-        </AgentCard>
+        <CustomerCard
+          look="agent"
+          rows={[
+            ['Nomor Rekening', shown(info.customerNumber), 'balance-customer-number'],
+            ['Nama', shown(info.customerName), 'balance-customer-name'],
+          ]}
+        />
       </View>
       <AgentFooterBar style={counterStyles.footer}>
         <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => toTabBar(navigation)} />
@@ -119,9 +110,8 @@ export function CheckCustBalanceSuccess({ navigation, route }: Props) {
   const [pdfMode, setPdfMode] = useState(false);
   const [unsaved, setUnsaved] = useState(true);
   const alive = useRef(true);
-  const flags = useRef({ pdfMode, unsaved });
-  flags.current = { pdfMode, unsaved };
   const { detail, at } = opened;
+  useResultBackKey(navigation, pdfMode, unsaved, () => setPdfMode(false));
 
   useEffect(() => {
     alive.current = true;
@@ -130,17 +120,6 @@ export function CheckCustBalanceSuccess({ navigation, route }: Props) {
       alive.current = false;
     };
   }, []);
-
-  useEffect(
-    () =>
-      addBackListener(() => {
-        if (navigation.isFocused && !navigation.isFocused()) return false;
-        if (flags.current.pdfMode) setPdfMode(false);
-        else if (flags.current.unsaved) coloredToast(PRINT_FIRST, 'warning');
-        return true;
-      }),
-    [navigation],
-  );
 
   const settled = () => {
     if (alive.current) setUnsaved(false);
@@ -204,7 +183,6 @@ export function CheckCustBalanceSuccess({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: { marginBottom: 0 },
   scroll: { paddingBottom: 16 },
   gap: { marginTop: 8 },
   wide: { width: '100%' },

@@ -1,5 +1,5 @@
 import { isWadiahAccount } from '../wadiah/wadiahAccount';
-import { AGENT_REFUSED, RELOGIN_DIALOG, RSA_REFUSED, type Message } from '../inputNumber/checks';
+import { AGENT_REFUSED, RELOGIN_DIALOG, RSA_REFUSED, buildCustomerInfo, type Message } from '../inputNumber/checks';
 
 type Reply = Record<string, any>;
 const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' ? (v as Reply) : {});
@@ -105,23 +105,12 @@ function otherRefusal(setup: QrSetup, reply: unknown): Message | null {
 }
 
 function wadiahRecord(setup: QrSetup, agentNumber: string, agentReply: unknown, inquiryReply: unknown) {
-  const agent = asRecord(agentReply);
-  const inquiry = asRecord(inquiryReply);
-  const common = {
-    customerNumber: inquiry.accountNumber,
-    customerName: inquiry.accountName,
-    customerBalance: inquiry.balance,
-  };
-  if (setup.form === 'balance') return { ...common, agentNumber, agentName: agent.agentName };
-  return {
-    ...common,
-    customerType: 'RSA',
-    agentNumber,
-    agentName: agent.agentName,
-    agentBalance: agent.agentBalance,
-    agentType: agent.agentType,
-    feeAmount: inquiry.feeAmount,
-  };
+  if (setup.form === 'balance') {
+    const { senderType: _type, ...record } = buildCustomerInfo('balance', agentNumber, agentReply, inquiryReply) as Record<string, unknown>;
+    return record;
+  }
+  // A scanned wadiah account is booked as RSA whatever the inquiry calls it.
+  return { ...buildCustomerInfo('cash', agentNumber, agentReply, inquiryReply), customerType: 'RSA' };
 }
 
 function otherRecord(setup: QrSetup, agentNumber: string, account: string, reply: unknown) {
