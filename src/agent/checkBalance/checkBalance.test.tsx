@@ -1,13 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEnvironment } from '../../config/env';
 import { pressBack } from '../../platform/backHandler';
 import { storage } from '../../platform/storage';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
+import { drawScreen } from '../../test/drawScreen';
 import { doubleTap, press } from '../../test/taps';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { screens } from '../screens';
@@ -57,17 +54,8 @@ describe('the balance inquiry and its answer', () => {
   });
 });
 
-function draw(route: string, params?: object) {
-  const store = createStore(combineReducers({ Auth: () => ({ session: SESSION }), Transfer: () => ({ isOnline: true }) }), applyMiddleware(thunk));
-  const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), isFocused: () => true };
-  const Screen = screens[route];
-  render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={{ name: route, params }} />
-    </Provider>,
-  );
-  return { navigation };
-}
+const draw = (route: string, params?: object) =>
+  drawScreen(screens[route], route, params, { Auth: () => ({ session: SESSION }), Transfer: () => ({ isOnline: true }) });
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 

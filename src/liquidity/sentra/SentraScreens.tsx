@@ -7,6 +7,7 @@ import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { AgentFooterBar } from '../../ui/form/AgentWidgets';
+import { ChoiceRow, choiceRowStyles } from '../../ui/form/ChoiceRow';
 import { SentraOnlineIndicator, SentraPrimaryButton, SentraSectionTitle } from '../../ui/form/SentraWidgets';
 import { capitalizeSentence } from '../../ui/format/format';
 import { BackArrowButton, SentraHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
@@ -37,15 +38,6 @@ function SentraHeader({ navigation, basedPage }: { navigation: SentraNavigation;
   );
 }
 
-function RadioRow({ label, chosen, onPress, children }: { label: string; chosen: boolean; onPress: () => void; children: React.ReactNode }) {
-  return (
-    <Pressable accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: chosen }} onPress={onPress} style={styles.row}>
-      <View style={[styles.ring, chosen && styles.ringChosen]}>{chosen ? <View style={styles.dot} /> : null}</View>
-      <View style={styles.rowText}>{children}</View>
-    </Pressable>
-  );
-}
-
 export function VerifyNasabahSentra({ navigation, route }: Props) {
   const [basedPage] = useState(() => paramsOf(route).basedPage);
   const [answer, setAnswer] = useState<'yes' | 'no' | null>(null);
@@ -66,14 +58,14 @@ export function VerifyNasabahSentra({ navigation, route }: Props) {
       <SentraHeader navigation={navigation} basedPage={basedPage} />
       <View style={styles.body}>
         <SentraSectionTitle>Apakah nasabah sentra Anda ?</SentraSectionTitle>
-        <RadioRow label="Iya (Pilih Nasabah)" chosen={answer === 'yes'} onPress={() => setAnswer('yes')}>
+        <ChoiceRow label="Iya (Pilih Nasabah)" chosen={answer === 'yes'} onPress={() => setAnswer('yes')}>
           <Text style={styles.label}>
             Iya <Text style={styles.hint}>(Pilih Nasabah)</Text>
           </Text>
-        </RadioRow>
-        <RadioRow label="Bukan" chosen={answer === 'no'} onPress={() => setAnswer('no')}>
+        </ChoiceRow>
+        <ChoiceRow label="Bukan" chosen={answer === 'no'} onPress={() => setAnswer('no')}>
           <Text style={styles.label}>Bukan</Text>
-        </RadioRow>
+        </ChoiceRow>
       </View>
       <AgentFooterBar>
         <SentraPrimaryButton text="Lanjut" disabled={answer === null} onPress={lanjut} />
@@ -201,7 +193,7 @@ export function PilihNasabah({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <SentraSectionTitle>{'Pilih Nasabah ' + text(namaSentra)}</SentraSectionTitle>
         {list.map((entry, i) => (
-          <RadioRow
+          <ChoiceRow
             key={`${text(entry?.accountNumber)}-${i}`}
             label={`${text(entry?.cifName)} ${text(entry?.accountNumber)}`}
             // Selected by name, as the list has always shown it.
@@ -210,7 +202,7 @@ export function PilihNasabah({ navigation, route }: Props) {
           >
             <Text style={styles.label}>{capitalizeSentence(text(entry?.cifName))}</Text>
             <Text style={styles.hint}>{text(entry?.accountNumber)}</Text>
-          </RadioRow>
+          </ChoiceRow>
         ))}
       </ScrollView>
       <AgentFooterBar>
@@ -222,39 +214,11 @@ export function PilihNasabah({ navigation, route }: Props) {
   );
 }
 
-const RING = 22;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.background },
   body: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24 },
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginBottom: 12,
-    borderRadius: 8,
-    backgroundColor: COLOR.white,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.16,
-    shadowRadius: 4,
-    elevation: 3,
-  },
+  row: choiceRowStyles.row,
   rowText: { flex: 1 },
-  ring: {
-    width: RING,
-    height: RING,
-    borderRadius: RING / 2,
-    borderWidth: 2,
-    borderColor: '#c4c4c4',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  ringChosen: { borderColor: COLOR.primary },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLOR.primary },
   label: { fontFamily: NUNITO.bold, fontSize: 14, color: COLOR.text },
   hint: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray },
   forward: { fontFamily: NUNITO.bold, fontSize: 20, color: COLOR.textGray },
