@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { signIn, useEnv, waitForScreen } from './steps.mjs';
+import { openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-qr';
 const GW = 'agentTransaction';
@@ -18,12 +18,7 @@ const env = useEnv({ dist: DIST, build: true });
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
 const params = async (page) => (await hook(page, 'focused')).params;
 
-async function openSignedIn() {
-  const { context, page } = await env.newPage();
-  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
-  await signIn(page, 'tab-Catalog');
-  return { context, page };
-}
+const openSignedIn = () => openSignedInPage(env);
 
 async function open(page, name) {
   await hook(page, 'navigate', name);

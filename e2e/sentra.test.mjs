@@ -2,7 +2,7 @@
 // and Home's "Cek Saldo Nasabah" cell, against the stand-in's groups.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForScreen } from './steps.mjs';
+import { openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-sentra';
 const GW = 'agentTransaction';
@@ -16,12 +16,7 @@ const lookups = async () => ({
   inquiry: (await env.requests({ key: GW, route: '1.0.0/transaction-inquiry/wadiah' })).length,
 });
 
-async function openSignedIn() {
-  const { context, page } = await env.newPage();
-  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
-  await signIn(page, 'tab-Catalog');
-  return { context, page };
-}
+const openSignedIn = () => openSignedInPage(env);
 
 async function answer(page, choice) {
   const question = page.getByTestId('verify-nasabah-sentra');
