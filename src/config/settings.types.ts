@@ -61,6 +61,10 @@ export interface BuildSettings {
   placesUrl: string;
   /** Bank-side parties named in the financing summaries, contracts and agreements. */
   contractParties: ContractPartiesSettings;
+  /** The fixed beneficiary phone number of the retail-partner token request. */
+  partnerBeneficiaryNo: string;
+  /** The 32-character pass phrase that deciphers the partner tokens and the officer OTPs. */
+  otpPassPhrase: string;
 }
 
 export interface ContractPartiesSettings {
