@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEnvironment } from '../../config/env';
 import { pressBack } from '../../platform/backHandler';
@@ -77,8 +77,7 @@ describe('CheckCustBalanceConfirm', () => {
     const inquiry = vi.spyOn(AgentTransactionService, 'checkBalance2').mockResolvedValue(ANSWER);
     const { navigation } = draw('CheckCustBalanceConfirm', INFO);
     doubleTap('Lanjut');
-    await flush();
-    await flush();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(inquiry).toHaveBeenCalledTimes(1);
     expect((inquiry.mock.calls[0][0] as any).additionalInfo.deviceId).toBe('android-42');
     expect(navigation.navigate).toHaveBeenCalledWith('CheckCustBalanceSuccess', { detail: ANSWER });
@@ -88,14 +87,10 @@ describe('CheckCustBalanceConfirm', () => {
     const inquiry = vi.spyOn(AgentTransactionService, 'checkBalance2').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue({ code: 2, message: 'Rekening tidak terdaftar' });
     const { navigation } = draw('CheckCustBalanceConfirm', INFO);
     press('Lanjut');
-    await flush();
-    await flush();
-    expect(screen.getByTestId('message-dialog')).toHaveTextContent('ErrorNetwork Error.');
+    await waitFor(() => expect(screen.getByTestId('message-dialog')).toHaveTextContent('ErrorNetwork Error.'));
     press('Ok');
     press('Lanjut');
-    await flush();
-    await flush();
-    expect(screen.getByTestId('message-dialog')).toHaveTextContent('ErrorRekening tidak terdaftar.');
+    await waitFor(() => expect(screen.getByTestId('message-dialog')).toHaveTextContent('ErrorRekening tidak terdaftar.'));
     expect(inquiry).toHaveBeenCalledTimes(2);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
