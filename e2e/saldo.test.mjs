@@ -159,7 +159,7 @@ test('the card\'s "Tarik Tunai" opens the chooser; its methods, "Batal", and the
   await lanjut.click();
   await waitForScreen(page, 'VerifyNasabahSentra');
   assert.deepEqual(await hook(page, 'focused'), { name: 'VerifyNasabahSentra', params: { basedPage: 'Tarik Tunai' } });
-  await page.getByTestId('placeholder-route').filter({ hasText: 'VerifyNasabahSentra' }).waitFor();
+  await page.getByTestId('verify-nasabah-sentra').getByText('Tarik Tunai').first().waitFor();
 
   await hook(page, 'goBack');
   await waitForScreen(page, 'TarikChooseMethod');

@@ -15,6 +15,9 @@
 //   createNoId  the next n deposit creations answer a record without `id` (nothing is stored);
 //   pendingAsText true: the pending verifications carry code 13 as the text "13";
 //   idCardCode  the identity-card lookup alone answers this code (2: not found); null: off.
+//   balanceAnswer the balance inquiry (2.0.0/transaction-inquiry) answers "code" (a refusal with
+//               code 1), "invalid_request" (error_code and error_message), any other text as
+//               its responseCode; null: the account's balance with "2001100".
 // Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -40,7 +43,7 @@ export const TEXT = {
   badAmount: 'Nominal tidak valid',
 };
 
-const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null };
+const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null };
 // The partner and liquidity OTPs are enciphered with the app's pass phrase; until the build
 // names one, the stand-in uses its own.
 const PASS_PHRASE = () => loadSettings().otpPassPhrase ?? 'RuzoreLumariStandInPassPhrase32!';
@@ -243,12 +246,18 @@ export function register(ctx) {
   });
 
   route('post', '1.0.0/qrcode-account', ({ body }) => {
-    const no = st().qrCodes[String(body?.qrCode ?? '')];
-    return no ? ok({ noAccount: no }) : ok({ message: TEXT.qrUnknown });
+    const code = String(body?.qrCode ?? '');
+    const entry = Object.hasOwn(st().qrCodes, code) ? st().qrCodes[code] : undefined;
+    if (typeof entry === 'string') return ok({ noAccount: entry });
+    return entry ? ok(clone(entry)) : ok({ message: TEXT.qrUnknown });
   });
 
   route('post', '2.0.0/transaction-inquiry', ({ body, user }) => {
     if (String(body?.agentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
+    const answer = st().balanceAnswer;
+    if (answer === 'code') return refusal(1, TEXT.refused);
+    if (answer === 'invalid_request') return { status: 400, body: { error_code: 'invalid_request', error_message: 'Permintaan tidak valid' } };
+    if (typeof answer === 'string') return ok({ responseCode: answer, responseMessage: 'General Error' });
     const found = account(body?.accountNo);
     if (!found) return ok({ responseCode: '4041111', responseMessage: 'Invalid Account', code: 2, message: TEXT.notRegistered });
     return ok({
@@ -313,4 +322,5 @@ export function control(ctx, body) {
   if (c.createNoId !== undefined) st.createNoId = Number(c.createNoId) || 0;
   if (c.pendingAsText !== undefined) st.pendingAsText = !!c.pendingAsText;
   if (c.idCardCode !== undefined) st.idCardCode = c.idCardCode;
+  if (c.balanceAnswer !== undefined) st.balanceAnswer = typeof c.balanceAnswer === 'string' ? c.balanceAnswer : null;
 }

@@ -62,6 +62,21 @@ describe('stand-in agent-transaction gateway', () => {
     const balance = await call('GET', `1.0.0/check-balance/receipt/7020012345678/${AGENT}`);
     expect([balance.type, balance.body.subarray(0, 5).toString()]).toEqual(['application/pdf', '%PDF-']);
   });
+
+  it('reads QR codes to accounts (one beside code 2) and switches the balance inquiry to a refusal, invalid_request or another code', async () => {
+    const qr = async (qrCode) => (await call('POST', '1.0.0/qrcode-account', { qrCode })).body;
+    expect(await qr('QR-DEDI-WAB12C3D4WA12345678')).toEqual({ noAccount: 'WAB12C3D4WA12345678' });
+    expect(await qr('QR-CODE2-1020012345678')).toMatchObject({ noAccount: '1020012345678', code: 2 });
+    expect(await qr('toString')).toEqual({ message: 'QR Code tidak dikenali' });
+    const inquiry = () => call('POST', '2.0.0/transaction-inquiry', { accountNo: '7060012345678', agentNo: AGENT, balanceTypes: ['Cash'] });
+    expect((await inquiry()).body).toMatchObject({ responseCode: '2001100', name: 'NUR AINI', accountInfo: [{ amount: { value: 250000 } }] });
+    await sb.control({ agentTransaction: { balanceAnswer: 'code' } });
+    expect((await inquiry()).body).toMatchObject({ code: 1 });
+    await sb.control({ agentTransaction: { balanceAnswer: 'invalid_request' } });
+    expect((await inquiry()).body.error_code).toBe('invalid_request');
+    await sb.control({ agentTransaction: { balanceAnswer: '5001100' } });
+    expect((await inquiry()).body).toEqual({ responseCode: '5001100', responseMessage: 'General Error' });
+  });
 });
 
 describe('stand-in PIN check and Qardh disbursement', () => {

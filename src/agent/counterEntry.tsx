@@ -1,9 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { CardPictures } from '../ui/cards/pictures';
 import { ConfirmDialog } from '../ui/dialogs';
+import { addBackListener } from '../platform/backHandler';
+import { AgentCard, AgentSectionTitle } from '../ui/form/AgentWidgets';
 import { CashCard } from '../ui/form/CashWidgets';
+import { coloredToast } from '../ui/toast';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import CashWidgetTheme from '../ui/theme/CashWidgetTheme';
 
@@ -31,14 +34,22 @@ export function CancelFlowDialog({ visible, onClose, navigation }: { visible: bo
   );
 }
 
-/** The cash screens' "Data Nasabah" card: label, value and the value's test id per row. */
-export function CustomerCard({ rows }: { rows: [string, string, string][] }) {
+/**
+ * The counter screens' "Data Nasabah" card: label, value and the value's test id per row; the
+ * agent-banking look takes its card and section title.
+ */
+export function CustomerCard({ rows, look = 'cash' }: { rows: [string, string, string][]; look?: 'cash' | 'agent' }) {
+  const Card = look === 'agent' ? AgentCard : CashCard;
   return (
-    <CashCard
+    <Card
       header={
         <View style={counterStyles.cardHeader}>
           <Image source={CardPictures.billUser} style={counterStyles.icon} resizeMode="contain" />
-          <Text style={counterStyles.cardTitle}>Data Nasabah</Text>
+          {look === 'agent' ? (
+            <AgentSectionTitle style={counterStyles.title}>Data Nasabah</AgentSectionTitle>
+          ) : (
+            <Text style={counterStyles.cardTitle}>Data Nasabah</Text>
+          )}
         </View>
       }
     >
@@ -48,7 +59,28 @@ export function CustomerCard({ rows }: { rows: [string, string, string][] }) {
           <Text style={counterStyles.value} testID={testID}>{value}</Text>
         </React.Fragment>
       ))}
-    </CashCard>
+    </Card>
+  );
+}
+
+export const PRINT_FIRST = 'Mohon cetak bukti transaksi terlebih dulu.';
+
+/**
+ * The result screens' back key never leaves: it closes the PDF mode, else warns while the
+ * receipt is not saved. It reads the flags as they are at the press, not as they were bound.
+ */
+export function useResultBackKey(navigation: CounterNavigation, pdfMode: boolean, unsaved: boolean, closePdf: () => void) {
+  const flags = useRef({ pdfMode, unsaved, closePdf });
+  flags.current = { pdfMode, unsaved, closePdf };
+  useEffect(
+    () =>
+      addBackListener(() => {
+        if (navigation.isFocused && !navigation.isFocused()) return false;
+        if (flags.current.pdfMode) flags.current.closePdf();
+        else if (flags.current.unsaved) coloredToast(PRINT_FIRST, 'warning');
+        return true;
+      }),
+    [navigation],
   );
 }
 

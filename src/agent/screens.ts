@@ -7,6 +7,8 @@ import { confirmScreens } from './inputConfirm/InputConfirm';
 import { cashResultScreens } from './inputSuccess/CashResult';
 import { numberEntryScreens } from './inputNumber/InputNumber';
 import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
+import { qrScreens } from './qrScan/QrScan';
+import { CheckCustBalanceConfirm, CheckCustBalanceSuccess } from './checkBalance/CheckCustBalance';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -25,4 +27,9 @@ export const screens: ScreenMap = {
   TarikInputSuccess: cashResultScreens.TarikInputSuccess,
   SetorInputSuccess: cashResultScreens.SetorInputSuccess,
   Biometric,
+  SetorInputQrScan: qrScreens.SetorInputQrScan,
+  TarikInputQrScan: qrScreens.TarikInputQrScan,
+  CheckCustBalanceScanQr: qrScreens.CheckCustBalanceScanQr,
+  CheckCustBalanceConfirm,
+  CheckCustBalanceSuccess,
 };

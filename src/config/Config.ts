@@ -78,6 +78,8 @@ export const contactCenter: string = settings.contactCenter;
 
 /** Bank-side parties of the financing texts (call centre). */
 export const contractParties = settings.contractParties;
+export const partnerBeneficiaryNo: string = settings.partnerBeneficiaryNo;
+export const otpPassPhrase: string = settings.otpPassPhrase;
 
 /** Base address of a service in the given environment. */
 export function baseAddress(key: ServiceKey, env: Environment): string {

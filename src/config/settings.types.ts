@@ -67,6 +67,10 @@ export interface BuildSettings {
   assetHost: string;
   /** The bank's campaign hashtag, shown on the training page. */
   campaignHashtag: string;
+  /** The fixed beneficiary phone number of the retail-partner token request. */
+  partnerBeneficiaryNo: string;
+  /** The 32-character pass phrase that deciphers the partner tokens and the officer OTPs. */
+  otpPassPhrase: string;
 }
 
 export interface ContractPartiesSettings {

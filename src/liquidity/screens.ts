@@ -1,3 +1,8 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { PilihNasabah, PilihSentra, VerifyNasabahSentra } from './sentra/SentraScreens';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  VerifyNasabahSentra,
+  PilihSentra,
+  PilihNasabah,
+};

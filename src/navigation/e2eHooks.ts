@@ -19,6 +19,7 @@ import { setShareTarget, shareDouble } from '../platform/share';
 import { revealRowForTest } from '../ui/swipe/SwipeRow';
 import { scriptedPicker, useImagePicker, type PickerOptions } from '../platform/imagePicker';
 import { shownPages } from '../platform/webView';
+import { cameraUse, injectCode } from '../platform/camera';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
@@ -100,6 +101,10 @@ export interface E2EHooks {
   pickerCalls(): { source: 'camera' | 'gallery'; options: PickerOptions }[];
   /** The addresses web views loaded, oldest first. */
   webPages(): string[];
+  /** The camera reads a QR code with this text; false when no camera view is reading. */
+  scanQr(text: string): boolean;
+  /** Mounted camera views and open device camera streams. */
+  cameras(): { views: number; streams: number };
 }
 
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -207,6 +212,8 @@ export function installE2EHooks(): void {
     },
     pickerCalls: () => JSON.parse(JSON.stringify(picker.calls)),
     webPages: () => shownPages(),
+    scanQr: (text) => injectCode(text),
+    cameras: () => cameraUse(),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

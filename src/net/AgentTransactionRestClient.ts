@@ -2,10 +2,14 @@ import { baseAddress, type ServiceKey } from '../config/Config';
 import { currentEnvironment } from '../config/env';
 import { downloadToFile, removeFile, safeBaseName } from '../platform/files';
 import { exchange, jsonCall, mergeHeaders, reportNoReply, transportSettings, type Method } from './http';
+import { pathSegment } from './query';
 import { session } from './session';
 
 export const DOWNLOAD_DONE = 'Download Success';
 export const DOWNLOAD_WRONG = 'there something wrong';
+
+/** The service whose base address a call goes to: one for every call, or chosen by the path. */
+export type BaseRule = ServiceKey | ((path: string) => ServiceKey);
 
 export type GatewayDownload =
   | { code: 200; message: typeof DOWNLOAD_DONE; name: string }
@@ -24,10 +28,11 @@ export class AgentTransactionRestClient {
     'Content-Type': 'application/json',
   });
 
-  constructor(protected readonly baseKey: ServiceKey = 'agentTransaction') {}
+  constructor(protected readonly base: BaseRule = 'agentTransaction') {}
 
   protected _url(path: string): string {
-    return baseAddress(this.baseKey, currentEnvironment()) + path;
+    const key = typeof this.base === 'function' ? this.base(path) : this.base;
+    return baseAddress(key, currentEnvironment()) + path;
   }
 
   protected _headers(): Record<string, string> {
@@ -48,8 +53,10 @@ export class AgentTransactionRestClient {
     return this._request<T>('POST', path, body, false);
   }
 
-  PUT<T = any>(path: string, body: object): Promise<T> {
-    return this._request<T>('PUT', path, body, false);
+  /** With an `id`, to path + "/" + id; an empty id sends nothing and gives false. */
+  PUT<T = any>(path: string, body: object, id?: string | number): Promise<T> {
+    if (id === '') return Promise.resolve(false as T);
+    return this._request<T>('PUT', id === undefined ? path : path + '/' + pathSegment(id), body, false);
   }
 
   /**

@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { BackArrowButton, CashHeaderBar } from '../../ui/headers';
-import { usePulse } from '../../ui/refresh/usePulse';
+import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
 /** The withdrawal methods, in the order shown, and where "Lanjut" leads. */
@@ -17,24 +17,6 @@ export interface ChooserNavigation {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
   dispatch: (action: any) => void;
-}
-
-function MethodRow({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
-  const opacity = usePulse(chosen);
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <View style={[styles.ring, chosen && styles.ringChosen]}>
-        {chosen ? <Animated.View testID="method-dot" style={[styles.dot, { opacity }]} /> : null}
-      </View>
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** Serving a customer's withdrawal at the counter, or asking the bank officer for cash. */
@@ -53,7 +35,9 @@ export function TarikChooseMethod({ navigation }: { navigation: ChooserNavigatio
       <View style={styles.body}>
         <CashSectionTitle>Pilih Metode</CashSectionTitle>
         {TARIK_METHODS.map((m, i) => (
-          <MethodRow key={m.route} label={m.label} chosen={chosen === i} onPress={() => setChosen(i)} />
+          <ChoiceRow key={m.route} label={m.label} chosen={chosen === i} onPress={() => setChosen(i)} pulse dotTestID="method-dot">
+            <Text style={styles.label}>{m.label}</Text>
+          </ChoiceRow>
         ))}
       </View>
       <CashFooterBar style={styles.footer}>
@@ -69,38 +53,9 @@ export function TarikChooseMethod({ navigation }: { navigation: ChooserNavigatio
   );
 }
 
-const RING = 22;
-const GREY_RING = '#c4c4c4';
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.background },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
-  row: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 12,
-    borderRadius: 8,
-    backgroundColor: COLOR.white,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.16,
-    shadowRadius: 4,
-    elevation: 3,
-  },
-  ring: {
-    width: RING,
-    height: RING,
-    borderRadius: RING / 2,
-    borderWidth: 2,
-    borderColor: GREY_RING,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  ringChosen: { borderColor: COLOR.primary },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLOR.primary },
   label: { flex: 1, fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 14, color: COLOR.text },
   footer: { flexDirection: 'row' },
   button: { flex: 1 },

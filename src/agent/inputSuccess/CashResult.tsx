@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { settle } from '../../net/settle';
-import { addBackListener } from '../../platform/backHandler';
 import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
 import { storageAllowed } from '../../platform/storagePermission';
 import { showSystemToast } from '../../platform/toast';
@@ -17,7 +16,7 @@ import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { coloredToast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import type { CounterNavigation } from '../counterEntry';
+import { useResultBackKey, type CounterNavigation } from '../counterEntry';
 import {
   CASH_RESULTS,
   agentRows,
@@ -33,7 +32,6 @@ type Props = { navigation: CounterNavigation; route?: { params?: any } };
 
 export const SAVED_DELAY_MS = 5000;
 const DOWNLOAD_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
-const PRINT_FIRST = 'Mohon cetak bukti transaksi terlebih dulu.';
 function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } & Props) {
   const session = useSelector((s: any) => s?.Auth?.session);
   const params = route?.params ?? {};
@@ -49,9 +47,7 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
   const [unsaved, setUnsaved] = useState(!inbox);
   const alive = useRef(true);
   const opened = useRef(false);
-  // The back key reads the flags as they are now, not as they were when it was bound.
-  const flags = useRef({ saving, unsaved });
-  flags.current = { saving, unsaved };
+  useResultBackKey(navigation, saving, unsaved, () => setSaving(false));
 
   const toTabBar = () => navigation.dispatch(StackActions.popToTop());
 
@@ -78,17 +74,6 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(
-    () =>
-      addBackListener(() => {
-        if (navigation.isFocused && !navigation.isFocused()) return false;
-        if (flags.current.saving) setSaving(false);
-        else if (flags.current.unsaved) coloredToast(PRINT_FIRST, 'warning');
-        return true;
-      }),
-    [navigation],
-  );
 
   const settled = () => {
     if (alive.current) setUnsaved(false);

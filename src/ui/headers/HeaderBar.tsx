@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AgentSectionTitle } from '../form/AgentWidgets';
 import { CashSectionTitle } from '../form/CashWidgets';
+import { SentraSectionTitle } from '../form/SentraWidgets';
 import type { CounterSectionTitleProps } from '../form/counterWidgets';
 import { COLOR } from '../theme/AppTheme';
 
@@ -37,6 +38,7 @@ function createHeaderBar(SectionTitle: (p: CounterSectionTitleProps) => React.JS
 
 export const CashHeaderBar = createHeaderBar(CashSectionTitle);
 export const AgentHeaderBar = createHeaderBar(AgentSectionTitle);
+export const SentraHeaderBar = createHeaderBar(SentraSectionTitle);
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,0 +1,189 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { DEVICE_KEY } from '../../auth/login/PasswordScreen';
+import { currentEnvironment } from '../../config/env';
+import { DOWNLOAD_FOLDER, folderPath } from '../../platform/files';
+import { storage } from '../../platform/storage';
+import { storageAllowed } from '../../platform/storagePermission';
+import { showSystemToast } from '../../platform/toast';
+import { settle } from '../../net/settle';
+import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
+import { printBalanceReceipt } from '../../printing/layouts';
+import { $checkBalance } from '../../transfer/transfer/actions';
+import { InfoCard, MainSection, ReceiptPrimaryButton } from '../../ui/cards/Cards';
+import { LoadingModal, MessageDialog } from '../../ui/dialogs';
+import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { PageHeaderWithBackPress, PageHeaderWithIndicator } from '../../ui/headers';
+import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
+import { coloredToast } from '../../ui/toast';
+import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
+import { CustomerCard, counterStyles, useResultBackKey, type CounterNavigation } from '../counterEntry';
+import { agentRows } from '../inputSuccess/cashResult';
+import { balanceFileName, balanceRequest, balanceRows, buildBalanceReceipt, judgeBalance } from './balance';
+
+type Props = { navigation: CounterNavigation; route?: { params?: any } };
+
+export const SAVED_DELAY_MS = 5000;
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackActions.popToTop());
+
+export function CheckCustBalanceConfirm({ navigation, route }: Props) {
+  const store = useStore<any>();
+  const dispatch = useDispatch<any>();
+  const [env] = useState(() => currentEnvironment());
+  const [info] = useState<Record<string, any>>(() => {
+    const v = route?.params?.agentCustomerInfo;
+    return v !== null && typeof v === 'object' ? v : {};
+  });
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<{ visible: boolean; text?: string }>({ visible: false });
+  // Set at the first tap, before any redraw can disable the button: one press, one inquiry.
+  const locked = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => () => void (alive.current = false), []);
+
+  async function send() {
+    if (locked.current) return;
+    locked.current = true;
+    setBusy(true);
+    let outcome: ReturnType<typeof judgeBalance>;
+    try {
+      const deviceId = await storage.getItem(DEVICE_KEY.android_id).catch(() => null);
+      const agentNumber = store.getState()?.Auth?.session?.kk?.account_no;
+      const answer = await dispatch($checkBalance(balanceRequest(info.customerNumber, agentNumber, deviceId)));
+      outcome = judgeBalance(answer);
+    } catch (error) {
+      outcome = judgeBalance(error instanceof Error ? error : new Error(String(error)));
+    }
+    locked.current = false;
+    if (!alive.current) return;
+    setBusy(false);
+    if (outcome.kind === 'open') navigation.navigate('CheckCustBalanceSuccess', { detail: outcome.detail });
+    else setDialog({ visible: true, text: outcome.text });
+  }
+
+  return (
+    <View style={counterStyles.page} testID="balance-confirm">
+      <PageHeaderWithIndicator navigation={navigation as any} text="Cek Saldo Nasabah" />
+      <View style={counterStyles.body}>
+        <CustomerCard
+          look="agent"
+          rows={[
+            ['Nomor Rekening', shown(info.customerNumber), 'balance-customer-number'],
+            ['Nama', shown(info.customerName), 'balance-customer-name'],
+          ]}
+        />
+      </View>
+      <AgentFooterBar style={counterStyles.footer}>
+        <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => toTabBar(navigation)} />
+        <View style={counterStyles.button}>
+          {env === 'prod' ? (
+            <BiometricVerifyButton
+              customerPhone={info.customerNumber}
+              buttonText="Lanjut"
+              reqCode={1230}
+              disabled={busy}
+              onSuccessBiometric={() => void send()}
+            />
+          ) : (
+            <AgentPrimaryButton text="Lanjut" loading={busy} disabled={busy} onPress={() => void send()} />
+          )}
+        </View>
+      </AgentFooterBar>
+      <MessageDialog visible={dialog.visible} title="Error" text={dialog.text} onCancel={() => setDialog({ visible: false })} />
+      <LoadingModal visible={busy} />
+    </View>
+  );
+}
+
+export function CheckCustBalanceSuccess({ navigation, route }: Props) {
+  const session = useSelector((s: any) => s?.Auth?.session);
+  // One instant for the screen, the receipt and the file name.
+  const [opened] = useState(() => {
+    const d = route?.params?.detail;
+    return { detail: d !== null && typeof d === 'object' ? d : {}, at: new Date() };
+  });
+  const [opening, setOpening] = useState(true);
+  const [pdfMode, setPdfMode] = useState(false);
+  const [unsaved, setUnsaved] = useState(true);
+  const alive = useRef(true);
+  const { detail, at } = opened;
+  useResultBackKey(navigation, pdfMode, unsaved, () => setPdfMode(false));
+
+  useEffect(() => {
+    alive.current = true;
+    setOpening(false);
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const settled = () => {
+    if (alive.current) setUnsaved(false);
+  };
+
+  async function download() {
+    if (!(await storageAllowed())) return;
+    showSystemToast('Mohon Tunggu Sebentar, Sedang Memproses', 'long');
+    const result = await settle(() =>
+      AgentTransactionService.getReceiptBalancePdf(shown(detail.accountNo), shown(session?.kk?.account_no), balanceFileName(detail, at)),
+    );
+    if (result instanceof Error || (result as any)?.code !== 200) {
+      showSystemToast('Gagal Download File', 'long');
+      settled();
+      return;
+    }
+    setTimeout(() => {
+      coloredToast('Bukti Check Saldo Berhasil disimpan di ' + folderPath(DOWNLOAD_FOLDER), 'success');
+      settled();
+    }, SAVED_DELAY_MS);
+  }
+
+  let buttons: React.ReactNode;
+  if (!pdfMode) {
+    buttons = (
+      <>
+        <PrintReceiptButton
+          navigation={navigation}
+          text="Cetak Bukti Transaksi"
+          title="Cek Saldo Nasabah"
+          transaction={buildBalanceReceipt(detail, session, at)}
+          printReceipt={printBalanceReceipt}
+          noBorder
+          style={S.btnSecondary_w100}
+        />
+        <ReceiptPrimaryButton text="Cetak Bukti Transaksi ke PDF" style={[S.btnSecondary_w100, styles.gap]} onPress={() => setPdfMode(true)} />
+      </>
+    );
+  } else {
+    buttons = (
+      <>
+        <ReceiptPrimaryButton text="Unduh" style={[S.btnSecondary_w100, styles.gap]} onPress={() => void download()} />
+        <ReceiptPrimaryButton text="Selesai" style={[styles.wide, styles.gap]} disabled={unsaved} onPress={() => toTabBar(navigation)} />
+      </>
+    );
+  }
+
+  return (
+    <MainSection>
+      {pdfMode ? <PageHeaderWithBackPress text="Kembali" onPress={() => setPdfMode(false)} /> : null}
+      <ScrollView contentContainerStyle={styles.scroll} testID="balance-result">
+        <InfoCard title="detail transaksi" text="Detail Transaksi" body={balanceRows(detail, at)} />
+        <InfoCard title="data agen" text="Data Mitra Lumari" body={agentRows(session)} />
+      </ScrollView>
+      <AgentFooterBar>
+        <View>{buttons}</View>
+      </AgentFooterBar>
+      <LoadingModal visible={opening} />
+    </MainSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 16 },
+  gap: { marginTop: 8 },
+  wide: { width: '100%' },
+});

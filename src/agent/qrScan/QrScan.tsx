@@ -1,0 +1,176 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
+import { settle } from '../../net/settle';
+import { Alert } from '../../platform/alert';
+import { TYPE as TRANSFER } from '../../transfer/transfer/types';
+import { ConfirmDialog, MessageDialog } from '../../ui/dialogs';
+import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CashPrimaryButton } from '../../ui/form/CashWidgets';
+import { InfoBanner } from '../../ui/form/InfoBanner';
+import { useBackKeyGoesBack } from '../../ui/headers';
+import { BusyLayer, QrCodeScanner } from '../../ui/scan/QrCodeScanner';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import type { CounterNavigation } from '../counterEntry';
+import type { Message } from '../inputNumber/checks';
+import { QR_SCREENS, handleScan, type QrLookups, type QrRoute, type QrSetup } from './qrFlow';
+
+type Navigation = CounterNavigation & { addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void };
+
+const gateway: QrLookups = {
+  decryptQrCode: (body) => settle(() => AgentTransactionService.decryptQrCode(body)),
+  getAgentCustomerInfo: (customer, agent) => settle(() => AgentTransactionService.getAgentCustomerInfo(customer, agent)),
+  transactionInquiryWadiah: (body) => settle(() => AgentTransactionService.transactionInquiryWadiah(body)),
+};
+
+/** Whether the screen is the focused one, following the navigator's focus events. */
+function useFocused(navigation: Navigation): boolean {
+  const [focused, setFocused] = useState(() => (navigation.isFocused ? navigation.isFocused() : true));
+  useEffect(() => {
+    const offFocus = navigation.addListener?.('focus', () => setFocused(true));
+    const offBlur = navigation.addListener?.('blur', () => setFocused(false));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+type Dialog = { visible: false } | { visible: true; rescan: boolean; title: string; text: string };
+const CLOSED: Dialog = { visible: false };
+const RESCAN_TEXT = 'Apakah Anda ingin memindai ulang?';
+
+function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Navigation }) {
+  const store = useStore<any>();
+  const dispatch = useDispatch();
+  const focused = useFocused(navigation);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(CLOSED);
+  // Two reads in one frame must not start two lookups.
+  const locked = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => () => void (alive.current = false), []);
+  useBackKeyGoesBack(navigation);
+  const balance = setup.form === 'balance';
+
+  const release = () => {
+    locked.current = false;
+    if (alive.current) setBusy(false);
+  };
+
+  const show = (m: Message) => {
+    if (m.via === 'alert') Alert.alert(m.title, m.text || undefined);
+    else setDialog({ visible: true, rescan: false, title: m.title, text: m.text });
+  };
+
+  async function onScanned(scanned: string) {
+    if (locked.current) return;
+    locked.current = true;
+    setBusy(true);
+    let outcome;
+    try {
+      const agentNumber = store.getState()?.Auth?.session?.kk?.account_no;
+      outcome = await handleScan(setup, scanned, {
+        agentNumber: agentNumber == null ? '' : String(agentNumber),
+        online: () => store.getState()?.Transfer?.isOnline === true,
+        // One action type sets the flag in both slices.
+        setWadiah: (flag) => dispatch({ type: balance ? TRANSFER.SET_IS_WADIAH : SETOR_TARIK.SET_IS_WADIAH, payload: flag }),
+        lookups: gateway,
+      });
+    } catch (error) {
+      outcome = { kind: 'rescan', title: error instanceof Error ? error.message : '' } as const;
+    }
+    if (!alive.current) return;
+    if (outcome.kind === 'rescan') {
+      // Stays busy until the agent chooses to scan again.
+      setDialog({ visible: true, rescan: true, title: outcome.title, text: RESCAN_TEXT });
+      return;
+    }
+    release();
+    if (outcome.kind === 'message') show(outcome.message);
+    else navigation.navigate(setup.next, { agentCustomerInfo: outcome.info });
+  }
+
+  const rescan = () => {
+    setDialog(CLOSED);
+    release();
+  };
+  const leave = () => {
+    setDialog(CLOSED);
+    navigation.goBack();
+  };
+
+  const Button = balance ? AgentPrimaryButton : CashPrimaryButton;
+  return (
+    <View style={styles.page} testID="qr-scan">
+      <View style={styles.top}>
+        <Text style={styles.title}>Scan kode QR</Text>
+        <Text style={styles.subtitle}>Pastikan pencahayaan yang cukup saat memindai</Text>
+      </View>
+      <View style={styles.camera}>
+        {focused ? (
+          <>
+            <QrCodeScanner shouldBarCodeDetect={!busy} onScanned={(t) => void onScanned(t)} />
+            {busy ? <BusyLayer testID="qr-busy" /> : null}
+          </>
+        ) : null}
+        <View style={styles.banner} pointerEvents="box-none">
+          <InfoBanner text="Arahkan kode QR hingga berada dalam kotak" />
+        </View>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Button text="Masukkan Nomor Rekening" onPress={() => navigation.navigate(setup.typed)} />
+        </View>
+      </View>
+      {balance ? (
+        <MessageDialog
+          visible={dialog.visible}
+          title={dialog.visible ? dialog.title : undefined}
+          text={dialog.visible ? dialog.text : undefined}
+          buttons={
+            dialog.visible && dialog.rescan
+              ? [
+                  { text: 'Batal', type: 'outline', onPress: leave },
+                  { text: 'Ok', type: 'primary', onPress: rescan },
+                ]
+              : undefined
+          }
+          onCancel={() => setDialog(CLOSED)}
+        />
+      ) : (
+        <ConfirmDialog
+          visible={dialog.visible}
+          title={dialog.visible ? dialog.title : undefined}
+          text={dialog.visible ? dialog.text : undefined}
+          onSubmit={rescan}
+          onCancel={leave}
+        />
+      )}
+    </View>
+  );
+}
+
+function qrScreen(route: QrRoute) {
+  const setup: QrSetup = QR_SCREENS[route];
+  const Screen = ({ navigation }: { navigation: Navigation }) => <QrScanScreen setup={setup} navigation={navigation} />;
+  Screen.displayName = route;
+  return Screen;
+}
+
+export const qrScreens = {
+  SetorInputQrScan: qrScreen('SetorInputQrScan'),
+  TarikInputQrScan: qrScreen('TarikInputQrScan'),
+  CheckCustBalanceScanQr: qrScreen('CheckCustBalanceScanQr'),
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  top: { paddingHorizontal: 24, paddingVertical: 16 },
+  title: { fontFamily: NUNITO.extraBold, fontSize: 18, color: COLOR.text },
+  subtitle: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray, marginTop: 4 },
+  camera: { flex: 1, backgroundColor: '#000' },
+  banner: { position: 'absolute', top: 16, left: 16, right: 16 },
+  bottom: { position: 'absolute', bottom: 24, left: 24, right: 24 },
+});

@@ -1,0 +1,225 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { isWadiahAccount } from '../../agent/wadiah/wadiahAccount';
+import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
+import { settle } from '../../net/settle';
+import { Alert } from '../../platform/alert';
+import { LoadingModal, MessageDialog } from '../../ui/dialogs';
+import { AgentFooterBar } from '../../ui/form/AgentWidgets';
+import { ChoiceRow, choiceRowStyles } from '../../ui/form/ChoiceRow';
+import { SentraOnlineIndicator, SentraPrimaryButton, SentraSectionTitle } from '../../ui/form/SentraWidgets';
+import { capitalizeSentence } from '../../ui/format/format';
+import { BackArrowButton, SentraHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { NasabahSentraService } from './NasabahSentraService';
+import { bukanTarget, inquiryBody, lookupRefusal, nextStep } from './sentraFlow';
+
+interface SentraNavigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  dispatch: (action: any) => void;
+  isFocused?: () => boolean;
+}
+type Props = { navigation: SentraNavigation; route?: { params?: any } };
+type Dialog = { visible: boolean; title?: string; text?: string };
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const paramsOf = (route: Props['route']) => (route?.params !== null && typeof route?.params === 'object' ? route.params : {});
+
+/** Back arrow, the service as title, the connection shown (and only shown). */
+function SentraHeader({ navigation, basedPage }: { navigation: SentraNavigation; basedPage: unknown }) {
+  return (
+    <SentraHeaderBar
+      text={text(basedPage)}
+      leftButton={<BackArrowButton navigation={navigation} testID="sentra-back-arrow" />}
+      rightButton={<SentraOnlineIndicator />}
+    />
+  );
+}
+
+export function VerifyNasabahSentra({ navigation, route }: Props) {
+  const [basedPage] = useState(() => paramsOf(route).basedPage);
+  const [answer, setAnswer] = useState<'yes' | 'no' | null>(null);
+  useBackKeyGoesBack(navigation);
+
+  const lanjut = () => {
+    if (answer === 'yes') {
+      navigation.navigate('PilihSentra', { basedPage });
+      return;
+    }
+    const target = bukanTarget(basedPage);
+    if (target) navigation.navigate(target.name, target.params);
+    else Alert.alert('Error, Halaman ' + text(basedPage));
+  };
+
+  return (
+    <View style={styles.page} testID="verify-nasabah-sentra">
+      <SentraHeader navigation={navigation} basedPage={basedPage} />
+      <View style={styles.body}>
+        <SentraSectionTitle>Apakah nasabah sentra Anda ?</SentraSectionTitle>
+        <ChoiceRow label="Iya (Pilih Nasabah)" chosen={answer === 'yes'} onPress={() => setAnswer('yes')}>
+          <Text style={styles.label}>
+            Iya <Text style={styles.hint}>(Pilih Nasabah)</Text>
+          </Text>
+        </ChoiceRow>
+        <ChoiceRow label="Bukan" chosen={answer === 'no'} onPress={() => setAnswer('no')}>
+          <Text style={styles.label}>Bukan</Text>
+        </ChoiceRow>
+      </View>
+      <AgentFooterBar>
+        <SentraPrimaryButton text="Lanjut" disabled={answer === null} onPress={lanjut} />
+      </AgentFooterBar>
+    </View>
+  );
+}
+
+export function PilihSentra({ navigation, route }: Props) {
+  const [basedPage] = useState(() => paramsOf(route).basedPage);
+  const [list, setList] = useState<any[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [dialog, setDialog] = useState<Dialog>({ visible: false });
+  const alive = useRef(true);
+  useBackKeyGoesBack(navigation);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const reply: any = await settle(() => NasabahSentraService.getSentra());
+      if (!alive.current) return;
+      setBusy(false);
+      if (reply && !(reply instanceof Error) && reply.data !== undefined && reply.data !== null) setList(Array.isArray(reply.data) ? reply.data : []);
+      else if (reply && !(reply instanceof Error) && reply.error_message !== undefined && reply.error_message !== null) {
+        setDialog({ visible: true, title: 'Error', text: text(reply.error_message) });
+      } else setDialog({ visible: true, title: 'Error', text: 'Tidak ada daftar sentra' });
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="pilih-sentra">
+      <SentraHeader navigation={navigation} basedPage={basedPage} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <SentraSectionTitle>Pilih Sentra</SentraSectionTitle>
+        {list.map((entry, i) => (
+          <Pressable
+            key={`${text(entry?.sentra_id)}-${i}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => navigation.navigate('PilihNasabah', { basedPage, namaSentra: entry?.sentra_name, sentraId: entry?.sentra_id })}
+          >
+            <Text style={[styles.label, styles.rowText]}>{capitalizeSentence(text(entry?.sentra_name))}</Text>
+            <Text style={styles.forward}>›</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog({ visible: false })} />
+      <LoadingModal visible={busy} />
+    </View>
+  );
+}
+
+export function PilihNasabah({ navigation, route }: Props) {
+  const store = useStore<any>();
+  const dispatch = useDispatch();
+  const [{ basedPage, namaSentra, sentraId }] = useState(() => paramsOf(route));
+  const [list, setList] = useState<any[]>([]);
+  const [chosen, setChosen] = useState<any>(null);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>({ visible: false });
+  const alive = useRef(true);
+  // Set at the first tap, before any redraw can disable the button: one press, one lookup.
+  const locked = useRef(false);
+  useBackKeyGoesBack(navigation);
+  const session = () => store.getState()?.Auth?.session;
+
+  useEffect(() => {
+    alive.current = true;
+    if (sentraId === undefined || sentraId === null || sentraId === '') {
+      setDialog({ visible: true, title: 'Error Sentra Id', text: 'sentra id param is null' });
+    } else {
+      setBusy(true);
+      void (async () => {
+        const reply: any = await settle(() => NasabahSentraService.getNasabahSentra(sentraId, text(session()?.kk?.account_no)));
+        if (!alive.current) return;
+        setBusy(false);
+        const r = reply !== null && typeof reply === 'object' ? reply : {};
+        if (r.data !== undefined && r.data !== null) setList(Array.isArray(r.data) ? r.data : []);
+        else setDialog({ visible: true, title: 'Error ', text: text(r.error_message ?? r.message) });
+      })();
+    }
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function pilih() {
+    if (locked.current || !chosen) return;
+    locked.current = true;
+    setBusy(true);
+    try {
+      const agentNumber = text(session()?.kk?.account_no);
+      const [agentReply, inquiryReply] = await Promise.all([
+        settle(() => NasabahSentraService.getAgentCustomerInfo(agentNumber, agentNumber)),
+        settle(() => NasabahSentraService.transactionInquiryWadiah(inquiryBody(basedPage, chosen.accountNumber))),
+      ]);
+      if (!alive.current) return;
+      const refusal = lookupRefusal(agentReply, inquiryReply);
+      if (refusal) {
+        setDialog({ visible: true, title: 'Error ', text: refusal });
+        return;
+      }
+      const next = nextStep(basedPage, session(), agentReply, inquiryReply);
+      if (next === null) return;
+      if ('refused' in next) {
+        setDialog({ visible: true, title: 'Maaf', text: next.refused });
+        return;
+      }
+      // The booking path follows this customer's account, never an earlier scan's.
+      dispatch({ type: SETOR_TARIK.SET_IS_WADIAH, payload: isWadiahAccount((inquiryReply as any)?.accountNumber) });
+      navigation.navigate(next.name, next.params);
+    } finally {
+      locked.current = false;
+      if (alive.current) setBusy(false);
+    }
+  }
+
+  return (
+    <View style={styles.page} testID="pilih-nasabah">
+      <SentraHeader navigation={navigation} basedPage={basedPage} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <SentraSectionTitle>{'Pilih Nasabah ' + text(namaSentra)}</SentraSectionTitle>
+        {list.map((entry, i) => (
+          <ChoiceRow
+            key={`${text(entry?.accountNumber)}-${i}`}
+            label={`${text(entry?.cifName)} ${text(entry?.accountNumber)}`}
+            // Selected by name, as the list has always shown it.
+            chosen={chosen !== null && chosen?.cifName === entry?.cifName}
+            onPress={() => setChosen(entry)}
+          >
+            <Text style={styles.label}>{capitalizeSentence(text(entry?.cifName))}</Text>
+            <Text style={styles.hint}>{text(entry?.accountNumber)}</Text>
+          </ChoiceRow>
+        ))}
+      </ScrollView>
+      <AgentFooterBar>
+        <SentraPrimaryButton text="Pilih" disabled={chosen === null || busy} onPress={() => void pilih()} />
+      </AgentFooterBar>
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog({ visible: false })} />
+      <LoadingModal visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  body: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24 },
+  row: choiceRowStyles.row,
+  rowText: { flex: 1 },
+  label: { fontFamily: NUNITO.bold, fontSize: 14, color: COLOR.text },
+  hint: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray },
+  forward: { fontFamily: NUNITO.bold, fontSize: 20, color: COLOR.textGray },
+});
