@@ -48,6 +48,9 @@ export const CASH_VARIANT: CounterVariant = {
   fixedFieldHeight: 40,
 };
 
+/** The statement screens: the cash look without the outline button's side margin. */
+export const STATEMENT_VARIANT: CounterVariant = { ...CASH_VARIANT, outlineButton: {} };
+
 export const AGENT_VARIANT: CounterVariant = {
   theme: AgentWidgetTheme,
   primaryButton: { borderWidth: 1, borderColor: 'rgba(158, 150, 150, 0)' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AgentSectionTitle } from '../form/AgentWidgets';
 import { CashSectionTitle } from '../form/CashWidgets';
 import type { CounterSectionTitleProps } from '../form/counterWidgets';
+import { StatementSectionTitle } from '../form/StatementWidgets';
 import { COLOR } from '../theme/AppTheme';
 
 export interface HeaderBarProps {
@@ -37,6 +38,7 @@ function createHeaderBar(SectionTitle: (p: CounterSectionTitleProps) => React.JS
 
 export const CashHeaderBar = createHeaderBar(CashSectionTitle);
 export const AgentHeaderBar = createHeaderBar(AgentSectionTitle);
+export const StatementHeaderBar = createHeaderBar(StatementSectionTitle);
 
 const styles = StyleSheet.create({
   bar: {
