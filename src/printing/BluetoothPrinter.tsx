@@ -30,6 +30,22 @@ export interface BluetoothPrinterProps {
 /** The success toast never shows earlier than this after the press. */
 export const PRINT_TOAST_DELAY_MS = 3500;
 
+export const PRINT_FAILED_TEXT = 'Bukti transaksi gagal dicetak. Periksa printer lalu coba lagi.';
+
+/** Starts a layout's job; whether it printed, never a rejection (a throwing layout did not). */
+export function startPrintJob(receipt: ReceiptLayout<any>, record: unknown): Promise<boolean> {
+  let job: Promise<PrintOutcome>;
+  try {
+    job = Promise.resolve(receipt(record));
+  } catch (error) {
+    job = Promise.resolve({ ok: false, failedAt: 0, reason: String(error) });
+  }
+  return job.then(
+    (outcome) => outcome?.ok === true,
+    () => false,
+  );
+}
+
 /**
  * Prints the receipt once: the toasts, the success event, and the result of the job. The
  * success toast waits for the job to complete; a failed job says so.
@@ -39,24 +55,16 @@ export function printReceipt(params: BluetoothPrinterParams | undefined, session
   const receipt = params?.receipt;
   if (typeof receipt !== 'function') return false;
   const pressed = Date.now();
-  let job: Promise<PrintOutcome>;
-  try {
-    job = Promise.resolve(receipt(params?.transaction));
-  } catch (error) {
-    job = Promise.resolve({ ok: false, failedAt: 0, reason: String(error) });
-  }
+  const job = startPrintJob(receipt, params?.transaction);
   saveAnalytics('Print_Sukses_', params?.transaction, session);
   // Not tied to the screen: the toast still shows after the screen has closed.
-  job.then(
-    (outcome) => {
-      if (outcome?.ok === true) {
-        setTimeout(() => coloredToast('Bukti transaksi berhasil dicetak.', 'success'), Math.max(0, pressed + PRINT_TOAST_DELAY_MS - Date.now()));
-      } else {
-        coloredToast('Bukti transaksi gagal dicetak. Periksa printer lalu coba lagi.', 'danger');
-      }
-    },
-    () => coloredToast('Bukti transaksi gagal dicetak. Periksa printer lalu coba lagi.', 'danger'),
-  );
+  void job.then((ok) => {
+    if (ok) {
+      setTimeout(() => coloredToast('Bukti transaksi berhasil dicetak.', 'success'), Math.max(0, pressed + PRINT_TOAST_DELAY_MS - Date.now()));
+    } else {
+      coloredToast(PRINT_FAILED_TEXT, 'danger');
+    }
+  });
   return true;
 }
 
