@@ -31,14 +31,25 @@ export function CancelFlowDialog({ visible, onClose, navigation }: { visible: bo
   );
 }
 
-/** The cash screens' "Data Nasabah" card: label, value and the value's test id per row. */
-export function CustomerCard({ rows }: { rows: [string, string, string][] }) {
+/** The cash screens' labelled card ("Data Nasabah" by default): label, value and the value's test id per row. */
+export function CustomerCard({
+  rows,
+  title = 'Data Nasabah',
+  picture = CardPictures.billUser,
+  children,
+}: {
+  rows: [string, string, string][];
+  title?: string;
+  picture?: { uri: string };
+  /** Drawn after the rows. */
+  children?: React.ReactNode;
+}) {
   return (
     <CashCard
       header={
         <View style={counterStyles.cardHeader}>
-          <Image source={CardPictures.billUser} style={counterStyles.icon} resizeMode="contain" />
-          <Text style={counterStyles.cardTitle}>Data Nasabah</Text>
+          <Image source={picture} style={counterStyles.icon} resizeMode="contain" />
+          <Text style={counterStyles.cardTitle}>{title}</Text>
         </View>
       }
     >
@@ -48,6 +59,7 @@ export function CustomerCard({ rows }: { rows: [string, string, string][] }) {
           <Text style={counterStyles.value} testID={testID}>{value}</Text>
         </React.Fragment>
       ))}
+      {children}
     </CashCard>
   );
 }

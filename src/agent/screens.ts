@@ -6,6 +6,7 @@ import { amountEntryScreens } from './inputAmount/InputAmount';
 import { confirmScreens } from './inputConfirm/InputConfirm';
 import { cashResultScreens } from './inputSuccess/CashResult';
 import { numberEntryScreens } from './inputNumber/InputNumber';
+import { SetorQardhDisburseSuccess } from './qardhDeposit/SetorQardhDisburseSuccess';
 import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
@@ -25,4 +26,5 @@ export const screens: ScreenMap = {
   TarikInputSuccess: cashResultScreens.TarikInputSuccess,
   SetorInputSuccess: cashResultScreens.SetorInputSuccess,
   Biometric,
+  SetorQardhDisburseSuccess,
 };
