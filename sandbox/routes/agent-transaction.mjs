@@ -15,6 +15,7 @@
 //   createNoId  the next n deposit creations answer a record without `id` (nothing is stored);
 //   pendingAsText true: the pending verifications carry code 13 as the text "13";
 //   idCardCode  the identity-card lookup alone answers this code (2: not found); null: off.
+//   agentBalances {account: balance}: sets agents' balances (as a Qardh disbursement credits one).
 // Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -313,4 +314,7 @@ export function control(ctx, body) {
   if (c.createNoId !== undefined) st.createNoId = Number(c.createNoId) || 0;
   if (c.pendingAsText !== undefined) st.pendingAsText = !!c.pendingAsText;
   if (c.idCardCode !== undefined) st.idCardCode = c.idCardCode;
+  if (c.agentBalances && typeof c.agentBalances === 'object') {
+    for (const [no, balance] of Object.entries(c.agentBalances)) if (st.agents[no]) st.agents[no].agentBalance = Number(balance) || 0;
+  }
 }

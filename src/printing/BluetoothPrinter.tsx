@@ -1,14 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BluetoothSwitch, NoDevice, printerStyles } from './printerScreenParts';
 import { useSelector } from 'react-redux';
 import type { SessionRecord } from '../auth/auth/types';
 import type { PrintOutcome } from '../platform/printer';
 import { ReceiptPrimaryButton } from '../ui/cards/Cards';
 import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../ui/form/AgentWidgets';
 import { PullToRefresh } from '../ui/refresh/PullToRefresh';
-import { AgentStyleSheet as S, CUSTCOLOR } from '../ui/theme/AgentStyleSheet';
-import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+import { AgentStyleSheet as S } from '../ui/theme/AgentStyleSheet';
+import { COLOR } from '../ui/theme/AppTheme';
 import { coloredToast, Toast } from '../ui/toast';
 import { saveAnalytics } from './printAnalytics';
 import type { ReceiptLayout } from './receiptFrame';
@@ -70,14 +71,12 @@ export function printReceipt(params: BluetoothPrinterParams | undefined, session
 
 function DeviceRow({ device, unnamed }: { device: MaybeDevice; unnamed: string }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.name}>{'name' in device && device.name ? device.name : unnamed}</Text>
-      <Text style={styles.address}>{'address' in device ? device.address : ''}</Text>
+    <View style={printerStyles.row}>
+      <Text style={printerStyles.name}>{'name' in device && device.name ? device.name : unnamed}</Text>
+      <Text style={printerStyles.address}>{'address' in device ? device.address : ''}</Text>
     </View>
   );
 }
-
-const Nothing = () => <Text style={styles.nothing}>Tidak ada perangkat</Text>;
 
 /** Connects the remembered (or a chosen) Bluetooth printer and prints the route's receipt. */
 export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
@@ -106,16 +105,8 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
   return (
     <View style={S.containerMainSection} testID="bluetooth-printer">
       <PullToRefresh refreshing={false} onRefresh={printer.permissionAndScan}>
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>Bluetooth</Text>
-            <Switch
-              value={printer.bluetoothOn}
-              onValueChange={printer.setBluetooth}
-              accessibilityLabel="Bluetooth"
-              testID="bluetooth-switch"
-            />
-          </View>
+        <ScrollView contentContainerStyle={printerStyles.body}>
+          <BluetoothSwitch value={printer.bluetoothOn} onValueChange={printer.setBluetooth} />
           <AgentSectionTitle>Perangkat Terhubung</AgentSectionTitle>
           {printer.connecting ? (
             <ActivityIndicator size={24} color={COLOR.primary} testID="connecting" />
@@ -124,7 +115,7 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
               <DeviceRow device={printer.connected} unnamed="BELUM ADA PERANGKAT TERHUBUNG" />
             </View>
           ) : (
-            <Nothing />
+            <NoDevice />
           )}
           <AgentSectionTitle>Perangkat Dipasangkan</AgentSectionTitle>
           {printer.busy ? (
@@ -141,7 +132,7 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
               </Pressable>
             ))
           ) : (
-            <Nothing />
+            <NoDevice />
           )}
         </ScrollView>
       </PullToRefresh>
@@ -160,12 +151,5 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  switchLabel: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 16, color: COLOR.text },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CUSTCOLOR.textLight },
-  name: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.text, flexShrink: 1 },
-  address: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray, marginLeft: 8 },
-  nothing: { fontFamily: NUNITO.regular, fontSize: 14, color: CUSTCOLOR.textLight, paddingVertical: 12 },
   selesai: { marginTop: 8 },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BluetoothSwitch, NoDevice, printerStyles } from './printerScreenParts';
 import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle } from '../ui/form/AgentWidgets';
 import { BillSectionTitle, PrinterPrimaryButton, SecondaryOutlineButton } from '../ui/form/BillWidgets';
 import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../ui/form/CashWidgets';
@@ -14,8 +15,8 @@ import {
   useBackKeyGoesBack,
   type HeaderBarProps,
 } from '../ui/headers';
-import { AgentStyleSheet as S, CUSTCOLOR } from '../ui/theme/AgentStyleSheet';
-import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+import { AgentStyleSheet as S } from '../ui/theme/AgentStyleSheet';
+import { COLOR } from '../ui/theme/AppTheme';
 import { coloredToast, Toast } from '../ui/toast';
 import { PRINT_FAILED_TEXT, startPrintJob } from './BluetoothPrinter';
 import { printBalanceReceipt, printLiquidityReceipt } from './balanceReceipts';
@@ -100,8 +101,6 @@ export interface PrinterConnectProps {
   route?: { params?: Record<string, unknown> };
 }
 
-const Nothing = () => <Text style={styles.nothing}>Tidak ada perangkat</Text>;
-
 function PrinterConnectScreen({ kind, navigation, route }: { kind: PrinterConnectKind } & PrinterConnectProps) {
   const [record] = useState(() => route?.params?.[kind.param]);
   const [printed, setPrinted] = useState(false);
@@ -128,21 +127,18 @@ function PrinterConnectScreen({ kind, navigation, route }: { kind: PrinterConnec
       ) : (
         <BillPageHeader title={kind.title} navigation={navigation} />
       )}
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>Bluetooth</Text>
-          <Switch value={printer.bluetoothOn} onValueChange={printer.setBluetooth} accessibilityLabel="Bluetooth" testID="bluetooth-switch" />
-        </View>
+      <ScrollView contentContainerStyle={printerStyles.body}>
+        <BluetoothSwitch value={printer.bluetoothOn} onValueChange={printer.setBluetooth} />
         <w.SectionTitle>Perangkat Terhubung</w.SectionTitle>
         {printer.connecting ? (
           <ActivityIndicator size={24} color={COLOR.primary} testID="connecting" />
         ) : printer.connected ? (
-          <View testID="connected-device" style={styles.row}>
-            <Text style={styles.name}>{printer.connected.name}</Text>
-            <Text style={styles.address}>{printer.connected.address}</Text>
+          <View testID="connected-device" style={printerStyles.row}>
+            <Text style={printerStyles.name}>{printer.connected.name}</Text>
+            <Text style={printerStyles.address}>{printer.connected.address}</Text>
           </View>
         ) : (
-          <Nothing />
+          <NoDevice />
         )}
         <w.SectionTitle>Perangkat Dipasangkan</w.SectionTitle>
         {printer.busy ? (
@@ -151,13 +147,13 @@ function PrinterConnectScreen({ kind, navigation, route }: { kind: PrinterConnec
           printer.paired
             .filter((d) => d.address !== '')
             .map((device, i) => (
-              <Pressable key={`${device.address}-${i}`} accessibilityRole="button" onPress={() => printer.choose(device)} testID="paired-device" style={styles.row}>
-                <Text style={styles.name}>{device.name ? device.name : 'UNKNOWN'}</Text>
-                <Text style={styles.address}>{device.address}</Text>
+              <Pressable key={`${device.address}-${i}`} accessibilityRole="button" onPress={() => printer.choose(device)} testID="paired-device" style={printerStyles.row}>
+                <Text style={printerStyles.name}>{device.name ? device.name : 'UNKNOWN'}</Text>
+                <Text style={printerStyles.address}>{device.address}</Text>
               </Pressable>
             ))
         ) : (
-          <Nothing />
+          <NoDevice />
         )}
       </ScrollView>
       <w.FooterBar style={styles.footer}>
@@ -198,13 +194,6 @@ export const printerConnectScreens = {
 };
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  switchLabel: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 16, color: COLOR.text },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CUSTCOLOR.textLight },
-  name: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.text, flexShrink: 1 },
-  address: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray, marginLeft: 8 },
-  nothing: { fontFamily: NUNITO.regular, fontSize: 14, color: CUSTCOLOR.textLight, paddingVertical: 12 },
   footer: { flexDirection: 'row' },
   half: { flex: 1, marginHorizontal: 4 },
   fill: { width: '100%' },

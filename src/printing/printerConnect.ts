@@ -3,9 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from '../platform/alert';
 import { permissions } from '../platform/permissions';
-import { printerLink, type PrinterDevice, type PrinterEvent } from '../platform/printer';
-import { Toast } from '../ui/toast';
-import { BLUETOOTH_RATIONALE, enabledDevices, eventDevices } from './rememberedPrinter';
+import { printerLink, type PrinterDevice } from '../platform/printer';
+import { BLUETOOTH_RATIONALE, enabledDevices, eventDevices, listenToPrinter } from './rememberedPrinter';
 
 /**
  * basic: scans at opening when Bluetooth is on, and takes every paired-devices event;
@@ -128,26 +127,10 @@ export function usePrinterConnect({ variant, alertOnConnectFailure }: ConnectOpt
       }),
       () => {},
     );
-    const onEvent = ifAlive((event: PrinterEvent) => {
-      switch (event?.type) {
-        case 'pairedDevices':
-          setPaired((current) => pairedAfterEvent(variant, current, event.devices));
-          break;
-        case 'connectionLost':
-          setConnected(null);
-          break;
-        case 'bluetoothUnsupported':
-          Toast('Device Not Support Bluetooth !');
-          break;
-        // Found devices are not listed: only paired devices can be chosen.
-      }
+    const unsubscribe = listenToPrinter(link, {
+      paired: ifAlive((payload: unknown) => setPaired((current) => pairedAfterEvent(variant, current, payload))),
+      lost: ifAlive(() => setConnected(null)),
     });
-    let unsubscribe = () => {};
-    try {
-      unsubscribe = link.subscribe(onEvent);
-    } catch {
-      // A driver that cannot report events still connects and prints.
-    }
     if (variant === 'permission') {
       // Asked on every Android version; the scan runs only when both are granted.
       (async () => {
