@@ -1,0 +1,101 @@
+// Bill payments of the stand-in. Second API (ruzorelumarizeb): the VRK customer groups,
+// customers, instalments, inquiry, payment and payment detail under "v1/multibiller/"; a refusal
+// is a named-error body whose `navigation.screens[0]` names the page to show. Main API
+// (ruzorelumari): the airtime and data products and their payment under "1.0.0/multibiller/".
+// Fixtures: groups 11 and 12; customers with cif "CIF001" (two instalments) and "CIF002" (none);
+// account "7020012345678" holds the instalments of CIF001, appid "APP001" and "APP002".
+// Control: POST /__control/state {multibiller: {inquiry, payment}}:
+//   inquiry "00" (default), "51" (the agent's balance is short) or "named" (a named error page);
+//   payment "ok" (default), "nullData" (the airtime payment answers success with null data) or
+//           "refused" (code 14).
+const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
+const ok = (data) => ({ status: 200, body: { status: 'success', code: 0, message: 'OK', data } });
+
+/** The second API's refusal: the page the app opens and what it says. */
+export function namedError(route_name, title, text, code = '404') {
+  return {
+    status: 400,
+    body: { status: 'error', code, message: text, navigation: { screens: [{ route_name, params: { data: { title, text } } }] } },
+  };
+}
+
+const GROUPS = [
+  { id: 11, sentra_name: 'Sentra Melati', is_checked: false },
+  { id: 12, sentra_name: 'Sentra Mawar', is_checked: false },
+];
+const CUSTOMERS = {
+  11: [
+    { cif_code: 'CIF001', customer_name: 'AHMAD FAUZI', account_no: '7020012345678' },
+    { cif_code: 'CIF002', customer_name: 'DEWI LESTARI', account_no: '7020098765432' },
+  ],
+  12: [],
+};
+const INSTALMENTS = [
+  { appid: 'APP001', cif_code: 'CIF001', account_no: '7020012345678', customer_name: 'AHMAD FAUZI', idr_bill_amount: 250000, rp_total_amount_payment: 250000 },
+  { appid: 'APP002', cif_code: 'CIF001', account_no: '7020012345678', customer_name: 'AHMAD FAUZI', idr_bill_amount: 150000, rp_total_amount_payment: 150000 },
+];
+const PRODUCTS = [
+  { code: 'TSEL5', category_name: 'PULSA', product_name: 'Pulsa 5.000', price: 6500 },
+  { code: 'TSEL10', category_name: 'PULSA', product_name: 'Pulsa 10.000', price: 11500 },
+];
+const DATA_PACKAGES = [{ code: 'TSELD1', category_name: 'PAKET_DATA', product_name: 'Data 1 GB', price: 25000 }];
+
+const NOT_FOUND = () => namedError('ErrorPayment', 'Data Tidak Ditemukan', 'Data nasabah tidak ditemukan');
+
+export function register(ctx) {
+  const st = () => ctx.state.multibiller;
+  const zeb = ctx.routers.ruzorelumarizeb;
+  const main = ctx.routers.ruzorelumari;
+  const guarded = (handler) => (args) => (ctx.auth?.userFor(args.headers) ? handler(args) : unauthorized);
+
+  zeb.get('v1/multibiller/sentra', guarded(() => ok(GROUPS)));
+  zeb.get('v1/multibiller/nasabah/:id', guarded(({ params }) => (params.id in CUSTOMERS ? ok(CUSTOMERS[params.id]) : NOT_FOUND())));
+  zeb.get('v1/multibiller/loans/cif/:cif', guarded(({ params }) => ok(INSTALMENTS.filter((l) => l.cif_code === params.cif))));
+  zeb.get('v1/multibiller/loans/app/:appid', guarded(({ params }) => {
+    const found = INSTALMENTS.find((l) => l.appid === params.appid);
+    return found ? ok(found) : NOT_FOUND();
+  }));
+  zeb.get('v1/multibiller/loans/:account', guarded(({ params }) => ok(INSTALMENTS.filter((l) => l.account_no === params.account))));
+
+  zeb.post('v1/multibiller/payments/inquiry', guarded(({ body }) => {
+    if (st().inquiry === '51') return namedError('BillError', 'Saldo Tidak Cukup', 'Saldo agen tidak mencukupi', '51');
+    if (st().inquiry === 'named') return namedError('ErrorPayment', 'Tagihan Tidak Valid', 'Tagihan tidak dapat dibayar', '12');
+    return { status: 200, body: { status: 'success', code: '00', message: 'OK', data: { appid: body?.appid, amount_fee: 0 } } };
+  }));
+  zeb.post('v1/multibiller/payments', guarded(({ body }) => {
+    const id = `PAY${String(++st().seq).padStart(6, '0')}`;
+    const loan = INSTALMENTS.find((l) => l.appid === body?.appid) ?? {};
+    const transaction = { ...body, id, id_payment: body?.appid, customer_name: loan.customer_name, status: 'SUCCESS' };
+    st().payments.set(id, { transaction, loan_before: loan });
+    return ok(transaction);
+  }));
+  zeb.get('v1/multibiller/payments/:id', guarded(({ params }) => {
+    const found = st().payments.get(params.id);
+    return found ? ok(found) : NOT_FOUND();
+  }));
+
+  main.post('1.0.0/multibiller/product', guarded(({ body }) => {
+    const phone = String(body?.phone_number ?? '');
+    if (!/^08\d{8,11}$/.test(phone)) {
+      return { status: 400, body: { status: 'error', code: 3, message: 'Invalid phone number', data: { phone_number: 'Nomor handphone tidak valid' } } };
+    }
+    return ok(body?.type === 'PAKET_DATA' ? DATA_PACKAGES : PRODUCTS);
+  }));
+  main.post('1.0.0/multibiller/payment', guarded(({ body }) => {
+    if (st().payment === 'nullData') return ok(null);
+    if (st().payment === 'refused') return { status: 400, body: { status: 'error', code: 14, message: 'Produk tidak tersedia', data: null } };
+    const id = ++st().seq;
+    return ok({ Id: id, Category: body?.category, InstitutionCode: body?.institution_code, PaymentNumber: body?.payment_number, Status: 'SUCCESS' });
+  }));
+}
+
+export function reset(ctx) {
+  ctx.state.multibiller = { inquiry: '00', payment: 'ok', seq: 0, payments: new Map() };
+}
+
+export function control(ctx, body) {
+  const c = body?.multibiller;
+  if (!c || typeof c !== 'object') return;
+  if (['00', '51', 'named'].includes(c.inquiry)) ctx.state.multibiller.inquiry = c.inquiry;
+  if (['ok', 'nullData', 'refused'].includes(c.payment)) ctx.state.multibiller.payment = c.payment;
+}
