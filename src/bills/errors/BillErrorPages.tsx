@@ -1,6 +1,6 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { BounceIn } from '../../auth/widgets/Appear';
+import React, { useEffect } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { BounceIn, FadeIn } from '../../auth/widgets/Appear';
 import { addBackListener } from '../../platform/backHandler';
 import { SecondaryOutlineButton } from '../../ui/form/BillWidgets';
 import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
@@ -29,10 +29,6 @@ export function buttonLabel(data: Record<string, unknown>): string {
 function ErrorPage({ navigation, route, fixedLabel }: Props & { fixedLabel?: string }) {
   const data = route?.params?.data ?? {};
   const url = data.url;
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [opacity]);
   // The back key opens the given route instead of going back.
   useEffect(
     () =>
@@ -44,17 +40,19 @@ function ErrorPage({ navigation, route, fixedLabel }: Props & { fixedLabel?: str
     [navigation, url],
   );
   return (
-    <Animated.View style={[styles.page, { opacity }]} testID="bill-error-page">
-      <View style={styles.body}>
-        <ResultHeader source={ResultPictures.orderFailed} title={text(data.title)} />
-        <Text style={styles.text}>{text(data.text)}</Text>
+    <FadeIn style={styles.page}>
+      <View style={styles.page} testID="bill-error-page">
+        <View style={styles.body}>
+          <ResultHeader source={ResultPictures.orderFailed} title={text(data.title)} />
+          <Text style={styles.text}>{text(data.text)}</Text>
+        </View>
+        <PageLoadingButton
+          title={fixedLabel ?? buttonLabel(data)}
+          showBusy={fixedLabel === undefined}
+          onPress={() => openRoute(navigation, url)}
+        />
       </View>
-      <PageLoadingButton
-        title={fixedLabel ?? buttonLabel(data)}
-        showBusy={fixedLabel === undefined}
-        onPress={() => openRoute(navigation, url)}
-      />
-    </Animated.View>
+    </FadeIn>
   );
 }
 
