@@ -8,6 +8,9 @@
 //   inquiry "00" (default), "51" (the agent's balance is short) or "named" (a named error page);
 //   payment "ok" (default), "nullData" (the airtime payment answers success with null data) or
 //           "refused" (code 14).
+// Operator pictures: GET images/telco/<name>.png on the main API, the path `telco_image` names.
+import { encodePng } from './shop.mjs';
+
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
 const ok = (data) => ({ status: 200, body: { status: 'success', code: 0, message: 'OK', data } });
 
@@ -34,11 +37,17 @@ const INSTALMENTS = [
   { appid: 'APP001', cif_code: 'CIF001', account_no: '7020012345678', customer_name: 'AHMAD FAUZI', idr_bill_amount: 250000, rp_total_amount_payment: 250000 },
   { appid: 'APP002', cif_code: 'CIF001', account_no: '7020012345678', customer_name: 'AHMAD FAUZI', idr_bill_amount: 150000, rp_total_amount_payment: 150000 },
 ];
+const telco = (name, image) => ({ telco_name: name, telco_image: `/images/telco/${image}.png` });
 const PRODUCTS = [
-  { code: 'TSEL5', category_name: 'PULSA', product_name: 'Pulsa 5.000', price: 6500 },
-  { code: 'TSEL10', category_name: 'PULSA', product_name: 'Pulsa 10.000', price: 11500 },
+  { code: 'TSEL5', name: 'Telkomsel 5.000', selling_price: 'Rp 6.500', denomination: 'Rp 5.000', fee_amount: 'Rp 1.500', category_name: 'PULSA', ...telco('TELKOMSEL', 'telkomsel') },
+  { code: 'TSEL10', name: 'Telkomsel 10.000', selling_price: 'Rp 11.500', denomination: 'Rp 10.000', fee_amount: 'Rp 1.500', category_name: 'PULSA', ...telco('TELKOMSEL', 'telkomsel') },
+  { code: 'TSEL25', name: 'Telkomsel 25.000', selling_price: 'Rp 26.500', denomination: 'Rp 25.000', fee_amount: 'Rp 1.500', category_name: 'PULSA', ...telco('TELKOMSEL', 'telkomsel') },
 ];
-const DATA_PACKAGES = [{ code: 'TSELD1', category_name: 'PAKET_DATA', product_name: 'Data 1 GB', price: 25000 }];
+const DATA_PACKAGES = [
+  { code: 'TSELD1', name: 'Telkomsel Data 1 GB', selling_price: 'Rp 25.000', denomination: '1 GB', fee_amount: 'Rp 1.500', category_name: 'PAKET_DATA', ...telco('TELKOMSEL', 'telkomsel') },
+  { code: 'TSELD3', name: 'Telkomsel Data 3 GB', selling_price: 'Rp 55.000', denomination: '3 GB', fee_amount: 'Rp 1.500', category_name: 'PAKET_DATA', ...telco('TELKOMSEL', 'telkomsel') },
+];
+const ALL_PRODUCTS = [...PRODUCTS, ...DATA_PACKAGES];
 
 const NOT_FOUND = () => namedError('ErrorPayment', 'Data Tidak Ditemukan', 'Data nasabah tidak ditemukan');
 
@@ -81,12 +90,41 @@ export function register(ctx) {
     }
     return ok(body?.type === 'PAKET_DATA' ? DATA_PACKAGES : PRODUCTS);
   }));
-  main.post('1.0.0/multibiller/payment', guarded(({ body }) => {
+  main.post('1.0.0/multibiller/payment', guarded(({ body, headers }) => {
     if (st().payment === 'nullData') return ok(null);
     if (st().payment === 'refused') return { status: 400, body: { status: 'error', code: 14, message: 'Produk tidak tersedia', data: null } };
-    const id = ++st().seq;
-    return ok({ Id: id, Category: body?.category, InstitutionCode: body?.institution_code, PaymentNumber: body?.payment_number, Status: 'SUCCESS' });
+    const user = ctx.auth.userFor(headers);
+    const product = ALL_PRODUCTS.find((p) => p.code === body?.institution_code);
+    if (!product || body?.bank_id !== 2) return { status: 400, body: { status: 'error', code: 14, message: 'Produk tidak tersedia', data: null } };
+    const n = ++st().seq;
+    const price = Number(product.selling_price.replace(/\D/g, ''));
+    const before = 2500000;
+    return ok({
+      TransactionCode: `MB${String(n).padStart(8, '0')}`,
+      ReferenceCode: `REFMB${String(n).padStart(6, '0')}`,
+      PaymentType: product.category_name === 'PAKET_DATA' ? 'Paket Data - Tunai' : 'Pulsa - Tunai',
+      PaymentNumber: body.payment_number,
+      ProductTelco: product.telco_name,
+      ProductName: product.name,
+      ProductFeeAmount: product.fee_amount,
+      ProductSellingPrice: product.selling_price,
+      BalanceBefore: before,
+      BalanceAfter: before - price,
+      TransactionDate: '2026-12-27 08:15:00',
+      AgentCode: String(user?.kk?.account_no ?? ''),
+      AgentName: String(user?.kk?.name ?? user?.name ?? ''),
+      SourceAccountNumber: String(user?.kk?.account_no ?? ''),
+      SourceAccountName: String(user?.kk?.name ?? user?.name ?? ''),
+      reff_no: `RF${n}`,
+      transactionNo: `TN${n}`,
+    });
   }));
+  // Operator pictures, drawn on request.
+  main.get('images/telco/:name', ({ params }) => {
+    if (!/^[a-z]+\.png$/.test(params.name)) return { status: 404, body: { message: 'Not Found' } };
+    const png = encodePng(64, 24, (x, y) => (Math.abs(x - 32) < 26 && Math.abs(y - 12) < 8 ? [0xd9, 0x1e, 0x2a] : [255, 255, 255]));
+    return { status: 200, body: png, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } };
+  });
 }
 
 export function reset(ctx) {

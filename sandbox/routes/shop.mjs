@@ -181,7 +181,7 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([head, body, crc]);
 }
-function encodePng(w, h, pixel) {
+export function encodePng(w, h, pixel) {
   const stride = w * 3 + 1;
   const raw = Buffer.alloc(stride * h);
   for (let y = 0; y < h; y++) {
