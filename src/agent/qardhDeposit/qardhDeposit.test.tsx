@@ -15,7 +15,7 @@ import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { press } from '../../test/taps';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { screens } from '../screens';
-import { failedEventParams, resetBookingSessions } from './qardhDeposit';
+import { bookQardhDeposit, bookingSession, failedEventParams, resetBookingSessions } from './qardhDeposit';
 
 const SESSION = { session: { user: { name: 'SITI', phone: '081200000001' }, kk: { account_no: '7010012345', name: 'TOKO SITI' } } };
 const PENDING = {
@@ -122,6 +122,17 @@ describe('booking the Qardh-funded deposit', () => {
     draw(store, 'SetorQardhDisburseSuccess-2');
     await flush();
     expect([s.create.mock.calls.length, s.verify.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('a session books once even when asked again after it settled', async () => {
+    const s = spies();
+    s.create.mockImplementation(answer(CREATED));
+    s.verify.mockImplementation(answer(BOOKED));
+    const { session } = bookingSession('SetorQardhDisburseSuccess-9');
+    const inputs = { pending: PENDING, isWadiah: false, authSession: SESSION.session };
+    await bookQardhDeposit(session, inputs);
+    await bookQardhDeposit(session, inputs);
+    expect([s.create.mock.calls.length, session.state.phase]).toEqual([1, 'shown']);
   });
 
   it.each([

@@ -78,13 +78,15 @@ export interface BookingSession {
   state: Booking;
   /** A call is under way: nothing else is sent until it settles. */
   busy: boolean;
+  /** The creation has been sent; an opening books once. */
+  started: boolean;
   version: number;
   listeners: Set<() => void>;
 }
 
 const sessions = new Map<string, BookingSession>();
 
-const newSession = (): BookingSession => ({ state: { phase: 'loading' }, busy: false, version: 0, listeners: new Set() });
+const newSession = (): BookingSession => ({ state: { phase: 'loading' }, busy: false, started: false, version: 0, listeners: new Set() });
 
 /** The booking of one route opening; the remounted screen finds it again by the route key. */
 export function bookingSession(routeKey: string | undefined): { session: BookingSession; fresh: boolean } {
@@ -138,7 +140,8 @@ async function verify(session: BookingSession, created: CreatedTransaction, { is
 
 /** Creates the deposit, then verifies it; called once per opening. */
 export async function bookQardhDeposit(session: BookingSession, inputs: BookingInputs): Promise<void> {
-  if (session.busy) return;
+  if (session.busy || session.started) return;
+  session.started = true;
   update(session, { busy: true });
   const body = qardhCreationBody(inputs.pending, inputs.isWadiah);
   const reply = await settle(() =>
