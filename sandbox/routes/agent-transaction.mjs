@@ -18,6 +18,7 @@
 //   balanceAnswer the balance inquiry (2.0.0/transaction-inquiry) answers "code" (a refusal with
 //               code 1), "invalid_request" (error_code and error_message), any other text as
 //               its responseCode; null: the account's balance with "2001100".
+//   agentBalances {account: balance}: sets agents' balances (as a Qardh disbursement credits one).
 // Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -323,4 +324,7 @@ export function control(ctx, body) {
   if (c.pendingAsText !== undefined) st.pendingAsText = !!c.pendingAsText;
   if (c.idCardCode !== undefined) st.idCardCode = c.idCardCode;
   if (c.balanceAnswer !== undefined) st.balanceAnswer = typeof c.balanceAnswer === 'string' ? c.balanceAnswer : null;
+  if (c.agentBalances && typeof c.agentBalances === 'object') {
+    for (const [no, balance] of Object.entries(c.agentBalances)) if (st.agents[no]) st.agents[no].agentBalance = Number(balance) || 0;
+  }
 }

@@ -1,12 +1,14 @@
 // Customer groups (sentra) of the stand-in: the group list on the second API
 // (ruzorelumarizeb, in its envelope {status, data}) and the members of a group on the
 // agent-transaction gateway. Members are accounts of fixtures/agent-transaction.json; two share
-// a name and one is listed in lower case.
+// a name and one is listed in lower case. The bill payments' VRK customers of a group are asked
+// by its numeric `id` (multibiller.mjs).
 // Control: POST /__control/state {sentra: {list}}:
 //   list  "errorMessage": the group list answers only `error_message`; "none": neither `data`
 //         nor `error_message`; "empty": an empty `data` list; null: the groups below.
 const GROUPS = [
   {
+    id: 12,
     sentra_id: 'SNT-001',
     sentra_name: 'SENTRA MAWAR',
     members: [
@@ -16,7 +18,7 @@ const GROUPS = [
       { accountNumber: 'wab12c3d4wa12345678', cifName: 'DEDI KURNIAWAN' },
     ],
   },
-  { sentra_id: 'SNT 002', sentra_name: 'sentra melati', members: [{ accountNumber: '7060012345678', cifName: 'NUR AINI' }] },
+  { id: 11, sentra_id: 'SNT 002', sentra_name: 'sentra melati', members: [{ accountNumber: '7060012345678', cifName: 'NUR AINI' }] },
 ];
 
 const invalidUser = () => ({ status: 401, body: { error_code: 'invalid_user', error_message: 'Sesi Anda telah berakhir' } });
@@ -31,7 +33,7 @@ export function register(ctx) {
   ctx.routers.ruzorelumarizeb.get('v1/multibiller/sentra', guarded(() => {
     if (st().list === 'errorMessage') return { status: 200, body: { error_message: 'Daftar sentra tidak tersedia' } };
     if (st().list === 'none') return { status: 200, body: {} };
-    const data = st().list === 'empty' ? [] : GROUPS.map(({ sentra_id, sentra_name }) => ({ sentra_id, sentra_name }));
+    const data = st().list === 'empty' ? [] : GROUPS.map(({ id, sentra_id, sentra_name }) => ({ id, sentra_id, sentra_name, is_checked: false }));
     return { status: 200, body: { status: 'success', data } };
   }));
 

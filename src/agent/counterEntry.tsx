@@ -35,20 +35,33 @@ export function CancelFlowDialog({ visible, onClose, navigation }: { visible: bo
 }
 
 /**
- * The counter screens' "Data Nasabah" card: label, value and the value's test id per row; the
- * agent-banking look takes its card and section title.
+ * The counter screens' labelled card ("Data Nasabah" by default): label, value and the value's
+ * test id per row; the agent-banking look takes its card and section title.
  */
-export function CustomerCard({ rows, look = 'cash' }: { rows: [string, string, string][]; look?: 'cash' | 'agent' }) {
+export function CustomerCard({
+  rows,
+  look = 'cash',
+  title = 'Data Nasabah',
+  picture = CardPictures.billUser,
+  children,
+}: {
+  rows: [string, string, string][];
+  look?: 'cash' | 'agent';
+  title?: string;
+  picture?: { uri: string };
+  /** Drawn after the rows. */
+  children?: React.ReactNode;
+}) {
   const Card = look === 'agent' ? AgentCard : CashCard;
   return (
     <Card
       header={
         <View style={counterStyles.cardHeader}>
-          <Image source={CardPictures.billUser} style={counterStyles.icon} resizeMode="contain" />
+          <Image source={picture} style={counterStyles.icon} resizeMode="contain" />
           {look === 'agent' ? (
-            <AgentSectionTitle style={counterStyles.title}>Data Nasabah</AgentSectionTitle>
+            <AgentSectionTitle style={counterStyles.title}>{title}</AgentSectionTitle>
           ) : (
-            <Text style={counterStyles.cardTitle}>Data Nasabah</Text>
+            <Text style={counterStyles.cardTitle}>{title}</Text>
           )}
         </View>
       }
@@ -59,6 +72,7 @@ export function CustomerCard({ rows, look = 'cash' }: { rows: [string, string, s
           <Text style={counterStyles.value} testID={testID}>{value}</Text>
         </React.Fragment>
       ))}
+      {children}
     </Card>
   );
 }

@@ -6,6 +6,7 @@ import { amountEntryScreens } from './inputAmount/InputAmount';
 import { confirmScreens } from './inputConfirm/InputConfirm';
 import { cashResultScreens } from './inputSuccess/CashResult';
 import { numberEntryScreens } from './inputNumber/InputNumber';
+import { SetorQardhDisburseSuccess } from './qardhDeposit/SetorQardhDisburseSuccess';
 import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 import { qrScreens } from './qrScan/QrScan';
 import { CheckCustBalanceConfirm, CheckCustBalanceSuccess } from './checkBalance/CheckCustBalance';
@@ -32,4 +33,5 @@ export const screens: ScreenMap = {
   CheckCustBalanceScanQr: qrScreens.CheckCustBalanceScanQr,
   CheckCustBalanceConfirm,
   CheckCustBalanceSuccess,
+  SetorQardhDisburseSuccess,
 };

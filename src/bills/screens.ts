@@ -1,3 +1,16 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { BillError, ErrorInsufficient, ErrorPayment } from './errors/BillErrorPages';
+import { TagihanScreen } from './menu/TagihanScreen';
+import { pulsaScreens as pulsa } from './pulsa/PulsaScreens';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  TagihanScreen,
+  BillError,
+  ErrorPayment,
+  ErrorInsufficient,
+  Pulsa: pulsa.Pulsa,
+  PaymentCash: pulsa.PaymentCash,
+  AmountPulsa: pulsa.AmountPulsa,
+  ConfirmPayment: pulsa.ConfirmPayment,
+  PaymentSuccess: pulsa.PaymentSuccess,
+};

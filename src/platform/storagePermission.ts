@@ -1,9 +1,9 @@
 import { Alert } from './alert';
 import { getApiLevel } from './deviceInfo';
-import { permissions } from './permissions';
+import { permissions, type Rationale } from './permissions';
 import { showSystemToast } from './toast';
 
-export const STORAGE_RATIONALE = {
+export const STORAGE_RATIONALE: Rationale = {
   title: 'Ruzore Lumari App Izin Penyimpanan Eksternal',
   message: 'Ruzore Lumari App Membutuhkan Akses ke Penyimpanan Eksternal Anda',
   buttonNeutral: 'Ingatkan Saya Lagi',
@@ -13,14 +13,17 @@ export const STORAGE_RATIONALE = {
 
 export const STORAGE_REFUSED = 'Izin Penyimpanan Tidak Diberikan';
 
-/** Only Android below API level 30 asks (the browser has no level); false means saving stops here. */
-export async function storageAllowed(): Promise<boolean> {
+/**
+ * Only Android below API level 30 asks (the browser has no level); false means saving stops here.
+ * A screen with texts of its own passes its rationale and the alert of a refusal.
+ */
+export async function storageAllowed(rationale: Rationale = STORAGE_RATIONALE, refused: string = STORAGE_REFUSED): Promise<boolean> {
   const level = getApiLevel();
   if (level === null || level >= 30) return true;
   try {
-    const answer = await permissions.request('WRITE_EXTERNAL_STORAGE', STORAGE_RATIONALE);
+    const answer = await permissions.request('WRITE_EXTERNAL_STORAGE', rationale);
     if (answer === 'granted') return true;
-    Alert.alert(STORAGE_REFUSED);
+    Alert.alert(refused);
   } catch (error) {
     showSystemToast('Permission Error, ' + String(error));
   }

@@ -1,14 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BluetoothSwitch, NoDevice, printerStyles } from './printerScreenParts';
 import { useSelector } from 'react-redux';
 import type { SessionRecord } from '../auth/auth/types';
 import type { PrintOutcome } from '../platform/printer';
 import { ReceiptPrimaryButton } from '../ui/cards/Cards';
 import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../ui/form/AgentWidgets';
 import { PullToRefresh } from '../ui/refresh/PullToRefresh';
-import { AgentStyleSheet as S, CUSTCOLOR } from '../ui/theme/AgentStyleSheet';
-import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+import { AgentStyleSheet as S } from '../ui/theme/AgentStyleSheet';
+import { COLOR } from '../ui/theme/AppTheme';
 import { coloredToast, Toast } from '../ui/toast';
 import { saveAnalytics } from './printAnalytics';
 import type { ReceiptLayout } from './receiptFrame';
@@ -30,6 +31,22 @@ export interface BluetoothPrinterProps {
 /** The success toast never shows earlier than this after the press. */
 export const PRINT_TOAST_DELAY_MS = 3500;
 
+export const PRINT_FAILED_TEXT = 'Bukti transaksi gagal dicetak. Periksa printer lalu coba lagi.';
+
+/** Starts a layout's job; whether it printed, never a rejection (a throwing layout did not). */
+export function startPrintJob(receipt: ReceiptLayout<any>, record: unknown): Promise<boolean> {
+  let job: Promise<PrintOutcome>;
+  try {
+    job = Promise.resolve(receipt(record));
+  } catch (error) {
+    job = Promise.resolve({ ok: false, failedAt: 0, reason: String(error) });
+  }
+  return job.then(
+    (outcome) => outcome?.ok === true,
+    () => false,
+  );
+}
+
 /**
  * Prints the receipt once: the toasts, the success event, and the result of the job. The
  * success toast waits for the job to complete; a failed job says so.
@@ -39,37 +56,27 @@ export function printReceipt(params: BluetoothPrinterParams | undefined, session
   const receipt = params?.receipt;
   if (typeof receipt !== 'function') return false;
   const pressed = Date.now();
-  let job: Promise<PrintOutcome>;
-  try {
-    job = Promise.resolve(receipt(params?.transaction));
-  } catch (error) {
-    job = Promise.resolve({ ok: false, failedAt: 0, reason: String(error) });
-  }
+  const job = startPrintJob(receipt, params?.transaction);
   saveAnalytics('Print_Sukses_', params?.transaction, session);
   // Not tied to the screen: the toast still shows after the screen has closed.
-  job.then(
-    (outcome) => {
-      if (outcome?.ok === true) {
-        setTimeout(() => coloredToast('Bukti transaksi berhasil dicetak.', 'success'), Math.max(0, pressed + PRINT_TOAST_DELAY_MS - Date.now()));
-      } else {
-        coloredToast('Bukti transaksi gagal dicetak. Periksa printer lalu coba lagi.', 'danger');
-      }
-    },
-    () => coloredToast('Bukti transaksi gagal dicetak. Periksa printer lalu coba lagi.', 'danger'),
-  );
+  void job.then((ok) => {
+    if (ok) {
+      setTimeout(() => coloredToast('Bukti transaksi berhasil dicetak.', 'success'), Math.max(0, pressed + PRINT_TOAST_DELAY_MS - Date.now()));
+    } else {
+      coloredToast(PRINT_FAILED_TEXT, 'danger');
+    }
+  });
   return true;
 }
 
 function DeviceRow({ device, unnamed }: { device: MaybeDevice; unnamed: string }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.name}>{'name' in device && device.name ? device.name : unnamed}</Text>
-      <Text style={styles.address}>{'address' in device ? device.address : ''}</Text>
+    <View style={printerStyles.row}>
+      <Text style={printerStyles.name}>{'name' in device && device.name ? device.name : unnamed}</Text>
+      <Text style={printerStyles.address}>{'address' in device ? device.address : ''}</Text>
     </View>
   );
 }
-
-const Nothing = () => <Text style={styles.nothing}>Tidak ada perangkat</Text>;
 
 /** Connects the remembered (or a chosen) Bluetooth printer and prints the route's receipt. */
 export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
@@ -98,16 +105,8 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
   return (
     <View style={S.containerMainSection} testID="bluetooth-printer">
       <PullToRefresh refreshing={false} onRefresh={printer.permissionAndScan}>
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>Bluetooth</Text>
-            <Switch
-              value={printer.bluetoothOn}
-              onValueChange={printer.setBluetooth}
-              accessibilityLabel="Bluetooth"
-              testID="bluetooth-switch"
-            />
-          </View>
+        <ScrollView contentContainerStyle={printerStyles.body}>
+          <BluetoothSwitch value={printer.bluetoothOn} onValueChange={printer.setBluetooth} />
           <AgentSectionTitle>Perangkat Terhubung</AgentSectionTitle>
           {printer.connecting ? (
             <ActivityIndicator size={24} color={COLOR.primary} testID="connecting" />
@@ -116,7 +115,7 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
               <DeviceRow device={printer.connected} unnamed="BELUM ADA PERANGKAT TERHUBUNG" />
             </View>
           ) : (
-            <Nothing />
+            <NoDevice />
           )}
           <AgentSectionTitle>Perangkat Dipasangkan</AgentSectionTitle>
           {printer.busy ? (
@@ -133,7 +132,7 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
               </Pressable>
             ))
           ) : (
-            <Nothing />
+            <NoDevice />
           )}
         </ScrollView>
       </PullToRefresh>
@@ -152,12 +151,5 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  switchLabel: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 16, color: COLOR.text },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: CUSTCOLOR.textLight },
-  name: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.text, flexShrink: 1 },
-  address: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray, marginLeft: 8 },
-  nothing: { fontFamily: NUNITO.regular, fontSize: 14, color: CUSTCOLOR.textLight, paddingVertical: 12 },
   selesai: { marginTop: 8 },
 });

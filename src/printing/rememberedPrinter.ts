@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from '../platform/alert';
 import { permissions, type Rationale } from '../platform/permissions';
-import { printerLink, type PrinterDevice, type PrinterEvent } from '../platform/printer';
+import { printerLink, type PrinterDevice, type PrinterEvent, type PrinterLink } from '../platform/printer';
 import { storage } from '../platform/storage';
 import { Toast } from '../ui/toast';
 
@@ -68,6 +68,37 @@ export const BLUETOOTH_RATIONALE: Rationale = {
   buttonNegative: 'Tidak',
   buttonPositive: 'Boleh',
 };
+
+export interface PrinterEventHandlers {
+  /** The payload of a paired-devices event, as the driver sent it. */
+  paired(devices: unknown): void;
+  lost(): void;
+}
+
+/** Listens to the driver's events until the returned function is called. */
+export function listenToPrinter(link: PrinterLink, handlers: PrinterEventHandlers): () => void {
+  const onEvent = (event: PrinterEvent) => {
+    switch (event?.type) {
+      case 'pairedDevices':
+        handlers.paired(event.devices);
+        break;
+      case 'connectionLost':
+        handlers.lost();
+        break;
+      case 'bluetoothUnsupported':
+        Toast('Device Not Support Bluetooth !');
+        break;
+      // A found device is not listed: only paired devices can be chosen.
+    }
+  };
+  try {
+    const unsubscribe = link.subscribe(onEvent);
+    return typeof unsubscribe === 'function' ? unsubscribe : () => {};
+  } catch {
+    // A driver that cannot report events still connects and prints.
+    return () => {};
+  }
+}
 
 export interface PrinterConnection {
   bluetoothOn: boolean;
@@ -201,29 +232,16 @@ export function usePrinterConnection(onConnectFailed?: () => void): PrinterConne
         },
         () => {},
       );
-    const onEvent = (event: PrinterEvent) => {
-      if (!open) return;
-      switch (event?.type) {
-        case 'pairedDevices': {
-          const devices = eventDevices(event.devices);
-          if (devices.length > 0) setPaired(devices);
-          break;
-        }
-        case 'connectionLost':
-          setConnected({});
-          break;
-        case 'bluetoothUnsupported':
-          Toast('Device Not Support Bluetooth !');
-          break;
-        // A found device is not listed: only paired devices can be chosen.
-      }
-    };
-    let unsubscribe = () => {};
-    try {
-      unsubscribe = link.subscribe(onEvent);
-    } catch {
-      // A driver that cannot report events still connects and prints.
-    }
+    const unsubscribe = listenToPrinter(link, {
+      paired: (payload) => {
+        if (!open) return;
+        const devices = eventDevices(payload);
+        if (devices.length > 0) setPaired(devices);
+      },
+      lost: () => {
+        if (open) setConnected({});
+      },
+    });
     setBusy(false);
     return () => {
       open = false;

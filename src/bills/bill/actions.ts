@@ -1,4 +1,409 @@
+import { CommonActions } from '@react-navigation/native';
+import { done, processing } from '../../app/activity';
+import type { Action } from '../../app/slice';
+import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { FacilityService } from '../../financing/facility/FacilityService';
+import { TYPE as FACILITY } from '../../financing/facility/types';
+import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
+import { ProfileService } from '../../profile/profile/ProfileService';
+import { LIMIT_CHECK_ERROR } from '../../ui/result/limitCheck';
+import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { BillService, type AirtimePayment, type ProductQuery, type VrkPaymentRequest } from './BillService';
 import { TYPE } from './types';
+import { NAMED_ERROR_ROUTES, allowedErrorRoute } from './errorRoutes';
 
 export { TYPE };
 export { $isOnline } from '../../ui/network/onlineState';
+
+type Dispatch = (action: Action) => unknown;
+type Id = string | number;
+type Reply = Record<string, any>;
+
+const AREA = 'Bill';
+const NO_BILL = 'Tidak ada tagihan saat ini / Tagihan sudah dibayar';
+
+const isRecord = (v: unknown): v is Reply => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function navigate(dispatch: Dispatch, name: string, params?: object) {
+  dispatch(CommonActions.navigate(name, params) as Action);
+}
+
+export { NAMED_ERROR_ROUTES, allowedErrorRoute };
+
+/** The awaited call: its reply, or its rejection as `failure`. */
+async function attempt<T>(call: () => Promise<T>): Promise<{ ok: true; reply: T } | { ok: false; failure: unknown }> {
+  try {
+    return { ok: true, reply: await call() };
+  } catch (failure) {
+    return { ok: false, failure };
+  }
+}
+
+/**
+ * A second-API failure names its page: the first screen of `navigation.screens`. A failure
+ * without one (no reply, a sign-out) opens nothing; the client has already said why.
+ */
+function openNamedError(dispatch: Dispatch, failure: unknown, backRoute: string): boolean {
+  const first = isRecord(failure) && !(failure instanceof Error) ? failure.navigation?.screens?.[0] : undefined;
+  if (!isRecord(first)) return false;
+  const data = isRecord(first.params?.data) ? first.params.data : {};
+  navigate(dispatch, allowedErrorRoute(first.route_name), {
+    data: { button_text: 'KEMBALI', title: data.title, text: data.text, url: backRoute },
+  });
+  return true;
+}
+
+/** Marks the first item checked and every other not; anything but a list stays as it came. */
+export function checkFirst(list: unknown): unknown {
+  if (!Array.isArray(list)) return list;
+  return list.map((item, i) => (isRecord(item) ? { ...item, is_checked: i === 0 } : item));
+}
+
+interface LoadShape<A> {
+  busy: string;
+  begin: string;
+  beginPayload?: (arg: A) => object;
+  call: (arg: A) => Promise<unknown>;
+  success: string;
+  failure: string;
+  backRoute: string;
+  /** After the success type: where to go (false when nothing is shown). */
+  onSuccess?: (dispatch: Dispatch, data: any) => void;
+  take?: (data: any) => unknown;
+}
+
+function load<A>(shape: LoadShape<A>) {
+  return (arg: A) => async (dispatch: Dispatch): Promise<void> => {
+    processing(dispatch, AREA, shape.busy);
+    dispatch({ type: shape.begin, payload: { isLoading: true, ...shape.beginPayload?.(arg) } });
+    try {
+      const result = await attempt(() => shape.call(arg));
+      if (result.ok) {
+        const data = (shape.take ?? ((d) => d))(isRecord(result.reply) ? result.reply.data : undefined);
+        dispatch({ type: shape.success, payload: data });
+        shape.onSuccess?.(dispatch, data);
+      } else {
+        dispatch({ type: shape.failure, payload: result.failure });
+        openNamedError(dispatch, result.failure, shape.backRoute);
+      }
+    } finally {
+      done(dispatch, AREA, shape.busy);
+    }
+  };
+}
+
+/** An empty instalment list: nothing to pay, back to where the customer was chosen. */
+function instalmentsOrNone(errorType: string, backRoute: string) {
+  return (dispatch: Dispatch, list: unknown) => {
+    if (Array.isArray(list) && list.length > 0) {
+      navigate(dispatch, 'ListAppid');
+      return;
+    }
+    dispatch({ type: errorType });
+    navigate(dispatch, 'ErrorPayment', { data: { title: 'ERROR', text: NO_BILL, buttonText: 'KEMBALI', url: backRoute } });
+  };
+}
+
+export const $changeAppid = (list: unknown) => (dispatch: Dispatch) => void dispatch({ type: TYPE.CHANGE_APPID_LIST, payload: list });
+export const $changeListSentra = (list: unknown) => (dispatch: Dispatch) => void dispatch({ type: TYPE.CHANGE_LIST_SENTRA, payload: list });
+export const $changeProductData = (list: unknown) => (dispatch: Dispatch) => void dispatch({ type: TYPE.CHANGE_PRODUCT_DATA, payload: list });
+
+export const $getAppidList = load<Id>({
+  busy: 'GetAppid',
+  begin: TYPE.BEGIN_GET_APPID,
+  beginPayload: (account_no) => ({ account_no }),
+  call: (account) => BillService.getAppidList(account),
+  success: TYPE.GET_APPID_SUCCESS,
+  failure: TYPE.GET_APPID_ERROR,
+  backRoute: 'InputRek',
+  take: checkFirst,
+  onSuccess: instalmentsOrNone(TYPE.GET_APPID_ERROR, 'InputRek'),
+});
+
+export interface CheckLimitBody {
+  accountNumber: unknown;
+  saldo: unknown;
+  nominalTrx: unknown;
+  kodeTrx: 1;
+}
+
+/** Whether Qardh can fund a VRK payment; an error code of the table opens its result page. */
+export const $getCheckLimit = (body: CheckLimitBody) => async (dispatch: Dispatch): Promise<void> => {
+  dispatch({ type: TYPE.BILL_CHECK_LIMIT_QARDH_START });
+  const result = await attempt(() => FacilityService.getCheckLimit(body as any));
+  const reply = result.ok && isRecord(result.reply) ? result.reply : null;
+  if (reply?.message === 'success') {
+    dispatch({ type: TYPE.BILL_CHECK_LIMIT_QARDH_SUCCESS });
+    dispatch({ type: SETOR_TARIK.SET_QARDH_DISBURSEMENT_DETAIL, payload: reply.data?.detail });
+    navigate(dispatch, 'ConfirmationPayment', { saldo: body.saldo, isVrk: true });
+    return;
+  }
+  dispatch({ type: TYPE.BILL_CHECK_LIMIT_QARDH_FAILED, payload: result.ok ? reply : result.failure });
+  // Only a number names a page; a text code or one outside the table stays on the offer.
+  const code = isRecord(reply?.errors) ? reply.errors.code : undefined;
+  const name = typeof code === 'number' && Object.hasOwn(LIMIT_CHECK_ERROR, code) ? LIMIT_CHECK_ERROR[code] : undefined;
+  if (name) navigate(dispatch, 'QardhFailed', { data: ResultPageMessage[name] });
+};
+
+export const $getDataNasabah = load<Id>({
+  busy: 'GetDataNasabah',
+  begin: TYPE.BEGIN_GET_DATA_NASABAH,
+  beginPayload: (app_id) => ({ app_id }),
+  call: (appid) => BillService.getDataNasabah(appid),
+  success: TYPE.GET_DATA_NASABAH_SUCCESS,
+  failure: TYPE.GET_DATA_NASABAH_ERROR,
+  backRoute: 'InputRek',
+  onSuccess: (dispatch) => navigate(dispatch, 'PaymentConfirmation'),
+});
+
+/** A VRK result opened from the inbox, by its payment id. */
+export const $getDataSuccessVRk = (id: Id) => async (dispatch: Dispatch): Promise<unknown> => {
+  processing(dispatch, AREA, 'notificationSuccess');
+  dispatch({ type: TYPE.GET_VRK_START });
+  try {
+    const result = await attempt(() => BillService.paymentNotification(id));
+    if (!result.ok) {
+      dispatch({ type: TYPE.GET_VRK_FAILED, payload: result.failure });
+      openNamedError(dispatch, result.failure, 'ListNasabah');
+      return undefined;
+    }
+    const data = isRecord(result.reply) && isRecord(result.reply.data) ? result.reply.data : {};
+    const transaction = isRecord(data.transaction) ? data.transaction : {};
+    const before = isRecord(data.loan_before) ? data.loan_before : {};
+    const dataLoans = {
+      ...before,
+      rp_total_amount_payment: before.idr_bill_amount,
+      customer_name: transaction.customer_name,
+      appid: transaction.id_payment,
+    };
+    dispatch({ type: TYPE.GET_VRK_SUCCESS, payload: { dataPayment: data.transaction, dataLoans, notifikasi: true } });
+    navigate(dispatch, 'PaymentSuccessVrk');
+    return result.reply;
+  } finally {
+    done(dispatch, AREA, 'notificationSuccess');
+  }
+};
+
+export const $getLoan = load<Id>({
+  busy: 'GetLoan',
+  begin: TYPE.BEGIN_GET_LOAN,
+  beginPayload: (cif_code) => ({ cif_code }),
+  call: (cif) => BillService.getLoan(cif),
+  success: TYPE.GET_LOAN_SUCCESS,
+  failure: TYPE.GET_LOAN_ERROR,
+  backRoute: 'ListNasabah',
+  take: checkFirst,
+  onSuccess: instalmentsOrNone(TYPE.GET_LOAN_ERROR, 'ListNasabah'),
+});
+
+export interface MenuBalanceArgs {
+  customerPhone: unknown;
+  agentPhone: unknown;
+  msAuthToken?: unknown;
+}
+
+/** The Qardh offer's balance: the agent lookup, then the facility limits. */
+export const $getMenuBalance = ({ customerPhone, agentPhone }: MenuBalanceArgs) => async (dispatch: Dispatch): Promise<void> => {
+  dispatch({ type: TYPE.BILL_QARDH_BALANCE_START });
+  processing(dispatch, AREA, 'GetBalance');
+  try {
+    const lookup = await attempt(() => AgentTransactionService.getAgentCustomerInfo(customerPhone as any, agentPhone as any));
+    if (!lookup.ok) {
+      dispatch({ type: TYPE.BILL_QARDH_BALANCE_FAILED, payload: lookup.failure });
+      return;
+    }
+    const balance = await attempt(() => FacilityService.getMenuBalance(agentPhone as any));
+    if (!balance.ok) {
+      dispatch({ type: TYPE.BILL_QARDH_BALANCE_FAILED, payload: balance.failure });
+      return;
+    }
+    if (isRecord(balance.reply) && balance.reply.code === 200) {
+      const agentBalance = isRecord(lookup.reply) ? lookup.reply.agentBalance : undefined;
+      dispatch({ type: TYPE.BILL_QARDH_BALANCE_SUCCESS });
+      dispatch({ type: SETOR_TARIK.SET_TRANSACTION_DETAIL, payload: { agentBalance, amount: Number(agentBalance), isVrk: true } });
+    } else {
+      dispatch({ type: TYPE.BILL_QARDH_BALANCE_FAILED, payload: balance.reply });
+      navigate(dispatch, 'ErrorInsufficient');
+    }
+  } finally {
+    done(dispatch, AREA, 'GetBalance');
+  }
+};
+
+export const $getNasabah = load<Id>({
+  busy: 'GetNasabah',
+  begin: TYPE.BEGIN_GET_NASABAH,
+  beginPayload: (sentra_id) => ({ sentra_id }),
+  call: (id) => BillService.getNasabah(id),
+  success: TYPE.GET_NASABAH_SUCCESS,
+  failure: TYPE.GET_NASABAH_ERROR,
+  backRoute: 'OptionSentra',
+  onSuccess: (dispatch) => navigate(dispatch, 'ListNasabah'),
+});
+
+const airtimeError = (text: string) => ({ data: { title: 'ERROR', text, buttonText: 'KEMBALI', url: 'PaymentCash' } });
+
+/** "Error: " with the failure's code and message, whichever it has. */
+function codeAndMessage(failure: unknown): string {
+  const f = isRecord(failure) ? failure : { message: failure };
+  return 'Error: ' + [text(f.code), text(f.message)].filter((t) => t !== '').join(' ');
+}
+
+export const $getPhoneProduct = (query: ProductQuery) => async (dispatch: Dispatch): Promise<void> => {
+  processing(dispatch, AREA, 'GetProduct');
+  dispatch({ type: TYPE.BEGIN_GET_PRODUCT, payload: { isLoading: true, phone_number: query?.phone_number } });
+  try {
+    const result = await attempt(() => BillService.getPhoneProduct(query));
+    if (result.ok) {
+      const data = isRecord(result.reply) ? result.reply.data : undefined;
+      dispatch({ type: TYPE.GET_PRODUCT_SUCCESS, payload: Array.isArray(data) ? data.map((p, i) => (i === 0 && isRecord(p) ? { ...p, is_checked: true } : p)) : data });
+      navigate(dispatch, 'AmountPulsa');
+      return;
+    }
+    const failure = result.failure;
+    dispatch({ type: TYPE.GET_PRODUCT_ERROR, payload: failure });
+    const refused = isRecord(failure) ? failure : {};
+    const message = refused.code === 3 ? text(refused.data?.phone_number) : codeAndMessage(failure);
+    navigate(dispatch, 'BillError', airtimeError(message));
+  } finally {
+    done(dispatch, AREA, 'GetProduct');
+  }
+};
+
+export const $getSentra = load<void>({
+  busy: 'GetSentra',
+  begin: TYPE.BEGIN_GET_SENTRA,
+  call: () => BillService.getSentra(),
+  success: TYPE.GET_LIST_SENTRA_SUCCESS,
+  failure: TYPE.GET_SENTRA_ERROR,
+  backRoute: 'OptionSentra',
+});
+
+/** The Qardh limits of the agent; resolves with the reply's `data`, or false. */
+export const $loadMenuBalance = (account: Id, _token?: unknown) => async (dispatch: Dispatch): Promise<unknown> => {
+  const result = await attempt(() => FacilityService.getMenuBalance(account));
+  const data = result.ok && isRecord(result.reply) ? result.reply.data : undefined;
+  if (!isRecord(data)) return false;
+  dispatch({ type: FACILITY.FETCH_MENU_BALANCE, payload: data.detail });
+  return data;
+};
+
+export interface InquiryPhones {
+  customerPhone: unknown;
+  agentPhone: unknown;
+}
+
+/** The short-balance branch of a VRK inquiry ("51"): the Qardh offer or the shortage page. */
+async function shortBalance(dispatch: Dispatch, body: VrkPaymentRequest, instalment: unknown, agentPhone: unknown) {
+  const saldo = await attempt(() => ProfileService.getverifySaldoPin());
+  if (!saldo.ok) {
+    dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: saldo.failure });
+    navigate(dispatch, 'ErrorInsufficient');
+    return;
+  }
+  const data = isRecord(saldo.reply) && isRecord(saldo.reply.data) ? saldo.reply.data : {};
+  if (data.response_code !== '00') {
+    dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: saldo.reply });
+    navigate(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
+    return;
+  }
+  const limits = await attempt(() => FacilityService.getMenuBalance(agentPhone as any));
+  if (!limits.ok) {
+    dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: limits.failure });
+    navigate(dispatch, 'ErrorInsufficient');
+    return;
+  }
+  if (isRecord(limits.reply) && limits.reply.message === 'success') {
+    dispatch({
+      type: SETOR_TARIK.SET_TRANSACTION_DETAIL,
+      payload: { agentBalance: Number(data.current_balance), amount: Number((body as Reply)?.cash_amount), isVrk: true },
+    });
+    dispatch({ type: TYPE.PAYMENT_INQUIRY_QARDH_SUCCESS, payload: { dataResponse: null, dataBody: body, dataLoans: instalment } });
+    navigate(dispatch, 'QardhScreenVRK');
+    return;
+  }
+  dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: 'Transaksi Gagal' });
+  navigate(dispatch, 'ErrorInsufficient');
+}
+
+/** The VRK inquiry; resolves with the reply (the caller pays on "00"), nothing after a failure. */
+export const $paymentInquiry = (body: VrkPaymentRequest, instalment: unknown, phones: InquiryPhones) => async (dispatch: Dispatch): Promise<unknown> => {
+  processing(dispatch, AREA, 'VrkInquiry');
+  dispatch({ type: TYPE.PAYMENT_INQUIRY_START });
+  try {
+    const result = await attempt(() => BillService.paymentInquiry(body));
+    if (result.ok) {
+      const data = isRecord(result.reply) ? result.reply.data : undefined;
+      dispatch({ type: TYPE.PAYMENT_INQUIRY_SUCCESS, payload: { dataResponse: data, dataBody: body, dataLoans: instalment } });
+      return result.reply;
+    }
+    const failure = result.failure;
+    if (isRecord(failure) && !(failure instanceof Error) && failure.code === '51') {
+      await shortBalance(dispatch, body, instalment, phones?.agentPhone);
+      return undefined;
+    }
+    dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: failure });
+    openNamedError(dispatch, failure, 'TagihanScreen');
+    return undefined;
+  } finally {
+    done(dispatch, AREA, 'VrkInquiry');
+  }
+};
+
+export const $resetError = () => (dispatch: Dispatch) => void dispatch({ type: TYPE.RESET });
+
+/** The purchase may have gone through without a readable answer: never a plain failure to retry. */
+const maybeBought = (dispatch: Dispatch, known: string) => navigate(dispatch, 'OrderFailed', { data: unknownOutcomePage(maybeBookedText(known)) });
+
+/** The airtime or data purchase. */
+export const $verifyPaymentBill = (body: AirtimePayment) => async (dispatch: Dispatch): Promise<void> => {
+  processing(dispatch, AREA, 'Verify');
+  dispatch({ type: TYPE.PAYMENT_START });
+  const known = body?.payment_number ? `No. HP: ${text(body.payment_number)}` : '';
+  try {
+    const result = await attempt(() => BillService.payment(body));
+    if (result.ok) {
+      const data = isRecord(result.reply) ? result.reply.data : undefined;
+      if (data !== null && data !== undefined) {
+        dispatch({ type: TYPE.PAYMENT_SUCCESS, payload: data });
+        navigate(dispatch, 'PaymentSuccess');
+      } else {
+        dispatch({ type: TYPE.PAYMENT_FAILED, payload: 'Transaksi Gagal' });
+        maybeBought(dispatch, known);
+      }
+      return;
+    }
+    const failure = result.failure;
+    dispatch({ type: TYPE.PAYMENT_FAILED, payload: failure });
+    if (isRecord(failure) && !(failure instanceof Error) && failure.code !== undefined && failure.code !== null) {
+      navigate(dispatch, 'BillError', airtimeError(codeAndMessage(failure)));
+    } else {
+      maybeBought(dispatch, known);
+    }
+  } finally {
+    done(dispatch, AREA, 'Verify');
+  }
+};
+
+/** The VRK payment; resolves with the reply, nothing after a failure. */
+export const $verifyPaymentVrk = (body: VrkPaymentRequest) => async (dispatch: Dispatch): Promise<unknown> => {
+  processing(dispatch, AREA, 'Verify');
+  dispatch({ type: TYPE.PAYMENT_VRK_START });
+  try {
+    const result = await attempt(() => BillService.paymentVRK(body));
+    if (result.ok) {
+      dispatch({ type: TYPE.PAYMENT_VRK_SUCCESS, payload: isRecord(result.reply) ? result.reply.data : undefined });
+      navigate(dispatch, 'PaymentSuccessVrk');
+      return result.reply;
+    }
+    dispatch({ type: TYPE.PAYMENT_VRK_FAILED, payload: result.failure });
+    if (!openNamedError(dispatch, result.failure, 'TagihanScreen') && result.failure instanceof Error) {
+      maybeBought(dispatch, '');
+    }
+    return undefined;
+  } finally {
+    done(dispatch, AREA, 'Verify');
+  }
+};

@@ -1,7 +1,11 @@
 import { isMainRoute } from '../../navigation/routes';
 
-/** The error pages a bill refusal may name; the name comes from the server. */
-export const BILL_ERROR_ROUTES: readonly string[] = ['BillError', 'ErrorPayment', 'ErrorInsufficient', 'OrderFailed', 'QardhFailed'];
+/** The pages a server may name; any other name opens the general bill error page. */
+export const NAMED_ERROR_ROUTES: readonly string[] = Object.freeze(['BillError', 'ErrorPayment', 'ErrorInsufficient', 'OrderFailed', 'QardhFailed']);
+
+export function allowedErrorRoute(name: unknown): string {
+  return typeof name === 'string' && NAMED_ERROR_ROUTES.includes(name) && isMainRoute(name) ? name : 'BillError';
+}
 
 export interface NamedErrorPage {
   route: string;
@@ -21,6 +25,5 @@ export function namedErrorPage(refusal: unknown): NamedErrorPage | null {
   const name = isRecord(first) ? first.route_name : undefined;
   if (typeof name !== 'string' || name.trim() === '') return null;
   const data = isRecord(first!.params) && isRecord(first!.params.data) ? first!.params.data : {};
-  const route = BILL_ERROR_ROUTES.includes(name) && isMainRoute(name) ? name : 'BillError';
-  return { route, title: data.title, text: data.text };
+  return { route: allowedErrorRoute(name), title: data.title, text: data.text };
 }

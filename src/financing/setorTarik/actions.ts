@@ -4,7 +4,7 @@ import type { Action } from '../../app/slice';
 import { otpCheck, otpRequest } from '../../auth/actions';
 import { BillService } from '../../bills/bill/BillService';
 import { namedErrorPage } from '../../bills/bill/errorRoutes';
-import type { VrkPaymentRequest } from '../../bills/bill/types';
+import type { VrkDrawPayment as VrkPaymentRequest } from '../../bills/bill/types';
 import { isNoReply } from '../../net/http';
 import { logEvent, stripSecrets } from '../../platform/analytics';
 import { ProfileService, type PinCheck } from '../../profile/profile/ProfileService';

@@ -1,4 +1,4 @@
-import type { VrkPaymentRequest } from '../../bills/bill/types';
+import type { VrkDrawPayment as VrkPaymentRequest } from '../../bills/bill/types';
 import type { QardhDisbursementRequest } from '../facility/types';
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null;

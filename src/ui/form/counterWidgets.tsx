@@ -25,8 +25,14 @@ import { textFieldBasics } from './textField';
  * The cash-counter and agent-banking screens draw the same widgets from two palettes. One set of
  * components is built per variant; the table below holds the only places where the twins differ.
  */
+export interface CounterTheme {
+  NUNITO: typeof CashWidgetTheme.NUNITO;
+  MARKOT: typeof CashWidgetTheme.MARKOT;
+  CUSTCOLOR: Record<keyof typeof CashWidgetTheme.CUSTCOLOR, string>;
+}
+
 export interface CounterVariant {
-  theme: typeof CashWidgetTheme;
+  theme: CounterTheme;
   /** Added to the primary button's own look. */
   primaryButton: ViewStyle;
   /** Whether the primary button merges `styleText` over its title. */
@@ -47,6 +53,9 @@ export const CASH_VARIANT: CounterVariant = {
   cardTakesStyles: false,
   fixedFieldHeight: 40,
 };
+
+/** The statement screens: the cash look without the outline button's side margin. */
+export const STATEMENT_VARIANT: CounterVariant = { ...CASH_VARIANT, outlineButton: {} };
 
 export const AGENT_VARIANT: CounterVariant = {
   theme: AgentWidgetTheme,

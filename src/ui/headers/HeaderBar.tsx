@@ -4,6 +4,7 @@ import { AgentSectionTitle } from '../form/AgentWidgets';
 import { CashSectionTitle } from '../form/CashWidgets';
 import { SentraSectionTitle } from '../form/SentraWidgets';
 import type { CounterSectionTitleProps } from '../form/counterWidgets';
+import { StatementSectionTitle } from '../form/StatementWidgets';
 import { COLOR } from '../theme/AppTheme';
 
 export interface HeaderBarProps {
@@ -39,6 +40,7 @@ function createHeaderBar(SectionTitle: (p: CounterSectionTitleProps) => React.JS
 export const CashHeaderBar = createHeaderBar(CashSectionTitle);
 export const AgentHeaderBar = createHeaderBar(AgentSectionTitle);
 export const SentraHeaderBar = createHeaderBar(SentraSectionTitle);
+export const StatementHeaderBar = createHeaderBar(StatementSectionTitle);
 
 const styles = StyleSheet.create({
   bar: {

@@ -6,7 +6,7 @@ import { combineReducers, createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { emitNetworkState } from '../../platform/network.web';
 import { TransferSlice } from '../../transfer/transfer/reducer';
-import { AgentHeaderBar, CashHeaderBar } from './HeaderBar';
+import { AgentHeaderBar, CashHeaderBar, StatementHeaderBar } from './HeaderBar';
 import { PageHeaderWithBackPress, PageHeaderWithIndicator } from './PageHeaders';
 
 const transferStore = () => createStore(combineReducers({ Transfer: TransferSlice.reducer }));
@@ -55,6 +55,7 @@ describe('PageHeaderWithBackPress', () => {
 describe.each([
   ['CashHeaderBar', CashHeaderBar],
   ['AgentHeaderBar', AgentHeaderBar],
+  ['StatementHeaderBar', StatementHeaderBar],
 ])('%s', (_name, HeaderBar) => {
   const back = (
     <Pressable accessibilityRole="button" accessibilityLabel="Kembali">

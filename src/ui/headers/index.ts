@@ -1,6 +1,6 @@
 export { BackArrowButton, BackArrowPressButton, HeaderNavigationText } from './BackArrow';
 export type { BackNavigation } from './BackArrow';
-export { AgentHeaderBar, CashHeaderBar, SentraHeaderBar } from './HeaderBar';
+export { AgentHeaderBar, CashHeaderBar, SentraHeaderBar, StatementHeaderBar } from './HeaderBar';
 export type { HeaderBarProps } from './HeaderBar';
 export { PageHeaderWithBackPress, PageHeaderWithIndicator } from './PageHeaders';
 export type { PageHeaderWithBackPressProps, PageHeaderWithIndicatorProps } from './PageHeaders';

@@ -16,11 +16,23 @@ export interface PageLoadingButtonProps {
   /** Face of the filled look; the primary colour by default. */
   fill?: string;
   testID?: string;
+  /** Without it the button never shows the page's spinner (and stays pressable while busy). */
+  showBusy?: boolean;
 }
 
 /** The filled page button; shows a spinner while the page is busy. */
-export function PageLoadingButton({ title, onPress, disabled = false, flexGrow = false, outline = false, fill, testID = 'page-loading-button' }: PageLoadingButtonProps) {
-  const busy = useSelector((s: any) => s?.Activity?.page === true);
+export function PageLoadingButton({
+  title,
+  onPress,
+  disabled = false,
+  flexGrow = false,
+  outline = false,
+  fill,
+  testID = 'page-loading-button',
+  showBusy = true,
+}: PageLoadingButtonProps) {
+  const pageBusy = useSelector((s: any) => s?.Activity?.page === true);
+  const busy = showBusy && pageBusy;
   // A press while busy would start the step a second time.
   const inert = disabled || busy;
   return (

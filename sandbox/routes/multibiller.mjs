@@ -1,0 +1,153 @@
+// Bill payments of the stand-in. Second API (ruzorelumarizeb): the VRK customer groups,
+// customers, instalments, inquiry, payment and payment detail under "v1/multibiller/"; a refusal
+// is a named-error body whose `navigation.screens[0]` names the page to show. Main API
+// (ruzorelumari): the airtime and data products and their payment under "1.0.0/multibiller/".
+// Fixtures: groups 11 and 12 (listed by sentra.mjs); customers with cif "CIF001" (two instalments) and "CIF002" (none);
+// account "7020012345678" holds the instalments of CIF001, appid "APP001" and "APP002".
+// Control: POST /__control/state {multibiller: {inquiry, payment}}:
+//   inquiry "00" (default), "51" (the agent's balance is short) or "named" (a named error page);
+//   payment "ok" (default), "nullData" (the airtime payment answers success with null data) or
+//           "refused" (code 14).
+// POST /__control/state {vrkPayment: {refusal}}: the VRK payment refuses; {route_name, title,
+// text} names that page, {} names none; null pays again.
+// Operator pictures: GET images/telco/<name>.png on the main API, the path `telco_image` names.
+import { encodePng } from './shop.mjs';
+
+const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
+const ok = (data) => ({ status: 200, body: { status: 'success', code: 0, message: 'OK', data } });
+
+/** The second API's refusal: the page the app opens and what it says. */
+export function namedError(route_name, title, text, code = '404') {
+  return {
+    status: 400,
+    body: { status: 'error', code, message: text, navigation: { screens: [{ route_name, params: { data: { title, text } } }] } },
+  };
+}
+
+const CUSTOMERS = {
+  11: [
+    { cif_code: 'CIF001', customer_name: 'AHMAD FAUZI', account_no: '7020012345678' },
+    { cif_code: 'CIF002', customer_name: 'DEWI LESTARI', account_no: '7020098765432' },
+  ],
+  12: [],
+};
+const INSTALMENTS = [
+  { appid: 'APP001', cif_code: 'CIF001', account_no: '7020012345678', customer_name: 'AHMAD FAUZI', idr_bill_amount: 250000, rp_total_amount_payment: 250000 },
+  { appid: 'APP002', cif_code: 'CIF001', account_no: '7020012345678', customer_name: 'AHMAD FAUZI', idr_bill_amount: 150000, rp_total_amount_payment: 150000 },
+];
+const telco = (name, image) => ({ telco_name: name, telco_image: `/images/telco/${image}.png` });
+const PRODUCTS = [
+  { code: 'TSEL5', name: 'Telkomsel 5.000', selling_price: 'Rp 6.500', denomination: 'Rp 5.000', fee_amount: 'Rp 1.500', category_name: 'PULSA', ...telco('TELKOMSEL', 'telkomsel') },
+  { code: 'TSEL10', name: 'Telkomsel 10.000', selling_price: 'Rp 11.500', denomination: 'Rp 10.000', fee_amount: 'Rp 1.500', category_name: 'PULSA', ...telco('TELKOMSEL', 'telkomsel') },
+  { code: 'TSEL25', name: 'Telkomsel 25.000', selling_price: 'Rp 26.500', denomination: 'Rp 25.000', fee_amount: 'Rp 1.500', category_name: 'PULSA', ...telco('TELKOMSEL', 'telkomsel') },
+];
+const DATA_PACKAGES = [
+  { code: 'TSELD1', name: 'Telkomsel Data 1 GB', selling_price: 'Rp 25.000', denomination: '1 GB', fee_amount: 'Rp 1.500', category_name: 'PAKET_DATA', ...telco('TELKOMSEL', 'telkomsel') },
+  { code: 'TSELD3', name: 'Telkomsel Data 3 GB', selling_price: 'Rp 55.000', denomination: '3 GB', fee_amount: 'Rp 1.500', category_name: 'PAKET_DATA', ...telco('TELKOMSEL', 'telkomsel') },
+];
+const ALL_PRODUCTS = [...PRODUCTS, ...DATA_PACKAGES];
+
+/** A refused VRK payment: `{route_name, title, text}` names the page; without `route_name` none. */
+function vrkRefusal({ route_name, title = 'Pembayaran Gagal', text = 'Pembayaran tagihan tidak dapat diproses.' } = {}) {
+  if (route_name) return namedError(route_name, title, text, 400);
+  return { status: 400, body: { code: 400, status: 'failed', message: 'payment failed', errors: { payment: [text] } } };
+}
+
+const NOT_FOUND = () => namedError('ErrorPayment', 'Data Tidak Ditemukan', 'Data nasabah tidak ditemukan');
+
+export function register(ctx) {
+  const st = () => ctx.state.multibiller;
+  const zeb = ctx.routers.ruzorelumarizeb;
+  const main = ctx.routers.ruzorelumari;
+  const guarded = (handler) => (args) => (ctx.auth?.userFor(args.headers) ? handler(args) : unauthorized);
+
+  // The group list "v1/multibiller/sentra" is the customer-group module's (sentra.mjs).
+  zeb.get('v1/multibiller/nasabah/:id', guarded(({ params }) => (params.id in CUSTOMERS ? ok(CUSTOMERS[params.id]) : NOT_FOUND())));
+  zeb.get('v1/multibiller/loans/cif/:cif', guarded(({ params }) => ok(INSTALMENTS.filter((l) => l.cif_code === params.cif))));
+  zeb.get('v1/multibiller/loans/app/:appid', guarded(({ params }) => {
+    const found = INSTALMENTS.find((l) => l.appid === params.appid);
+    return found ? ok(found) : NOT_FOUND();
+  }));
+  zeb.get('v1/multibiller/loans/:account', guarded(({ params }) => ok(INSTALMENTS.filter((l) => l.account_no === params.account))));
+
+  zeb.post('v1/multibiller/payments/inquiry', guarded(({ body }) => {
+    if (st().inquiry === '51') return namedError('BillError', 'Saldo Tidak Cukup', 'Saldo agen tidak mencukupi', '51');
+    if (st().inquiry === 'named') return namedError('ErrorPayment', 'Tagihan Tidak Valid', 'Tagihan tidak dapat dibayar', '12');
+    return { status: 200, body: { status: 'success', code: '00', message: 'OK', data: { appid: body?.appid, amount_fee: 0 } } };
+  }));
+  zeb.post('v1/multibiller/payments', guarded(({ body }) => {
+    if (st().vrkRefusal) return vrkRefusal(st().vrkRefusal);
+    const id = `PAY${String(++st().seq).padStart(6, '0')}`;
+    const loan = INSTALMENTS.find((l) => l.appid === body?.appid) ?? {};
+    const transaction = {
+      ...body, id, id_payment: body?.appid, transaction_code: id, customer_name: loan.customer_name ?? 'AHMAD FAUZI', status: 'SUCCESS',
+    };
+    st().payments.set(id, { transaction, loan_before: loan });
+    return ok(transaction);
+  }));
+  zeb.get('v1/multibiller/payments/:id', guarded(({ params }) => {
+    const found = st().payments.get(params.id);
+    return found ? ok(found) : NOT_FOUND();
+  }));
+
+  main.post('1.0.0/multibiller/product', guarded(({ body }) => {
+    const phone = String(body?.phone_number ?? '');
+    if (!/^08\d{8,11}$/.test(phone)) {
+      return { status: 400, body: { status: 'error', code: 3, message: 'Invalid phone number', data: { phone_number: 'Nomor handphone tidak valid' } } };
+    }
+    return ok(body?.type === 'PAKET_DATA' ? DATA_PACKAGES : PRODUCTS);
+  }));
+  main.post('1.0.0/multibiller/payment', guarded(({ body, headers }) => {
+    if (st().payment === 'nullData') return ok(null);
+    if (st().payment === 'refused') return { status: 400, body: { status: 'error', code: 14, message: 'Produk tidak tersedia', data: null } };
+    const user = ctx.auth.userFor(headers);
+    const product = ALL_PRODUCTS.find((p) => p.code === body?.institution_code);
+    if (!product || body?.bank_id !== 2) return { status: 400, body: { status: 'error', code: 14, message: 'Produk tidak tersedia', data: null } };
+    const n = ++st().seq;
+    const price = Number(product.selling_price.replace(/\D/g, ''));
+    const before = 2500000;
+    return ok({
+      TransactionCode: `MB${String(n).padStart(8, '0')}`,
+      ReferenceCode: `REFMB${String(n).padStart(6, '0')}`,
+      PaymentType: product.category_name === 'PAKET_DATA' ? 'Paket Data - Tunai' : 'Pulsa - Tunai',
+      PaymentNumber: body.payment_number,
+      ProductTelco: product.telco_name,
+      ProductName: product.name,
+      ProductFeeAmount: product.fee_amount,
+      ProductSellingPrice: product.selling_price,
+      BalanceBefore: before,
+      BalanceAfter: before - price,
+      TransactionDate: '2026-12-27 08:15:00',
+      AgentCode: String(user?.kk?.account_no ?? ''),
+      AgentName: String(user?.kk?.name ?? user?.name ?? ''),
+      SourceAccountNumber: String(user?.kk?.account_no ?? ''),
+      SourceAccountName: String(user?.kk?.name ?? user?.name ?? ''),
+      reff_no: `RF${n}`,
+      transactionNo: `TN${n}`,
+    });
+  }));
+  // Operator pictures, drawn on request.
+  main.get('images/telco/:name', ({ params }) => {
+    if (!/^[a-z]+\.png$/.test(params.name)) return { status: 404, body: { message: 'Not Found' } };
+    const png = encodePng(64, 24, (x, y) => (Math.abs(x - 32) < 26 && Math.abs(y - 12) < 8 ? [0xd9, 0x1e, 0x2a] : [255, 255, 255]));
+    return { status: 200, body: png, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } };
+  });
+}
+
+export function reset(ctx) {
+  ctx.state.multibiller = { inquiry: '00', payment: 'ok', seq: 0, payments: new Map(), vrkRefusal: null };
+}
+
+export function control(ctx, body) {
+  controlVrk(ctx, body);
+  const c = body?.multibiller;
+  if (!c || typeof c !== 'object') return;
+  if (['00', '51', 'named'].includes(c.inquiry)) ctx.state.multibiller.inquiry = c.inquiry;
+  if (['ok', 'nullData', 'refused'].includes(c.payment)) ctx.state.multibiller.payment = c.payment;
+}
+
+/** `{vrkPayment: {refusal}}`: the VRK payment refuses (see `vrkRefusal`) until set back to null. */
+function controlVrk(ctx, body) {
+  const c = body?.vrkPayment;
+  if (c && typeof c === 'object' && c.refusal !== undefined) ctx.state.multibiller.vrkRefusal = c.refusal;
+}

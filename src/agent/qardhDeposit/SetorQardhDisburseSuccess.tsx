@@ -1,0 +1,178 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { settle } from '../../net/settle';
+import { addBackListener } from '../../platform/backHandler';
+import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
+import { storageAllowed } from '../../platform/storagePermission';
+import { MainSection, SuccessStatusCard } from '../../ui/cards/Cards';
+import { CardPictures } from '../../ui/cards/pictures';
+import { CashFooterBar, CashPrimaryButton } from '../../ui/form/CashWidgets';
+import { groupDigitRuns } from '../../ui/format';
+import { ResultPictures } from '../../ui/result/pictures';
+import { COLOR } from '../../ui/theme/AppTheme';
+import { Toast } from '../../ui/toast';
+import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { CustomerCard, counterStyles, type CounterNavigation } from '../counterEntry';
+import { CASH_RESULTS, receiptFileName } from '../inputSuccess/cashResult';
+import {
+  accountOf,
+  bookQardhDeposit,
+  bookingSession,
+  checkQardhDeposit,
+  qardhReceipt,
+  shownDateAndTime,
+  type BookingInputs,
+} from './qardhDeposit';
+
+type Props = { navigation: CounterNavigation; route?: { key?: string } };
+
+const DOWNLOAD_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
+// This screen's own permission texts, as they are.
+const STORAGE_TEXTS = { title: 'storage title', message: 'storage_permission', buttonPositive: 'OK' };
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
+
+/** Books the deposit a Qardh disbursement funded, then shows, prints and saves it. */
+export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
+  const store = useStore<any>();
+  const [{ session, fresh }] = useState(() => bookingSession(route?.key));
+  useSyncExternalStore(
+    (listener) => {
+      session.listeners.add(listener);
+      return () => session.listeners.delete(listener);
+    },
+    () => session.version,
+  );
+  const saving = useRef(false);
+
+  const inputs = (): BookingInputs => {
+    const state = store.getState();
+    return {
+      pending: state?.SetorTarik?.trx_detail_qardh,
+      isWadiah: state?.SetorTarik?.isWadiah === true,
+      authSession: state?.Auth?.session,
+    };
+  };
+
+  useEffect(() => {
+    if (fresh) void bookQardhDeposit(session, inputs());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The back key does nothing here; a screen opened above it handles its own.
+  useEffect(() => addBackListener(() => navigation.isFocused?.() !== false), [navigation]);
+
+  const toTabBar = () => navigation.dispatch(StackActions.popToTop());
+  const state = session.state;
+
+  if (state.phase === 'loading') {
+    return (
+      <View style={styles.loading} testID="qardh-deposit-loading">
+        <ActivityIndicator size="large" color={COLOR.primary} />
+      </View>
+    );
+  }
+
+  if (state.phase === 'failed') {
+    const canCheck = state.created !== null;
+    return (
+      <MainSection>
+        <ScrollView contentContainerStyle={styles.scroll} testID="qardh-deposit-failed">
+          <SuccessStatusCard icon={ResultPictures.error} header={state.title} subheader={state.message} />
+        </ScrollView>
+        <CashFooterBar>
+          {canCheck ? (
+            <CashPrimaryButton
+              text="Cek status"
+              disabled={session.busy}
+              onPress={() => void checkQardhDeposit(session, inputs())}
+            />
+          ) : null}
+          <CashPrimaryButton text="Selesai" style={canCheck ? styles.gap : undefined} onPress={toTabBar} />
+        </CashFooterBar>
+      </MainSection>
+    );
+  }
+
+  const record = state.record;
+  const { isWadiah, authSession } = inputs();
+  const [date, time] = shownDateAndTime(record.createdDate);
+
+  const print = () => navigation.navigate('PrinterConnect', { transactionDetail: qardhReceipt(record, authSession, isWadiah) });
+
+  async function savePdf() {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      if (!(await storageAllowed(STORAGE_TEXTS, 'storage_permission'))) return;
+      Toast('Sedang menyimpan bukti transaksi.');
+      const answer: any = await settle(() => AgentTransactionService.getReceipt(record.id));
+      const chunk = answer && !(answer instanceof Error) ? answer.result?.fileChunk : undefined;
+      if (typeof chunk !== 'string') {
+        Toast(DOWNLOAD_FAILED);
+        return;
+      }
+      try {
+        const path = await writeBase64File(DOWNLOAD_FOLDER, receiptFileName(CASH_RESULTS.SetorInputSuccess, record.transactionNo), chunk);
+        Toast('Bukti setor tunai berhasil disimpan di ' + path);
+      } catch {
+        Toast(DOWNLOAD_FAILED);
+      }
+    } finally {
+      saving.current = false;
+    }
+  }
+
+  return (
+    <MainSection>
+      <ScrollView contentContainerStyle={styles.scroll} testID="qardh-deposit-result">
+        <SuccessStatusCard icon={CardPictures.successCheck} header="Transaksi Berhasil!" subheader="Transaksi setor tunai telah berhasil." />
+        <View style={styles.cards}>
+          <CustomerCard
+            title="Detil Transaksi"
+            picture={CardPictures.billTrans}
+            rows={[
+              ['No. Referensi', text(record.transactionRef), 'qardh-ref'],
+              ['No. Rekening', accountOf(record, isWadiah), 'qardh-account'],
+              ['Nama', text(record.name), 'qardh-name'],
+              ['Saldo Awal', rupiah(record.initialBalance), 'qardh-initial'],
+              ['Nominal Transaksi', rupiah(record.amount), 'qardh-amount'],
+              ['Biaya', rupiah(record.feeAmount), 'qardh-fee'],
+              ['Saldo Akhir', rupiah(record.endBalance), 'qardh-end'],
+            ]}
+          >
+            <Text style={counterStyles.label}>Tanggal dan Jam Transaksi</Text>
+            <View style={styles.dateRow} testID="qardh-date">
+              <Text style={counterStyles.value}>{date}</Text>
+              <Text style={counterStyles.value}>{time}</Text>
+            </View>
+          </CustomerCard>
+          <View style={styles.gap} />
+          <CustomerCard
+            title="Data Agen"
+            rows={[
+              ['Kode Agen', text(authSession?.kk?.account_no), 'qardh-agent-code'],
+              ['Nama Agen', text(authSession?.user?.name), 'qardh-agent-name'],
+            ]}
+          />
+        </View>
+      </ScrollView>
+      <CashFooterBar>
+        <CashPrimaryButton text="Cetak Bukti Transaksi" onPress={print} />
+        <CashPrimaryButton text="Cetak Bukti Transaksi ke PDF" style={styles.gap} onPress={() => void savePdf()} />
+        <CashPrimaryButton text="Selesai" style={styles.gap} onPress={toTabBar} />
+      </CashFooterBar>
+    </MainSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.white },
+  scroll: { paddingBottom: 16 },
+  cards: { paddingHorizontal: 16 },
+  dateRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  gap: { marginTop: 8 },
+});

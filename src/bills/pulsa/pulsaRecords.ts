@@ -1,0 +1,90 @@
+// The airtime flow's records: the product choice, the print record of a purchase and its
+// analytics event.
+import { logEvent } from '../../platform/analytics';
+import { maskSourceAccount } from '../../printing/masks';
+import type { PulsaReceipt } from '../../printing/layouts';
+import { labelMultibiller } from '../../ui/format/format';
+import { formatDate } from '../../ui/format/date';
+
+export const PRINT_EVENT = 'Print_Transaction_Pulsa';
+
+type Rec = Record<string, any>;
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The list after a tap: only the product of that `code` is chosen. */
+export function chooseProduct(list: unknown, code: unknown): Rec[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((p) => ({ ...p, is_checked: p.code === code }));
+}
+
+/** The first product of the loaded list; its category titles the screens. */
+export const firstProduct = (data: unknown): Rec => (Array.isArray(data) && isRecord(data[0]) ? data[0] : {});
+
+export const isDataPackage = (product: Rec) => product.category_name === 'PAKET_DATA';
+
+/** The print record of a purchase (P the payment record, D the product list). */
+export function pulsaReceipt(payment: unknown, data: unknown): PulsaReceipt & Rec {
+  const p = isRecord(payment) ? payment : {};
+  const category = text(firstProduct(data).category_name);
+  return {
+    type: 'Setor',
+    agentName: text(p.AgentName),
+    agentCode: p.AgentCode,
+    transactionDateTime: text(p.TransactionDate),
+    transactionNo: p.TransactionCode,
+    transactionRef: p.ReferenceCode,
+    paymentType: text(p.PaymentType),
+    paymentNumber: p.PaymentNumber,
+    productTelco: text(p.ProductTelco),
+    productName: text(p.ProductName),
+    balanceBefore: p.BalanceBefore,
+    balanceAfter: p.BalanceAfter,
+    sourceAccountName: text(p.SourceAccountName),
+    sourceAccountNumber: maskSourceAccount(p.SourceAccountNumber),
+    ProductSellingPrice: p.ProductSellingPrice,
+    label: labelMultibiller(category, text(p.ProductTelco)),
+    productFeeAmount: p.ProductFeeAmount,
+    categoryName: category,
+  };
+}
+
+/** The event fields of a built record; the time on the 12-hour clock without a marker. */
+export function printEventParams(payment: unknown, record: PulsaReceipt & Rec, now: Date = new Date()) {
+  const p = isRecord(payment) ? payment : {};
+  return {
+    time_stamp: formatDate(now, 'DD-MM-YYYY, hh:mm:ss'),
+    transaction_code: p.reff_no,
+    reference_code: p.ReferenceCode,
+    transaction_no: p.transactionNo,
+    agent_name: p.AgentName,
+    agent_code: p.AgentCode,
+    transaction_date_time: p.TransactionDate,
+    transaction_code_number: p.TransactionCode,
+    payment_type: p.PaymentType,
+    payment_number: p.PaymentNumber,
+    product_telco: p.ProductTelco,
+    product_name: p.ProductName,
+    balance_before: p.BalanceBefore,
+    balance_after: p.BalanceAfter,
+    source_account_name: p.SourceAccountName,
+    source_account_number: record.sourceAccountNumber,
+    Product_selling_price: p.ProductSellingPrice,
+    label: record.label,
+    productFeeAmount: p.ProductFeeAmount,
+  };
+}
+
+/** Builds the record and logs the event without waiting for it (analytics are best effort). */
+export function printTransaction(payment: unknown, data: unknown): Promise<PulsaReceipt & Rec> {
+  const record = pulsaReceipt(payment, data);
+  void Promise.resolve()
+    .then(() => logEvent(PRINT_EVENT, printEventParams(payment, record) as any))
+    .catch(() => {});
+  return Promise.resolve(record);
+}
+
+/** The purchase body of the chosen product. */
+export function airtimeBody(chosen: Rec, phoneNumber: unknown) {
+  return { category: text(chosen.category_name), institution_code: text(chosen.code), payment_number: text(phoneNumber), bank_id: 2 };
+}
