@@ -9,6 +9,7 @@ import { numberEntryScreens } from './inputNumber/InputNumber';
 import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 import { qrScreens } from './qrScan/QrScan';
 import { CheckCustBalanceConfirm, CheckCustBalanceSuccess } from './checkBalance/CheckCustBalance';
+import { PartnerTransactionDetail, TarikInputPartner, TarikInputPartnerConfirmation } from './partner/Partner';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -32,4 +33,7 @@ export const screens: ScreenMap = {
   CheckCustBalanceScanQr: qrScreens.CheckCustBalanceScanQr,
   CheckCustBalanceConfirm,
   CheckCustBalanceSuccess,
+  TarikInputPartner,
+  TarikInputPartnerConfirmation,
+  PartnerTransactionDetail,
 };
