@@ -8,7 +8,7 @@ import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { decryptOtp } from '../../platform/otpCipher';
 import { CardPictures } from '../../ui/cards/pictures';
-import { ConfirmDialog, LoadingModal } from '../../ui/dialogs';
+import { LoadingModal } from '../../ui/dialogs';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { CashCard, CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
 import { InfoBanner } from '../../ui/form/InfoBanner';
@@ -17,8 +17,8 @@ import { groupDigitRuns } from '../../ui/format';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, counterStyles, type CounterNavigation } from '../counterEntry';
-import { isFound, shownDateTime } from '../inputSuccess/cashResult';
+import { CancelFlowDialog, LoadErrorDialog, counterStyles, useTransactionRecord, type CounterNavigation } from '../counterEntry';
+import { shownDateTime } from '../inputSuccess/cashResult';
 import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partner';
 
 type Props = { navigation: CounterNavigation; route?: { params?: any } };
@@ -35,6 +35,15 @@ function Labelled({ label, value, testID, picture, big }: { label: string; value
         <Text style={[counterStyles.value, big && styles.token]} testID={testID}>{value}</Text>
       </View>
       {picture ? <Image source={picture} style={styles.logo} resizeMode="contain" /> : null}
+    </View>
+  );
+}
+
+function CardHead({ picture, title }: { picture: { uri: string }; title: string }) {
+  return (
+    <View style={counterStyles.cardHeader}>
+      <Image source={picture} style={counterStyles.icon} resizeMode="contain" />
+      <Text style={counterStyles.cardTitle}>{title}</Text>
     </View>
   );
 }
@@ -204,43 +213,16 @@ export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
 
 export function PartnerTransactionDetail({ navigation, route }: Props) {
   const [transactionId] = useState(() => paramsOf(route).transactionId);
-  const [record, setRecord] = useState<Record<string, any> | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState(false);
-  const alive = useRef(true);
+  // A failed load must not read as a finished transaction with empty fields.
+  const { record, loading, loadError, load, dismissError } = useTransactionRecord(transactionId, null);
   useBackKeyGoesBack(navigation);
 
-  async function load() {
-    setLoadError(false);
-    setLoading(true);
-    const answer =
-      transactionId === undefined || transactionId === null || transactionId === ''
-        ? null
-        : await settle(() => AgentTransactionService.getTransaction(transactionId));
-    if (!alive.current) return;
-    setLoading(false);
-    // A failed load must not read as a finished transaction with empty fields.
-    if (isFound(answer)) setRecord(answer);
-    else setLoadError(true);
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const errorDialog = (
-    <ConfirmDialog
+    <LoadErrorDialog
       visible={loadError}
-      title="Maaf Terjadi Kesalahan"
-      text="Silakan refresh"
-      onSubmit={() => void load()}
-      onCancel={() => {
-        setLoadError(false);
+      onRetry={() => void load()}
+      onLeave={() => {
+        dismissError();
         toTabBar(navigation);
       }}
     />
@@ -266,14 +248,7 @@ export function PartnerTransactionDetail({ navigation, route }: Props) {
           <Text style={styles.sub}>{`Transaksi ${text(r.type)} tunai via Alfamart`}</Text>
           <Text style={styles.sub}>telah berhasil.</Text>
         </View>
-        <CashCard
-          header={
-            <View style={counterStyles.cardHeader}>
-              <Image source={CardPictures.billTrans} style={counterStyles.icon} resizeMode="contain" />
-              <Text style={counterStyles.cardTitle}>Detil Transaksi</Text>
-            </View>
-          }
-        >
+        <CashCard header={<CardHead picture={CardPictures.billTrans} title="Detil Transaksi" />}>
           <Labelled label="No. Transaksi" value={text(r.transactionNo)} />
           <Labelled label="No. Referensi" value={text(r.transactionRef)} />
           <Labelled label="No. Rekening" value={text(r.zumiDavudazNo)} />
@@ -283,14 +258,7 @@ export function PartnerTransactionDetail({ navigation, route }: Props) {
           <Labelled label="Tanggal dan Jam Transaksi" value={shownDateTime(r.createdDate)} />
         </CashCard>
         <View style={styles.gap} />
-        <CashCard
-          header={
-            <View style={counterStyles.cardHeader}>
-              <Image source={CardPictures.billUser} style={counterStyles.icon} resizeMode="contain" />
-              <Text style={counterStyles.cardTitle}>Data Agen</Text>
-            </View>
-          }
-        >
+        <CashCard header={<CardHead picture={CardPictures.billUser} title="Data Agen" />}>
           <Labelled label="Kode Agen" value={text(r.zumiAgentNo)} />
           <Labelled label="Nama Agen" value={text(r.zumiAgentName)} />
           <Labelled label="Pihak ke 3" value={alfamart.name} picture={alfamart.picture} />
