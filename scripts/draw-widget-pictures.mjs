@@ -10,6 +10,9 @@ const DARK = [0x33, 0x33, 0x33];
 const WHITE = [0xff, 0xff, 0xff];
 const GREEN = [0x02, 0x74, 0x79];
 const GOLD = [0xf2, 0xb1, 0x34];
+const RED = [0xc8, 0x32, 0x32];
+const BLUE = [0x1e, 0x4f, 0xa0];
+const YELLOW = [0xf5, 0xc5, 0x18];
 
 const pictures = {
   // Person: head and shoulders.
@@ -52,6 +55,18 @@ const pictures = {
     [(x, y) => y >= 14.5 && y <= 21.5 && x >= 5 && x <= 20 && (y >= 18.5 || x <= 11 + (y - 14.5) * 2.2), GREEN],
     [segment(9, 16.5, 14.5, 16.5, 2.4), GREEN],
     [segment(18, 18.5, 21.5, 15.5, 2.4), GREEN],
+  ],
+  // Outlet pictures of the partner withdrawal: neutral shop signs, not the chains' marks.
+  'logo_alfamart.png': [
+    [box(1, 6, 23, 18, 2), RED],
+    [box(4, 9, 20, 10.6, 0.6), WHITE],
+    [box(4, 13, 15, 14.6, 0.6), WHITE],
+  ],
+  'logo_indomaret.png': [
+    [box(1, 6, 23, 18, 2), BLUE],
+    [disc(7, 12, 3), YELLOW],
+    [box(12, 10, 20, 11.6, 0.6), WHITE],
+    [box(12, 13, 18, 14.6, 0.6), WHITE],
   ],
 };
 

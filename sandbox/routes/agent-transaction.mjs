@@ -15,6 +15,8 @@
 //   createNoId  the next n deposit creations answer a record without `id` (nothing is stored);
 //   pendingAsText true: the pending verifications carry code 13 as the text "13";
 //   idCardCode  the identity-card lookup alone answers this code (2: not found); null: off.
+//   partnerRefusal the partner token request answers "limit" (code 3 with the gateway's rpc
+//               prefix), "code2" (code 2) or "other" (code 5); null: a token.
 //   balanceAnswer the balance inquiry (2.0.0/transaction-inquiry) answers "code" (a refusal with
 //               code 1), "invalid_request" (error_code and error_message), any other text as
 //               its responseCode; null: the account's balance with "2001100".
@@ -44,7 +46,7 @@ export const TEXT = {
   badAmount: 'Nominal tidak valid',
 };
 
-const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null };
+const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null };
 // The partner and liquidity OTPs are enciphered with the app's pass phrase; until the build
 // names one, the stand-in uses its own.
 const PASS_PHRASE = () => loadSettings().otpPassPhrase ?? 'RuzoreLumariStandInPassPhrase32!';
@@ -284,6 +286,9 @@ export function register(ctx) {
     if (refusing()) return refusal(st().refuseCode, TEXT.refused);
     if (String(body?.sourceNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
     if (validAmount(body?.amount) === null) return refusal(2, TEXT.badAmount);
+    if (st().partnerRefusal === 'limit') return refusal(3, 'rpc error: code = InvalidArgument desc =  Batas permintaan token hari ini tercapai');
+    if (st().partnerRefusal === 'code2') return refusal(2, 'Saldo tidak mencukupi');
+    if (st().partnerRefusal === 'other') return refusal(5, 'Layanan gerai sedang gangguan');
     const token = String(crypto.randomInt(0, 1e8)).padStart(8, '0');
     st().partnerTokens.push(token);
     return ok({ status: 'success', message: 'success', otp: encipherOtp(token) });
@@ -303,7 +308,12 @@ export function reset(ctx) {
     agents: clone(FIXTURE.agents),
     qrCodes: clone(FIXTURE.qrCodes),
     created: new Map(),
-    transactions: new Map(),
+    // A withdrawal paid out at a partner outlet, as the inbox names it.
+    transactions: new Map([['PTR-1', {
+      id: 'PTR-1', type: 'tarik', transactionNo: 'TRXP000001', transactionRef: 'REFP000001', zumiDavudazNo: '7010012345',
+      name: 'SITI RAHMAWATI', amount: 1000000, feeAmount: 2500, createdDate: '2026-12-20 10:15:30.000', zumiAgentNo: '7010012345',
+      zumiAgentName: 'SITI RAHMAWATI', partnerId: 'alfamart',
+    }]]),
     partnerTokens: [],
     seq: 90000,
   };
@@ -323,6 +333,7 @@ export function control(ctx, body) {
   if (c.createNoId !== undefined) st.createNoId = Number(c.createNoId) || 0;
   if (c.pendingAsText !== undefined) st.pendingAsText = !!c.pendingAsText;
   if (c.idCardCode !== undefined) st.idCardCode = c.idCardCode;
+  if (c.partnerRefusal !== undefined) st.partnerRefusal = ['limit', 'code2', 'other'].includes(c.partnerRefusal) ? c.partnerRefusal : null;
   if (c.balanceAnswer !== undefined) st.balanceAnswer = typeof c.balanceAnswer === 'string' ? c.balanceAnswer : null;
   if (c.agentBalances && typeof c.agentBalances === 'object') {
     for (const [no, balance] of Object.entries(c.agentBalances)) if (st.agents[no]) st.agents[no].agentBalance = Number(balance) || 0;

@@ -10,6 +10,7 @@ import { SetorQardhDisburseSuccess } from './qardhDeposit/SetorQardhDisburseSucc
 import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 import { qrScreens } from './qrScan/QrScan';
 import { CheckCustBalanceConfirm, CheckCustBalanceSuccess } from './checkBalance/CheckCustBalance';
+import { PartnerTransactionDetail, TarikInputPartner, TarikInputPartnerConfirmation } from './partner/Partner';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -34,4 +35,7 @@ export const screens: ScreenMap = {
   CheckCustBalanceConfirm,
   CheckCustBalanceSuccess,
   SetorQardhDisburseSuccess,
+  TarikInputPartner,
+  TarikInputPartnerConfirmation,
+  PartnerTransactionDetail,
 };

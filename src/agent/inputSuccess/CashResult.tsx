@@ -10,18 +10,17 @@ import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printCashReceipt } from '../../printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
-import { ConfirmDialog, LoadingModal } from '../../ui/dialogs';
+import { LoadingModal } from '../../ui/dialogs';
 import { CashFooterBar } from '../../ui/form/CashWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { coloredToast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { useResultBackKey, type CounterNavigation } from '../counterEntry';
+import { LoadErrorDialog, useResultBackKey, useTransactionRecord, type CounterNavigation } from '../counterEntry';
 import {
   CASH_RESULTS,
   agentRows,
   buildCashReceipt,
-  isFound,
   receiptFileName,
   transactionRows,
   type CashResultKind,
@@ -38,41 +37,24 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
   const [inbox] = useState(() => params.fromNotif === true);
   const fromFlow = kind.recordFromFlow && !inbox;
   const [transactionId] = useState(() => params.transactionId);
-  const [record, setRecord] = useState<Record<string, any>>(() =>
-    fromFlow && params.detailTrx !== null && typeof params.detailTrx === 'object' ? params.detailTrx : {},
+  const [handed] = useState<Record<string, any> | null>(() =>
+    fromFlow ? (params.detailTrx !== null && typeof params.detailTrx === 'object' ? params.detailTrx : {}) : null,
   );
-  const [loading, setLoading] = useState(!fromFlow);
-  const [loadError, setLoadError] = useState(false);
+  const loaded = useTransactionRecord(transactionId, handed);
+  const record = loaded.record ?? {};
+  const { loading, loadError } = loaded;
   const [saving, setSaving] = useState(false);
   const [unsaved, setUnsaved] = useState(!inbox);
   const alive = useRef(true);
-  const opened = useRef(false);
   useResultBackKey(navigation, saving, unsaved, () => setSaving(false));
 
   const toTabBar = () => navigation.dispatch(StackActions.popToTop());
 
-  async function load() {
-    setLoadError(false);
-    setLoading(true);
-    const answer = transactionId === undefined || transactionId === null || transactionId === ''
-      ? null
-      : await settle(() => AgentTransactionService.getTransaction(transactionId));
-    if (!alive.current) return;
-    setLoading(false);
-    if (isFound(answer)) setRecord(answer);
-    else setLoadError(true);
-  }
-
   useEffect(() => {
     alive.current = true;
-    if (!opened.current) {
-      opened.current = true;
-      if (!fromFlow) void load();
-    }
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const settled = () => {
@@ -156,13 +138,11 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
       <CashFooterBar>
         <View>{buttons}</View>
       </CashFooterBar>
-      <ConfirmDialog
+      <LoadErrorDialog
         visible={loadError}
-        title="Maaf Terjadi Kesalahan"
-        text="Silakan refresh"
-        onSubmit={() => void load()}
-        onCancel={() => {
-          setLoadError(false);
+        onRetry={() => void loaded.load()}
+        onLeave={() => {
+          loaded.dismissError();
           toTabBar();
         }}
       />

@@ -11,6 +11,8 @@ export interface DialogShellProps {
   /** Scale-in (dialogs) or fade-in (full-screen busy veil). */
   appear?: 'scale' | 'fade';
   veil?: string;
+  /** The veil begins this far below the top of the screen. */
+  veilTop?: number;
   cardStyle?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
@@ -20,7 +22,7 @@ export interface DialogShellProps {
  * The frame every pop-up shares: a modal layer with a veil that catches outside taps,
  * and a card above it. The dialog shows exactly while `visible` is true.
  */
-export function DialogShell({ visible, onOutside, onBack, appear = 'scale', veil = 'rgba(0,0,0,0.5)', cardStyle, testID, children }: DialogShellProps) {
+export function DialogShell({ visible, onOutside, onBack, appear = 'scale', veil = 'rgba(0,0,0,0.5)', veilTop = 0, cardStyle, testID, children }: DialogShellProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const back = useRef(onBack);
   back.current = onBack;
@@ -49,7 +51,7 @@ export function DialogShell({ visible, onOutside, onBack, appear = 'scale', veil
 
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => back.current?.()}>
-      <View style={styles.layer} testID={testID}>
+      <View style={[styles.layer, veilTop ? { marginTop: veilTop } : null]} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: veil }]}
           onPress={onOutside}

@@ -5,10 +5,13 @@ import { CUSTCOLOR, NUNITO } from '../theme/AgentStyleSheet';
 import { DialogShell } from './DialogShell';
 import { BUSY_TEXT } from './LoadingDialog';
 
-/** A full-screen busy veil; it swallows the back key and outside taps while shown. */
-export function LoadingModal({ visible }: { visible: boolean }) {
+/**
+ * A full-screen busy veil; it swallows the back key and outside taps while shown. With
+ * `topOffset` the veil begins that far below the top of the screen.
+ */
+export function LoadingModal({ visible, topOffset = 0 }: { visible: boolean; topOffset?: number }) {
   return (
-    <DialogShell visible={visible} appear="fade" cardStyle={styles.card} testID="loading-modal">
+    <DialogShell visible={visible} appear="fade" veilTop={topOffset} cardStyle={styles.card} testID="loading-modal">
       <ActivityIndicator size={72} color={COLOR.primary} />
       <Text style={styles.text}>{BUSY_TEXT}</Text>
     </DialogShell>

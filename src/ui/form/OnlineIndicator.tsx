@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { isOnline as reachesInternet, subscribeNetwork } from '../../platform/network';
+import { isOnline as reachesInternet, subscribeNetwork, type NetworkState } from '../../platform/network';
 import { ONLINE_TYPE } from '../network/onlineState';
 import AgentWidgetTheme from '../theme/AgentWidgetTheme';
 import CashWidgetTheme from '../theme/CashWidgetTheme';
@@ -27,20 +27,23 @@ function OnlineBadge({ online, theme }: { online: boolean; theme: Palette }) {
 export interface CashOnlineIndicatorProps {
   /** Told the flag on every network event, also when it has not changed. */
   isOnline?: (online: boolean) => void;
+  /** Told every network event as it came (connected, reachable true, false or unknown). */
+  onNetworkState?: (state: NetworkState) => void;
 }
 
 /** Keeps its own flag and reports it to its screen. */
-export function CashOnlineIndicator({ isOnline }: CashOnlineIndicatorProps) {
+export function CashOnlineIndicator({ isOnline, onNetworkState }: CashOnlineIndicatorProps) {
   const [online, setOnline] = useState(false);
-  // The screen hands a new function on every draw; listening once is enough.
-  const report = useRef(isOnline);
-  report.current = isOnline;
+  // The screen hands new functions on every draw; listening once is enough.
+  const report = useRef({ isOnline, onNetworkState });
+  report.current = { isOnline, onNetworkState };
   useEffect(
     () =>
       subscribeNetwork((state) => {
         const flag = reachesInternet(state);
         setOnline(flag);
-        report.current?.(flag);
+        report.current.isOnline?.(flag);
+        report.current.onNetworkState?.(state);
       }),
     [],
   );

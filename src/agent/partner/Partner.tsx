@@ -1,0 +1,304 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { otpPassPhrase, partnerBeneficiaryNo } from '../../config/Config';
+import { settle } from '../../net/settle';
+import { Alert } from '../../platform/alert';
+import { addBackListener } from '../../platform/backHandler';
+import { decryptOtp } from '../../platform/otpCipher';
+import { CardPictures } from '../../ui/cards/pictures';
+import { LoadingModal } from '../../ui/dialogs';
+import { ChoiceRow } from '../../ui/form/ChoiceRow';
+import { CashCard, CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
+import { InfoBanner } from '../../ui/form/InfoBanner';
+import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
+import { groupDigitRuns } from '../../ui/format';
+import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { CancelFlowDialog, LoadErrorDialog, counterStyles, useTransactionRecord, type CounterNavigation } from '../counterEntry';
+import { shownDateTime } from '../inputSuccess/cashResult';
+import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partner';
+
+type Props = { navigation: CounterNavigation; route?: { params?: any } };
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const paramsOf = (route: Props['route']) => (route?.params !== null && typeof route?.params === 'object' ? route.params : {});
+const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackActions.popToTop());
+const OFFLINE_TEXT = 'Transaksi dapat dilakukan setelah lampu indikator berwarna hijau.';
+
+function Labelled({ label, value, testID, picture, big }: { label: string; value: string; testID?: string; picture?: { uri: string }; big?: boolean }) {
+  return (
+    <View style={styles.labelled}>
+      <View style={styles.flex}>
+        <Text style={counterStyles.label}>{label}</Text>
+        <Text style={[counterStyles.value, big && styles.token]} testID={testID}>{value}</Text>
+      </View>
+      {picture ? <Image source={picture} style={styles.logo} resizeMode="contain" /> : null}
+    </View>
+  );
+}
+
+function CardHead({ picture, title }: { picture: { uri: string }; title: string }) {
+  return (
+    <View style={counterStyles.cardHeader}>
+      <Image source={picture} style={counterStyles.icon} resizeMode="contain" />
+      <Text style={counterStyles.cardTitle}>{title}</Text>
+    </View>
+  );
+}
+
+export function TarikInputPartner({ navigation }: Props) {
+  const store = useStore<any>();
+  const [outlet, setOutlet] = useState<string | null>(null);
+  const [amount, setAmount] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [cancelShown, setCancelShown] = useState(false);
+  const online = useRef(false);
+  // Set at the first tap, before any redraw can disable the button: one press, one token.
+  const locked = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => () => void (alive.current = false), []);
+  useBackKeyGoesBack(navigation);
+
+  async function proses() {
+    if (locked.current || outlet === null || amount === null) return;
+    if (!online.current) {
+      Alert.alert('Offline', OFFLINE_TEXT);
+      return;
+    }
+    locked.current = true;
+    setBusy(true);
+    const agentAccount = text(store.getState()?.Auth?.session?.kk?.account_no);
+    const reply: any = await settle(() => AgentTransactionService.generateOtpPartner(otpRequestBody(agentAccount, partnerBeneficiaryNo, amount, outlet)));
+    locked.current = false;
+    if (!alive.current) return;
+    setBusy(false);
+    if (reply && !(reply instanceof Error) && reply.status === 'success') {
+      navigation.navigate('TarikInputPartnerConfirmation', { partnerId: outlet, amount, userNumber: agentAccount, otp: reply.otp });
+      return;
+    }
+    const alert = refusalAlert(reply);
+    Alert.alert(alert.title, alert.text, [{ text: alert.button, onPress: () => toTabBar(navigation) }]);
+  }
+
+  const alfamart = outletOf(ALFAMART);
+  return (
+    <View style={counterStyles.page} testID="partner-entry">
+      <CashHeaderBar
+        text="Tarik Tunai"
+        leftButton={<BackArrowButton navigation={navigation} testID="partner-back-arrow" />}
+        rightButton={<CashOnlineIndicator onNetworkState={(state) => (online.current = partnerOnline(state))} />}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <CashSectionTitle>Pilih Gerai</CashSectionTitle>
+        <View style={styles.band}>
+          <ChoiceRow label={alfamart.name} chosen={outlet === ALFAMART} onPress={() => setOutlet(ALFAMART)} pulse>
+            <View style={styles.labelled}>
+              <Text style={[counterStyles.value, styles.flex]}>{alfamart.name}</Text>
+              <Image source={alfamart.picture} style={styles.logo} resizeMode="contain" />
+            </View>
+          </ChoiceRow>
+        </View>
+        <CashSectionTitle>Pilih Nominal</CashSectionTitle>
+        <View style={styles.grid}>
+          {PARTNER_AMOUNTS.map((a) => (
+            <Pressable
+              key={a.value}
+              accessibilityRole="radio"
+              accessibilityLabel={a.label}
+              accessibilityState={{ checked: amount === a.value }}
+              onPress={() => setAmount(a.value)}
+              style={[styles.amount, amount === a.value && styles.amountChosen]}
+            >
+              <Text style={[styles.amountText, amount === a.value && styles.amountTextChosen]}>{a.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <CashFooterBar style={counterStyles.footer}>
+        <CashOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => setCancelShown(true)} />
+        <CashPrimaryButton
+          text="Proses"
+          style={counterStyles.button}
+          loading={busy}
+          disabled={busy || outlet === null || amount === null}
+          onPress={() => void proses()}
+        />
+      </CashFooterBar>
+      <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
+    </View>
+  );
+}
+
+export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
+  const [params] = useState(() => paramsOf(route));
+  const [busy, setBusy] = useState(true);
+  const [record, setRecord] = useState({ name: '', accNumber: '', amount: '', otp: '', partnerId: params.partnerId });
+  const [left, setLeft] = useState(TOKEN_SECONDS);
+  const alive = useRef(true);
+
+  // The back key does nothing while this page is open.
+  useEffect(() => addBackListener(() => true), []);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setLeft((s) => {
+        if (s <= 1) clearInterval(timer);
+        return Math.max(0, s - 1);
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const reply: any = await settle(() => AgentTransactionService.checkBalance(text(params.userNumber)));
+      if (!alive.current) return;
+      let name = '';
+      if (reply && !(reply instanceof Error) && reply.status === 'success') name = text(reply.customerName);
+      else {
+        Alert.alert('Gagal', `${text(reply?.message)}. Silakan ulangi transaksi`, [
+          {
+            text: 'Ulangi',
+            onPress: () => {
+              setBusy(false);
+              toTabBar(navigation);
+            },
+          },
+        ]);
+      }
+      // The token is shown, never logged or kept.
+      const otp = decryptOtp(otpPassPhrase, params.otp);
+      setRecord({ name, accNumber: text(params.userNumber), amount: groupDigitRuns(params.amount), otp, partnerId: params.partnerId });
+      setBusy(false);
+    })();
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const outlet = outletOf(record.partnerId);
+  return (
+    <View style={counterStyles.page} testID="partner-token">
+      <LoadingModal visible={busy} topOffset={22} />
+      <CashHeaderBar text="Tarik Tunai" rightButton={<CashOnlineIndicator />} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <CashCard header={<CashSectionTitle style={counterStyles.title}>Konfirmasi Tarik Tunai</CashSectionTitle>}>
+          <InfoBanner text="Informasikan ke kasir/petugas terkait" style={styles.gap} />
+          <Labelled label="Nama Gerai" value={outlet.name} picture={outlet.picture} />
+          <Labelled label="No. Rekening" value={record.accNumber} />
+          <Labelled label="Nama" value={record.name} testID="partner-name" />
+          <Labelled label="Nominal Tarik Tunai" value={'Rp ' + record.amount} testID="partner-amount" />
+          <Labelled label="Nomor Token" value={record.otp} testID="partner-token-value" big />
+          <Text style={styles.validity} testID="partner-validity">
+            {left > 0 ? (
+              <>
+                Masa berlaku token akan berakhir dalam <Text style={styles.bold}>{remainingText(left)}</Text>
+              </>
+            ) : (
+              TOKEN_EXPIRED
+            )}
+          </Text>
+        </CashCard>
+      </ScrollView>
+      <CashFooterBar>
+        <CashPrimaryButton text="Selesai" style={styles.secondary} loading={busy} disabled={busy} onPress={() => toTabBar(navigation)} />
+      </CashFooterBar>
+    </View>
+  );
+}
+
+export function PartnerTransactionDetail({ navigation, route }: Props) {
+  const [transactionId] = useState(() => paramsOf(route).transactionId);
+  // A failed load must not read as a finished transaction with empty fields.
+  const { record, loading, loadError, load, dismissError } = useTransactionRecord(transactionId, null);
+  useBackKeyGoesBack(navigation);
+
+  const errorDialog = (
+    <LoadErrorDialog
+      visible={loadError}
+      onRetry={() => void load()}
+      onLeave={() => {
+        dismissError();
+        toTabBar(navigation);
+      }}
+    />
+  );
+  if (loading || !record) {
+    return (
+      <View style={[counterStyles.page, styles.center]} testID="partner-detail-loading">
+        {loading ? <ActivityIndicator size={80} color={COLOR.secondary} /> : null}
+        {errorDialog}
+      </View>
+    );
+  }
+  const r = record;
+  const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
+  const alfamart = outletOf(ALFAMART);
+  return (
+    <View style={counterStyles.page} testID="partner-detail">
+      <CashHeaderBar text="Kembali" leftButton={<BackArrowButton navigation={navigation} testID="partner-detail-back" />} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.center}>
+          <Image source={CardPictures.successCheck} style={styles.check} resizeMode="contain" />
+          <Text style={styles.headline}>Transaksi Berhasil!</Text>
+          <Text style={styles.sub}>{`Transaksi ${text(r.type)} tunai via Alfamart`}</Text>
+          <Text style={styles.sub}>telah berhasil.</Text>
+        </View>
+        <CashCard header={<CardHead picture={CardPictures.billTrans} title="Detil Transaksi" />}>
+          <Labelled label="No. Transaksi" value={text(r.transactionNo)} />
+          <Labelled label="No. Referensi" value={text(r.transactionRef)} />
+          <Labelled label="No. Rekening" value={text(r.zumiDavudazNo)} />
+          <Labelled label="Nama" value={text(r.name)} />
+          <Labelled label="Nominal Transaksi" value={rupiah(r.amount)} />
+          {r.type === 'tarik' ? <Labelled label="Biaya" value={rupiah(r.feeAmount)} /> : null}
+          <Labelled label="Tanggal dan Jam Transaksi" value={shownDateTime(r.createdDate)} />
+        </CashCard>
+        <View style={styles.gap} />
+        <CashCard header={<CardHead picture={CardPictures.billUser} title="Data Agen" />}>
+          <Labelled label="Kode Agen" value={text(r.zumiAgentNo)} />
+          <Labelled label="Nama Agen" value={text(r.zumiAgentName)} />
+          <Labelled label="Pihak ke 3" value={alfamart.name} picture={alfamart.picture} />
+        </CashCard>
+      </ScrollView>
+      <CashFooterBar>
+        <CashPrimaryButton text="Selesai" onPress={() => toTabBar(navigation)} />
+      </CashFooterBar>
+      {errorDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 16 },
+  flex: { flex: 1 },
+  band: { backgroundColor: COLOR.background, paddingVertical: 8, marginBottom: 8 },
+  labelled: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 56, height: 28, marginLeft: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  amount: {
+    width: '48%',
+    marginBottom: 12,
+    paddingVertical: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLOR.border,
+    alignItems: 'center',
+    backgroundColor: COLOR.white,
+  },
+  amountChosen: { backgroundColor: '#FFF8E0', borderColor: COLOR.primary },
+  amountText: { fontFamily: NUNITO.bold, fontSize: 14, color: COLOR.text },
+  amountTextChosen: { color: COLOR.primary },
+  token: { fontSize: 24, lineHeight: 32 },
+  validity: { fontFamily: NUNITO.regular, fontSize: 12, color: COLOR.textRed, marginBottom: 8 },
+  bold: { fontFamily: NUNITO.bold },
+  secondary: { backgroundColor: COLOR.secondary },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  check: { width: 102, height: 102, marginBottom: 12 },
+  headline: { fontFamily: NUNITO.extraBold, fontSize: 20, color: COLOR.text },
+  sub: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray },
+  gap: { marginBottom: 12 },
+});
