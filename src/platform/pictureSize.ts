@@ -8,17 +8,23 @@ export interface PictureSize {
   height: number;
 }
 
-/** The picture's size in pixels; the fallback when it cannot be measured (never rejects). */
-export function pictureSize(uri: string): Promise<PictureSize> {
+/** The picture's size in pixels; the fallback when it cannot be measured in time (never rejects). */
+export function pictureSize(uri: string, timeoutMs = 3000): Promise<PictureSize> {
   return new Promise((resolve) => {
+    // Some loaders never answer for a picture they cannot read.
+    const timer = setTimeout(() => resolve({ ...FALLBACK_SIZE }), timeoutMs);
+    const done = (size: PictureSize) => {
+      clearTimeout(timer);
+      resolve(size);
+    };
     try {
       Image.getSize(
         uri,
-        (width, height) => resolve(width > 0 && height > 0 ? { width, height } : { ...FALLBACK_SIZE }),
-        () => resolve({ ...FALLBACK_SIZE }),
+        (width, height) => done(width > 0 && height > 0 ? { width, height } : { ...FALLBACK_SIZE }),
+        () => done({ ...FALLBACK_SIZE }),
       );
     } catch {
-      resolve({ ...FALLBACK_SIZE });
+      done({ ...FALLBACK_SIZE });
     }
   });
 }

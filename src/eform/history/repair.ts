@@ -115,10 +115,13 @@ export function getFilePath(address: unknown, code: unknown): string {
 
 /** "scheme://host[:port]" in lower case, default ports dropped; null for anything but http(s). */
 export function originOf(address: unknown): string | null {
-  const m = /^(https?):\/\/([^/?#@\s]+)/i.exec(String(address ?? ''));
+  const m = /^(https?):\/\/([^/?#\\]*)/i.exec(String(address ?? '').trim());
   if (!m) return null;
   const scheme = m[1].toLowerCase();
-  const host = m[2].toLowerCase().replace(scheme === 'http' ? /:80$/ : /:443$/, '');
+  // The host is what follows any user part ("user@host"), as the fetch reads it.
+  const authority = m[2].slice(m[2].lastIndexOf('@') + 1).toLowerCase();
+  if (!authority || /\s/.test(authority)) return null;
+  const host = authority.replace(scheme === 'http' ? /:80$/ : /:443$/, '');
   return `${scheme}://${host}`;
 }
 
