@@ -124,7 +124,7 @@ const PHOTO_ROUTE = '/svc/eformDevev/mtagent/mtacq-core/1.0.0/bsa-cust-acquisiti
 // "{origin}" and "{other}" stand for the stand-in's two origins until a row is answered.
 function repairApplication(n, name, extra) {
   return {
-    ...application(5001, n, 'retur', 2, { name }),
+    ...application(5001, 10 + n, 'retur', 2, { name }),
     appAcqCode: 2026121100 + n,
     appAcqIdCardNo: '32730101019011' + String(n).padStart(2, '0'),
     appAcqPob: 'BANDUNG',
