@@ -104,6 +104,8 @@ test('history: chips and search; repair downloads the photos, then opens page 1 
   const posts = await env.requests({ key: 'eformDevev', route: 'sync-bsa-cust-acquisition/update' });
   assert.equal(posts.length, 1);
   assert.deepEqual(Object.keys(JSON.parse(posts[0].body.fields.data)).slice(0, 3), ['appAcqId', 'appAcqHp', 'appAcqCode']);
+  // The downloaded photos go with it.
+  assert.deepEqual(posts[0].body.parts.map((p) => [p.name, p.size > 0]), [['data', true], ['idCardImage', true], ['signatureImage', true], ['faceImage', true]]);
   assert.equal((await env.requests({ key: 'eformDevev', route: 'sync-bsa-cust-acquisition/add' })).length, 0);
 
   // An unknown marital label: page 1 asks for it.

@@ -104,7 +104,7 @@ describe('lookups and paths', () => {
     ['same origin', `${ALLOWED}/a.jpg`, true],
     ['upper case host', 'HTTP://127.0.0.1:4010/a.jpg', true],
     ['another port', `${OTHER}/a.jpg`, false],
-    ['allowed host as user part', `http://127.0.0.1:4010@evil.test/a.jpg`, false],
+    ['allowed host as user info', `http://127.0.0.1:4010@evil.test/a.jpg`, false],
     ['backslash ends the host', 'http://evil.test\\@127.0.0.1:4010/a.jpg', false],
     ['allowed host as a prefix', 'http://127.0.0.1:40100/a.jpg', false],
     ['no web address', 'file:///a.jpg', false],

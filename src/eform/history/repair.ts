@@ -118,7 +118,7 @@ export function originOf(address: unknown): string | null {
   const m = /^(https?):\/\/([^/?#\\]*)/i.exec(String(address ?? '').trim());
   if (!m) return null;
   const scheme = m[1].toLowerCase();
-  // The host is what follows any user part ("user@host"), as the fetch reads it.
+  // The host is what follows any user info ("user@host"), as the fetch reads it.
   const authority = m[2].slice(m[2].lastIndexOf('@') + 1).toLowerCase();
   if (!authority || /\s/.test(authority)) return null;
   const host = authority.replace(scheme === 'http' ? /:80$/ : /:443$/, '');
