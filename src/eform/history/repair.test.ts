@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../auth/AuthService';
 import { Alert } from '../../platform/alert';
 import { cacheExists, useBrowserFiles, useMemoryFiles } from '../../platform/files.web';
+import { permissionSwitches } from '../../platform/permissions.web';
 import { DRAFT_KEY, getData, removeAllData } from '../draft/recordStore';
 import { downloadAndSaveFile, getFilePath, originOf, rebuildRecord, recordKey, storedRecordOf, tokenAllowed } from './repair';
 
@@ -169,6 +170,16 @@ describe('downloadAndSaveFile', () => {
     expect(await downloadAndSaveFile(app({ appAcqFaceDocPath: null }), 5001, dispatch)).toBe(false);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(alert).toHaveBeenCalledWith('Gagal Mendapatkan salah satu gambar, coba lagi');
+  });
+
+  it('asks for the storage permission with its own texts; a refused or failed request changes nothing', async () => {
+    permissionSwitches.reset();
+    permissionSwitches.set({ WRITE_EXTERNAL_STORAGE: { answer: 'fail' } });
+    expect(await downloadAndSaveFile(app(), 5001, dispatch)).toBe(true);
+    expect(permissionSwitches.rationales.map((r) => [r.permission, r.rationale?.title, r.rationale?.message])).toEqual([
+      ['WRITE_EXTERNAL_STORAGE', 'App  WRITE_EXTERNAL_STORAGE Permission', 'App WRITE_EXTERNAL_STORAGE access '],
+    ]);
+    permissionSwitches.reset();
   });
 
   it('a cache that cannot be written tells the error and stops before fetching', async () => {
