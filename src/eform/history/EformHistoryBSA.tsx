@@ -129,13 +129,24 @@ export function EformHistoryBSA({ navigation }: { navigation: Navigation }) {
       <EformLoadingDialog visible={busy} message={HISTORY_BUSY} />
       <PullToRefresh refreshing={refreshing} onRefresh={() => void load(search, status)} testID="history-list">
         <ScrollView contentContainerStyle={listStyles.list}>
-          {shown.map((app, i) => (
-            <HistoryCard key={String(app.appAcqId ?? `app-${i}`)} app={app} onRepair={() => void repair(app)} />
+          {cardKeys(shown).map((key, i) => (
+            <HistoryCard key={key} app={shown[i]} onRepair={() => void repair(shown[i])} />
           ))}
         </ScrollView>
       </PullToRefresh>
     </View>
   );
+}
+
+/** Keys by `appAcqId`; a repeated or missing id gets its place too, so no two cards share a key. */
+export function cardKeys(list: readonly AcquisitionRecord[]): string[] {
+  const seen = new Set<string>();
+  return list.map((app, i) => {
+    const id = app.appAcqId === null || app.appAcqId === undefined ? `app-${i}` : String(app.appAcqId);
+    const key = seen.has(id) ? `${id}#${i}` : id;
+    seen.add(key);
+    return key;
+  });
 }
 
 const shownText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
