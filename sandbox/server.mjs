@@ -127,7 +127,7 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
       return { status: 200, body: { ok: true } };
     });
 
-  const server = http.createServer((req, res) => {
+  const handle = (req, res) => {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', async () => {
@@ -175,18 +175,27 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
         return send(req, res, 500, { status: 'error', message: String(e?.message || e) });
       }
     });
+  };
+  const server = http.createServer(handle);
+  // A second origin on a free port answers the same routes: some addresses the services hand out
+  // (photos of returned applications) point to another host.
+  const second = http.createServer(handle);
+  const listen = (srv, p) => new Promise((resolve, reject) => {
+    srv.once('error', reject);
+    srv.listen(p, host, resolve);
   });
-
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, resolve);
-  });
+  await listen(server, port);
+  await listen(second, 0);
   const address = server.address();
+  ctx.origin = `http://${host}:${address.port}`;
+  ctx.otherOrigin = `http://${host}:${second.address().port}`;
+  const shut = (srv) => new Promise((r) => { srv.closeAllConnections?.(); srv.close(() => r()); });
   return {
     port: address.port,
-    url: `http://${host}:${address.port}`,
+    url: ctx.origin,
+    otherUrl: ctx.otherOrigin,
     ctx,
-    close: () => new Promise((r) => { server.closeAllConnections?.(); server.close(() => r()); }),
+    close: () => Promise.all([shut(server), shut(second)]).then(() => undefined),
   };
 }
 

@@ -8,6 +8,10 @@
 // answers every later check with that fixture (null: judged from the request, as by default);
 // {eform: {submission: 'taken'|'zeroList'|'statusError'|'status200Message'|'noMatch'}} answers the
 // new and repeated applications ("sync-bsa-cust-acquisition/add" and ".../update"); default 'taken'.
+// {eform: {repairs: true}} adds returned applications with full customer data and photo addresses
+// (on this origin, on the second origin, one photo missing, one unknown marital label).
+// Photos: GET "bsa-cust-acquisition/photo/<name>" answers JPEG (404 for an unknown name) without
+// asking for a token, so the log shows what each host was sent.
 // Other statuses (400, 404, 500, a body that is not JSON) come from /__control/fault.
 const unauthorized = { status: 401, body: { status: 401, error: 'Unauthorized', message: 'Unauthorized' } };
 const badRequest = (message) => ({ status: 400, body: { status: 400, error: 'Bad Request', message } });
@@ -114,6 +118,50 @@ function defaultApplications() {
   ];
 }
 
+const PHOTOS = new Set(['ktp-1101.jpg', 'ttd-1101.jpg', 'wajah-1101.jpg', 'ktp-1102.jpg', 'ttd-1102.jpg', 'wajah-1102.jpg', 'ktp-1103.jpg', 'ttd-1103.jpg']);
+const PHOTO_ROUTE = '/svc/eformDevev/mtagent/mtacq-core/1.0.0/bsa-cust-acquisition/photo/';
+
+// "{origin}" and "{other}" stand for the stand-in's two origins until a row is answered.
+function repairApplication(n, name, extra) {
+  return {
+    ...application(5001, 10 + n, 'retur', 2, { name }),
+    appAcqCode: 2026121100 + n,
+    appAcqIdCardNo: '32730101019011' + String(n).padStart(2, '0'),
+    appAcqPob: 'BANDUNG',
+    appAcqDob: '1991-04-17',
+    appAcqSex: 1,
+    appAcqResidentialAddress: 'JL. SETIABUDI NO. 10',
+    appAcqRt: 3,
+    appAcqRw: 7,
+    appAcqProvince: 'JAWA BARAT',
+    appAcqCity: 'KOTA BANDUNG',
+    appAcqDistrict: 'SUKASARI',
+    appAcqSubDistrict: 'GEGERKALONG',
+    appAcqZipcode: '40153',
+    appAcqReligion: 'ISLAM',
+    appAcqMotherMaidenName: 'SITI AMINAH',
+    appAcqMaritalStatus: 'Menikah',
+    appAcqOccupation: 'Wirausaha',
+    appAcqMarketCode: 'MK-77',
+    appAcqIdCardDocPath: `{origin}${PHOTO_ROUTE}ktp-${1100 + n}.jpg`,
+    appAcqSignatureDocPath: `{origin}${PHOTO_ROUTE}ttd-${1100 + n}.jpg`,
+    appAcqFaceDocPath: `{other}${PHOTO_ROUTE}wajah-${1100 + n}.jpg`,
+    ...extra,
+  };
+}
+
+function repairApplications() {
+  return [
+    repairApplication(1, 'ANDI PRATAMA'),
+    repairApplication(2, 'ANISA RAHMAWATI', { appAcqSex: 2, appAcqMaritalStatus: 'Cerai Hidup' }),
+    repairApplication(3, 'BAMBANG WIJAYA'), // its face photo is missing
+    { ...application(5001, 14, 'pending', 1, { name: 'ANTON SUSILO' }) },
+  ];
+}
+
+const withOrigins = (ctx, row) =>
+  Object.fromEntries(Object.entries(row).map(([k, v]) => [k, typeof v === 'string' ? v.replace('{origin}', ctx.origin ?? '').replace('{other}', ctx.otherOrigin ?? '') : v]));
+
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function inWindow(query) {
@@ -191,7 +239,12 @@ export function register(ctx) {
     const within = inWindow(query);
     if (!within || !query.status) return badRequest('status, startDate dan endDate wajib diisi');
     const rows = st().applications.filter((a) => a.agentId === user.kk?.id && within(a) && (query.status === 'all' || a.appAcqStatusApproval === query.status));
-    return { status: 200, body: rows.map(({ agentId, ...row }) => row) };
+    return { status: 200, body: rows.map(({ agentId, ...row }) => withOrigins(ctx, row)) };
+  });
+
+  core.get('bsa-cust-acquisition/photo/:name', ({ params }) => {
+    if (!PHOTOS.has(params.name)) return { status: 404, body: { status: 404, error: 'Not Found', message: 'Gambar tidak ditemukan' } };
+    return { status: 200, body: Buffer.from(THUMBNAIL, 'base64'), headers: { 'Content-Type': 'image/jpeg' } };
   });
 
   // Answers the count as a bare number, as the service does.
@@ -243,6 +296,7 @@ export function control(ctx, body) {
   const c = body?.eform;
   if (!c || typeof c !== 'object') return;
   if (Array.isArray(c.applications)) ctx.state.eform.applications = c.applications;
+  if (c.repairs === true) ctx.state.eform.applications = [...ctx.state.eform.applications, ...repairApplications()];
   if (c.profiles && typeof c.profiles === 'object') Object.assign(ctx.state.eform.profiles, c.profiles);
   if ('screening' in c) ctx.state.eform.screening = Object.hasOwn(SCREENING_FIXTURES, c.screening ?? '') ? c.screening : null;
   if ('submission' in c) ctx.state.eform.submission = Object.hasOwn(SUBMISSION_FIXTURES, c.submission ?? '') ? c.submission : 'taken';

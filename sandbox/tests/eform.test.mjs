@@ -94,4 +94,21 @@ describe('stand-in e-form frame', () => {
     expect((await get('bsa/administrative-area/by-type?type=7')).status).toBe(400);
     expect((await get('v1/masters?type=BANK_RELATIONS&maxRowCount=2')).body.data).toHaveLength(2);
   });
+
+  it('returned applications for repair: photo addresses on both origins; photos answer JPEG to any caller and 404 when missing', async () => {
+    await fetch(`${sb.url}/__control/state`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ eform: { repairs: true } }) });
+    const rows = (await get(`bsa-cust-acquisition/by-nik-status-date?status=retur&${window30}`)).body;
+    const andi = rows.find((r) => r.appAcqFullname === 'ANDI PRATAMA');
+    expect(new URL(andi.appAcqIdCardDocPath).origin).toBe(sb.url);
+    const other = new URL(andi.appAcqFaceDocPath).origin;
+    expect(other).not.toBe(sb.url);
+    const photo = await fetch(andi.appAcqFaceDocPath);
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(new Uint8Array(await photo.arrayBuffer()).slice(0, 2)).toEqual(new Uint8Array([0xff, 0xd8]));
+    const missing = rows.find((r) => r.appAcqFullname === 'BAMBANG WIJAYA');
+    expect((await fetch(missing.appAcqFaceDocPath, { headers: bearer() })).status).toBe(404);
+    const log = await (await fetch(`${sb.url}/__control/requests?key=eformDevev`)).json();
+    const photos = log.filter((e) => e.route.startsWith('bsa-cust-acquisition/photo/'));
+    expect(photos.map((e) => [`http://${e.headers.host}`, e.headers.authorization])).toEqual([[other, undefined], [new URL(missing.appAcqFaceDocPath).origin, `Bearer ${sb.token}`]]);
+  });
 });

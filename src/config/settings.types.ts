@@ -49,6 +49,8 @@ export interface BuildSettings {
   buildNumber: string;
   speedTestUrl: string;
   apkHostAllowlist: string[];
+  /** Origins ("http://host:port/") of the photo addresses that may receive the agent's bearer token. */
+  photoTokenOrigins: string[];
   /** Picture shown for a product without one (300 by 300). */
   productPlaceholderImage: string;
   /** Texts printed unchanged on the paper receipts. */

@@ -1,5 +1,7 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { DataCMDM } from './cmdm/DataCMDM';
+import { EformDraftListBSA } from './drafts/EformDraftListBSA';
+import { EformHistoryBSA } from './history/EformHistoryBSA';
 import { EformMenu } from './menu/EformMenu';
 import { AddFormBSA1 } from './page1/AddFormBSA1';
 import { AddFormBSA2 } from './page2/AddFormBSA2';
@@ -26,4 +28,6 @@ export const screens: ScreenMap = {
   AddFormBSA2,
   EformSyartumBSA,
   EformBSASubmitted,
+  EformDraftListBSA,
+  EformHistoryBSA,
 };

@@ -1,7 +1,7 @@
-import { DOWNLOAD_FOLDER, folderOf, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
+import { DOWNLOAD_FOLDER, folderOf, type CacheDownload, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
 
-export { DOWNLOAD_FOLDER, FOLDERS, fileUri, safeBaseName } from './filesCore';
-export type { DownloadRequest, DownloadResult, Folder, StoredFile } from './filesCore';
+export { CACHE_ROOT, DOWNLOAD_FOLDER, FOLDERS, cacheFilePath, fileUri, lastSegment, safeBaseName } from './filesCore';
+export type { CacheDownload, DownloadRequest, DownloadResult, Folder, StoredFile } from './filesCore';
 
 // This build bundles no native file module: on a device writes and downloads reject, and
 // the folders read as empty.
@@ -43,4 +43,29 @@ export async function readFileBase64(_folder: Folder, _fileName: string): Promis
 /** An address an Image can show for a picture uri; the device shows its files as they are. */
 export async function displayUri(uri: string): Promise<string> {
   return uri;
+}
+
+/** Whether a file or folder of the cache exists. */
+export async function cacheExists(_path: string): Promise<boolean> {
+  return false;
+}
+
+/** Makes a folder of the cache ("Cache/<name>"). */
+export async function makeCacheFolder(_path: string): Promise<void> {
+  throw unavailable();
+}
+
+/** GETs into a cache path; the body is written only for status 200. Resolves with the status. */
+export async function downloadToCache(_request: CacheDownload): Promise<number> {
+  throw unavailable();
+}
+
+/** A cache file's contents as Base64; rejects when it cannot be read. */
+export async function readCacheBase64(_path: string): Promise<string> {
+  throw unavailable();
+}
+
+/** A cache file's size in bytes; rejects when its status cannot be read. */
+export async function cacheFileSize(_path: string): Promise<number> {
+  throw unavailable();
 }

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toBase64 } from './bytes';
-import { displayUri, downloadToFile, fileUri, listFolder, readFileBase64, removeFile, useBrowserFiles, writeBase64File } from './files.web';
+import {
+  cacheExists, cacheFileSize, displayUri, downloadToCache, downloadToFile, fileUri, listFolder, makeCacheFolder, readCacheBase64, readFileBase64, removeFile,
+  useBrowserFiles, writeBase64File,
+} from './files.web';
 import { appendLocalFile, FILE_UNREADABLE } from './formFile.web';
 
 const b64 = (text: string) => toBase64(new TextEncoder().encode(text));
@@ -74,5 +77,27 @@ describe('pictures of the in-app store by uri', () => {
     vi.stubGlobal('fetch', fetchSpy);
     await expect(appendLocalFile(new FormData(), 'f', { uri: 'file://DCIM/gone.jpg', type: 'image/jpeg' })).rejects.toThrow(FILE_UNREADABLE);
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('cache folder', () => {
+  it('folders and files by path; only a 200 is written; read back as Base64 with its size and shown by its uri', async () => {
+    const fetchSpy = vi.fn(async (url: string) => new Response(url.endsWith('ok.jpg') ? 'jpeg' : 'nope', { status: url.endsWith('ok.jpg') ? 200 : 404 }));
+    vi.stubGlobal('fetch', fetchSpy);
+    expect(await cacheExists('Cache/77')).toBe(false);
+    await makeCacheFolder('Cache/77');
+    expect(await cacheExists('Cache/77')).toBe(true);
+    expect(await downloadToCache({ url: 'http://h/ok.jpg', headers: { 'Content-Type': 'image/jpeg' }, path: 'Cache/77/ok.jpg' })).toBe(200);
+    expect(await downloadToCache({ url: 'http://h/no.jpg', headers: {}, path: 'Cache/77/no.jpg' })).toBe(404);
+    expect([await cacheExists('Cache/77/ok.jpg'), await cacheExists('Cache/77/no.jpg')]).toEqual([true, false]);
+    expect([await readCacheBase64('Cache/77/ok.jpg'), await cacheFileSize('Cache/77/ok.jpg')]).toEqual([b64('jpeg'), 4]);
+    expect(await displayUri('file://Cache/77/ok.jpg')).toBe(`data:image/jpeg;base64,${b64('jpeg')}`);
+    await expect(readCacheBase64('Cache/77')).rejects.toThrow();
+    expect(await listFolder('Download')).toEqual([]);
+  });
+
+  it.each(['Cache/../x.jpg', 'Cache/77/../../x', 'Download/77/a.jpg', 'Cache/a/b/c.jpg'])('%s is no cache path', async (path) => {
+    await expect(downloadToCache({ url: 'http://h/a.jpg', headers: {}, path })).rejects.toThrow('Not a cache path');
+    await expect(readCacheBase64(path)).rejects.toThrow();
   });
 });

@@ -1,9 +1,9 @@
 import { fromBase64, toBase64 } from './bytes';
-import { DOWNLOAD_FOLDER, filePath, folderOf, safeBaseName, storedFileOf, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
+import { CACHE_ROOT, DOWNLOAD_FOLDER, filePath, folderOf, isCachePath, safeBaseName, storedFileOf, type CacheDownload, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
 import { idbRequest, openStoreDb } from './idb.web';
 
-export { DOWNLOAD_FOLDER, FOLDERS, fileUri, safeBaseName } from './filesCore';
-export type { DownloadRequest, DownloadResult, Folder, StoredFile } from './filesCore';
+export { CACHE_ROOT, DOWNLOAD_FOLDER, FOLDERS, cacheFilePath, fileUri, lastSegment, safeBaseName } from './filesCore';
+export type { CacheDownload, DownloadRequest, DownloadResult, Folder, StoredFile } from './filesCore';
 
 // The browser has no folders the app can list, so every file is also kept in an in-app
 // store (IndexedDB) that the app and the tests can read back; a file of the Download
@@ -13,7 +13,10 @@ const STORE = 'files';
 
 interface FileRecord {
   path: string;
-  folder: Folder;
+  /** A folder of the device, or the cache's root for its files and folders. */
+  folder: Folder | typeof CACHE_ROOT;
+  /** A folder of the cache: a marker without contents. */
+  dir?: boolean;
   name: string;
   bytes: ArrayBuffer;
   time: number;
@@ -23,6 +26,8 @@ interface MemoryFiles {
   /** Path ("Download/x.pdf") to contents. */
   files: Map<string, Uint8Array>;
   failWrites: boolean;
+  /** Folders of the cache made so far. */
+  dirs: Set<string>;
 }
 
 // Test double: when set, files go into this map; nothing reaches IndexedDB or the browser.
@@ -31,7 +36,7 @@ const memoryTimes = new Map<string, number>();
 
 /** Test hook: keep files in memory (like a device, a download is written whatever its status). */
 export function useMemoryFiles(options: { failWrites?: boolean } = {}): MemoryFiles {
-  memory = { files: new Map(), failWrites: !!options.failWrites };
+  memory = { files: new Map(), failWrites: !!options.failWrites, dirs: new Set() };
   memoryTimes.clear();
   return memory;
 }
@@ -157,8 +162,73 @@ export async function readFileBase64(folder: Folder, fileName: string): Promise<
  * address of their bytes (the empty text when the file is gone); other uris stay as they are.
  */
 export async function displayUri(uri: string): Promise<string> {
+  const cached = typeof uri === 'string' && uri.startsWith('file://') ? uri.slice('file://'.length) : null;
+  if (cached !== null && isCachePath(cached)) {
+    const base64 = await readCacheBase64(cached).catch(() => null);
+    return base64 === null ? '' : `data:image/jpeg;base64,${base64}`;
+  }
   const stored = storedFileOf(uri);
   if (!stored) return uri;
   const base64 = await readFileBase64(stored.folder, stored.name);
   return base64 === null ? '' : `data:image/jpeg;base64,${base64}`;
+}
+
+// The cache keeps its files in the same in-app store, keyed by their "Cache/<folder>/<name>" path;
+// a folder is a marker record, since the store has no folders of its own.
+function cachePathOf(path: string, depth: 2 | 3): string {
+  const parts = String(path).split('/');
+  if (depth === 3 ? !isCachePath(path) : parts.length !== 2 || parts[0] !== CACHE_ROOT || safeBaseName(parts[1]) !== parts[1]) {
+    throw new Error(`Not a cache path: ${String(path)}`);
+  }
+  return path;
+}
+
+async function cacheRecord(path: string): Promise<FileRecord | undefined> {
+  return (await withStore('readonly', (s) => s.get(path))) as FileRecord | undefined;
+}
+
+export async function cacheExists(path: string): Promise<boolean> {
+  if (memory) return memory.files.has(path) || memory.dirs.has(path);
+  return (await cacheRecord(path)) !== undefined;
+}
+
+export async function makeCacheFolder(path: string): Promise<void> {
+  const dir = cachePathOf(path, 2);
+  if (memory) {
+    if (memory.failWrites) throw new Error('Storage is full');
+    memory.dirs.add(dir);
+    return;
+  }
+  const record: FileRecord = { path: dir, folder: CACHE_ROOT, name: dir.slice(CACHE_ROOT.length + 1), bytes: new ArrayBuffer(0), time: Date.now(), dir: true };
+  await withStore('readwrite', (s) => s.put(record));
+}
+
+export async function downloadToCache(request: CacheDownload): Promise<number> {
+  const path = cachePathOf(request.path, 3);
+  const reply = await fetch(request.url, { method: 'GET', headers: request.headers });
+  if (reply.status !== 200) return reply.status;
+  const bytes = new Uint8Array(await reply.arrayBuffer());
+  if (memory) {
+    if (memory.failWrites) throw new Error('Storage is full');
+    memory.files.set(path, bytes);
+    return reply.status;
+  }
+  const record: FileRecord = { path, folder: CACHE_ROOT, name: path.slice(CACHE_ROOT.length + 1), bytes: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength), time: Date.now() };
+  await withStore('readwrite', (s) => s.put(record));
+  return reply.status;
+}
+
+async function cacheBytes(path: string): Promise<Uint8Array> {
+  const file = cachePathOf(path, 3);
+  const bytes = memory ? memory.files.get(file) : await cacheRecord(file).then((r) => (r && !r.dir ? new Uint8Array(r.bytes) : undefined));
+  if (!bytes) throw new Error(`No such file: ${file}`);
+  return bytes;
+}
+
+export async function readCacheBase64(path: string): Promise<string> {
+  return toBase64(await cacheBytes(path));
+}
+
+export async function cacheFileSize(path: string): Promise<number> {
+  return (await cacheBytes(path)).byteLength;
 }

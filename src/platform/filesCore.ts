@@ -73,3 +73,31 @@ export function storedFileOf(uri: unknown): { folder: Folder; name: string } | n
   if (!isFolder(folder) || !name || safeBaseName(name) !== name) return null;
   return { folder, name };
 }
+
+/** The app's cache folder, as the paths of the cache functions begin. */
+export const CACHE_ROOT = 'Cache';
+
+/** "Cache/<folder>/<name>": both parts reduced to safe base names, so no address can climb out. */
+export function cacheFilePath(folder: unknown, name: unknown): string {
+  return `${CACHE_ROOT}/${safeBaseName(folder)}/${safeBaseName(name)}`;
+}
+
+/** A path of the cache folder: two safe base names under it, nothing else. */
+export function isCachePath(path: unknown): path is string {
+  if (typeof path !== 'string') return false;
+  const parts = path.split('/');
+  return parts.length === 3 && parts[0] === CACHE_ROOT && parts.slice(1).every((p) => safeBaseName(p) === p);
+}
+
+/** The last segment of an address's path, without its query or fragment. */
+export function lastSegment(address: unknown): string {
+  const path = String(address ?? '').split(/[?#]/)[0];
+  return path.split('/').filter(Boolean).pop() ?? '';
+}
+
+/** A GET whose body goes to a cache path, written only for status 200. */
+export interface CacheDownload {
+  url: string;
+  headers: Record<string, string>;
+  path: string;
+}

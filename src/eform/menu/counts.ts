@@ -8,14 +8,28 @@ export function returnedWindow(now: Date): { startDate: string; endDate: string 
   return { startDate: utcDate(new Date(now.getTime() - 30 * 24 * 60 * 60 * 1000)), endDate: utcDate(now) };
 }
 
-/** Drafts of the signed-in agent still marked "draft"; anything that is no map counts as empty. */
-export function draftCount(map: unknown, agentId: unknown): number {
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) return 0;
-  if (agentId === undefined || agentId === null || agentId === '') return 0;
+/** Drafts of the signed-in agent still marked "draft", in map order; anything that is no map has none. */
+export function agentDrafts(map: unknown, agentId: unknown): Record<string, any>[] {
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) return [];
+  if (agentId === undefined || agentId === null || agentId === '') return [];
   const owner = String(agentId);
   return Object.values(map as Record<string, any>).filter(
     (draft) => draft && typeof draft === 'object' && draft.Status === 'draft' && draft.Created_By != null && String(draft.Created_By) === owner,
-  ).length;
+  );
+}
+
+export function draftCount(map: unknown, agentId: unknown): number {
+  return agentDrafts(map, agentId).length;
+}
+
+const plain = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The agent's drafts whose lower-cased name contains the lower-cased text, or whose phone contains it, literally. */
+export function listDrafts(map: unknown, agentId: unknown, search: string): Record<string, any>[] {
+  const mine = agentDrafts(map, agentId);
+  if (!search) return mine;
+  const wanted = search.toLowerCase();
+  return mine.filter((draft) => plain(draft.Name).toLowerCase().includes(wanted) || plain(draft.Phone_No).includes(search));
 }
 
 /** A badge only for a whole number above 0; anything else shows none. */
