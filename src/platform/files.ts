@@ -1,6 +1,6 @@
 import { DOWNLOAD_FOLDER, folderOf, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
 
-export { DOWNLOAD_FOLDER, FOLDERS, fileUri, safeBaseName } from './filesCore';
+export { DOWNLOAD_FOLDER, FOLDERS, fileUri, safeBaseName, strictBaseName } from './filesCore';
 export type { DownloadRequest, DownloadResult, Folder, StoredFile } from './filesCore';
 
 // This build bundles no native file module: on a device writes and downloads reject, and

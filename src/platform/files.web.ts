@@ -2,7 +2,7 @@ import { fromBase64, toBase64 } from './bytes';
 import { DOWNLOAD_FOLDER, filePath, folderOf, safeBaseName, storedFileOf, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
 import { idbRequest, openStoreDb } from './idb.web';
 
-export { DOWNLOAD_FOLDER, FOLDERS, fileUri, safeBaseName } from './filesCore';
+export { DOWNLOAD_FOLDER, FOLDERS, fileUri, safeBaseName, strictBaseName } from './filesCore';
 export type { DownloadRequest, DownloadResult, Folder, StoredFile } from './filesCore';
 
 // The browser has no folders the app can list, so every file is also kept in an in-app

@@ -1,6 +1,6 @@
 import { Alert } from './alert';
 import { getApiLevel } from './deviceInfo';
-import { permissions } from './permissions';
+import { permissions, type Rationale } from './permissions';
 import { showSystemToast } from './toast';
 
 export const STORAGE_RATIONALE = {
@@ -13,12 +13,15 @@ export const STORAGE_RATIONALE = {
 
 export const STORAGE_REFUSED = 'Izin Penyimpanan Tidak Diberikan';
 
-/** Only Android below API level 30 asks (the browser has no level); false means saving stops here. */
-export async function storageAllowed(): Promise<boolean> {
+/**
+ * Only Android below API level 30 asks (the browser has no level); false means saving stops
+ * here, after the agent was told why. Each screen family shows its own rationale.
+ */
+export async function storageAllowed(rationale: Rationale = STORAGE_RATIONALE): Promise<boolean> {
   const level = getApiLevel();
   if (level === null || level >= 30) return true;
   try {
-    const answer = await permissions.request('WRITE_EXTERNAL_STORAGE', STORAGE_RATIONALE);
+    const answer = await permissions.request('WRITE_EXTERNAL_STORAGE', rationale);
     if (answer === 'granted') return true;
     Alert.alert(STORAGE_REFUSED);
   } catch (error) {
