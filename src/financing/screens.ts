@@ -17,6 +17,8 @@ import { OrderAmountPayoffFailed, OrderPayoffFailed, OrderPayoffSuccess, Payment
 import { ProfilePembiayaanQardh } from './qardh/ProfilePembiayaanQardh';
 import { InfoLiquidityMurabahahPage, InfoLiquidityQardhPage } from './summary/ProductSummaryPage';
 import { TieringInformation } from './tiering/TieringInformation';
+import { ViewAkadQardh } from './proof/ViewAkadQardh';
+import { ViewAkadMurabahah } from './murabahah/ViewAkadMurabahah';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -46,4 +48,6 @@ export const screens: ScreenMap = {
   OrderAmountPayoffFailed,
   PelunasanFailedScreen,
   ProfilePembiayaanMurabahah,
+  ViewAkadQardh,
+  ViewAkadMurabahah,
 };
