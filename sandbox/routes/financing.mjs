@@ -5,8 +5,9 @@
 // POST lives in pin-qardh.mjs. Every path answers a body whatever the HTTP status, as the gateway
 // does; a caller without a live session gets 401.
 //
-// Fixture agent 081234567890 (account 7010012345) holds a facility, two Qardh withdrawals and the
-// offers below; every other agent has none of them.
+// Fixture agent 081234567890 (account 7010012345) holds a facility, two Qardh withdrawals (and the
+// proof "QRD/2026<b>12</b>-0003", found by number only) and the offers below; every other agent
+// has none of them.
 //   APV-0001              open offer: message "success" (detail, approvalLimitNumber)
 //   081234567890-0002     open offer whose number starts with "08" (accepted by PIN)
 //   APV-0003              "HAS_ACTIVE_FIN_FACILITY"
@@ -38,6 +39,11 @@ const OFFERS = {
 const WITHDRAWALS = [
   { trxNo: 'QRD-20261105-0001', trxAmt: 750000, trxDt: '2026-11-05T03:15:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' },
   { trxNo: 'QRD-20261201-0002', trxAmt: '1250000', trxDt: '2026-12-01T08:40:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' },
+];
+
+// Proofs looked up by number only (not in the history): a number holding "/" and markup.
+const MORE_WITHDRAWALS = [
+  { trxNo: 'QRD/2026<b>12</b>-0003', trxAmt: 500000, trxDt: '2026-12-10T02:00:00Z', name: 'Siti <i>Rahmawati</i> & Co', idCardNo: '3273014506900001' },
 ];
 
 const approval = (number, approvalDt) => ({
@@ -112,7 +118,7 @@ export function register(ctx) {
   r.get(F + 'trx-qardh/detail/:id', ({ headers, params }) => {
     const { user } = caller(headers);
     if (!user) return unauthorized;
-    const found = holdsRecords(user) ? WITHDRAWALS.find((w) => w.trxNo === params.id) : undefined;
+    const found = holdsRecords(user) ? [...WITHDRAWALS, ...MORE_WITHDRAWALS].find((w) => w.trxNo === params.id) : undefined;
     return found ? ok({ detail: found }) : notFound;
   });
 
