@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 
 export const DISABLED_GREY = '#cccccc';
@@ -32,6 +32,15 @@ export function FooterAction({ title, onPress, disabled = false, color = COLOR.d
   );
 }
 
+/** A white page with only the large busy indicator, while its record is on its way. */
+export function BusyPage({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.busy} testID={testID}>
+      <ActivityIndicator size={65} color={COLOR.primary} />
+    </View>
+  );
+}
+
 /** The fixed footer bar under a scrolling page. */
 export function FooterBar({ children, height }: { children: React.ReactNode; height?: number }) {
   return <View style={[styles.bar, height !== undefined && { height }]}>{children}</View>;
@@ -49,6 +58,7 @@ export function TitleBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -275,7 +275,7 @@ class Styler {
 const faceOf = (s: TextStyle): FontFace => (s.bold ? (s.italic ? 'BI' : 'B') : s.italic ? 'I' : 'R');
 const sameLook = (a: TextStyle, b: TextStyle) => a.size === b.size && a.bold === b.bold && a.italic === b.italic && a.color.join() === b.color.join();
 
-type Piece =
+type Token =
   | { kind: 'word'; text: string; style: TextStyle; w: number }
   | { kind: 'space'; style: TextStyle; w: number }
   | { kind: 'img'; w: number; h: number; image: PdfImage };
@@ -474,29 +474,29 @@ class Layout {
     const f = this.flow;
     f.y += f.pending;
     f.pending = 0;
-    const pieces: (Piece | 'br')[] = [];
+    const tokens: (Token | 'br')[] = [];
     let lastSpace = true;
     for (const item of items) {
       if (item.kind === 'br') {
-        pieces.push('br');
+        tokens.push('br');
         lastSpace = true;
       } else if (item.kind === 'img') {
-        pieces.push(item);
+        tokens.push(item);
         lastSpace = false;
       } else {
         for (const token of item.text.replace(/[\t\n\r\f ]+/g, ' ').split(/( )/)) {
           if (!token) continue;
           if (token === ' ') {
-            if (!lastSpace) pieces.push({ kind: 'space', style: item.style, w: textWidth(' ', faceOf(item.style), item.style.size) });
+            if (!lastSpace) tokens.push({ kind: 'space', style: item.style, w: textWidth(' ', faceOf(item.style), item.style.size) });
             lastSpace = true;
           } else {
-            pieces.push({ kind: 'word', text: token, style: item.style, w: textWidth(token, faceOf(item.style), item.style.size) });
+            tokens.push({ kind: 'word', text: token, style: item.style, w: textWidth(token, faceOf(item.style), item.style.size) });
             lastSpace = false;
           }
         }
       }
     }
-    let line: Piece[] = [];
+    let line: Token[] = [];
     let lineW = 0;
     let style = base;
     const emit = (wrapped: boolean) => {
@@ -505,45 +505,45 @@ class Layout {
       line = [];
       lineW = 0;
     };
-    for (const piece of pieces) {
-      if (piece === 'br') {
+    for (const token of tokens) {
+      if (token === 'br') {
         emit(false);
         continue;
       }
-      if (piece.kind === 'space') {
+      if (token.kind === 'space') {
         if (line.length) {
-          line.push(piece);
-          lineW += piece.w;
+          line.push(token);
+          lineW += token.w;
         }
         continue;
       }
-      if (piece.kind === 'word') style = piece.style;
-      if (lineW + piece.w > width && line.some((p) => p.kind !== 'space')) emit(true);
-      if (piece.kind === 'word' && piece.w > width) {
+      if (token.kind === 'word') style = token.style;
+      if (lineW + token.w > width && line.some((p) => p.kind !== 'space')) emit(true);
+      if (token.kind === 'word' && token.w > width) {
         // A word wider than the line (a long number) breaks between characters.
         let part = '';
-        for (const ch of piece.text) {
+        for (const ch of token.text) {
           const next = part + ch;
-          if (part && textWidth(next, faceOf(piece.style), piece.style.size) > width - lineW) {
-            line.push({ kind: 'word', text: part, style: piece.style, w: textWidth(part, faceOf(piece.style), piece.style.size) });
+          if (part && textWidth(next, faceOf(token.style), token.style.size) > width - lineW) {
+            line.push({ kind: 'word', text: part, style: token.style, w: textWidth(part, faceOf(token.style), token.style.size) });
             lineW += line[line.length - 1].w;
             emit(true);
             part = ch;
           } else part = next;
         }
         if (part) {
-          line.push({ kind: 'word', text: part, style: piece.style, w: textWidth(part, faceOf(piece.style), piece.style.size) });
+          line.push({ kind: 'word', text: part, style: token.style, w: textWidth(part, faceOf(token.style), token.style.size) });
           lineW += line[line.length - 1].w;
         }
         continue;
       }
-      line.push(piece);
-      lineW += piece.w;
+      line.push(token);
+      lineW += token.w;
     }
     if (line.length) emit(false);
   }
 
-  private line(line: Piece[], lineW: number, x: number, width: number, wrapped: boolean, fallback: TextStyle): void {
+  private line(line: Token[], lineW: number, x: number, width: number, wrapped: boolean, fallback: TextStyle): void {
     const f = this.flow;
     const align = fallback.align;
     let above = 0;

@@ -9,6 +9,7 @@ import { CheckBox } from '../../ui/form/CheckBox';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $load } from './actions';
+import { BusyPage } from '../widgets';
 import { ContractText } from './ContractText';
 import { isCloseToBottom, isContract, text, type MurabahahContract } from './contract';
 
@@ -79,11 +80,7 @@ export function AkadMurabahahScreen({ navigation, route }: { navigation: any; ro
   }
 
   if (!fresh || !isContract(akadData)) {
-    return (
-      <View style={styles.loading} testID="akad-loading">
-        <ActivityIndicator size={65} color={COLOR.primary} />
-      </View>
-    );
+    return <BusyPage testID="akad-loading" />;
   }
   const contract: MurabahahContract = akadData;
   const canAgree = checked && !verifying;
@@ -126,7 +123,6 @@ export function AkadMurabahahScreen({ navigation, route }: { navigation: any; ro
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.white },
   page: { flex: 1, backgroundColor: COLOR.white },
   header: { paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: COLOR.border },
   small: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray },

@@ -84,9 +84,9 @@ export function akadMurabahahContent(t: AkadTemplate): string {
       table { width: 100%; }
       td { vertical-align: top; padding: 2px; }
       .no { width: 30px; }
-      .label { width: 210px; }
+      .label { width: 240px; text-align: left; }
       .colon { width: 12px; }
-      .sign td { width: 33%; padding-top: 8px; }
+      .sign td { width: 33%; padding-top: 8px; text-align: left; }
       .space { height: 60px; }
       .note { font-size: 12px; margin-top: 24px; }
     </style>

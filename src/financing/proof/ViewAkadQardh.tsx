@@ -1,9 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadQardhAkad } from '../facility/actions';
 import { savePdf } from '../pdfSave';
+import { useSaveLock, useVisitLoad } from '../visitLoad';
+import { BusyPage, FooterAction, FooterBar } from '../widgets';
 import { isProof, proofContentOf, proofFileName, proofParagraphs, proofRenderName, transactionsQardhContent } from './qardhProof';
 
 interface Props {
@@ -16,45 +18,23 @@ export function ViewAkadQardh({ route }: Props) {
   const store = useStore();
   const id = route.params?.id;
   const akadQardh = useSelector((s: any) => s?.Profile?.akadQardh);
-  // The slice keeps the last proof across restarts: only this visit's answer is shown and saved.
-  const [fresh, setFresh] = useState(false);
-  const saving = useRef(false);
+  // A failed load has opened the server-error page; the indicator stays behind it.
+  const fresh = useVisitLoad(() => dispatch($loadQardhAkad(id as string)), (result) => result !== false, () => {}, id);
+  const saveOnce = useSaveLock();
 
-  useEffect(() => {
-    let alive = true;
-    setFresh(false);
-    Promise.resolve(dispatch($loadQardhAkad(id as string))).then((result) => {
-      if (alive && result !== false) setFresh(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [dispatch, id]);
-
-  async function printPDFTransaction() {
-    if (saving.current) return;
-    const record = (store.getState() as any)?.Profile?.akadQardh;
-    if (!fresh || !isProof(record)) return;
-    saving.current = true;
-    try {
+  const printPDFTransaction = () =>
+    saveOnce(async () => {
+      const record = (store.getState() as any)?.Profile?.akadQardh;
+      if (!fresh || !isProof(record)) return;
       await savePdf({
         html: () => transactionsQardhContent(proofContentOf(record)),
         renderName: proofRenderName(record.trxNo),
         fileName: (n) => proofFileName(record.trxNo, n),
         savedText: 'Dokumen Bukti Penarikan Transaksi Qardh berhasil disimpan di ',
       });
-    } finally {
-      saving.current = false;
-    }
-  }
+    });
 
-  if (!fresh || !isProof(akadQardh)) {
-    return (
-      <View style={styles.loading} testID="qardh-proof-loading">
-        <ActivityIndicator size={65} color={COLOR.primary} />
-      </View>
-    );
-  }
+  if (!fresh || !isProof(akadQardh)) return <BusyPage testID="qardh-proof-loading" />;
   const content = proofContentOf(akadQardh);
   return (
     <View style={styles.page} testID="qardh-proof">
@@ -86,16 +66,15 @@ export function ViewAkadQardh({ route }: Props) {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" testID="qardh-proof-save" onPress={printPDFTransaction} style={styles.button}>
-          <Text style={styles.buttonText}>Simpan</Text>
-        </Pressable>
+        <FooterBar>
+          <FooterAction title="Simpan" testID="qardh-proof-save" onPress={printPDFTransaction} />
+        </FooterBar>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.white },
   page: { flex: 1, backgroundColor: COLOR.white },
   content: { padding: 20, paddingBottom: 100 },
   title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.LARGE, color: COLOR.text, textAlign: 'center' },
@@ -115,7 +94,5 @@ const styles = StyleSheet.create({
   },
   body: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, lineHeight: FONT_SIZE.LINE_HEIGHT_LARGE, color: COLOR.text, textAlign: 'justify' },
   bold: { fontFamily: NUNITO.bold, fontWeight: 'bold' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: COLOR.white },
-  button: { height: 44, borderRadius: 8, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.darkGreen },
-  buttonText: { fontFamily: NUNITO.extraBold, fontSize: FONT_SIZE.LARGE, color: COLOR.white },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
