@@ -16,6 +16,7 @@
 //   APV-0006              "EXPIRED_OFFER"
 //   627100000007          open offer whose number starts with "6271" (accepted by OTP)
 //   APV-0008              open offer of an "Update" booking (detail.isUpdateBooking true)
+//   APV-0009              open offer approved at 06.00 WIB, name and purpose holding "&<"
 //   anything else         "record not found" (HTTP 404)
 // Control: POST /__control/state {financing: {checkLimitCode, acceptMessage, offers: {<id>: message}}}:
 // checkLimitCode: the errors.code of a refused limit check (null = granted); acceptMessage:
@@ -34,6 +35,7 @@ const OFFERS = {
   'APV-0006': 'EXPIRED_OFFER',
   '627100000007': 'success',
   'APV-0008': 'success',
+  'APV-0009': 'success',
 };
 
 const WITHDRAWALS = [
@@ -69,7 +71,12 @@ const approval = (number, approvalDt) => ({
 
 const APPROVALS = [approval('APV-0001', '2026-10-01T02:00:00Z'), approval('081234567890-0002', '2026-11-20T09:30:00Z')];
 // Offers looked up by number only; the approval lists stay as they are.
-const MORE_DETAILS = [approval('627100000007', '2026-11-25T09:30:00Z'), { ...approval('APV-0008', '2026-12-10T09:30:00Z'), isUpdateBooking: true }];
+const MORE_DETAILS = [
+  approval('627100000007', '2026-11-25T09:30:00Z'),
+  { ...approval('APV-0008', '2026-12-10T09:30:00Z'), isUpdateBooking: true },
+  // 06.00 WIB on 1 December is still 30 November in UTC.
+  { ...approval('APV-0009', '2026-11-30T23:00:00Z'), name: 'Siti & <Rahma>', finPurpose: 'Modal <Kerja> & Usaha', facilityTenure: 3 },
+];
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ok = (data, message = 'success') => ({ status: 200, body: { code: 200, status: 'OK', message, data } });

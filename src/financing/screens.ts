@@ -19,6 +19,7 @@ import { InfoLiquidityMurabahahPage, InfoLiquidityQardhPage } from './summary/Pr
 import { TieringInformation } from './tiering/TieringInformation';
 import { ViewAkadQardh } from './proof/ViewAkadQardh';
 import { ViewAkadMurabahah } from './murabahah/ViewAkadMurabahah';
+import { DetailPersetujuanScreen } from './documents/DetailPersetujuanScreen';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -50,4 +51,5 @@ export const screens: ScreenMap = {
   ProfilePembiayaanMurabahah,
   ViewAkadQardh,
   ViewAkadMurabahah,
+  DetailPersetujuanScreen,
 };

@@ -216,7 +216,8 @@ class Styler {
     const size = parseLength(d['font-size'], parent.size);
     const fontSize = size ? (size.px ?? (parent.size * (size.pct ?? 100)) / 100) : parent.size;
     const weight = d['font-weight'];
-    const bold = weight === undefined ? parent.bold : /bold|bolder/.test(weight) || Number(weight) >= 600;
+    // Only two weights exist: as browsers do, anything above 500 takes the bold face.
+    const bold = weight === undefined ? parent.bold : /bold|bolder/.test(weight) || Number(weight) > 500;
     const styleName = d['font-style'];
     const italic = styleName === undefined ? parent.italic : /italic|oblique/.test(styleName);
     const ta = d['text-align']?.toLowerCase();
@@ -444,30 +445,47 @@ class Layout {
     if (total > width) cols = cols.map((w) => (w * width) / total);
 
     const f = this.flow;
-    for (const row of rows) {
+    // Columns still taken by a cell of an earlier row (rowspan), and those cells' frames.
+    const carry: number[] = new Array(count).fill(0);
+    const open: { at: number; x: number; w: number; box: BoxStyle; top: number; bottom: number; lastRow: number }[] = [];
+    const offsetOf = (col: number) => x + cols.slice(0, col).reduce((a, b) => a + b, 0);
+    rows.forEach((row, ri) => {
       const rowTop = f.y;
       let bottom = rowTop;
       let col = 0;
-      let cx = x;
       const framed: { at: number; x: number; w: number; box: BoxStyle }[] = [];
       for (const cell of cellsOf(row)) {
-        const n = span(cell);
+        while (col < count && carry[col] > 0) col++;
+        if (col >= count) break;
+        const n = Math.min(span(cell), count - col);
+        const rows = Math.max(1, Number(cell.getAttribute('rowspan') ?? 1) || 1);
+        const cx = offsetOf(col);
         const cw = cols.slice(col, col + n).reduce((a, b) => a + b, 0);
         const cc = this.styler.compute(cell, c.text, tableBorder);
         const at = f.ops.length;
         f.y = rowTop + cc.box.pt;
         f.pending = 0;
         this.content(cell, cx + cc.box.pl, cw - cc.box.pl - cc.box.pr, cc.text, tableBorder);
-        bottom = Math.max(bottom, f.y + cc.box.pb, rowTop + (cc.box.height?.px ?? 0));
-        if (cc.box.bg || cc.box.border) framed.push({ at, x: cx, w: cw, box: cc.box });
-        cx += cw;
+        const end = Math.max(f.y + cc.box.pb, rowTop + (cc.box.height?.px ?? 0));
+        if (rows > 1) {
+          for (let k = col; k < col + n; k++) carry[k] = rows;
+          open.push({ at, x: cx, w: cw, box: cc.box, top: rowTop, bottom: end, lastRow: ri + rows - 1 });
+        } else {
+          bottom = Math.max(bottom, end);
+          if (cc.box.bg || cc.box.border) framed.push({ at, x: cx, w: cw, box: cc.box });
+        }
         col += n;
       }
+      for (let k = 0; k < count; k++) if (carry[k] > 0) carry[k]--;
+      for (const o of open) if (o.lastRow === ri) bottom = Math.max(bottom, o.bottom);
       // Later cells went in after earlier ones: insert from the last so the indexes hold.
       for (const fr of framed.reverse()) this.boxAt(fr.at, fr.x, rowTop, fr.w, bottom - rowTop, fr.box);
+      for (const o of open.filter((o) => o.lastRow === ri).reverse()) if (o.box.bg || o.box.border) this.boxAt(o.at, o.x, o.top, o.w, bottom - o.top, o.box);
       f.y = bottom;
       f.pending = 0;
-    }
+    });
+    // A rowspan running past the last row ends with the table.
+    for (const o of open.filter((o) => o.lastRow >= rows.length).reverse()) if (o.box.bg || o.box.border) this.boxAt(o.at, o.x, o.top, o.w, f.y - o.top, o.box);
   }
 
   private lines(items: Inline[], x: number, width: number, base: TextStyle): void {
