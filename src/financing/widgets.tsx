@@ -46,6 +46,17 @@ export function FooterBar({ children, height }: { children: React.ReactNode; hei
   return <View style={[styles.bar, height !== undefined && { height }]}>{children}</View>;
 }
 
+/** "Simpan" in a bar fixed at the bottom of the page, over the end of its scrolling part. */
+export function FixedSaveBar({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <View style={styles.fixed}>
+      <FooterBar>
+        <FooterAction title="Simpan" testID={testID} onPress={onPress} />
+      </FooterBar>
+    </View>
+  );
+}
+
 /** The page's own title bar under the navigator header. */
 export function TitleBar({ title }: { title: string }) {
   return (
@@ -58,6 +69,7 @@ export function TitleBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
+  fixed: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.white },
   bar: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadDokumenListDetail } from '../facility/actions';
 import { savePdf } from '../pdfSave';
 import { useSaveLock } from '../visitLoad';
-import { FooterAction, FooterBar } from '../widgets';
+import { FixedSaveBar } from '../widgets';
 import { AgreementHeaderBar } from './AgreementHeader';
 import {
   agreementFileName,
@@ -78,11 +78,7 @@ export function DetailPersetujuanScreen({ navigation, route }: Props) {
         </Text>
         {detail ? <AgreementText data={agreementPdfDataOf(detail)} /> : null}
       </ScrollView>
-      <View style={styles.footer}>
-        <FooterBar>
-          <FooterAction title="Simpan" testID="agreement-save" onPress={printPDFTransaction} />
-        </FooterBar>
-      </View>
+      <FixedSaveBar testID="agreement-save" onPress={printPDFTransaction} />
     </View>
   );
 }
@@ -155,5 +151,4 @@ const styles = StyleSheet.create({
   signatures: { flexDirection: 'row' },
   signature: { flex: 1 },
   officer: { marginTop: 24 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -5,7 +5,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadQardhAkad } from '../facility/actions';
 import { savePdf } from '../pdfSave';
 import { useSaveLock, useVisitLoad } from '../visitLoad';
-import { BusyPage, FooterAction, FooterBar } from '../widgets';
+import { BusyPage, FixedSaveBar } from '../widgets';
 import { isProof, proofContentOf, proofFileName, proofParagraphs, proofRenderName, transactionsQardhContent } from './qardhProof';
 
 interface Props {
@@ -65,11 +65,7 @@ export function ViewAkadQardh({ route }: Props) {
           ))}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <FooterBar>
-          <FooterAction title="Simpan" testID="qardh-proof-save" onPress={printPDFTransaction} />
-        </FooterBar>
-      </View>
+      <FixedSaveBar testID="qardh-proof-save" onPress={printPDFTransaction} />
     </View>
   );
 }
@@ -94,5 +90,4 @@ const styles = StyleSheet.create({
   },
   body: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, lineHeight: FONT_SIZE.LINE_HEIGHT_LARGE, color: COLOR.text, textAlign: 'justify' },
   bold: { fontFamily: NUNITO.bold, fontWeight: 'bold' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
