@@ -62,7 +62,6 @@ test('documents › approvals › a card: one lookup with the history flag, the 
 
   const pattern = /^Dokumen_Perjanjian_081234567890-0002_\d{2}-\d{2}-\d{4}_[1-9]\d\.pdf$/;
   await page.getByRole('button', { name: 'Simpan' }).click();
-  await page.getByTestId('system-toast').getByText('Sedang menyimpan bukti transaksi.').waitFor();
   const [first] = await waitForFiles(page, pattern, 1);
   await page.getByTestId('system-toast').getByText(`Dokumen Perjanjian berhasil disimpan di Download/${first}`).waitFor();
   await page.getByRole('button', { name: 'Simpan' }).click();

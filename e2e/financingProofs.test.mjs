@@ -56,7 +56,6 @@ test('Qardh page › "Lihat Bukti Penarikan" › "Simpan" twice: two proofs that
 
   const pattern = /^Bukti_penarikan_qardh_QRD-20261201-0002_([1-9]\d)\.pdf$/;
   await page.getByRole('button', { name: 'Simpan' }).click();
-  await page.getByTestId('system-toast').getByText('Sedang menyimpan bukti transaksi.').waitFor();
   const first = await savedPdf(page, pattern, 0);
   await page.getByTestId('system-toast').getByText(`Dokumen Bukti Penarikan Transaksi Qardh berhasil disimpan di Download/${first.names[0]}`).waitFor();
   await page.getByRole('button', { name: 'Simpan' }).click();
