@@ -70,8 +70,8 @@ test('documents › approvals › a card: one lookup with the history flag, the 
 
   const { pages, text } = await readPdf(page, first);
   assert.ok(pages > 3, `${pages} pages render`);
-  for (const part of ['PERJANJIAN PEMBERIAN FASILITAS PEMBIAYAAN', '(LINE FACILITY)', 'Nomor : 081234567890-0002', 'KETENTUAN PEMBIAYAAN', 'PASAL 8. KELALAIAN', 'PASAL 16. KETENTUAN PENUTUP', 'Tiering Biaya / Ujroh', '50.001 s/d 55.000 500', 'Paylater Murabahah']) {
-    assert.ok(text.includes(part), `the PDF holds "${part}"`);
+  for (const phrase of ['PERJANJIAN PEMBERIAN FASILITAS PEMBIAYAAN', '(LINE FACILITY)', 'Nomor : 081234567890-0002', 'KETENTUAN PEMBIAYAAN', 'PASAL 8. KELALAIAN', 'PASAL 16. KETENTUAN PENUTUP', 'Tiering Biaya / Ujroh', '50.001 s/d 55.000 500', 'Paylater Murabahah']) {
+    assert.ok(text.includes(phrase), `the PDF holds "${phrase}"`);
   }
   assert.match(text, /\n *1 +- +s\/d +50\.000 *\n/);
   assert.deepEqual(errors, []);

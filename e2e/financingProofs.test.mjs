@@ -98,8 +98,8 @@ test('Murabahah page › "Lihat Akad" › "Simpan" twice: two contracts "Akad_Mu
   const both = await savedPdf(page, pattern, 1);
   assert.equal(both.names.length, 2);
   const text = Object.values(both.texts)[0];
-  for (const part of ['AKAD PEMBIAYAAN MURABAHAH', 'Nomor : MRB-0002', 'Modal Kerja', 'Barang Yang Dibiayai', 'Rp 2.550.000', 'Nomor Rekening Nasabah : -', 'Siti <b>Rahma</b> & Co', '(Bea Materai Lunas)']) {
-    assert.ok(text.includes(part), `the PDF holds "${part}"`);
+  for (const phrase of ['AKAD PEMBIAYAAN MURABAHAH', 'Nomor : MRB-0002', 'Modal Kerja', 'Barang Yang Dibiayai', 'Rp 2.550.000', 'Nomor Rekening Nasabah : -', 'Siti <b>Rahma</b> & Co', '(Bea Materai Lunas)']) {
+    assert.ok(text.includes(phrase), `the PDF holds "${phrase}"`);
   }
   assert.deepEqual(errors, []);
   await context.close();

@@ -46,7 +46,7 @@ export function FooterBar({ children, height }: { children: React.ReactNode; hei
   return <View style={[styles.bar, height !== undefined && { height }]}>{children}</View>;
 }
 
-/** "Simpan" in a bar fixed at the bottom of the page, over the end of its scrolling part. */
+/** "Simpan" in a bar fixed at the bottom of the page, over the end of its scrolling content. */
 export function FixedSaveBar({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <View style={styles.fixed}>

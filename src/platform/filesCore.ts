@@ -51,7 +51,7 @@ export function safeBaseName(name: unknown): string {
 }
 
 /**
- * A record number as part of a file name: letters, digits, "-" and "_" stay, anything else
+ * A record number inside a file name: letters, digits, "-" and "_" stay, anything else
  * becomes "_" (so "QRD/01<b>" gives "QRD_01_b_"); ordinary numbers are unchanged.
  */
 export function strictBaseName(name: unknown): string {

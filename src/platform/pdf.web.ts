@@ -122,11 +122,11 @@ function sides(value: string | undefined): [string?, string?, string?, string?] 
 }
 
 function parseDeclarations(text: string, into: Record<string, string>): void {
-  for (const part of text.split(';')) {
-    const i = part.indexOf(':');
+  for (const bit of text.split(';')) {
+    const i = bit.indexOf(':');
     if (i < 0) continue;
-    const name = part.slice(0, i).trim().toLowerCase();
-    const value = part.slice(i + 1).replace(/!important/i, '').trim();
+    const name = bit.slice(0, i).trim().toLowerCase();
+    const value = bit.slice(i + 1).replace(/!important/i, '').trim();
     if (name && value) into[name] = value;
   }
 }
@@ -539,18 +539,18 @@ class Layout {
       if (lineW + token.w > width && line.some((p) => p.kind !== 'space')) emit(true);
       if (token.kind === 'word' && token.w > width) {
         // A word wider than the line (a long number) breaks between characters.
-        let part = '';
+        let bit = '';
         for (const ch of token.text) {
-          const next = part + ch;
-          if (part && textWidth(next, faceOf(token.style), token.style.size) > width - lineW) {
-            line.push({ kind: 'word', text: part, style: token.style, w: textWidth(part, faceOf(token.style), token.style.size) });
+          const next = bit + ch;
+          if (bit && textWidth(next, faceOf(token.style), token.style.size) > width - lineW) {
+            line.push({ kind: 'word', text: bit, style: token.style, w: textWidth(bit, faceOf(token.style), token.style.size) });
             lineW += line[line.length - 1].w;
             emit(true);
-            part = ch;
-          } else part = next;
+            bit = ch;
+          } else bit = next;
         }
-        if (part) {
-          line.push({ kind: 'word', text: part, style: token.style, w: textWidth(part, faceOf(token.style), token.style.size) });
+        if (bit) {
+          line.push({ kind: 'word', text: bit, style: token.style, w: textWidth(bit, faceOf(token.style), token.style.size) });
           lineW += line[line.length - 1].w;
         }
         continue;

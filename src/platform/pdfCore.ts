@@ -149,8 +149,8 @@ export function writePdf(pages: PdfPage[], title = ''): Uint8Array<ArrayBuffer> 
   const chunks: Uint8Array[] = [];
   let length = 0;
   const offsets: number[] = [];
-  const push = (part: string | Uint8Array) => {
-    const bytes = typeof part === 'string' ? latin1(part) : part;
+  const push = (chunk: string | Uint8Array) => {
+    const bytes = typeof chunk === 'string' ? latin1(chunk) : chunk;
     chunks.push(bytes);
     length += bytes.length;
   };
@@ -200,7 +200,7 @@ export function writePdf(pages: PdfPage[], title = ''): Uint8Array<ArrayBuffer> 
   for (let id = 1; id < next; id++) {
     offsets[id] = length;
     push(`${id} 0 obj\n`);
-    for (const part of objects.get(id)!) push(part);
+    for (const chunk of objects.get(id)!) push(chunk);
     push('\nendobj\n');
   }
   const xref = length;

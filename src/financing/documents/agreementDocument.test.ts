@@ -58,10 +58,10 @@ describe('the agreement document', () => {
     expect(text).toContain('"Dokumen ini dihasilkan sistem dengan tanda tangan digital nasabah."');
     const order = ['PERJANJIAN PEMBERIAN FASILITAS PEMBIAYAAN', 'KETENTUAN PEMBIAYAAN Nomor : APV-0001', ...TERMS_HEADINGS, 'Likuiditas Qardh', 'Tiering Biaya / Ujroh', 'Paylater Murabahah', 'Pembiayaan+Margin'];
     let from = 0;
-    for (const part of order) {
-      const i = text.indexOf(part, from);
-      expect(i, part).toBeGreaterThanOrEqual(from);
-      from = i + part.length;
+    for (const phrase of order) {
+      const i = text.indexOf(phrase, from);
+      expect(i, phrase).toBeGreaterThanOrEqual(from);
+      from = i + phrase.length;
     }
     expect(doc.querySelectorAll('img[src^="data:image/png;base64,"][width="220"][height="100"]').length).toBe(3);
   });
