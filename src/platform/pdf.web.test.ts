@@ -63,6 +63,17 @@ describe('HTML to PDF', () => {
     expect(readImage(fromBase64(PNG))).toMatchObject({ width: 2, height: 1, colors: 3, filter: 'FlateDecode' });
   });
 
+  it('a cell spanning two rows keeps its column for the row below; margins and paddings in % follow the width', () => {
+    const at = (html: string) =>
+      Object.fromEntries([...latin1(renderHtml(html, 300, 400).bytes).matchAll(/1 0 0 1 ([\d.]+) ([\d.]+) Tm \(([^)]*)\)/g)].map((m) => [m[3], Number(m[1])]));
+    const x = at('<table style="width:100%"><tr><th rowspan="2">No</th><th colspan="2">Batas</th></tr><tr><td>Dari</td><td>Sampai</td></tr><tr><td>1</td><td>A</td><td>B</td></tr></table>');
+    expect(x.Dari).toBeCloseTo(x.A, 0);
+    expect(x.Sampai).toBeCloseTo(x.B, 0);
+    expect(x.Dari).toBeGreaterThan(x['1'] + 50);
+    const body = at('<body style="margin:0"><div style="padding-left:10%">Isi</div></body>');
+    expect(body.Isi).toBeCloseTo(10 + 28, 0);
+  });
+
   it('keeps its own file in the folder asked for and hands back the same PDF as Base64', async () => {
     const files = useMemoryFiles();
     const result = await convertHtmlToPdf({ html: '<p>Isi</p>', fileName: 'Bukti_1', directory: 'Documents', base64: true, width: 600, height: 735 });

@@ -46,6 +46,17 @@ interface BoxStyle {
   border?: { width: number; color: Rgb };
   display: string;
   listStyle?: string;
+  /** Margins and paddings given in %, of the containing block's width as in CSS. */
+  pct: Partial<Record<Side, number>>;
+}
+
+type Side = 'mt' | 'mb' | 'ml' | 'mr' | 'pt' | 'pb' | 'pl' | 'pr';
+
+/** The box with its percentages turned into pixels of a containing block `width` wide. */
+function resolved(box: BoxStyle, width: number): BoxStyle {
+  const out = { ...box };
+  for (const [side, pct] of Object.entries(box.pct) as [Side, number][]) out[side] = (pct * width) / 100;
+  return out;
 }
 
 interface Computed {
@@ -106,11 +117,6 @@ function parseLength(value: string | undefined, em: number): Length | null {
   }
 }
 
-const px = (value: string | undefined, em: number, whole = 0) => {
-  const l = parseLength(value, em);
-  if (!l) return 0;
-  return l.px ?? ((l.pct ?? 0) * whole) / 100;
-};
 
 function sides(value: string | undefined): [string?, string?, string?, string?] {
   if (!value) return [];
@@ -252,15 +258,25 @@ class Styler {
       border = { width: w ? Number(w[1]) : 1, color: parseColor(borderValue.split(/\s+/).find((x) => parseColor(x))) ?? BLACK };
       if (border.width === 0) border = undefined;
     } else if ((tag === 'td' || tag === 'th') && tableBorder && !borderValue) border = tableBorder;
+    const raw: Record<Side, string | undefined> = {
+      mt: d['margin-top'] ?? m[0],
+      mb: d['margin-bottom'] ?? m[2],
+      ml: ml === 'auto' ? undefined : ml,
+      mr: mr === 'auto' ? undefined : mr,
+      pt: d['padding-top'] ?? p[0],
+      pb: d['padding-bottom'] ?? p[2],
+      pl: d['padding-left'] ?? p[3],
+      pr: d['padding-right'] ?? p[1],
+    };
+    const pct: BoxStyle['pct'] = {};
+    const sidesPx = {} as Record<Side, number>;
+    for (const side of Object.keys(raw) as Side[]) {
+      const l = parseLength(raw[side], fontSize);
+      sidesPx[side] = l?.px ?? 0;
+      if (l?.pct !== undefined) pct[side] = l.pct;
+    }
     const box: BoxStyle = {
-      mt: px(d['margin-top'] ?? m[0], fontSize),
-      mb: px(d['margin-bottom'] ?? m[2], fontSize),
-      ml: ml === 'auto' ? 0 : px(ml, fontSize),
-      mr: mr === 'auto' ? 0 : px(mr, fontSize),
-      pt: px(d['padding-top'] ?? p[0], fontSize),
-      pb: px(d['padding-bottom'] ?? p[2], fontSize),
-      pl: px(d['padding-left'] ?? p[3], fontSize),
-      pr: px(d['padding-right'] ?? p[1], fontSize),
+      ...sidesPx,
       width: parseLength(d.width, fontSize) ?? undefined,
       height: parseLength(d.height, fontSize) ?? undefined,
       centred: ml === 'auto' && mr === 'auto',
@@ -268,6 +284,7 @@ class Styler {
       border,
       display: (d.display ?? (INLINE.has(tag) ? 'inline' : 'block')).toLowerCase(),
       listStyle: d['list-style-type'] ?? d['list-style'],
+      pct,
     };
     return { text, box };
   }
@@ -364,7 +381,7 @@ class Layout {
   private block(el: Element, c: Computed, x: number, width: number): void {
     const f = this.flow;
     const tag = el.tagName.toLowerCase();
-    const { box } = c;
+    const box = resolved(c.box, width);
     f.y += Math.max(f.pending, box.mt);
     f.pending = 0;
     let w = width - box.ml - box.mr;
@@ -462,6 +479,7 @@ class Layout {
         const cx = offsetOf(col);
         const cw = cols.slice(col, col + n).reduce((a, b) => a + b, 0);
         const cc = this.styler.compute(cell, c.text, tableBorder);
+        cc.box = resolved(cc.box, cw);
         const at = f.ops.length;
         f.y = rowTop + cc.box.pt;
         f.pending = 0;
@@ -646,7 +664,7 @@ export function renderHtml(html: string, widthPt = 612, heightPt = 792): { bytes
   const body = doc.body;
   const bodyStyle = styler.compute(body, htmlStyle.text, undefined);
   const contentW = (widthPt - 2 * PAGE_MARGIN_PT) / PT_PER_PX;
-  const b = bodyStyle.box;
+  const b = resolved(bodyStyle.box, contentW);
   flow.y = b.mt + b.pt;
   layout.content(body, b.ml + b.pl, contentW - b.ml - b.mr - b.pl - b.pr, bodyStyle.text);
   const pages = paginate(flow.ops, widthPt, heightPt);

@@ -292,7 +292,7 @@ export function detailLimitPersetujuanContent(d: AgreementPdfData): string {
       .terms { margin-top: 150px; margin-bottom: 16em; }
       .terms-title { text-align: center; font-weight: bold; font-size: 16px; }
       .terms-heading { font-weight: bold; font-size: 16px; }
-      .summary-block { margin-top: 476px; padding-left: 10%; padding-right: 10%; }
+      .summary-block { margin-top: 80%; padding-left: 10%; padding-right: 10%; }
       .gap { margin-top: 800px; }
       .title-row td { border: none; font-size: 22px; line-height: 28px; vertical-align: middle; }
       .title-row td.logo { width: 230px; }
