@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
  * Loads once per opening (and again when `key` changes); true once this visit's answer was
  * accepted. Records kept from earlier visits are never taken for the one asked for.
  */
-export function useVisitLoad(load: () => Promise<unknown>, accept: (result: unknown) => boolean, onRefused: () => void, key: unknown): boolean {
+export function useVisitLoad(load: () => Promise<unknown>, accept: (result: unknown) => boolean, onRefused: (result: unknown) => void, key: unknown): boolean {
   const [fresh, setFresh] = useState(false);
   const latest = useRef({ load, accept, onRefused });
   latest.current = { load, accept, onRefused };
@@ -14,7 +14,7 @@ export function useVisitLoad(load: () => Promise<unknown>, accept: (result: unkn
     Promise.resolve(latest.current.load()).then((result) => {
       if (!alive) return;
       if (latest.current.accept(result)) setFresh(true);
-      else latest.current.onRefused();
+      else latest.current.onRefused(result);
     });
     return () => {
       alive = false;

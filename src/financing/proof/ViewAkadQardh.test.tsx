@@ -41,10 +41,16 @@ describe('ViewAkadQardh', () => {
     expect([...files.files.keys()].filter((k) => k.startsWith('Download/'))).toHaveLength(1);
   });
 
-  it('a failed load opens the server-error page and keeps the busy indicator', async () => {
-    vi.spyOn(FacilityService, 'qardhAkad').mockRejectedValue(new Error('offline'));
-    const { navigations } = drawPage(ViewAkadQardh, { seed: { Profile: { akadQardh: PROOF } }, params: { id: 'QRD-2' } });
-    await waitFor(() => expect(navigations).toEqual([{ name: 'OrderFailed', params: { data: ResultPageMessage.serverError } }]));
+  it.each([
+    ['a failed load', () => Promise.reject(new Error('offline'))],
+    ['a reply without a proof', () => Promise.resolve({ message: 'success', data: { detail: null } })],
+  ])('%s opens the server-error page once and keeps the busy indicator', async (_case, answer) => {
+    vi.spyOn(FacilityService, 'qardhAkad').mockImplementation(answer as any);
+    const { navigations, navigation } = drawPage(ViewAkadQardh, { seed: { Profile: { akadQardh: PROOF } }, params: { id: 'QRD-2' } });
+    const opened = () => [...navigations, ...navigation.navigate.mock.calls.map(([name, params]: any[]) => ({ name, params }))];
+    await waitFor(() => expect(opened()).toEqual([{ name: 'OrderFailed', params: { data: ResultPageMessage.serverError } }]));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(opened()).toHaveLength(1);
     expect(screen.getByTestId('qardh-proof-loading')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadQardhAkad } from '../facility/actions';
 import { savePdf } from '../pdfSave';
@@ -9,17 +10,26 @@ import { BusyPage, FixedSaveBar } from '../widgets';
 import { isProof, proofContentOf, proofFileName, proofParagraphs, proofRenderName, transactionsQardhContent } from './qardhProof';
 
 interface Props {
+  navigation: { navigate: (name: string, params?: object) => void };
   route: { params?: { id?: string | number } };
 }
 
 /** A Qardh withdrawal's proof, saved as a PDF in Download. */
-export function ViewAkadQardh({ route }: Props) {
+export function ViewAkadQardh({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const store = useStore();
   const id = route.params?.id;
   const akadQardh = useSelector((s: any) => s?.Profile?.akadQardh);
-  // A failed load has opened the server-error page; the indicator stays behind it.
-  const fresh = useVisitLoad(() => dispatch($loadQardhAkad(id as string)), (result) => result !== false, () => {}, id);
+  // A failed load has opened the server-error page itself; a reply without a proof opens it
+  // here. The indicator stays behind it either way.
+  const fresh = useVisitLoad(
+    () => dispatch($loadQardhAkad(id as string)),
+    (result) => isProof(result),
+    (result) => {
+      if (result !== false) navigation.navigate('OrderFailed', { data: ResultPageMessage.serverError });
+    },
+    id,
+  );
   const saveOnce = useSaveLock();
 
   const printPDFTransaction = () =>
