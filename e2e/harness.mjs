@@ -39,8 +39,9 @@ export async function startAll({ dist = 'dist' } = {}) {
     browser,
     control,
     requests,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+    /** A fresh context (options such as `timezoneId` go to it) with the app open. */
+    async newPage(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 400, height: 800 }, ...options });
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('[page error]', e.message));
       await page.goto(app.url);

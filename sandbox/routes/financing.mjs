@@ -5,8 +5,9 @@
 // POST lives in pin-qardh.mjs. Every path answers a body whatever the HTTP status, as the gateway
 // does; a caller without a live session gets 401.
 //
-// Fixture agent 081234567890 (account 7010012345) holds a facility, two Qardh withdrawals and the
-// offers below; every other agent has none of them.
+// Fixture agent 081234567890 (account 7010012345) holds a facility, two Qardh withdrawals (and the
+// proof "QRD/2026<b>12</b>-0003", found by number only) and the offers below; every other agent
+// has none of them.
 //   APV-0001              open offer: message "success" (detail, approvalLimitNumber)
 //   081234567890-0002     open offer whose number starts with "08" (accepted by PIN)
 //   APV-0003              "HAS_ACTIVE_FIN_FACILITY"
@@ -15,6 +16,7 @@
 //   APV-0006              "EXPIRED_OFFER"
 //   627100000007          open offer whose number starts with "6271" (accepted by OTP)
 //   APV-0008              open offer of an "Update" booking (detail.isUpdateBooking true)
+//   APV-0009              open offer approved at 06.00 WIB, name and purpose holding "&<"
 //   anything else         "record not found" (HTTP 404)
 // Control: POST /__control/state {financing: {checkLimitCode, acceptMessage, offers: {<id>: message}}}:
 // checkLimitCode: the errors.code of a refused limit check (null = granted); acceptMessage:
@@ -36,11 +38,17 @@ const OFFERS = {
   'APV-0006': 'EXPIRED_OFFER',
   '627100000007': 'success',
   'APV-0008': 'success',
+  'APV-0009': 'success',
 };
 
 const WITHDRAWALS = [
   { trxNo: 'QRD-20261105-0001', trxAmt: 750000, trxDt: '2026-11-05T03:15:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' },
   { trxNo: 'QRD-20261201-0002', trxAmt: '1250000', trxDt: '2026-12-01T08:40:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' },
+];
+
+// Proofs looked up by number only (not in the history): a number holding "/" and markup.
+const MORE_WITHDRAWALS = [
+  { trxNo: 'QRD/2026<b>12</b>-0003', trxAmt: 500000, trxDt: '2026-12-10T02:00:00Z', name: 'Siti <i>Rahmawati</i> & Co', idCardNo: '3273014506900001' },
 ];
 
 const approval = (number, approvalDt) => ({
@@ -66,7 +74,12 @@ const approval = (number, approvalDt) => ({
 
 const APPROVALS = [approval('APV-0001', '2026-10-01T02:00:00Z'), approval('081234567890-0002', '2026-11-20T09:30:00Z')];
 // Offers looked up by number only; the approval lists stay as they are.
-const MORE_DETAILS = [approval('627100000007', '2026-11-25T09:30:00Z'), { ...approval('APV-0008', '2026-12-10T09:30:00Z'), isUpdateBooking: true }];
+const MORE_DETAILS = [
+  approval('627100000007', '2026-11-25T09:30:00Z'),
+  { ...approval('APV-0008', '2026-12-10T09:30:00Z'), isUpdateBooking: true },
+  // 06.00 WIB on 1 December is still 30 November in UTC.
+  { ...approval('APV-0009', '2026-11-30T23:00:00Z'), name: 'Siti & <Rahma>', finPurpose: 'Modal <Kerja> & Usaha', facilityTenure: 3 },
+];
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ok = (data, message = 'success') => ({ status: 200, body: { code: 200, status: 'OK', message, data } });
@@ -115,7 +128,7 @@ export function register(ctx) {
   r.get(F + 'trx-qardh/detail/:id', ({ headers, params }) => {
     const { user } = caller(headers);
     if (!user) return unauthorized;
-    const found = holdsRecords(user) ? WITHDRAWALS.find((w) => w.trxNo === params.id) : undefined;
+    const found = holdsRecords(user) ? [...WITHDRAWALS, ...MORE_WITHDRAWALS].find((w) => w.trxNo === params.id) : undefined;
     return found ? ok({ detail: found }) : notFound;
   });
 

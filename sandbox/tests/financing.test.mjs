@@ -31,6 +31,14 @@ describe('stand-in financing gateway', () => {
     expect((await call('GET', 'cust/ms-facility/1.1.0/eligible-agent/approval/APV-0001', undefined, asOther())).body.message).toBe('record not found');
   });
 
+  it('finds a proof by its encoded number, also one outside the history, and only for its owner', async () => {
+    const odd = 'QRD/2026<b>12</b>-0003';
+    expect((await call('GET', 'cust/ms-facility/1.1.0/trx-qardh/detail/' + encodeURIComponent(odd))).body.data.detail).toMatchObject({ trxNo: odd, trxAmt: 500000 });
+    expect((await call('GET', 'cust/ms-facility/1.1.0/trx-qardh/detail/QRD-20261105-0001')).body.data.detail.trxAmt).toBe(750000);
+    expect((await call('GET', 'cust/ms-facility/1.1.0/trx-qardh/detail/QRD-20261105-0001', undefined, asOther())).status).toBe(404);
+    expect((await call('GET', `cust/ms-facility/1.1.0/trx-qardh/list/${AGENT}`)).body.data.details.map((w) => w.trxNo)).not.toContain(odd);
+  });
+
   it('answers each offer message, and an accepted offer is then in progress', async () => {
     const messageOf = async (id) => (await call('GET', `cust/ms-facility/1.1.0/eligible-agent/approval/${id}`)).body.message;
     const messages = [];

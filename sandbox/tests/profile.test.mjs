@@ -84,6 +84,7 @@ describe('stand-in account routes', () => {
   it('answers the enquiry and a known contract; an unknown contract is not found', async () => {
     expect((await call('GET', '1.0.0/facility/enquiry-installment')).body.data.installments).toHaveLength(2);
     expect((await call('GET', '1.0.0/facility/akad-pembiayaan/MRB-0001')).body.data.data).toMatchObject({ akad_number: 'MRB-0001', account_no: '7010012345' });
+    expect((await call('GET', '1.0.0/facility/akad-pembiayaan/MRB-0002')).body.data.data).toMatchObject({ kode_akad: 'MRB-0002', paylater_type: 'IRREGULAR', raw_data: null });
     expect((await call('GET', '1.0.0/facility/akad-pembiayaan/MRB-9999')).status).toBe(404);
   });
 

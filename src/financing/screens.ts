@@ -25,6 +25,9 @@ import { SetorTarikUseQardh } from './setorTarik/SetorTarikUseQardh';
 import { VerifyOTPEligbleQardh } from './acceptance/VerifyOTPEligbleQardh';
 import { VerifyOTPQardh } from './acceptance/VerifyOTPQardh';
 import { VerifyPinEligibleQardhCard } from './acceptance/VerifyPinEligibleQardhCard';
+import { ViewAkadQardh } from './proof/ViewAkadQardh';
+import { ViewAkadMurabahah } from './murabahah/ViewAkadMurabahah';
+import { DetailPersetujuanScreen } from './documents/DetailPersetujuanScreen';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -64,4 +67,7 @@ export const screens: ScreenMap = {
   VerifyPinEligibleQardhCard,
   VerifyOTPQardh,
   VerifyOTPEligbleQardh,
+  ViewAkadQardh,
+  ViewAkadMurabahah,
+  DetailPersetujuanScreen,
 };

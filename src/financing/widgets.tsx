@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 
 export const DISABLED_GREY = '#cccccc';
@@ -32,9 +32,29 @@ export function FooterAction({ title, onPress, disabled = false, color = COLOR.d
   );
 }
 
+/** A white page with only the large busy indicator, while its record is on its way. */
+export function BusyPage({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.busy} testID={testID}>
+      <ActivityIndicator size={65} color={COLOR.primary} />
+    </View>
+  );
+}
+
 /** The fixed footer bar under a scrolling page. */
 export function FooterBar({ children, height }: { children: React.ReactNode; height?: number }) {
   return <View style={[styles.bar, height !== undefined && { height }]}>{children}</View>;
+}
+
+/** "Simpan" in a bar fixed at the bottom of the page, over the end of its scrolling content. */
+export function FixedSaveBar({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <View style={styles.fixed}>
+      <FooterBar>
+        <FooterAction title="Simpan" testID={testID} onPress={onPress} />
+      </FooterBar>
+    </View>
+  );
 }
 
 /** The page's own title bar under the navigator header. */
@@ -49,6 +69,8 @@ export function TitleBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
+  fixed: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOR.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

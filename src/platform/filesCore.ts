@@ -50,6 +50,14 @@ export function safeBaseName(name: unknown): string {
   return cleaned || 'download';
 }
 
+/**
+ * A record number inside a file name: letters, digits, "-" and "_" stay, anything else
+ * becomes "_" (so "QRD/01<b>" gives "QRD_01_b_"); ordinary numbers are unchanged.
+ */
+export function strictBaseName(name: unknown): string {
+  return String(name ?? '').replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
 /** "Download/Bukti_Setor_1.pdf": the store's key of a file. */
 export function filePath(folder: Folder, name: string): string {
   return `${folder}/${safeBaseName(name)}`;

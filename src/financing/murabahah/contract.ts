@@ -63,3 +63,11 @@ export function articleItems(contract: MurabahahContract, dates = contractDates(
 export function isCloseToBottom(e: { layoutMeasurement: { height: number }; contentOffset: { y: number }; contentSize: { height: number } }): boolean {
   return e.layoutMeasurement.height + e.contentOffset.y >= e.contentSize.height - 20;
 }
+
+/** The closing clauses of the contract on screen. */
+export const CLOSING = [
+  'Nasabah menyatakan telah membaca dan memahami seluruh isi Akad ini serta telah menerima penjelasan yang jelas, lengkap dan benar mengenai Fasilitas Pembiayaan ini.',
+  'Akad ini tunduk pada dan merupakan satu kesatuan yang tidak terpisahkan dengan Perjanjian Line Facility serta syarat dan ketentuan pembiayaan yang berlaku di Bank.',
+  'Nasabah memberikan persetujuan atas Akad ini dengan memasukkan kode sandi sekali pakai (OTP) yang diterima oleh Nasabah.',
+  'Persetujuan Nasabah atas Akad ini sekaligus berlaku sebagai tanda terima Akad ini dan tanda terima Jumlah Pembiayaan.',
+];
