@@ -105,16 +105,21 @@ test('a create call without a reply opens the unknown-outcome page, not an error
 
 test('the result by route name: a failing read offers "Silakan refresh" and loads again; the inbox form has "Selesai" at once', async () => {
   const { context, page } = await openSignedInPage(env);
-  await env.control('fault', { key: GW, route: '2.0.0/transaction/80002', noReply: true, times: 1 });
+  // Without `times`: the browser may send a GET again on its own after a dropped connection.
+  await env.control('fault', { key: GW, route: '2.0.0/transaction/80002', noReply: true });
   await hook(page, 'navigate', 'TransferSuccess', { transactionDetailTransfer: { transactionNo: 80002 } });
   await waitForScreen(page, 'TransferSuccess');
   const dialog = page.getByTestId('confirm-dialog');
   await dialog.getByText('Maaf Terjadi Kesalahan').waitFor();
   await dialog.getByText('Silakan refresh').waitFor();
+  await env.control('fault', undefined, 'DELETE');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('transfer-result').getByText('NUR AINI').waitFor();
   await page.getByTestId('transfer-result').getByText('21-12-2026   14:05:10').waitFor();
 
+  // A fresh opening: the screen reads its parameters once.
+  await hook(page, 'navigate', 'Home');
+  await waitForScreen(page, 'Home');
   await hook(page, 'navigate', 'TransferSuccess', { transactionDetail: { id: 80001 }, fromNotif: true });
   await page.getByTestId('transfer-result').getByText('HENDRA GUNAWAN').waitFor();
   assert.equal(await page.getByTestId('transfer-result').getByText('Saldo Awal').count(), 0);

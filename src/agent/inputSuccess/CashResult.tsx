@@ -3,9 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { settle } from '../../net/settle';
-import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
-import { storageAllowed } from '../../platform/storagePermission';
-import { showSystemToast } from '../../platform/toast';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printCashReceipt } from '../../printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
@@ -14,9 +11,9 @@ import { ConfirmDialog, LoadingModal } from '../../ui/dialogs';
 import { CashFooterBar } from '../../ui/form/CashWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
-import { coloredToast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { useResultBackKey, type CounterNavigation } from '../counterEntry';
+import { SAVED_DELAY_MS, saveReceiptPdf } from './receiptPdf';
 import {
   CASH_RESULTS,
   agentRows,
@@ -30,8 +27,7 @@ import {
 
 type Props = { navigation: CounterNavigation; route?: { params?: any } };
 
-export const SAVED_DELAY_MS = 5000;
-const DOWNLOAD_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
+export { SAVED_DELAY_MS };
 function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } & Props) {
   const session = useSelector((s: any) => s?.Auth?.session);
   const params = route?.params ?? {};
@@ -79,29 +75,14 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
     if (alive.current) setUnsaved(false);
   };
 
-  async function savePdf() {
-    if (!(await storageAllowed())) return;
-    showSystemToast('Sedang menyimpan bukti transaksi.', kind.savingToast);
-    const answer: any = await settle(() => AgentTransactionService.getReceipt(record.id));
-    const chunk = answer && !(answer instanceof Error) ? answer.result?.fileChunk : undefined;
-    if (!answer || answer instanceof Error || !answer.result || typeof chunk !== 'string') {
-      showSystemToast(DOWNLOAD_FAILED);
-      settled();
-      return;
-    }
-    let path: string;
-    try {
-      path = await writeBase64File(DOWNLOAD_FOLDER, receiptFileName(kind, record.transactionNo), chunk);
-    } catch {
-      showSystemToast(DOWNLOAD_FAILED);
-      settled();
-      return;
-    }
-    setTimeout(() => {
-      coloredToast(kind.savedText + path, 'success');
-      settled();
-    }, SAVED_DELAY_MS);
-  }
+  const savePdf = () =>
+    saveReceiptPdf({
+      savingToast: kind.savingToast,
+      fetch: () => AgentTransactionService.getReceipt(record.id),
+      fileName: receiptFileName(kind, record.transactionNo),
+      savedText: kind.savedText,
+      settled,
+    });
 
   const printButton = (
     <PrintReceiptButton

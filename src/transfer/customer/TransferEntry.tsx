@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { CancelFlowDialog, counterStyles, type CounterNavigation } from '../../agent/counterEntry';
+import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
 import type { Lookups, Message } from '../../agent/inputNumber/checks';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
@@ -20,12 +21,9 @@ import {
 } from '../../ui/form/AgentWidgets';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
-import { thousandFormatter } from '../../ui/format';
 import { AgentHeaderBar, BackArrowButton, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import CashWidgetTheme from '../../ui/theme/CashWidgetTheme';
 import {
-  AMOUNT_REQUIRED,
   DESTINATION_BANK,
   EMPTY_NUMBER,
   checkRecipient,
@@ -182,41 +180,6 @@ export function TransferInputNumber({ navigation }: Props) {
 const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** "Masukkan Nominal": digits kept without separators, shown grouped in thousands. */
-export function AmountInput({ shownText, onChange, required }: { shownText: string; onChange: (text: string) => void; required: boolean }) {
-  return (
-    <AgentLabeledField text="Masukkan Nominal" warning={required ? AMOUNT_REQUIRED : ''}>
-      <View style={[styles.amountRow, required && styles.amountRowRequired]}>
-        <Text style={styles.currency}>Rp</Text>
-        <TextInput
-          testID="amount-input"
-          value={shownText}
-          onChangeText={onChange}
-          placeholder="0"
-          placeholderTextColor={COLOR.off}
-          keyboardType="numeric"
-          style={styles.amountInput}
-        />
-      </View>
-    </AgentLabeledField>
-  );
-}
-
-/** The amount input's state: the digits, the grouped text and the "required" mark. */
-export function useAmount() {
-  const [raw, setRaw] = useState('');
-  const [grouped, setGrouped] = useState('');
-  const [required, setRequired] = useState(false);
-  const change = (text: string) => {
-    if (text !== '') setRequired(false);
-    // Only digits make an amount; a typed sign or letter would send no number at all.
-    const [plain, withDots] = thousandFormatter(text.replace(/[^0-9.]/g, ''));
-    setRaw(plain);
-    setGrouped(withDots);
-  };
-  return { raw, grouped, required, setRequired, change };
-}
-
 export function TransferInputAmount({ navigation, route }: Props) {
   const entry = useTransferEntry(navigation);
   const [sender] = useState<AgentSenderInfo>(() => asRecord(route?.params?.agentSenderInfo));
@@ -267,15 +230,13 @@ export function TransferInputAmount({ navigation, route }: Props) {
             heightInputText={40}
           />
         </AgentLabeledField>
-        <AmountInput shownText={amount.grouped} onChange={amount.change} required={amount.required} />
+        <AmountField Field={AgentLabeledField} amount={amount} />
       </View>
       {entry.footer(next)}
       {entry.overlays}
     </View>
   );
 }
-
-const { CUSTCOLOR } = CashWidgetTheme;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.background },
@@ -284,8 +245,4 @@ const styles = StyleSheet.create({
   choice: { flex: 1, fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 14, color: COLOR.text },
   footer: { flexDirection: 'row' },
   button: { flex: 1 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: COLOR.off },
-  amountRowRequired: { borderBottomColor: CUSTCOLOR.errorRed },
-  currency: { fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.text, marginRight: 8 },
-  amountInput: { flex: 1, height: 44, fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.text },
 });

@@ -19,7 +19,6 @@ const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' && 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export const NOT_REGISTERED = 'Nomor rekening tidak terdaftar';
-export const AMOUNT_REQUIRED = 'Nominal harus diisi.';
 export const DESTINATION_BANK = 'Korvan Davudaz';
 
 /** The sending customer and the serving agent, as the amount screen reads them. */

@@ -4,10 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
+import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
 import { settle } from '../../net/settle';
-import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
-import { storageAllowed } from '../../platform/storagePermission';
-import { showSystemToast } from '../../platform/toast';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printAgentTransferReceipt, printCustomerTransferReceipt } from '../../printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
@@ -17,7 +15,6 @@ import { AgentFooterBar } from '../../ui/form/AgentWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
-import { coloredToast } from '../../ui/toast';
 import {
   buildTransferReceipt,
   emptyTransferRecord,
@@ -32,8 +29,6 @@ import {
 
 type Props = { navigation: CounterNavigation; route?: { params?: any } };
 
-export const SAVED_DELAY_MS = 5000;
-export const DOWNLOAD_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
 
 interface DetailCardProps {
   transaction: Record<string, any>;
@@ -108,29 +103,14 @@ export function TransferSuccess({ navigation, route }: Props) {
     if (alive.current) setUnsaved(false);
   };
 
-  async function savePdf() {
-    if (!(await storageAllowed())) return;
-    showSystemToast('Sedang menyimpan bukti transaksi.', 'long');
-    const answer: any = await settle(() => AgentTransactionService.getTransferReceipt(inbox ? id : record.transactionNo));
-    const chunk = answer && !(answer instanceof Error) ? answer.result?.fileChunk : undefined;
-    if (!answer || answer instanceof Error || !answer.result || typeof chunk !== 'string') {
-      showSystemToast(DOWNLOAD_FAILED, 'long');
-      settled();
-      return;
-    }
-    let path: string;
-    try {
-      path = await writeBase64File(DOWNLOAD_FOLDER, transferFileName(record.transactionNo), chunk);
-    } catch {
-      showSystemToast(DOWNLOAD_FAILED, 'long');
-      settled();
-      return;
-    }
-    setTimeout(() => {
-      coloredToast('Bukti Transfer berhasil disimpan di ' + path, 'success');
-      settled();
-    }, SAVED_DELAY_MS);
-  }
+  const savePdf = () =>
+    saveReceiptPdf({
+      savingToast: 'long',
+      fetch: () => AgentTransactionService.getTransferReceipt(inbox ? id : record.transactionNo),
+      fileName: transferFileName(record.transactionNo),
+      savedText: 'Bukti Transfer berhasil disimpan di ',
+      settled,
+    });
 
   const customer = record.type === 'TAN';
   const printButton = (
