@@ -3,14 +3,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { BiometricVerifyButton } from '../../agent/biometric/BiometricVerifyButton';
+import { FaceCheckedButton } from '../../agent/biometric/FaceCheckedButton';
 import { counterStyles, type CounterNavigation } from '../../agent/counterEntry';
 import { confirmSession } from '../../agent/inputConfirm/bookingLock';
 import { currentEnvironment } from '../../config/env';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
 import { groupDigitRuns } from '../../ui/format';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
@@ -93,17 +93,7 @@ export function TransferInputConfirm({ navigation, route }: Props) {
       <AgentFooterBar style={counterStyles.footer}>
         <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />
         <View style={counterStyles.button}>
-          {env === 'prod' ? (
-            <BiometricVerifyButton
-              customerPhone={detail.fromNasabahNo}
-              buttonText="Konfirmasi"
-              reqCode={1230}
-              disabled={busy}
-              onSuccessBiometric={() => void submit()}
-            />
-          ) : (
-            <AgentPrimaryButton text="Konfirmasi" loading={busy} disabled={busy} onPress={() => void submit()} />
-          )}
+          <FaceCheckedButton env={env} customerPhone={detail.fromNasabahNo} text="Konfirmasi" busy={busy} onConfirm={() => void submit()} />
         </View>
       </AgentFooterBar>
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(CLOSED)} />
