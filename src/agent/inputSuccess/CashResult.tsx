@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { settle } from '../../net/settle';
@@ -7,12 +7,13 @@ import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printCashReceipt } from '../../printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
-import { ConfirmDialog, LoadingModal } from '../../ui/dialogs';
+import { LoadingModal } from '../../ui/dialogs';
 import { CashFooterBar } from '../../ui/form/CashWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { useResultBackKey, type CounterNavigation } from '../counterEntry';
+import { useRecordLoad } from './useRecordLoad';
 import { SAVED_DELAY_MS, saveReceiptPdf } from './receiptPdf';
 import {
   CASH_RESULTS,
@@ -34,42 +35,20 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
   const [inbox] = useState(() => params.fromNotif === true);
   const fromFlow = kind.recordFromFlow && !inbox;
   const [transactionId] = useState(() => params.transactionId);
-  const [record, setRecord] = useState<Record<string, any>>(() =>
-    fromFlow && params.detailTrx !== null && typeof params.detailTrx === 'object' ? params.detailTrx : {},
+  const toTabBar = () => navigation.dispatch(StackActions.popToTop());
+  const { record, loading, loadError, alive, loadErrorDialog } = useRecordLoad(
+    () => (fromFlow && params.detailTrx !== null && typeof params.detailTrx === 'object' ? params.detailTrx : {}),
+    !fromFlow,
+    async () => {
+      if (transactionId === undefined || transactionId === null || transactionId === '') return null;
+      const answer = await settle(() => AgentTransactionService.getTransaction(transactionId));
+      return isFound(answer) ? answer : null;
+    },
+    toTabBar,
   );
-  const [loading, setLoading] = useState(!fromFlow);
-  const [loadError, setLoadError] = useState(false);
   const [saving, setSaving] = useState(false);
   const [unsaved, setUnsaved] = useState(!inbox);
-  const alive = useRef(true);
-  const opened = useRef(false);
   useResultBackKey(navigation, saving, unsaved, () => setSaving(false));
-
-  const toTabBar = () => navigation.dispatch(StackActions.popToTop());
-
-  async function load() {
-    setLoadError(false);
-    setLoading(true);
-    const answer = transactionId === undefined || transactionId === null || transactionId === ''
-      ? null
-      : await settle(() => AgentTransactionService.getTransaction(transactionId));
-    if (!alive.current) return;
-    setLoading(false);
-    if (isFound(answer)) setRecord(answer);
-    else setLoadError(true);
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    if (!opened.current) {
-      opened.current = true;
-      if (!fromFlow) void load();
-    }
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const settled = () => {
     if (alive.current) setUnsaved(false);
@@ -137,16 +116,7 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
       <CashFooterBar>
         <View>{buttons}</View>
       </CashFooterBar>
-      <ConfirmDialog
-        visible={loadError}
-        title="Maaf Terjadi Kesalahan"
-        text="Silakan refresh"
-        onSubmit={() => void load()}
-        onCancel={() => {
-          setLoadError(false);
-          toTabBar();
-        }}
-      />
+      {loadErrorDialog}
       <LoadingModal visible={loading || loadError} />
     </MainSection>
   );

@@ -1,16 +1,17 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
 import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
+import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
 import { settle } from '../../net/settle';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printAgentTransferReceipt, printCustomerTransferReceipt } from '../../printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
-import { ConfirmDialog, LoadingModal } from '../../ui/dialogs';
+import { LoadingModal } from '../../ui/dialogs';
 import { AgentFooterBar } from '../../ui/form/AgentWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
@@ -64,40 +65,17 @@ export function TransferSuccess({ navigation, route }: Props) {
     return { inbox, id };
   });
   const { inbox, id } = opened;
-  const [record, setRecord] = useState<Record<string, any>>(emptyTransferRecord);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState(false);
+  const toTabBar = () => navigation.dispatch(StackActions.popToTop());
+  // A body of any kind is shown (an error body leaves empty fields); no reply offers a retry.
+  const { record, loading, alive, loadErrorDialog } = useRecordLoad(emptyTransferRecord, true, async () => {
+    if (!hasValue(id)) return null;
+    const answer = await settle(() => AgentTransactionService.getTransferTransaction(id));
+    return answer instanceof Error ? null : shapeTransfer(answer);
+  }, toTabBar);
   const [pdfMode, setPdfMode] = useState(false);
   const [unsaved, setUnsaved] = useState(!inbox);
-  const alive = useRef(true);
-  const started = useRef(false);
   // The inbox form has no PDF mode and nothing left to print: the back key does nothing there.
   useResultBackKey(navigation, pdfMode, unsaved, () => setPdfMode(false));
-
-  const toTabBar = () => navigation.dispatch(StackActions.popToTop());
-
-  async function load() {
-    setLoadError(false);
-    setLoading(true);
-    const answer = hasValue(id) ? await settle(() => AgentTransactionService.getTransferTransaction(id)) : null;
-    if (!alive.current) return;
-    setLoading(false);
-    // A body of any kind is shown (an error body leaves empty fields); no reply offers a retry.
-    if (answer === null || answer instanceof Error) setLoadError(true);
-    else setRecord(shapeTransfer(answer));
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void load();
-    }
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const settled = () => {
     if (alive.current) setUnsaved(false);
@@ -175,16 +153,7 @@ export function TransferSuccess({ navigation, route }: Props) {
       <AgentFooterBar>
         <View>{buttons}</View>
       </AgentFooterBar>
-      <ConfirmDialog
-        visible={loadError}
-        title="Maaf Terjadi Kesalahan"
-        text="Silakan refresh"
-        onSubmit={() => void load()}
-        onCancel={() => {
-          setLoadError(false);
-          toTabBar();
-        }}
-      />
+      {loadErrorDialog}
       <LoadingModal visible={loading} />
     </MainSection>
   );
