@@ -100,7 +100,7 @@ export async function checkRecipient(
   online: () => boolean,
   lookups: Pick<Lookups, 'getMappingWadiah' | 'transactionInquiryWadiah'>,
 ): Promise<EntryOutcome<CustomerTransferRequest>> {
-  // The fee is not part of this test; an amount equal to the balance passes.
+  // The fee does not count here; an amount equal to the balance passes.
   if (Number(amount) > Number(sender.senderBalance)) return { kind: 'open', route: 'SetorTarikInsufficientFund' };
   const resolved = await accountOf(typed, lookups);
   if (resolved === null) return { kind: 'stop' };
