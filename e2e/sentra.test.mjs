@@ -124,7 +124,7 @@ test('the refusal switches show their dialogs and the screen stays', async () =>
   await context.close();
 });
 
-test('"Transfer Antar Nasabah" and "nasabah" reach their placeholders with the records; "nasabah" refuses an RSA customer', async () => {
+test('"Transfer Antar Nasabah" reaches its amount screen and "nasabah" its placeholder with the records; "nasabah" refuses an RSA customer', async () => {
   const { context, page } = await openSignedIn();
   await hook(page, 'navigate', 'VerifyNasabahSentra', { basedPage: 'Transfer Antar Nasabah' });
   await waitForScreen(page, 'VerifyNasabahSentra');
@@ -139,7 +139,7 @@ test('"Transfer Antar Nasabah" and "nasabah" reach their placeholders with the r
       agentNumber: AGENT_ACCOUNT, agentName: 'SITI RAHMAWATI',
     },
   });
-  await page.getByTestId('placeholder-params').getByText(/DEDI KURNIAWAN/).waitFor();
+  await page.getByTestId('sender-name').getByText('DEDI KURNIAWAN').waitFor();
 
   await hook(page, 'navigate', 'Home');
   await waitForScreen(page, 'Home');

@@ -21,6 +21,8 @@
 //               code 1), "invalid_request" (error_code and error_message), any other text as
 //               its responseCode; null: the account's balance with "2001100".
 //   agentBalances {account: balance}: sets agents' balances (as a Qardh disbursement credits one).
+//   transferAnswer the customer transfer (verify-biometricTransaction-wadiah) answers "code" (a
+//               refusal with code 5) or "noId" (a record without `id`, nothing booked); null: off.
 // Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -46,7 +48,7 @@ export const TEXT = {
   badAmount: 'Nominal tidak valid',
 };
 
-const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null };
+const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null, transferAnswer: null };
 // The partner and liquidity OTPs are enciphered with the app's pass phrase; until the build
 // names one, the stand-in uses its own.
 const PASS_PHRASE = () => loadSettings().otpPassPhrase ?? 'RuzoreLumariStandInPassPhrase32!';
@@ -294,6 +296,73 @@ export function register(ctx) {
     return ok({ status: 'success', message: 'success', otp: encipherOtp(token) });
   });
 
+  // Customer-to-customer transfers: both accounts of the bank, amount and fee from the sender.
+  route('post', '1.0.0/verify-biometricTransaction-wadiah', ({ body, user }) => {
+    if (String(body?.agentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
+    if (st().transferAnswer === 'code') return refusal(5, TEXT.refused);
+    if (st().transferAnswer === 'noId') return ok({ status: 'FAILED', message: TEXT.refused });
+    const from = account(body?.fromNasabahNo);
+    const to = account(body?.toNasabahNo);
+    if (!from || !to) return refusal(2, TEXT.notRegistered);
+    const amount = validAmount(body?.amount);
+    if (amount === null) return refusal(1, TEXT.badAmount);
+    const fee = Number(body?.feeAmount) || 0;
+    if (from.balance < amount + fee) return refusal(1, TEXT.lowBalance);
+    const initialBalance = from.balance;
+    from.balance -= amount + fee;
+    to.balance += amount;
+    const id = newId();
+    const record = {
+      id,
+      trxId: `TRX-${id}`,
+      transactionNo: `TRF${String(id).padStart(9, '0')}`,
+      transactionRef: `REF${crypto.createHash('sha1').update('TAN' + id).digest('hex').slice(0, 10).toUpperCase()}`,
+      zumiDavudazNo: from.accountNumber,
+      name: from.accountName,
+      destinationBankName: 'Korvan Davudaz',
+      beneficiaryNo: to.accountNumber,
+      beneficiaryName: to.accountName,
+      initialBalance,
+      amount,
+      feeAmount: fee,
+      endBalance: from.balance,
+      createdDate: jakartaNow() + '.000',
+      zumiAgentNo: ownAccount(user),
+      zumiAgentName: agentRecord(user).agentName,
+      type: 'TAN',
+    };
+    st().transfers.set(String(id), record);
+    return ok({
+      id,
+      noRef: record.transactionRef,
+      fromNasabahNo: from.accountNumber,
+      fromNasabahName: from.accountName,
+      toNasabahNo: to.accountNumber,
+      toNasabahName: to.accountName,
+      inititalBalance: initialBalance,
+      amount,
+      feeAmount: fee,
+      endBalance: from.balance,
+      createdDate: record.createdDate,
+    });
+  });
+
+  route('get', '2.0.0/transaction/:id', ({ params }) => {
+    const trx = st().transfers.get(params.id);
+    return trx ? ok(trx) : refusal(2, TEXT.notFound);
+  });
+
+  route('get', '1.0.0/transfer/receipt/:id', ({ params }) => {
+    const trx = st().transfers.get(params.id);
+    if (!trx) return refusal(2, TEXT.notFound);
+    const pdf = receiptPdf(trx.type === 'TAN' ? 'Bukti Transfer Antar Nasabah' : 'Bukti Transfer Antar Agen', [
+      ['No Transaksi', trx.id], ['No Referensi', trx.transactionRef], ['Tanggal', trx.createdDate],
+      ['Rekening Asal', trx.zumiDavudazNo], ['Nama Asal', trx.name], ['Rekening Tujuan', trx.beneficiaryNo],
+      ['Nama Tujuan', trx.beneficiaryName], ['Nominal', trx.amount], ['Biaya', trx.feeAmount],
+    ]);
+    return ok({ result: { fileName: `Bukti_transfer_${trx.id}.pdf`, fileChunk: pdf.toString('base64') } });
+  });
+
   route('get', '1.0.0/mobilizer/:account', ({ params, user }) => {
     if (params.account === ownAccount(user)) return ok({ status: 'success', customerName: agentRecord(user).agentName });
     const found = account(params.account);
@@ -315,6 +384,7 @@ export function reset(ctx) {
       zumiAgentName: 'SITI RAHMAWATI', partnerId: 'alfamart',
     }]]),
     partnerTokens: [],
+    transfers: new Map(clone(FIXTURE.transfers ?? []).map((t) => [String(t.id), t])),
     seq: 90000,
   };
 }
@@ -338,4 +408,5 @@ export function control(ctx, body) {
   if (c.agentBalances && typeof c.agentBalances === 'object') {
     for (const [no, balance] of Object.entries(c.agentBalances)) if (st.agents[no]) st.agents[no].agentBalance = Number(balance) || 0;
   }
+  if (c.transferAnswer !== undefined) st.transferAnswer = c.transferAnswer === 'code' || c.transferAnswer === 'noId' ? c.transferAnswer : null;
 }

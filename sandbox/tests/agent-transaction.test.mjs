@@ -77,6 +77,28 @@ describe('stand-in agent-transaction gateway', () => {
     await sb.control({ agentTransaction: { balanceAnswer: '5001100' } });
     expect((await inquiry()).body).toEqual({ responseCode: '5001100', responseMessage: 'General Error' });
   });
+
+  it('moves a customer transfer between two accounts, reads it back by id with its receipt, and switches to a code or a reply without id', async () => {
+    const transfer = (over = {}) => call('POST', '1.0.0/verify-biometricTransaction-wadiah', {
+      fromNasabahNo: '7020012345678', fromNasabahName: 'AHMAD FAUZI', toNasabahNo: 'WAB12C3D4WA12345678', toNasabahName: 'DEDI KURNIAWAN',
+      amount: 3749000, feeAmount: 1000, agentNo: AGENT, agentName: 'SITI RAHMAWATI', ...over,
+    });
+    const done = (await transfer()).body;
+    expect(done).toMatchObject({ noRef: expect.any(String), inititalBalance: 3750000, endBalance: 0, amount: 3749000, feeAmount: 1000 });
+    expect((await transfer({ amount: 1 })).body).toEqual({ code: 1, message: 'Saldo tidak mencukupi' });
+    expect((await transfer({ agentNo: '7040012345678' })).body.code).toBe(2);
+    const read = (await call('GET', `2.0.0/transaction/${done.id}`)).body;
+    expect(read).toMatchObject({ id: done.id, type: 'TAN', zumiDavudazNo: '7020012345678', beneficiaryNo: 'WAB12C3D4WA12345678', endBalance: 0 });
+    expect((await call('POST', '1.0.0/transaction-inquiry/wadiah', { noNasabah: 'WAB12C3D4WA12345678', type: 'transfer' })).body.balance).toBe(4999000);
+    expect((await call('GET', '2.0.0/transaction/80001')).body.type).toBe('TAA');
+    const pdf = (await call('GET', `1.0.0/transfer/receipt/${done.id}`)).body.result;
+    expect([pdf.fileName, Buffer.from(pdf.fileChunk, 'base64').subarray(0, 5).toString()]).toEqual([`Bukti_transfer_${done.id}.pdf`, '%PDF-']);
+    expect((await call('GET', '1.0.0/transfer/receipt/1')).body.result).toBeUndefined();
+    await sb.control({ agentTransaction: { transferAnswer: 'code' } });
+    expect((await transfer({ amount: 1000 })).body).toEqual({ code: 5, message: 'Transaksi tidak dapat diproses' });
+    await sb.control({ agentTransaction: { transferAnswer: 'noId' } });
+    expect((await transfer({ amount: 1000 })).body.id).toBeUndefined();
+  });
 });
 
 describe('stand-in PIN check and Qardh disbursement', () => {

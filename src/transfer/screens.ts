@@ -1,3 +1,13 @@
 import type { ScreenMap } from '../navigation/screenMap';
+import { TransferChooseMethod, TransferInputAmount, TransferInputNumber } from './customer/TransferEntry';
+import { TransferInputConfirm } from './customer/TransferInputConfirm';
+import { TransferSuccess } from './result/TransferSuccess';
 
-export const screens: ScreenMap = {};
+// Literal keys: the start-up chunk reads them to know which chunk holds each route.
+export const screens: ScreenMap = {
+  TransferChooseMethod,
+  TransferInputNumber,
+  TransferInputAmount,
+  TransferInputConfirm,
+  TransferSuccess,
+};

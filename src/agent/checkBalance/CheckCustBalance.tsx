@@ -14,12 +14,12 @@ import { printBalanceReceipt } from '../../printing/layouts';
 import { $checkBalance } from '../../transfer/transfer/actions';
 import { InfoCard, MainSection, ReceiptPrimaryButton } from '../../ui/cards/Cards';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { AgentFooterBar, AgentOutlineButton } from '../../ui/form/AgentWidgets';
 import { PageHeaderWithBackPress, PageHeaderWithIndicator } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { coloredToast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
+import { FaceCheckedButton } from '../biometric/FaceCheckedButton';
 import { CustomerCard, counterStyles, useResultBackKey, type CounterNavigation } from '../counterEntry';
 import { agentRows } from '../inputSuccess/cashResult';
 import { balanceFileName, balanceRequest, balanceRows, buildBalanceReceipt, judgeBalance } from './balance';
@@ -80,17 +80,7 @@ export function CheckCustBalanceConfirm({ navigation, route }: Props) {
       <AgentFooterBar style={counterStyles.footer}>
         <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => toTabBar(navigation)} />
         <View style={counterStyles.button}>
-          {env === 'prod' ? (
-            <BiometricVerifyButton
-              customerPhone={info.customerNumber}
-              buttonText="Lanjut"
-              reqCode={1230}
-              disabled={busy}
-              onSuccessBiometric={() => void send()}
-            />
-          ) : (
-            <AgentPrimaryButton text="Lanjut" loading={busy} disabled={busy} onPress={() => void send()} />
-          )}
+          <FaceCheckedButton env={env} customerPhone={info.customerNumber} text="Lanjut" busy={busy} onConfirm={() => void send()} />
         </View>
       </AgentFooterBar>
       <MessageDialog visible={dialog.visible} title="Error" text={dialog.text} onCancel={() => setDialog({ visible: false })} />

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { FacilityService } from '../../financing/facility/FacilityService';
 import { settle } from '../../net/settle';
@@ -12,12 +12,10 @@ import {
   CashSectionTitle,
 } from '../../ui/form/CashWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
-import { thousandFormatter } from '../../ui/format';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
-import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import CashWidgetTheme from '../../ui/theme/CashWidgetTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { CancelFlowDialog, CustomerCard, counterStyles, type CounterNavigation } from '../counterEntry';
+import { AmountField, useAmount } from './AmountField';
 import { submitAmount, type AmountSetup } from './submission';
 
 interface AmountEntry extends AmountSetup {
@@ -33,7 +31,6 @@ export const AMOUNT_ENTRIES = {
 export type AmountEntryRoute = keyof typeof AMOUNT_ENTRIES;
 
 
-const REQUIRED = 'Nominal harus diisi.';
 
 const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
 const shownText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -43,27 +40,18 @@ function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; n
   const dispatch = useDispatch();
   // Read once: the record of the customer chosen on the screen before.
   const [info] = useState(() => asRecord(route?.params?.agentCustomerInfo));
-  const [raw, setRaw] = useState('');
-  const [shown, setShown] = useState('');
-  const [required, setRequired] = useState(false);
+  const amount = useAmount();
+  const raw = amount.raw;
   const [busy, setBusy] = useState(false);
   const [cancelShown, setCancelShown] = useState(false);
   const locked = useRef(false);
   const online = useRef(false);
   useBackKeyGoesBack(navigation);
 
-  const change = (text: string) => {
-    if (text !== '') setRequired(false);
-    // Only digits make an amount; a pasted or typed sign would be sent as no number at all.
-    const [plain, grouped] = thousandFormatter(text.replace(/[^0-9.]/g, ''));
-    setRaw(plain);
-    setShown(grouped);
-  };
-
   async function submit() {
     if (locked.current) return;
     if (raw === '') {
-      setRequired(true);
+      amount.setRequired(true);
       return;
     }
     locked.current = true;
@@ -104,20 +92,7 @@ function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; n
           ]}
         />
         <View style={styles.amount}>
-          <CashLabeledField text="Masukkan Nominal" warning={required ? REQUIRED : ''}>
-            <View style={[styles.amountRow, required && styles.amountRowRequired]}>
-              <Text style={styles.currency}>Rp</Text>
-              <TextInput
-                testID="amount-input"
-                value={shown}
-                onChangeText={change}
-                placeholder="0"
-                placeholderTextColor={COLOR.off}
-                keyboardType="numeric"
-                style={styles.input}
-              />
-            </View>
-          </CashLabeledField>
+          <AmountField Field={CashLabeledField} amount={amount} />
         </View>
       </View>
       <CashFooterBar style={styles.footer}>
@@ -141,13 +116,7 @@ export const amountEntryScreens = {
   SetorInputAmount: amountScreen('SetorInputAmount'),
 };
 
-const { CUSTCOLOR } = CashWidgetTheme;
-
 const styles = StyleSheet.create({
   ...counterStyles,
   amount: { marginTop: 24 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: COLOR.off },
-  amountRowRequired: { borderBottomColor: CUSTCOLOR.errorRed },
-  currency: { fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.text, marginRight: 8 },
-  input: { flex: 1, height: 44, fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.text },
 });

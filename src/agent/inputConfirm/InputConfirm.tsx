@@ -12,7 +12,7 @@ import { groupDigitRuns } from '../../ui/format';
 import { BackArrowButton, CashHeaderBar, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
+import { FaceCheckedButton } from '../biometric/FaceCheckedButton';
 import { CancelFlowDialog, CustomerCard, counterStyles as styles, type CounterNavigation } from '../counterEntry';
 import { confirmSession } from './bookingLock';
 import {
@@ -86,17 +86,7 @@ export function TarikInputConfirm({ navigation, route }: Props) {
       <CashFooterBar style={styles.footer}>
         <CashOutlineButton text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
         <View style={styles.button}>
-          {env === 'prod' ? (
-            <BiometricVerifyButton
-              customerPhone={detail.customerNumber}
-              buttonText="Konfirmasi"
-              reqCode={1230}
-              disabled={busy}
-              onSuccessBiometric={() => void submit()}
-            />
-          ) : (
-            <CashPrimaryButton text="Konfirmasi" loading={busy} disabled={busy} onPress={() => void submit()} />
-          )}
+          <FaceCheckedButton env={env} customerPhone={detail.customerNumber} text="Konfirmasi" busy={busy} onConfirm={() => void submit()} Primary={CashPrimaryButton} />
         </View>
       </CashFooterBar>
       <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />

@@ -132,6 +132,19 @@ export type CheckOutcome =
   | { kind: 'next'; info: Record<string, unknown>; isWadiah: boolean };
 
 /**
+ * The account a recognised number stands for: a phone number through the gateway's lookup,
+ * an account number as typed. Null: stop without a message (the client has toasted).
+ */
+export async function resolveAccount(
+  number: Exclude<Recognised, { kind: 'empty' }>,
+  lookups: Pick<Lookups, 'getMappingWadiah'>,
+): Promise<{ account: string } | { message: Message } | null> {
+  if (number.kind === 'bad') return { message: { via: 'dialog', title: 'Error', text: BAD_FORMAT } };
+  if (number.kind === 'phone') return readMapping(await lookups.getMappingWadiah(number.phone));
+  return { account: number.account };
+}
+
+/**
  * From a recognised number to the next screen's record: the phone lookup, the online check
  * (after the lookup: a phone number is looked up even offline), both lookups together, and
  * their tests. `online` is asked at the moment of the check.
@@ -143,16 +156,10 @@ export async function checkCustomer(
   online: () => boolean,
   lookups: Lookups,
 ): Promise<CheckOutcome> {
-  if (number.kind === 'bad') return { kind: 'message', message: { via: 'dialog', title: 'Error', text: BAD_FORMAT } };
-  let account: string;
-  if (number.kind === 'phone') {
-    const mapped = readMapping(await lookups.getMappingWadiah(number.phone));
-    if (mapped === null) return { kind: 'stop' };
-    if ('message' in mapped) return { kind: 'message', message: mapped.message };
-    account = mapped.account;
-  } else {
-    account = number.account;
-  }
+  const resolved = await resolveAccount(number, lookups);
+  if (resolved === null) return { kind: 'stop' };
+  if ('message' in resolved) return { kind: 'message', message: resolved.message };
+  const { account } = resolved;
   if (!online()) return { kind: 'message', message: { via: setup.offlineVia, title: OFFLINE_TITLE, text: OFFLINE_TEXT } };
   const [agentReply, customerReply] = await Promise.all([
     lookups.getAgentCustomerInfo(agentNumber, agentNumber),

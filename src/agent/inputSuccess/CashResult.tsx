@@ -1,11 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { settle } from '../../net/settle';
-import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
-import { storageAllowed } from '../../platform/storagePermission';
-import { showSystemToast } from '../../platform/toast';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printCashReceipt } from '../../printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
@@ -14,9 +11,10 @@ import { LoadingModal } from '../../ui/dialogs';
 import { CashFooterBar } from '../../ui/form/CashWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
-import { coloredToast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { LoadErrorDialog, useResultBackKey, useTransactionRecord, type CounterNavigation } from '../counterEntry';
+import { useResultBackKey, type CounterNavigation } from '../counterEntry';
+import { useRecordLoad } from './useRecordLoad';
+import { SAVED_DELAY_MS, saveReceiptPdf } from './receiptPdf';
 import {
   CASH_RESULTS,
   agentRows,
@@ -29,61 +27,40 @@ import {
 
 type Props = { navigation: CounterNavigation; route?: { params?: any } };
 
-export const SAVED_DELAY_MS = 5000;
-const DOWNLOAD_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
+export { SAVED_DELAY_MS };
 function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } & Props) {
   const session = useSelector((s: any) => s?.Auth?.session);
   const params = route?.params ?? {};
   const [inbox] = useState(() => params.fromNotif === true);
   const fromFlow = kind.recordFromFlow && !inbox;
   const [transactionId] = useState(() => params.transactionId);
-  const [handed] = useState<Record<string, any> | null>(() =>
-    fromFlow ? (params.detailTrx !== null && typeof params.detailTrx === 'object' ? params.detailTrx : {}) : null,
+  const toTabBar = () => navigation.dispatch(StackActions.popToTop());
+  const { record, loading, loadError, alive, loadErrorDialog } = useRecordLoad(
+    () => (fromFlow && params.detailTrx !== null && typeof params.detailTrx === 'object' ? params.detailTrx : {}),
+    !fromFlow,
+    async () => {
+      if (transactionId === undefined || transactionId === null || transactionId === '') return null;
+      const answer = await settle(() => AgentTransactionService.getTransaction(transactionId));
+      return isFound(answer) ? answer : null;
+    },
+    toTabBar,
   );
-  const loaded = useTransactionRecord(transactionId, handed);
-  const record = loaded.record ?? {};
-  const { loading, loadError } = loaded;
   const [saving, setSaving] = useState(false);
   const [unsaved, setUnsaved] = useState(!inbox);
-  const alive = useRef(true);
   useResultBackKey(navigation, saving, unsaved, () => setSaving(false));
-
-  const toTabBar = () => navigation.dispatch(StackActions.popToTop());
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const settled = () => {
     if (alive.current) setUnsaved(false);
   };
 
-  async function savePdf() {
-    if (!(await storageAllowed())) return;
-    showSystemToast('Sedang menyimpan bukti transaksi.', kind.savingToast);
-    const answer: any = await settle(() => AgentTransactionService.getReceipt(record.id));
-    const chunk = answer && !(answer instanceof Error) ? answer.result?.fileChunk : undefined;
-    if (!answer || answer instanceof Error || !answer.result || typeof chunk !== 'string') {
-      showSystemToast(DOWNLOAD_FAILED);
-      settled();
-      return;
-    }
-    let path: string;
-    try {
-      path = await writeBase64File(DOWNLOAD_FOLDER, receiptFileName(kind, record.transactionNo), chunk);
-    } catch {
-      showSystemToast(DOWNLOAD_FAILED);
-      settled();
-      return;
-    }
-    setTimeout(() => {
-      coloredToast(kind.savedText + path, 'success');
-      settled();
-    }, SAVED_DELAY_MS);
-  }
+  const savePdf = () =>
+    saveReceiptPdf({
+      savingToast: kind.savingToast,
+      fetch: () => AgentTransactionService.getReceipt(record.id),
+      fileName: receiptFileName(kind, record.transactionNo),
+      savedText: kind.savedText,
+      settled,
+    });
 
   const printButton = (
     <PrintReceiptButton
@@ -138,14 +115,7 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
       <CashFooterBar>
         <View>{buttons}</View>
       </CashFooterBar>
-      <LoadErrorDialog
-        visible={loadError}
-        onRetry={() => void loaded.load()}
-        onLeave={() => {
-          loaded.dismissError();
-          toTabBar();
-        }}
-      />
+      {loadErrorDialog}
       <LoadingModal visible={loading || loadError} />
     </MainSection>
   );

@@ -1,0 +1,29 @@
+import React from 'react';
+import type { AgentPrimaryButtonProps } from '../../ui/form/counterWidgets';
+import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { BiometricVerifyButton } from './BiometricVerifyButton';
+
+/**
+ * The confirming button of a customer's transaction: in "prod" it first checks the customer's
+ * face (request code 1230), elsewhere it confirms at once.
+ */
+export function FaceCheckedButton({
+  env,
+  customerPhone,
+  text,
+  busy,
+  onConfirm,
+  Primary = AgentPrimaryButton,
+}: {
+  env: string;
+  customerPhone: unknown;
+  text: string;
+  busy: boolean;
+  onConfirm: () => void;
+  Primary?: React.ComponentType<AgentPrimaryButtonProps>;
+}) {
+  if (env === 'prod') {
+    return <BiometricVerifyButton customerPhone={customerPhone as any} buttonText={text} reqCode={1230} disabled={busy} onSuccessBiometric={onConfirm} />;
+  }
+  return <Primary text={text} loading={busy} disabled={busy} onPress={onConfirm} />;
+}

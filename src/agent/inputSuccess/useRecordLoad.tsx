@@ -1,0 +1,53 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ConfirmDialog } from '../../ui/dialogs';
+
+type Rec = Record<string, any>;
+
+/**
+ * A result screen's transaction, read once when the screen opens (unless `enabled` is false).
+ * `read` gives the record to show, or null when it could not be loaded: then the load-error
+ * dialog offers to read again ("OK") or to leave ("BATAL").
+ */
+export function useRecordLoad(initial: () => Rec, enabled: boolean, read: () => Promise<Rec | null>, leave: () => void) {
+  const [record, setRecord] = useState<Rec>(initial);
+  const [loading, setLoading] = useState(enabled);
+  const [loadError, setLoadError] = useState(false);
+  const alive = useRef(true);
+  const opened = useRef(false);
+
+  async function load() {
+    setLoadError(false);
+    setLoading(true);
+    const loaded = await read();
+    if (!alive.current) return;
+    setLoading(false);
+    if (loaded) setRecord(loaded);
+    else setLoadError(true);
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      if (enabled) void load();
+    }
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadErrorDialog = (
+    <ConfirmDialog
+      visible={loadError}
+      title="Maaf Terjadi Kesalahan"
+      text="Silakan refresh"
+      onSubmit={() => void load()}
+      onCancel={() => {
+        setLoadError(false);
+        leave();
+      }}
+    />
+  );
+  return { record, loading, loadError, alive, loadErrorDialog };
+}

@@ -1,0 +1,248 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { CancelFlowDialog, counterStyles, type CounterNavigation } from '../../agent/counterEntry';
+import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
+import type { Lookups, Message } from '../../agent/inputNumber/checks';
+import { settle } from '../../net/settle';
+import { Alert } from '../../platform/alert';
+import { CardPictures } from '../../ui/cards/pictures';
+import { LoadingModal, MessageDialog } from '../../ui/dialogs';
+import {
+  AgentCard,
+  AgentFooterBar,
+  AgentLabeledField,
+  AgentOutlineButton,
+  AgentPrimaryButton,
+  AgentSectionTitle,
+  AgentTextInput,
+} from '../../ui/form/AgentWidgets';
+import { ChoiceRow } from '../../ui/form/ChoiceRow';
+import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
+import { AgentHeaderBar, BackArrowButton, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import {
+  DESTINATION_BANK,
+  EMPTY_NUMBER,
+  checkRecipient,
+  checkSender,
+  type AgentSenderInfo,
+  type EntryOutcome,
+} from './customerTransfer';
+
+type Props = { navigation: CounterNavigation; route?: { params?: any } };
+
+/** The transfer kinds, in the order shown, and where "Lanjut" leads. */
+export const TRANSFER_METHODS = [
+  { label: 'Transfer Antar Nasabah', route: 'VerifyNasabahSentra', params: { basedPage: 'Transfer Antar Nasabah' } },
+  { label: 'Transfer Antar Agen', route: 'TransferAgentInputNumber', params: undefined },
+  { label: 'Transfer ke Bank Lain', route: 'TransferOtherBankInputAmount', params: undefined },
+] as const;
+
+const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackActions.popToTop());
+
+export function TransferChooseMethod({ navigation }: Props) {
+  const [chosen, setChosen] = useState<number | null>(null);
+  const method = chosen === null ? undefined : TRANSFER_METHODS[chosen];
+  return (
+    <View style={styles.page} testID="transfer-choose-method">
+      <PageHeaderWithIndicator navigation={navigation as any} text="Transfer" />
+      <View style={styles.body}>
+        <AgentSectionTitle>Pilih Metode</AgentSectionTitle>
+        {TRANSFER_METHODS.map((m, i) => (
+          <ChoiceRow key={m.route} label={m.label} chosen={chosen === i} onPress={() => setChosen(i)} dotTestID="method-dot">
+            <Text style={styles.choice}>{m.label}</Text>
+          </ChoiceRow>
+        ))}
+      </View>
+      <AgentFooterBar style={styles.footer}>
+        <AgentOutlineButton text="Batal" containerStyle={styles.button} onPress={() => toTabBar(navigation)} />
+        <AgentPrimaryButton
+          text="Lanjut"
+          style={styles.button}
+          disabled={method === undefined}
+          onPress={() => method && navigation.navigate(method.route, method.params)}
+        />
+      </AgentFooterBar>
+    </View>
+  );
+}
+
+// Each lookup answers with its reply, or with the failure when the call got none.
+export const transferLookups: Lookups = {
+  getMappingWadiah: (phone) => settle(() => AgentTransactionService.getMappingWadiah(phone)),
+  getAgentCustomerInfo: (customer, agent) => settle(() => AgentTransactionService.getAgentCustomerInfo(customer, agent)),
+  transactionInquiryWadiah: (body) => settle(() => AgentTransactionService.transactionInquiryWadiah(body)),
+};
+
+const CLOSED = { visible: false, title: '', text: '' };
+
+/**
+ * What the transfer entry screens share: the busy state with its one-press lock, the message
+ * dialog, the system alerts, the warning line, the cancel question and the offline flag.
+ */
+export function useTransferEntry(navigation: CounterNavigation) {
+  const store = useStore<any>();
+  const [busy, setBusy] = useState(false);
+  const [warning, setWarning] = useState('');
+  const [dialog, setDialog] = useState(CLOSED);
+  const [cancelShown, setCancelShown] = useState(false);
+  // Set at the first tap, before any redraw can disable the button: one press, one check.
+  const locked = useRef(false);
+  useBackKeyGoesBack(navigation);
+
+  const show = (m: Message) => {
+    if (m.via === 'alert') Alert.alert(m.title, m.text);
+    else setDialog({ visible: true, title: m.title, text: m.text });
+  };
+  const online = () => store.getState()?.Transfer?.isOnline === true;
+  const agentNumber = () => {
+    const n = store.getState()?.Auth?.session?.kk?.account_no;
+    return n === undefined || n === null ? '' : String(n);
+  };
+
+  async function run<T>(step: () => Promise<EntryOutcome<T>>) {
+    if (locked.current) return;
+    locked.current = true;
+    setBusy(true);
+    let outcome: EntryOutcome<T>;
+    try {
+      outcome = await step();
+    } catch {
+      // An unexpected fault leaves the screen as it was.
+      outcome = { kind: 'stop' };
+    }
+    locked.current = false;
+    setBusy(false);
+    if (outcome.kind === 'message') show(outcome.message);
+    else if (outcome.kind === 'warning') setWarning(outcome.text);
+    else if (outcome.kind === 'open') {
+      setWarning('');
+      navigation.navigate(outcome.route, outcome.params);
+    }
+  }
+
+  const overlays = (
+    <>
+      <LoadingModal visible={busy} />
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(CLOSED)} />
+      <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
+    </>
+  );
+  const footer = (onNext: () => void) => (
+    <AgentFooterBar style={styles.footer}>
+      <AgentOutlineButton text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
+      <AgentPrimaryButton text="Lanjut" style={styles.button} loading={busy} disabled={busy} onPress={onNext} />
+    </AgentFooterBar>
+  );
+  return { busy, warning, setWarning, run, online, agentNumber, overlays, footer };
+}
+
+function EntryHeader({ navigation }: { navigation: CounterNavigation }) {
+  return (
+    <AgentHeaderBar
+      text="Transfer Antar Nasabah"
+      leftButton={<BackArrowButton navigation={navigation} testID="entry-back-arrow" />}
+      rightButton={<TransferOnlineIndicator />}
+    />
+  );
+}
+
+export function TransferInputNumber({ navigation }: Props) {
+  const entry = useTransferEntry(navigation);
+  const [number, setNumber] = useState('');
+
+  const next = () => {
+    entry.setWarning('');
+    if (number === '') {
+      entry.setWarning(EMPTY_NUMBER);
+      return;
+    }
+    void entry.run(() => checkSender(number, entry.agentNumber(), entry.online, transferLookups));
+  };
+
+  return (
+    <View style={styles.page} testID="transfer-input-number">
+      <EntryHeader navigation={navigation} />
+      <View style={styles.body}>
+        <AgentLabeledField text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={entry.warning}>
+          <AgentTextInput testID="transfer-number" value={number} warning={entry.warning} onChangeText={setNumber} heightInputText={40} />
+        </AgentLabeledField>
+      </View>
+      {entry.footer(next)}
+      {entry.overlays}
+    </View>
+  );
+}
+
+const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function TransferInputAmount({ navigation, route }: Props) {
+  const entry = useTransferEntry(navigation);
+  const [sender] = useState<AgentSenderInfo>(() => asRecord(route?.params?.agentSenderInfo));
+  const [recipient, setRecipient] = useState('');
+  const amount = useAmount();
+
+  const next = () => {
+    if (recipient === '') {
+      entry.setWarning(EMPTY_NUMBER);
+      return;
+    }
+    if (amount.raw === '') {
+      amount.setRequired(true);
+      return;
+    }
+    void entry.run(() => checkRecipient(sender, recipient, amount.raw, entry.online, transferLookups));
+  };
+
+  return (
+    <View style={styles.page} testID="transfer-input-amount">
+      <EntryHeader navigation={navigation} />
+      <View style={styles.band}>
+        <AgentCard
+          header={
+            <View style={counterStyles.cardHeader}>
+              <Image source={CardPictures.billUser} style={counterStyles.icon} resizeMode="contain" />
+              <AgentSectionTitle style={counterStyles.title}>Data Nasabah</AgentSectionTitle>
+            </View>
+          }
+        >
+          <Text style={counterStyles.label}>No. Rekening</Text>
+          <Text style={counterStyles.value} testID="sender-number">{shown(sender.senderNumber)}</Text>
+          <Text style={counterStyles.label}>Nama</Text>
+          <Text style={counterStyles.value} testID="sender-name">{shown(sender.senderName)}</Text>
+        </AgentCard>
+      </View>
+      <View style={styles.body}>
+        <AgentLabeledField text="Bank Tujuan">
+          <AgentTextInput testID="destination-bank" value={DESTINATION_BANK} editable={false} heightInputText={40} />
+        </AgentLabeledField>
+        <AgentLabeledField text="Nomor Rekening" warning={entry.warning}>
+          <AgentTextInput
+            testID="recipient-number"
+            value={recipient}
+            warning={entry.warning}
+            onChangeText={setRecipient}
+            placeholder="Masukkan Nomor Rekening"
+            heightInputText={40}
+          />
+        </AgentLabeledField>
+        <AmountField Field={AgentLabeledField} amount={amount} />
+      </View>
+      {entry.footer(next)}
+      {entry.overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 16 },
+  band: { backgroundColor: COLOR.off, paddingHorizontal: 16, paddingVertical: 16 },
+  choice: { flex: 1, fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 14, color: COLOR.text },
+  footer: { flexDirection: 'row' },
+  button: { flex: 1 },
+});

@@ -1,0 +1,103 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { FaceCheckedButton } from '../../agent/biometric/FaceCheckedButton';
+import { counterStyles, type CounterNavigation } from '../../agent/counterEntry';
+import { confirmSession } from '../../agent/inputConfirm/bookingLock';
+import { currentEnvironment } from '../../config/env';
+import { settle } from '../../net/settle';
+import { Alert } from '../../platform/alert';
+import { LoadingModal, MessageDialog } from '../../ui/dialogs';
+import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { groupDigitRuns } from '../../ui/format';
+import { PageHeaderWithIndicator } from '../../ui/headers';
+import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { DESTINATION_BANK, OFFLINE_TEXT, OFFLINE_TITLE, judgeTransfer, transferBody } from './customerTransfer';
+
+type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
+
+const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
+
+const CLOSED = { visible: false, title: '', text: '' };
+
+export function TransferInputConfirm({ navigation, route }: Props) {
+  const store = useStore<any>();
+  const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
+  const [env] = useState(() => currentEnvironment());
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState(CLOSED);
+  // Kept per route opening: a remount while the call runs must not let a second one start.
+  const session = useRef(confirmSession(route?.key)).current;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+
+  async function submit() {
+    if (session.locked) return;
+    session.locked = true;
+    setBusy(true);
+    try {
+      if (store.getState()?.Transfer?.isOnline !== true) {
+        setDialog({ visible: true, title: OFFLINE_TITLE, text: OFFLINE_TEXT });
+        return;
+      }
+      const reply = await settle(() => AgentTransactionService.createTransactionTransfer(transferBody(detail)));
+      const outcome = judgeTransfer(reply);
+      if (outcome.kind === 'open') {
+        navigation.navigate('TransferSuccess', { transactionDetailTransfer: outcome.transactionDetailTransfer });
+      } else if (outcome.kind === 'unknown') {
+        const account = shown(detail.fromNasabahNo);
+        navigation.dispatch(
+          CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(account ? `No. Rekening: ${account}` : '')) }),
+        );
+      } else if (outcome.message.via === 'alert') {
+        Alert.alert(outcome.message.title, outcome.message.text);
+      } else if (alive.current) {
+        setDialog({ visible: true, title: outcome.message.title, text: outcome.message.text });
+      }
+    } finally {
+      session.locked = false;
+      if (alive.current) setBusy(false);
+    }
+  }
+
+  const rows: [string, string, string][] = [
+    ['Nomor Rekening', shown(detail.fromNasabahNo), 'confirm-from-number'],
+    ['Nama Pemilik Rekening', shown(detail.fromNasabahName), 'confirm-from-name'],
+    ['Bank Tujuan', DESTINATION_BANK, 'confirm-bank'],
+    ['Rekening Tujuan', shown(detail.toNasabahNo), 'confirm-to-number'],
+    ['Nama Pemilik Rekening Tujuan', shown(detail.toNasabahName), 'confirm-to-name'],
+    ['Nominal', rupiah(detail.amount), 'confirm-amount'],
+    ['Biaya', rupiah(detail.feeAmount), 'confirm-fee'],
+  ];
+
+  return (
+    <View style={counterStyles.page} testID="transfer-confirm">
+      <PageHeaderWithIndicator navigation={navigation as any} text="Transfer Antar Nabasah" />
+      <View style={counterStyles.body}>
+        <AgentCard header={<AgentSectionTitle style={counterStyles.title}>Konfirmasi Transfer</AgentSectionTitle>}>
+          {rows.map(([label, value, testID]) => (
+            <React.Fragment key={testID}>
+              <Text style={counterStyles.label}>{label}</Text>
+              <Text style={counterStyles.value} testID={testID}>{value}</Text>
+            </React.Fragment>
+          ))}
+        </AgentCard>
+      </View>
+      <AgentFooterBar style={counterStyles.footer}>
+        <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />
+        <View style={counterStyles.button}>
+          <FaceCheckedButton env={env} customerPhone={detail.fromNasabahNo} text="Konfirmasi" busy={busy} onConfirm={() => void submit()} />
+        </View>
+      </AgentFooterBar>
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(CLOSED)} />
+      <LoadingModal visible={busy} />
+    </View>
+  );
+}

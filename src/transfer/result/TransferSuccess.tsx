@@ -1,0 +1,166 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
+import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
+import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
+import { settle } from '../../net/settle';
+import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
+import { printAgentTransferReceipt, printCustomerTransferReceipt } from '../../printing/layouts';
+import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
+import { CardPictures } from '../../ui/cards/pictures';
+import { LoadingModal } from '../../ui/dialogs';
+import { AgentFooterBar } from '../../ui/form/AgentWidgets';
+import { PageHeaderWithBackPress } from '../../ui/headers';
+import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
+import { COLOR } from '../../ui/theme/AppTheme';
+import {
+  buildTransferReceipt,
+  emptyTransferRecord,
+  numberFormatter,
+  renderDateTime,
+  shapeTransfer,
+  sliceCurrencyTwoDigits,
+  transferAgentRows,
+  transferFileName,
+  transferRows,
+} from './transferResult';
+
+type Props = { navigation: CounterNavigation; route?: { params?: any } };
+
+
+interface DetailCardProps {
+  transaction: Record<string, any>;
+  numberFormatter: typeof numberFormatter;
+  sliceCurrencyTwoDigits: typeof sliceCurrencyTwoDigits;
+  renderDateTime: typeof renderDateTime;
+  SESSION: any;
+}
+
+function detailCard(withBalances: boolean) {
+  // The formatters are the shared ones; the rows apply them.
+  return function DetailCard({ transaction, SESSION }: DetailCardProps) {
+    return (
+      <>
+        <InfoCard title="detail transaksi" text="Detil Transaksi" body={transferRows(transaction, withBalances)} />
+        <InfoCard title="data agen" text="Data Agen" body={transferAgentRows(SESSION)} />
+      </>
+    );
+  };
+}
+
+export const TransferDetailCard = detailCard(false);
+export const TransferBalanceDetailCard = detailCard(true);
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+export function TransferSuccess({ navigation, route }: Props) {
+  const session = useSelector((s: any) => s?.Auth?.session);
+  const [opened] = useState(() => {
+    const p = route?.params ?? {};
+    const inbox = p.fromNotif === true;
+    const id = inbox ? p.transactionDetail?.id : p.transactionDetailTransfer?.transactionNo;
+    return { inbox, id };
+  });
+  const { inbox, id } = opened;
+  const toTabBar = () => navigation.dispatch(StackActions.popToTop());
+  // A body of any kind is shown (an error body leaves empty fields); no reply offers a retry.
+  const { record, loading, alive, loadErrorDialog } = useRecordLoad(emptyTransferRecord, true, async () => {
+    if (!hasValue(id)) return null;
+    const answer = await settle(() => AgentTransactionService.getTransferTransaction(id));
+    return answer instanceof Error ? null : shapeTransfer(answer);
+  }, toTabBar);
+  const [pdfMode, setPdfMode] = useState(false);
+  const [unsaved, setUnsaved] = useState(!inbox);
+  // The inbox form has no PDF mode and nothing left to print: the back key does nothing there.
+  useResultBackKey(navigation, pdfMode, unsaved, () => setPdfMode(false));
+
+  const settled = () => {
+    if (alive.current) setUnsaved(false);
+  };
+
+  const savePdf = () =>
+    saveReceiptPdf({
+      savingToast: 'long',
+      fetch: () => AgentTransactionService.getTransferReceipt(inbox ? id : record.transactionNo),
+      fileName: transferFileName(record.transactionNo),
+      savedText: 'Bukti Transfer berhasil disimpan di ',
+      settled,
+    });
+
+  const customer = record.type === 'TAN';
+  const printButton = (
+    <PrintReceiptButton
+      navigation={navigation}
+      text="Cetak Bukti Transaksi"
+      title="Cetak Bukti Transfer"
+      printReceipt={customer ? printCustomerTransferReceipt : printAgentTransferReceipt}
+      transaction={buildTransferReceipt(record, session)}
+      noBorder
+      style={S.btnSecondary_w100}
+    />
+  );
+  const button = (text: string, onPress: () => void, disabled?: boolean) => (
+    <ReceiptPrimaryButton text={text} style={[S.btnSecondary_w100, styles.gap]} disabled={disabled} onPress={onPress} />
+  );
+
+  let buttons: React.ReactNode;
+  if (inbox) {
+    buttons = (
+      <>
+        {printButton}
+        {button('Cetak Bukti Transaksi ke PDF', () => void savePdf())}
+        {button('Selesai', toTabBar)}
+      </>
+    );
+  } else if (pdfMode) {
+    buttons = (
+      <>
+        {button('Unduh', () => void savePdf())}
+        {button('Selesai', toTabBar, unsaved)}
+      </>
+    );
+  } else {
+    // No "Selesai" here: the printer screen or the PDF mode ends the flow.
+    buttons = (
+      <>
+        {printButton}
+        {button('Cetak Bukti Transaksi ke PDF', () => setPdfMode(true))}
+      </>
+    );
+  }
+
+  const Card = customer ? TransferBalanceDetailCard : TransferDetailCard;
+  return (
+    <MainSection>
+      {pdfMode ? <PageHeaderWithBackPress text="Kembali" onPress={() => setPdfMode(false)} /> : null}
+      <ScrollView contentContainerStyle={styles.scroll} testID="transfer-result">
+        {!pdfMode ? (
+          <SuccessStatusCard icon={CardPictures.successCheck} header="Transaksi Berhasil!" subheader="Transaksi transfer telah berhasil." />
+        ) : null}
+        <View style={styles.band}>
+          <Card
+            transaction={record}
+            numberFormatter={numberFormatter}
+            sliceCurrencyTwoDigits={sliceCurrencyTwoDigits}
+            renderDateTime={renderDateTime}
+            SESSION={session}
+          />
+        </View>
+      </ScrollView>
+      <AgentFooterBar>
+        <View>{buttons}</View>
+      </AgentFooterBar>
+      {loadErrorDialog}
+      <LoadingModal visible={loading} />
+    </MainSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 16 },
+  band: { backgroundColor: COLOR.background, paddingVertical: 8 },
+  gap: { marginTop: 8 },
+});

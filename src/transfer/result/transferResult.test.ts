@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { buildTransferReceipt, renderDateTime, shapeTransfer, transferFileName, transferRows, transform } from './transferResult';
+
+const GATEWAY = {
+  id: 3456,
+  trxId: 'TRX-3456',
+  transactionNo: 'TRF000009999',
+  transactionRef: 'REF1',
+  zumiDavudazNo: '7020012345678',
+  name: 'AHMAD FAUZI',
+  beneficiaryNo: '7060012345678',
+  beneficiaryName: 'NUR AINI',
+  initialBalance: 3750000,
+  amount: 1500000,
+  feeAmount: 2500,
+  endBalance: 2247500,
+  createdDate: '2023-05-01 13:45:10.123',
+  type: 'TAN',
+};
+
+const SESSION = { user: { name: 'SITI RAHMAWATI', username: '081200001111' }, kk: { account_no: '7010012345' } };
+
+class Item {
+  code = '';
+  label = '';
+}
+
+describe('transform', () => {
+  it('swaps id and transactionNo and renames the sender and recipient fields; the rest by name, extras dropped', () => {
+    expect(shapeTransfer(GATEWAY)).toEqual({
+      transactionNo: 3456,
+      id: 'TRF000009999',
+      transactionRef: 'REF1',
+      senderNumber: '7020012345678',
+      senderName: 'AHMAD FAUZI',
+      recipientNumber: '7060012345678',
+      recipientName: 'NUR AINI',
+      initialBalance: 3750000,
+      amount: 1500000,
+      feeAmount: 2500,
+      endBalance: 2247500,
+      createdDate: '2023-05-01 13:45:10.123',
+      type: 'TAN',
+    });
+  });
+
+  it.each([
+    ['an error body keeps every absent field empty', { code: 2, message: 'Transaksi tidak ditemukan' }, { transactionNo: '', type: '', senderName: '' }],
+    ['no body at all', null, { transactionNo: '', id: '' }],
+    ['null in the source is a value', { transactionRef: null, id: null }, { transactionRef: null, transactionNo: null }],
+    ['a mapped field wins over the same-named one', { id: 7, transactionNo: 'X' }, { transactionNo: 7, id: 'X' }],
+  ])('%s', (_case, source, expected) => {
+    expect(shapeTransfer(source)).toMatchObject(expected);
+  });
+
+  it('fills the template in place; constructors shape nested records and lists; undefined template fields and unowned targets stay out', () => {
+    const template: Record<string, any> = { name: '', item: Item, items: Item, skipped: undefined };
+    const out = transform(
+      { name: 'A', item: { code: 'c', extra: 1 }, items: [{ code: 'x' }, { label: 'y' }], skipped: 'no', other: 'o' },
+      template,
+      { ghost: 'name' },
+    );
+    expect(out).toBe(template);
+    expect(JSON.parse(JSON.stringify(out))).toEqual({
+      name: 'A',
+      item: { code: 'c', label: '' },
+      items: [{ code: 'x', label: '' }, { code: '', label: 'y' }],
+    });
+    expect(out.item).toBeInstanceOf(Item);
+    expect('ghost' in out).toBe(false);
+  });
+});
+
+describe('transfer receipt and cards', () => {
+  it('prints money grouped (the fee too), the total, the date without fractions and the agent from the session', () => {
+    expect(buildTransferReceipt(shapeTransfer(GATEWAY), SESSION)).toEqual({
+      transactionNo: '3456',
+      transactionRef: 'REF1',
+      senderNumber: '7020012345678',
+      senderName: 'AHMAD FAUZI',
+      recipientNumber: '7060012345678',
+      recipientName: 'NUR AINI',
+      id: 'TRF000009999',
+      type: 'TAN',
+      createdDate: '01-05-2023 13:45:10',
+      agentName: 'SITI RAHMAWATI',
+      agentPhone: '081200001111',
+      amount: 'Rp 1.500.000',
+      initialBalance: 'Rp 3.750.000',
+      endBalance: 'Rp 2.247.500',
+      feeAmount: 'Rp 2.500',
+      totalAmount: 'Rp 1.502.500',
+    });
+  });
+
+  it.each([
+    ['1234567.5 keeps its fraction', { amount: 1234567.5, feeAmount: 0 }, { amount: 'Rp 1.234.567.5', feeAmount: 'Rp 0', totalAmount: 'Rp 1.234.567.5' }],
+    ['a record not yet loaded', {}, { amount: 'Rp ', createdDate: '', agentName: 'SITI RAHMAWATI' }],
+  ])('%s', (_case, record, expected) => {
+    expect(buildTransferReceipt(record, SESSION)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['2023-05-01 13:45:10.123', '01-05-2023', '13:45:10'],
+    ['2023-05-01 13:45:10', '01-05-2023', '13:45:10'],
+    ['', '', ''],
+  ])('renderDateTime(%j)', (value, date, time) => {
+    expect([renderDateTime(value, 'date'), renderDateTime(value, 'time')]).toEqual([date, time]);
+  });
+
+  it('the balance rows only for a customer transfer; "-" for a missing date', () => {
+    const labels = (rows: { label?: string }[]) => rows.map((r) => r.label);
+    expect(labels(transferRows(shapeTransfer(GATEWAY), true))).toContain('Saldo Awal');
+    expect(labels(transferRows(shapeTransfer(GATEWAY), false))).not.toContain('Saldo Akhir');
+    expect(transferRows(shapeTransfer(null), false).at(-1)?.value).toBe('-   -');
+  });
+
+  it.each([
+    [3456, 'Bukti_transfer_3456.pdf'],
+    ['../../etc/x', 'Bukti_transfer_._._etc_x.pdf'],
+  ])('file name of %j', (id, name) => {
+    expect(transferFileName(id)).toBe(name);
+  });
+});
