@@ -81,6 +81,12 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   const allowed = new Set(sources.imports);
   const leaked = featureMaps.flatMap((map) => [map, ...graph.get(map).imports]).filter((id) => id.startsWith('src/') && !allowed.has(id) && startupModules.has(id));
   assert.deepEqual([...new Set(leaked)], []);
+
+  // The QR decoder is fetched only when a camera opens.
+  const decoder = chunks.filter((c) => c.moduleIds.some((id) => rel(id).includes('node_modules/jsqr/')));
+  assert.equal(decoder.length, 1, 'the QR decoder is in one chunk');
+  assert.equal(decoder[0].isDynamicEntry, true);
+  assert.equal(files.has(decoder[0].fileName), false, 'the QR decoder is not pulled in at start-up');
 });
 
 test('a feature chunk lost on the way shows the error view; its retry opens the screen', async () => {

@@ -139,7 +139,7 @@ test('the Qardh withdrawal shows its figures; a reminder is due on its day and a
   await context.close();
 });
 
-test('every kind of card from the fixture lands on its route, and the plain ones stay', async () => {
+test('every kind of card from the fixture lands on its route, the plain ones stay, a paid VRK asks for its payment', async () => {
   const { context, page } = await openInbox(KINDS);
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="inbox-card-"]').length === n, KINDS.length);
   const expected = {
@@ -165,6 +165,12 @@ test('every kind of card from the fixture lands on its route, and the plain ones
   await card(page, approved).click();
   assert.equal((await requestsAbove('1.0.0/notif/message/9111')).length, 1);
   assert.equal((await focused(page)).name, 'Notification');
+  // A paid VRK instalment asks the bill service for the payment its second body line names;
+  // the stand-in knows no such payment and names its error page.
+  await card(page, KINDS.findIndex((m) => m.message_id === 9115)).click();
+  await waitForScreen(page, 'ErrorPayment');
+  const asked = await env.requests({ key: 'ruzorelumarizeb', route: 'v1/multibiller/payments/VRK-PAY-0091' });
+  assert.deepEqual(asked.map((r) => r.method), ['GET']);
   await context.close();
 });
 

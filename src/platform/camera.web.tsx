@@ -6,23 +6,68 @@ import { permissions } from './permissions';
 export { CAMERA_PROMPT, cameraUse, injectCode } from './cameraCore';
 export type { CodeType, QrCameraProps } from './cameraCore';
 
-interface Decoder {
-  detect(source: HTMLVideoElement): Promise<{ rawValue?: string; format?: string }[]>;
+/** Reads the QR code in the video's current frame, if any. */
+export interface Decoder {
+  read(video: HTMLVideoElement): Promise<string | null>;
 }
 
 const SCAN_EVERY_MS = 250;
+// Frames are scaled down to this width before decoding: enough for a QR code held at the
+// camera, and far less work per frame.
+const FRAME_WIDTH = 640;
 
 // The browser's own QR decoder where it has one (Chromium on Android, macOS, ChromeOS).
-async function loadDecoder(): Promise<Decoder | null> {
+async function nativeDecoder(): Promise<Decoder | null> {
   const Detector = (globalThis as any).BarcodeDetector;
   if (typeof Detector !== 'function') return null;
   try {
     const formats: string[] | undefined = await Detector.getSupportedFormats?.();
     if (Array.isArray(formats) && !formats.includes('qr_code')) return null;
-    return new Detector({ formats: ['qr_code'] }) as Decoder;
+    const detector = new Detector({ formats: ['qr_code'] });
+    return {
+      async read(video) {
+        const codes: { rawValue?: unknown }[] = await detector.detect(video);
+        const text = codes.find((c) => typeof c.rawValue === 'string')?.rawValue;
+        return typeof text === 'string' ? text : null;
+      },
+    };
   } catch {
     return null;
   }
+}
+
+// Elsewhere jsQR on the frame's pixels; fetched only when a camera is actually opened.
+async function frameDecoder(): Promise<Decoder | null> {
+  let jsQR: (typeof import('jsqr'))['default'];
+  try {
+    // The package is CommonJS: depending on the bundler its function sits one level deeper.
+    const mod: any = await import('jsqr');
+    jsQR = typeof mod.default === 'function' ? mod.default : mod.default?.default;
+    if (typeof jsQR !== 'function') return null;
+  } catch {
+    return null;
+  }
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  return {
+    async read(video) {
+      const { videoWidth, videoHeight } = video;
+      if (!videoWidth || !videoHeight) return null;
+      const scale = Math.min(1, FRAME_WIDTH / videoWidth);
+      const width = Math.round(videoWidth * scale);
+      const height = Math.round(videoHeight * scale);
+      if (canvas.width !== width) canvas.width = width;
+      if (canvas.height !== height) canvas.height = height;
+      context.drawImage(video, 0, 0, width, height);
+      const frame = context.getImageData(0, 0, width, height);
+      return jsQR(frame.data, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
+    },
+  };
+}
+
+async function loadDecoder(): Promise<Decoder | null> {
+  return (await nativeDecoder()) ?? (await frameDecoder());
 }
 
 type Mode = 'starting' | 'camera' | 'entry' | 'refused';
@@ -37,8 +82,8 @@ async function cameraAllowed(): Promise<boolean> {
 }
 
 /**
- * The back camera with a QR decoder. Without a camera or a decoder (a desktop browser, the
- * local run) it offers a text entry for the code's contents instead.
+ * The back camera with a QR decoder. Without a camera (a desktop browser, the local run) or
+ * when the decoder cannot be fetched it offers a text entry for the code's contents instead.
  */
 export function QrCamera({ detect, onCode, style }: QrCameraProps) {
   const detectRef = useRef(detect);
@@ -61,9 +106,13 @@ export function QrCamera({ detect, onCode, style }: QrCameraProps) {
         return;
       }
       const media = (globalThis as any).navigator?.mediaDevices;
+      if (typeof media?.getUserMedia !== 'function') {
+        if (!closed) setMode('entry');
+        return;
+      }
       const decoder = await loadDecoder();
       if (closed) return;
-      if (!decoder || typeof media?.getUserMedia !== 'function') {
+      if (!decoder) {
         setMode('entry');
         return;
       }
@@ -91,9 +140,13 @@ export function QrCamera({ detect, onCode, style }: QrCameraProps) {
         if (reading || !detectRef.current || !el || el.readyState < 2) return;
         reading = true;
         try {
-          const codes = await decoder.detect(el);
-          const text = codes.find((c) => typeof c.rawValue === 'string')?.rawValue;
-          if (text !== undefined && !closed && detectRef.current) onCodeRef.current(text, 'QR_CODE');
+          const text = await decoder.read(el);
+          if (text !== null && !closed && detectRef.current) {
+            // One report per code: reading waits for the holder's next drawing to say whether
+            // it goes on, so the frames that follow before it has stopped are not reported.
+            detectRef.current = false;
+            onCodeRef.current(text, 'QR_CODE');
+          }
         } catch {
           // A frame that cannot be read is skipped.
         } finally {

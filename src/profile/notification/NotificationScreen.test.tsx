@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivitySlice } from '../../app/activity';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
 import { pullDown } from '../../financing/pageTestStore';
+import { BillService } from '../../bills/bill/BillService';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { NotificationScreen } from './NotificationScreen';
 import { NotificationSlice } from './reducer';
@@ -80,6 +81,26 @@ describe('inbox', () => {
     await waitFor(() => expect(navigations).toEqual(['OrderFailed']));
     expect(await listLoads()).toBe(1);
     expect(background(1)).toBe(UNREAD);
+  });
+
+  it('a paid VRK instalment fetches its payment by the second body line and opens its result', async () => {
+    const vrk = { message_id: 9115, title: 'Pembayaran VRK Berhasil', body: 'Pembayaran VRK berhasil\nVRK-PAY-0091\nTerima kasih.', created_date: '2026-12-06T08:00:00+07:00', is_read: false, actions: [] };
+    const welcome = { message_id: 9116, title: 'Info Layanan', body: 'Layanan 24 jam.', created_date: '2026-12-05T08:00:00+07:00', is_read: true, actions: [] };
+    await sb.state({ notif: { messages: { [AGENT]: [vrk, welcome] } } });
+    const fetchPayment = vi.spyOn(BillService, 'paymentNotification').mockResolvedValue({ data: { transaction: { customer_name: 'AHMAD', id_payment: 'A1' }, loan_before: {} } } as any);
+    const { navigation, navigations } = draw();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(cards()[0]);
+    fireEvent.click(cards()[0]);
+    await waitFor(() => expect(navigations).toEqual(['PaymentSuccessVrk']));
+    await waitFor(() => expect(background(0)).toBe('rgb(255, 255, 255)'));
+    expect((await sb.requests('1.0.0/notif/message/9115')).length).toBe(1);
+    // Any other plain message is only marked read.
+    fireEvent.click(cards()[1]);
+    await waitFor(async () => expect((await sb.requests('1.0.0/notif/message/9116')).length).toBe(1));
+    expect(fetchPayment.mock.calls).toEqual([['VRK-PAY-0091']]);
+    expect(navigations).toEqual(['PaymentSuccessVrk']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('"Tandai Semua Dibaca" sends a PUT without a body and reloads', async () => {

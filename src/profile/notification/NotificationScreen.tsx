@@ -5,6 +5,7 @@ import { logEvent } from '../../platform/analytics';
 import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
 import { PullToRefresh } from '../../ui/refresh';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { $getDataSuccessVRk } from '../../bills/bill/actions';
 import { $getAllMessage, $getCountMessage, $readAll, $readMessage } from './actions';
 import { routeMessage, type InboxCard } from './router';
 
@@ -92,8 +93,9 @@ export function NotificationScreen({ navigation }: Props) {
     pressing.current = true;
     const { message } = card;
     // The target opens at once; the read marking and the reload follow.
-    // (A VRK payment card names its payment in `vrkPaymentId`; the bill pages take it up.)
     if (card.target) navigation.navigate(card.target.route, card.target.params);
+    // A paid VRK instalment: the bill pages fetch the payment and open its result.
+    if (card.vrkPaymentId !== undefined) void Promise.resolve(dispatch($getDataSuccessVRk(card.vrkPaymentId))).catch(() => undefined);
     void logEvent('Message_Click_By_User', { Phone: username, Message_Date: message.created_date, Message_Title: message.title });
     const id = idOf(message.message_id);
     if (id === null) {
