@@ -5,7 +5,7 @@ import { pressBack } from '../../platform/backHandler';
 import { listFolder } from '../../platform/files';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { drawScreen } from '../../test/drawScreen';
-import { doubleTap, press } from '../../test/taps';
+import { doubleTap, press, pullDown } from '../../test/taps';
 import { screens } from '../screens';
 
 const SESSION = {
@@ -199,16 +199,7 @@ describe('progress', () => {
     const history = vi.spyOn(AgentTransactionService, 'getStatusLiquidity').mockImplementation(never);
     const detail = vi.spyOn(AgentTransactionService, 'detailOtpLiquidity').mockImplementation(never);
     draw('LikuiditasSetorProcess', { transactionDetail: { requestId: 'LQ-1' } });
-    const tick = () => act(() => new Promise((r) => setTimeout(r, 3)));
-    const target = screen.getByText('Dalam Proses');
-    fireEvent.mouseDown(target, { clientX: 100, clientY: 20, buttons: 1, button: 0 });
-    await tick();
-    fireEvent.mouseMove(target, { clientX: 100, clientY: 70, buttons: 1 });
-    await tick();
-    fireEvent.mouseMove(target, { clientX: 100, clientY: 220, buttons: 1 });
-    await tick();
-    fireEvent.mouseUp(target, { clientX: 100, clientY: 220, buttons: 0 });
-    await tick();
+    await pullDown(screen.getByText('Dalam Proses'));
     expect(history).toHaveBeenCalledTimes(2);
     expect(detail).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('setor-process-refresh-spinner')).not.toBeNull();
