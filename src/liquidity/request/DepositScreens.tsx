@@ -75,10 +75,7 @@ function useAlive() {
   return alive;
 }
 
-/**
- * The invalid-user dialog, else the operation's own failure as "Error" with the message. Returns
- * true when the reply was refused in either way.
- */
+/** The invalid-user dialog, else (when the operation's test failed) "Error" with the reply's message; null when neither. */
 function refusalDialog(reply: unknown, failed: boolean): Dialog | null {
   const invalid = invalidUserOf(reply);
   if (invalid) return { visible: true, title: invalid.title, text: invalid.text };
