@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupStore, type AppStore } from '../../../app/store';
 import { memoryStorage } from '../../../test/memoryStorage';
+import { pullDown } from '../../../test/taps';
 import { deferred, fakeRest, type FakeCall } from '../../testing/fakeRest';
 import { category, product } from '../../testing/fixtures';
 import type { CategoryRecord } from '../records';
@@ -42,18 +43,6 @@ async function makeStore(categories: unknown = SHELVES) {
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
 
-const tick = () => new Promise((r) => setTimeout(r, 3));
-/** A finger pulling the list down from its top. */
-async function pull(target: Element) {
-  fireEvent.mouseDown(target, { clientX: 100, clientY: 20, buttons: 1, button: 0 });
-  await tick();
-  fireEvent.mouseMove(target, { clientX: 100, clientY: 70, buttons: 1 });
-  await tick();
-  fireEvent.mouseMove(target, { clientX: 100, clientY: 220, buttons: 1 });
-  await tick();
-  fireEvent.mouseUp(target, { clientX: 100, clientY: 220, buttons: 0 });
-  await tick();
-}
 
 beforeEach(() => {
   fakeRest.reset(shelves({ 1: 23, 2: 9, 5: 0 }));
@@ -172,7 +161,7 @@ describe('CategoryProductList', () => {
       expect(within(empty).getByText(line)).toBeInTheDocument();
     }
     fakeRest.reset(shelves({ 5: 3 }));
-    await act(() => pull(within(empty).getByText('Maaf, Belum Ada Produk')));
+    await act(() => pullDown(within(empty).getByText('Maaf, Belum Ada Produk')));
     await waitFor(() => expect(within(screen.getByTestId('catalog-grid-5')).getAllByTestId(/^product-thumb-/)).toHaveLength(3));
   });
 

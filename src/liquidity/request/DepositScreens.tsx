@@ -1,0 +1,657 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { settle } from '../../net/settle';
+import { addBackListener } from '../../platform/backHandler';
+import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
+import { storageAllowed } from '../../platform/storagePermission';
+import { showSystemToast } from '../../platform/toast';
+import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
+import { printLiquidityReceipt } from '../../printing/layouts';
+import { ReceiptPrimaryButton } from '../../ui/cards/Cards';
+import { CardPictures } from '../../ui/cards/pictures';
+import { ConfirmDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
+import { AgentCard, AgentFooterBar, AgentLabeledField, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle, AgentTextInput } from '../../ui/form/AgentWidgets';
+import { ChoiceRow } from '../../ui/form/ChoiceRow';
+import { formatDate } from '../../ui/format/date';
+import { useBackKeyGoesBack } from '../../ui/headers';
+import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
+import { LiquidityEmptyState, LiquidityHeader, LiquidityPictures, LiquidityRequestList, LiquidityStatusTimeline } from './LiquidityWidgets';
+import {
+  CREATED_FORMAT,
+  amountInput,
+  buildLiquidityReceipt,
+  canCancel,
+  cancelBody,
+  detailRoute,
+  fileChunkOf,
+  formPasses,
+  invalidUserOf,
+  isBlocking,
+  isCancelled,
+  judgeCreate,
+  listOf,
+  maybeFiledPage,
+  messageOf,
+  money,
+  moneyOrDash,
+  newLiquidityRequest,
+  orDash,
+  receiptDateSource,
+  receiptFileName,
+  validateForm,
+  type FormErrors,
+  type LiquidityHistoryEntry,
+  type LiquidityRequest,
+  type LiquidityRequestDraft,
+} from './liquidity';
+
+export interface LiquidityNavigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  dispatch: (action: any) => void;
+  isFocused?: () => boolean;
+}
+type Props = { navigation: LiquidityNavigation; route?: { params?: any } };
+type Dialog = { visible: boolean; title?: string; text?: string };
+const HIDDEN: Dialog = { visible: false };
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const recordOf = (v: unknown): Record<string, any> | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : null);
+const toTabBar = (navigation: LiquidityNavigation) => navigation.dispatch(StackActions.popToTop());
+const useSession = () => useSelector((s: any) => s?.Auth?.session);
+
+/** Kept alive flag: a reply that lands after the screen closed sets nothing. */
+function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+  return alive;
+}
+
+/** The invalid-user dialog, else (when the operation's test failed) "Error" with the reply's message; null when neither. */
+function refusalDialog(reply: unknown, failed: boolean): Dialog | null {
+  const invalid = invalidUserOf(reply);
+  if (invalid) return { visible: true, title: invalid.title, text: invalid.text };
+  return failed ? { visible: true, title: 'Error', text: messageOf(reply) } : null;
+}
+
+// ---- Chooser ------------------------------------------------------------------------------
+
+export const SETOR_METHODS = [
+  { value: 'Setor_Tunai', label: 'Melayani Setor Tunai Nasabah', route: 'VerifyNasabahSentra', params: { basedPage: 'Setor Tunai' } },
+  { value: 'Setor_Via_Petugas_Bank', label: 'Setor Tunai Via Petugas Bank', route: 'LikuiditasSetorDefault', params: undefined },
+] as const;
+
+export function LikuiditasSetorChooseMethod({ navigation }: Props) {
+  const [chosen, setChosen] = useState<string>('');
+  const method = SETOR_METHODS.find((m) => m.value === chosen);
+  useBackKeyGoesBack(navigation);
+  return (
+    <View style={styles.page} testID="setor-choose-method">
+      <LiquidityHeader title="Setor Tunai" onBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <AgentSectionTitle>Pilih Metode</AgentSectionTitle>
+        {SETOR_METHODS.map((m) => (
+          <ChoiceRow key={m.value} label={m.label} chosen={chosen === m.value} onPress={() => setChosen(m.value)}>
+            <Text style={styles.choice}>{m.label}</Text>
+          </ChoiceRow>
+        ))}
+      </View>
+      <AgentFooterBar style={styles.footerRow}>
+        <AgentOutlineButton text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
+        <View style={styles.half}>
+          <AgentPrimaryButton text="Lanjut" disabled={!method} onPress={() => method && navigation.navigate(method.route, method.params)} />
+        </View>
+      </AgentFooterBar>
+    </View>
+  );
+}
+
+// ---- Request list -------------------------------------------------------------------------
+
+export function LikuiditasSetorDefault({ navigation }: Props) {
+  const session = useSession();
+  const alive = useAlive();
+  const [busy, setBusy] = useState(false);
+  const [list, setList] = useState<LiquidityRequest[]>([]);
+  const [blocked, setBlocked] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(HIDDEN);
+  const loaded = useRef(false);
+  useBackKeyGoesBack(navigation);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    const account = text(session?.kk?.account_no);
+    setBusy(true);
+    // Both at once; whichever answers first clears the one busy flag.
+    void settle(() => AgentTransactionService.checkLiquidity({ agentAccountNo: account, requestType: 'SALDO' })).then((reply) => {
+      if (!alive.current) return;
+      setBusy(false);
+      const refused = refusalDialog(reply, false);
+      if (refused) setDialog(refused);
+      else if (isBlocking(reply)) setBlocked(true);
+    });
+    void settle(() => AgentTransactionService.getListLiquidity(account, 'SALDO')).then((reply) => {
+      if (!alive.current) return;
+      setBusy(false);
+      const data = listOf(reply);
+      const refused = refusalDialog(reply, data === null);
+      if (refused) setDialog(refused);
+      else setList(data as LiquidityRequest[]);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAdd = () => navigation.navigate('LikuiditasSetorInpurPhoneNumber');
+  const onBack = () => navigation.goBack();
+  return (
+    <View style={styles.page}>
+      {list.length > 0 ? (
+        <LiquidityRequestList
+          list={list}
+          blocked={blocked}
+          kind="setor"
+          onAdd={onAdd}
+          onBack={onBack}
+          onOpen={(item) => navigation.navigate(detailRoute(item?.status, 'setor'), { transactionDetail: item })}
+        />
+      ) : (
+        <LiquidityEmptyState title="Setor Tunai" typeText="Setor Tunai" onAdd={onAdd} onBack={onBack} onPicture={() => navigation.navigate('LikuiditasSetorSuccess')} />
+      )}
+      <LoadingModal visible={busy} />
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(HIDDEN)} />
+    </View>
+  );
+}
+
+// ---- Form ---------------------------------------------------------------------------------
+
+/** The red line under the amount shakes into view. */
+function ShakingError({ shown, children }: { shown: boolean; children: string }) {
+  const x = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!shown) return;
+    x.setValue(8);
+    Animated.sequence([
+      Animated.timing(x, { toValue: -8, duration: 60, useNativeDriver: false }),
+      Animated.timing(x, { toValue: 4, duration: 60, useNativeDriver: false }),
+      Animated.timing(x, { toValue: 0, duration: 60, useNativeDriver: false }),
+    ]).start();
+  }, [shown, x]);
+  if (!shown) return null;
+  return <Animated.Text style={[styles.error, { transform: [{ translateX: x }] }]}>{children}</Animated.Text>;
+}
+
+export function LikuiditasSetorInpurPhoneNumber({ navigation }: Props) {
+  const session = useSession();
+  const [phone] = useState(() => text(session?.user?.phone));
+  const [address, setAddress] = useState('');
+  const [digits, setDigits] = useState('');
+  const [shown, setShown] = useState('');
+  const [errors, setErrors] = useState<FormErrors>({ amount: false, phone: '', address: '' });
+  useBackKeyGoesBack(navigation);
+
+  const onAmount = (typed: string) => {
+    const next = amountInput(typed);
+    setDigits(next.digits);
+    setShown(next.shown);
+    if (next.digits !== '') setErrors((e) => ({ ...e, amount: false }));
+  };
+  const onAddress = (typed: string) => {
+    setAddress(typed);
+    if (typed !== '') setErrors((e) => ({ ...e, address: '' }));
+  };
+  const lanjut = () => {
+    const found = validateForm({ phone, address, digits });
+    setErrors(found);
+    if (formPasses(found)) {
+      const detail: LiquidityRequestDraft = { userNumber: phone, userAddress: address, amount: digits };
+      navigation.navigate('LikuiditasSetorConfirm', { detail });
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="setor-form">
+      <LiquidityHeader title="Likuiditas Setor Tunai" onBack={() => navigation.goBack()} />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <AgentCard>
+          <Text style={styles.label}>Nomor Rekening</Text>
+          <Text style={styles.value} testID="form-account">{text(session?.kk?.account_no)}</Text>
+        </AgentCard>
+        <AgentLabeledField text="Nomor Handphone" info={errors.phone ? null : 'Nomor dipastikan masih aktif'} warning={errors.phone || null}>
+          <AgentTextInput
+            value={phone}
+            editable={false}
+            keyboardType="phone-pad"
+            placeholder="0800 0000 0000"
+            warning={errors.phone || null}
+            accessibilityLabel="Nomor Handphone"
+          />
+        </AgentLabeledField>
+        <AgentLabeledField text="Alamat" warning={errors.address || null}>
+          <AgentTextInput
+            value={address}
+            onChangeText={onAddress}
+            multiline
+            heightInputText={100}
+            textAlignVertical="top"
+            placeholder="Masukan Alamat Anda"
+            warning={errors.address || null}
+            accessibilityLabel="Alamat"
+          />
+        </AgentLabeledField>
+        <Text style={styles.label}>Masukkan Nominal</Text>
+        <View style={[styles.amountRow, errors.amount && styles.amountRowError]}>
+          <Text style={styles.rp}>Rp</Text>
+          <TextInput
+            style={styles.amount}
+            value={shown}
+            onChangeText={onAmount}
+            keyboardType="number-pad"
+            placeholder="0"
+            accessibilityLabel="Nominal"
+            testID="form-amount"
+          />
+        </View>
+        <ShakingError shown={errors.amount}>Nominal harus diisi</ShakingError>
+      </ScrollView>
+      <AgentFooterBar style={styles.footerRow}>
+        <AgentOutlineButton text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
+        <View style={styles.half}>
+          <AgentPrimaryButton text="Lanjut" onPress={lanjut} />
+        </View>
+      </AgentFooterBar>
+    </View>
+  );
+}
+
+// ---- Confirmation -------------------------------------------------------------------------
+
+function Rows({ rows }: { rows: [string, string, string?][] }) {
+  return (
+    <>
+      {rows.map(([label, value, testID]) => (
+        <View key={label} style={styles.rowPair}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} testID={testID}>{value}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function LikuiditasSetorConfirm({ navigation, route }: Props) {
+  const session = useSession();
+  const alive = useAlive();
+  const [draft] = useState<Partial<LiquidityRequestDraft>>(() => recordOf(route?.params?.detail) ?? {});
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(HIDDEN);
+  // Set at the first tap, before a redraw can disable the button: one press, one request.
+  const locked = useRef(false);
+  useBackKeyGoesBack(navigation);
+
+  async function confirm() {
+    if (locked.current) return;
+    locked.current = true;
+    setBusy(true);
+    const reply = await settle(() => AgentTransactionService.liquidity(newLiquidityRequest(draft, session, 'SALDO')));
+    locked.current = false;
+    if (!alive.current) return;
+    setBusy(false);
+    const outcome = judgeCreate(reply);
+    if (outcome.kind === 'created') navigation.navigate('LikuiditasSetorConfirmSuccess', { transactionDetail: outcome.request });
+    else if (outcome.kind === 'unknown') navigation.dispatch(CommonActions.navigate('OrderFailed', { data: maybeFiledPage() }));
+    else if (outcome.kind === 'invalid') setDialog({ visible: true, ...outcome.dialog });
+    else setDialog({ visible: true, title: 'Error', text: outcome.text });
+  }
+
+  const amount = draft.amount === undefined || draft.amount === null || draft.amount === '' ? '' : money(draft.amount);
+  return (
+    <View style={styles.page} testID="setor-confirm">
+      <LiquidityHeader title="Likuiditas Setor Tunai" onBack={() => navigation.goBack()} />
+      <ScrollView style={styles.body}>
+        <AgentCard header={<AgentSectionTitle>Konfirmasi</AgentSectionTitle>}>
+          <Rows
+            rows={[
+              ['Nominal Setor Tunai', amount, 'confirm-amount'],
+              ['Nomor Rekening', text(session?.kk?.account_no)],
+              ['Nomor Handphone', text(draft.userNumber)],
+              ['Alamat', text(draft.userAddress)],
+            ]}
+          />
+        </AgentCard>
+      </ScrollView>
+      <AgentFooterBar style={styles.footerRow}>
+        <AgentOutlineButton text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
+        <View style={styles.half}>
+          <AgentPrimaryButton text="Konfirmasi" loading={busy} disabled={busy} onPress={() => void confirm()} />
+        </View>
+      </AgentFooterBar>
+      <LoadingModal visible={busy} />
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(HIDDEN)} />
+    </View>
+  );
+}
+
+// ---- Sent page ----------------------------------------------------------------------------
+
+export function LikuiditasSetorConfirmSuccess({ navigation, route }: Props) {
+  const session = useSession();
+  const [request, setRequest] = useState<LiquidityRequest | null>(null);
+  useEffect(() => {
+    setRequest(recordOf(route?.params?.transactionDetail) ?? {});
+    // Once the request is filed the agent leaves by the buttons only.
+    return addBackListener(() => true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (request === null) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator size={72} color={COLOR.primary} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="setor-sent">
+      <ScrollView style={styles.body}>
+        <View style={styles.centre}>
+          <Image source={CardPictures.successCheck} style={styles.bigCheck} resizeMode="contain" />
+          <Text style={styles.sentTitle}>Berhasil Dikirim!</Text>
+          <Text style={styles.sentText}>Permintaan likuiditas setor tunai anda berhasil dikirim ke CO</Text>
+        </View>
+        <AgentCard
+          header={
+            <View style={styles.cardHeader}>
+              <Image source={CardPictures.billTrans} style={styles.smallIcon} resizeMode="contain" />
+              <AgentSectionTitle style={styles.noMargin}>Detail Permintaan </AgentSectionTitle>
+            </View>
+          }
+        >
+          <Rows
+            rows={[
+              ['Nominal Setor Tunai', money(request.amount)],
+              ['Nomor Rekening', text(session?.kk?.account_no)],
+              ['Nomor Handphone', text(request.userNumber ?? request.agentNo), 'sent-phone'],
+              ['Alamat', text(request.userAddress ?? request.agentAddress)],
+            ]}
+          />
+        </AgentCard>
+      </ScrollView>
+      <AgentFooterBar>
+        <AgentOutlineButton text="Lihat Status Permintaan" onPress={() => navigation.navigate('LikuiditasSetorProcess', { transactionDetail: request })} />
+        <View style={styles.gap}>
+          <AgentPrimaryButton text="Selesai" onPress={() => toTabBar(navigation)} />
+        </View>
+      </AgentFooterBar>
+    </View>
+  );
+}
+
+// ---- Progress -----------------------------------------------------------------------------
+
+export const REFRESH_MARK_MS = 1000;
+
+export function LikuiditasSetorProcess({ navigation, route }: Props) {
+  const alive = useAlive();
+  const [param] = useState(() => recordOf(route?.params?.transactionDetail));
+  const [detail, setDetail] = useState<LiquidityRequest | null>(null);
+  const [history, setHistory] = useState<LiquidityHistoryEntry[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const [dialog, setDialog] = useState<Dialog>(HIDDEN);
+  const cancelling = useRef(false);
+  useBackKeyGoesBack(navigation);
+
+  function load() {
+    if (!param) return;
+    const id = param.requestId;
+    setBusy(true);
+    void settle(() => AgentTransactionService.getStatusLiquidity(id)).then((reply) => {
+      if (!alive.current) return;
+      const data = listOf(reply);
+      const refused = refusalDialog(reply, data === null);
+      if (refused) setDialog(refused);
+      else setHistory(data as LiquidityHistoryEntry[]);
+      setBusy(false);
+      setRefreshing(false);
+    });
+    void settle(() => AgentTransactionService.detailOtpLiquidity(id)).then((reply) => {
+      if (!alive.current) return;
+      const refused = refusalDialog(reply, false);
+      if (refused) setDialog(refused);
+      else setDetail(recordOf(reply) ?? {});
+      setBusy(false);
+      setRefreshing(false);
+    });
+  }
+
+  useEffect(() => {
+    load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    load();
+    setTimeout(() => alive.current && setRefreshing(false), REFRESH_MARK_MS);
+  };
+
+  async function cancel() {
+    if (cancelling.current || !detail) return;
+    cancelling.current = true;
+    setAsking(false);
+    setBusy(true);
+    const reply = await settle(() => AgentTransactionService.cancelLiquidity(cancelBody(detail)));
+    cancelling.current = false;
+    if (!alive.current) return;
+    setBusy(false);
+    const refused = refusalDialog(reply, !isCancelled(reply));
+    if (refused) setDialog(refused);
+    else toTabBar(navigation);
+  }
+
+  const cancellable = detail !== null && canCancel(detail.status, 'setor');
+  return (
+    <View style={styles.page} testID="setor-process">
+      <LiquidityHeader title="Likuiditas Setor Tunai" onBack={() => navigation.goBack()} />
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.body} testID="setor-process-refresh">
+        <View>
+        <View style={styles.infoBox}>
+          <Image source={LiquidityPictures.info} style={styles.smallIcon} resizeMode="contain" />
+          <View style={styles.flex}>
+            <Text style={styles.infoTitle}>Dalam Proses</Text>
+            <Text style={styles.infoText}>Anda belum bisa melakukan pengajuan kembali, harap menyelesaikan proses saat ini dahulu</Text>
+          </View>
+        </View>
+        <AgentCard header={<AgentSectionTitle>Setor Tunai</AgentSectionTitle>}>
+          {history.length > 0 ? (
+            <>
+              <Rows
+                rows={[
+                  ['Nominal', moneyOrDash(detail?.amount), 'process-amount'],
+                  ['Request ID', orDash(detail?.requestId), 'process-request-id'],
+                ]}
+              />
+              <Text style={styles.label}>Status Likuiditas</Text>
+              <LiquidityStatusTimeline history={history} />
+            </>
+          ) : (
+            <Text style={styles.label}>Belum ada riwayat pengajuan.</Text>
+          )}
+        </AgentCard>
+        </View>
+      </PullToRefresh>
+      <AgentFooterBar>
+        {detail !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !cancellable }}
+            disabled={!cancellable}
+            onPress={() => setAsking(true)}
+            style={[styles.cancelButton, cancellable && styles.cancelEnabled]}
+          >
+            <Text style={[styles.cancelText, cancellable && styles.cancelTextEnabled]}>Batalkan Pengajuan</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.gap}>
+          <AgentPrimaryButton text="Tambah Pengajuan" disabled />
+        </View>
+      </AgentFooterBar>
+      <ConfirmDialog
+        visible={asking}
+        title="Konfirmasi Pembatalan"
+        text="Apakah anda yakin ingin melakukan pembatalan pengajuan likuiditas setor tunai ?"
+        onCancel={() => setAsking(false)}
+        onSubmit={() => void cancel()}
+        submitDisabled={busy}
+      />
+      <LoadingModal visible={busy} />
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(HIDDEN)} />
+    </View>
+  );
+}
+
+// ---- Result -------------------------------------------------------------------------------
+
+export const PDF_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
+
+export function LikuiditasSetorSuccess({ navigation, route }: Props) {
+  const alive = useAlive();
+  const [openedAt] = useState(() => new Date());
+  const [detail, setDetail] = useState<LiquidityRequest | null>(null);
+  const [dateSource, setDateSource] = useState<string | Date>(openedAt);
+  const [busy, setBusy] = useState(false);
+  useBackKeyGoesBack(navigation);
+
+  useEffect(() => {
+    const param = recordOf(route?.params?.transactionDetail);
+    if (!param) return;
+    const id = param.requestId !== undefined && param.requestId !== null ? param.requestId : param.transactionId;
+    setBusy(true);
+    void settle(() => AgentTransactionService.detailOtpLiquidity(id)).then((reply) => {
+      if (!alive.current) return;
+      setBusy(false);
+      if (invalidUserOf(reply)) return;
+      const loaded: LiquidityRequest = recordOf(reply) ?? {};
+      setDetail(loaded);
+      setDateSource(receiptDateSource(loaded, openedAt));
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function savePdf() {
+    if (!detail) return;
+    if (!(await storageAllowed())) return;
+    showSystemToast('Sedang menyimpan bukti transaksi.', 'long');
+    const reply = await settle(() => AgentTransactionService.getPdfLikuiditas(detail.trxId as string));
+    const chunk = fileChunkOf(reply);
+    if (chunk === null) {
+      showSystemToast(PDF_FAILED, 'long');
+      return;
+    }
+    try {
+      const path = await writeBase64File(DOWNLOAD_FOLDER, receiptFileName('setor', detail.trxId), chunk);
+      showSystemToast('Bukti Likuiditas setor tunai berhasil disimpan di ' + path, 'long');
+    } catch {
+      // A failed write must not pass for a saved receipt.
+      showSystemToast(PDF_FAILED, 'long');
+    }
+  }
+
+  const created = detail ? formatDate(detail.createdDate ? detail.createdDate : openedAt, CREATED_FORMAT) : '';
+  return (
+    <View style={styles.page} testID="setor-success">
+      <LiquidityHeader title="Pemberitahuan" onBack={() => navigation.goBack()} />
+      <ScrollView style={styles.body}>
+        <View style={styles.whiteBox}>
+          <Text style={styles.value}>Likuiditas</Text>
+          {detail ? <Text style={styles.label} testID="success-created">{created}</Text> : null}
+        </View>
+        <AgentCard
+          header={
+            <View style={styles.cardHeader}>
+              <Image source={LiquidityPictures.check} style={styles.smallIcon} resizeMode="contain" />
+              <AgentSectionTitle style={styles.noMargin}>Likuiditas Telah Dilakukan</AgentSectionTitle>
+            </View>
+          }
+        >
+          {detail ? (
+            <Rows
+              rows={[
+                ['Request ID', orDash(detail.requestId)],
+                ['Jenis Transaksi', text(detail.requestType)],
+                ['Nominal', detail.amount === undefined || detail.amount === null || detail.amount === '' ? '' : money(detail.amount), 'success-amount'],
+                ['Nomor Rekening', text(detail.agentAccountNumber)],
+                ['Nama CO', orDash(detail.coName), 'success-co-name'],
+                ['NIK', orDash(detail.coNik)],
+              ]}
+            />
+          ) : null}
+        </AgentCard>
+      </ScrollView>
+      <AgentFooterBar>
+        {detail ? (
+          <PrintReceiptButton
+            navigation={navigation}
+            text="Cetak Bukti Transaksi"
+            title="Likuiditas Setor"
+            printReceipt={printLiquidityReceipt}
+            transaction={buildLiquidityReceipt(detail, dateSource)}
+            noBorder
+            style={S.btnSecondary_w100}
+          />
+        ) : (
+          // No request, no record: the button is there and prints nothing.
+          <ReceiptPrimaryButton text="Cetak Bukti Transaksi" style={S.btnSecondary_w100} onPress={() => undefined} />
+        )}
+        <ReceiptPrimaryButton text="Cetak Bukti Transaksi ke PDF" style={[S.btnSecondary_w100, styles.gap]} onPress={() => void savePdf()} />
+        <ReceiptPrimaryButton text="Selesai" style={[styles.wide, styles.gap]} onPress={() => toTabBar(navigation)} />
+      </AgentFooterBar>
+      <LoadingModal visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  flex: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  choice: { flex: 1, fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 14, color: COLOR.text },
+  footerRow: { flexDirection: 'row' },
+  half: { flex: 1 },
+  gap: { marginTop: 8 },
+  wide: { width: '100%' },
+  label: { fontFamily: NUNITO.regular, fontSize: 12, lineHeight: 20, color: '#757575' },
+  value: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 14, lineHeight: 20, color: COLOR.text },
+  rowPair: { marginBottom: 8 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#bdbdbd', marginTop: 4 },
+  amountRowError: { borderBottomColor: 'red' },
+  rp: { fontFamily: NUNITO.bold, fontSize: 24, color: COLOR.text, marginRight: 8 },
+  amount: { flex: 1, fontFamily: NUNITO.bold, fontSize: 28, color: COLOR.text, paddingVertical: 6 },
+  error: { fontFamily: NUNITO.regular, fontSize: 12, color: 'red', marginTop: 4 },
+  bigCheck: { width: 96, height: 96, marginTop: 16 },
+  sentTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 20, color: COLOR.text, marginTop: 12 },
+  sentText: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.text, textAlign: 'center', marginTop: 4, marginBottom: 16 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center' },
+  smallIcon: { width: 24, height: 24, marginRight: 8 },
+  noMargin: { marginBottom: 0 },
+  infoBox: { flexDirection: 'row', backgroundColor: '#E3F2FD', borderRadius: 8, padding: 12, marginBottom: 12 },
+  infoTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 14, color: COLOR.text },
+  infoText: { fontFamily: NUNITO.regular, fontSize: 12, color: COLOR.text },
+  whiteBox: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff', borderRadius: 8, padding: 12, marginBottom: 12 },
+  cancelButton: { height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderWidth: 0, backgroundColor: '#e0e0e0' },
+  cancelEnabled: { borderWidth: 1, borderColor: 'red', backgroundColor: '#fff' },
+  cancelText: { fontFamily: NUNITO.bold, fontSize: 14, color: '#9e9e9e' },
+  cancelTextEnabled: { color: 'red' },
+});

@@ -1,0 +1,230 @@
+import type { LiquidityCancel, LiquidityRequestBody } from '../../agent/agentTransaction/AgentTransactionService';
+import { isNoReply } from '../../net/http';
+import { safeBaseName } from '../../platform/files';
+import type { LiquidityReceipt } from '../../printing/receiptTypes';
+import { myCurrency } from '../../transfer/transfer/actions';
+import { formatDate } from '../../ui/format/date';
+import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
+
+/** A request as the gateway returns it; only `requestId` (or `transactionId` from the inbox) is sure to be there. */
+export interface LiquidityRequest {
+  requestId?: string | number;
+  transactionId?: string | number;
+  requestType?: string;
+  status?: string;
+  amount?: number | string;
+  agentNo?: string;
+  agentName?: string;
+  agentAddress?: string;
+  agentContactNumber?: string;
+  agentAccountNumber?: string;
+  agentLocation?: string;
+  coName?: string;
+  coNik?: string;
+  createdDate?: string;
+  trxId?: string;
+  message?: string;
+  userNumber?: string;
+  userAddress?: string;
+  [field: string]: unknown;
+}
+
+export interface LiquidityHistoryEntry {
+  status?: string;
+  label?: string;
+  description?: string;
+  isCurrent?: boolean;
+}
+
+/** What a request form hands its confirmation. */
+export interface LiquidityRequestDraft {
+  userNumber: string;
+  userAddress: string;
+  amount: string;
+}
+
+export type Direction = 'setor' | 'tarik';
+
+// The gateway moves a request on; the app reads the state and only ever cancels.
+interface StatusRow {
+  label?: string;
+  red: boolean;
+  depositCancel: boolean;
+  withdrawalOtp: boolean;
+  withdrawalCancel: boolean;
+}
+
+export const STATUS_TABLE: Readonly<Record<string, StatusRow>> = Object.freeze({
+  OPEN: { label: 'Menunggu Penjadwalan Petugas Bank', red: false, depositCancel: true, withdrawalOtp: false, withdrawalCancel: true },
+  CLAIMED: { label: 'Telah Dijadwalkan Petugas Bank', red: false, depositCancel: true, withdrawalOtp: true, withdrawalCancel: true },
+  DONE: { label: 'Likuiditas Telah Selesai Diproses', red: false, depositCancel: false, withdrawalOtp: false, withdrawalCancel: false },
+  FAILED: { red: true, depositCancel: false, withdrawalOtp: true, withdrawalCancel: true },
+  CANCELLED: { label: 'Dibatalkan Petugas Bank', red: true, depositCancel: false, withdrawalOtp: false, withdrawalCancel: false },
+  CANCELLEDML: { label: 'Dibatalkan ML', red: false, depositCancel: false, withdrawalOtp: false, withdrawalCancel: false },
+  UNCLAIM: { label: 'Dibatalkan ML', red: true, depositCancel: false, withdrawalOtp: false, withdrawalCancel: false },
+});
+
+const OTHER: StatusRow = { red: true, depositCancel: false, withdrawalOtp: false, withdrawalCancel: false };
+const rowOf = (status: unknown): StatusRow =>
+  typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_TABLE, status) ? STATUS_TABLE[status] : OTHER;
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The list label; a status without its own label shows as it is. */
+export function statusLabel(status: unknown): string {
+  return rowOf(status).label ?? text(status);
+}
+export const statusIsRed = (status: unknown) => rowOf(status).red;
+export const canCancel = (status: unknown, direction: Direction) =>
+  direction === 'setor' ? rowOf(status).depositCancel : rowOf(status).withdrawalCancel;
+export const canAskOtp = (status: unknown) => rowOf(status).withdrawalOtp;
+
+/** Where "Lihat Detail" (and the inbox) lead: a finished request to its result, any other to its progress. */
+export function detailRoute(status: unknown, direction: Direction): string {
+  const side = direction === 'setor' ? 'Setor' : 'Tarik';
+  return status === 'DONE' ? `Likuiditas${side}Success` : `Likuiditas${side}Process`;
+}
+
+export const ROW_OPEN = '#FEF0E5';
+export const ROW_OTHER = '#ededed';
+export const rowColour = (status: unknown) => (status === 'OPEN' ? ROW_OPEN : ROW_OTHER);
+
+const record = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
+
+// ---- Reply tests -------------------------------------------------------------------------
+
+export interface InvalidUser { title: 'invalid_user'; text: string }
+
+/** The ended-session refusal of the gateway, as its dialog; null for any other reply. */
+export function invalidUserOf(reply: unknown): InvalidUser | null {
+  const r = record(reply);
+  if (r.error_code !== 'invalid_user') return null;
+  return { title: 'invalid_user', text: text(r.error_message) + '. Silakan Login ulang' };
+}
+
+export const messageOf = (reply: unknown) => text(record(reply).message);
+export const isBlocking = (reply: unknown) => record(reply).code === 7;
+export const listOf = (reply: unknown): unknown[] | null => (Array.isArray(record(reply).data) ? record(reply).data : null);
+export const isCreated = (reply: unknown) => record(reply).status === 'OPEN';
+export const isCancelled = (reply: unknown) => record(reply).message === 'OK';
+export const fileChunkOf = (reply: unknown): string | null => {
+  const r = record(reply);
+  if (r.result === undefined || r.result === null) return null;
+  const chunk = record(r.result).fileChunk;
+  return typeof chunk === 'string' ? chunk : null;
+};
+
+export type CreateOutcome =
+  | { kind: 'created'; request: LiquidityRequest }
+  | { kind: 'invalid'; dialog: InvalidUser }
+  | { kind: 'refused'; text: string }
+  | { kind: 'unknown' };
+
+/**
+ * A create call that never got a readable reply may still have filed the request: it is not
+ * shown as a plain refusal that invites a second one.
+ */
+export function judgeCreate(reply: unknown): CreateOutcome {
+  if (isNoReply(reply)) return { kind: 'unknown' };
+  const invalid = invalidUserOf(reply);
+  if (invalid) return { kind: 'invalid', dialog: invalid };
+  if (isCreated(reply)) return { kind: 'created', request: reply as LiquidityRequest };
+  return { kind: 'refused', text: messageOf(reply) };
+}
+
+export const MAYBE_FILED = 'Pengajuan mungkin sudah terkirim. Periksa daftar pengajuan sebelum mengajukan lagi.';
+export const maybeFiledPage = () => unknownOutcomePage(MAYBE_FILED);
+
+// ---- Bodies ------------------------------------------------------------------------------
+
+interface SessionLike {
+  user?: { phone?: unknown; name?: unknown };
+  kk?: { account_no?: unknown };
+  pospeskal?: { longitude?: unknown; latitude?: unknown };
+}
+
+/** Longitude, comma, latitude, each as the platform writes the number. */
+export function locationText(session: SessionLike | null | undefined): string {
+  return text(session?.pospeskal?.longitude) + ',' + text(session?.pospeskal?.latitude);
+}
+
+export function newLiquidityRequest(draft: Partial<LiquidityRequestDraft>, session: SessionLike | null | undefined, requestType: 'SALDO' | 'CASH'): LiquidityRequestBody {
+  return {
+    appId: 'APP01',
+    agentNo: text(draft.userNumber),
+    agentName: text(session?.user?.name),
+    requestType,
+    amount: text(draft.amount),
+    agentLocation: locationText(session),
+    agentAddress: text(draft.userAddress),
+    agentContactNumber: text(draft.userNumber),
+    agentAccountNumber: text(session?.kk?.account_no),
+    agentTqsCode: '',
+    agentTqsName: '',
+  };
+}
+
+/** The cancel body names the request's account under `agentNo`, not the phone. */
+export function cancelBody(detail: LiquidityRequest): LiquidityCancel {
+  return { requestId: detail.requestId as string | number, agentNo: text(detail.agentAccountNumber), agentName: text(detail.agentName) };
+}
+
+// ---- Texts -------------------------------------------------------------------------------
+
+/** "Rp 1.500.000"; a text amount is read as a whole number first. */
+export function money(amount: unknown): string {
+  const n = typeof amount === 'number' ? amount : parseInt(text(amount), 10);
+  return myCurrency(Number.isFinite(n) ? n : 0, 'Rp ');
+}
+
+/** The amount as money, or "-" while there is none. */
+export const moneyOrDash = (amount: unknown) => (amount === undefined || amount === null || amount === '' ? '-' : money(amount));
+export const orDash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v));
+
+/** Form amount mask: the digits kept and the same digits shown in groups of three. */
+export function amountInput(typed: string): { digits: string; shown: string } {
+  const digits = typed.replace(/\./g, '');
+  if (digits === '') return { digits: '', shown: '' };
+  return { digits, shown: digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.') };
+}
+
+export interface FormErrors { amount: boolean; phone: string; address: string }
+
+/** "Lanjut" of a request form: the three checks, in order; a blank-only address passes. */
+export function validateForm(form: { phone: string; address: string; digits: string }): FormErrors {
+  return {
+    amount: form.digits === '' || !(Number(form.digits) >= 1),
+    phone: form.phone === '' ? 'Nomor harus diisi' : '',
+    address: form.address === '' ? 'Alamat harus diisi' : '',
+  };
+}
+export const formPasses = (e: FormErrors) => !e.amount && e.phone === '' && e.address === '';
+
+export const CREATED_FORMAT = 'DD MMM YYYY HH:mm';
+const PRINT_FORMAT = 'dddd, DD MMM YYYY HH:mm';
+
+/** The print record of a finished request; the page itself shows "-" where this keeps the gap. */
+export function buildLiquidityReceipt(detail: LiquidityRequest, dateSource: unknown): LiquidityReceipt {
+  const day = typeof dateSource === 'string' ? dateSource : dateSource instanceof Date ? dateSource : undefined;
+  return {
+    tanggal: formatDate(day as any, PRINT_FORMAT) + ' WIB',
+    RequestId: detail.requestId as any,
+    JenisTransaksi: detail.requestType as string,
+    Nominal: 'Rp ' + text(detail.amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.'),
+    NomorRekening: detail.agentAccountNumber as any,
+    NamaCo: detail.coName as string,
+    NikCo: detail.coNik as any,
+    NamaAgent: detail.agentName as string,
+    createdDate: formatDate(detail.createdDate, CREATED_FORMAT) + ' WIB',
+    alamat: detail.agentAddress as string,
+  };
+}
+
+/** The receipt date source: the creation day alone (so it reads midnight), else the opening time. */
+export function receiptDateSource(detail: LiquidityRequest, openedAt: Date): string | Date {
+  return typeof detail.createdDate === 'string' && detail.createdDate !== '' ? detail.createdDate.slice(0, 10) : openedAt;
+}
+
+export function receiptFileName(direction: Direction, trxId: unknown): string {
+  // A slash in the server's id must not turn the rest of the name into a folder.
+  return safeBaseName(`Bukti_Likuiditas_${direction === 'setor' ? 'Setor' : 'Tarik'}_${text(trxId).replace(/[\\/]/g, '_')}.pdf`);
+}
