@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDepositNumber, signIn, useEnv, waitForScreen } from './steps.mjs';
+import { signIn, useEnv, waitForScreen, openShortDeposit } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-qardh-deposit';
 const GW = 'agentTransaction';
@@ -24,13 +24,7 @@ const bookings = async () => {
 };
 
 async function toQardhOffer(page) {
-  await openDepositNumber(page);
-  await page.getByTestId('entry-number').fill('7020012345678');
-  await page.getByTestId('number-entry').getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'SetorInputAmount');
-  await page.getByTestId('amount-input').fill('3000000');
-  await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
-  await waitForScreen(page, 'SetorTarikUseQardh');
+  await openShortDeposit(page);
   // The disbursement (its own flow) credits the agent with the Qardh money.
   await env.control('state', { agentTransaction: { agentBalances: { [AGENT_ACCOUNT]: 5500000 } } });
 }

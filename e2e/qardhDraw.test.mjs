@@ -2,7 +2,7 @@
 // with the test hooks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openDepositNumber, signIn, useEnv, waitForScreen } from './steps.mjs';
+import { signIn, useEnv, waitForScreen, openShortDeposit } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-qardh-draw';
 const GATEWAY = 'roteWarlumApi';
@@ -25,17 +25,6 @@ async function openSignedIn() {
   return { context, page, errors };
 }
 
-/** A deposit of Rp 3.000.000 against the agent's Rp 2.500.000, up to the Qardh offer. */
-async function shortDeposit(page) {
-  await openDepositNumber(page);
-  await page.getByTestId('entry-number').fill('7020012345678');
-  await page.getByTestId('number-entry').getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'SetorInputAmount');
-  await page.getByTestId('amount-input').fill('3000000');
-  await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
-  await waitForScreen(page, 'SetorTarikUseQardh');
-}
-
 async function agree(page) {
   await waitForScreen(page, 'AkadQardhScreen');
   await page.getByTestId('akad-qardh-consent').click();
@@ -48,7 +37,7 @@ async function agree(page) {
 
 test('a short deposit: one exact limit check, the confirmation, one draw for two presses, the deposit page', async () => {
   const { context, page, errors } = await openSignedIn();
-  await shortDeposit(page);
+  await openShortDeposit(page);
   await page.getByRole('button', { name: 'Gunakan' }).click();
   await waitForScreen(page, 'ConfirmationPayment');
   assert.deepEqual(await sent(CHECK), [{ accountNumber: ACCOUNT, saldo: 2500000, nominalTrx: '3000000', kodeTrx: 1 }]);
@@ -66,7 +55,7 @@ test('a short deposit: one exact limit check, the confirmation, one draw for two
 
 test('code 452 tells the operating hours and leads back to the offer; an unknown code says the system is busy', async () => {
   const { context, page } = await openSignedIn();
-  await shortDeposit(page);
+  await openShortDeposit(page);
   await env.control('state', { financing: { checkLimitCode: 452 } });
   await page.getByRole('button', { name: 'Gunakan' }).click();
   await waitForScreen(page, 'QardhFailed');

@@ -188,3 +188,14 @@ export async function openSignedInPage(env, { clock = false } = {}) {
   await signIn(page, 'tab-Home');
   return { context, page, errors };
 }
+
+/** A deposit of Rp 3.000.000 against the agent's Rp 2.500.000, up to the Qardh offer. */
+export async function openShortDeposit(page) {
+  await openDepositNumber(page);
+  await page.getByTestId('entry-number').fill('7020012345678');
+  await page.getByTestId('number-entry').getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'SetorInputAmount');
+  await page.getByTestId('amount-input').fill('3000000');
+  await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
+  await waitForScreen(page, 'SetorTarikUseQardh');
+}
