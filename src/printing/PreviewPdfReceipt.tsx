@@ -28,7 +28,7 @@ import { asText } from './receiptFrame';
 type Rec = Record<string, any>;
 const record = (v: unknown): Rec => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {});
 
-const CARD_LOGO: ImageSourcePropType = cardLogo;
+const CARD_LOGO: ImageSourcePropType = { uri: cardLogo };
 
 export interface ReceiptCardProps {
   containerStyle?: StyleProp<ViewStyle>;
