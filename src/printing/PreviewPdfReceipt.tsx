@@ -2,7 +2,7 @@ import cardLogo from '../assets/images/bills/receipt-card-logo.png';
 import React, { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { firstProduct } from '../bills/pulsa/pulsaRecords';
+import { firstProduct, pulsaEventFields } from '../bills/pulsa/pulsaRecords';
 import { SAVE_FAILED } from '../financing/pdfSave';
 import { logEvent } from '../platform/analytics';
 import { getApiLevel } from '../platform/deviceInfo';
@@ -22,7 +22,6 @@ import {
   closingLines, htmlContentPdfPulsa, htmlContentPdfVrk, installmentCount, loanRecord, pulsaContent, vrkContent, vrkDueDate, vrkStatusText,
   type BillReceiptContent, type ReceiptRow,
 } from './billReceiptRows';
-import { maskSourceAccount } from './masks';
 import { asText } from './receiptFrame';
 
 type Rec = Record<string, any>;
@@ -135,29 +134,12 @@ const KINDS: Record<BillKind, PreviewKind> = {
     html: (s) => htmlContentPdfPulsa(s.payment, s.data),
     code: (s) => record(s.payment).TransactionCode,
     event: 'Print_PDF_Pulsa',
-    params: (s, now) => {
-      const p = record(s.payment);
-      return {
-        time_stamp: stamp(now),
-        reff_no: p.reff_no,
-        reference_code: p.ReferenceCode,
-        transaction_no: p.transactionNo,
-        agent_name: p.AgentName,
-        agent_code: p.AgentCode,
-        transaction_date_time: p.TransactionDate,
-        transaction_code_number: p.TransactionCode,
-        payment_type: p.PaymentType,
-        payment_number: p.PaymentNumber,
-        product_telco: p.ProductTelco,
-        product_name: p.ProductName,
-        balance_before: p.BalanceBefore,
-        balance_after: p.BalanceAfter,
-        source_account_name: p.SourceAccountName,
-        source_account_number: maskSourceAccount(p.SourceAccountNumber),
-        Product_selling_price: p.ProductSellingPrice,
-        label: firstProduct(s.data).category_name === 'PAKET_DATA' ? 'Beli Paket Data' : 'Beli Pulsa',
-      };
-    },
+    params: (s, now) => ({
+      ...pulsaEventFields(s.payment, now),
+      reff_no: record(s.payment).reff_no,
+      // Never the operator, unlike the header label.
+      label: firstProduct(s.data).category_name === 'PAKET_DATA' ? 'Beli Paket Data' : 'Beli Pulsa',
+    }),
     prefix: 'Bukti_Pembelian_Pulsa_',
     savingText: 'Sedang menyimpan bukti transaksi pulsa.',
     savedText: 'Bukti pembelian pulsa berhasil disimpan di ',
