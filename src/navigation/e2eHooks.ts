@@ -21,6 +21,8 @@ import { scriptedPicker, useImagePicker, type PickerOptions } from '../platform/
 import { shownPages } from '../platform/webView';
 import { cameraUse, injectCode } from '../platform/camera';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
+import { vrkReceipt } from '../printing/billReceiptRows';
+import { $getDataSuccessVRk } from '../bills/bill/actions';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
 
@@ -105,6 +107,10 @@ export interface E2EHooks {
   scanQr(text: string): boolean;
   /** Mounted camera views and open device camera streams. */
   cameras(): { views: number; streams: number };
+  /** Opens the VRK printer screen with the pending print record of the payment in the store. */
+  openVrkPrinter(): void;
+  /** Loads a VRK result as the inbox does; settles when it has loaded (or failed). */
+  vrkFromInbox(id: string): Promise<unknown>;
 }
 
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -214,6 +220,13 @@ export function installE2EHooks(): void {
     webPages: () => shownPages(),
     scanQr: (text) => injectCode(text),
     cameras: () => cameraUse(),
+    openVrkPrinter() {
+      const state: any = getState();
+      // As the VRK result screen does: the record is built later than the screen opens.
+      const transaction = Promise.resolve().then(() => vrkReceipt(state?.Bill?.dataPayment, state?.Bill?.dataLoans, state?.Auth?.session));
+      dispatch(CommonActions.navigate('PrinterConnectVrk', { transaction }) as any);
+    },
+    vrkFromInbox: (id) => Promise.resolve(dispatch($getDataSuccessVRk(id) as any)),
   };
   (globalThis as any).__RL_E2E__ = hooks;
 }

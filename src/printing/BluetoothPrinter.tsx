@@ -13,7 +13,7 @@ import { COLOR } from '../ui/theme/AppTheme';
 import { coloredToast, Toast } from '../ui/toast';
 import { saveAnalytics } from './printAnalytics';
 import type { ReceiptLayout } from './receiptFrame';
-import { hasAddress, isEmptyDevice, usePrinterConnection, type MaybeDevice } from './rememberedPrinter';
+import { hasAddress, isEmptyDevice, usePrinterConnection, type MaybeDevice, type PrinterConnection } from './rememberedPrinter';
 import { useBackKeyGoesBack } from '../ui/headers';
 
 /** What a print button hands to a printer screen. */
@@ -78,6 +78,46 @@ function DeviceRow({ device, unnamed }: { device: MaybeDevice; unnamed: string }
   );
 }
 
+type TitleWidget = (props: { children?: React.ReactNode }) => React.JSX.Element;
+
+/** The switch and the connected and paired devices of the remembered-printer screens. */
+export function RememberedPrinterBody({ printer, SectionTitle }: { printer: PrinterConnection; SectionTitle: TitleWidget }) {
+  return (
+    <PullToRefresh refreshing={false} onRefresh={printer.permissionAndScan}>
+      <ScrollView contentContainerStyle={printerStyles.body}>
+        <BluetoothSwitch value={printer.bluetoothOn} onValueChange={printer.setBluetooth} />
+        <SectionTitle>Perangkat Terhubung</SectionTitle>
+        {printer.connecting ? (
+          <ActivityIndicator size={24} color={COLOR.primary} testID="connecting" />
+        ) : !isEmptyDevice(printer.connected) ? (
+          <View testID="connected-device">
+            <DeviceRow device={printer.connected} unnamed="BELUM ADA PERANGKAT TERHUBUNG" />
+          </View>
+        ) : (
+          <NoDevice />
+        )}
+        <SectionTitle>Perangkat Dipasangkan</SectionTitle>
+        {printer.busy ? (
+          <ActivityIndicator size={24} color={COLOR.primary} testID="paired-busy" />
+        ) : printer.paired.length > 0 ? (
+          printer.paired.filter(hasAddress).map((device, i) => (
+            <Pressable
+              key={`${device.address}-${i}`}
+              accessibilityRole="button"
+              onPress={() => printer.choose(device)}
+              testID="paired-device"
+            >
+              <DeviceRow device={device} unnamed="PERANGKAT TAK DIKENAL" />
+            </Pressable>
+          ))
+        ) : (
+          <NoDevice />
+        )}
+      </ScrollView>
+    </PullToRefresh>
+  );
+}
+
 /** Connects the remembered (or a chosen) Bluetooth printer and prints the route's receipt. */
 export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
   const params = route?.params;
@@ -104,38 +144,7 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
   const ready = printer.bluetoothOn && !isEmptyDevice(printer.connected);
   return (
     <View style={S.containerMainSection} testID="bluetooth-printer">
-      <PullToRefresh refreshing={false} onRefresh={printer.permissionAndScan}>
-        <ScrollView contentContainerStyle={printerStyles.body}>
-          <BluetoothSwitch value={printer.bluetoothOn} onValueChange={printer.setBluetooth} />
-          <AgentSectionTitle>Perangkat Terhubung</AgentSectionTitle>
-          {printer.connecting ? (
-            <ActivityIndicator size={24} color={COLOR.primary} testID="connecting" />
-          ) : !isEmptyDevice(printer.connected) ? (
-            <View testID="connected-device">
-              <DeviceRow device={printer.connected} unnamed="BELUM ADA PERANGKAT TERHUBUNG" />
-            </View>
-          ) : (
-            <NoDevice />
-          )}
-          <AgentSectionTitle>Perangkat Dipasangkan</AgentSectionTitle>
-          {printer.busy ? (
-            <ActivityIndicator size={24} color={COLOR.primary} testID="paired-busy" />
-          ) : printer.paired.length > 0 ? (
-            printer.paired.filter(hasAddress).map((device, i) => (
-              <Pressable
-                key={`${device.address}-${i}`}
-                accessibilityRole="button"
-                onPress={() => printer.choose(device)}
-                testID="paired-device"
-              >
-                <DeviceRow device={device} unnamed="PERANGKAT TAK DIKENAL" />
-              </Pressable>
-            ))
-          ) : (
-            <NoDevice />
-          )}
-        </ScrollView>
-      </PullToRefresh>
+      <RememberedPrinterBody printer={printer} SectionTitle={AgentSectionTitle} />
       <AgentFooterBar>
         <ReceiptPrimaryButton
           text="Cetak"

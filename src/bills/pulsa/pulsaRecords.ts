@@ -49,12 +49,11 @@ export function pulsaReceipt(payment: unknown, data: unknown): PulsaReceipt & Re
   };
 }
 
-/** The event fields of a built record; the time on the 12-hour clock without a marker. */
-export function printEventParams(payment: unknown, record: PulsaReceipt & Rec, now: Date = new Date()) {
+/** The purchase's fields both airtime events carry; the time on the 12-hour clock without a marker. */
+export function pulsaEventFields(payment: unknown, now: Date = new Date()) {
   const p = isRecord(payment) ? payment : {};
   return {
     time_stamp: formatDate(now, 'DD-MM-YYYY, hh:mm:ss'),
-    transaction_code: p.reff_no,
     reference_code: p.ReferenceCode,
     transaction_no: p.transactionNo,
     agent_name: p.AgentName,
@@ -68,8 +67,18 @@ export function printEventParams(payment: unknown, record: PulsaReceipt & Rec, n
     balance_before: p.BalanceBefore,
     balance_after: p.BalanceAfter,
     source_account_name: p.SourceAccountName,
-    source_account_number: record.sourceAccountNumber,
+    source_account_number: maskSourceAccount(p.SourceAccountNumber),
     Product_selling_price: p.ProductSellingPrice,
+  };
+}
+
+/** The event fields of a built record. */
+export function printEventParams(payment: unknown, record: PulsaReceipt & Rec, now: Date = new Date()) {
+  const p = isRecord(payment) ? payment : {};
+  return {
+    ...pulsaEventFields(payment, now),
+    transaction_code: p.reff_no,
+    source_account_number: record.sourceAccountNumber,
     label: record.label,
     productFeeAmount: p.ProductFeeAmount,
   };
