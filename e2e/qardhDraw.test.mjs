@@ -131,6 +131,8 @@ test('back on the proof after a draw, offline and online again: the remounted pr
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await agree(page);
   await waitForScreen(page, 'SetorQardhDisburseSuccess');
+  // The seeded deposit cannot be booked: the deposit page says so first.
+  await page.getByRole('alertdialog').waitFor({ timeout: 5000 }).then(() => page.getByTestId('alert-button-0').click(), () => undefined);
   await hook(page, 'goBack');
   await waitForScreen(page, 'AkadQardhScreen');
   await context.setOffline(true);
