@@ -1,17 +1,14 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { CardPictures } from '../ui/cards/pictures';
 import { ConfirmDialog } from '../ui/dialogs';
-import { settle } from '../net/settle';
 import { addBackListener } from '../platform/backHandler';
 import { AgentCard, AgentSectionTitle } from '../ui/form/AgentWidgets';
 import { CashCard } from '../ui/form/CashWidgets';
 import { coloredToast } from '../ui/toast';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import CashWidgetTheme from '../ui/theme/CashWidgetTheme';
-import { AgentTransactionService } from './agentTransaction/AgentTransactionService';
-import { isFound } from './inputSuccess/cashResult';
 
 /** What the counter entry screens need of the navigator. */
 export interface CounterNavigation {
@@ -117,45 +114,3 @@ export const counterStyles = StyleSheet.create({
   footer: { flexDirection: 'row' },
   button: { flex: 1 },
 });
-
-/**
- * A booked transaction by its id: loaded when the screen opens unless the flow handed it over
- * (`handed`). A failed load is an error to offer again, never an empty record.
- */
-export function useTransactionRecord(transactionId: unknown, handed: Record<string, any> | null) {
-  const [record, setRecord] = useState<Record<string, any> | null>(handed);
-  const [loading, setLoading] = useState(handed === null);
-  const [loadError, setLoadError] = useState(false);
-  const alive = useRef(true);
-  const opened = useRef(false);
-
-  async function load() {
-    setLoadError(false);
-    setLoading(true);
-    const id = transactionId as string | number;
-    const answer = id === undefined || id === null || id === '' ? null : await settle(() => AgentTransactionService.getTransaction(id));
-    if (!alive.current) return;
-    setLoading(false);
-    if (isFound(answer)) setRecord(answer);
-    else setLoadError(true);
-  }
-
-  useEffect(() => {
-    alive.current = true;
-    if (!opened.current) {
-      opened.current = true;
-      if (handed === null) void load();
-    }
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { record, loading, loadError, load, dismissError: () => setLoadError(false) };
-}
-
-/** The failed load: "OK" loads again, "BATAL" leaves for the tab bar. */
-export function LoadErrorDialog({ visible, onRetry, onLeave }: { visible: boolean; onRetry: () => void; onLeave: () => void }) {
-  return <ConfirmDialog visible={visible} title="Maaf Terjadi Kesalahan" text="Silakan refresh" onSubmit={onRetry} onCancel={onLeave} />;
-}

@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { settle } from '../../net/settle';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printCashReceipt } from '../../printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
@@ -13,13 +12,12 @@ import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { useResultBackKey, type CounterNavigation } from '../counterEntry';
-import { useRecordLoad } from './useRecordLoad';
+import { readBookedTransaction, useRecordLoad } from './useRecordLoad';
 import { SAVED_DELAY_MS, saveReceiptPdf } from './receiptPdf';
 import {
   CASH_RESULTS,
   agentRows,
   buildCashReceipt,
-  isFound,
   receiptFileName,
   transactionRows,
   type CashResultKind,
@@ -39,11 +37,7 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
   const { record, loading, loadError, alive, loadErrorDialog } = useRecordLoad(
     () => (fromFlow && params.detailTrx !== null && typeof params.detailTrx === 'object' ? params.detailTrx : {}),
     !fromFlow,
-    async () => {
-      if (transactionId === undefined || transactionId === null || transactionId === '') return null;
-      const answer = await settle(() => AgentTransactionService.getTransaction(transactionId));
-      return isFound(answer) ? answer : null;
-    },
+    () => readBookedTransaction(transactionId),
     toTabBar,
   );
   const [saving, setSaving] = useState(false);

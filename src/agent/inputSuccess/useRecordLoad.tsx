@@ -1,5 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { settle } from '../../net/settle';
 import { ConfirmDialog } from '../../ui/dialogs';
+import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { isFound } from './cashResult';
 
 type Rec = Record<string, any>;
 
@@ -50,4 +53,11 @@ export function useRecordLoad(initial: () => Rec, enabled: boolean, read: () => 
     />
   );
   return { record, loading, loadError, alive, loadErrorDialog };
+}
+
+/** A booked transaction by its id, or null when there is no id or it could not be read. */
+export async function readBookedTransaction(id: unknown): Promise<Rec | null> {
+  if (id === undefined || id === null || id === '') return null;
+  const answer = await settle(() => AgentTransactionService.getTransaction(id as string | number));
+  return isFound(answer) ? answer : null;
 }

@@ -17,7 +17,8 @@ import { groupDigitRuns } from '../../ui/format';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, LoadErrorDialog, counterStyles, useTransactionRecord, type CounterNavigation } from '../counterEntry';
+import { CancelFlowDialog, counterStyles, type CounterNavigation } from '../counterEntry';
+import { readBookedTransaction, useRecordLoad } from '../inputSuccess/useRecordLoad';
 import { shownDateTime } from '../inputSuccess/cashResult';
 import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partner';
 
@@ -214,20 +215,15 @@ export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
 export function PartnerTransactionDetail({ navigation, route }: Props) {
   const [transactionId] = useState(() => paramsOf(route).transactionId);
   // A failed load must not read as a finished transaction with empty fields.
-  const { record, loading, loadError, load, dismissError } = useTransactionRecord(transactionId, null);
+  const { record, loading, loadError, loadErrorDialog: errorDialog } = useRecordLoad(
+    () => ({}),
+    true,
+    () => readBookedTransaction(transactionId),
+    () => toTabBar(navigation),
+  );
   useBackKeyGoesBack(navigation);
 
-  const errorDialog = (
-    <LoadErrorDialog
-      visible={loadError}
-      onRetry={() => void load()}
-      onLeave={() => {
-        dismissError();
-        toTabBar(navigation);
-      }}
-    />
-  );
-  if (loading || !record) {
+  if (loading || loadError) {
     return (
       <View style={[counterStyles.page, styles.center]} testID="partner-detail-loading">
         {loading ? <ActivityIndicator size={80} color={COLOR.secondary} /> : null}
