@@ -202,3 +202,21 @@ export function otherBankReceipt(record: Reply): OtherBankReceipt {
 
 /** The transaction number shown: `trxId`, else `id`. */
 export const transactionNumber = (record: Reply) => text(has(record.trxId) && record.trxId !== '' ? record.trxId : record.id);
+
+/** The rows of the "Detil Transaksi" card. */
+export function otherBankRows(record: Reply) {
+  const when = otherBankDateTime(record.createdDate);
+  const [date, time] = when === '' ? ['-', '-'] : when.split(' ');
+  return [
+    { label: 'No. Transaksi', value: transactionNumber(record) },
+    { label: 'No. Referensi', value: text(record.transactionRef) },
+    { label: 'Nomor Pemilik Rekening', value: text(record.zumiDavudazNo) },
+    { label: 'Nama Pemilik Rekening', value: text(record.name) },
+    { label: 'Bank Tujuan', value: text(record.destinationBankName) },
+    { label: 'Rekening Tujuan', value: text(record.beneficiaryNo) },
+    { label: 'Nama Pemilik Rekening Tujuan', value: text(record.beneficiaryName) },
+    { label: 'Nominal Transaksi', value: rupiahTight(record.amount) },
+    { label: 'Biaya', value: rupiahTight(record.feeAmount) },
+    { label: 'Tanggal dan Jam Transaksi', value: `${date}   ${time}` },
+  ];
+}
