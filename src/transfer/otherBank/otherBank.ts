@@ -30,13 +30,6 @@ export function bankListOf(reply: unknown): ExternalBankEntry[] {
     .map((e) => ({ code: text(e.code), name: text(e.name) }));
 }
 
-/** The banks whose name holds the search text, case ignored; an empty text keeps them all. */
-export function searchBanks(list: readonly ExternalBankEntry[], search: string): ExternalBankEntry[] {
-  if (search === '') return [...list];
-  const needle = search.toLowerCase();
-  return list.filter((b) => b.name.toLowerCase().includes(needle));
-}
-
 export interface OtherBankLookups {
   getMappingWadiah(phone: string): Promise<unknown>;
   getDetailOtherBankAccount(account: string, bankCode: string): Promise<unknown>;

@@ -67,11 +67,11 @@ export function OptionPickerSheet(p: OptionPickerSheetProps) {
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<readonly any[]>(p.arrayData);
   // The list follows its data; a search typed before the data came still applies.
-  useEffect(() => setShown(filterBanks(p.arrayData, search)), [p.arrayData]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => setShown(searchBanks(p.arrayData, search)), [p.arrayData]); // eslint-disable-line react-hooks/exhaustive-deps
   const close = () => p.setModalVisible(false);
   const onSearch = (t: string) => {
     setSearch(t);
-    setShown(filterBanks(p.arrayData, t));
+    setShown(searchBanks(p.arrayData, t));
   };
   return (
     <DialogShell visible={p.modalVisible} onOutside={close} onBack={close} cardStyle={styles.sheet} testID="option-picker-sheet">
@@ -118,10 +118,11 @@ export function OptionPickerSheet(p: OptionPickerSheetProps) {
   );
 }
 
-function filterBanks(list: readonly any[], search: string): readonly any[] {
+/** The banks whose name holds the search text, case ignored; an empty text keeps them all. */
+export function searchBanks<T>(list: readonly T[], search: string): readonly T[] {
   if (search === '') return list;
   const needle = search.toLowerCase();
-  return list.filter((b) => typeof b?.name === 'string' && b.name.toLowerCase().includes(needle));
+  return list.filter((b: any) => typeof b?.name === 'string' && b.name.toLowerCase().includes(needle));
 }
 
 const styles = StyleSheet.create({
