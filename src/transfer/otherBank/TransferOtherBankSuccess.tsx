@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
@@ -9,15 +8,12 @@ import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
 import { settle } from '../../net/settle';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printOtherBankTransferReceipt } from '../../printing/layouts';
-import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
-import { CardPictures } from '../../ui/cards/pictures';
-import { LoadingModal } from '../../ui/dialogs';
-import { AgentFooterBar } from '../../ui/form/AgentWidgets';
-import { PageHeaderWithBackPress } from '../../ui/headers';
+import { InfoCard } from '../../ui/cards/Cards';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
-import { COLOR } from '../../ui/theme/AppTheme';
 import { transferAgentRows, transferFileName } from '../result/transferResult';
 import { otherBankReceipt, otherBankRows } from './otherBank';
+
+import { TransferResultPage } from '../result/TransferResultPage';
 
 type Props = { navigation: CounterNavigation; route?: { params?: any } };
 
@@ -75,55 +71,21 @@ export function TransferOtherBankSuccess({ navigation, route }: Props) {
       style={S.btnSecondary_w100}
     />
   );
-  const button = (text: string, onPress: () => void, disabled?: boolean) => (
-    <ReceiptPrimaryButton text={text} style={[S.btnSecondary_w100, styles.gap]} disabled={disabled} onPress={onPress} />
-  );
-
-  let buttons: React.ReactNode;
-  if (inbox) {
-    buttons = (
-      <>
-        {printButton}
-        {button('Cetak Bukti Transaksi ke PDF', () => void savePdf())}
-        {button('Selesai', toTabBar)}
-      </>
-    );
-  } else if (pdfMode) {
-    buttons = (
-      <>
-        {button('Unduh', () => void savePdf())}
-        {button('Selesai', toTabBar, unsaved)}
-      </>
-    );
-  } else {
-    buttons = (
-      <>
-        {printButton}
-        {button('Cetak Bukti Transaksi ke PDF', () => setPdfMode(true))}
-      </>
-    );
-  }
-
   return (
-    <MainSection>
-      {pdfMode ? <PageHeaderWithBackPress text="Kembali" onPress={() => setPdfMode(false)} /> : null}
-      <ScrollView contentContainerStyle={styles.scroll} testID="other-bank-result">
-        <SuccessStatusCard icon={CardPictures.successCheck} header="Transaksi Berhasil!" subheader="Transaksi transfer telah berhasil." />
-        <View style={styles.band}>
-          <OtherBankDetailCard transaction={record} session={session} />
-        </View>
-      </ScrollView>
-      <AgentFooterBar>
-        <View>{buttons}</View>
-      </AgentFooterBar>
-      {loadErrorDialog}
-      <LoadingModal visible={loading} />
-    </MainSection>
+    <TransferResultPage
+      testID="other-bank-result"
+      inbox={inbox}
+      pdfMode={pdfMode}
+      setPdfMode={setPdfMode}
+      unsaved={unsaved}
+      statusInPdfMode={true}
+      printButton={printButton}
+      savePdf={() => void savePdf()}
+      leave={toTabBar}
+      loading={loading}
+      loadErrorDialog={loadErrorDialog}
+    >
+      <OtherBankDetailCard transaction={record} session={session} />
+    </TransferResultPage>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { paddingBottom: 16 },
-  band: { backgroundColor: COLOR.background, paddingVertical: 8 },
-  gap: { marginTop: 8 },
-});
