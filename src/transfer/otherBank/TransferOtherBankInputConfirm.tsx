@@ -1,23 +1,20 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { counterStyles, type CounterNavigation } from '../../agent/counterEntry';
-import { confirmSession } from '../../agent/inputConfirm/bookingLock';
-import { OFFLINE_TEXT, OFFLINE_TITLE } from '../../agent/inputNumber/checks';
 import { settle } from '../../net/settle';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { useConfirmSend } from '../customer/useConfirmSend';
 import { judgeOtherBank, otherBankBody, rupiahTight } from './otherBank';
 
 type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
 
 const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const CLOSED = { visible: false, title: '', text: '' };
 
 export function OtherBankConfirmCard({ detail }: { detail: Record<string, any> }) {
   const rows: [string, string, string][] = [
@@ -42,28 +39,11 @@ export function OtherBankConfirmCard({ detail }: { detail: Record<string, any> }
 }
 
 export function TransferOtherBankInputConfirm({ navigation, route }: Props) {
-  const store = useStore<any>();
   const [detail] = useState(() => asRecord(route?.params?.detailTrans));
-  const [busy, setBusy] = useState(false);
-  const [dialog, setDialog] = useState(CLOSED);
-  // Per route opening: a second tap, or a remount while the call runs, starts no second transfer.
-  const session = useRef(confirmSession(route?.key)).current;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => void (alive.current = false);
-  }, []);
+  const { busy, dialog, closeDialog, showDialog, send } = useConfirmSend(route?.key);
 
-  async function submit() {
-    if (session.locked) return;
-    session.locked = true;
-    setBusy(true);
-    try {
-      const state = store.getState();
-      if (state?.Transfer?.isOnline !== true) {
-        setDialog({ visible: true, title: OFFLINE_TITLE, text: OFFLINE_TEXT });
-        return;
-      }
+  const submit = () =>
+    send(async (state) => {
       const s = state?.Auth?.session;
       const body = otherBankBody(detail, shown(s?.user?.name), shown(s?.kk?.account_no));
       const outcome = judgeOtherBank(await settle(() => AgentTransactionService.createTransferOtherBank(body)), detail.senderName);
@@ -74,14 +54,10 @@ export function TransferOtherBankInputConfirm({ navigation, route }: Props) {
         navigation.dispatch(
           CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(account ? `No. Rekening: ${account}` : '')) }),
         );
-      } else if (alive.current) {
-        setDialog({ visible: true, title: outcome.message.title, text: outcome.message.text });
+      } else {
+        showDialog(outcome.message.title, outcome.message.text);
       }
-    } finally {
-      session.locked = false;
-      if (alive.current) setBusy(false);
-    }
-  }
+    });
 
   return (
     <View style={counterStyles.page} testID="other-bank-confirm">
@@ -93,7 +69,7 @@ export function TransferOtherBankInputConfirm({ navigation, route }: Props) {
         <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />
         <AgentPrimaryButton text="Kirim" testID="ob-send" style={counterStyles.button} loading={busy} disabled={busy} onPress={() => void submit()} />
       </AgentFooterBar>
-      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(CLOSED)} />
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={closeDialog} />
       <LoadingModal visible={busy} />
     </View>
   );
