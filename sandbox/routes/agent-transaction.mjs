@@ -23,6 +23,10 @@
 //   agentBalances {account: balance}: sets agents' balances (as a Qardh disbursement credits one).
 //   transferAnswer the customer transfer (verify-biometricTransaction-wadiah) answers "code" (a
 //               refusal with code 5) or "noId" (a record without `id`, nothing booked); null: off.
+//   otherBankInquiry the other-bank transfer inquiry answers `nominal` and `fee` as "texts", or
+//               "none" (neither); null: numbers.
+//   otherBankTransfer the other-bank transfer answers "error_message", "code" (code 5) or
+//               "silent" (neither a refusal nor `sourceAccountNo`); null: booked.
 // Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -48,7 +52,7 @@ export const TEXT = {
   badAmount: 'Nominal tidak valid',
 };
 
-const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null, transferAnswer: null };
+const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null, transferAnswer: null, otherBankInquiry: null, otherBankTransfer: null };
 // The partner and liquidity OTPs are enciphered with the app's pass phrase; until the build
 // names one, the stand-in uses its own.
 const PASS_PHRASE = () => loadSettings().otpPassPhrase ?? 'RuzoreLumariStandInPassPhrase32!';
@@ -368,6 +372,87 @@ export function register(ctx) {
     const found = account(params.account);
     return found ? ok({ status: 'success', customerName: found.accountName }) : ok({ status: 'failed', message: TEXT.notRegistered });
   });
+
+  // Transfers to another bank. The own bank is listed under the build's ownBankCode.
+  const OTHER_BANKS = [
+    { code: '014', name: 'Bank Cahaya Asia' },
+    { code: '009', name: 'Bank Nusa Indonesia' },
+    { code: '008', name: 'Bank Mandala' },
+  ];
+  const OTHER_ACCOUNTS = { '1234567890': 'ANDI PRATAMA', '0812340000': 'RUDI HARTONO' };
+  const ownCode = () => String(loadSettings().ownBankCode ?? '451');
+  const holderAt = (accountNo, code) => (code === ownCode() ? account(accountNo)?.accountName : OTHER_ACCOUNTS[accountNo]);
+  const bankName = (code) => (code === ownCode() ? 'Korvan Davudaz' : OTHER_BANKS.find((b) => b.code === code)?.name);
+
+  route('get', '1.0.0/inquiry-external-bank-code', () => ok({ bankCodes: [...OTHER_BANKS, { code: ownCode(), name: 'Bank Korvan Davudaz' }] }));
+
+  route('get', '1.0.0/inquiry-external-bank-account/:account/:code', ({ params }) => {
+    const name = bankName(params.code) && holderAt(params.account, params.code);
+    return name ? ok({ accountNo: params.account, name, bankCode: params.code }) : refusal(2, TEXT.notRegistered);
+  });
+
+  route('post', '1.0.0/online-transfer-inquiry', ({ body }) => {
+    if (st().otherBankInquiry === 'none') return ok({ status: 'ok' });
+    const nominal = validAmount(body?.nominal) ?? 0;
+    const fee = 6500;
+    const name = holderAt(String(body?.destinationAccountNo ?? ''), String(body?.bankCode ?? ''));
+    return st().otherBankInquiry === 'texts' ? ok({ nominal: String(nominal), fee: String(fee), name }) : ok({ nominal, fee, name });
+  });
+
+  route('post', '1.0.0/check-qardh', ({ body, user }) => {
+    if (String(body?.agentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
+    if (typeof body?.amount !== 'number' || !Number.isFinite(body.amount)) return refusal(1, TEXT.badAmount);
+    const limit = agentRecord(user).agentBalance;
+    return body.amount <= limit ? ok({ agentNo: ownAccount(user), limit }) : ok({ message: 'Limit Qardh tidak mencukupi' });
+  });
+
+  route('post', '1.0.0/online-transfer', ({ body, user }) => {
+    if (String(body?.agentAccountNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
+    const answer = st().otherBankTransfer;
+    if (answer === 'error_message') return ok({ error_message: TEXT.refused });
+    if (answer === 'code') return refusal(5, TEXT.refused);
+    if (answer === 'silent') return ok({ status: 'PENDING' });
+    const code = String(body?.bankCode ?? '');
+    const to = String(body?.destinationAccountNo ?? '');
+    const name = bankName(code) && holderAt(to, code);
+    if (!name) return refusal(2, TEXT.notRegistered);
+    const amount = validAmount(body?.nominal);
+    if (amount === null) return refusal(1, TEXT.badAmount);
+    const fee = 6500;
+    const agent = st().agents[ownAccount(user)];
+    if (agent) agent.agentBalance -= amount + fee;
+    const id = newId();
+    const record = {
+      id,
+      trxId: `TRX-${id}`,
+      transactionRef: `REFB${crypto.createHash('sha1').update('TOB' + id).digest('hex').slice(0, 10).toUpperCase()}`,
+      zumiDavudazNo: String(body?.sourceAccountNo ?? ''),
+      name: String(body?.sourceAccountName ?? ''),
+      destinationBankName: bankName(code),
+      beneficiaryNo: to,
+      beneficiaryName: name,
+      amount,
+      feeAmount: fee,
+      createdDate: jakartaNow() + '.000',
+      zumiAgentNo: ownAccount(user),
+      zumiAgentName: agentRecord(user).agentName,
+      type: 'TOB',
+    };
+    st().transfers.set(String(id), record);
+    st().transfers.set(record.trxId, record);
+    return ok({ sourceAccountNo: record.zumiDavudazNo, trxId: record.trxId, amount, fee });
+  });
+
+  route('get', '1.0.0/bank-transfer/receipt/:id', ({ params }) => {
+    const trx = st().transfers.get(params.id);
+    if (!trx || trx.type !== 'TOB') return refusal(2, TEXT.notFound);
+    const pdf = receiptPdf('Bukti Transfer ke Bank Lain', [
+      ['No Transaksi', trx.trxId], ['No Referensi', trx.transactionRef], ['Tanggal', trx.createdDate],
+      ['Rekening Asal', trx.zumiDavudazNo], ['Bank Tujuan', trx.destinationBankName], ['Rekening Tujuan', trx.beneficiaryNo],
+      ['Nama Tujuan', trx.beneficiaryName], ['Nominal', trx.amount], ['Biaya', trx.feeAmount],
+    ]);
+    return ok({ result: { fileChunk: pdf.toString('base64') } });
+  });
 }
 
 export function reset(ctx) {
@@ -409,4 +494,6 @@ export function control(ctx, body) {
     for (const [no, balance] of Object.entries(c.agentBalances)) if (st.agents[no]) st.agents[no].agentBalance = Number(balance) || 0;
   }
   if (c.transferAnswer !== undefined) st.transferAnswer = c.transferAnswer === 'code' || c.transferAnswer === 'noId' ? c.transferAnswer : null;
+  if (c.otherBankInquiry !== undefined) st.otherBankInquiry = ['texts', 'none'].includes(c.otherBankInquiry) ? c.otherBankInquiry : null;
+  if (c.otherBankTransfer !== undefined) st.otherBankTransfer = ['error_message', 'code', 'silent'].includes(c.otherBankTransfer) ? c.otherBankTransfer : null;
 }

@@ -80,6 +80,7 @@ export const contactCenter: string = settings.contactCenter;
 export const contractParties = settings.contractParties;
 export const partnerBeneficiaryNo: string = settings.partnerBeneficiaryNo;
 export const otpPassPhrase: string = settings.otpPassPhrase;
+export const ownBankCode: string = settings.ownBankCode;
 
 /** Base address of a service in the given environment. */
 export function baseAddress(key: ServiceKey, env: Environment): string {

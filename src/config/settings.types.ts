@@ -73,6 +73,8 @@ export interface BuildSettings {
   partnerBeneficiaryNo: string;
   /** The 32-character pass phrase that deciphers the partner tokens and the officer OTPs. */
   otpPassPhrase: string;
+  /** National interbank code (three digits) of the bank itself, as the other-bank list names it. */
+  ownBankCode: string;
 }
 
 export interface ContractPartiesSettings {

@@ -2,6 +2,9 @@ import type { ScreenMap } from '../navigation/screenMap';
 import { TransferChooseMethod, TransferInputAmount, TransferInputNumber } from './customer/TransferEntry';
 import { TransferInputConfirm } from './customer/TransferInputConfirm';
 import { TransferSuccess } from './result/TransferSuccess';
+import { TransferOtherBankInputAmount } from './otherBank/TransferOtherBankInputAmount';
+import { TransferOtherBankInputConfirm } from './otherBank/TransferOtherBankInputConfirm';
+import { TransferOtherBankSuccess } from './otherBank/TransferOtherBankSuccess';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -10,4 +13,7 @@ export const screens: ScreenMap = {
   TransferInputAmount,
   TransferInputConfirm,
   TransferSuccess,
+  TransferOtherBankInputAmount,
+  TransferOtherBankInputConfirm,
+  TransferOtherBankSuccess,
 };

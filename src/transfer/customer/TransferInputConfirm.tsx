@@ -1,11 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { FaceCheckedButton } from '../../agent/biometric/FaceCheckedButton';
 import { counterStyles, type CounterNavigation } from '../../agent/counterEntry';
-import { confirmSession } from '../../agent/inputConfirm/bookingLock';
 import { currentEnvironment } from '../../config/env';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
@@ -14,7 +12,8 @@ import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentSectionTitle } from
 import { groupDigitRuns } from '../../ui/format';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
-import { DESTINATION_BANK, OFFLINE_TEXT, OFFLINE_TITLE, judgeTransfer, transferBody } from './customerTransfer';
+import { DESTINATION_BANK, judgeTransfer, transferBody } from './customerTransfer';
+import { useConfirmSend } from './useConfirmSend';
 
 type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
 
@@ -22,31 +21,14 @@ const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v ==
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
 
-const CLOSED = { visible: false, title: '', text: '' };
 
 export function TransferInputConfirm({ navigation, route }: Props) {
-  const store = useStore<any>();
   const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
   const [env] = useState(() => currentEnvironment());
-  const [busy, setBusy] = useState(false);
-  const [dialog, setDialog] = useState(CLOSED);
-  // Kept per route opening: a remount while the call runs must not let a second one start.
-  const session = useRef(confirmSession(route?.key)).current;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => void (alive.current = false);
-  }, []);
+  const { busy, dialog, closeDialog, showDialog, send } = useConfirmSend(route?.key);
 
-  async function submit() {
-    if (session.locked) return;
-    session.locked = true;
-    setBusy(true);
-    try {
-      if (store.getState()?.Transfer?.isOnline !== true) {
-        setDialog({ visible: true, title: OFFLINE_TITLE, text: OFFLINE_TEXT });
-        return;
-      }
+  const submit = () =>
+    send(async () => {
       const reply = await settle(() => AgentTransactionService.createTransactionTransfer(transferBody(detail)));
       const outcome = judgeTransfer(reply);
       if (outcome.kind === 'open') {
@@ -58,14 +40,10 @@ export function TransferInputConfirm({ navigation, route }: Props) {
         );
       } else if (outcome.message.via === 'alert') {
         Alert.alert(outcome.message.title, outcome.message.text);
-      } else if (alive.current) {
-        setDialog({ visible: true, title: outcome.message.title, text: outcome.message.text });
+      } else {
+        showDialog(outcome.message.title, outcome.message.text);
       }
-    } finally {
-      session.locked = false;
-      if (alive.current) setBusy(false);
-    }
-  }
+    });
 
   const rows: [string, string, string][] = [
     ['Nomor Rekening', shown(detail.fromNasabahNo), 'confirm-from-number'],
@@ -96,7 +74,7 @@ export function TransferInputConfirm({ navigation, route }: Props) {
           <FaceCheckedButton env={env} customerPhone={detail.fromNasabahNo} text="Konfirmasi" busy={busy} onConfirm={() => void submit()} />
         </View>
       </AgentFooterBar>
-      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(CLOSED)} />
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={closeDialog} />
       <LoadingModal visible={busy} />
     </View>
   );

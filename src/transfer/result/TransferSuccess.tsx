@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
@@ -9,13 +8,8 @@ import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
 import { settle } from '../../net/settle';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printAgentTransferReceipt, printCustomerTransferReceipt } from '../../printing/layouts';
-import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
-import { CardPictures } from '../../ui/cards/pictures';
-import { LoadingModal } from '../../ui/dialogs';
-import { AgentFooterBar } from '../../ui/form/AgentWidgets';
-import { PageHeaderWithBackPress } from '../../ui/headers';
+import { InfoCard } from '../../ui/cards/Cards';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
-import { COLOR } from '../../ui/theme/AppTheme';
 import {
   buildTransferReceipt,
   emptyTransferRecord,
@@ -27,6 +21,8 @@ import {
   transferFileName,
   transferRows,
 } from './transferResult';
+
+import { TransferResultPage } from './TransferResultPage';
 
 type Props = { navigation: CounterNavigation; route?: { params?: any } };
 
@@ -102,65 +98,28 @@ export function TransferSuccess({ navigation, route }: Props) {
       style={S.btnSecondary_w100}
     />
   );
-  const button = (text: string, onPress: () => void, disabled?: boolean) => (
-    <ReceiptPrimaryButton text={text} style={[S.btnSecondary_w100, styles.gap]} disabled={disabled} onPress={onPress} />
-  );
-
-  let buttons: React.ReactNode;
-  if (inbox) {
-    buttons = (
-      <>
-        {printButton}
-        {button('Cetak Bukti Transaksi ke PDF', () => void savePdf())}
-        {button('Selesai', toTabBar)}
-      </>
-    );
-  } else if (pdfMode) {
-    buttons = (
-      <>
-        {button('Unduh', () => void savePdf())}
-        {button('Selesai', toTabBar, unsaved)}
-      </>
-    );
-  } else {
-    // No "Selesai" here: the printer screen or the PDF mode ends the flow.
-    buttons = (
-      <>
-        {printButton}
-        {button('Cetak Bukti Transaksi ke PDF', () => setPdfMode(true))}
-      </>
-    );
-  }
-
   const Card = customer ? TransferBalanceDetailCard : TransferDetailCard;
   return (
-    <MainSection>
-      {pdfMode ? <PageHeaderWithBackPress text="Kembali" onPress={() => setPdfMode(false)} /> : null}
-      <ScrollView contentContainerStyle={styles.scroll} testID="transfer-result">
-        {!pdfMode ? (
-          <SuccessStatusCard icon={CardPictures.successCheck} header="Transaksi Berhasil!" subheader="Transaksi transfer telah berhasil." />
-        ) : null}
-        <View style={styles.band}>
-          <Card
-            transaction={record}
-            numberFormatter={numberFormatter}
-            sliceCurrencyTwoDigits={sliceCurrencyTwoDigits}
-            renderDateTime={renderDateTime}
-            SESSION={session}
-          />
-        </View>
-      </ScrollView>
-      <AgentFooterBar>
-        <View>{buttons}</View>
-      </AgentFooterBar>
-      {loadErrorDialog}
-      <LoadingModal visible={loading} />
-    </MainSection>
+    <TransferResultPage
+      testID="transfer-result"
+      inbox={inbox}
+      pdfMode={pdfMode}
+      setPdfMode={setPdfMode}
+      unsaved={unsaved}
+      statusInPdfMode={false}
+      printButton={printButton}
+      savePdf={() => void savePdf()}
+      leave={toTabBar}
+      loading={loading}
+      loadErrorDialog={loadErrorDialog}
+    >
+      <Card
+        transaction={record}
+        numberFormatter={numberFormatter}
+        sliceCurrencyTwoDigits={sliceCurrencyTwoDigits}
+        renderDateTime={renderDateTime}
+        SESSION={session}
+      />
+    </TransferResultPage>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { paddingBottom: 16 },
-  band: { backgroundColor: COLOR.background, paddingVertical: 8 },
-  gap: { marginTop: 8 },
-});

@@ -1,0 +1,215 @@
+import type { OtherBankInquiry, OtherBankTransfer } from '../../agent/agentTransaction/AgentTransactionService';
+import { BAD_FORMAT, OFFLINE_TEXT, OFFLINE_TITLE, readMapping, type Message } from '../../agent/inputNumber/checks';
+import type { OtherBankReceipt } from '../../printing/receiptTypes';
+import { formatDate } from '../../ui/format/date';
+import { groupDigitRuns } from '../../ui/format';
+import type { EntryOutcome } from '../customer/customerTransfer';
+
+type Reply = Record<string, any>;
+const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : {});
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const has = (v: unknown) => v !== undefined && v !== null;
+
+export const NO_BANK = 'Bank harus dipilih';
+export const NOT_PROCESSED = 'Transaksi tidak dapat diproses';
+export const QARDH_REFUSED_TITLE = 'Tidak Dapat Diproses';
+const error = (t: string): Message => ({ via: 'dialog', title: 'Error', text: t });
+
+export interface ExternalBankEntry {
+  code: string;
+  name: string;
+}
+
+/** The bank list of a reply; entries without a code or a name are left out. */
+export function bankListOf(reply: unknown): ExternalBankEntry[] {
+  const list = asRecord(reply).bankCodes;
+  if (!Array.isArray(list)) return [];
+  return list
+    .map(asRecord)
+    .filter((e) => has(e.code) && has(e.name))
+    .map((e) => ({ code: text(e.code), name: text(e.name) }));
+}
+
+export interface OtherBankLookups {
+  getMappingWadiah(phone: string): Promise<unknown>;
+  getDetailOtherBankAccount(account: string, bankCode: string): Promise<unknown>;
+  getDetailOtherBankInquiry(body: OtherBankInquiry): Promise<unknown>;
+  checkQardh(body: { agentNo: string; amount: number; transactionType: string }): Promise<unknown>;
+}
+
+/**
+ * The destination account for the bank's own accounts: a phone number is mapped, the wadiah
+ * W form is taken as typed (anything may follow), nothing else. The "7..." form is not offered
+ * here. Null: stop without a message.
+ */
+export async function ownBankAccount(
+  typed: string,
+  lookups: Pick<OtherBankLookups, 'getMappingWadiah'>,
+): Promise<{ account: string } | { message: Message } | null> {
+  const start = typed.slice(0, 2);
+  if (start === '08' || start === '62') {
+    const reply = await lookups.getMappingWadiah(typed);
+    // A failure without a reply: its own text, not a refusal with an empty message.
+    if (reply instanceof Error) return { message: error(reply.message || NOT_PROCESSED) };
+    return readMapping(reply);
+  }
+  if (/^W[A-Za-z0-9_]{8}WA[0-9]{8}/i.test(typed)) return { account: typed };
+  return { message: error(BAD_FORMAT) };
+}
+
+/** The four records merged in order, a later one winning on equal keys. */
+export function mergeDetail(
+  accountReply: unknown,
+  entry: { account: string; bank: ExternalBankEntry; amount: string },
+  agent: { accountNo: string; accountName: string },
+  inquiryReply: unknown,
+): Reply {
+  return {
+    ...asRecord(accountReply),
+    recipientNumber: entry.account,
+    recipientBankName: entry.bank.name,
+    recipientBankCode: entry.bank.code,
+    transferAount: entry.amount,
+    agentName: agent.accountName,
+    agentAccountNo: agent.accountNo,
+    ...asRecord(inquiryReply),
+  };
+}
+
+const finite = (v: unknown): number | null => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string' || v.trim() === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+};
+
+/** `nominal` + `fee` as numbers (texts are read as numbers, not joined); null when either is not one. */
+export function qardhAmount(inquiryReply: unknown): number | null {
+  const r = asRecord(inquiryReply);
+  const nominal = finite(r.nominal);
+  const fee = finite(r.fee);
+  return nominal === null || fee === null ? null : nominal + fee;
+}
+
+/** The Qardh check passes on an `agentNo`, or when the account has no Qardh record at all. */
+export function qardhPassed(reply: unknown): boolean {
+  const r = asRecord(reply);
+  return has(r.agentNo) || r.message === 'Data tidak ditemukan';
+}
+
+export type OtherBankOutcome =
+  | EntryOutcome<never>
+  | { kind: 'qardh'; text: string };
+
+export interface OtherBankEntry {
+  bank: ExternalBankEntry;
+  typed: string;
+  amount: string;
+  agent: { accountNo: string; accountName: string };
+  online: () => boolean;
+  ownBankCode: string;
+  wait: (ms: number) => Promise<void>;
+}
+
+export const CONFIRM_WAIT_MS = 700;
+
+/** After the field checks: offline gate, own-bank rules, the inquiry chain one call at a time, the Qardh check. */
+export async function prepareOtherBank(e: OtherBankEntry, lookups: OtherBankLookups): Promise<OtherBankOutcome> {
+  if (!e.online()) return { kind: 'message', message: { via: 'dialog', title: OFFLINE_TITLE, text: OFFLINE_TEXT } };
+  let account = e.typed;
+  if (e.bank.code === e.ownBankCode) {
+    const own = await ownBankAccount(e.typed, lookups);
+    if (own === null) return { kind: 'stop' };
+    if ('message' in own) return { kind: 'message', message: own.message };
+    account = own.account;
+  }
+  const accountReply = await lookups.getDetailOtherBankAccount(account, e.bank.code);
+  const inquiryReply = await lookups.getDetailOtherBankInquiry({
+    bankCode: e.bank.code,
+    agentAccountNo: e.agent.accountNo,
+    agentName: e.agent.accountName,
+    sourceAccountNo: e.agent.accountNo,
+    destinationAccountNo: account,
+    nominal: e.amount,
+    sourceAccountName: e.agent.accountName,
+  });
+  if (accountReply instanceof Error) return { kind: 'message', message: error(accountReply.message || NOT_PROCESSED) };
+  const acc = asRecord(accountReply);
+  if (has(acc.code)) return { kind: 'message', message: error(text(acc.message)) };
+  if (inquiryReply instanceof Error) return { kind: 'message', message: error(inquiryReply.message || NOT_PROCESSED) };
+  const detail = mergeDetail(accountReply, { account, bank: e.bank, amount: e.amount }, e.agent, inquiryReply);
+  const amount = qardhAmount(inquiryReply);
+  if (amount === null) return { kind: 'message', message: error(text(asRecord(inquiryReply).message) || NOT_PROCESSED) };
+  const qardh = await lookups.checkQardh({ agentNo: e.agent.accountNo, amount, transactionType: 'tarik' });
+  if (!qardhPassed(qardh)) {
+    const t = qardh instanceof Error ? qardh.message : text(asRecord(qardh).message);
+    return { kind: 'qardh', text: t };
+  }
+  await e.wait(CONFIRM_WAIT_MS);
+  return { kind: 'open', route: 'TransferOtherBankInputConfirm', params: { detailTrans: detail } };
+}
+
+export function otherBankBody(detail: Reply, userName: string, agentAccount: string): OtherBankTransfer {
+  return {
+    bankCode: detail.recipientBankCode,
+    agentAccountNo: agentAccount,
+    agentName: userName,
+    sourceAccountNo: detail.agentAccountNo,
+    destinationAccountNo: detail.recipientNumber,
+    nominal: detail.transferAount,
+    description: 'description string',
+    sourceAccountName: detail.agentName,
+  };
+}
+
+export type OtherBankSubmit =
+  | { kind: 'open'; transactionDetailTransfer: Reply }
+  | { kind: 'message'; message: Message }
+  | { kind: 'unknown' };
+
+/** The transfer reply. No readable reply, or one that neither refuses nor confirms, may have moved money. */
+export function judgeOtherBank(reply: unknown, senderName: unknown): OtherBankSubmit {
+  if (reply instanceof Error || reply === null || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'unknown' };
+  const r = reply as Reply;
+  if (has(r.error_message) || Number(r.code) > 0) return { kind: 'message', message: error(text(has(r.error_message) ? r.error_message : r.message)) };
+  if (has(r.sourceAccountNo)) return { kind: 'open', transactionDetailTransfer: { senderName, fromConfirm: true, ...r } };
+  return { kind: 'unknown' };
+}
+
+/** "Rp" and the digits grouped by ".", no blank between. */
+export const rupiahTight = (v: unknown) => 'Rp' + groupDigitRuns(text(v));
+
+/** "YYYY-MM-DD HH:MM:SS[.fff]" as "YY-MM-DD HH:mm:ss", read as a local date-time; "" for none. */
+export function otherBankDateTime(createdDate: unknown): string {
+  const t = text(createdDate);
+  if (t === '') return '';
+  const blank = t.indexOf(' ');
+  const date = blank < 0 ? t : t.slice(0, blank);
+  const time = blank < 0 ? '' : t.slice(blank + 1, blank + 9);
+  return formatDate(time ? `${date}T${time}` : date, 'YY-MM-DD HH:mm:ss');
+}
+
+export function otherBankReceipt(record: Reply): OtherBankReceipt {
+  return { ...(record as OtherBankReceipt), createdDate: otherBankDateTime(record.createdDate) };
+}
+
+/** The transaction number shown: `trxId`, else `id`. */
+export const transactionNumber = (record: Reply) => text(has(record.trxId) && record.trxId !== '' ? record.trxId : record.id);
+
+/** The rows of the "Detil Transaksi" card. */
+export function otherBankRows(record: Reply) {
+  const when = otherBankDateTime(record.createdDate);
+  const [date, time] = when === '' ? ['-', '-'] : when.split(' ');
+  return [
+    { label: 'No. Transaksi', value: transactionNumber(record) },
+    { label: 'No. Referensi', value: text(record.transactionRef) },
+    { label: 'Nomor Pemilik Rekening', value: text(record.zumiDavudazNo) },
+    { label: 'Nama Pemilik Rekening', value: text(record.name) },
+    { label: 'Bank Tujuan', value: text(record.destinationBankName) },
+    { label: 'Rekening Tujuan', value: text(record.beneficiaryNo) },
+    { label: 'Nama Pemilik Rekening Tujuan', value: text(record.beneficiaryName) },
+    { label: 'Nominal Transaksi', value: rupiahTight(record.amount) },
+    { label: 'Biaya', value: rupiahTight(record.feeAmount) },
+    { label: 'Tanggal dan Jam Transaksi', value: `${date}   ${time}` },
+  ];
+}
