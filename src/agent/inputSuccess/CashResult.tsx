@@ -18,7 +18,6 @@ import {
   CASH_RESULTS,
   agentRows,
   buildCashReceipt,
-  isFound,
   receiptFileName,
   transactionRows,
   type CashResultKind,
