@@ -12,12 +12,10 @@ import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { ImageDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
 import {
-  AgentCard,
   AgentFooterBar,
   AgentLabeledField,
   AgentOutlineButton,
   AgentPrimaryButton,
-  AgentSectionTitle,
   AgentTextInput,
 } from '../../ui/form/AgentWidgets';
 import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
@@ -30,6 +28,7 @@ import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutc
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { transferLookups, useTransferEntry } from '../customer/TransferEntry';
 import { EMPTY_NUMBER } from '../customer/customerTransfer';
+import { TransferConfirmCard } from '../customer/TransferInputConfirm';
 import { $createTransferAgent, $resetError, $verifyPinTransfer } from '../transfer/actions';
 import {
   OtpCountdown,
@@ -138,14 +137,7 @@ export function TransferAgentInputConfirm({ navigation, route }: Props) {
     <View style={counterStyles.page} testID="transfer-agent-confirm">
       <AgentBackHeader navigation={navigation} text={TITLE} />
       <View style={counterStyles.body}>
-        <AgentCard header={<AgentSectionTitle style={counterStyles.title}>Konfirmasi Transfer</AgentSectionTitle>}>
-          {rows.map(([label, value, testID]) => (
-            <React.Fragment key={testID}>
-              <Text style={counterStyles.label}>{label}</Text>
-              <Text style={counterStyles.value} testID={testID}>{value}</Text>
-            </React.Fragment>
-          ))}
-        </AgentCard>
+        <TransferConfirmCard rows={rows} />
       </View>
       <AgentFooterBar style={counterStyles.footer}>
         <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => setCancelShown(true)} />

@@ -24,6 +24,20 @@ const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
 
 const CLOSED = { visible: false, title: '', text: '' };
 
+/** The "Konfirmasi Transfer" card: label and value rows, each value with its test id. */
+export function TransferConfirmCard({ rows }: { rows: [label: string, value: string, testID: string][] }) {
+  return (
+    <AgentCard header={<AgentSectionTitle style={counterStyles.title}>Konfirmasi Transfer</AgentSectionTitle>}>
+      {rows.map(([label, value, testID]) => (
+        <React.Fragment key={testID}>
+          <Text style={counterStyles.label}>{label}</Text>
+          <Text style={counterStyles.value} testID={testID}>{value}</Text>
+        </React.Fragment>
+      ))}
+    </AgentCard>
+  );
+}
+
 export function TransferInputConfirm({ navigation, route }: Props) {
   const store = useStore<any>();
   const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
@@ -81,14 +95,7 @@ export function TransferInputConfirm({ navigation, route }: Props) {
     <View style={counterStyles.page} testID="transfer-confirm">
       <PageHeaderWithIndicator navigation={navigation as any} text="Transfer Antar Nabasah" />
       <View style={counterStyles.body}>
-        <AgentCard header={<AgentSectionTitle style={counterStyles.title}>Konfirmasi Transfer</AgentSectionTitle>}>
-          {rows.map(([label, value, testID]) => (
-            <React.Fragment key={testID}>
-              <Text style={counterStyles.label}>{label}</Text>
-              <Text style={counterStyles.value} testID={testID}>{value}</Text>
-            </React.Fragment>
-          ))}
-        </AgentCard>
+        <TransferConfirmCard rows={rows} />
       </View>
       <AgentFooterBar style={counterStyles.footer}>
         <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />
