@@ -27,6 +27,13 @@
 //               "none" (neither); null: numbers.
 //   otherBankTransfer the other-bank transfer answers "error_message", "code" (code 5) or
 //               "silent" (neither a refusal nor `sourceAccountNo`); null: booked.
+//   qardhAnswer the Qardh gate (check-qardh) answers "none" ("Data tidak ditemukan", passes) or
+//               "refuse" (a refusal message, no agentNo); null: the agent's record (passes).
+//   recipientEmpty true: the recipient lookup (2.0.0/mobilizer) answers code 2 with an empty message.
+//   otpRefusal  true: the OTP request (1.0.0/otp) answers a refusal with the gateway's rpc prefix.
+//   transferAgentAnswer "noId": the agent-to-agent transfer answers a message without `id`.
+// The OTP of 1.0.0/otp is AGENT_OTP (the stand-in sends no text message); transfer-agent
+// refuses any other code without booking.
 // Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -52,7 +59,9 @@ export const TEXT = {
   badAmount: 'Nominal tidak valid',
 };
 
-const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null, transferAnswer: null, otherBankInquiry: null, otherBankTransfer: null };
+export const AGENT_OTP = '123456';
+
+const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null, transferAnswer: null, otherBankInquiry: null, otherBankTransfer: null, qardhAnswer: null, recipientEmpty: false, otpRefusal: false, transferAgentAnswer: null };
 // The partner and liquidity OTPs are enciphered with the app's pass phrase; until the build
 // names one, the stand-in uses its own.
 const PASS_PHRASE = () => loadSettings().otpPassPhrase ?? 'RuzoreLumariStandInPassPhrase32!';
@@ -196,6 +205,7 @@ export function register(ctx) {
     if (st().invalidUserOn === 'agent') return invalidUser();
     if (st().agentStatus) return ok({ status: st().agentStatus, message: TEXT.agentInactive });
     if (params.agent !== ownAccount(user)) return ok({ status: 'failed', code: 2, message: TEXT.notYourAccount });
+    if (st().recipientEmpty) return ok({ status: 'failed', code: 2, message: '' });
     if (refusing()) return ok({ status: 'failed', code: st().refuseCode, message: TEXT.notRegistered });
     const agent = agentRecord(user);
     if (params.customer === params.agent) return ok({ status: 'success', message: 'success', ...agent });
@@ -351,6 +361,71 @@ export function register(ctx) {
     });
   });
 
+  // The Qardh gate of the flows that take money out of the agent's account.
+  route('post', '1.0.0/check-qardh', ({ body, user }) => {
+    if (String(body?.agentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
+    if (st().qardhAnswer === 'none') return ok({ message: 'Data tidak ditemukan' });
+    if (st().qardhAnswer === 'refuse') return ok({ message: 'Limit Qardh tidak mencukupi untuk transaksi ini' });
+    if (body?.amount === undefined) return ok({ agentNo: ownAccount(user), message: 'success', outstanding: 0 });
+    // Flows send the amount as a number or as its digits.
+    const amount = typeof body.amount === 'number' || (typeof body.amount === 'string' && /^\d+$/.test(body.amount)) ? Number(body.amount) : NaN;
+    if (!Number.isFinite(amount)) return refusal(1, TEXT.badAmount);
+    // An amount above the agent's balance would leave the outstanding Qardh unpaid.
+    const limit = agentRecord(user).agentBalance;
+    return amount <= limit ? ok({ agentNo: ownAccount(user), limit, outstanding: 0 }) : ok({ message: 'Limit Qardh tidak mencukupi' });
+  });
+
+  route('post', '1.0.0/otp', ({ body, user }) => {
+    if (String(body?.sourceAccount ?? '') !== ownAccount(user)) return ok({ status: 'failed', message: TEXT.notYourAccount });
+    if (st().otpRefusal) return ok({ status: 'failed', message: 'rpc error: code = ResourceExhausted desc = Permintaan OTP terlalu sering, coba lagi nanti' });
+    st().agentOtp = AGENT_OTP;
+    return ok({ status: 'success', message: 'OTP terkirim' });
+  });
+
+  // Agent-to-agent transfer: from the caller's agent account to another agent's account.
+  route('post', '1.0.0/transaction/transfer-agent', ({ body, user }) => {
+    const own = ownAccount(user);
+    if (String(body?.agentNo ?? '') !== own || String(body?.sourceNo ?? '') !== own) return ok({ message: TEXT.notYourAccount });
+    if (st().transferAgentAnswer === 'noId') return ok({ message: TEXT.refused });
+    if (!st().agentOtp || String(body?.otp ?? '') !== st().agentOtp) return ok({ message: 'Kode OTP salah' });
+    const to = account(body?.beneficiaryNo);
+    if (!to || !/^agent/i.test(to.accountType)) return ok({ message: TEXT.notRegistered });
+    const amount = validAmount(body?.amount);
+    if (amount === null) return ok({ message: TEXT.badAmount });
+    const sender = st().agents[own];
+    if (!sender || sender.agentBalance < amount) return ok({ message: TEXT.lowBalance });
+    st().agentOtp = null;
+    const initialBalance = sender.agentBalance;
+    sender.agentBalance -= amount;
+    to.balance += amount;
+    const id = newId();
+    const record = {
+      id,
+      trxId: `TRX-${id}`,
+      transactionNo: `TRA${String(id).padStart(9, '0')}`,
+      transactionRef: `REF${crypto.createHash('sha1').update('TAA' + id).digest('hex').slice(0, 10).toUpperCase()}`,
+      zumiDavudazNo: own,
+      name: sender.agentName,
+      destinationBankName: 'Korvan Davudaz',
+      beneficiaryNo: to.accountNumber,
+      beneficiaryName: to.accountName,
+      initialBalance,
+      amount,
+      feeAmount: 0,
+      endBalance: sender.agentBalance,
+      createdDate: jakartaNow() + '.000',
+      zumiAgentNo: own,
+      zumiAgentName: sender.agentName,
+      type: 'TAA',
+    };
+    st().transfers.set(String(id), record);
+    return ok({
+      id, message: 'success', noRef: record.transactionRef, sourceNo: own, sourceName: sender.agentName,
+      beneficiaryNo: to.accountNumber, beneficiaryName: to.accountName, inititalBalance: initialBalance,
+      endBalance: sender.agentBalance, amount, feeAmount: 0, createdDate: record.createdDate,
+    });
+  });
+
   route('get', '2.0.0/transaction/:id', ({ params }) => {
     const trx = st().transfers.get(params.id);
     return trx ? ok(trx) : refusal(2, TEXT.notFound);
@@ -397,13 +472,6 @@ export function register(ctx) {
     const fee = 6500;
     const name = holderAt(String(body?.destinationAccountNo ?? ''), String(body?.bankCode ?? ''));
     return st().otherBankInquiry === 'texts' ? ok({ nominal: String(nominal), fee: String(fee), name }) : ok({ nominal, fee, name });
-  });
-
-  route('post', '1.0.0/check-qardh', ({ body, user }) => {
-    if (String(body?.agentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
-    if (typeof body?.amount !== 'number' || !Number.isFinite(body.amount)) return refusal(1, TEXT.badAmount);
-    const limit = agentRecord(user).agentBalance;
-    return body.amount <= limit ? ok({ agentNo: ownAccount(user), limit }) : ok({ message: 'Limit Qardh tidak mencukupi' });
   });
 
   route('post', '1.0.0/online-transfer', ({ body, user }) => {
@@ -493,6 +561,10 @@ export function control(ctx, body) {
   if (c.agentBalances && typeof c.agentBalances === 'object') {
     for (const [no, balance] of Object.entries(c.agentBalances)) if (st.agents[no]) st.agents[no].agentBalance = Number(balance) || 0;
   }
+  if (c.qardhAnswer !== undefined) st.qardhAnswer = c.qardhAnswer === 'none' || c.qardhAnswer === 'refuse' ? c.qardhAnswer : null;
+  if (c.recipientEmpty !== undefined) st.recipientEmpty = !!c.recipientEmpty;
+  if (c.otpRefusal !== undefined) st.otpRefusal = !!c.otpRefusal;
+  if (c.transferAgentAnswer !== undefined) st.transferAgentAnswer = c.transferAgentAnswer === 'noId' ? 'noId' : null;
   if (c.transferAnswer !== undefined) st.transferAnswer = c.transferAnswer === 'code' || c.transferAnswer === 'noId' ? c.transferAnswer : null;
   if (c.otherBankInquiry !== undefined) st.otherBankInquiry = ['texts', 'none'].includes(c.otherBankInquiry) ? c.otherBankInquiry : null;
   if (c.otherBankTransfer !== undefined) st.otherBankTransfer = ['error_message', 'code', 'silent'].includes(c.otherBankTransfer) ? c.otherBankTransfer : null;

@@ -101,6 +101,47 @@ describe('stand-in agent-transaction gateway', () => {
   });
 });
 
+describe('stand-in agent-to-agent transfer', () => {
+  it('passes the Qardh gate by agentNo or "Data tidak ditemukan", refuses when switched', async () => {
+    const gate = () => call('POST', '1.0.0/check-qardh', { agentNo: AGENT, amount: '1000', transactionType: 'tarik' });
+    expect((await gate()).body.agentNo).toBe(AGENT);
+    await sb.control({ agentTransaction: { qardhAnswer: 'none' } });
+    expect((await gate()).body).toEqual({ message: 'Data tidak ditemukan' });
+    await sb.control({ agentTransaction: { qardhAnswer: 'refuse' } });
+    const refused = (await gate()).body;
+    expect(refused.agentNo).toBeUndefined();
+    expect(refused.message).toMatch(/Limit Qardh/);
+  });
+
+  it('looks up agent and non-agent recipients, and code 2 with an empty message when switched', async () => {
+    expect((await call('GET', `2.0.0/mobilizer/7040012345678/${AGENT}`)).body).toMatchObject({ status: 'success', customerType: 'AGENT', agentBalance: 2500000 });
+    expect((await call('GET', `2.0.0/mobilizer/7020012345678/${AGENT}`)).body.customerType).toBe('REGULAR');
+    await sb.control({ agentTransaction: { recipientEmpty: true } });
+    expect((await call('GET', `2.0.0/mobilizer/7040012345678/${AGENT}`)).body).toMatchObject({ code: 2, message: '' });
+  });
+
+  it('books only with the sent OTP, once, and reads the record back as "TAA"', async () => {
+    const body = { agentNo: AGENT, sourceNo: AGENT, sourceName: 'SITI RAHMAWATI', beneficiaryNo: '7040012345678', beneficiaryName: 'YUSUF MAULANA', agentName: 'SITI', amount: '150000', feeAmount: 0 };
+    const send = (otp) => call('POST', '1.0.0/transaction/transfer-agent', { ...body, otp });
+    expect((await send('123456')).body).toEqual({ message: 'Kode OTP salah' });
+    expect((await call('POST', '1.0.0/otp', { otpPhoneNo: '0812', amount: '150000', sourceAccount: AGENT })).body.status).toBe('success');
+    expect((await send('000000')).body.id).toBeUndefined();
+    const booked = (await send('123456')).body;
+    expect(booked).toMatchObject({ sourceNo: AGENT, inititalBalance: 2500000, endBalance: 2350000, amount: 150000 });
+    expect((await send('123456')).body.id).toBeUndefined();
+    expect((await call('GET', `2.0.0/transaction/${booked.id}`)).body).toMatchObject({ type: 'TAA', beneficiaryName: 'YUSUF MAULANA', amount: 150000 });
+    expect((await call('GET', `2.0.0/mobilizer/${AGENT}/${AGENT}`)).body.agentBalance).toBe(2350000);
+  });
+
+  it('refuses the OTP with the rpc prefix and the transfer without id when switched', async () => {
+    await sb.control({ agentTransaction: { otpRefusal: true, transferAgentAnswer: 'noId' } });
+    const otp = (await call('POST', '1.0.0/otp', { otpPhoneNo: '0812', amount: '1', sourceAccount: AGENT })).body;
+    expect(otp.status).toBe('failed');
+    expect(otp.message).toMatch(/^rpc error: .*desc = /);
+    expect((await call('POST', '1.0.0/transaction/transfer-agent', { agentNo: AGENT, sourceNo: AGENT, otp: '123456' })).body).toEqual({ message: 'Transaksi tidak dapat diproses' });
+  });
+});
+
 describe('stand-in PIN check and Qardh disbursement', () => {
   const main = (route, body) =>
     fetch(`${sb.url}/svc/ruzorelumari/fin/zeb-api/${route}`, { method: 'POST', headers: { 'content-type': 'application/json', access_token: sb.token }, body: JSON.stringify(body) });

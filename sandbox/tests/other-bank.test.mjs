@@ -31,9 +31,10 @@ describe('stand-in transfer to another bank', () => {
     expect(await call('POST', '1.0.0/online-transfer-inquiry', body)).not.toHaveProperty('fee');
   });
 
-  it('checks the Qardh limit on a numeric amount only', async () => {
+  it('checks the Qardh limit on an amount given as a number or as its digits', async () => {
     expect(await call('POST', '1.0.0/check-qardh', { agentNo: AGENT, amount: 56500, transactionType: 'tarik' })).toMatchObject({ agentNo: AGENT });
-    expect((await call('POST', '1.0.0/check-qardh', { agentNo: AGENT, amount: '500006500', transactionType: 'tarik' })).code).toBe(1);
+    expect(await call('POST', '1.0.0/check-qardh', { agentNo: AGENT, amount: '56500', transactionType: 'tarik' })).toMatchObject({ agentNo: AGENT });
+    expect((await call('POST', '1.0.0/check-qardh', { agentNo: AGENT, amount: '5.000', transactionType: 'tarik' })).code).toBe(1);
     expect(await call('POST', '1.0.0/check-qardh', { agentNo: AGENT, amount: 99999999, transactionType: 'tarik' })).toEqual({ message: 'Limit Qardh tidak mencukupi' });
   });
 

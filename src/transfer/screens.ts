@@ -5,6 +5,7 @@ import { TransferSuccess } from './result/TransferSuccess';
 import { TransferOtherBankInputAmount } from './otherBank/TransferOtherBankInputAmount';
 import { TransferOtherBankInputConfirm } from './otherBank/TransferOtherBankInputConfirm';
 import { TransferOtherBankSuccess } from './otherBank/TransferOtherBankSuccess';
+import { TransferAgentInputConfirm, TransferAgentInputNumber, TransferAgentInputOtp, TransferInputPin } from './agent/TransferAgentScreens';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {
@@ -16,4 +17,8 @@ export const screens: ScreenMap = {
   TransferOtherBankInputAmount,
   TransferOtherBankInputConfirm,
   TransferOtherBankSuccess,
+  TransferAgentInputNumber,
+  TransferAgentInputConfirm,
+  TransferAgentInputOtp,
+  TransferInputPin,
 };

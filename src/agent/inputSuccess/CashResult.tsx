@@ -18,6 +18,7 @@ import {
   CASH_RESULTS,
   agentRows,
   buildCashReceipt,
+  isFound,
   receiptFileName,
   transactionRows,
   type CashResultKind,

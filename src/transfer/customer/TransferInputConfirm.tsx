@@ -22,6 +22,20 @@ const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
 
 
+/** The "Konfirmasi Transfer" card: label and value rows, each value with its test id. */
+export function TransferConfirmCard({ rows }: { rows: [label: string, value: string, testID: string][] }) {
+  return (
+    <AgentCard header={<AgentSectionTitle style={counterStyles.title}>Konfirmasi Transfer</AgentSectionTitle>}>
+      {rows.map(([label, value, testID]) => (
+        <React.Fragment key={testID}>
+          <Text style={counterStyles.label}>{label}</Text>
+          <Text style={counterStyles.value} testID={testID}>{value}</Text>
+        </React.Fragment>
+      ))}
+    </AgentCard>
+  );
+}
+
 export function TransferInputConfirm({ navigation, route }: Props) {
   const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
   const [env] = useState(() => currentEnvironment());
@@ -59,14 +73,7 @@ export function TransferInputConfirm({ navigation, route }: Props) {
     <View style={counterStyles.page} testID="transfer-confirm">
       <PageHeaderWithIndicator navigation={navigation as any} text="Transfer Antar Nabasah" />
       <View style={counterStyles.body}>
-        <AgentCard header={<AgentSectionTitle style={counterStyles.title}>Konfirmasi Transfer</AgentSectionTitle>}>
-          {rows.map(([label, value, testID]) => (
-            <React.Fragment key={testID}>
-              <Text style={counterStyles.label}>{label}</Text>
-              <Text style={counterStyles.value} testID={testID}>{value}</Text>
-            </React.Fragment>
-          ))}
-        </AgentCard>
+        <TransferConfirmCard rows={rows} />
       </View>
       <AgentFooterBar style={counterStyles.footer}>
         <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />

@@ -4,6 +4,7 @@ import type { OtherBankReceipt } from '../../printing/receiptTypes';
 import { formatDate } from '../../ui/format/date';
 import { groupDigitRuns } from '../../ui/format';
 import type { EntryOutcome } from '../customer/customerTransfer';
+import { judgeQardhGate } from '../../agent/agentTransaction/qardhGate';
 
 type Reply = Record<string, any>;
 const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : {});
@@ -93,8 +94,7 @@ export function qardhAmount(inquiryReply: unknown): number | null {
 
 /** The Qardh check passes on an `agentNo`, or when the account has no Qardh record at all. */
 export function qardhPassed(reply: unknown): boolean {
-  const r = asRecord(reply);
-  return has(r.agentNo) || r.message === 'Data tidak ditemukan';
+  return judgeQardhGate(reply).pass;
 }
 
 export type OtherBankOutcome =

@@ -1,0 +1,25 @@
+import { settle } from '../../net/settle';
+import { AgentTransactionService, type QardhCheck } from './AgentTransactionService';
+
+type Reply = Record<string, any>;
+const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : {});
+
+export const QARDH_GATE_TITLE = 'Tidak Dapat Diproses';
+// The gateway's answer for an agent without a Qardh facility: nothing to hold back.
+const NO_FACILITY = 'Data tidak ditemukan';
+
+export type GateOutcome = { pass: true } | { pass: false; message: string };
+
+/** Reads the Qardh gate's reply; a failure without a reply blocks with its own message. */
+export function judgeQardhGate(reply: unknown): GateOutcome {
+  const r = asRecord(reply);
+  const agentNo = r.agentNo;
+  if (!(reply instanceof Error) && agentNo !== undefined && agentNo !== null && agentNo !== '') return { pass: true };
+  if (!(reply instanceof Error) && r.message === NO_FACILITY) return { pass: true };
+  return { pass: false, message: r.message === undefined || r.message === null ? '' : String(r.message) };
+}
+
+/** Asks whether an outstanding Qardh lets the agent move this amount out of its account. */
+export async function qardhGate(body: QardhCheck, check = (b: QardhCheck) => settle(() => AgentTransactionService.checkQardh(b))) {
+  return judgeQardhGate(await check(body));
+}

@@ -1,0 +1,324 @@
+import { CommonActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { QARDH_GATE_TITLE, qardhGate } from '../../agent/agentTransaction/qardhGate';
+import { CancelFlowDialog, counterStyles, type CounterNavigation } from '../../agent/counterEntry';
+import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
+import type { Message } from '../../agent/inputNumber/checks';
+import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
+import { settle } from '../../net/settle';
+import { Alert } from '../../platform/alert';
+import { ImageDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
+import {
+  AgentFooterBar,
+  AgentLabeledField,
+  AgentOutlineButton,
+  AgentPrimaryButton,
+  AgentTextInput,
+} from '../../ui/form/AgentWidgets';
+import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
+import { groupDigitRuns } from '../../ui/format';
+import { formatDuration } from '../../ui/format/date';
+import { AgentHeaderBar, BackArrowButton, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
+import { PinInput, PIN_LENGTH } from '../../ui/result/PinInput';
+import { ResultPictures } from '../../ui/result/pictures';
+import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { transferLookups, useTransferEntry } from '../customer/TransferEntry';
+import { EMPTY_NUMBER } from '../customer/customerTransfer';
+import { TransferConfirmCard } from '../customer/TransferInputConfirm';
+import { $createTransferAgent, $resetError, $verifyPinTransfer } from '../transfer/actions';
+import {
+  OtpCountdown,
+  checkAgentTransfer,
+  judgeAgentTransfer,
+  judgeOtpRequest,
+  type AgentSubmitOutcome,
+  type CountdownState,
+} from './agentTransfer';
+
+type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
+
+const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
+const CLOSED = { visible: false, title: '', text: '' };
+const TITLE = 'Transfer Antar Agen';
+
+function useSession() {
+  const store = useStore<any>();
+  return () => {
+    const s = asRecord(store.getState()?.Auth?.session);
+    return { account: shown(asRecord(s.kk).account_no), user: asRecord(s.user) };
+  };
+}
+
+export function TransferAgentInputNumber({ navigation }: Props) {
+  const entry = useTransferEntry(navigation);
+  const session = useSession();
+  const [number, setNumber] = useState('');
+  const [gate, setGate] = useState<string | null>(null);
+  const amount = useAmount();
+
+  const next = () => {
+    entry.setWarning('');
+    if (number === '' || amount.raw === '') {
+      if (number === '') entry.setWarning(EMPTY_NUMBER);
+      if (amount.raw === '') amount.setRequired(true);
+      return;
+    }
+    void entry.run(async () => {
+      const outcome = await checkAgentTransfer(number, amount.raw, {
+        agentNumber: entry.agentNumber(),
+        agentName: shown(session().user.name),
+        online: entry.online,
+        gate: (body) => qardhGate(body),
+        lookups: transferLookups,
+      });
+      if (outcome.kind === 'gate') {
+        setGate(outcome.text);
+        return { kind: 'stop' };
+      }
+      if (outcome.kind === 'refused') {
+        entry.setWarning(outcome.warning);
+        return { kind: 'message', message: outcome.message };
+      }
+      return outcome;
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="transfer-agent-input-number">
+      <PageHeaderWithIndicator navigation={navigation as any} text={TITLE} />
+      <View style={styles.body}>
+        <AgentLabeledField text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={entry.warning}>
+          <AgentTextInput testID="transfer-agent-number" value={number} warning={entry.warning} onChangeText={setNumber} heightInputText={40} />
+        </AgentLabeledField>
+        <AmountField Field={AgentLabeledField} amount={amount} />
+      </View>
+      {entry.footer(next)}
+      {entry.overlays}
+      <ImageDialog
+        visible={gate !== null}
+        title={QARDH_GATE_TITLE}
+        text={gate ?? ''}
+        images={ResultPictures.emptyLimit}
+        onCancel={() => setGate(null)}
+      />
+    </View>
+  );
+}
+
+function AgentBackHeader({ navigation, text }: { navigation: CounterNavigation; text: string }) {
+  return (
+    <AgentHeaderBar
+      text={text}
+      leftButton={<BackArrowButton navigation={navigation} testID="agent-transfer-back" />}
+      rightButton={<TransferOnlineIndicator />}
+    />
+  );
+}
+
+export function TransferAgentInputConfirm({ navigation, route }: Props) {
+  const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
+  const [cancelShown, setCancelShown] = useState(false);
+  useBackKeyGoesBack(navigation);
+  const rows: [string, string, string][] = [
+    ['Nomor Rekening', shown(detail.sourceNo), 'confirm-source-number'],
+    ['Nama Pemilik Rekening', shown(detail.sourceName), 'confirm-source-name'],
+    ['Rekening Tujuan', shown(detail.beneficiaryNo), 'confirm-beneficiary-number'],
+    ['Nama Pemilik Rekening Tujuan', shown(detail.beneficiaryName), 'confirm-beneficiary-name'],
+    ['Nominal', rupiah(detail.amount), 'confirm-amount'],
+    ['Biaya', rupiah(detail.feeAmount), 'confirm-fee'],
+  ];
+  return (
+    <View style={counterStyles.page} testID="transfer-agent-confirm">
+      <AgentBackHeader navigation={navigation} text={TITLE} />
+      <View style={counterStyles.body}>
+        <TransferConfirmCard rows={rows} />
+      </View>
+      <AgentFooterBar style={counterStyles.footer}>
+        <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => setCancelShown(true)} />
+        <AgentPrimaryButton
+          text="Kirim"
+          style={counterStyles.button}
+          onPress={() => navigation.navigate('TransferAgentInputOtp', { transactionDetail: detail })}
+        />
+      </AgentFooterBar>
+      <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
+    </View>
+  );
+}
+
+/** Busy, the message dialog and the one-press lock of the OTP and PIN steps. */
+function useSubmitStep(navigation: CounterNavigation, detail: Record<string, any>) {
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState(CLOSED);
+  const locked = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+
+  const show = (m: Message) => {
+    if (!alive.current) return;
+    if (m.via === 'alert') Alert.alert(m.title, m.text);
+    else setDialog({ visible: true, title: m.title, text: m.text });
+  };
+
+  const finish = (outcome: AgentSubmitOutcome) => {
+    if (outcome.kind === 'open') navigation.navigate('TransferSuccess', { transactionDetailTransfer: outcome.transactionDetailTransfer });
+    else if (outcome.kind === 'unknown') {
+      const account = shown(detail.sourceNo);
+      navigation.dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(account ? `No. Rekening: ${account}` : '')) }));
+    } else show(outcome.message);
+  };
+
+  async function guarded(step: () => Promise<void>) {
+    if (locked.current) return;
+    locked.current = true;
+    setBusy(true);
+    try {
+      await step();
+    } catch {
+      // An unexpected fault leaves the screen as it was.
+    } finally {
+      locked.current = false;
+      if (alive.current) setBusy(false);
+    }
+  }
+
+  const overlays = (
+    <>
+      <LoadingModal visible={busy} />
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(CLOSED)} />
+    </>
+  );
+  return { busy, guarded, finish, show, overlays };
+}
+
+/** The countdown as screen state; its timer goes when the screen closes. */
+function useCountdown() {
+  const [state, setState] = useState<CountdownState>({ running: false, remaining: 0, expired: false });
+  const countdown = useRef<OtpCountdown | null>(null);
+  if (countdown.current === null) countdown.current = new OtpCountdown(setState);
+  useEffect(() => () => countdown.current?.stop(), []);
+  return { state, countdown: countdown.current };
+}
+
+export function TransferAgentInputOtp({ navigation, route }: Props) {
+  const dispatch = useDispatch<any>();
+  const session = useSession();
+  const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
+  const [phone] = useState(() => shown(session().user.phone));
+  const [otp, setOtp] = useState('');
+  const step = useSubmitStep(navigation, detail);
+  const { state, countdown } = useCountdown();
+  const otpError = useSelector((s: any) => {
+    const errors = s?.Auth?.errors;
+    return errors !== null && typeof errors === 'object' && errors.otp_code !== undefined && errors.otp_code !== null;
+  });
+  useBackKeyGoesBack(navigation);
+
+  const requestOtp = () =>
+    step.guarded(async () => {
+      countdown.clearExpired();
+      const reply = await settle(() =>
+        AgentTransactionService.generateOtp({ otpPhoneNo: phone, amount: detail.amount, sourceAccount: session().account }),
+      );
+      const outcome = judgeOtpRequest(reply);
+      if (outcome.kind === 'counting') countdown.start();
+      else if (outcome.kind === 'refused') {
+        countdown.stop();
+        step.show(outcome.message);
+      }
+    });
+
+  useEffect(() => {
+    void requestOtp();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = () =>
+    step.guarded(async () => {
+      const reply = await dispatch($createTransferAgent({ ...(detail as any), otp }));
+      step.finish(judgeAgentTransfer(reply));
+    });
+
+  return (
+    <View style={styles.page} testID="transfer-agent-otp">
+      <AgentHeaderBar text="Kembali" leftButton={<BackArrowButton navigation={navigation} testID="agent-otp-back" />} />
+      <View style={styles.body}>
+        <Text style={styles.title}>Masukkan Nomor OTP </Text>
+        <Text style={styles.text}>Kode OTP sudah terkirim ke nomor HP yang terdaftar di Ruzore Lumari</Text>
+        <Text style={styles.bold} testID="otp-phone">({phone})</Text>
+        {state.running && state.remaining > 0 ? (
+          <Text style={styles.red} testID="otp-countdown">
+            Masa berlaku OTP akan berakhir dalam: <Text style={styles.bold}>{formatDuration(state.remaining)}</Text>
+          </Text>
+        ) : null}
+        {state.expired ? (
+          <Text style={styles.red} testID="otp-expired">Masa berlaku OTP sudah habis, lakukan permintaan OTP ulang</Text>
+        ) : null}
+        <OtpCodeInput getOtp={setOtp} isError={otpError} resetError={() => dispatch($resetError())} />
+        <Pressable onPress={() => void requestOtp()} testID="otp-resend">
+          <Text style={styles.link}>Kirim Ulang Kode OTP</Text>
+        </Pressable>
+      </View>
+      <AgentFooterBar>
+        <AgentPrimaryButton text="Masukkan" disabled={otp.length < OTP_LENGTH || step.busy} loading={step.busy} onPress={() => void submit()} />
+      </AgentFooterBar>
+      {step.overlays}
+    </View>
+  );
+}
+
+export function TransferInputPin({ navigation, route }: Props) {
+  const dispatch = useDispatch<any>();
+  const session = useSession();
+  const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
+  const [pin, setPin] = useState('');
+  const step = useSubmitStep(navigation, detail);
+  const pinError = useSelector((s: any) => Boolean(s?.Profile?.error));
+  useBackKeyGoesBack(navigation);
+
+  const submit = () =>
+    step.guarded(async () => {
+      const data: any = await dispatch($verifyPinTransfer({ mobile_no: session().user.username, pin } as any));
+      if (asRecord(data).response_code !== '00') return;
+      const reply = await dispatch($createTransferAgent(detail as any));
+      step.finish(judgeAgentTransfer(reply, true));
+    });
+
+  return (
+    <View style={styles.page} testID="transfer-input-pin">
+      <AgentHeaderBar text="Kembali" leftButton={<BackArrowButton navigation={navigation} testID="agent-pin-back" />} />
+      <View style={styles.body}>
+        <Text style={styles.title}>Masukkan PIN</Text>
+        <Text style={styles.text}>Masukkan PIN rekening kamu untuk {'\n'}melanjutkan transaksi</Text>
+        <PinInput getOtp={setPin} isError={pinError} resetError={() => dispatch($resetError())} />
+      </View>
+      <AgentFooterBar>
+        <AgentOutlineButton
+          text="Masukkan"
+          disabled={pin.length < PIN_LENGTH || step.busy}
+          onPress={() => void submit()}
+        />
+      </AgentFooterBar>
+      {step.overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 16 },
+  title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 18, color: COLOR.text, marginBottom: 8 },
+  text: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.text },
+  bold: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 14, color: COLOR.text, marginBottom: 12 },
+  red: { fontFamily: NUNITO.regular, fontSize: 13, color: COLOR.red, marginBottom: 12 },
+  link: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 14, color: COLOR.primary, textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,178 @@
+import type { AgentTransferRequest, QardhCheck } from '../../agent/agentTransaction/AgentTransactionService';
+import type { GateOutcome } from '../../agent/agentTransaction/qardhGate';
+import { EMPTY_NUMBER, type Lookups, type Message } from '../../agent/inputNumber/checks';
+import { NOT_REGISTERED, OFFLINE_TEXT, OFFLINE_TITLE, accountOf, reloginOf, type EntryOutcome } from '../customer/customerTransfer';
+
+type Reply = Record<string, any>;
+const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : {});
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export const OWN_ACCOUNT_WARNING = 'Mohon masukkan nomor agen lain';
+export const OWN_ACCOUNT_TEXT = 'Rekening sumber dan rekening tujuan tidak boleh sama';
+export const NOT_AGENT_WARNING = 'Mohon masukkan nomor agen';
+export const NOT_AGENT_TEXT = 'Tidak dapat melayani nasabah';
+
+/** The request to confirm, before the OTP is added. */
+export type AgentTransferDraft = Omit<AgentTransferRequest, 'otp'>;
+
+export type AgentEntryOutcome =
+  | EntryOutcome<AgentTransferDraft>
+  | { kind: 'gate'; text: string }
+  | { kind: 'refused'; warning: string; message: Message };
+
+export interface AgentEntrySetup {
+  agentNumber: string;
+  agentName: string;
+  online: () => boolean;
+  gate: (body: QardhCheck) => Promise<GateOutcome>;
+  lookups: Pick<Lookups, 'getMappingWadiah' | 'getAgentCustomerInfo'>;
+}
+
+const dialog = (title: string, body: string): Message => ({ via: 'dialog', title, text: body });
+
+/**
+ * "Lanjut" of the agent-to-agent entry, in this order: the Qardh gate, the own account, the
+ * offline gate, recognition, the recipient lookup and its tests, the sender's balance.
+ */
+export async function checkAgentTransfer(typed: string, amount: string, s: AgentEntrySetup): Promise<AgentEntryOutcome> {
+  if (typed === '') return { kind: 'warning', text: EMPTY_NUMBER };
+  const gate = await s.gate({ agentNo: s.agentNumber, amount, transactionType: 'tarik' });
+  if (!gate.pass) return { kind: 'gate', text: gate.message };
+  // The typed text only: a phone number of the agent's own account is left to the gateway.
+  if (typed === s.agentNumber) return { kind: 'refused', warning: OWN_ACCOUNT_WARNING, message: dialog('Maaf', OWN_ACCOUNT_TEXT) };
+  if (!s.online()) return { kind: 'message', message: dialog(OFFLINE_TITLE, OFFLINE_TEXT) };
+  const resolved = await accountOf(typed, s.lookups);
+  if (resolved === null) return { kind: 'stop' };
+  if ('message' in resolved) return { kind: 'message', message: resolved.message };
+  const reply = await s.lookups.getAgentCustomerInfo(resolved.account, s.agentNumber);
+  const relogin = reloginOf(reply);
+  if (relogin) return { kind: 'message', message: relogin };
+  const r = asRecord(reply);
+  if (reply instanceof Error) return { kind: 'message', message: dialog('Error', text(r.message)) };
+  if (Number(r.code) === 2 && text(r.message) === '') return { kind: 'warning', text: NOT_REGISTERED };
+  if (r.status !== 'success') return { kind: 'message', message: dialog('Error', text(r.message)) };
+  if (!text(r.customerType).toLowerCase().startsWith('agent')) {
+    return { kind: 'refused', warning: NOT_AGENT_WARNING, message: dialog('Maaf', NOT_AGENT_TEXT) };
+  }
+  // An amount equal to the balance passes.
+  if (!(Number(amount) <= Number(r.agentBalance))) return { kind: 'open', route: 'SetorTarikInsufficientFund' };
+  const transactionDetail: AgentTransferDraft = {
+    agentNo: s.agentNumber,
+    sourceNo: s.agentNumber,
+    sourceName: text(r.agentName),
+    beneficiaryNo: resolved.account,
+    beneficiaryName: text(r.customerName),
+    agentName: s.agentName,
+    amount,
+    feeAmount: 0,
+  };
+  return { kind: 'open', route: 'TransferAgentInputConfirm', params: { transactionDetail }, value: transactionDetail };
+}
+
+/**
+ * The gateway's refusal text without its transport prefix: "rpc error" (any case, the blank
+ * optional) and, when it follows, everything up to the last "desc =" and one blank.
+ */
+export function cleanOtpMessage(message: unknown): string {
+  return text(message).replace(/rpc ?error(?:[\s\S]*desc =[ ]?)?/gi, '');
+}
+
+export type OtpRequestOutcome = { kind: 'counting' } | { kind: 'refused'; message: Message } | { kind: 'stop' };
+
+/** The OTP request's reply: success starts the countdown, a refusal shows the cleaned text. */
+export function judgeOtpRequest(reply: unknown): OtpRequestOutcome {
+  // No reply: the client has already shown its toast.
+  if (reply instanceof Error) return { kind: 'stop' };
+  const relogin = reloginOf(reply);
+  if (relogin) return { kind: 'refused', message: relogin };
+  const r = asRecord(reply);
+  if (r.status === 'success') return { kind: 'counting' };
+  return { kind: 'refused', message: dialog('Maaf', cleanOtpMessage(r.message)) };
+}
+
+export type AgentSubmitOutcome =
+  | { kind: 'open'; transactionDetailTransfer: Record<string, unknown> }
+  | { kind: 'message'; message: Message }
+  | { kind: 'unknown' };
+
+const hasId = (r: Reply) => r.id !== undefined && r.id !== null && r.id !== '';
+
+/**
+ * The transfer reply. A call without a readable reply may have moved the money: it is never
+ * shown as an error inviting another try with the same OTP.
+ */
+export function judgeAgentTransfer(reply: unknown, full = false): AgentSubmitOutcome {
+  if (reply instanceof Error) return { kind: 'unknown' };
+  const relogin = reloginOf(reply);
+  if (relogin) return { kind: 'message', message: relogin };
+  const r = asRecord(reply);
+  if (!hasId(r)) return { kind: 'message', message: dialog('Error', text(r.message)) };
+  if (!full) return { kind: 'open', transactionDetailTransfer: { transactionNo: r.id } };
+  return {
+    kind: 'open',
+    transactionDetailTransfer: {
+      transactionNo: r.id,
+      transactionRef: r.noRef,
+      senderNumber: r.sourceNo,
+      senderName: r.sourceName,
+      recipientNumber: r.beneficiaryNo,
+      recipientName: r.beneficiaryName,
+      initialBalance: r.inititalBalance,
+      endBalance: r.endBalance,
+      amount: r.amount,
+      feeAmount: r.feeAmount,
+      createdDate: r.createdDate,
+    },
+  };
+}
+
+export const OTP_SECONDS = 300;
+
+export interface CountdownState {
+  running: boolean;
+  remaining: number;
+  expired: boolean;
+}
+
+/** The OTP validity countdown with its one repeating timer. */
+export class OtpCountdown {
+  state: CountdownState = { running: false, remaining: 0, expired: false };
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly onChange: (s: CountdownState) => void) {}
+
+  private set(next: Partial<CountdownState>) {
+    this.state = { ...this.state, ...next };
+    this.onChange(this.state);
+  }
+
+  private clear() {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** From 300 again, also while running. */
+  start() {
+    this.clear();
+    this.set({ running: true, remaining: OTP_SECONDS, expired: false });
+    this.timer = setInterval(() => {
+      const remaining = this.state.remaining - 1;
+      if (remaining < 0) {
+        this.clear();
+        this.set({ running: false, remaining: 0, expired: true });
+      } else {
+        this.set({ remaining });
+      }
+    }, 1000);
+  }
+
+  /** Stops without the expired flag (a refused request, the screen closing). */
+  stop() {
+    this.clear();
+    if (this.state.running) this.set({ running: false });
+  }
+
+  clearExpired() {
+    if (this.state.expired) this.set({ expired: false });
+  }
+}
