@@ -29,6 +29,7 @@ interface Tour {
   steps: TipTourStep[];
   at: number;
   onClose?: () => void;
+  owner: object;
 }
 
 type Listener = (tour: Tour | null) => void;
@@ -48,12 +49,14 @@ export const tipTour = {
     if (node) targets.set(name, node);
     else targets.delete(name);
   },
-  /** An empty list is no tour. */
-  start(steps: TipTourStep[], onClose?: () => void) {
-    publish(steps.length > 0 ? { steps, at: 0, onClose } : null);
+  /** Starts at step 1 (an empty list is no tour); returns the tour, for `stop`. */
+  start(steps: TipTourStep[], onClose?: () => void): object | null {
+    publish(steps.length > 0 ? { steps, at: 0, onClose, owner: {} } : null);
+    return current?.owner ?? null;
   },
-  stop() {
-    if (current) publish(null);
+  /** Ends the tour that `start` returned (any tour when none is named). */
+  stop(owner?: object | null) {
+    if (current && (owner === undefined || current.owner === owner)) publish(null);
   },
   isRunning: () => current !== null,
   subscribe(listener: Listener) {
