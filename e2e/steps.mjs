@@ -185,7 +185,7 @@ export async function openOfferAgreement(page, id, isUpdateBooking) {
  * A fresh page with the fixture agent signed in on Home (test-hook build), and the page errors
  * it meets; with `clock`, the page's time moves only when the test drives it.
  */
-export async function openSignedInPage(env, { clock = false } = {}) {
+export async function openSignedInHome(env, { clock = false } = {}) {
   const context = await env.browser.newContext({ viewport: { width: 400, height: 800 } });
   if (clock) await context.clock.install();
   const page = await context.newPage();
