@@ -2,7 +2,7 @@
 // page that only a category entry opens, against the stand-in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openOfferAgreement, openSignedInPage, useEnv } from './steps.mjs';
+import { openOfferAgreement, openSignedInHome, useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-offer-acceptance';
 const env = useEnv({ dist: DIST, build: true });
@@ -17,7 +17,7 @@ const type = async (page, prefix, digits) => {
 };
 
 // The test drives the page's clock where asked; the app itself has no hook for it.
-const openPage = (options) => openSignedInPage(env, options);
+const openPage = (options) => openSignedInHome(env, options);
 
 async function toAcceptance(page, id, isUpdateBooking, screen) {
   await openOfferAgreement(page, id, isUpdateBooking);

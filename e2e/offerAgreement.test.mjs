@@ -1,7 +1,7 @@
 // The offer notice, the financing terms and the line-facility agreement against the stand-in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openOfferAgreement, openSignedInPage, signIn, useEnv, waitForHooks } from './steps.mjs';
+import { openOfferAgreement, openSignedInHome, signIn, useEnv, waitForHooks } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-offer-agreement';
 const env = useEnv({ dist: DIST, build: true });
@@ -13,7 +13,7 @@ const waitFocused = (page, name) => page.waitForFunction((n) => globalThis.__RL_
 const lookups = async (id) =>
   (await env.requests()).filter((r) => String(r.route).endsWith('eligible-agent/approval/' + id));
 
-const openPage = () => openSignedInPage(env);
+const openPage = () => openSignedInHome(env);
 
 const toAgreement = openOfferAgreement;
 

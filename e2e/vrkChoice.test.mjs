@@ -27,16 +27,20 @@ async function openOption() {
 /** Goes through the three tips of the tour shown and closes the last with "Mengerti". */
 async function walkTour(page, titles) {
   const tour = page.getByTestId('tip-tour');
-  await tour.getByText(titles[0]).waitFor();
-  await tour.getByText('Lanjut').click();
-  await tour.getByText(titles[1]).waitFor();
-  await tour.getByText('Sebelumnya').click();
-  await tour.getByText(titles[0]).waitFor();
-  await tour.getByText('Lanjut').click();
-  await tour.getByText('Lanjut').click();
-  await tour.getByText(titles[2]).waitFor();
-  assert.equal(await tour.getByText('Lanjut').count(), 0);
-  await tour.getByText('Mengerti').click();
+  const title = page.getByTestId('tip-tour-title');
+  const at = (text) => title.getByText(text, { exact: true }).waitFor();
+  await at(titles[0]);
+  await tour.getByTestId('tip-tour-next').click();
+  await at(titles[1]);
+  await tour.getByTestId('tip-tour-prev').click();
+  await at(titles[0]);
+  await tour.getByTestId('tip-tour-next').click();
+  await at(titles[1]);
+  await tour.getByTestId('tip-tour-next').click();
+  await at(titles[2]);
+  assert.equal(await tour.getByTestId('tip-tour-next').count(), 0);
+  assert.equal(await tour.getByTestId('tip-tour-finish').innerText(), 'Mengerti');
+  await tour.getByTestId('tip-tour-finish').click();
   await tour.waitFor({ state: 'detached' });
 }
 
