@@ -104,8 +104,7 @@ test('sentra way: tours, search, filter, savings and the confirmation with the t
   assert.equal(params.data.appid, 'APP002');
 
   // Seen tours are not shown again.
-  await hook(page, 'goBack');
-  await hook(page, 'goBack');
+  for (let i = 0; i < 3; i++) await hook(page, 'goBack');
   await waitForScreen(page, 'ListSentra');
   await page.getByTestId('list-sentra').getByRole('button', { name: 'SENTRA MAWAR' }).click();
   await waitForScreen(page, 'ListNasabah');
