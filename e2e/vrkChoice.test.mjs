@@ -149,3 +149,34 @@ test('account way reaches the instalments; a refused customer request returns to
   await waitForScreen(page, 'OptionSentra');
   await context.close();
 });
+
+test('the practice route: its parts stay usable under the tour, each change restarts it; "Bayar" only toasts', async () => {
+  const { context, page } = await env.newPage();
+  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
+  await signIn(page, 'home-screen');
+  await hook(page, 'navigate', 'Coachmark');
+  await waitForScreen(page, 'Coachmark');
+  const title = page.getByTestId('tip-tour-title');
+  await title.getByText('Pilih Appid', { exact: true }).waitFor();
+  await page.getByTestId('tip-tour-next').click();
+  await title.getByText('Tabungan', { exact: true }).waitFor();
+  const tutorial = page.getByTestId('coachmark-tutorial');
+  await tutorial.getByRole('radio', { name: 'CONTOH-0002' }).click();
+  await title.getByText('Pilih Appid', { exact: true }).waitFor();
+  await tutorial.getByTestId('vrk-total').getByText('Rp 275.000').waitFor();
+  await page.getByTestId('tip-tour-next').click();
+  await page.getByTestId('tip-tour-next').click();
+  await page.getByTestId('tip-tour-finish').click();
+  await page.getByTestId('tip-tour').waitFor({ state: 'detached' });
+  await tutorial.getByTestId('saving-question-row').click();
+  await page.getByTestId('saving-yes').click();
+  await tutorial.getByTestId('saving-amount').fill('25000');
+  assert.equal(await tutorial.getByTestId('saving-amount').inputValue(), '25.000');
+  await tutorial.getByTestId('vrk-total').getByText('Rp 300.000').waitFor();
+  await tutorial.getByRole('button', { name: 'Bayar' }).click();
+  await page.getByText('This is the last page').waitFor();
+  assert.equal((await hook(page, 'focused')).name, 'Coachmark');
+  const [report] = (await env.requests({ key: ZEB, route: 'v1/coaching' })).filter((r) => r.method === 'POST');
+  assert.deepEqual(report.body, { coach_id: 34, user_id: 5001 });
+  await context.close();
+});

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
 export const TIP_TOUR_SETTINGS = {
@@ -124,9 +124,10 @@ export function TipTourHost({ statusBarHeight }: { statusBarHeight: number }) {
   const { labels } = TIP_TOUR_SETTINGS;
 
   return (
-    // A touch outside the tip does nothing; only its buttons move the tour.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={StyleSheet.absoluteFill} testID="tip-tour">
+    // Laid over the app, under the screens' own dialogs. A touch on the veil does nothing (only
+    // the tip's buttons move the tour); the marked part itself stays reachable through the hole,
+    // and the screen decides whether it reacts.
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none" testID="tip-tour">
         {frame ? (
           <>
             <View style={[styles.veil, { backgroundColor: veil, top: 0, left: 0, right: 0, height: Math.max(0, frame.y - 4) }]} />
@@ -153,8 +154,7 @@ export function TipTourHost({ statusBarHeight }: { statusBarHeight: number }) {
             </View>
           </View>
         </View>
-      </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -167,6 +167,7 @@ function TourButton({ text, onPress, testID }: { text: string; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
+  layer: { zIndex: 1000, elevation: 1000 },
   veil: { position: 'absolute' },
   mark: { position: 'absolute', borderWidth: 2, borderColor: COLOR.white, borderRadius: 8 },
   card: { position: 'absolute', left: 16, right: 16, backgroundColor: COLOR.white, borderRadius: 8, padding: 16 },
