@@ -161,15 +161,16 @@ test('the practice route: its parts stay usable under the tour, each change rest
   await page.getByTestId('tip-tour-next').click();
   await title.getByText('Tabungan', { exact: true }).waitFor();
   const tutorial = page.getByTestId('coachmark-tutorial');
-  await tutorial.getByRole('radio', { name: 'CONTOH-0002' }).click();
+  // The marked question row opens its sheet; the answer restarts the tour.
+  await tutorial.getByTestId('saving-question-row').click();
+  await page.getByTestId('saving-yes').click();
   await title.getByText('Pilih Appid', { exact: true }).waitFor();
+  await tutorial.getByRole('radio', { name: 'CONTOH-0002' }).click();
   await tutorial.getByTestId('vrk-total').getByText('Rp 275.000').waitFor();
   await page.getByTestId('tip-tour-next').click();
   await page.getByTestId('tip-tour-next').click();
   await page.getByTestId('tip-tour-finish').click();
   await page.getByTestId('tip-tour').waitFor({ state: 'detached' });
-  await tutorial.getByTestId('saving-question-row').click();
-  await page.getByTestId('saving-yes').click();
   await tutorial.getByTestId('saving-amount').fill('25000');
   assert.equal(await tutorial.getByTestId('saving-amount').inputValue(), '25.000');
   await tutorial.getByTestId('vrk-total').getByText('Rp 300.000').waitFor();
