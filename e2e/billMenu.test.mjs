@@ -29,15 +29,16 @@ test('"Bayar Tagihan" opens the menu; "Lanjut" opens each entry, "Batal" Home', 
   await menu.getByText('Pilih Bayar Tagihan').waitFor();
   assert.equal(await menu.getByText('Bayar Tagihan', { exact: true }).count(), 1);
   assert.equal(await menu.getByRole('radio', { name: 'Pembayaran VRK' }).getAttribute('aria-checked'), 'true');
-  for (const [entry, route] of [
-    ['Pembayaran VRK', 'OptionSentra'],
+  for (const [entry, route, shown] of [
+    ['Pembayaran VRK', 'OptionSentra', 'option-sentra'],
     ['Listrik PLN', 'PilihJenisTagihan'],
     ['BPJS Kesehatan', 'PilihNominalPembayaranBpjs'],
   ]) {
     await menu.getByRole('radio', { name: entry }).click();
     await menu.getByRole('button', { name: 'Lanjut' }).click();
     await waitForScreen(page, route);
-    await page.getByTestId('placeholder-route').getByText(route).waitFor();
+    if (shown) await page.getByTestId(shown).waitFor();
+    else await page.getByTestId('placeholder-route').getByText(route).waitFor();
     await hook(page, 'goBack');
     await waitForScreen(page, 'TagihanScreen');
   }

@@ -2,7 +2,8 @@
 // customers, instalments, inquiry, payment and payment detail under "v1/multibiller/"; a refusal
 // is a named-error body whose `navigation.screens[0]` names the page to show. Main API
 // (ruzorelumari): the airtime and data products and their payment under "1.0.0/multibiller/".
-// Fixtures: groups 11 and 12 (listed by sentra.mjs); customers with cif "CIF001" (two instalments) and "CIF002" (none);
+// Fixtures: groups "SNT-001" (and the older ids 11 and 12; the list is sentra.mjs's); customers
+// with cif "CIF001" (two instalments), "CIF002" (none), "CIF003" (instalments of 0 and "0");
 // account "7020012345678" holds the instalments of CIF001, appid "APP001" and "APP002".
 // Control: POST /__control/state {multibiller: {inquiry, payment}}:
 //   inquiry "00" (default), "51" (the agent's balance is short) or "named" (a named error page);
@@ -24,16 +25,32 @@ export function namedError(route_name, title, text, code = '404') {
   };
 }
 
+const customer = (cif_code, customer_name, has_outstanding_bills, account_no) => ({ cif_code, customer_name, has_outstanding_bills, is_checked: false, account_no });
+// The customers of group "SNT-001": names with mixed case, brackets and full stops for the
+// search; "SNT 002" has none on record and is refused by name.
+const SENTRA_MAWAR = [
+  customer('CIF001', 'AHMAD FAUZI', true, '7020012345678'),
+  customer('CIF002', 'DEWI LESTARI', false, '7020098765432'),
+  customer('CIF003', 'Siti Aminah', true, '7030012345678'),
+  customer('CIF004', 'RINA (SITOMPUL) JR.', false, '7040012345678'),
+  customer('CIF005', 'Nursita Pratiwi', false, '7050012345678'),
+];
 const CUSTOMERS = {
-  11: [
-    { cif_code: 'CIF001', customer_name: 'AHMAD FAUZI', account_no: '7020012345678' },
-    { cif_code: 'CIF002', customer_name: 'DEWI LESTARI', account_no: '7020098765432' },
-  ],
+  11: SENTRA_MAWAR.slice(0, 2),
   12: [],
+  'SNT-001': SENTRA_MAWAR,
 };
+const instalment = (appid, cif_code, account_no, customer_name, amount, idx, due_date) => ({
+  appid, cif_code, account_no, account_number: account_no, customer_name, tqs_name: 'SENTRA MAWAR',
+  installment_total: 25, installment_idx: idx, due_date, total_amount_payment: amount,
+  rp_total_amount_payment: `Rp ${String(Number(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`, idr_bill_amount: Number(amount),
+});
+// CIF003's two financings: one answers the number 0 as its instalment, the other the text "0".
 const INSTALMENTS = [
-  { appid: 'APP001', cif_code: 'CIF001', account_no: '7020012345678', customer_name: 'AHMAD FAUZI', idr_bill_amount: 250000, rp_total_amount_payment: 250000 },
-  { appid: 'APP002', cif_code: 'CIF001', account_no: '7020012345678', customer_name: 'AHMAD FAUZI', idr_bill_amount: 150000, rp_total_amount_payment: 150000 },
+  instalment('APP001', 'CIF001', '7020012345678', 'AHMAD FAUZI', 250000, 10, '2026-12-30'),
+  instalment('APP002', 'CIF001', '7020012345678', 'AHMAD FAUZI', 150000, 3, ''),
+  instalment('APP003', 'CIF003', '7030012345678', 'Siti Aminah', 0, 25, ''),
+  instalment('APP004', 'CIF003', '7030012345678', 'Siti Aminah', '0', 24, '2026-12-29'),
 ];
 const telco = (name, image) => ({ telco_name: name, telco_image: `/images/telco/${image}.png` });
 const PRODUCTS = [
@@ -62,7 +79,7 @@ export function register(ctx) {
   const guarded = (handler) => (args) => (ctx.auth?.userFor(args.headers) ? handler(args) : unauthorized);
 
   // The group list "v1/multibiller/sentra" is the customer-group module's (sentra.mjs).
-  zeb.get('v1/multibiller/nasabah/:id', guarded(({ params }) => (params.id in CUSTOMERS ? ok(CUSTOMERS[params.id]) : NOT_FOUND())));
+  zeb.get('v1/multibiller/nasabah/:id', guarded(({ params }) => (Object.hasOwn(CUSTOMERS, params.id) ? ok(CUSTOMERS[params.id].map((c) => ({ ...c }))) : NOT_FOUND())));
   zeb.get('v1/multibiller/loans/cif/:cif', guarded(({ params }) => ok(INSTALMENTS.filter((l) => l.cif_code === params.cif))));
   zeb.get('v1/multibiller/loans/app/:appid', guarded(({ params }) => {
     const found = INSTALMENTS.find((l) => l.appid === params.appid);

@@ -2,6 +2,7 @@ import type { ScreenMap } from '../navigation/screenMap';
 import { BillError, ErrorInsufficient, ErrorPayment } from './errors/BillErrorPages';
 import { TagihanScreen } from './menu/TagihanScreen';
 import { pulsaScreens as pulsa } from './pulsa/PulsaScreens';
+import { Coachmark, InputRek, ListAppid, ListNasabah, ListSentra, OptionSentra } from './vrk/VrkScreens';
 
 export const screens: ScreenMap = {
   TagihanScreen,
@@ -13,4 +14,10 @@ export const screens: ScreenMap = {
   AmountPulsa: pulsa.AmountPulsa,
   ConfirmPayment: pulsa.ConfirmPayment,
   PaymentSuccess: pulsa.PaymentSuccess,
+  OptionSentra,
+  ListSentra,
+  ListNasabah,
+  InputRek,
+  ListAppid,
+  Coachmark,
 };

@@ -1,3 +1,5 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
 export const TIP_TOUR_SETTINGS = {
@@ -9,7 +11,170 @@ export const TIP_TOUR_SETTINGS = {
   stepLabelStyle: { color: COLOR.tertiary, fontFamily: NUNITO.extraBold },
 } as const;
 
-/** Hosts the tip-tour overlay; tours are raised by the screens that have them. */
-export function TipTourHost(_props: { statusBarHeight: number }) {
-  return null;
+/** One step of a tour: the part it marks (by its registered name) and where it leads. */
+export interface TipTourStep {
+  id: number;
+  target: string;
+  title: string;
+  body: string;
+  prev?: number;
+  next?: number;
 }
+
+interface Measurable {
+  measureInWindow?: (cb: (x: number, y: number, width: number, height: number) => void) => void;
+}
+
+interface Tour {
+  steps: TipTourStep[];
+  at: number;
+  onClose?: () => void;
+  owner: object;
+}
+
+type Listener = (tour: Tour | null) => void;
+
+const targets = new Map<string, Measurable>();
+const listeners = new Set<Listener>();
+let current: Tour | null = null;
+
+function publish(tour: Tour | null) {
+  current = tour;
+  listeners.forEach((l) => l(tour));
+}
+
+/** What tour screens call: mark their parts, start (or restart at step 1) and stop a tour. */
+export const tipTour = {
+  register(name: string, node: Measurable | null) {
+    if (node) targets.set(name, node);
+    else targets.delete(name);
+  },
+  /** Starts at step 1 (an empty list is no tour); returns the tour, for `stop`. */
+  start(steps: TipTourStep[], onClose?: () => void): object | null {
+    publish(steps.length > 0 ? { steps, at: 0, onClose, owner: {} } : null);
+    return current?.owner ?? null;
+  },
+  /** Ends the tour that `start` returned (any tour when none is named). */
+  stop(owner?: object | null) {
+    if (current && (owner === undefined || current.owner === owner)) publish(null);
+  },
+  isRunning: () => current !== null,
+  subscribe(listener: Listener) {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  },
+};
+
+/** A part of a page that a tour can mark. */
+export function TipTarget({ name, children }: { name: string; children: React.ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    tipTour.register(name, ref.current as unknown as Measurable);
+    return () => tipTour.register(name, null);
+  }, [name]);
+  return (
+    <View ref={ref} collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Hosts the tip-tour overlay; tours are raised by the screens that have them. */
+export function TipTourHost({ statusBarHeight }: { statusBarHeight: number }) {
+  const [tour, setTour] = useState<Tour | null>(current);
+  const [frame, setFrame] = useState<Frame | null>(null);
+  useEffect(() => tipTour.subscribe(setTour), []);
+
+  const step = tour ? tour.steps[tour.at] : undefined;
+  useEffect(() => {
+    setFrame(null);
+    const node = step ? targets.get(step.target) : undefined;
+    if (!node?.measureInWindow) return;
+    let live = true;
+    node.measureInWindow((x, y, width, height) => {
+      if (live && Number.isFinite(y)) setFrame({ x, y: y + statusBarHeight, width, height });
+    });
+    return () => {
+      live = false;
+    };
+  }, [step, statusBarHeight]);
+
+  if (!tour || !step) return null;
+  const go = (id: number | undefined) => {
+    const at = tour.steps.findIndex((s) => s.id === id);
+    if (at >= 0) publish({ ...tour, at });
+  };
+  const finish = () => {
+    publish(null);
+    tour.onClose?.();
+  };
+  const { width: screenW, height: screenH } = Dimensions.get('window');
+  const veil = `rgba(0,0,0,${TIP_TOUR_SETTINGS.overlayOpacity})`;
+  const below = !frame || frame.y + frame.height / 2 < screenH / 2;
+  const cardPos = frame ? (below ? { top: frame.y + frame.height + 12 } : { bottom: screenH - frame.y + 12 }) : { top: screenH / 3 };
+  const last = step.next === undefined || !tour.steps.some((s) => s.id === step.next);
+  const hasPrev = step.prev !== undefined && tour.steps.some((s) => s.id === step.prev);
+  const { labels } = TIP_TOUR_SETTINGS;
+
+  return (
+    // Laid over the app, under the screens' own dialogs. A touch on the veil does nothing (only
+    // the tip's buttons move the tour); the marked part itself stays reachable through the hole,
+    // and the screen decides whether it reacts.
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none" testID="tip-tour">
+        {frame ? (
+          <>
+            <View style={[styles.veil, { backgroundColor: veil, top: 0, left: 0, right: 0, height: Math.max(0, frame.y - 4) }]} />
+            <View style={[styles.veil, { backgroundColor: veil, top: frame.y + frame.height + 4, left: 0, right: 0, bottom: 0 }]} />
+            <View style={[styles.veil, { backgroundColor: veil, top: frame.y - 4, left: 0, width: Math.max(0, frame.x - 4), height: frame.height + 8 }]} />
+            <View style={[styles.veil, { backgroundColor: veil, top: frame.y - 4, left: frame.x + frame.width + 4, right: 0, height: frame.height + 8 }]} />
+            <View pointerEvents="none" style={[styles.mark, { top: frame.y - 4, left: frame.x - 4, width: Math.min(screenW, frame.width + 8), height: frame.height + 8 }]} />
+          </>
+        ) : (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />
+        )}
+        <View style={[styles.card, cardPos]} testID="tip-tour-card">
+          <Text style={[TIP_TOUR_SETTINGS.titleStyle, styles.title]} testID="tip-tour-title">{step.title}</Text>
+          <Text style={[TIP_TOUR_SETTINGS.bodyStyle, styles.body]} testID="tip-tour-body">{step.body}</Text>
+          <View style={styles.row}>
+            <Text style={TIP_TOUR_SETTINGS.stepLabelStyle} testID="tip-tour-step">{`${tour.at + 1}/${tour.steps.length}`}</Text>
+            <View style={styles.buttons}>
+              {hasPrev ? <TourButton text={labels.previous} onPress={() => go(step.prev)} testID="tip-tour-prev" /> : null}
+              {last ? (
+                <TourButton text={labels.finish} onPress={finish} testID="tip-tour-finish" />
+              ) : (
+                <TourButton text={labels.next} onPress={() => go(step.next)} testID="tip-tour-next" />
+              )}
+            </View>
+          </View>
+        </View>
+    </View>
+  );
+}
+
+function TourButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.button}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 1000, elevation: 1000 },
+  veil: { position: 'absolute' },
+  mark: { position: 'absolute', borderWidth: 2, borderColor: COLOR.white, borderRadius: 8 },
+  card: { position: 'absolute', left: 16, right: 16, backgroundColor: COLOR.white, borderRadius: 8, padding: 16 },
+  title: { color: COLOR.darkBlack, marginBottom: 6 },
+  body: { color: COLOR.darkBlack, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row' },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { color: COLOR.primary, fontFamily: NUNITO.bold, fontSize: 14 },
+});

@@ -8,8 +8,8 @@ export interface DialogShellProps {
   onOutside?: () => void;
   /** Called by the back key; without it the key is swallowed while the dialog shows. */
   onBack?: () => void;
-  /** Scale-in (dialogs) or fade-in (full-screen busy veil). */
-  appear?: 'scale' | 'fade';
+  /** Scale-in (dialogs), fade-in (full-screen busy veil) or slide-up (bottom sheets). */
+  appear?: 'scale' | 'fade' | 'slide';
   veil?: string;
   /** The veil begins this far below the top of the screen. */
   veilTop?: number;
@@ -47,11 +47,13 @@ export function DialogShell({ visible, onOutside, onBack, appear = 'scale', veil
   const motion =
     appear === 'scale'
       ? { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }] }
-      : { opacity: progress };
+      : appear === 'slide'
+        ? { width: '100%' as const, transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] }
+        : { opacity: progress };
 
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => back.current?.()}>
-      <View style={[styles.layer, veilTop ? { marginTop: veilTop } : null]} testID={testID}>
+      <View style={[styles.layer, appear === 'slide' ? styles.bottom : null, veilTop ? { marginTop: veilTop } : null]} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: veil }]}
           onPress={onOutside}
@@ -66,4 +68,5 @@ export function DialogShell({ visible, onOutside, onBack, appear = 'scale', veil
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
 });

@@ -5,3 +5,4 @@ export { ImageDialog, type ImageDialogProps } from './ImageDialog';
 export { LoadingDialog, BUSY_TEXT } from './LoadingDialog';
 export { LoadingModal } from './LoadingModal';
 export { DialogShell, type DialogShellProps } from './DialogShell';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';

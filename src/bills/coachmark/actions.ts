@@ -1,0 +1,71 @@
+import { done, processing } from '../../app/activity';
+import type { Action } from '../../app/slice';
+import { VersionName } from '../../config/VersionName';
+import { CoachmarkService, type CoachmarkReport } from './CoachmarkService';
+import { TYPE, type CoachmarkTip } from './types';
+
+export { TYPE };
+
+type Dispatch = (action: Action) => unknown;
+type Rec = Record<string, any>;
+
+const SCOPE = 'Coachmark';
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The tips of a tour's steps; a one-step tour still points on to the next id. */
+export function buildTips(steps: unknown): CoachmarkTip[] {
+  const list = Array.isArray(steps) ? steps.filter(isRecord) : [];
+  return list.map((step, i) => {
+    const id = Number(step.id);
+    const tip: CoachmarkTip = { id, title: String(step.name ?? ''), body: String(step.description ?? '') };
+    if (i > 0) tip.prevId = id - 1;
+    if (i < list.length - 1 || list.length === 1) tip.nextId = id + 1;
+    return tip;
+  });
+}
+
+/** The values of a failed reply's `errors` object (none: an empty list). */
+function errorValues(failure: unknown): unknown[] {
+  const errors = isRecord(failure) && !(failure instanceof Error) ? failure.errors : undefined;
+  return isRecord(errors) ? Object.values(errors) : [];
+}
+
+const TYPE_OF_KEYWORD: Record<string, string> = { nasabah: TYPE.GET_COACHMARK_NASABAH, vrk: TYPE.GET_COACHMARK_APPID };
+
+export const $getCoachmarkList = (keyword: string, userId: string | number) => async (dispatch: Dispatch): Promise<void> => {
+  processing(dispatch, SCOPE, 'GetCoachmark');
+  dispatch({ type: TYPE.COACHMARK_LOADING });
+  try {
+    const reply = await CoachmarkService.getCoachmarkList(keyword, userId, { version: VersionName });
+    const sections = isRecord(reply) && isRecord(reply.data) && Array.isArray(reply.data.sections) ? reply.data.sections : [];
+    const section = sections.filter((s: unknown) => isRecord(s) && s.keyword === keyword).pop();
+    if (!section) {
+      dispatch({ type: TYPE.GET_COACHMARK_ERROR, payload: [] });
+      return;
+    }
+    if (section.is_mark === true) {
+      dispatch({ type: TYPE.GET_COACHMARK_SUCCESS, payload: { coach_id: null, data: null } });
+      return;
+    }
+    dispatch({ type: TYPE_OF_KEYWORD[keyword] ?? TYPE.GET_COACHMARK_SUCCESS, payload: { coach_id: section.id, data: buildTips(section.steps) } });
+  } catch (failure) {
+    dispatch({ type: TYPE.GET_COACHMARK_ERROR, payload: errorValues(failure) });
+  } finally {
+    done(dispatch, SCOPE, 'GetCoachmark');
+  }
+};
+
+export const $submitCoachmark = (body: CoachmarkReport) => async (dispatch: Dispatch): Promise<void> => {
+  processing(dispatch, SCOPE, 'SubmitCoachmark');
+  dispatch({ type: TYPE.COACHMARK_LOADING });
+  try {
+    const reply = await CoachmarkService.submitCoachmark(body);
+    dispatch({ type: TYPE.SUBMIT_SUCCESS, payload: reply });
+  } catch (failure) {
+    dispatch({ type: TYPE.SUBMIT_FAILED, payload: errorValues(failure) });
+  } finally {
+    done(dispatch, SCOPE, 'SubmitCoachmark');
+  }
+};
+
+export const $resetCoachmark = () => (dispatch: Dispatch) => void dispatch({ type: TYPE.RESET_COACHMARK });

@@ -1,0 +1,90 @@
+import { CurrencyFormatter, thousandFormatter } from '../../ui/format/format';
+
+type Rec = Record<string, any>;
+
+/** A customer of a sentra, as the customer list returns it. */
+export interface VrkCustomer {
+  cif_code: string;
+  customer_name: string;
+  has_outstanding_bills: boolean;
+  is_checked: boolean;
+}
+
+/** One instalment of one financing, as the loan lists return it. */
+export interface VrkInstalment {
+  appid: string;
+  account_number: string;
+  customer_name: string;
+  tqs_name: string;
+  installment_total: number | string;
+  installment_idx: number | string;
+  due_date: string;
+  total_amount_payment: number | string;
+  rp_total_amount_payment: string;
+  is_checked: boolean;
+}
+
+export const STORAGE_KEYS = {
+  optionSentra: 'bill.vrk.option_sentra',
+  sentraId: 'bill.vrk.sentra_id',
+  accountNumber: 'bill.vrk.account_number',
+} as const;
+
+const records = (list: unknown): Rec[] => (Array.isArray(list) ? list.filter((r) => typeof r === 'object' && r !== null) : []);
+const unmarked = (list: Rec[]) => list.map((r) => ({ ...r, is_checked: false }));
+
+/** The list with only the entry at `index` marked. */
+export function markOnly<T extends Rec>(list: T[], index: number): T[] {
+  return list.map((r, i) => ({ ...r, is_checked: i === index }));
+}
+
+/** Search by name: lower-cased, a plain substring, always from the full list; no radio mark. */
+export function searchCustomers(full: unknown, text: string): Rec[] {
+  const needle = String(text ?? '').toLowerCase();
+  const all = records(full);
+  if (needle === '') return unmarked(all);
+  return unmarked(all.filter((c) => String(c.customer_name ?? '').toLowerCase().includes(needle)));
+}
+
+export type FilterMark = 'none' | 'all' | 'bills';
+
+export interface FilterState {
+  mark: FilterMark;
+  billsOn: boolean;
+}
+
+/** "Semua" or "Memiliki Tagihan" (which toggles); both start from the customer list, ignoring the search. */
+export function applyFilter(button: 'all' | 'bills', state: FilterState, nasabah: unknown): FilterState & { shown: Rec[] } {
+  const all = records(nasabah);
+  if (button === 'all') return { mark: 'all', billsOn: false, shown: unmarked(all) };
+  if (state.billsOn) return { mark: 'none', billsOn: false, shown: unmarked(all) };
+  return { mark: 'bills', billsOn: true, shown: unmarked(all.filter((c) => c.has_outstanding_bills === true)) };
+}
+
+/**
+ * What the total shows: "Rp-" for the number 0, absent or not a number. A numeric text
+ * (the server's "0" among them) shows as its amount.
+ */
+export function totalText(total: unknown): string {
+  if (total === 0 || total === null || total === undefined) return 'Rp-';
+  const n = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN;
+  if (!Number.isFinite(n)) return 'Rp-';
+  const shown = CurrencyFormatter(n);
+  return shown === 0 ? 'Rp 0' : shown;
+}
+
+export const canPay = (total: unknown) => totalText(total) !== 'Rp-';
+
+/** The savings field after a change: [shown text, value as a number]. */
+export function savingsInput(text: string): [string, number] {
+  const [plain, grouped] = thousandFormatter(String(text ?? '').replace(/\D/g, ''));
+  return [grouped, plain === '' ? 0 : Number(plain)];
+}
+
+/** The instalment's amount as a number; a numeric text counts as its number. */
+export function instalmentAmount(item: unknown): number | undefined {
+  const v = (item as Rec | undefined)?.total_amount_payment;
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
