@@ -6,6 +6,7 @@ import { AgentTransactionService } from '../../agent/agentTransaction/AgentTrans
 import { otpPassPhrase } from '../../config/Config';
 import { settle } from '../../net/settle';
 import { decryptOtp } from '../../platform/otpCipher';
+import { useSecondsLeft } from '../../ui/time/useSecondsLeft';
 import { ConfirmDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
 import { useBackKeyGoesBack } from '../../ui/headers';
@@ -20,16 +21,7 @@ export const countdownText = (left: number) => `( ${two(Math.floor(left / 60))}:
 
 /** Five minutes from when it is first shown; it stops at zero and nothing else happens. */
 export function OtpValidityCountdown() {
-  const [left, setLeft] = useState(OTP_VALID_SECONDS);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setLeft((s) => {
-        if (s <= 1) clearInterval(timer);
-        return Math.max(0, s - 1);
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  const left = useSecondsLeft(OTP_VALID_SECONDS);
   return <Text style={styles.bold} testID="otp-countdown">{countdownText(left)}</Text>;
 }
 
