@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { otpPassPhrase } from '../../config/Config';
+import { listFolder } from '../../platform/files';
 import { decryptOtp } from '../../platform/otpCipher';
+import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { drawScreen } from '../../test/drawScreen';
 import { doubleTap, press } from '../../test/taps';
 import { screens } from '../screens';
@@ -95,6 +97,24 @@ describe('withdrawal progress', () => {
     expect(screen.getByTestId('process-request-id').textContent).toBe('Kosong datanya Tarik');
     expect(enabled('Proses Ajukan OTP')).toBe(false);
     expect(enabled('Batalkan Pengajuan')).toBe(false);
+  });
+});
+
+describe('withdrawal result', () => {
+  it('loads by transactionId from the inbox and saves "Bukti_Likuiditas_Tarik_<trxId>.pdf" with the withdrawal toast', async () => {
+    resetToasts();
+    const done = { ...REQUEST, status: 'DONE', trxId: 'TRX-2003', createdDate: '2026-12-21T14:30:00' };
+    const detail = vi.spyOn(AgentTransactionService, 'detailOtpLiquidity').mockResolvedValue(done);
+    vi.spyOn(AgentTransactionService, 'getPdfLikuiditas').mockResolvedValue({ result: { fileChunk: 'JVBERi0xLjQK' } });
+    draw('LikuiditasTarikSuccess', { transactionDetail: { transactionId: 'LQ-2' }, fromNotif: true });
+    await flush();
+    expect(detail).toHaveBeenCalledWith('LQ-2');
+    expect(screen.getByText('CASH')).toBeTruthy();
+    press('Cetak Bukti Transaksi ke PDF');
+    await flush();
+    await flush();
+    await vi.waitFor(() => expect(toastSnapshot().system?.text).toMatch(/^Bukti Likuiditas tarik tunai berhasil disimpan di /));
+    expect((await listFolder('Download')).map((f) => f.name)).toContain('Bukti_Likuiditas_Tarik_TRX-2003.pdf');
   });
 });
 
