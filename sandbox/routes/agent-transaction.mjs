@@ -310,6 +310,15 @@ export function register(ctx) {
     return ok({ status: 'success', message: 'success', otp: encipherOtp(token) });
   });
 
+  // One code route for the agent transfer and the liquidity officer: both send the same body.
+  route('post', '1.0.0/otp', ({ body, user }) => {
+    if (refusing()) return refusal(st().refuseCode, TEXT.refused);
+    if (String(body?.sourceAccount ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
+    const code = String(crypto.randomInt(0, 1e6)).padStart(6, '0');
+    st().otpCodes.push(code);
+    return ok({ status: 'success', otp: encipherOtp(code) });
+  });
+
   // Customer-to-customer transfers: both accounts of the bank, amount and fee from the sender.
   route('post', '1.0.0/verify-biometricTransaction-wadiah', ({ body, user }) => {
     if (String(body?.agentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
@@ -537,6 +546,7 @@ export function reset(ctx) {
       zumiAgentName: 'SITI RAHMAWATI', partnerId: 'alfamart',
     }]]),
     partnerTokens: [],
+    otpCodes: [],
     transfers: new Map(clone(FIXTURE.transfers ?? []).map((t) => [String(t.id), t])),
     seq: 90000,
   };

@@ -6,7 +6,9 @@
 //   list         "empty": an empty `data`; "none": only a `message`; null: the caller's requests;
 //   invalidUser  true: every liquidity route answers the invalid-user refusal;
 //   refuse       a text: the creation answers a refusal with that `message`; null: creates "OPEN";
-//   cancelMessage a text the cancel answers in place of "OK" (nothing is cancelled).
+//   cancelMessage a text the cancel answers in place of "OK" (nothing is cancelled);
+//   qardh        "none": the Qardh check answers "Data tidak ditemukan"; a text: it refuses with
+//                that message; null: it answers the caller's account.
 import { textPdf } from '../pdf.mjs';
 
 const ACCOUNT = '7010012345';
@@ -36,6 +38,7 @@ const SEED = [
   base('LQ-2001', 'CASH', 'OPEN', 2000000),
   base('LQ-2002', 'CASH', 'CLAIMED', 1250000, { coName: 'DEWI ANGGRAENI', coNik: '3273010101850002' }),
   base('LQ-2003', 'CASH', 'DONE', 900000, { trxId: 'TRX-LQ-2003', coName: 'DEWI ANGGRAENI', coNik: '3273010101850002' }),
+  base('LQ-2004', 'CASH', 'FAILED', 600000, { coName: 'DEWI ANGGRAENI', coNik: '3273010101850002' }),
 ];
 
 const STEPS = [
@@ -79,6 +82,14 @@ export function register(ctx) {
   gw.post('1.0.0/check-liquidity', guarded(({ body, user }) => {
     if (String(body?.agentAccountNo ?? '') !== own(user)) return { status: 200, body: { code: 2, message: 'Rekening agen tidak sesuai dengan akun' } };
     return { status: 200, body: st().check === 7 ? { code: 7, message: 'Masih ada pengajuan yang belum selesai' } : { code: 0, message: 'OK' } };
+  }));
+
+  // Shared by every Qardh-backed flow: the account passes unless told otherwise.
+  gw.post('1.0.0/check-qardh', guarded(({ body, user }) => {
+    if (String(body?.agentNo ?? '') !== own(user)) return { status: 200, body: { message: 'Rekening agen tidak sesuai dengan akun' } };
+    if (st().qardh === 'none') return { status: 200, body: { message: 'Data tidak ditemukan' } };
+    if (st().qardh) return { status: 200, body: { message: st().qardh } };
+    return { status: 200, body: { agentNo: own(user), amount: String(body?.amount ?? ''), message: 'OK' } };
   }));
 
   gw.get('1.0.0/list-liquidity/:account', guarded(({ params, query, user }) => {
@@ -139,7 +150,7 @@ export function register(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.liquidity = { requests: clone(SEED), seq: 3000, check: null, list: null, invalidUser: false, refuse: null, cancelMessage: null };
+  ctx.state.liquidity = { requests: clone(SEED), seq: 3000, check: null, list: null, invalidUser: false, refuse: null, cancelMessage: null, qardh: null };
 }
 
 export function control(ctx, body) {
@@ -151,4 +162,5 @@ export function control(ctx, body) {
   if (c.invalidUser !== undefined) st.invalidUser = !!c.invalidUser;
   if (c.refuse !== undefined) st.refuse = c.refuse ? String(c.refuse) : null;
   if (c.cancelMessage !== undefined) st.cancelMessage = c.cancelMessage ? String(c.cancelMessage) : null;
+  if (c.qardh !== undefined) st.qardh = c.qardh ? String(c.qardh) : null;
 }

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from './standIn.mjs';
+import { decryptOtp } from '../../src/platform/otpCipher';
+import { loadSettings } from '../../build.settings.mjs';
 
 const sb = useStandIn();
 const GW = '/svc/agentTransaction/cust/ms-agent-trxfinance/';
@@ -52,5 +54,20 @@ describe('stand-in liquidity requests', () => {
     }
     await sb.control({ liquidity: { invalidUser: false } });
     expect((await call('GET', '1.0.0/liquidity-detail/LQ-1001', undefined, {})).error_code).toBe('invalid_user');
+  });
+
+  it('the Qardh check passes by account, answers "Data tidak ditemukan" or refuses; the officer code deciphers with the build pass phrase', async () => {
+    const qardh = (agentNo = AGENT) => call('POST', '1.0.0/check-qardh', { agentNo, amount: '50000', transactionType: 'tarik' });
+    expect((await qardh()).agentNo).toBe(AGENT);
+    expect((await qardh('081234567890')).agentNo).toBeUndefined();
+    await sb.control({ liquidity: { qardh: 'none' } });
+    expect(await qardh()).toEqual({ message: 'Data tidak ditemukan' });
+    await sb.control({ liquidity: { qardh: 'Limit Qardh tidak mencukupi' } });
+    expect(await qardh()).toEqual({ message: 'Limit Qardh tidak mencukupi' });
+
+    const otp = await call('POST', '1.0.0/otp', { amount: 1250000, otpPhoneNo: '081234567890', sourceAccount: AGENT });
+    expect(otp.status).toBe('success');
+    expect(decryptOtp(loadSettings().otpPassPhrase, otp.otp)).toMatch(/^\d{6}$/);
+    expect((await call('POST', '1.0.0/otp', { amount: 1, otpPhoneNo: '0', sourceAccount: '7010012346' })).otp).toBeUndefined();
   });
 });

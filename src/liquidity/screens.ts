@@ -7,7 +7,14 @@ import {
   LikuiditasSetorInpurPhoneNumber,
   LikuiditasSetorProcess,
   LikuiditasSetorSuccess,
+  LikuiditasTarikConfirm,
+  LikuiditasTarikConfirmSuccess,
+  LikuiditasTarikDefault,
+  LikuiditasTarikInputPhoneNumber,
+  LikuiditasTarikProcess,
+  LikuiditasTarikSuccess,
 } from './request/DepositScreens';
+import { LikuiditasTarikOtp } from './request/OfficerOtp';
 import { PilihNasabah, PilihSentra, VerifyNasabahSentra } from './sentra/SentraScreens';
 
 export const screens: ScreenMap = {
@@ -21,4 +28,11 @@ export const screens: ScreenMap = {
   LikuiditasSetorConfirmSuccess,
   LikuiditasSetorProcess,
   LikuiditasSetorSuccess,
+  LikuiditasTarikDefault,
+  LikuiditasTarikInputPhoneNumber,
+  LikuiditasTarikConfirm,
+  LikuiditasTarikConfirmSuccess,
+  LikuiditasTarikProcess,
+  LikuiditasTarikOtp,
+  LikuiditasTarikSuccess,
 };

@@ -7,6 +7,7 @@ import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { decryptOtp } from '../../platform/otpCipher';
+import { useSecondsLeft } from '../../ui/time/useSecondsLeft';
 import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingModal } from '../../ui/dialogs';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
@@ -136,21 +137,11 @@ export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
   const [params] = useState(() => paramsOf(route));
   const [busy, setBusy] = useState(true);
   const [record, setRecord] = useState({ name: '', accNumber: '', amount: '', otp: '', partnerId: params.partnerId });
-  const [left, setLeft] = useState(TOKEN_SECONDS);
+  const left = useSecondsLeft(TOKEN_SECONDS);
   const alive = useRef(true);
 
   // The back key does nothing while this page is open.
   useEffect(() => addBackListener(() => true), []);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setLeft((s) => {
-        if (s <= 1) clearInterval(timer);
-        return Math.max(0, s - 1);
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
 
   useEffect(() => {
     alive.current = true;

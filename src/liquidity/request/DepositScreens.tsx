@@ -7,12 +7,15 @@ import { settle } from '../../net/settle';
 import { addBackListener } from '../../platform/backHandler';
 import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
 import { storageAllowed } from '../../platform/storagePermission';
+import type { Rationale } from '../../platform/permissions';
+import { qardhCheckBody, qardhPasses, QARDH_REFUSED_TITLE } from '../../agent/agentTransaction/qardh';
+import { ResultPictures } from '../../ui/result/pictures';
 import { showSystemToast } from '../../platform/toast';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printLiquidityReceipt } from '../../printing/layouts';
 import { ReceiptPrimaryButton } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
-import { ConfirmDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
+import { ConfirmDialog, ImageDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { AgentCard, AgentFooterBar, AgentLabeledField, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle, AgentTextInput } from '../../ui/form/AgentWidgets';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { formatDate } from '../../ui/format/date';
@@ -25,6 +28,7 @@ import {
   CREATED_FORMAT,
   amountInput,
   buildLiquidityReceipt,
+  canAskOtp,
   canCancel,
   cancelBody,
   detailRoute,
@@ -44,6 +48,7 @@ import {
   receiptDateSource,
   receiptFileName,
   validateForm,
+  type Direction,
   type FormErrors,
   type LiquidityHistoryEntry,
   type LiquidityRequest,
@@ -59,6 +64,38 @@ export interface LiquidityNavigation {
 type Props = { navigation: LiquidityNavigation; route?: { params?: any } };
 type Dialog = { visible: boolean; title?: string; text?: string };
 const HIDDEN: Dialog = { visible: false };
+
+/** What tells the two directions apart; every screen below serves both. */
+export interface Side {
+  kind: Direction;
+  requestType: 'SALDO' | 'CASH';
+  prefix: 'LikuiditasSetor' | 'LikuiditasTarik';
+  formRoute: string;
+  word: string;
+  lower: string;
+  title: string;
+  amountLabel: string;
+  missing: string;
+  printTitle: string;
+  storage: [Rationale?, string?];
+  qardh: boolean;
+}
+
+export const SETOR: Side = {
+  kind: 'setor', requestType: 'SALDO', prefix: 'LikuiditasSetor', formRoute: 'LikuiditasSetorInpurPhoneNumber',
+  word: 'Setor Tunai', lower: 'setor tunai', title: 'Likuiditas Setor Tunai', amountLabel: 'Nominal Setor Tunai',
+  missing: '-', printTitle: 'Likuiditas Setor', storage: [], qardh: false,
+};
+
+export const TARIK: Side = {
+  kind: 'tarik', requestType: 'CASH', prefix: 'LikuiditasTarik', formRoute: 'LikuiditasTarikInputPhoneNumber',
+  word: 'Tarik Tunai', lower: 'tarik tunai', title: 'Likuiditas Tarik Tunai', amountLabel: 'Nominal Tarik Tunai',
+  missing: 'Kosong datanya Tarik', printTitle: 'Cetak Likuiditas Tarik',
+  storage: [{ title: 'storage title', message: 'storage_permission', buttonPositive: 'OK' }, 'storage_permission'],
+  qardh: true,
+};
+
+type SideProps = Props & { side: Side };
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const recordOf = (v: unknown): Record<string, any> | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : null);
@@ -116,7 +153,7 @@ export function LikuiditasSetorChooseMethod({ navigation }: Props) {
 
 // ---- Request list -------------------------------------------------------------------------
 
-export function LikuiditasSetorDefault({ navigation }: Props) {
+function ListScreen({ navigation, side }: SideProps) {
   const session = useSession();
   const alive = useAlive();
   const [busy, setBusy] = useState(false);
@@ -132,14 +169,14 @@ export function LikuiditasSetorDefault({ navigation }: Props) {
     const account = text(session?.kk?.account_no);
     setBusy(true);
     // Both at once; whichever answers first clears the one busy flag.
-    void settle(() => AgentTransactionService.checkLiquidity({ agentAccountNo: account, requestType: 'SALDO' })).then((reply) => {
+    void settle(() => AgentTransactionService.checkLiquidity({ agentAccountNo: account, requestType: side.requestType })).then((reply) => {
       if (!alive.current) return;
       setBusy(false);
       const refused = refusalDialog(reply, false);
       if (refused) setDialog(refused);
       else if (isBlocking(reply)) setBlocked(true);
     });
-    void settle(() => AgentTransactionService.getListLiquidity(account, 'SALDO')).then((reply) => {
+    void settle(() => AgentTransactionService.getListLiquidity(account, side.requestType)).then((reply) => {
       if (!alive.current) return;
       setBusy(false);
       const data = listOf(reply);
@@ -150,7 +187,7 @@ export function LikuiditasSetorDefault({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onAdd = () => navigation.navigate('LikuiditasSetorInpurPhoneNumber');
+  const onAdd = () => navigation.navigate(side.formRoute);
   const onBack = () => navigation.goBack();
   return (
     <View style={styles.page}>
@@ -158,13 +195,13 @@ export function LikuiditasSetorDefault({ navigation }: Props) {
         <LiquidityRequestList
           list={list}
           blocked={blocked}
-          kind="setor"
+          kind={side.kind}
           onAdd={onAdd}
           onBack={onBack}
-          onOpen={(item) => navigation.navigate(detailRoute(item?.status, 'setor'), { transactionDetail: item })}
+          onOpen={(item) => navigation.navigate(detailRoute(item?.status, side.kind), { transactionDetail: item })}
         />
       ) : (
-        <LiquidityEmptyState title="Setor Tunai" typeText="Setor Tunai" onAdd={onAdd} onBack={onBack} onPicture={() => navigation.navigate('LikuiditasSetorSuccess')} />
+        <LiquidityEmptyState title={side.word} typeText={side.word} onAdd={onAdd} onBack={onBack} onPicture={() => navigation.navigate(side.prefix + 'Success')} />
       )}
       <LoadingModal visible={busy} />
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(HIDDEN)} />
@@ -190,13 +227,17 @@ function ShakingError({ shown, children }: { shown: boolean; children: string })
   return <Animated.Text style={[styles.error, { transform: [{ translateX: x }] }]}>{children}</Animated.Text>;
 }
 
-export function LikuiditasSetorInpurPhoneNumber({ navigation }: Props) {
+function FormScreen({ navigation, side }: SideProps) {
   const session = useSession();
   const [phone] = useState(() => text(session?.user?.phone));
   const [address, setAddress] = useState('');
   const [digits, setDigits] = useState('');
   const [shown, setShown] = useState('');
   const [errors, setErrors] = useState<FormErrors>({ amount: false, phone: '', address: '' });
+  const alive = useAlive();
+  const [busy, setBusy] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const checking = useRef(false);
   useBackKeyGoesBack(navigation);
 
   const onAmount = (typed: string) => {
@@ -209,18 +250,29 @@ export function LikuiditasSetorInpurPhoneNumber({ navigation }: Props) {
     setAddress(typed);
     if (typed !== '') setErrors((e) => ({ ...e, address: '' }));
   };
-  const lanjut = () => {
+  const lanjut = async () => {
+    if (checking.current) return;
     const found = validateForm({ phone, address, digits });
     setErrors(found);
-    if (formPasses(found)) {
-      const detail: LiquidityRequestDraft = { userNumber: phone, userAddress: address, amount: digits };
-      navigation.navigate('LikuiditasSetorConfirm', { detail });
+    if (!formPasses(found)) return;
+    const detail: LiquidityRequestDraft = { userNumber: phone, userAddress: address, amount: digits };
+    if (!side.qardh) {
+      navigation.navigate(side.prefix + 'Confirm', { detail });
+      return;
     }
+    checking.current = true;
+    setBusy(true);
+    const reply = await settle(() => AgentTransactionService.checkQardh(qardhCheckBody(session?.kk?.account_no, digits, 'tarik')));
+    checking.current = false;
+    if (!alive.current) return;
+    setBusy(false);
+    if (qardhPasses(reply)) navigation.navigate(side.prefix + 'Confirm', { detail });
+    else setRefusal(messageOf(reply));
   };
 
   return (
-    <View style={styles.page} testID="setor-form">
-      <LiquidityHeader title="Likuiditas Setor Tunai" onBack={() => navigation.goBack()} />
+    <View style={styles.page} testID={`${side.kind}-form`}>
+      <LiquidityHeader title={side.title} onBack={() => navigation.goBack()} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <AgentCard>
           <Text style={styles.label}>Nomor Rekening</Text>
@@ -266,9 +318,17 @@ export function LikuiditasSetorInpurPhoneNumber({ navigation }: Props) {
       <AgentFooterBar style={styles.footerRow}>
         <AgentOutlineButton text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
         <View style={styles.half}>
-          <AgentPrimaryButton text="Lanjut" onPress={lanjut} />
+          <AgentPrimaryButton text="Lanjut" onPress={() => void lanjut()} />
         </View>
       </AgentFooterBar>
+      <LoadingModal visible={busy} />
+      <ImageDialog
+        visible={refusal !== null}
+        title={QARDH_REFUSED_TITLE}
+        text={refusal ?? ''}
+        images={ResultPictures.emptyLimit}
+        onCancel={() => setRefusal(null)}
+      />
     </View>
   );
 }
@@ -288,7 +348,7 @@ function Rows({ rows }: { rows: [string, string, string?][] }) {
   );
 }
 
-export function LikuiditasSetorConfirm({ navigation, route }: Props) {
+function ConfirmScreen({ navigation, route, side }: SideProps) {
   const session = useSession();
   const alive = useAlive();
   const [draft] = useState<Partial<LiquidityRequestDraft>>(() => recordOf(route?.params?.detail) ?? {});
@@ -302,12 +362,12 @@ export function LikuiditasSetorConfirm({ navigation, route }: Props) {
     if (locked.current) return;
     locked.current = true;
     setBusy(true);
-    const reply = await settle(() => AgentTransactionService.liquidity(newLiquidityRequest(draft, session, 'SALDO')));
+    const reply = await settle(() => AgentTransactionService.liquidity(newLiquidityRequest(draft, session, side.requestType)));
     locked.current = false;
     if (!alive.current) return;
     setBusy(false);
     const outcome = judgeCreate(reply);
-    if (outcome.kind === 'created') navigation.navigate('LikuiditasSetorConfirmSuccess', { transactionDetail: outcome.request });
+    if (outcome.kind === 'created') navigation.navigate(side.prefix + 'ConfirmSuccess', { transactionDetail: outcome.request });
     else if (outcome.kind === 'unknown') navigation.dispatch(CommonActions.navigate('OrderFailed', { data: maybeFiledPage() }));
     else if (outcome.kind === 'invalid') setDialog({ visible: true, ...outcome.dialog });
     else setDialog({ visible: true, title: 'Error', text: outcome.text });
@@ -315,13 +375,13 @@ export function LikuiditasSetorConfirm({ navigation, route }: Props) {
 
   const amount = draft.amount === undefined || draft.amount === null || draft.amount === '' ? '' : money(draft.amount);
   return (
-    <View style={styles.page} testID="setor-confirm">
-      <LiquidityHeader title="Likuiditas Setor Tunai" onBack={() => navigation.goBack()} />
+    <View style={styles.page} testID={`${side.kind}-confirm`}>
+      <LiquidityHeader title={side.title} onBack={() => navigation.goBack()} />
       <ScrollView style={styles.body}>
         <AgentCard header={<AgentSectionTitle>Konfirmasi</AgentSectionTitle>}>
           <Rows
             rows={[
-              ['Nominal Setor Tunai', amount, 'confirm-amount'],
+              [side.amountLabel, amount, 'confirm-amount'],
               ['Nomor Rekening', text(session?.kk?.account_no)],
               ['Nomor Handphone', text(draft.userNumber)],
               ['Alamat', text(draft.userAddress)],
@@ -343,7 +403,7 @@ export function LikuiditasSetorConfirm({ navigation, route }: Props) {
 
 // ---- Sent page ----------------------------------------------------------------------------
 
-export function LikuiditasSetorConfirmSuccess({ navigation, route }: Props) {
+function SentScreen({ navigation, route, side }: SideProps) {
   const session = useSession();
   const [request, setRequest] = useState<LiquidityRequest | null>(null);
   useEffect(() => {
@@ -361,12 +421,12 @@ export function LikuiditasSetorConfirmSuccess({ navigation, route }: Props) {
     );
   }
   return (
-    <View style={styles.page} testID="setor-sent">
+    <View style={styles.page} testID={`${side.kind}-sent`}>
       <ScrollView style={styles.body}>
         <View style={styles.centre}>
           <Image source={CardPictures.successCheck} style={styles.bigCheck} resizeMode="contain" />
           <Text style={styles.sentTitle}>Berhasil Dikirim!</Text>
-          <Text style={styles.sentText}>Permintaan likuiditas setor tunai anda berhasil dikirim ke CO</Text>
+          <Text style={styles.sentText}>{`Permintaan likuiditas ${side.lower} anda berhasil dikirim ke CO`}</Text>
         </View>
         <AgentCard
           header={
@@ -378,7 +438,7 @@ export function LikuiditasSetorConfirmSuccess({ navigation, route }: Props) {
         >
           <Rows
             rows={[
-              ['Nominal Setor Tunai', money(request.amount)],
+              [side.amountLabel, money(request.amount)],
               ['Nomor Rekening', text(session?.kk?.account_no)],
               ['Nomor Handphone', text(request.userNumber ?? request.agentNo), 'sent-phone'],
               ['Alamat', text(request.userAddress ?? request.agentAddress)],
@@ -387,7 +447,7 @@ export function LikuiditasSetorConfirmSuccess({ navigation, route }: Props) {
         </AgentCard>
       </ScrollView>
       <AgentFooterBar>
-        <AgentOutlineButton text="Lihat Status Permintaan" onPress={() => navigation.navigate('LikuiditasSetorProcess', { transactionDetail: request })} />
+        <AgentOutlineButton text="Lihat Status Permintaan" onPress={() => navigation.navigate(side.prefix + 'Process', { transactionDetail: request })} />
         <View style={styles.gap}>
           <AgentPrimaryButton text="Selesai" onPress={() => toTabBar(navigation)} />
         </View>
@@ -400,7 +460,7 @@ export function LikuiditasSetorConfirmSuccess({ navigation, route }: Props) {
 
 export const REFRESH_MARK_MS = 1000;
 
-export function LikuiditasSetorProcess({ navigation, route }: Props) {
+function ProcessScreen({ navigation, route, side }: SideProps) {
   const alive = useAlive();
   const [param] = useState(() => recordOf(route?.params?.transactionDetail));
   const [detail, setDetail] = useState<LiquidityRequest | null>(null);
@@ -460,11 +520,11 @@ export function LikuiditasSetorProcess({ navigation, route }: Props) {
     else toTabBar(navigation);
   }
 
-  const cancellable = detail !== null && canCancel(detail.status, 'setor');
+  const cancellable = detail !== null && canCancel(detail.status, side.kind);
   return (
-    <View style={styles.page} testID="setor-process">
-      <LiquidityHeader title="Likuiditas Setor Tunai" onBack={() => navigation.goBack()} />
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.body} testID="setor-process-refresh">
+    <View style={styles.page} testID={`${side.kind}-process`}>
+      <LiquidityHeader title={side.title} onBack={() => navigation.goBack()} />
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.body} testID={`${side.kind}-process-refresh`}>
         <View>
         <View style={styles.infoBox}>
           <Image source={LiquidityPictures.info} style={styles.smallIcon} resizeMode="contain" />
@@ -473,13 +533,13 @@ export function LikuiditasSetorProcess({ navigation, route }: Props) {
             <Text style={styles.infoText}>Anda belum bisa melakukan pengajuan kembali, harap menyelesaikan proses saat ini dahulu</Text>
           </View>
         </View>
-        <AgentCard header={<AgentSectionTitle>Setor Tunai</AgentSectionTitle>}>
+        <AgentCard header={<AgentSectionTitle>{side.word}</AgentSectionTitle>}>
           {history.length > 0 ? (
             <>
               <Rows
                 rows={[
-                  ['Nominal', moneyOrDash(detail?.amount), 'process-amount'],
-                  ['Request ID', orDash(detail?.requestId), 'process-request-id'],
+                  ['Nominal', moneyOrDash(detail?.amount, side.missing), 'process-amount'],
+                  ['Request ID', orDash(detail?.requestId, side.missing), 'process-request-id'],
                 ]}
               />
               <Text style={styles.label}>Status Likuiditas</Text>
@@ -492,6 +552,16 @@ export function LikuiditasSetorProcess({ navigation, route }: Props) {
         </View>
       </PullToRefresh>
       <AgentFooterBar>
+        {detail !== null && side.kind === 'tarik' ? (
+          <View style={styles.otpGap}>
+            <ReceiptPrimaryButton
+              text="Proses Ajukan OTP"
+              disabled={!canAskOtp(detail.status)}
+              style={[S.btnSecondary_w100, !canAskOtp(detail.status) && styles.dim]}
+              onPress={() => canAskOtp(detail.status) && navigation.navigate('LikuiditasTarikOtp', { transactionDetail: detail })}
+            />
+          </View>
+        ) : null}
         {detail !== null ? (
           <Pressable
             accessibilityRole="button"
@@ -510,7 +580,7 @@ export function LikuiditasSetorProcess({ navigation, route }: Props) {
       <ConfirmDialog
         visible={asking}
         title="Konfirmasi Pembatalan"
-        text="Apakah anda yakin ingin melakukan pembatalan pengajuan likuiditas setor tunai ?"
+        text={`Apakah anda yakin ingin melakukan pembatalan pengajuan likuiditas ${side.lower} ?`}
         onCancel={() => setAsking(false)}
         onSubmit={() => void cancel()}
         submitDisabled={busy}
@@ -525,7 +595,7 @@ export function LikuiditasSetorProcess({ navigation, route }: Props) {
 
 export const PDF_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
 
-export function LikuiditasSetorSuccess({ navigation, route }: Props) {
+function ResultScreen({ navigation, route, side }: SideProps) {
   const alive = useAlive();
   const [openedAt] = useState(() => new Date());
   const [detail, setDetail] = useState<LiquidityRequest | null>(null);
@@ -551,7 +621,7 @@ export function LikuiditasSetorSuccess({ navigation, route }: Props) {
 
   async function savePdf() {
     if (!detail) return;
-    if (!(await storageAllowed())) return;
+    if (!(await storageAllowed(...side.storage))) return;
     showSystemToast('Sedang menyimpan bukti transaksi.', 'long');
     const reply = await settle(() => AgentTransactionService.getPdfLikuiditas(detail.trxId as string));
     const chunk = fileChunkOf(reply);
@@ -560,8 +630,8 @@ export function LikuiditasSetorSuccess({ navigation, route }: Props) {
       return;
     }
     try {
-      const path = await writeBase64File(DOWNLOAD_FOLDER, receiptFileName('setor', detail.trxId), chunk);
-      showSystemToast('Bukti Likuiditas setor tunai berhasil disimpan di ' + path, 'long');
+      const path = await writeBase64File(DOWNLOAD_FOLDER, receiptFileName(side.kind, detail.trxId), chunk);
+      showSystemToast(`Bukti Likuiditas ${side.lower} berhasil disimpan di ` + path, 'long');
     } catch {
       // A failed write must not pass for a saved receipt.
       showSystemToast(PDF_FAILED, 'long');
@@ -570,7 +640,7 @@ export function LikuiditasSetorSuccess({ navigation, route }: Props) {
 
   const created = detail ? formatDate(detail.createdDate ? detail.createdDate : openedAt, CREATED_FORMAT) : '';
   return (
-    <View style={styles.page} testID="setor-success">
+    <View style={styles.page} testID={`${side.kind}-success`}>
       <LiquidityHeader title="Pemberitahuan" onBack={() => navigation.goBack()} />
       <ScrollView style={styles.body}>
         <View style={styles.whiteBox}>
@@ -604,7 +674,7 @@ export function LikuiditasSetorSuccess({ navigation, route }: Props) {
           <PrintReceiptButton
             navigation={navigation}
             text="Cetak Bukti Transaksi"
-            title="Likuiditas Setor"
+            title={side.printTitle}
             printReceipt={printLiquidityReceipt}
             transaction={buildLiquidityReceipt(detail, dateSource)}
             noBorder
@@ -654,4 +724,22 @@ const styles = StyleSheet.create({
   cancelEnabled: { borderWidth: 1, borderColor: 'red', backgroundColor: '#fff' },
   cancelText: { fontFamily: NUNITO.bold, fontSize: 14, color: '#9e9e9e' },
   cancelTextEnabled: { color: 'red' },
+  otpGap: { marginBottom: 8 },
+  dim: { opacity: 0.5 },
 });
+
+const bySide = (Screen: (p: SideProps) => React.ReactElement, side: Side) => (p: Props) => <Screen {...p} side={side} />;
+
+export const LikuiditasSetorDefault = bySide(ListScreen, SETOR);
+export const LikuiditasSetorInpurPhoneNumber = bySide(FormScreen, SETOR);
+export const LikuiditasSetorConfirm = bySide(ConfirmScreen, SETOR);
+export const LikuiditasSetorConfirmSuccess = bySide(SentScreen, SETOR);
+export const LikuiditasSetorProcess = bySide(ProcessScreen, SETOR);
+export const LikuiditasSetorSuccess = bySide(ResultScreen, SETOR);
+
+export const LikuiditasTarikDefault = bySide(ListScreen, TARIK);
+export const LikuiditasTarikInputPhoneNumber = bySide(FormScreen, TARIK);
+export const LikuiditasTarikConfirm = bySide(ConfirmScreen, TARIK);
+export const LikuiditasTarikConfirmSuccess = bySide(SentScreen, TARIK);
+export const LikuiditasTarikProcess = bySide(ProcessScreen, TARIK);
+export const LikuiditasTarikSuccess = bySide(ResultScreen, TARIK);

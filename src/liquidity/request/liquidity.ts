@@ -177,8 +177,9 @@ export function money(amount: unknown): string {
 }
 
 /** The amount as money, or "-" while there is none. */
-export const moneyOrDash = (amount: unknown) => (amount === undefined || amount === null || amount === '' ? '-' : money(amount));
-export const orDash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v));
+export const moneyOrDash = (amount: unknown, missing = '-') => (amount === undefined || amount === null || amount === '' ? missing : money(amount));
+export const orDash = (v: unknown, missing = '-') => (v === undefined || v === null || v === '' ? missing : String(v));
+
 
 /** Form amount mask: the digits kept and the same digits shown in groups of three. */
 export function amountInput(typed: string): { digits: string; shown: string } {

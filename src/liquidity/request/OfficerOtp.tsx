@@ -1,0 +1,131 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { otpPassPhrase } from '../../config/Config';
+import { settle } from '../../net/settle';
+import { decryptOtp } from '../../platform/otpCipher';
+import { useSecondsLeft } from '../../ui/time/useSecondsLeft';
+import { ConfirmDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
+import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { useBackKeyGoesBack } from '../../ui/headers';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { LiquidityHeader, LiquidityPictures } from './LiquidityWidgets';
+import { invalidUserOf, messageOf } from './liquidity';
+
+export const OTP_VALID_SECONDS = 300;
+const two = (n: number) => String(n).padStart(2, '0');
+/** "( 05:00 )": minutes and seconds each with two digits. */
+export const countdownText = (left: number) => `( ${two(Math.floor(left / 60))}:${two(left % 60)} )`;
+
+/** Five minutes from when it is first shown; it stops at zero and nothing else happens. */
+export function OtpValidityCountdown() {
+  const left = useSecondsLeft(OTP_VALID_SECONDS);
+  return <Text style={styles.bold} testID="otp-countdown">{countdownText(left)}</Text>;
+}
+
+type Props = { navigation: { goBack: () => void; dispatch: (a: any) => void }; route?: { params?: any } };
+type Dialog = { visible: boolean; title?: string; text?: string };
+const HIDDEN: Dialog = { visible: false };
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function LikuiditasTarikOtp({ navigation, route }: Props) {
+  const session = useSelector((s: any) => s?.Auth?.session);
+  const [amount] = useState(() => route?.params?.transactionDetail?.amount);
+  const [asking, setAsking] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // The officer's code lives in this screen's state only: never logged, stored or sent on.
+  const [code, setCode] = useState('');
+  const [dialog, setDialog] = useState<Dialog>(HIDDEN);
+  const sending = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => () => void (alive.current = false), []);
+  useBackKeyGoesBack(navigation as any);
+
+  async function request() {
+    if (sending.current) return;
+    sending.current = true;
+    setAsking(false);
+    setBusy(true);
+    const reply = await settle(() =>
+      AgentTransactionService.generateOtpLiquidity({ amount, otpPhoneNo: text(session?.user?.phone), sourceAccount: text(session?.kk?.account_no) }),
+    );
+    sending.current = false;
+    if (!alive.current) return;
+    setBusy(false);
+    const invalid = invalidUserOf(reply);
+    if (invalid) {
+      setDialog({ visible: true, title: invalid.title, text: invalid.text });
+      return;
+    }
+    const enciphered = reply !== null && typeof reply === 'object' ? (reply as any).otp : undefined;
+    if (typeof enciphered === 'string' && enciphered !== '') {
+      // An undecipherable code leaves the request view as it was.
+      setCode(decryptOtp(otpPassPhrase, enciphered));
+      return;
+    }
+    setDialog({ visible: true, title: 'Error', text: messageOf(reply) });
+  }
+
+  const done = () => {
+    setCode('');
+    navigation.dispatch(StackActions.popToTop());
+  };
+
+  return (
+    <View style={styles.page} testID="tarik-otp">
+      <LiquidityHeader title="Likuiditas Tarik Tunai" onBack={() => navigation.goBack()} />
+      <ScrollView style={styles.body}>
+        <AgentSectionTitle>Kode OTP</AgentSectionTitle>
+        {code === '' ? (
+          <>
+            <Text style={styles.text}>Lakukan proses permintaan Kode OTP pada saat petugas bank datang</Text>
+            <Text style={styles.text}>Proses transaksi tarik tunai wajib menggunakan Kode OTP</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.warning}>*jangan memberikan kode OTP kepada siapapun kecuali kepada petugas bank yang berwenang</Text>
+            <Text style={styles.text} testID="otp-code">
+              Kode OTP anda <Text style={styles.bold}>{code}</Text>
+            </Text>
+            <View style={styles.notice}>
+              <Image source={LiquidityPictures.info} style={styles.icon} resizeMode="contain" />
+              <Text style={[styles.text, styles.flex]}>
+                Masa berlaku OTP habis dalam 5 menit <OtpValidityCountdown />
+              </Text>
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <AgentFooterBar>
+        {code === '' ? (
+          <AgentPrimaryButton text="Proses Ajukan OTP" onPress={() => setAsking(true)} />
+        ) : (
+          <AgentPrimaryButton text="Selesai" onPress={done} />
+        )}
+      </AgentFooterBar>
+      <ConfirmDialog
+        visible={asking}
+        title="Konfirmasi Permintaan OTP"
+        text="Pastikan Kode OTP diberikan kepada petugas bank yang berwenang."
+        onCancel={() => setAsking(false)}
+        onSubmit={() => void request()}
+        submitDisabled={busy}
+      />
+      <LoadingModal visible={busy} />
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(HIDDEN)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.background },
+  body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
+  flex: { flex: 1 },
+  text: { fontFamily: NUNITO.regular, fontSize: 14, lineHeight: 22, color: COLOR.text, marginBottom: 8 },
+  bold: { fontFamily: NUNITO.bold, fontWeight: 'bold' },
+  warning: { fontFamily: NUNITO.regular, fontSize: 12, color: 'red', marginBottom: 8 },
+  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E3F2FD', borderRadius: 8, padding: 12 },
+  icon: { width: 24, height: 24, marginRight: 8 },
+});
