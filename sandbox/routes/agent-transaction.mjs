@@ -46,7 +46,7 @@ export const TEXT = {
   badAmount: 'Nominal tidak valid',
 };
 
-const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null };
+const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null, mutationAnswer: null };
 // The partner and liquidity OTPs are enciphered with the app's pass phrase; until the build
 // names one, the stand-in uses its own.
 const PASS_PHRASE = () => loadSettings().otpPassPhrase ?? 'RuzoreLumariStandInPassPhrase32!';
@@ -189,7 +189,8 @@ export function register(ctx) {
   route('get', '2.0.0/mobilizer/:customer/:agent', ({ params, user }) => {
     if (st().invalidUserOn === 'agent') return invalidUser();
     if (st().agentStatus) return ok({ status: st().agentStatus, message: TEXT.agentInactive });
-    if (params.agent !== ownAccount(user)) return ok({ status: 'failed', code: 2, message: TEXT.notYourAccount });
+    // The statement's QR scan names the agent by the sign-in name (the phone) instead.
+    if (params.agent !== ownAccount(user) && params.agent !== String(user.phone)) return ok({ status: 'failed', code: 2, message: TEXT.notYourAccount });
     if (refusing()) return ok({ status: 'failed', code: st().refuseCode, message: TEXT.notRegistered });
     const agent = agentRecord(user);
     if (params.customer === params.agent) return ok({ status: 'success', message: 'success', ...agent });
@@ -294,6 +295,36 @@ export function register(ctx) {
     return ok({ status: 'success', message: 'success', otp: encipherOtp(token) });
   });
 
+  // Account statements: movements of the asked days, narrowed by the type filter as sent.
+  const movements = (query) => {
+    const { startDate, endDate, actionId } = query;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(String(startDate)) || !/^\d{4}-\d{2}-\d{2}$/.test(String(endDate))) return null;
+    const ids = typeof actionId === 'string' && actionId !== '' ? actionId.replace(/[[\]\s]/g, '').split(',').map(Number) : null;
+    const day = String(endDate);
+    return clone(FIXTURE.mutations ?? [])
+      .map((m) => ({ ...m, date: `${day} ${m.time}` }))
+      .filter((m) => !ids || ids.includes(Number(m.actionId)))
+      .map(({ time, ...m }) => m);
+  };
+  route('get', '1.0.0/transaction-mutation', ({ query, user }) => {
+    if (st().mutationAnswer === 'invalid_user') return invalidUser();
+    if (st().mutationAnswer === 'noData') return ok({ message: 'success' });
+    if (String(query.noRekening ?? '') !== ownAccount(user) && query.type !== 'nasabah') return ok({ code: 2, message: TEXT.notYourAccount });
+    const data = st().mutationAnswer === 'empty' ? [] : movements(query);
+    if (data === null) return ok({ code: 2, message: 'Tanggal tidak valid' });
+    return ok({ message: 'success', data });
+  });
+  const statementPdf = (title, query) => {
+    const lines = [title, `Rekening: ${query.noRekening ?? ''}`, `Periode: ${query.startDate ?? ''} - ${query.endDate ?? ''}`];
+    if (query.agentName !== undefined) lines.push(`Agen: ${query.agentName} (${query.agentNo ?? ''})`);
+    return { status: 200, body: textPdf(lines), headers: { 'Content-Type': 'application/pdf' } };
+  };
+  route('get', '1.0.0/transaction-mutation-struk', ({ query }) => statementPdf('Mutasi Rekening Nasabah', query));
+  route('get', '1.0.0/transaction-mutation-pdf', ({ query, user }) => {
+    if (query.type !== 'agen' || String(query.noRekening ?? '') !== ownAccount(user)) return { status: 400, body: { code: 2, message: TEXT.notYourAccount } };
+    return statementPdf('Mutasi Rekening Agen', query);
+  });
+
   route('get', '1.0.0/mobilizer/:account', ({ params, user }) => {
     if (params.account === ownAccount(user)) return ok({ status: 'success', customerName: agentRecord(user).agentName });
     const found = account(params.account);
@@ -334,6 +365,7 @@ export function control(ctx, body) {
   if (c.pendingAsText !== undefined) st.pendingAsText = !!c.pendingAsText;
   if (c.idCardCode !== undefined) st.idCardCode = c.idCardCode;
   if (c.partnerRefusal !== undefined) st.partnerRefusal = ['limit', 'code2', 'other'].includes(c.partnerRefusal) ? c.partnerRefusal : null;
+  if (c.mutationAnswer !== undefined) st.mutationAnswer = ['invalid_user', 'noData', 'empty'].includes(c.mutationAnswer) ? c.mutationAnswer : null;
   if (c.balanceAnswer !== undefined) st.balanceAnswer = typeof c.balanceAnswer === 'string' ? c.balanceAnswer : null;
   if (c.agentBalances && typeof c.agentBalances === 'object') {
     for (const [no, balance] of Object.entries(c.agentBalances)) if (st.agents[no]) st.agents[no].agentBalance = Number(balance) || 0;
