@@ -64,14 +64,6 @@ export async function signIn(page, until) {
   if (until) await page.getByTestId(until).waitFor();
 }
 
-/** A new page of a test-hook build with the fixture agent signed in, on the tab bar. */
-export async function openSignedInPage(env) {
-  const { context, page } = await env.newPage();
-  await waitForHooks(page);
-  await signIn(page, 'tab-Catalog');
-  return { context, page };
-}
-
 /** Scrolls a list to its end, as a finger would. */
 export async function scrollToEnd(container) {
   await container.evaluate((el) => {
