@@ -91,6 +91,10 @@ test('customer statement: "Bukan", the number entry, the face check before the f
   await entry.getByTestId('entry-number').fill('081311112222');
   await entry.getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'CekMutasi');
+  assert.deepEqual((await hook(page, 'focused')).params.agentCustomerInfo, {
+    senderNumber: '7020012345678', senderName: 'AHMAD FAUZI', senderBalance: 3750000, agentNumber: AGENT_ACCOUNT,
+    customerRekening: '7020012345678', agentType: 'AGENT_1', agentName: 'SITI RAHMAWATI', basedPage: 'nasabah',
+  });
   const screen = page.getByTestId('cek-mutasi');
   await screen.getByText('AHMAD FAUZI').waitFor();
   await screen.getByText('Online').waitFor();

@@ -260,24 +260,23 @@ export function CekMutasi({ navigation, route }: Props) {
       <LoadingModal visible={busy} />
       <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(CLOSED)} />
       <StatementDateRangeSheet modalVisible={rangeSheet} setModalVisible={setRangeSheet} handleDateRangeSelect={preset} />
-      <StatementDatePickerSheet
-        title="Dari Tanggal"
-        visible={startSheet}
-        date={startDate}
-        setDate={setStartDate}
-        setModalStartDate={setStartSheet}
-        setModalEndDate={setEndSheet}
-        setBtnAturUlang={setResetButton}
-      />
-      <StatementDatePickerSheet
-        title="Sampai Tanggal"
-        visible={endSheet}
-        date={endDate}
-        setDate={setEndDate}
-        setModalStartDate={setStartSheet}
-        setModalEndDate={setEndSheet}
-        setBtnAturUlang={setResetButton}
-      />
+      {(
+        [
+          ['Dari Tanggal', startSheet, startDate, setStartDate],
+          ['Sampai Tanggal', endSheet, endDate, setEndDate],
+        ] as const
+      ).map(([title, visible, date, setDate]) => (
+        <StatementDatePickerSheet
+          key={title}
+          title={title}
+          visible={visible}
+          date={date}
+          setDate={setDate}
+          setModalStartDate={setStartSheet}
+          setModalEndDate={setEndSheet}
+          setBtnAturUlang={setResetButton}
+        />
+      ))}
     </View>
   );
 }

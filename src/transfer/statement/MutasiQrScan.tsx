@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
@@ -10,6 +10,7 @@ import { StatementOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { StatementPrimaryButton } from '../../ui/form/StatementWidgets';
 import { BackArrowButton, StatementHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { QrCodeScanner } from '../../ui/scan/QrCodeScanner';
+import { useFocused } from '../../ui/scan/useFocused';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { scanStatementQr, type StatementQrLookups } from './statementQr';
 
@@ -28,19 +29,11 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function MutasiQrScan({ navigation }: { navigation: Navigation }) {
   const store = useStore<any>();
-  const [focused, setFocused] = useState(() => (navigation.isFocused ? navigation.isFocused() : true));
+  const focused = useFocused(navigation);
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState({ visible: false, title: '' });
   const locked = useRef(false);
   useBackKeyGoesBack(navigation as any);
-  useEffect(() => {
-    const offFocus = navigation.addListener?.('focus', () => setFocused(true));
-    const offBlur = navigation.addListener?.('blur', () => setFocused(false));
-    return () => {
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
 
   const release = () => {
     locked.current = false;
