@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StackActions } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { setEnvironment } from '../../config/env';
@@ -128,6 +129,33 @@ describe('CekMutasi', () => {
     await flush();
     await waitFor(() => expect(pdf).toHaveBeenCalled());
     expect(pdf).toHaveBeenCalledWith('7020012345678', '2026-12-27', '2026-12-27', 'SITI RAHMAWATI', '7010012345', 'Data_Mutasi_Nasabah2026-12-27-2026-12-27.pdf');
+  });
+});
+
+describe('InputNoRekening', () => {
+  it('opens the customer statement with the typed account, the agent and the route\'s basedPage; "Batal" goes to the first screen', async () => {
+    vi.spyOn(AgentTransactionService, 'getAgentCustomerInfo').mockResolvedValue({ status: 'success', agentType: 'AGENT_2' });
+    const inquiry = vi
+      .spyOn(AgentTransactionService, 'transactionInquiryWadiah')
+      .mockResolvedValue({ accountNumber: 'WAB12C3D4WA12345678', accountName: 'DEDI', balance: 5, accountType: 'WADIAH' });
+    const { navigation } = drawScreen(screens.InputNoRekening, 'InputNoRekening', { basedPage: 'nasabah' }, {
+      Auth: () => ({ session: SESSION }),
+      Transfer: () => ({ isOnline: true }),
+    });
+    press('Lanjut');
+    expect(screen.getByText('Nomor harus diisi')).toBeTruthy();
+    fireEvent.change(byTest('entry-number'), { target: { value: 'wab12c3d4wa12345678' } });
+    press('Lanjut');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    expect(inquiry).toHaveBeenCalledWith({ noNasabah: 'WAB12C3D4WA12345678', type: 'transfer' });
+    expect(navigation.navigate).toHaveBeenCalledWith('CekMutasi', {
+      agentCustomerInfo: {
+        senderNumber: 'WAB12C3D4WA12345678', senderName: 'DEDI', senderBalance: 5, agentNumber: '7010012345',
+        customerRekening: 'wab12c3d4wa12345678', agentType: 'AGENT_2', agentName: 'SITI RAHMAWATI', basedPage: 'nasabah',
+      },
+    });
+    press('Batal');
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
   });
 });
 
