@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { setEnvironment } from '../../config/env';
 import { Alert } from '../../platform/alert';
+import { pressBack } from '../../platform/backHandler';
 import { turnWheel } from '../../platform/dateWheel';
 import { emitNetworkState } from '../../platform/network.web';
 import { drawScreen } from '../../test/drawScreen';
@@ -108,6 +109,20 @@ describe('CekMutasi', () => {
     expect(screen.getByText('invalid_user')).toBeTruthy();
     expect(screen.getByText('Sesi habis. Silakan Login ulang')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('the back key closes a sheet with "Modal has been closed." and leaves the screen open', () => {
+    const alert = vi.spyOn(Alert, 'alert');
+    const { navigation } = draw('ml');
+    fireEvent.click(byTest('range-open'));
+    act(() => void pressBack());
+    expect(alert).toHaveBeenCalledWith('Modal has been closed.');
+    expect(screen.queryByTestId('range-sheet')).toBeNull();
+    fireEvent.click(byTest('range-open'));
+    fireEvent.click(byTest('range-4'));
+    act(() => void pressBack());
+    expect(screen.queryByTestId('start-sheet')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('in "prod" the customer statement searches only after the face check', () => {
