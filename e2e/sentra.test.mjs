@@ -157,6 +157,6 @@ test('"Transfer Antar Nasabah" reaches its amount screen and "nasabah" its place
     senderNumber: '1020012345678', senderName: 'BUDI SANTOSO', senderBalance: 2000000, agentNumber: AGENT_ACCOUNT,
     agentName: 'SITI RAHMAWATI', customerRekening: '1020012345678', agentType: 'AGENT_1', basedPage: 'nasabah',
   });
-  await page.getByTestId('placeholder-params').waitFor();
+  await page.getByTestId('cek-mutasi').getByText('BUDI SANTOSO').waitFor();
   await context.close();
 });

@@ -61,7 +61,7 @@ export const TEXT = {
 
 export const AGENT_OTP = '123456';
 
-const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null, transferAnswer: null, otherBankInquiry: null, otherBankTransfer: null, qardhAnswer: null, recipientEmpty: false, otpRefusal: false, transferAgentAnswer: null };
+const DEFAULT = { agentType: 'AGENT_1', invalidUser: false, refuseCode: null, pending: 0, invalidUserOn: null, agentStatus: null, feeRefuseCode: null, createNoId: 0, pendingAsText: false, idCardCode: null, balanceAnswer: null, partnerRefusal: null, transferAnswer: null, otherBankInquiry: null, otherBankTransfer: null, qardhAnswer: null, recipientEmpty: false, otpRefusal: false, transferAgentAnswer: null, mutationAnswer: null };
 // The partner and liquidity OTPs are enciphered with the app's pass phrase; until the build
 // names one, the stand-in uses its own.
 const PASS_PHRASE = () => loadSettings().otpPassPhrase ?? 'RuzoreLumariStandInPassPhrase32!';
@@ -204,7 +204,8 @@ export function register(ctx) {
   route('get', '2.0.0/mobilizer/:customer/:agent', ({ params, user }) => {
     if (st().invalidUserOn === 'agent') return invalidUser();
     if (st().agentStatus) return ok({ status: st().agentStatus, message: TEXT.agentInactive });
-    if (params.agent !== ownAccount(user)) return ok({ status: 'failed', code: 2, message: TEXT.notYourAccount });
+    // The statement's QR scan names the agent by the sign-in name (the phone) instead.
+    if (params.agent !== ownAccount(user) && params.agent !== String(user.phone)) return ok({ status: 'failed', code: 2, message: TEXT.notYourAccount });
     if (st().recipientEmpty) return ok({ status: 'failed', code: 2, message: '' });
     if (refusing()) return ok({ status: 'failed', code: st().refuseCode, message: TEXT.notRegistered });
     const agent = agentRecord(user);
@@ -310,15 +311,6 @@ export function register(ctx) {
     return ok({ status: 'success', message: 'success', otp: encipherOtp(token) });
   });
 
-  // One code route for the agent transfer and the liquidity officer: both send the same body.
-  route('post', '1.0.0/otp', ({ body, user }) => {
-    if (refusing()) return refusal(st().refuseCode, TEXT.refused);
-    if (String(body?.sourceAccount ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
-    const code = String(crypto.randomInt(0, 1e6)).padStart(6, '0');
-    st().otpCodes.push(code);
-    return ok({ status: 'success', otp: encipherOtp(code) });
-  });
-
   // Customer-to-customer transfers: both accounts of the bank, amount and fee from the sender.
   route('post', '1.0.0/verify-biometricTransaction-wadiah', ({ body, user }) => {
     if (String(body?.agentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
@@ -375,6 +367,10 @@ export function register(ctx) {
     if (String(body?.agentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
     if (st().qardhAnswer === 'none') return ok({ message: 'Data tidak ditemukan' });
     if (st().qardhAnswer === 'refuse') return ok({ message: 'Limit Qardh tidak mencukupi untuk transaksi ini' });
+    // The liquidity module's switch {liquidity: {qardh}}: "none", or a refusal message.
+    const liquidityAnswer = ctx.state.liquidity?.qardh;
+    if (liquidityAnswer === 'none') return ok({ message: 'Data tidak ditemukan' });
+    if (liquidityAnswer) return ok({ message: String(liquidityAnswer) });
     if (body?.amount === undefined) return ok({ agentNo: ownAccount(user), message: 'success', outstanding: 0 });
     // Flows send the amount as a number or as its digits.
     const amount = typeof body.amount === 'number' || (typeof body.amount === 'string' && /^\d+$/.test(body.amount)) ? Number(body.amount) : NaN;
@@ -384,11 +380,15 @@ export function register(ctx) {
     return amount <= limit ? ok({ agentNo: ownAccount(user), limit, outstanding: 0 }) : ok({ message: 'Limit Qardh tidak mencukupi' });
   });
 
+  // One code route for the agent transfer and the liquidity officer: both send the same body. The
+  // code is AGENT_OTP (no text message goes out); the officer reads it enciphered from the reply.
   route('post', '1.0.0/otp', ({ body, user }) => {
+    if (refusing()) return refusal(st().refuseCode, TEXT.refused);
     if (String(body?.sourceAccount ?? '') !== ownAccount(user)) return ok({ status: 'failed', message: TEXT.notYourAccount });
     if (st().otpRefusal) return ok({ status: 'failed', message: 'rpc error: code = ResourceExhausted desc = Permintaan OTP terlalu sering, coba lagi nanti' });
     st().agentOtp = AGENT_OTP;
-    return ok({ status: 'success', message: 'OTP terkirim' });
+    st().otpCodes.push(AGENT_OTP);
+    return ok({ status: 'success', message: 'OTP terkirim', otp: encipherOtp(AGENT_OTP) });
   });
 
   // Agent-to-agent transfer: from the caller's agent account to another agent's account.
@@ -449,6 +449,36 @@ export function register(ctx) {
       ['Nama Tujuan', trx.beneficiaryName], ['Nominal', trx.amount], ['Biaya', trx.feeAmount],
     ]);
     return ok({ result: { fileName: `Bukti_transfer_${trx.id}.pdf`, fileChunk: pdf.toString('base64') } });
+  });
+
+  // Account statements: movements of the asked days, narrowed by the type filter as sent.
+  const movements = (query) => {
+    const { startDate, endDate, actionId } = query;
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(String(startDate)) || !/^\d{4}-\d{2}-\d{2}$/.test(String(endDate))) return null;
+    const ids = typeof actionId === 'string' && actionId !== '' ? actionId.replace(/[[\]\s]/g, '').split(',').map(Number) : null;
+    const day = String(endDate);
+    return clone(FIXTURE.mutations ?? [])
+      .map((m) => ({ ...m, date: `${day} ${m.time}` }))
+      .filter((m) => !ids || ids.includes(Number(m.actionId)))
+      .map(({ time, ...m }) => m);
+  };
+  route('get', '1.0.0/transaction-mutation', ({ query, user }) => {
+    if (st().mutationAnswer === 'invalid_user') return invalidUser();
+    if (st().mutationAnswer === 'noData') return ok({ message: 'success' });
+    if (String(query.noRekening ?? '') !== ownAccount(user) && query.type !== 'nasabah') return ok({ code: 2, message: TEXT.notYourAccount });
+    const data = st().mutationAnswer === 'empty' ? [] : movements(query);
+    if (data === null) return ok({ code: 2, message: 'Tanggal tidak valid' });
+    return ok({ message: 'success', data });
+  });
+  const statementPdf = (title, query) => {
+    const lines = [title, `Rekening: ${query.noRekening ?? ''}`, `Periode: ${query.startDate ?? ''} - ${query.endDate ?? ''}`];
+    if (query.agentName !== undefined) lines.push(`Agen: ${query.agentName} (${query.agentNo ?? ''})`);
+    return { status: 200, body: textPdf(lines), headers: { 'Content-Type': 'application/pdf' } };
+  };
+  route('get', '1.0.0/transaction-mutation-struk', ({ query }) => statementPdf('Mutasi Rekening Nasabah', query));
+  route('get', '1.0.0/transaction-mutation-pdf', ({ query, user }) => {
+    if (query.type !== 'agen' || String(query.noRekening ?? '') !== ownAccount(user)) return { status: 400, body: { code: 2, message: TEXT.notYourAccount } };
+    return statementPdf('Mutasi Rekening Agen', query);
   });
 
   route('get', '1.0.0/mobilizer/:account', ({ params, user }) => {
@@ -567,6 +597,7 @@ export function control(ctx, body) {
   if (c.pendingAsText !== undefined) st.pendingAsText = !!c.pendingAsText;
   if (c.idCardCode !== undefined) st.idCardCode = c.idCardCode;
   if (c.partnerRefusal !== undefined) st.partnerRefusal = ['limit', 'code2', 'other'].includes(c.partnerRefusal) ? c.partnerRefusal : null;
+  if (c.mutationAnswer !== undefined) st.mutationAnswer = ['invalid_user', 'noData', 'empty'].includes(c.mutationAnswer) ? c.mutationAnswer : null;
   if (c.balanceAnswer !== undefined) st.balanceAnswer = typeof c.balanceAnswer === 'string' ? c.balanceAnswer : null;
   if (c.agentBalances && typeof c.agentBalances === 'object') {
     for (const [no, balance] of Object.entries(c.agentBalances)) if (st.agents[no]) st.agents[no].agentBalance = Number(balance) || 0;

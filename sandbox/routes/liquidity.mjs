@@ -7,7 +7,7 @@
 //   invalidUser  true: every liquidity route answers the invalid-user refusal;
 //   refuse       a text: the creation answers a refusal with that `message`; null: creates "OPEN";
 //   cancelMessage a text the cancel answers in place of "OK" (nothing is cancelled);
-//   qardh        "none": the Qardh check answers "Data tidak ditemukan"; a text: it refuses with
+//   qardh        (read by the Qardh check of agent-transaction.mjs) "none": it answers "Data tidak ditemukan"; a text: it refuses with
 //                that message; null: it answers the caller's account.
 import { textPdf } from '../pdf.mjs';
 
@@ -82,14 +82,6 @@ export function register(ctx) {
   gw.post('1.0.0/check-liquidity', guarded(({ body, user }) => {
     if (String(body?.agentAccountNo ?? '') !== own(user)) return { status: 200, body: { code: 2, message: 'Rekening agen tidak sesuai dengan akun' } };
     return { status: 200, body: st().check === 7 ? { code: 7, message: 'Masih ada pengajuan yang belum selesai' } : { code: 0, message: 'OK' } };
-  }));
-
-  // Shared by every Qardh-backed flow: the account passes unless told otherwise.
-  gw.post('1.0.0/check-qardh', guarded(({ body, user }) => {
-    if (String(body?.agentNo ?? '') !== own(user)) return { status: 200, body: { message: 'Rekening agen tidak sesuai dengan akun' } };
-    if (st().qardh === 'none') return { status: 200, body: { message: 'Data tidak ditemukan' } };
-    if (st().qardh) return { status: 200, body: { message: st().qardh } };
-    return { status: 200, body: { agentNo: own(user), amount: String(body?.amount ?? ''), message: 'OK' } };
   }));
 
   gw.get('1.0.0/list-liquidity/:account', guarded(({ params, query, user }) => {

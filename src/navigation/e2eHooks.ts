@@ -6,6 +6,7 @@ import { clipboardDouble, setClipboardTarget } from '../platform/clipboard';
 import { setLinkOpener } from '../platform/linking';
 import { setDeviceInfoForTest } from '../platform/deviceInfo';
 import { openDatePicker, pickOpenDate } from '../platform/datePicker';
+import { turnWheel } from '../platform/dateWheel';
 import { permissionSwitches, type Permission, type PermissionSwitch, type Rationale } from '../platform/permissions';
 import {
   resetSimulatedPrinter, setupSimulatedPrinterLink, simulatedPaper, simulatedPrinterLink,
@@ -93,6 +94,8 @@ export interface E2EHooks {
   datePicker(): { value: string; maximumDate: string | null; locale: string } | null;
   /** Chooses a day ("YYYY-MM-DD") in the open date picker; false when none is open or the day cannot be chosen. */
   pickDate(day: string): boolean;
+  /** Turns the shown date wheel of that test id to a day ("YYYY-MM-DD"); false when none is shown. */
+  turnWheel(testID: string, day: string): boolean;
   /** The texts handed to the share sheet (test builds share into a double), oldest first. */
   shared(): string[];
   /** Opens (or closes) the swipe row of that test id; false when none is shown. */
@@ -204,6 +207,10 @@ export function installE2EHooks(): void {
     pickDate(day) {
       const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
       return !!m && pickOpenDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+    },
+    turnWheel(testID, day) {
+      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+      return !!m && turnWheel(testID, new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
     },
     shared: () => [...sharedTexts.texts],
     revealRow: (testID, open) => revealRowForTest(testID, open),

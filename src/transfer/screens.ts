@@ -1,3 +1,4 @@
+import { numberEntryScreens } from '../agent/inputNumber/InputNumber';
 import type { ScreenMap } from '../navigation/screenMap';
 import { TransferChooseMethod, TransferInputAmount, TransferInputNumber } from './customer/TransferEntry';
 import { TransferInputConfirm } from './customer/TransferInputConfirm';
@@ -5,6 +6,9 @@ import { TransferSuccess } from './result/TransferSuccess';
 import { TransferOtherBankInputAmount } from './otherBank/TransferOtherBankInputAmount';
 import { TransferOtherBankInputConfirm } from './otherBank/TransferOtherBankInputConfirm';
 import { TransferOtherBankSuccess } from './otherBank/TransferOtherBankSuccess';
+import { CekMutasi } from './statement/CekMutasi';
+import { MutasiQrScan } from './statement/MutasiQrScan';
+import { PilihMutasi } from './statement/PilihMutasi';
 import { TransferAgentInputConfirm, TransferAgentInputNumber, TransferAgentInputOtp, TransferInputPin } from './agent/TransferAgentScreens';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
@@ -21,4 +25,8 @@ export const screens: ScreenMap = {
   TransferAgentInputConfirm,
   TransferAgentInputOtp,
   TransferInputPin,
+  PilihMutasi,
+  CekMutasi,
+  InputNoRekening: numberEntryScreens.InputNoRekening,
+  MutasiQrScan,
 };

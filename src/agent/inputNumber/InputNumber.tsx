@@ -22,7 +22,8 @@ import {
   CashTextInput,
 } from '../../ui/form/CashWidgets';
 import { CashOnlineIndicator, TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
-import { AgentHeaderBar, BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
+import { AgentHeaderBar, BackArrowButton, CashHeaderBar, StatementHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
+import { StatementLabeledField, StatementOutlineButton, StatementPrimaryButton, StatementTextInput } from '../../ui/form/StatementWidgets';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { CancelFlowDialog, type CounterNavigation } from '../counterEntry';
@@ -39,8 +40,8 @@ import {
 } from './checks';
 
 interface NumberEntry extends CheckSetup {
-  /** Cash widgets with their own indicator, or the agent-banking ones with the shared flag. */
-  look: 'cash' | 'agent';
+  /** Cash widgets with their own indicator, or the agent-banking / statement ones with the shared flag. */
+  look: 'cash' | 'agent' | 'statement';
   title: string;
   emptyVia: Via;
   cancel: 'confirm' | 'back' | 'top';
@@ -86,6 +87,21 @@ export const NUMBER_ENTRIES = {
     busyModal: true,
     next: 'CheckCustBalanceConfirm',
   },
+  InputNoRekening: {
+    look: 'statement',
+    title: 'Cek Mutasi Nasabah',
+    inquiryType: 'transfer',
+    form: 'statement',
+    relogin: RELOGIN_DIALOG,
+    rsaVia: 'alert',
+    refuseAgentAccounts: false,
+    mappingFailureMessage: true,
+    offlineVia: 'dialog',
+    emptyVia: 'warning',
+    cancel: 'top',
+    busyModal: true,
+    next: 'CekMutasi',
+  },
 } satisfies Record<string, NumberEntry>;
 
 export type NumberEntryRoute = keyof typeof NUMBER_ENTRIES;
@@ -94,6 +110,7 @@ export type NumberEntryRoute = keyof typeof NUMBER_ENTRIES;
 const WIDGETS = {
   cash: { Field: CashLabeledField, Footer: CashFooterBar, Outline: CashOutlineButton, Primary: CashPrimaryButton },
   agent: { Field: AgentLabeledField, Footer: AgentFooterBar, Outline: AgentOutlineButton, Primary: AgentPrimaryButton },
+  statement: { Field: StatementLabeledField, Footer: CashFooterBar, Outline: StatementOutlineButton, Primary: StatementPrimaryButton },
 };
 
 // Each lookup answers with its reply, or with the failure when the call got none.
@@ -105,7 +122,7 @@ const gateway: Lookups = {
 
 const CLOSED = { visible: false, title: '', text: '' };
 
-function NumberEntryScreen({ entry, navigation }: { entry: NumberEntry; navigation: CounterNavigation }) {
+function NumberEntryScreen({ entry, navigation, params }: { entry: NumberEntry; navigation: CounterNavigation; params?: Record<string, unknown> }) {
   const store = useStore<any>();
   const dispatch = useDispatch();
   const [number, setNumber] = useState('');
@@ -149,7 +166,10 @@ function NumberEntryScreen({ entry, navigation }: { entry: NumberEntry; navigati
     locked.current = false;
     setBusy(false);
     if (outcome.kind === 'message') show(outcome.message);
-    if (outcome.kind === 'next') {
+    if (outcome.kind === 'next' && entry.form === 'statement') {
+      const kk = store.getState()?.Auth?.session?.kk;
+      navigation.navigate(entry.next, { agentCustomerInfo: { ...outcome.info, agentName: kk?.account_name, basedPage: params?.basedPage } });
+    } else if (outcome.kind === 'next') {
       // The amount and confirmation screens choose fee and booking by this customer's account.
       dispatch({ type: SETOR_TARIK.SET_IS_WADIAH, payload: outcome.isWadiah });
       navigation.navigate(entry.next, { agentCustomerInfo: outcome.info });
@@ -173,12 +193,16 @@ function NumberEntryScreen({ entry, navigation }: { entry: NumberEntry; navigati
             <CashOnlineIndicator isOnline={(flag) => (indicatorOnline.current = flag)} />
           </View>
         </>
+      ) : entry.look === 'statement' ? (
+        <StatementHeaderBar text={entry.title} leftButton={back} rightButton={<TransferOnlineIndicator />} />
       ) : (
         <AgentHeaderBar text={entry.title} leftButton={back} rightButton={<TransferOnlineIndicator />} />
       )}
       <View style={styles.body}>
         <W.Field text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={warning}>
-          {entry.look === 'cash' ? (
+          {entry.look === 'statement' ? (
+            <StatementTextInput testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" />
+          ) : entry.look === 'cash' ? (
             <CashTextInput testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" />
           ) : (
             // The agent field takes its height from the caller; the same as the cash field's.
@@ -201,7 +225,9 @@ function NumberEntryScreen({ entry, navigation }: { entry: NumberEntry; navigati
 
 function entryScreen(route: NumberEntryRoute) {
   const entry: NumberEntry = NUMBER_ENTRIES[route];
-  const Screen = ({ navigation }: { navigation: CounterNavigation }) => <NumberEntryScreen entry={entry} navigation={navigation} />;
+  const Screen = ({ navigation, route: r }: { navigation: CounterNavigation; route?: { params?: Record<string, unknown> } }) => (
+    <NumberEntryScreen entry={entry} navigation={navigation} params={r?.params} />
+  );
   Screen.displayName = route;
   return Screen;
 }
@@ -210,6 +236,7 @@ export const numberEntryScreens = {
   TarikInputNumber: entryScreen('TarikInputNumber'),
   SetorInputNumber: entryScreen('SetorInputNumber'),
   CheckCustBalanceInputNumber: entryScreen('CheckCustBalanceInputNumber'),
+  InputNoRekening: entryScreen('InputNoRekening'),
 };
 
 const styles = StyleSheet.create({

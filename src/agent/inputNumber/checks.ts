@@ -44,6 +44,10 @@ export function readMapping(reply: unknown): { account: string } | { message: Me
 export interface CheckRules {
   /** The re-login message, or null where the screen has no re-login test. */
   relogin: ((reply: Reply) => Message) | null;
+  /** How the agent-type refusal reaches the agent (a dialog unless named). */
+  rsaVia?: Via;
+  /** Whether an agent's own account is refused as a customer (true unless named). */
+  refuseAgentAccounts?: boolean;
 }
 
 export const RELOGIN_ALERT = (r: Reply): Message => ({
@@ -80,13 +84,13 @@ export function judgeReplies(rules: CheckRules, agentReply: unknown, customerRep
   if (customerReply instanceof Error || !present(customer.accountNumber)) {
     return { via: 'alert', title: 'Error get customer info', text: text(customer.message) || CUSTOMER_UNREADABLE };
   }
-  if (/^agent/i.test(text(customer.accountType))) return { via: 'dialog', title: 'Maaf', text: AGENT_REFUSED };
-  if (agent.agentType === 'AGENT_1' && customer.accountType === 'RSA') return { via: 'dialog', title: 'Maaf', text: RSA_REFUSED };
+  if (rules.refuseAgentAccounts !== false && /^agent/i.test(text(customer.accountType))) return { via: 'dialog', title: 'Maaf', text: AGENT_REFUSED };
+  if (agent.agentType === 'AGENT_1' && customer.accountType === 'RSA') return { via: rules.rsaVia ?? 'dialog', title: 'Maaf', text: RSA_REFUSED };
   return null;
 }
 
 /** The customer and the serving agent, in the form the next screen reads. */
-export function buildCustomerInfo(form: 'cash' | 'balance', agentNumber: unknown, agentReply: unknown, customerReply: unknown) {
+export function buildCustomerInfo(form: 'cash' | 'balance' | 'statement', agentNumber: unknown, agentReply: unknown, customerReply: unknown, account = '') {
   const agent = asRecord(agentReply);
   const customer = asRecord(customerReply);
   const common = {
@@ -94,6 +98,17 @@ export function buildCustomerInfo(form: 'cash' | 'balance', agentNumber: unknown
     customerName: customer.accountName,
     customerBalance: customer.balance,
   };
+  if (form === 'statement') {
+    // The statement lists the account as it was named, not the inquiry's spelling of it.
+    return {
+      senderNumber: customer.accountNumber,
+      senderName: customer.accountName,
+      senderBalance: customer.balance,
+      agentNumber,
+      customerRekening: account,
+      agentType: agent.agentType,
+    };
+  }
   if (form === 'balance') {
     return { ...common, agentNumber, agentName: agent.agentName, senderType: customer.accountType };
   }
@@ -112,6 +127,7 @@ export const OFFLINE_TITLE = 'Offline';
 export const OFFLINE_TEXT = 'Transaksi dapat dilakukan setelah lampu indikator berwarna hijau.';
 export const EMPTY_NUMBER = 'Nomor harus diisi';
 export const BAD_FORMAT = 'Format nomor salah';
+export const MAPPING_FAILED = 'Nomor rekening tidak ditemukan. Silakan coba lagi.';
 
 /** The lookups the check makes; each answers with the reply or the call's failure value. */
 export interface Lookups {
@@ -122,8 +138,10 @@ export interface Lookups {
 
 export interface CheckSetup extends CheckRules {
   inquiryType: 'tarik' | 'setor' | 'transfer';
-  form: 'cash' | 'balance';
+  form: 'cash' | 'balance' | 'statement';
   offlineVia: Via;
+  /** A phone lookup that gave neither an account nor a refusal ends with a message, not silently. */
+  mappingFailureMessage?: boolean;
 }
 
 export type CheckOutcome =
@@ -138,9 +156,17 @@ export type CheckOutcome =
 export async function resolveAccount(
   number: Exclude<Recognised, { kind: 'empty' }>,
   lookups: Pick<Lookups, 'getMappingWadiah'>,
+  mappingFailureMessage = false,
 ): Promise<{ account: string } | { message: Message } | null> {
   if (number.kind === 'bad') return { message: { via: 'dialog', title: 'Error', text: BAD_FORMAT } };
-  if (number.kind === 'phone') return readMapping(await lookups.getMappingWadiah(number.phone));
+  if (number.kind === 'phone') {
+    const reply = await lookups.getMappingWadiah(number.phone);
+    const mapped = readMapping(reply);
+    if (mapped === null && mappingFailureMessage) {
+      return { message: { via: 'dialog', title: 'Error', text: text(asRecord(reply).message) || MAPPING_FAILED } };
+    }
+    return mapped;
+  }
   return { account: number.account };
 }
 
@@ -156,7 +182,7 @@ export async function checkCustomer(
   online: () => boolean,
   lookups: Lookups,
 ): Promise<CheckOutcome> {
-  const resolved = await resolveAccount(number, lookups);
+  const resolved = await resolveAccount(number, lookups, setup.mappingFailureMessage === true);
   if (resolved === null) return { kind: 'stop' };
   if ('message' in resolved) return { kind: 'message', message: resolved.message };
   const { account } = resolved;
@@ -167,5 +193,5 @@ export async function checkCustomer(
   ]);
   const refusal = judgeReplies(setup, agentReply, customerReply);
   if (refusal) return { kind: 'message', message: refusal };
-  return { kind: 'next', info: buildCustomerInfo(setup.form, agentNumber, agentReply, customerReply), isWadiah: isWadiahAccount(account) };
+  return { kind: 'next', info: buildCustomerInfo(setup.form, agentNumber, agentReply, customerReply, account), isWadiah: isWadiahAccount(account) };
 }

@@ -11,6 +11,7 @@ import { CashPrimaryButton } from '../../ui/form/CashWidgets';
 import { InfoBanner } from '../../ui/form/InfoBanner';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { BusyLayer, QrCodeScanner } from '../../ui/scan/QrCodeScanner';
+import { useFocused } from '../../ui/scan/useFocused';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import type { CounterNavigation } from '../counterEntry';
@@ -24,20 +25,6 @@ const gateway: QrLookups = {
   getAgentCustomerInfo: (customer, agent) => settle(() => AgentTransactionService.getAgentCustomerInfo(customer, agent)),
   transactionInquiryWadiah: (body) => settle(() => AgentTransactionService.transactionInquiryWadiah(body)),
 };
-
-/** Whether the screen is the focused one, following the navigator's focus events. */
-function useFocused(navigation: Navigation): boolean {
-  const [focused, setFocused] = useState(() => (navigation.isFocused ? navigation.isFocused() : true));
-  useEffect(() => {
-    const offFocus = navigation.addListener?.('focus', () => setFocused(true));
-    const offBlur = navigation.addListener?.('blur', () => setFocused(false));
-    return () => {
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
-  return focused;
-}
 
 type Dialog = { visible: false } | { visible: true; rescan: boolean; title: string; text: string };
 const CLOSED: Dialog = { visible: false };

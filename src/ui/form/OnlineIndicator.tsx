@@ -66,3 +66,26 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, lineHeight: 20, marginRight: 6 },
   dot: { width: 20, height: 20, borderRadius: 10 },
 });
+
+/** Connected and reachable; null while the platform does not yet know whether it reaches the internet. */
+export function reachability(state: NetworkState): boolean | null {
+  if (state.isConnected === false || state.isInternetReachable === false) return false;
+  return reachesInternet(state) ? true : null;
+}
+
+/** Reports every event as true, false or unknown (null); shows "Online" only for true. */
+export function StatementOnlineIndicator({ isOnline }: { isOnline?: (online: boolean | null) => void }) {
+  const [online, setOnline] = useState(false);
+  const report = useRef(isOnline);
+  report.current = isOnline;
+  useEffect(
+    () =>
+      subscribeNetwork((state) => {
+        const flag = reachability(state);
+        setOnline(flag === true);
+        report.current?.(flag);
+      }),
+    [],
+  );
+  return <OnlineBadge online={online} theme={CashWidgetTheme} />;
+}

@@ -2,9 +2,12 @@ import type React from 'react';
 import {
   STATEMENT_VARIANT,
   createCounterWidgets,
+  type CounterCardProps,
+  type CounterLabeledFieldProps,
   type CounterOutlineButtonProps,
   type CounterPrimaryButtonProps,
   type CounterSectionTitleProps,
+  type CounterTextInputProps,
 } from './counterWidgets';
 
 type Widget<P> = (props: P) => React.JSX.Element;
@@ -15,3 +18,6 @@ const statement = createCounterWidgets(STATEMENT_VARIANT);
 export const StatementSectionTitle: Widget<CounterSectionTitleProps> = statement.SectionTitle;
 export const StatementPrimaryButton: Widget<CounterPrimaryButtonProps> = statement.PrimaryButton;
 export const StatementOutlineButton: Widget<CounterOutlineButtonProps> = statement.OutlineButton;
+export const StatementCard: Widget<CounterCardProps> = statement.Card;
+export const StatementLabeledField: Widget<CounterLabeledFieldProps> = statement.LabeledField;
+export const StatementTextInput: Widget<CounterTextInputProps> = statement.TextInput;

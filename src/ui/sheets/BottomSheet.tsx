@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogShell } from '../dialogs/DialogShell';
+import { StatementSectionTitle } from '../form/StatementWidgets';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  title: string;
+  /** The close icon. */
+  onClose: () => void;
+  /** The back key; the close icon's action when not given. */
+  onBack?: () => void;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/** A panel at the bottom over a half-transparent backdrop, with a title and a close icon. */
+export function BottomSheet({ visible, title, onClose, onBack, testID, children }: BottomSheetProps) {
+  return (
+    <DialogShell visible={visible} appear="fade" onBack={onBack ?? onClose} cardStyle={styles.panel} testID={testID}>
+      <View style={styles.header}>
+        <StatementSectionTitle style={styles.title}>{title}</StatementSectionTitle>
+        <Pressable onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-close` : 'sheet-close'} hitSlop={8}>
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </View>
+      {children}
+    </DialogShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 24,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  title: { marginBottom: 0 },
+  close: { fontSize: 18, color: '#555555' },
+});
