@@ -19,6 +19,7 @@ import {
   CASH_RESULTS,
   agentRows,
   buildCashReceipt,
+  isFound,
   receiptFileName,
   transactionRows,
   type CashResultKind,
