@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { BillError, ErrorInsufficient, ErrorPayment } from './errors/BillErrorPages';
 import { TagihanScreen } from './menu/TagihanScreen';
+import { plnScreens as pln } from './pln/PlnScreens';
 import { pulsaScreens as pulsa } from './pulsa/PulsaScreens';
 
 export const screens: ScreenMap = {
@@ -13,4 +14,9 @@ export const screens: ScreenMap = {
   AmountPulsa: pulsa.AmountPulsa,
   ConfirmPayment: pulsa.ConfirmPayment,
   PaymentSuccess: pulsa.PaymentSuccess,
+  PilihJenisTagihan: pln.PilihJenisTagihan,
+  PilihNominalPembayaran: pln.PilihNominalPembayaran,
+  InputNomorRekening: pln.InputNomorRekening,
+  KonfirmasiPembayaran: pln.KonfirmasiPembayaran,
+  KonfirmasiSuccess: pln.KonfirmasiSuccess,
 };
