@@ -32,6 +32,23 @@ function draw(route: string, params?: object) {
 const flush = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
 const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
 
+describe('PilihJenisTagihan', () => {
+  it('cuts the number to 12 characters and, after the wait, hands on the chosen type (or none)', async () => {
+    const { navigation } = draw('PilihJenisTagihan');
+    fireEvent.change(screen.getByTestId('pln-number'), { target: { value: '1234567890123' } });
+    expect((screen.getByTestId('pln-number') as HTMLInputElement).value).toBe('123456789012');
+    press('Lanjut');
+    await flush(800);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PilihNominalPembayaran', { detail: { billType: '', account_no: '123456789012', myRek: '7010012345' } });
+    fireEvent.click(screen.getByTestId('pln-type-field'));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Tagihan Listrik' }));
+    expect(screen.getByTestId('pln-type-field').textContent).toContain('Tagihan Listrik');
+    press('Lanjut');
+    await flush(800);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PilihNominalPembayaran', { detail: expect.objectContaining({ billType: 'PostPaid' }) });
+  });
+});
+
 describe('PilihNominalPembayaran', () => {
   beforeEach(() => {
     vi.spyOn(AgentTransactionService, 'checkQardh').mockResolvedValue({ message: 'Data tidak ditemukan' });

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
+import { ResultModeButtons } from '../../agent/inputSuccess/ResultModeButtons';
 import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
 import { isNoReply } from '../../net/http';
 import { settle } from '../../net/settle';
 import { copyText } from '../../platform/clipboard';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printPlnPostpaidReceipt, printPlnPrepaidReceipt } from '../../printing/layouts';
-import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
+import { InfoCard, MainSection, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
 import { ConfirmDialog, ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
 import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
@@ -63,6 +64,21 @@ function useAlive() {
   return alive;
 }
 
+/** The busy dialog for a fixed wait, then the next screen; taps meanwhile do nothing. */
+function useDelayedOpen(navigation: Props['navigation']) {
+  const [busy, setBusy] = useState(false);
+  const alive = useAlive();
+  const open = async (name: string, params: object) => {
+    if (busy) return;
+    setBusy(true);
+    await wait(NEXT_DELAY_MS);
+    if (!alive.current) return;
+    setBusy(false);
+    navigation.navigate(name, params);
+  };
+  return { busy, open };
+}
+
 /** Bill type and meter or customer number. */
 export function PilihJenisTagihan({ navigation }: Props) {
   const session = useSession();
@@ -70,16 +86,10 @@ export function PilihJenisTagihan({ navigation }: Props) {
   const [type, setType] = useState('');
   const [title, setTitle] = useState('');
   const [sheet, setSheet] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const alive = useAlive();
-  const next = async () => {
-    if (busy) return;
-    setBusy(true);
-    await wait(NEXT_DELAY_MS);
-    if (!alive.current) return;
-    setBusy(false);
+  const { busy, open } = useDelayedOpen(navigation);
+  const next = () => {
     const detail: PlnEntry = { billType: type, account_no: number, myRek: String(session?.kk?.account_no ?? '') };
-    navigation.navigate('PilihNominalPembayaran', { detail });
+    return open('PilihNominalPembayaran', { detail });
   };
   return (
     <MainSection>
@@ -225,16 +235,8 @@ export function PilihNominalPembayaran({ navigation, route }: Props) {
 /** The number of the account the agent pays from; nothing opens it. */
 export function InputNomorRekening({ navigation }: Props) {
   const [number, setNumber] = useState('');
-  const [busy, setBusy] = useState(false);
-  const alive = useAlive();
-  const next = async () => {
-    if (busy) return;
-    setBusy(true);
-    await wait(NEXT_DELAY_MS);
-    if (!alive.current) return;
-    setBusy(false);
-    navigation.navigate('PilihJenisTagihan', { detail: { account_no: number } });
-  };
+  const { busy, open } = useDelayedOpen(navigation);
+  const next = () => open('PilihJenisTagihan', { detail: { account_no: number } });
   return (
     <MainSection>
       <PageHeaderWithIndicator navigation={navigation} text="PLN" />
@@ -369,33 +371,7 @@ export function KonfirmasiSuccess({ navigation, route }: Props) {
       style={S.btnSecondary_w100}
     />
   );
-  const button = (text: string, onPress: () => void, disabled?: boolean) => (
-    <ReceiptPrimaryButton text={text} style={[S.btnSecondary_w100, styles.gap]} disabled={disabled} onPress={onPress} />
-  );
-  let buttons: React.ReactNode;
-  if (inbox) {
-    buttons = (
-      <>
-        {printButton}
-        {button('Cetak Bukti Transaksi ke PDF', () => void savePdf())}
-        {button('Selesai', () => toTop(navigation))}
-      </>
-    );
-  } else if (pdfMode) {
-    buttons = (
-      <>
-        {button('Unduh', () => void savePdf())}
-        {button('Selesai', () => toTop(navigation), pending)}
-      </>
-    );
-  } else {
-    buttons = (
-      <>
-        {printButton}
-        {button('Cetak Bukti Transaksi ke PDF', () => setPdfMode(true))}
-      </>
-    );
-  }
+
 
   return (
     <MainSection>
@@ -409,7 +385,15 @@ export function KonfirmasiSuccess({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <AgentFooterBar>
-        <View>{buttons}</View>
+        <ResultModeButtons
+          inbox={inbox}
+          pdfMode={pdfMode}
+          unsaved={pending}
+          printButton={printButton}
+          savePdf={() => void savePdf()}
+          openPdfMode={() => setPdfMode(true)}
+          finish={() => toTop(navigation)}
+        />
       </AgentFooterBar>
       <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
       <LoadingDialog visible={loading || copying} />
@@ -429,5 +413,4 @@ const styles = StyleSheet.create({
   placeholder: { fontFamily: NUNITO.regular, color: '#9ea5ab' },
   note: { fontFamily: NUNITO.regular, fontSize: 12, color: '#8a8a8a', marginTop: 4 },
   scroll: { paddingBottom: 16 },
-  gap: { marginTop: 8 },
 });

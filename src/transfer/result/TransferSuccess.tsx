@@ -5,11 +5,12 @@ import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
 import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
+import { ResultModeButtons } from '../../agent/inputSuccess/ResultModeButtons';
 import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
 import { settle } from '../../net/settle';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printAgentTransferReceipt, printCustomerTransferReceipt } from '../../printing/layouts';
-import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
+import { InfoCard, MainSection, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingModal } from '../../ui/dialogs';
 import { AgentFooterBar } from '../../ui/form/AgentWidgets';
@@ -102,35 +103,7 @@ export function TransferSuccess({ navigation, route }: Props) {
       style={S.btnSecondary_w100}
     />
   );
-  const button = (text: string, onPress: () => void, disabled?: boolean) => (
-    <ReceiptPrimaryButton text={text} style={[S.btnSecondary_w100, styles.gap]} disabled={disabled} onPress={onPress} />
-  );
 
-  let buttons: React.ReactNode;
-  if (inbox) {
-    buttons = (
-      <>
-        {printButton}
-        {button('Cetak Bukti Transaksi ke PDF', () => void savePdf())}
-        {button('Selesai', toTabBar)}
-      </>
-    );
-  } else if (pdfMode) {
-    buttons = (
-      <>
-        {button('Unduh', () => void savePdf())}
-        {button('Selesai', toTabBar, unsaved)}
-      </>
-    );
-  } else {
-    // No "Selesai" here: the printer screen or the PDF mode ends the flow.
-    buttons = (
-      <>
-        {printButton}
-        {button('Cetak Bukti Transaksi ke PDF', () => setPdfMode(true))}
-      </>
-    );
-  }
 
   const Card = customer ? TransferBalanceDetailCard : TransferDetailCard;
   return (
@@ -151,7 +124,15 @@ export function TransferSuccess({ navigation, route }: Props) {
         </View>
       </ScrollView>
       <AgentFooterBar>
-        <View>{buttons}</View>
+        <ResultModeButtons
+          inbox={inbox}
+          pdfMode={pdfMode}
+          unsaved={unsaved}
+          printButton={printButton}
+          savePdf={() => void savePdf()}
+          openPdfMode={() => setPdfMode(true)}
+          finish={toTabBar}
+        />
       </AgentFooterBar>
       {loadErrorDialog}
       <LoadingModal visible={loading} />
@@ -162,5 +143,4 @@ export function TransferSuccess({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 16 },
   band: { backgroundColor: COLOR.background, paddingVertical: 8 },
-  gap: { marginTop: 8 },
 });
