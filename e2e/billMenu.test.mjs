@@ -37,7 +37,8 @@ test('"Bayar Tagihan" opens the menu; "Lanjut" opens each entry, "Batal" Home', 
     await menu.getByRole('radio', { name: entry }).click();
     await menu.getByRole('button', { name: 'Lanjut' }).click();
     await waitForScreen(page, route);
-    await page.getByTestId('placeholder-route').getByText(route).waitFor();
+    // The PLN entry is a screen of its own; the others still wait for theirs.
+    await (route === 'PilihJenisTagihan' ? page.getByTestId('pln-type') : page.getByTestId('placeholder-route').getByText(route)).waitFor();
     await hook(page, 'goBack');
     await waitForScreen(page, 'TagihanScreen');
   }
