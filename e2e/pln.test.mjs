@@ -9,7 +9,7 @@ const AP = 'agentPayment';
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
 const posts = (key, route) => env.requests({ key, route }).then((l) => l.filter((r) => r.method === 'POST'));
 
-async function toConfirmation() {
+async function toEntry() {
   const { context, page } = await env.newPage();
   await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
   await signIn(page, 'home-screen');
@@ -19,6 +19,12 @@ async function toConfirmation() {
   await waitForScreen(page, 'TagihanScreen');
   await page.getByRole('radio', { name: 'Listrik PLN' }).click();
   await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByTestId('pln-type').waitFor();
+  return { context, page };
+}
+
+async function toConfirmation() {
+  const { context, page } = await toEntry();
   await page.getByTestId('pln-type-field').click();
   await page.getByRole('menuitem', { name: 'Token Listrik' }).click();
   await page.getByTestId('pln-number').fill('123456789012');
@@ -61,5 +67,25 @@ test('a payment without a reply shows the unknown-outcome page', async () => {
   const { context, page } = await toConfirmation();
   await page.getByRole('button', { name: 'Bayar' }).click();
   await page.getByText('Status Transaksi Belum Diketahui').waitFor();
+  await context.close();
+});
+
+test('postpaid with a failed bill lookup: the periods shown, and the payment carries the inquiry total', async () => {
+  await env.control('state', { agentPayment: { lookupCode: '88' } });
+  const { context, page } = await toEntry();
+  await page.getByTestId('pln-type-field').click();
+  await page.getByRole('menuitem', { name: 'Tagihan Listrik' }).click();
+  await page.getByTestId('pln-number').fill('532100012345');
+  await page.getByRole('button', { name: 'Lanjut' }).last().click();
+  await page.getByText('Error 88').waitFor();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  assert.equal(await page.getByTestId('pln-bill-total').textContent(), 'Rp0');
+  await env.control('state', { agentPayment: { lookupCode: null } });
+  await page.getByRole('button', { name: 'Lanjut' }).last().click();
+  await page.getByTestId('pln-confirm').getByText('Januari 2024 - Februari 2024').waitFor();
+  await page.getByRole('button', { name: 'Bayar' }).click();
+  await page.getByTestId('pln-result').waitFor();
+  const [payment] = await posts(AP, '1.0.0/payment/pln');
+  assert.equal(payment.body.amountPayment, 352500);
   await context.close();
 });
