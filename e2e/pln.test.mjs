@@ -6,6 +6,7 @@ import { signIn, useEnv, waitForScreen, waitUntil } from './steps.mjs';
 const DIST = '.e2e-tmp/dist-pln';
 const env = useEnv({ dist: DIST, build: true });
 const AP = 'agentPayment';
+const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
 const posts = (key, route) => env.requests({ key, route }).then((l) => l.filter((r) => r.method === 'POST'));
 
@@ -37,7 +38,7 @@ async function toConfirmation() {
   return { context, page };
 }
 
-test('prepaid token: inquiry and Qardh check, one payment after a double tap, token copied raw, PDF saved', async () => {
+test('prepaid token: inquiry and Qardh check, one payment after a double tap, token copied raw, receipt printed, PDF saved', async () => {
   const { context, page } = await toConfirmation();
   const [inquiry] = await posts(AP, '1.0.0/inquiry/pln');
   assert.equal(inquiry.body.amountPayment, 100000);
@@ -54,11 +55,24 @@ test('prepaid token: inquiry and Qardh check, one payment after a double tap, to
   await page.getByRole('button', { name: 'Salin Nomor Token' }).click();
   await waitUntil('the copy', async () => (await hook(page, 'clipboard')) === token.replace(/ /g, ''));
 
+  // The prepaid receipt on the simulated paper, then back to the result.
+  await hook(page, 'printerDevices', { devices: [KASIR] });
+  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
+  await waitForScreen(page, 'BluetoothPrinter');
+  await page.getByTestId('paired-device').first().click();
+  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
+  await page.getByRole('button', { name: 'Cetak' }).click();
+  await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes('PEMBAYARAN PLN PRA BAYAR')));
+  assert.ok((await hook(page, 'paper')).some((l) => l.kind === 'text' && l.text.includes('AHMAD FAUZI')));
+  await hook(page, 'goBack');
+  await waitForScreen(page, 'KonfirmasiSuccess');
+
   await page.getByRole('button', { name: 'Cetak Bukti Transaksi ke PDF' }).click();
   await page.getByRole('button', { name: 'Unduh' }).click();
   await waitUntil('the PDF', async () =>
     (await page.evaluate(() => globalThis.__RL_E2E__.files.list('Download'))).some((f) => /^Bukti_Pembayaran_PLN_REFPLN\d+\.pdf$/.test(f.name)),
   );
+
   await context.close();
 });
 
