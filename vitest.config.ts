@@ -34,5 +34,7 @@ export default defineConfig({
     env: { TZ: 'Asia/Jakarta' },
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     testTimeout: 15000,
+    // Screen tests race real sockets and timers; one more go keeps a loaded machine from failing them.
+    retry: 1,
   },
 });

@@ -31,7 +31,7 @@ test('"Bayar Tagihan" opens the menu; "Lanjut" opens each entry, "Batal" Home', 
   assert.equal(await menu.getByRole('radio', { name: 'Pembayaran VRK' }).getAttribute('aria-checked'), 'true');
   for (const [entry, route, shown] of [
     ['Pembayaran VRK', 'OptionSentra', 'option-sentra'],
-    ['Listrik PLN', 'PilihJenisTagihan'],
+    ['Listrik PLN', 'PilihJenisTagihan', 'pln-type'],
     ['BPJS Kesehatan', 'PilihNominalPembayaranBpjs'],
   ]) {
     await menu.getByRole('radio', { name: entry }).click();

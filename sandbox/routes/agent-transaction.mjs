@@ -367,6 +367,10 @@ export function register(ctx) {
     if (String(body?.agentNo ?? '') !== ownAccount(user)) return refusal(2, TEXT.notYourAccount);
     if (st().qardhAnswer === 'none') return ok({ message: 'Data tidak ditemukan' });
     if (st().qardhAnswer === 'refuse') return ok({ message: 'Limit Qardh tidak mencukupi untuk transaksi ini' });
+    // The PLN module's switch {agentPayment: {qardh}}: "notFound" or "refuse".
+    const paymentAnswer = ctx.state.agentPayment?.qardh;
+    if (paymentAnswer === 'notFound') return ok({ message: 'Data tidak ditemukan' });
+    if (paymentAnswer === 'refuse') return ok({ code: 1, message: 'Limit Qardh Anda tidak mencukupi untuk transaksi ini' });
     // The liquidity module's switch {liquidity: {qardh}}: "none", or a refusal message.
     const liquidityAnswer = ctx.state.liquidity?.qardh;
     if (liquidityAnswer === 'none') return ok({ message: 'Data tidak ditemukan' });

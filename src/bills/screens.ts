@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { BillError, ErrorInsufficient, ErrorPayment } from './errors/BillErrorPages';
 import { TagihanScreen } from './menu/TagihanScreen';
+import { plnScreens as pln } from './pln/PlnScreens';
 import { pulsaScreens as pulsa } from './pulsa/PulsaScreens';
 import { Coachmark, InputRek, ListAppid, ListNasabah, ListSentra, OptionSentra } from './vrk/VrkScreens';
 
@@ -20,4 +21,9 @@ export const screens: ScreenMap = {
   InputRek,
   ListAppid,
   Coachmark,
+  PilihJenisTagihan: pln.PilihJenisTagihan,
+  PilihNominalPembayaran: pln.PilihNominalPembayaran,
+  InputNomorRekening: pln.InputNomorRekening,
+  KonfirmasiPembayaran: pln.KonfirmasiPembayaran,
+  KonfirmasiSuccess: pln.KonfirmasiSuccess,
 };

@@ -16,6 +16,8 @@ export interface ReceiptPdf {
   savedText: string;
   /** Every attempt that reached the gateway ends here: saved (after the wait), refused or not written. */
   settled: () => void;
+  /** Shows a failed write in the screen's own way (the toast otherwise). */
+  writeFailed?: (failure: string) => void;
 }
 
 /** A result screen's receipt PDF into the Download folder, with its toasts. */
@@ -32,8 +34,9 @@ export async function saveReceiptPdf(pdf: ReceiptPdf): Promise<void> {
   let path: string;
   try {
     path = await writeBase64File(DOWNLOAD_FOLDER, pdf.fileName, chunk);
-  } catch {
-    showSystemToast(DOWNLOAD_FAILED);
+  } catch (failure) {
+    if (pdf.writeFailed) pdf.writeFailed(failure instanceof Error ? failure.message : String(failure));
+    else showSystemToast(DOWNLOAD_FAILED);
     pdf.settled();
     return;
   }

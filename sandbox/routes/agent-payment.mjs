@@ -1,0 +1,121 @@
+// The agent payment service of the stand-in (service key agentPayment): PLN inquiry, payment,
+// detail and receipt. Customers: fixtures/agent-payment.json (prepaid meters, postpaid ids).
+// Like the real service it answers every refusal as a JSON body: a caller it does not know with
+// error_code "invalid_user" (HTTP 401), a refused inquiry with `code` and `message`, a refused
+// payment with `message` only.
+// Control: POST /__control/state {agentPayment: {lookupCode, qardh}}:
+//   lookupCode  the postpaid bill lookup (amountPayment 0) answers this refusal code; null: off;
+//   qardh       (read by the Qardh check of agent-transaction.mjs) it answers "notFound" ("Data tidak ditemukan") or "refuse"
+//               (the limit is short); null: the agent's Qardh record.
+// Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { textPdf } from '../pdf.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const FIXTURE = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'agent-payment.json'), 'utf8'));
+
+export const TEXT = {
+  invalidUser: 'Sesi Anda telah berakhir',
+  unknownMeter: 'Nomor meter / ID pelanggan tidak terdaftar',
+  noBill: 'Tagihan tidak ditemukan',
+  badAmount: 'Nominal tidak sesuai',
+  notYourAccount: 'Rekening agen tidak sesuai dengan akun',
+  notFound: 'Transaksi tidak ditemukan',
+  qardhNotFound: 'Data tidak ditemukan',
+  qardhShort: 'Limit Qardh Anda tidak mencukupi untuk transaksi ini',
+};
+
+const ok = (body) => ({ status: 200, body });
+const invalidUser = () => ({ status: 401, body: { error_code: 'invalid_user', error_message: TEXT.invalidUser } });
+
+function jakartaNow() {
+  const d = new Date(Date.now() + 7 * 3600 * 1000);
+  return d.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+export function register(ctx) {
+  const st = () => ctx.state.agentPayment;
+  const guarded = (handler) => (args) => {
+    const user = ctx.auth?.userFor(args.headers);
+    if (!user) return invalidUser();
+    return handler({ ...args, user });
+  };
+  const route = (method, pattern, handler) => ctx.routers.agentPayment[method](pattern, guarded(handler));
+  const ownAccount = (user) => String(user.kk?.account_no ?? '');
+
+  function customer(body) {
+    const no = String(body?.paymentNumber ?? '');
+    if (body?.transactionType === 'PrePaid') return FIXTURE.prepaid[no] ? { type: 'PrePaid', ...FIXTURE.prepaid[no] } : null;
+    if (body?.transactionType === 'PostPaid') return FIXTURE.postpaid[no] ? { type: 'PostPaid', ...FIXTURE.postpaid[no] } : null;
+    return null;
+  }
+
+  route('post', '1.0.0/inquiry/pln', ({ body, user }) => {
+    if (String(body?.primaryAccountNumber ?? '') !== ownAccount(user)) return ok({ code: '05', message: TEXT.notYourAccount });
+    const c = customer(body);
+    if (!c) return ok({ code: '14', message: TEXT.unknownMeter });
+    const fee = FIXTURE.feeAmount;
+    if (c.type === 'PrePaid') {
+      const amount = Number(body.amountPayment) || 0;
+      return ok({ customerName: c.customerName, idPel: c.idPel, tarifDaya: c.tarifDaya, feeAmount: fee, totalAmount: amount + fee });
+    }
+    if (body.amountPayment === 0 && st().lookupCode !== null) return ok({ code: String(st().lookupCode), message: TEXT.noBill });
+    return ok({
+      customerName: c.customerName, idPel: c.idPel, tarifDaya: c.tarifDaya, blTh: c.blTh, jumlahTagihan: c.jumlahTagihan,
+      billAmount: c.billAmount, feeAmount: fee, totalAmount: c.billAmount + fee,
+    });
+  });
+
+  route('post', '1.0.0/payment/pln', ({ body, user }) => {
+    if (String(body?.primaryAccountNumber ?? '') !== ownAccount(user)) return ok({ message: TEXT.notYourAccount });
+    const c = customer(body);
+    if (!c) return ok({ message: TEXT.unknownMeter });
+    const fee = FIXTURE.feeAmount;
+    const amount = body.amountPayment;
+    const prepaid = c.type === 'PrePaid';
+    // Prepaid: one of the nominals; postpaid: the bill with its fee, as the inquiry answered it.
+    if (prepaid ? !FIXTURE.nominals.includes(amount) : amount !== c.billAmount + fee) return ok({ message: TEXT.badAmount });
+    st().seq += 1;
+    const id = 'PLN-' + st().seq;
+    const billAmount = prepaid ? amount : c.billAmount;
+    const trx = {
+      id, noTrx: 'TRXPLN' + st().seq, noRef: 'REFPLN' + st().seq, customerName: c.customerName, idPel: c.idPel, noMeter: c.noMeter,
+      tarifDaya: c.tarifDaya, description: prepaid ? 'PLN Pra Bayar - Tunai' : 'Tagihan Listrik - Tunai', initialBalance: 5000000,
+      billAmount, feeAmount: fee, totalAmount: billAmount + fee, createdDate: jakartaNow(), billType: c.type,
+      ...(prepaid
+        ? { token: String(st().seq).padStart(4, '0') + '5678901234567890', meterai: 0, ppn: 0, ppj: Math.round(amount * 0.03), angsuran: 0,
+            stroomToken: amount - Math.round(amount * 0.03), jmlhKwh: (amount / 1444.7).toFixed(1) }
+        : { standMeter: c.standMeter, blTh: c.blTh }),
+    };
+    st().transactions.set(id, trx);
+    const { billType: _omit, ...reply } = trx;
+    return ok(reply);
+  });
+
+  route('get', '1.0.0/detail/pln/:id', ({ params }) => {
+    const trx = st().transactions.get(params.id);
+    return trx ? ok(trx) : ok({ message: TEXT.notFound });
+  });
+
+  route('get', '1.0.0/receipt/pln/:id', ({ params }) => {
+    const trx = st().transactions.get(params.id);
+    if (!trx) return ok({ code: 2, message: TEXT.notFound });
+    const pdf = textPdf(['Korvan Davudaz - Ruzore Lumari', 'Bukti Pembayaran PLN', '', `No Referensi: ${trx.noRef}`, `Pelanggan: ${trx.customerName}`, `Total: ${trx.totalAmount}`]);
+    return ok({ result: { fileChunk: pdf.toString('base64') } });
+  });
+
+}
+
+export function reset(ctx) {
+  ctx.state.agentPayment = { lookupCode: null, qardh: null, transactions: new Map(), seq: 7000 };
+}
+
+export function control(ctx, body) {
+  const c = body?.agentPayment;
+  if (!c || typeof c !== 'object') return;
+  const st = ctx.state.agentPayment;
+  if (c.lookupCode !== undefined) st.lookupCode = c.lookupCode;
+  if (c.qardh !== undefined) st.qardh = c.qardh === 'notFound' || c.qardh === 'refuse' ? c.qardh : null;
+}
