@@ -1,14 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AgentTransactionService } from '../agent/agentTransaction/AgentTransactionService';
-import { setEnvironment } from '../config/env';
 import { pressBack } from '../platform/backHandler';
-import { listFolder, removeFile, useBrowserFiles } from '../platform/files.web';
+import { listFolder } from '../platform/files.web';
 import { resetToasts, toastSnapshot } from '../platform/toast.web';
-import { drawScreen } from '../test/drawScreen';
 import { doubleTap, press } from '../test/taps';
 import { screens } from './screens';
+import { useTransferScreenKit } from './transferScreenKit';
 
 const SESSION = { user: { name: 'SITI RAHMAWATI', username: '081200001111' }, kk: { account_no: '7010012345' } };
 const AGENT = { status: 'success', agentName: 'SITI RAHMAWATI', agentType: 'AGENT_1' };
@@ -22,22 +21,7 @@ const RECORD = {
   beneficiaryName: 'NUR AINI', initialBalance: 3750000, amount: 1500000, feeAmount: 2500, endBalance: 2247500, createdDate: '2023-05-01 13:45:10.123', type: 'TAN',
 };
 
-const draw = (route: string, params?: object, isOnline = true) =>
-  drawScreen(screens[route], route, params, { Auth: () => ({ session: SESSION }), Transfer: () => ({ isOnline }) });
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
-
-beforeEach(async () => {
-  setEnvironment('beta');
-  resetToasts();
-  useBrowserFiles();
-  for (const f of await listFolder('Download')) await removeFile(f.path);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  setEnvironment('prod');
-});
+const { draw, flush, type } = useTransferScreenKit(SESSION);
 
 describe('chooser and entry', () => {
   it('"Lanjut" waits for a choice and opens each kind; "Batal" leaves without a question', () => {

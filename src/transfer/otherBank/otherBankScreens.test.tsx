@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { setEnvironment } from '../../config/env';
 import { ownBankCode } from '../../config/Config';
 import { pressBack } from '../../platform/backHandler';
-import { listFolder, removeFile, useBrowserFiles } from '../../platform/files.web';
-import { resetToasts, toastSnapshot } from '../../platform/toast.web';
-import { drawScreen } from '../../test/drawScreen';
+import { listFolder } from '../../platform/files.web';
+import { toastSnapshot } from '../../platform/toast.web';
 import { doubleTap, press } from '../../test/taps';
 import { screens } from '../screens';
+import { useTransferScreenKit } from '../transferScreenKit';
 
 const SESSION = { user: { name: 'SITI RAHMAWATI' }, kk: { account_no: '7010012345', account_name: 'TOKO BERKAH' } };
 const BANKS = { bankCodes: [{ code: '014', name: 'Bank Cahaya Asia' }, { code: ownBankCode, name: 'Bank Korvan Davudaz' }, { code: '009', name: 'BANK NUSA' }] };
@@ -21,22 +20,7 @@ const RECORD = {
   beneficiaryNo: '1234567890', beneficiaryName: 'BUDI SANTOSO', amount: 12345, feeAmount: 6500, createdDate: '2024-01-31 23:59:59.123',
 };
 
-const draw = (route: string, params?: object, isOnline = true) =>
-  drawScreen(screens[route], route, params, { Auth: () => ({ session: SESSION }), Transfer: () => ({ isOnline }) });
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
-
-beforeEach(async () => {
-  setEnvironment('beta');
-  resetToasts();
-  useBrowserFiles();
-  for (const f of await listFolder('Download')) await removeFile(f.path);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  setEnvironment('prod');
-});
+const { draw, flush, type } = useTransferScreenKit(SESSION);
 
 describe('TransferOtherBankInputAmount', () => {
   it('field warnings in order, cleared by picking and typing; search survives closing; a tapped bank stays chosen after a backdrop close', async () => {
