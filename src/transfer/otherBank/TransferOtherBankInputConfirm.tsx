@@ -1,13 +1,14 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { counterStyles, type CounterNavigation } from '../../agent/counterEntry';
 import { settle } from '../../net/settle';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { TransferConfirmCard } from '../customer/TransferInputConfirm';
 import { useConfirmSend } from '../customer/useConfirmSend';
 import { judgeOtherBank, otherBankBody, rupiahTight } from './otherBank';
 
@@ -26,16 +27,7 @@ export function OtherBankConfirmCard({ detail }: { detail: Record<string, any> }
     ['Nominal', rupiahTight(detail.transferAount), 'ob-confirm-amount'],
     ['Biaya', rupiahTight(detail.fee), 'ob-confirm-fee'],
   ];
-  return (
-    <AgentCard header={<AgentSectionTitle style={counterStyles.title}>Konfirmasi Transfer</AgentSectionTitle>}>
-      {rows.map(([label, value, testID]) => (
-        <React.Fragment key={testID}>
-          <Text style={counterStyles.label}>{label}</Text>
-          <Text style={counterStyles.value} testID={testID}>{value}</Text>
-        </React.Fragment>
-      ))}
-    </AgentCard>
-  );
+  return <TransferConfirmCard rows={rows} />;
 }
 
 export function TransferOtherBankInputConfirm({ navigation, route }: Props) {
