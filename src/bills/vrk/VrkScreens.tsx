@@ -14,13 +14,14 @@ import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { $changeAppid, $changeListSentra, $getAppidList, $getLoan, $getNasabah, $getSentra } from '../bill/actions';
 import { $resetCoachmark } from '../coachmark/actions';
+import { useFocused, type FocusNavigation } from '../../ui/scan/useFocused';
 import { useCoachmarkTour } from '../coachmark/useCoachmarkTour';
 import { applyFilter, canPay, instalmentAmount, markOnly, savingsInput, searchCustomers, STORAGE_KEYS, totalText, type FilterState } from './vrkChoice';
 import { AppidRadioList, SavingQuestionModal, SentraButtonList, VrkCustomerRow } from './widgets';
 
 type Rec = Record<string, any>;
 
-export interface VrkNavigation extends RouteOpener {
+export interface VrkNavigation extends RouteOpener, FocusNavigation {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
 }
@@ -110,7 +111,9 @@ export function ListNasabah({ navigation }: Props) {
   const [text, setText] = useState('');
   const [filter, setFilter] = useState<FilterState>({ mark: 'none', billsOn: false });
   const [selected, setSelected] = useState<Rec | null>(null);
-  const tour = useCoachmarkTour('nasabah', 'dataNasabah', NASABAH_TARGETS, full.length > 0);
+  // A tour belongs to the screen in front: it ends when another screen opens above.
+  const focused = useFocused(navigation);
+  const tour = useCoachmarkTour('nasabah', 'dataNasabah', NASABAH_TARGETS, full.length > 0 && focused);
 
   const rebuild = (list: Rec[]) => {
     setShown(list);
@@ -281,7 +284,8 @@ function InstalmentChoice({ navigation, instalments, onChangeList, onPay, practi
   const [answer, setAnswer] = useState(0);
   const [question, setQuestion] = useState(false);
   const [changes, setChanges] = useState(0);
-  const tour = useCoachmarkTour('vrk', 'dataAppId', APPID_TARGETS, instalments.length > 0, changes);
+  const focused = useFocused(navigation);
+  const tour = useCoachmarkTour('vrk', 'dataAppId', APPID_TARGETS, instalments.length > 0 && focused, changes);
   const locked = tour && !practice;
   const changed = () => {
     if (practice) setChanges((n) => n + 1);
