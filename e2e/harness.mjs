@@ -16,7 +16,7 @@ export async function launchChromium() {
   });
 }
 
-export async function startAll({ dist = 'dist' } = {}) {
+export async function startAll({ dist = process.env.RL_E2E_DIST || 'dist' } = {}) {
   if (!fs.existsSync(`${dist}/index.html`)) throw new Error('build the app first (npm run build)');
   const sandbox = await createSandbox();
   const app = await serveStatic(dist, { port: 0 });

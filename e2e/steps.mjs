@@ -16,8 +16,11 @@ export const AGENT = { phone: '081234567890', password: 'Rahasia123' };
 export function useEnv({ dist, reset = true, build = false } = {}) {
   const env = {};
   before(async () => {
-    if (build) buildWithHooks(dist);
-    Object.assign(env, await startAll(dist ? { dist } : undefined));
+    // The parallel runner has built one copy with the hooks for its port: every file reuses it.
+    const prebuilt = build ? process.env.RL_E2E_HOOKS_DIST : undefined;
+    if (build && !prebuilt) buildWithHooks(dist);
+    const folder = prebuilt || dist;
+    Object.assign(env, await startAll(folder ? { dist: folder } : undefined));
   });
   after(async () => {
     await env.stop?.();
