@@ -14,8 +14,8 @@ const timesFile = path.join(tmp, 'durations.json');
 const args = process.argv.slice(2);
 const flag = args.indexOf('--workers');
 const wanted = flag >= 0 ? Number(args.splice(flag, 2)[1]) : Number(process.env.RL_E2E_WORKERS) || 0;
-// Each worker drives a Chromium, a stand-in and a page server: about three cores' worth.
-const workers = Math.max(1, wanted || Math.min(4, Math.floor(os.availableParallelism() / 3)));
+// Each worker drives a Chromium, a stand-in and a page server, mostly waiting on them: two cores each.
+const workers = Math.max(1, wanted || Math.min(4, Math.floor(os.availableParallelism() / 2)));
 
 const files = (args.length ? args : fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.mjs')).map((f) => `e2e/${f}`)).map(
   (f) => path.relative(root, path.resolve(root, f)),
@@ -39,7 +39,8 @@ function build(outDir, env) {
 // Vite runs one build of a project at a time, so the builds go one after the other.
 const lanes = [];
 for (let i = 0; i < workers; i++) {
-  const port = basePort + i;
+  // Far apart, so a lane does not take the port of the app that `npm start` serves.
+  const port = basePort + 1000 * i;
   const hooks = path.join(tmp, `hooks-${port}`);
   build(hooks, { RL_SANDBOX_PORT: String(port), RL_E2E: '1' });
   // The first lane tests the `dist` that `npm run build` made; the others need it for their port.
