@@ -199,3 +199,34 @@ export async function openShortDeposit(page) {
   await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
   await waitForScreen(page, 'SetorTarikUseQardh');
 }
+
+/** Home's cart icon and the cart's "Beli Sekarang", up to the checkout with its methods; gives the total. */
+export async function openCheckout(page) {
+  await page.getByTestId('header-cart').first().click();
+  await page.getByTestId('cart-screen').waitFor();
+  const enabled = async () => (await page.getByTestId('cart-buy').getAttribute('aria-disabled')) !== 'true';
+  await waitUntil('a total', async () => (await page.getByTestId('cart-total').textContent()) !== '0');
+  await waitUntil('the buy button', enabled);
+  await page.getByTestId('cart-buy').click();
+  await page.getByTestId('checkout-screen').waitFor();
+  await page.getByRole('radio', { name: 'Bayar Nanti' }).waitFor();
+  return (await onHooks(page, "slice('Cart')")).summary.total_transaction;
+}
+
+/** Types `digits` one per box into the boxes `<prefix>-0`, `<prefix>-1`, … (PIN and OTP boxes). */
+export async function typeDigits(page, prefix, digits) {
+  for (const [i, d] of [...digits].entries()) await page.getByTestId(`${prefix}-${i}`).fill(d);
+}
+
+/**
+ * The POST bodies the page itself sent to a URL ending in `suffix`, gathered from now on:
+ * Chromium resends a request on its own when a reused connection closes without an answer,
+ * so the stand-in's log may hold that resend as well.
+ */
+export function pageSent(page, suffix) {
+  const sent = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().split('?')[0].endsWith(suffix)) sent.push(r.postData());
+  });
+  return sent;
+}
