@@ -219,14 +219,14 @@ export async function typeDigits(page, prefix, digits) {
 }
 
 /**
- * The POST bodies the page itself sent to a URL ending in `suffix`, gathered from now on:
+ * The bodies the page itself sent by `method` to a URL ending in `suffix`, gathered from now on:
  * Chromium resends a request on its own when a reused connection closes without an answer,
  * so the stand-in's log may hold that resend as well.
  */
-export function pageSent(page, suffix) {
+export function pageSent(page, suffix, method = 'POST') {
   const sent = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().split('?')[0].endsWith(suffix)) sent.push(r.postData());
+    if (r.method() === method && r.url().split('?')[0].endsWith(suffix)) sent.push(r.postData());
   });
   return sent;
 }
