@@ -5,7 +5,7 @@
 // connection while the order check is on its way, and the back key.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AGENT, onHooks, postedBodies, signIn, typePassword, typePhone, useEnv, waitUntil } from './steps.mjs';
+import { AGENT, onHooks, openCheckout, postedBodies, signIn, typePassword, typePhone, useEnv, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-checkout';
 const VERIFY_ORDER = '1.0.0/cart/verify-order';
@@ -23,18 +23,6 @@ const waitFor = waitUntil;
 const settled = () => new Promise((r) => setTimeout(r, 800));
 const submit = (page) => page.getByTestId('checkout-submit');
 const enabled = async (locator) => (await locator.getAttribute('aria-disabled')) !== 'true';
-
-/** Home's cart icon, the cart's "Beli Sekarang", then the checkout with its methods; gives the total. */
-async function openCheckout(page) {
-  await page.getByTestId('header-cart').first().click();
-  await page.getByTestId('cart-screen').waitFor();
-  await waitFor('a total', async () => (await page.getByTestId('cart-total').textContent()) !== '0');
-  await waitFor('the buy button', () => enabled(page.getByTestId('cart-buy')));
-  await page.getByTestId('cart-buy').click();
-  await page.getByTestId('checkout-screen').waitFor();
-  await page.getByRole('radio', { name: 'Bayar Nanti' }).waitFor();
-  return (await hooks(page, "slice('Cart')")).summary.total_transaction;
-}
 
 async function chooseReferral(page, name) {
   await page.getByTestId('referral-box').click();

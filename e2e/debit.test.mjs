@@ -4,7 +4,7 @@
 // with its consent by scrolling, a double tap on "Setuju" and a checkout that never answers.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AGENT, signIn, scrollToEnd, useEnv } from './steps.mjs';
+import { AGENT, signIn, scrollToEnd, typeDigits, useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-debit';
 const PIN = '112233';
@@ -38,9 +38,7 @@ async function withSummary(page) {
   return total;
 }
 
-async function typePin(page, digits) {
-  for (let i = 0; i < digits.length; i++) await page.getByTestId(`pin-box-${i}`).fill(digits[i]);
-}
+const typePin = (page, digits) => typeDigits(page, 'pin-box', digits);
 
 async function openVerifyPin(page, params) {
   await page.evaluate((p) => globalThis.__RL_E2E__.navigate('VerifyPin', p), params);

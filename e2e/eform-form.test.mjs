@@ -2,8 +2,7 @@
 // screening and civil-registry requests as sent, their pages, the draft save, page 2, the terms and the submission.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { openEformMenu, signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
+import { fillValidForm, lanjutToCmdm, openEformMenu, screenToPage2, signIn, takePicture, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-eform-form';
 const env = useEnv({ dist: DIST, build: true });
@@ -18,44 +17,6 @@ const CIVIL = '{"NIK":"3273010101900001","NAMA_LGKP":"BUDI SANTOSO","JENIS_KLMIN
 
 const sent = async (route) => (await env.requests({ key: 'eformDevev', route })).map((r) => r.bodyText);
 const alertText = (page) => page.getByTestId('alert-dialog').innerText();
-
-async function choose(page, field, option) {
-  await page.getByTestId(`bsa1-field-${field}`).getByRole('button').first().click();
-  await page.getByText(option, { exact: true }).last().click();
-  await page.getByTestId(`bsa1-field-${field}`).getByText(option, { exact: true }).waitFor();
-}
-
-async function fillValidForm(page) {
-  await page.getByTestId('bsa1-Name').fill('BUDI SANTOSO');
-  await page.getByTestId('bsa1-Id_Card_No').fill('3273010101900001');
-  await page.getByTestId('bsa1-Place_Of_Birth').fill('BANDUNG');
-  // The birth date through the date picker, as the agent would choose it.
-  await page.getByTestId('bsa1-Date_Of_Birth').click();
-  await page.waitForFunction(() => globalThis.__RL_E2E__.datePicker() !== null);
-  assert.equal(await hook(page, 'pickDate', '1990-01-01'), true);
-  assert.equal(await page.getByTestId('bsa1-Date_Of_Birth').inputValue(), '01/01/1990');
-  await page.getByRole('radio', { name: 'Laki-laki' }).click();
-  await page.getByTestId('bsa1-Street').fill('Jl. Merdeka No. 1');
-  await page.getByTestId('bsa1-RT').fill('001');
-  await page.getByTestId('bsa1-RW').fill('002');
-  await page.getByTestId('bsa1-Zip_Code').fill('99999');
-  await choose(page, 'Province', 'JAWA BARAT');
-  await choose(page, 'City', 'KOTA BANDUNG');
-  await choose(page, 'District', 'SUKASARI');
-  await choose(page, 'Subdistrict', 'GEGERKALONG');
-  // The sub-district's zip code replaces the typed one.
-  assert.equal(await page.getByTestId('bsa1-Zip_Code').inputValue(), '40153');
-  await choose(page, 'Religion', 'Islam');
-  await choose(page, 'Marital_Status', 'Sudah Menikah');
-  await choose(page, 'Occupation', 'Pegawai Swasta');
-  await page.getByTestId('bsa1-Mother_Maiden_Name').fill('SUMARNI');
-}
-
-async function lanjutToCmdm(page) {
-  await page.getByTestId('add-form-bsa1').getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'DataCMDM');
-  await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-}
 
 /** Signed in, from Home's e-form entry and its menu's "Input Data Baru". */
 async function openPage1() {
@@ -155,22 +116,7 @@ test('"Simpan Draft" stores the form as a draft and the menu counts it', async (
   await context.close();
 });
 
-const PICTURE = { name: 'foto.png', mimeType: 'image/png', buffer: fs.readFileSync('src/assets/images/result/error.png') };
 const ADD = 'sync-bsa-cust-acquisition/add';
-
-async function takePicture(page, field) {
-  await page.getByTestId(field).getByRole('button', { name: 'Ambil Gambar' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Buka Kamera' }).click();
-  await (await chooser).setFiles(PICTURE);
-  await page.getByTestId(field).getByTestId('capture-image').waitFor();
-}
-
-async function screenToPage2(page) {
-  await lanjutToCmdm(page);
-  await page.getByTestId('data-cmdm').getByTestId('footer-row').getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'AddFormBSA2');
-}
 
 test('page 2 checks the photos, the terms load as text, "Kirim" sends the application once it is taken', async () => {
   // The face was enrolled before (1012) and its profile is active.

@@ -2,7 +2,7 @@
 // page that only a category entry opens, against the stand-in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openOfferAgreement, openSignedInPage, useEnv } from './steps.mjs';
+import { openOfferAgreement, openSignedInPage, typeDigits, useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-offer-acceptance';
 const env = useEnv({ dist: DIST, build: true });
@@ -12,9 +12,7 @@ const T = 'cust/ms-agent-trxfinance/1.0.0/';
 const focused = (page) => page.evaluate(() => globalThis.__RL_E2E__.focused());
 const waitFocused = (page, name) => page.waitForFunction((n) => globalThis.__RL_E2E__.focused()?.name === n, name);
 const sent = async (route, key = 'roteWarlumApi') => (await env.requests({ key, route })).map((r) => r.body);
-const type = async (page, prefix, digits) => {
-  for (const [i, d] of [...digits].entries()) await page.getByTestId(`${prefix}-${i}`).fill(d);
-};
+const type = typeDigits;
 
 // The test drives the page's clock where asked; the app itself has no hook for it.
 const openPage = (options) => openSignedInPage(env, options);

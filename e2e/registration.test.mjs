@@ -3,14 +3,12 @@
 // scripted engine (code 0), the KTP through the picker's file input.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { signIn, useEnv, openCategories } from './steps.mjs';
+import { signIn, useEnv, openCategories, takePhotos, toDocuments } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-registration';
 const KEY = 'eformDevev';
 const INQUIRY = 'bsa-cust-acquisition/inquiry';
 const UPLOAD = 'bsa-cust-acquisition/biometric';
-const KTP = { name: 'ktp.png', mimeType: 'image/png', buffer: fs.readFileSync('src/assets/images/result/error.png') };
 
 const env = useEnv({ dist: DIST, build: true });
 
@@ -32,30 +30,6 @@ async function openGuide() {
 }
 
 const lanjut = (page, screen) => page.getByTestId(screen).getByRole('button', { name: 'Lanjut' });
-
-async function toDocuments(page, number = '7020012345678') {
-  await page.getByRole('checkbox').click();
-  await lanjut(page, 'register-guide').click();
-  await waitForScreen(page, 'Register');
-  await page.getByTestId('register-account-number').fill(number);
-  await lanjut(page, 'register-number').click();
-}
-
-async function takePhotos(page) {
-  const documents = page.getByTestId('register-documents');
-  await page.getByTestId('register-face').getByRole('button', { name: 'Ambil Gambar' }).click();
-  const alert = page.getByTestId('alert-dialog');
-  await alert.getByText('Biometric Success').waitFor();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('register-face').getByTestId('capture-image').waitFor();
-
-  await page.getByTestId('register-id-card').getByRole('button', { name: 'Ambil Gambar' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Buka Kamera' }).click();
-  await (await chooser).setFiles(KTP);
-  await page.getByTestId('register-id-card').getByTestId('capture-image').waitFor();
-  return documents;
-}
 
 test('guide, number, customer, face and KTP, one upload of three parts, "Data Berhasil Terkirim", Home', async () => {
   const { context, page } = await openGuide();

@@ -1,6 +1,7 @@
 // Steps the browser tests share: one started set-up a file, the fixture agent's sign-in,
 // a build with the test hooks, and a finger's scroll.
 import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { startAll } from './harness.mjs';
@@ -201,4 +202,117 @@ export async function openShortDeposit(page) {
   await page.getByTestId('amount-input').fill('3000000');
   await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
   await waitForScreen(page, 'SetorTarikUseQardh');
+}
+
+/** Home's cart icon and the cart's "Beli Sekarang", up to the checkout with its methods; gives the total. */
+export async function openCheckout(page) {
+  await page.getByTestId('header-cart').first().click();
+  await page.getByTestId('cart-screen').waitFor();
+  const enabled = async () => (await page.getByTestId('cart-buy').getAttribute('aria-disabled')) !== 'true';
+  await waitUntil('a total', async () => (await page.getByTestId('cart-total').textContent()) !== '0');
+  await waitUntil('the buy button', enabled);
+  await page.getByTestId('cart-buy').click();
+  await page.getByTestId('checkout-screen').waitFor();
+  await page.getByRole('radio', { name: 'Bayar Nanti' }).waitFor();
+  return (await onHooks(page, "slice('Cart')")).summary.total_transaction;
+}
+
+/** Types `digits` one per box into the boxes `<prefix>-0`, `<prefix>-1`, … (PIN and OTP boxes). */
+export async function typeDigits(page, prefix, digits) {
+  for (const [i, d] of [...digits].entries()) await page.getByTestId(`${prefix}-${i}`).fill(d);
+}
+
+/**
+ * The bodies the page itself sent by `method` to a URL ending in `suffix`, gathered from now on:
+ * Chromium resends a request on its own when a reused connection closes without an answer,
+ * so the stand-in's log may hold that resend as well.
+ */
+export function pageSent(page, suffix, method = 'POST') {
+  const sent = [];
+  page.on('request', (r) => {
+    if (r.method() === method && r.url().split('?')[0].endsWith(suffix)) sent.push(r.postData());
+  });
+  return sent;
+}
+
+// A picture for the camera fields, handed to the picker's file input.
+const PICTURE = 'src/assets/images/result/error.png';
+
+/** A capture field's "Ambil Gambar" › "Buka Kamera", with the picture chosen in the file picker. */
+export async function takePicture(page, field) {
+  await page.getByTestId(field).getByRole('button', { name: 'Ambil Gambar' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Buka Kamera' }).click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByTestId(field).getByTestId('capture-image').waitFor();
+}
+
+/** Picks `option` in the account-opening page 1's list field `field`. */
+async function chooseOption(page, field, option) {
+  await page.getByTestId(`bsa1-field-${field}`).getByRole('button').first().click();
+  await page.getByText(option, { exact: true }).last().click();
+  await page.getByTestId(`bsa1-field-${field}`).getByText(option, { exact: true }).waitFor();
+}
+
+/** Fills the account-opening page 1 with the stand-in's customer BUDI SANTOSO. */
+export async function fillValidForm(page) {
+  await page.getByTestId('bsa1-Name').fill('BUDI SANTOSO');
+  await page.getByTestId('bsa1-Id_Card_No').fill('3273010101900001');
+  await page.getByTestId('bsa1-Place_Of_Birth').fill('BANDUNG');
+  // The birth date through the date picker, as the agent would choose it.
+  await page.getByTestId('bsa1-Date_Of_Birth').click();
+  await page.waitForFunction(() => globalThis.__RL_E2E__.datePicker() !== null);
+  assert.equal(await onHooks(page, "pickDate('1990-01-01')"), true);
+  assert.equal(await page.getByTestId('bsa1-Date_Of_Birth').inputValue(), '01/01/1990');
+  await page.getByRole('radio', { name: 'Laki-laki' }).click();
+  await page.getByTestId('bsa1-Street').fill('Jl. Merdeka No. 1');
+  await page.getByTestId('bsa1-RT').fill('001');
+  await page.getByTestId('bsa1-RW').fill('002');
+  await page.getByTestId('bsa1-Zip_Code').fill('99999');
+  await chooseOption(page, 'Province', 'JAWA BARAT');
+  await chooseOption(page, 'City', 'KOTA BANDUNG');
+  await chooseOption(page, 'District', 'SUKASARI');
+  await chooseOption(page, 'Subdistrict', 'GEGERKALONG');
+  // The sub-district's zip code replaces the typed one.
+  assert.equal(await page.getByTestId('bsa1-Zip_Code').inputValue(), '40153');
+  await chooseOption(page, 'Religion', 'Islam');
+  await chooseOption(page, 'Marital_Status', 'Sudah Menikah');
+  await chooseOption(page, 'Occupation', 'Pegawai Swasta');
+  await page.getByTestId('bsa1-Mother_Maiden_Name').fill('SUMARNI');
+}
+
+/** Page 1's "Lanjut" up to the screening's answer. */
+export async function lanjutToCmdm(page) {
+  await page.getByTestId('add-form-bsa1').getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'DataCMDM');
+  await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+}
+
+/** Page 1's "Lanjut" and the screening's "Lanjut", up to page 2. */
+export async function screenToPage2(page) {
+  await lanjutToCmdm(page);
+  await page.getByTestId('data-cmdm').getByTestId('footer-row').getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'AddFormBSA2');
+}
+
+/** The registration guide's consent and "Lanjut", the account `number` and its "Lanjut". */
+export async function toDocuments(page, number = '7020012345678') {
+  const lanjut = (screen) => page.getByTestId(screen).getByRole('button', { name: 'Lanjut' });
+  await page.getByRole('checkbox').click();
+  await lanjut('register-guide').click();
+  await waitForScreen(page, 'Register');
+  await page.getByTestId('register-account-number').fill(number);
+  await lanjut('register-number').click();
+}
+
+/** The registration's face (the stand-in's engine) and KTP photos; gives the documents page. */
+export async function takePhotos(page) {
+  const documents = page.getByTestId('register-documents');
+  await page.getByTestId('register-face').getByRole('button', { name: 'Ambil Gambar' }).click();
+  const alert = page.getByTestId('alert-dialog');
+  await alert.getByText('Biometric Success').waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('register-face').getByTestId('capture-image').waitFor();
+  await takePicture(page, 'register-id-card');
+  return documents;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GENERIC_FAILURE, judgeSubmission } from './judge';
+import { GENERIC_FAILURE, judgeSubmission, lostConnection } from './judge';
 
 describe('judgeSubmission', () => {
   it.each([
@@ -15,6 +15,18 @@ describe('judgeSubmission', () => {
     ['nothing', undefined, {}, GENERIC_FAILURE],
   ])('%s', (_n, answer, mode, message) => {
     expect(judgeSubmission(answer, mode)).toEqual({ taken: false, message });
+  });
+
+  const named = (name: string) => Object.assign(new Error('x'), { name });
+  it.each([
+    ['no connection', new TypeError('Failed to fetch'), true],
+    ['the time limit', named('TimeoutError'), true],
+    ['a reply cut off', named('BodyReadError'), true],
+    ['a body that is not JSON', new SyntaxError('Unexpected token <'), false],
+    ['an error body', { status: 500, message: 'Server sibuk' }, false],
+    ['a form that cannot be built', new Error('Dokumen harus terlampir'), false],
+  ])('%s is a lost connection: %s', (_n, failure, lost) => {
+    expect(lostConnection(failure)).toBe(lost);
   });
 
   it('an answer with a code is taken, with its code and id', () => {

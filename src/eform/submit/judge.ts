@@ -1,7 +1,19 @@
 /** What the page does with a submission's answer (or its failure, taken as the answer). */
-export type Verdict = { taken: true; answer: { appAcqCode?: unknown; appAcqId?: unknown } } | { taken: false; message: string };
+export type Verdict = { taken: true; answer: { appAcqCode?: unknown; appAcqId?: unknown } } | { taken: false; message: string; title?: string };
 
 export const GENERIC_FAILURE = 'Gagal memproses data.';
+export const UNKNOWN_TITLE = 'Status Pengiriman Belum Diketahui';
+export const MAYBE_SENT = 'Koneksi terputus sebelum ada jawaban: data mungkin sudah terkirim. Periksa Histori Input Data sebelum mengirim lagi.';
+
+/** A sent call that got no reply (no connection, the time limit, a body cut off): the server may have taken it. */
+export const lostConnection = (v: unknown) => v instanceof TypeError || (v instanceof Error && (v.name === 'TimeoutError' || v.name === 'BodyReadError'));
+
+/**
+ * The verdict on an application sent without a reply. The browser's own failure text is no
+ * answer of the server, and "failed" would invite a second application beside one that may
+ * have arrived.
+ */
+export const UNKNOWN_OUTCOME: Verdict = Object.freeze({ taken: false, title: UNKNOWN_TITLE, message: MAYBE_SENT });
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const given = (v: unknown) => v !== undefined && v !== null;

@@ -5,7 +5,7 @@ import { buildAcquisitionForm, useStoreSentApplication } from '../draft/acquisit
 import { useEform } from '../draft/EformContext';
 import type { EformDraft } from '../draft/types';
 import { AcquisitionService } from './AcquisitionService';
-import { judgeSubmission } from './judge';
+import { UNKNOWN_OUTCOME, judgeSubmission, lostConnection } from './judge';
 
 /**
  * Sends the form once (a new application, or a returned one again), judges the answer and on
@@ -24,15 +24,17 @@ export function useSubmission(navigation: { navigate: (name: string) => void }, 
     running.current = true;
     setBusy(true);
     let answer: unknown;
+    let sent = false;
     try {
       const session = store.getState()?.Auth?.session;
       const body = await buildAcquisitionForm(form, session, { resubmission });
+      sent = true;
       answer = await (resubmission ? AcquisitionService.postAcquisitionRetur(body) : AcquisitionService.postAcquisitionTemporary(body));
     } catch (failure) {
       // A failed call is judged like an answer.
       answer = failure;
     }
-    const verdict = judgeSubmission(answer, { resubmission });
+    const verdict = sent && lostConnection(answer) ? UNKNOWN_OUTCOME : judgeSubmission(answer, { resubmission });
     if (verdict.taken) {
       await storeSent(form, verdict.answer);
       running.current = false;
@@ -42,7 +44,7 @@ export function useSubmission(navigation: { navigate: (name: string) => void }, 
     }
     running.current = false;
     setBusy(false);
-    Alert.alert('Gagal', verdict.message);
+    Alert.alert(verdict.title ?? 'Gagal', verdict.message);
   }, [form, store, storeSent, resubmission, navigation]);
 
   return { busy, submit };
