@@ -123,14 +123,14 @@ export async function openDepositNumber(page) {
   await waitForScreen(page, 'SetorInputNumber');
 }
 
-/** The card's "Tarik Tunai" and the chooser up to the group question, then the entry by name. */
+/** The card's "Tarik Tunai", the chooser and the group question's "Bukan", up to the number entry. */
 export async function openWithdrawalNumber(page) {
   await page.getByTestId('saldo-card').getByRole('button', { name: 'Tarik Tunai' }).click();
   await waitForScreen(page, 'TarikChooseMethod');
   await page.getByRole('radio', { name: 'Melayani Tarik Tunai Nasabah' }).click();
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'VerifyNasabahSentra');
-  await page.evaluate(() => globalThis.__RL_E2E__.navigate('TarikInputNumber'));
+  await answerSentraQuestion(page, 'Bukan');
   await waitForScreen(page, 'TarikInputNumber');
 }
 
@@ -198,4 +198,34 @@ export async function openShortDeposit(page) {
   await page.getByTestId('amount-input').fill('3000000');
   await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
   await waitForScreen(page, 'SetorTarikUseQardh');
+}
+
+/** The customer-group question answered with `choice` ("Bukan" or "Iya (Pilih Nasabah)") and "Lanjut". */
+export async function answerSentraQuestion(page, choice) {
+  const question = page.getByTestId('verify-nasabah-sentra');
+  await question.getByRole('radio', { name: choice }).click();
+  await question.getByRole('button', { name: 'Lanjut' }).click();
+}
+
+// The Bluetooth printer the simulated driver shows as paired (set with the `printerDevices` hook).
+export const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
+
+/** An empty paper roll in the simulated printer, with KASIR as the one paired device. */
+export async function loadKasirPrinter(page) {
+  await onHooks(page, 'resetPrinter()');
+  await onHooks(page, 'printerDevices(arg)', { devices: [KASIR] });
+}
+
+/**
+ * The result screen's print button `button`, KASIR chosen on the printer screen and "Cetak", until
+ * a printed text line contains `text`; the printed text lines are returned.
+ */
+export async function printOnKasir(page, button, text) {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await waitForScreen(page, 'BluetoothPrinter');
+  await page.getByTestId('paired-device').first().click();
+  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
+  await page.getByRole('button', { name: 'Cetak' }).click();
+  await page.waitForFunction((t) => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes(t)), text);
+  return (await onHooks(page, 'paper()')).filter((l) => l.kind === 'text').map((l) => l.text);
 }
