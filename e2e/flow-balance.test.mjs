@@ -3,7 +3,17 @@
 // back to the tab bar. The check is a fee-free enquiry: nothing is booked.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { answerSentraQuestion, loadKasirPrinter, onHooks, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
+import {
+  answerSentraQuestion,
+  enterCustomerNumber,
+  loadKasirPrinter,
+  onHooks,
+  openSignedInPage,
+  printOnKasir,
+  tapTwice,
+  useEnv,
+  waitForScreen,
+} from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-flow-balance';
 const GW = 'agentTransaction';
@@ -21,11 +31,7 @@ test('balance check: Home cell, "Bukan", the number, the face check, one enquiry
   await page.getByTestId('verify-nasabah-sentra').getByText('Cek Saldo Nasabah').first().waitFor();
   await answerSentraQuestion(page, 'Bukan');
   await waitForScreen(page, 'CheckCustBalanceInputNumber');
-  const entry = page.getByTestId('number-entry');
-  await entry.getByText('Online').waitFor();
-  await entry.getByTestId('entry-number').fill(CUSTOMER.number);
-  await entry.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'CheckCustBalanceConfirm');
+  await enterCustomerNumber(page, CUSTOMER.number, 'CheckCustBalanceConfirm');
   const confirm = page.getByTestId('balance-confirm');
   await confirm.getByTestId('balance-customer-number').getByText(CUSTOMER.number).waitFor();
   await confirm.getByTestId('balance-customer-name').getByText(CUSTOMER.name).waitFor();
@@ -37,10 +43,7 @@ test('balance check: Home cell, "Bukan", the number, the face check, one enquiry
   assert.equal(typeof scan.body.type, 'number');
   assert.deepEqual(await env.requests({ key: GW, route: INQUIRY }), [], 'no enquiry before the face check is closed');
   // Two taps in one go: one enquiry.
-  await faceChecked.getByRole('button', { name: 'Lanjut' }).evaluate((b) => {
-    b.click();
-    b.click();
-  });
+  await tapTwice(faceChecked.getByRole('button', { name: 'Lanjut' }));
   await waitForScreen(page, 'CheckCustBalanceSuccess');
   const result = page.getByTestId('balance-result');
   await result.getByText('Saldo Saat Ini').waitFor();

@@ -6,11 +6,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   answerSentraQuestion,
+  enterCustomerNumber,
   loadKasirPrinter,
   onHooks,
   openSignedInPage,
   openWithdrawalNumber,
   printOnKasir,
+  tapTwice,
   useEnv,
   waitForScreen,
 } from './steps.mjs';
@@ -29,17 +31,8 @@ const env = useEnv({ dist: DIST, build: true });
 const gatewayPosts = async (route) => (await env.requests({ key: GW, route })).filter((r) => r.method === 'POST');
 const verifications = async () => (await env.requests({ key: GW })).filter((r) => r.method === 'POST' && r.route.startsWith(VERIFY_DEPOSIT));
 
-/** Two taps in one go, before the screen can redraw its busy state. */
-const tapTwice = (button) =>
-  button.evaluate((b) => {
-    b.click();
-    b.click();
-  });
-
 async function enterCustomerAndAmount(page, amountScreen, amount, submit, confirmScreen) {
-  await page.getByTestId('entry-number').fill(CUSTOMER.number);
-  await page.getByTestId('number-entry').getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, amountScreen);
+  await enterCustomerNumber(page, CUSTOMER.number, amountScreen);
   await page.getByTestId('amount-customer-name').getByText(CUSTOMER.name).waitFor();
   await page.getByTestId('amount-input').fill(amount);
   await page.getByTestId('amount-entry').getByRole('button', { name: submit }).click();

@@ -4,7 +4,16 @@
 // set by the test.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { answerSentraQuestion, loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
+import {
+  answerSentraQuestion,
+  enterCustomerNumber,
+  loadKasirPrinter,
+  openSignedInPage,
+  printOnKasir,
+  tapTwice,
+  useEnv,
+  waitForScreen,
+} from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-flow-statement';
 const GW = 'agentTransaction';
@@ -63,11 +72,7 @@ test('customer statement: card, "Bukan", the number, the face check before one s
   await waitForScreen(page, 'VerifyNasabahSentra');
   await answerSentraQuestion(page, 'Bukan');
   await waitForScreen(page, 'InputNoRekening');
-  const entry = page.getByTestId('number-entry');
-  await entry.getByText('Online').waitFor();
-  await entry.getByTestId('entry-number').fill(CUSTOMER.number);
-  await entry.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'CekMutasi');
+  await enterCustomerNumber(page, CUSTOMER.number, 'CekMutasi');
   const screen = page.getByTestId('cek-mutasi');
   await screen.getByText(CUSTOMER.name).waitFor();
   await screen.getByText('Online').waitFor();
@@ -76,10 +81,7 @@ test('customer statement: card, "Bukan", the number, the face check before one s
   const faceChecked = page.getByTestId('biometric-success');
   await faceChecked.waitFor();
   assert.deepEqual(await mutations(), [], 'no search before the face check is closed');
-  await faceChecked.getByRole('button', { name: 'Lanjut' }).evaluate((b) => {
-    b.click();
-    b.click();
-  });
+  await tapTwice(faceChecked.getByRole('button', { name: 'Lanjut' }));
   await screen.getByTestId('movement-0').waitFor();
   const asked = await mutations();
   assert.equal(asked.length, 1, 'one search');

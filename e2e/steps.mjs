@@ -229,3 +229,20 @@ export async function printOnKasir(page, button, text) {
   await page.waitForFunction((t) => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes(t)), text);
   return (await onHooks(page, 'paper()')).filter((l) => l.kind === 'text').map((l) => l.text);
 }
+
+/** Two taps on `button` in one go, before the screen can redraw its busy state. */
+export async function tapTwice(button) {
+  await button.evaluate((b) => {
+    b.click();
+    b.click();
+  });
+}
+
+/** A number entry's customer number typed once the entry is online, and "Lanjut", up to `next`. */
+export async function enterCustomerNumber(page, number, next) {
+  const entry = page.getByTestId('number-entry');
+  await entry.getByText('Online').waitFor();
+  await entry.getByTestId('entry-number').fill(number);
+  await entry.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, next);
+}
