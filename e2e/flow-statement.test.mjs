@@ -42,7 +42,7 @@ async function printAndFinish(page, title) {
   return paper;
 }
 
-test('agent statement: card, "7 Hari Sebelumnya", "Cari", the rows, printed "Mutasi Rekening Agen", "Selesai" to Home', async () => {
+test('agent statement: card, "7 Hari Sebelumnya", "Cari", the chip "Pencairan Qardh", its row printed under "Mutasi Rekening Agen", "Selesai" to Home', async () => {
   const { context, page, errors } = await openStatementMenu();
   await page.getByTestId('mutasi-agent').click();
   await waitForScreen(page, 'CekMutasi');
@@ -56,12 +56,21 @@ test('agent statement: card, "7 Hari Sebelumnya", "Cari", the rows, printed "Mut
   const asked = await mutations();
   assert.equal(asked.length, 1);
   assert.deepEqual(asked[0].query, { startDate: WEEK_BEFORE, endDate: TODAY, type: 'agent', noRekening: AGENT_ACCOUNT, limit: '3000' });
-  assert.equal(await screen.getByTestId('movement-0-badge').textContent(), 'Setor Tunai');
+  await screen.getByTestId('movement-4').waitFor();
+
+  // The type filter asks again over the same dates; only the disbursement is left to print.
+  await screen.getByTestId('chip-Pencairan Qardh').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="movement-1"]'));
+  const filtered = await mutations();
+  assert.equal(filtered.length, 2);
+  assert.deepEqual(filtered[1].query, { ...asked[0].query, actionId: '[109, 110]' });
+  assert.equal(await screen.getByTestId('movement-0-badge').textContent(), 'Pencairan Qardh');
 
   const paper = await printAndFinish(page, 'Mutasi Rekening Agen');
   assert.ok(paper.some((l) => l.startsWith('Tanggal Awal') && l.includes('13-12-2026')), 'the start of the preset on the paper');
-  assert.ok(paper.some((l) => l.includes('Setor Tunai')), 'the rows are on the paper');
-  assert.equal((await mutations()).length, 1);
+  assert.ok(paper.some((l) => l.includes('Pencairan Qardh')), 'the disbursement is on the paper');
+  assert.ok(!paper.some((l) => l.includes('Setor Tunai') || l.includes('Biaya Layanan')), 'the rows filtered out are not');
+  assert.equal((await mutations()).length, 2);
   assert.deepEqual(errors, []);
   await context.close();
 });
