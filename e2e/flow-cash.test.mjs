@@ -57,7 +57,7 @@ test('withdrawal: card, chooser, customer, face check, one booking on a double t
   const faceChecked = page.getByTestId('biometric-success');
   await faceChecked.waitFor();
   const [scan] = await env.requests({ key: 'biometric' });
-  assert.equal(scan.body.type, 1230);
+  assert.deepEqual([scan.body.subjectId, scan.body.type], ['3273010101800001', 1230], 'the customer\'s face, for a withdrawal');
   assert.deepEqual(await gatewayPosts(BOOK_WITHDRAWAL), [], 'nothing booked before the face check is closed');
 
   await tapTwice(faceChecked.getByRole('button', { name: 'Lanjut' }));
@@ -67,7 +67,7 @@ test('withdrawal: card, chooser, customer, face check, one booking on a double t
   assert.equal(booked.length, 1, 'one withdrawal booked');
   assert.deepEqual(booked[0].body, {
     zumiDavudazNo: CUSTOMER.number, zumiAgentNo: AGENT_ACCOUNT, zumiAgentName: 'SITI RAHMAWATI', name: CUSTOMER.name,
-    amount: 50000, feeAmount: booked[0].body.feeAmount, type: 'tarik', partnerId: '', otpPhone: '',
+    amount: 50000, feeAmount: 0, type: 'tarik', partnerId: '', otpPhone: '',
   });
   const { transactionNo } = (await onHooks(page, 'focused()')).params.detailTrx;
 
@@ -103,7 +103,7 @@ test('deposit: card, chooser, customer, one creation and one verification on a d
   assert.equal(creations.length, 1, 'one deposit created');
   assert.deepEqual(creations[0].body, {
     noNasabah: CUSTOMER.number, noAgen: AGENT_ACCOUNT, name: CUSTOMER.name, agentName: 'SITI RAHMAWATI',
-    amount: 100000, feeAmount: creations[0].body.feeAmount, type: 'setor', partnerId: '',
+    amount: 100000, feeAmount: 0, type: 'setor', partnerId: '',
   });
   const verified = await verifications();
   assert.equal(verified.length, 1, 'one verification');
