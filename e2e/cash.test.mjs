@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDepositNumber, openWithdrawalNumber, signIn, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openDepositNumber, openWithdrawalNumber, printOnKasir, signIn, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-cash';
 const GW = 'agentTransaction';
@@ -15,7 +15,6 @@ const BOOK_WITHDRAWAL = '1.0.0/verify-biometricTransaction';
 const CREATE = '1.0.0/transaction/wadiah';
 const VERIFY = '1.0.0/verify-transaction/wadiah/';
 const CUSTOMER = '7020012345678';
-const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
 
 const env = useEnv({ dist: DIST, build: true });
 
@@ -54,8 +53,7 @@ const confirmButton = (page) => page.getByTestId('tarik-confirm').getByRole('but
 
 test('withdrawal: face check code 0 and "Lanjut", result, PDF in Download that renders, print "Struk Tarik"', async () => {
   const { context, page } = await openSignedIn();
-  await hook(page, 'resetPrinter');
-  await hook(page, 'printerDevices', { devices: [KASIR] });
+  await loadKasirPrinter(page);
   await toWithdrawalConfirm(page);
   await page.getByTestId('tarik-confirm').getByText('Rp 50.000').waitFor();
   await confirmButton(page).click();
@@ -88,12 +86,8 @@ test('withdrawal: face check code 0 and "Lanjut", result, PDF in Download that r
   assert.equal(await page.getByRole('button', { name: 'Selesai' }).isEnabled(), true);
 
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak' }).click();
-  await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text === 'Struk Tarik'));
+  const paper = await printOnKasir(page, 'Cetak Bukti Transaksi', 'Struk Tarik');
+  assert.ok(paper.includes('Struk Tarik'));
   await context.close();
 });
 

@@ -6,12 +6,11 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-qr';
 const GW = 'agentTransaction';
 const AGENT_ACCOUNT = '7010012345';
-const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
 
 const env = useEnv({ dist: DIST, build: true });
 
@@ -76,8 +75,7 @@ test('the withdrawal screen asks to scan again for a QR with code 2 and reads ag
 
 test('balance by QR: face check, "Rp 250.000", a printed receipt and the PDF in Download', async () => {
   const { context, page } = await openSignedIn();
-  await hook(page, 'resetPrinter');
-  await hook(page, 'printerDevices', { devices: [KASIR] });
+  await loadKasirPrinter(page);
   // The scanning screen has no indicator: the number entry's reports the connection first.
   await open(page, 'CheckCustBalanceInputNumber');
   await page.getByTestId('number-entry').getByText('Online').waitFor();
@@ -97,13 +95,8 @@ test('balance by QR: face check, "Rp 250.000", a printed receipt and the PDF in 
   await result.getByText('Saldo Saat Ini').waitFor();
   await result.getByText('Rp 250.000').waitFor();
 
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak' }).click();
-  await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes('Rp 250.000')));
-  assert.ok((await hook(page, 'paper')).some((l) => l.kind === 'text' && l.text.includes('NUR AINI')));
+  const paper = await printOnKasir(page, 'Cetak Bukti Transaksi', 'Rp 250.000');
+  assert.ok(paper.some((l) => l.includes('NUR AINI')));
 
   await hook(page, 'goBack');
   await waitForScreen(page, 'CheckCustBalanceSuccess');

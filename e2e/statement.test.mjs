@@ -3,12 +3,11 @@
 // entry, with the face check; the QR scan by route name. The page's clock is set by the test.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-statement';
 const GW = 'agentTransaction';
 const AGENT_ACCOUNT = '7010012345';
-const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
 const TODAY = '2026-12-20';
 
 const env = useEnv({ dist: DIST, build: true });
@@ -28,8 +27,7 @@ async function openStatementMenu(page) {
 
 test('agent statement: "Cari" asks for today, rows and badges, the chip "Pencairan Qardh", a printout and the PDF', async () => {
   const { context, page, errors } = await openOnDay();
-  await hook(page, 'resetPrinter');
-  await hook(page, 'printerDevices', { devices: [KASIR] });
+  await loadKasirPrinter(page);
   await openStatementMenu(page);
   await page.getByTestId('mutasi-agent').click();
   await waitForScreen(page, 'CekMutasi');
@@ -58,12 +56,7 @@ test('agent statement: "Cari" asks for today, rows and badges, the chip "Pencair
   assert.match(asked.at(-1).rawQuery, /actionId=%5B109%2C%20110%5D/);
   await screen.getByText('Pencairan Qardh', { exact: true }).first().waitFor();
 
-  await page.getByRole('button', { name: 'Cetak Mutasi', exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak' }).click();
-  await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes('Mutasi Rekening Agen')));
+  await printOnKasir(page, 'Cetak Mutasi', 'Mutasi Rekening Agen');
   await hook(page, 'goBack');
   await waitForScreen(page, 'CekMutasi');
 

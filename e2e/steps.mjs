@@ -127,14 +127,14 @@ export async function openDepositNumber(page) {
   await waitForScreen(page, 'SetorInputNumber');
 }
 
-/** The card's "Tarik Tunai" and the chooser up to the group question, then the entry by name. */
+/** The card's "Tarik Tunai", the chooser and the group question's "Bukan", up to the number entry. */
 export async function openWithdrawalNumber(page) {
   await page.getByTestId('saldo-card').getByRole('button', { name: 'Tarik Tunai' }).click();
   await waitForScreen(page, 'TarikChooseMethod');
   await page.getByRole('radio', { name: 'Melayani Tarik Tunai Nasabah' }).click();
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'VerifyNasabahSentra');
-  await page.evaluate(() => globalThis.__RL_E2E__.navigate('TarikInputNumber'));
+  await answerSentraQuestion(page, 'Bukan');
   await waitForScreen(page, 'TarikInputNumber');
 }
 
@@ -315,4 +315,49 @@ export async function takePhotos(page) {
   await page.getByTestId('register-face').getByTestId('capture-image').waitFor();
   await takePicture(page, 'register-id-card');
   return documents;
+/** The customer-group question answered with `choice` ("Bukan" or "Iya (Pilih Nasabah)") and "Lanjut". */
+export async function answerSentraQuestion(page, choice) {
+  const question = page.getByTestId('verify-nasabah-sentra');
+  await question.getByRole('radio', { name: choice }).click();
+  await question.getByRole('button', { name: 'Lanjut' }).click();
+}
+
+// The Bluetooth printer the simulated driver shows as paired (set with the `printerDevices` hook).
+export const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
+
+/** An empty paper roll in the simulated printer, with KASIR as the one paired device. */
+export async function loadKasirPrinter(page) {
+  await onHooks(page, 'resetPrinter()');
+  await onHooks(page, 'printerDevices(arg)', { devices: [KASIR] });
+}
+
+/**
+ * The result screen's print button `button`, KASIR chosen on the printer screen and "Cetak", until
+ * a printed text line contains `text`; the printed text lines are returned.
+ */
+export async function printOnKasir(page, button, text) {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await waitForScreen(page, 'BluetoothPrinter');
+  await page.getByTestId('paired-device').first().click();
+  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
+  await page.getByRole('button', { name: 'Cetak' }).click();
+  await page.waitForFunction((t) => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes(t)), text);
+  return (await onHooks(page, 'paper()')).filter((l) => l.kind === 'text').map((l) => l.text);
+}
+
+/** Two taps on `button` in one go, before the screen can redraw its busy state. */
+export async function tapTwice(button) {
+  await button.evaluate((b) => {
+    b.click();
+    b.click();
+  });
+}
+
+/** A number entry's customer number typed once the entry is online, and "Lanjut", up to `next`. */
+export async function enterCustomerNumber(page, number, next) {
+  const entry = page.getByTestId('number-entry');
+  await entry.getByText('Online').waitFor();
+  await entry.getByTestId('entry-number').fill(number);
+  await entry.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, next);
 }
