@@ -315,6 +315,8 @@ export async function takePhotos(page) {
   await page.getByTestId('register-face').getByTestId('capture-image').waitFor();
   await takePicture(page, 'register-id-card');
   return documents;
+}
+
 /** The customer-group question answered with `choice` ("Bukan" or "Iya (Pilih Nasabah)") and "Lanjut". */
 export async function answerSentraQuestion(page, choice) {
   const question = page.getByTestId('verify-nasabah-sentra');
