@@ -15,6 +15,7 @@ import { CurrencyFormatter } from '../../ui/format/format';
 import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { $changeProductData, $getPhoneProduct, $verifyPaymentBill } from '../bill/actions';
+import { receiptPerPayment } from '../bill/receiptOnce';
 import { airtimeBody, chooseProduct, firstProduct, isDataPackage, printTransaction } from './pulsaRecords';
 import { BillCardSection, BillDetailCard, BillTextInput, CardSaldo, PulsaMenuButtons, PulsaProductRadioList, PulsaTypeDropdown } from './widgets';
 
@@ -189,17 +190,7 @@ export function ConfirmPayment({ navigation, route }: Props) {
 }
 
 // The record of a payment is built, and its event logged, once per payment shown.
-const receipts = new WeakMap<object, Promise<Rec>>();
-
-function receiptOf(payment: unknown, data: unknown): Promise<Rec> | undefined {
-  if (payment === null || typeof payment !== 'object') return undefined;
-  let pending = receipts.get(payment);
-  if (!pending) {
-    pending = printTransaction(payment, data);
-    receipts.set(payment, pending);
-  }
-  return pending;
-}
+const receiptOf = receiptPerPayment((payment, data: unknown) => printTransaction(payment, data));
 
 /** The bought airtime or data package. */
 export function PaymentSuccess({ navigation }: Props) {
