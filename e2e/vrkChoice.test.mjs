@@ -99,7 +99,7 @@ test('sentra way: tours, search, filter, savings and the confirmation with the t
   await appid.getByTestId('vrk-total').getByText('Rp 200.000').waitFor();
   await appid.getByRole('button', { name: 'Bayar' }).click();
   await waitForScreen(page, 'PaymentConfirmation');
-  const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
+  const { params } = await hook(page, 'focused');
   assert.equal(params.amount, '200000');
   assert.equal(params.data.appid, 'APP002');
 
