@@ -199,3 +199,13 @@ export async function openShortDeposit(page) {
   await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
   await waitForScreen(page, 'SetorTarikUseQardh');
 }
+
+/** The fixture agent signed in, then Home's "Lihat Semua" › the bill menu `TagihanScreen`. */
+export async function openBillMenu(page) {
+  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
+  await signIn(page, 'home-screen');
+  await page.getByText('Lihat Semua').first().click();
+  await page.getByTestId('category-screen').waitFor();
+  await page.getByTestId('category-child-130').click();
+  await waitForScreen(page, 'TagihanScreen');
+}

@@ -3,7 +3,7 @@
 // test hooks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForScreen, waitUntil } from './steps.mjs';
+import { openBillMenu, useEnv, waitForScreen, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-vrk-payment';
 const env = useEnv({ dist: DIST, build: true });
@@ -21,12 +21,7 @@ async function openConfirmation() {
   const { context, page } = await env.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
-  await signIn(page, 'home-screen');
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
-  await page.getByTestId('category-child-130').click();
-  await waitForScreen(page, 'TagihanScreen');
+  await openBillMenu(page);
   await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'OptionSentra');
   const option = page.getByTestId('option-sentra');

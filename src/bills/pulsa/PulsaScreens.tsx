@@ -17,7 +17,7 @@ import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { $changeProductData, $getPhoneProduct, $verifyPaymentBill } from '../bill/actions';
 import { receiptPerPayment } from '../bill/receiptOnce';
 import { airtimeBody, chooseProduct, firstProduct, isDataPackage, printTransaction } from './pulsaRecords';
-import { BillCardSection, BillDetailCard, BillTextInput, CardSaldo, PulsaMenuButtons, PulsaProductRadioList, PulsaTypeDropdown } from './widgets';
+import { BillAgentCard, BillCardSection, BillDetailCard, BillTextInput, CardSaldo, PulsaMenuButtons, PulsaProductRadioList, PulsaTypeDropdown } from './widgets';
 
 type Rec = Record<string, any>;
 
@@ -220,14 +220,7 @@ export function PaymentSuccess({ navigation }: Props) {
             ['Tanggal dan Jam Transaksi', p.TransactionDate],
           ]}
         />
-        <BillDetailCard
-          title="Data Agen"
-          icon={CardPictures.billUser}
-          rows={[
-            ['Kode Agen', p.AgentCode],
-            ['Nama Agen', p.AgentName],
-          ]}
-        />
+        <BillAgentCard code={p.AgentCode} name={p.AgentName} />
       </ScrollView>
       <FooterRow standard>
         <View style={styles.half}>

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { QardhOfferMessage } from '../../financing/widgets';
 import { addBackListener } from '../../platform/backHandler';
 import { VrkPrintButton } from '../../printing/PrintReceiptButton';
 import { vrkStatusText } from '../../printing/billReceiptRows';
@@ -17,12 +18,11 @@ import { BillPageHeader, PRINT_FIRST_TOAST } from '../../ui/headers';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
-import { ResultPictures } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { $getCheckLimit, $loadMenuBalance, $paymentInquiry, $verifyPaymentVrk, TYPE } from '../bill/actions';
 import { receiptPerPayment } from '../bill/receiptOnce';
-import { BillCardSection, BillDetailCard, CardSaldo } from '../pulsa/widgets';
+import { BillAgentCard, BillCardSection, BillDetailCard, CardSaldo } from '../pulsa/widgets';
 import { QardhLimitCard, VrkConfirmDialog, VrkSavingNote } from './paymentWidgets';
 import { dueDateText, inquiryRequest, instalmentsLeftText, paymentRequest, printTransaction, rupiah } from './vrkPayment';
 
@@ -144,7 +144,8 @@ export function PaymentConfirmation({ navigation, route }: Props) {
           <AgentOutlineButton text="Batal" onPress={() => navigation.goBack()} />
         </View>
         <View style={styles.half}>
-          <AgentPrimaryButton text="Bayar" onPress={() => setDialog(true)} />
+          {/* Without an instalment there is nothing to pay. */}
+          <AgentPrimaryButton text="Bayar" disabled={data.appid === undefined || data.appid === null || data.appid === ''} onPress={() => setDialog(true)} />
         </View>
       </FooterRow>
       <VrkConfirmDialog
@@ -177,13 +178,7 @@ export function QardhScreenVRK({ navigation }: Props) {
     <View style={styles.page} testID="qardh-screen-vrk">
       <BillPageHeader title={TITLE} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.offer}>
-        <Image source={ResultPictures.financingOffer} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.heading} accessibilityRole="header">
-          Ingin Menggunakan Pembiayaan?
-        </Text>
-        <Text style={styles.centred}>
-          Saldo Kamu tidak mencukupi untuk transaksi ini. Apakah Kamu ingin menggunakan pembiayaan untuk melanjutkan transaksi ini?
-        </Text>
+        <QardhOfferMessage />
       </ScrollView>
       <FooterRow standard>
         <View style={styles.half}>
@@ -290,15 +285,7 @@ export function PaymentSuccessVrk({ navigation }: Props) {
             ['Tabungan Yang Disetor', p.cash_in_amount],
           ]}
         />
-        <BillDetailCard
-          title="Data Agen"
-          icon={CardPictures.billUser}
-          testID="vrk-agent-rows"
-          rows={[
-            ['Kode Agen', p.agent_no],
-            ['Nama Agen', p.agent_name],
-          ]}
-        />
+        <BillAgentCard code={p.agent_no} name={p.agent_name} testID="vrk-agent-rows" />
         <View style={styles.actions}>
           <VrkPrintButton navigation={navigation} text="Cetak Bukti Transaksi" title="Cetak Bukti Transaksi" printReceipt={printVrkReceipt} transaction={pending} />
           <View style={styles.gap} />
@@ -318,9 +305,6 @@ const styles = StyleSheet.create({
   whole: { flex: 1, paddingHorizontal: 8 },
   rule: { height: 1, backgroundColor: COLOR.border, marginVertical: 12 },
   offer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  picture: { width: 240, height: 180 },
-  heading: { fontFamily: NUNITO.bold, fontSize: 20, color: COLOR.text, textAlign: 'center', marginTop: 16 },
-  centred: { fontFamily: NUNITO.regular, fontSize: 16, lineHeight: 22, color: COLOR.textGray, textAlign: 'center', marginTop: 8 },
   label: { fontFamily: NUNITO.regular, fontSize: 13, color: COLOR.textGray, marginTop: 8 },
   value: { fontFamily: NUNITO.regular, fontSize: 15, color: COLOR.text, marginTop: 2 },
   bold: { fontFamily: NUNITO.bold },
