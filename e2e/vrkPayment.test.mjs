@@ -88,6 +88,14 @@ test('balance and limits, one inquiry and one payment for two presses, the resul
   await page.waitForTimeout(200);
   assert.equal((await hook(page, 'focused')).name, 'PaymentSuccessVrk');
   assert.equal((await hook(page, 'slice', 'Bill')).isLoading, false);
+
+  // The inbox loads the same payment by its id, with the instalment it was paid from.
+  await hook(page, 'vrkFromInbox', 'PAY000001');
+  await waitForScreen(page, 'PaymentSuccessVrk');
+  assert.equal((await hook(page, 'slice', 'Bill')).notifikasi, true);
+  const shown = page.getByTestId('payment-success-vrk').last().getByTestId('vrk-payment-rows');
+  assert.equal(await valueOf(shown, 'Nama Nasabah'), 'AHMAD FAUZI');
+  assert.equal(await valueOf(shown, 'Nama TQS'), 'SENTRA MAWAR');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -247,7 +247,8 @@ export function PaymentSuccessVrk({ navigation }: Props) {
   const session = useSelector((s: any) => s?.Auth?.session);
   const p = record(bill.dataPayment);
   const loan = Array.isArray(bill.dataLoans) ? record(bill.dataLoans[0]) : record(bill.dataLoans);
-  const [pending] = useState(() => receiptOf(bill.dataPayment, bill.dataLoans, session));
+  // Cached per payment: a redraw reuses it, a payment loaded anew (the inbox) gets its own.
+  const pending = receiptOf(bill.dataPayment, bill.dataLoans, session);
   const success = p.status === 'SUCCESS';
 
   useEffect(
