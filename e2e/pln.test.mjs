@@ -1,7 +1,7 @@
 // PLN electricity from Home: prepaid token and the payment's unknown outcome, in a build with the test hooks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForScreen, waitUntil } from './steps.mjs';
+import { openBillMenu, useEnv, waitForScreen, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-pln';
 const env = useEnv({ dist: DIST, build: true });
@@ -12,12 +12,7 @@ const posts = (key, route) => env.requests({ key, route }).then((l) => l.filter(
 
 async function toEntry() {
   const { context, page } = await env.newPage();
-  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
-  await signIn(page, 'home-screen');
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
-  await page.getByTestId('category-child-130').click();
-  await waitForScreen(page, 'TagihanScreen');
+  await openBillMenu(page);
   await page.getByRole('radio', { name: 'Listrik PLN' }).click();
   await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
   await page.getByTestId('pln-type').waitFor();

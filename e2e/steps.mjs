@@ -363,3 +363,12 @@ export async function enterCustomerNumber(page, number, next) {
   await entry.getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, next);
 }
+
+/** The fixture agent signed in, then Home's "Lihat Semua" › the bill menu `TagihanScreen`. */
+export async function openBillMenu(page) {
+  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
+  await signIn(page, 'home-screen');
+  await openCategories(page);
+  await page.getByTestId('category-child-130').click();
+  await waitForScreen(page, 'TagihanScreen');
+}

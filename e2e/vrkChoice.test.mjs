@@ -2,7 +2,7 @@
 // build with the test hooks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForScreen, waitUntil } from './steps.mjs';
+import { openBillMenu, signIn, useEnv, waitForScreen, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-vrk-choice';
 const env = useEnv({ dist: DIST, build: true });
@@ -13,12 +13,7 @@ const reports = async () => (await env.requests({ key: ZEB, route: 'v1/coaching'
 
 async function openOption() {
   const { context, page } = await env.newPage();
-  await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
-  await signIn(page, 'home-screen');
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
-  await page.getByTestId('category-child-130').click();
-  await waitForScreen(page, 'TagihanScreen');
+  await openBillMenu(page);
   await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'OptionSentra');
   return { context, page };
@@ -99,7 +94,7 @@ test('sentra way: tours, search, filter, savings and the confirmation with the t
   await appid.getByTestId('vrk-total').getByText('Rp 200.000').waitFor();
   await appid.getByRole('button', { name: 'Bayar' }).click();
   await waitForScreen(page, 'PaymentConfirmation');
-  const params = JSON.parse(await page.getByTestId('placeholder-params').innerText());
+  const { params } = await hook(page, 'focused');
   assert.equal(params.amount, '200000');
   assert.equal(params.data.appid, 'APP002');
 

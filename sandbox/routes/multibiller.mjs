@@ -5,10 +5,14 @@
 // Fixtures: groups "SNT-001" (and the older ids 11 and 12; the list is sentra.mjs's); customers
 // with cif "CIF001" (two instalments), "CIF002" (none), "CIF003" (instalments of 0 and "0");
 // account "7020012345678" holds the instalments of CIF001, appid "APP001" and "APP002".
-// Control: POST /__control/state {multibiller: {inquiry, payment}}:
-//   inquiry "00" (default), "51" (the agent's balance is short) or "named" (a named error page);
+// Control: POST /__control/state {multibiller: {inquiry, payment, vrkStatus}}:
+//   inquiry "00" (default), "51" (the agent's balance is short), "named" (a named error page) or
+//           "01" (accepted, but with code "01" and the message "Tagihan sedang diproses");
 //   payment "ok" (default), "nullData" (the airtime payment answers success with null data) or
-//           "refused" (code 14).
+//           "refused" (code 14);
+//   vrkStatus: the `status` of a VRK payment ("SUCCESS" by default; e.g. "PENDING").
+// A VRK payment answers the result record (date, numbers, savings, agent, `loan_detail` with the
+// instalments after this one) and keeps it for "v1/multibiller/payments/<id>".
 // POST /__control/state {vrkPayment: {refusal}}: the VRK payment refuses; {route_name, title,
 // text} names that page, {} names none; null pays again.
 // Operator pictures: GET images/telco/<name>.png on the main API, the path `telco_image` names.
@@ -90,14 +94,24 @@ export function register(ctx) {
   zeb.post('v1/multibiller/payments/inquiry', guarded(({ body }) => {
     if (st().inquiry === '51') return namedError('BillError', 'Saldo Tidak Cukup', 'Saldo agen tidak mencukupi', '51');
     if (st().inquiry === 'named') return namedError('ErrorPayment', 'Tagihan Tidak Valid', 'Tagihan tidak dapat dibayar', '12');
+    if (st().inquiry === '01') return { status: 200, body: { status: 'success', code: '01', message: 'Tagihan sedang diproses', data: null } };
     return { status: 200, body: { status: 'success', code: '00', message: 'OK', data: { appid: body?.appid, amount_fee: 0 } } };
   }));
-  zeb.post('v1/multibiller/payments', guarded(({ body }) => {
+  zeb.post('v1/multibiller/payments', guarded(({ body, headers }) => {
     if (st().vrkRefusal) return vrkRefusal(st().vrkRefusal);
-    const id = `PAY${String(++st().seq).padStart(6, '0')}`;
-    const loan = INSTALMENTS.find((l) => l.appid === body?.appid) ?? {};
+    const user = ctx.auth.userFor(headers);
+    const n = ++st().seq;
+    const id = `PAY${String(n).padStart(6, '0')}`;
+    const appid = body?.payment_number ?? body?.appid;
+    const loan = INSTALMENTS.find((l) => l.appid === appid) ?? {};
+    const paid = Number(loan.installment_idx ?? 0) + 1;
+    const savings = Math.max(0, Number(body?.cash_amount ?? 0) - Number(body?.amount_payment ?? 0));
     const transaction = {
-      ...body, id, id_payment: body?.appid, transaction_code: id, customer_name: loan.customer_name ?? 'AHMAD FAUZI', status: 'SUCCESS',
+      ...body, id, id_payment: appid, transaction_code: id, customer_name: loan.customer_name ?? 'AHMAD FAUZI', status: st().vrkStatus,
+      date: '2026-12-27 14:05:09', reff_no: `REFVRK${String(n).padStart(6, '0')}`, customer_no: String(body?.account_number ?? ''),
+      transaction_type: 'Pembayaran Angsuran VRK', cash_in_amount: `Rp ${String(savings).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`,
+      agent_no: String(user?.kk?.account_no ?? ''), agent_name: String(user?.kk?.name ?? user?.name ?? ''),
+      loan_detail: { installment_idx: paid, total_installment: Number(loan.installment_total ?? 25), total_installment_idx: paid },
     };
     st().payments.set(id, { transaction, loan_before: loan });
     return ok(transaction);
@@ -152,14 +166,15 @@ export function register(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.multibiller = { inquiry: '00', payment: 'ok', seq: 0, payments: new Map(), vrkRefusal: null };
+  ctx.state.multibiller = { inquiry: '00', payment: 'ok', vrkStatus: 'SUCCESS', seq: 0, payments: new Map(), vrkRefusal: null };
 }
 
 export function control(ctx, body) {
   controlVrk(ctx, body);
   const c = body?.multibiller;
   if (!c || typeof c !== 'object') return;
-  if (['00', '51', 'named'].includes(c.inquiry)) ctx.state.multibiller.inquiry = c.inquiry;
+  if (['00', '51', 'named', '01'].includes(c.inquiry)) ctx.state.multibiller.inquiry = c.inquiry;
+  if (typeof c.vrkStatus === 'string') ctx.state.multibiller.vrkStatus = c.vrkStatus;
   if (['ok', 'nullData', 'refused'].includes(c.payment)) ctx.state.multibiller.payment = c.payment;
 }
 

@@ -3,6 +3,7 @@ import { BillError, ErrorInsufficient, ErrorPayment } from './errors/BillErrorPa
 import { TagihanScreen } from './menu/TagihanScreen';
 import { plnScreens as pln } from './pln/PlnScreens';
 import { pulsaScreens as pulsa } from './pulsa/PulsaScreens';
+import { vrkPaymentScreens as vrkPay } from './vrk/PaymentScreens';
 import { Coachmark, InputRek, ListAppid, ListNasabah, ListSentra, OptionSentra } from './vrk/VrkScreens';
 
 export const screens: ScreenMap = {
@@ -21,6 +22,10 @@ export const screens: ScreenMap = {
   InputRek,
   ListAppid,
   Coachmark,
+  PaymentConfirmation: vrkPay.PaymentConfirmation,
+  QardhScreenVRK: vrkPay.QardhScreenVRK,
+  QardhConfirmationVRK: vrkPay.QardhConfirmationVRK,
+  PaymentSuccessVrk: vrkPay.PaymentSuccessVrk,
   PilihJenisTagihan: pln.PilihJenisTagihan,
   PilihNominalPembayaran: pln.PilihNominalPembayaran,
   InputNomorRekening: pln.InputNomorRekening,

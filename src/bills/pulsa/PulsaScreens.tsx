@@ -15,8 +15,9 @@ import { CurrencyFormatter } from '../../ui/format/format';
 import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { $changeProductData, $getPhoneProduct, $verifyPaymentBill } from '../bill/actions';
+import { receiptPerPayment } from '../bill/receiptOnce';
 import { airtimeBody, chooseProduct, firstProduct, isDataPackage, printTransaction } from './pulsaRecords';
-import { BillCardSection, BillDetailCard, BillTextInput, CardSaldo, PulsaMenuButtons, PulsaProductRadioList, PulsaTypeDropdown } from './widgets';
+import { BillAgentCard, BillCardSection, BillDetailCard, BillTextInput, CardSaldo, PulsaMenuButtons, PulsaProductRadioList, PulsaTypeDropdown } from './widgets';
 
 type Rec = Record<string, any>;
 
@@ -189,17 +190,7 @@ export function ConfirmPayment({ navigation, route }: Props) {
 }
 
 // The record of a payment is built, and its event logged, once per payment shown.
-const receipts = new WeakMap<object, Promise<Rec>>();
-
-function receiptOf(payment: unknown, data: unknown): Promise<Rec> | undefined {
-  if (payment === null || typeof payment !== 'object') return undefined;
-  let pending = receipts.get(payment);
-  if (!pending) {
-    pending = printTransaction(payment, data);
-    receipts.set(payment, pending);
-  }
-  return pending;
-}
+const receiptOf = receiptPerPayment((payment, data: unknown) => printTransaction(payment, data));
 
 /** The bought airtime or data package. */
 export function PaymentSuccess({ navigation }: Props) {
@@ -229,14 +220,7 @@ export function PaymentSuccess({ navigation }: Props) {
             ['Tanggal dan Jam Transaksi', p.TransactionDate],
           ]}
         />
-        <BillDetailCard
-          title="Data Agen"
-          icon={CardPictures.billUser}
-          rows={[
-            ['Kode Agen', p.AgentCode],
-            ['Nama Agen', p.AgentName],
-          ]}
-        />
+        <BillAgentCard code={p.AgentCode} name={p.AgentName} />
       </ScrollView>
       <FooterRow standard>
         <View style={styles.half}>

@@ -15,6 +15,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CardPictures } from '../../ui/cards/pictures';
 import { BillCard } from '../../ui/form/BillWidgets';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
@@ -134,6 +135,21 @@ export function BillDetailCard({ title, icon, rows, testID }: { title: string; i
         ))}
       </BillCard>
     </View>
+  );
+}
+
+/** The agent who took the payment, on the bill result screens. */
+export function BillAgentCard({ code, name, testID }: { code: unknown; name: unknown; testID?: string }) {
+  return (
+    <BillDetailCard
+      title="Data Agen"
+      icon={CardPictures.billUser}
+      testID={testID}
+      rows={[
+        ['Kode Agen', code],
+        ['Nama Agen', name],
+      ]}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { FadeIn } from '../../auth/widgets/Appear';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { PageActionButton } from '../../ui/result/PageLoadingButton';
@@ -17,6 +18,9 @@ const text = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallbac
 export function QardhFailed({ navigation, route }: Props) {
   useBackKeyGoesBack(navigation);
   const data = route?.params?.data ?? {};
+  // A VRK bill came from its own offer screen, not from the cash one.
+  const isVrk = useSelector((s: any) => s?.SetorTarik?.transactionDetail?.isVrk === true);
+  const offer = isVrk ? 'QardhScreenVRK' : 'SetorTarikUseQardh';
   return (
     <View style={styles.page} testID="qardh-failed">
       <FadeIn style={styles.body}>
@@ -26,7 +30,7 @@ export function QardhFailed({ navigation, route }: Props) {
         </Text>
         <Text style={styles.text}>{text(data.text)}</Text>
       </FadeIn>
-      <PageActionButton title={text(data.buttonText, 'Kembali')} onPress={() => navigation.navigate('SetorTarikUseQardh', undefined, { pop: true })} />
+      <PageActionButton title={text(data.buttonText, 'Kembali')} onPress={() => navigation.navigate(offer, undefined, { pop: true })} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CashFooterBar, CashOutlineButton, CashPrimaryButton } from '../../ui/form/CashWidgets';
 import { BackArrowButton, CashHeaderBar } from '../../ui/headers';
-import { ResultPictures } from '../../ui/result/pictures';
-import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { COLOR } from '../../ui/theme/AppTheme';
 import { FacilityService } from '../facility/FacilityService';
+import { QardhOfferMessage } from '../widgets';
 import { checkLimitOutcome, checkLimitRequest } from './checkLimit';
 import { TYPE } from './types';
 
@@ -47,13 +47,7 @@ export function SetorTarikUseQardh({ navigation }: Props) {
     <View style={styles.page} testID="use-qardh">
       <CashHeaderBar text="Kembali" leftButton={<BackArrowButton navigation={navigation} testID="use-qardh-back" />} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Image source={ResultPictures.financingOffer} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title} accessibilityRole="header">
-          Ingin Menggunakan Pembiayaan?
-        </Text>
-        <Text style={styles.text}>
-          Saldo Kamu tidak mencukupi untuk transaksi ini. Apakah Kamu ingin menggunakan pembiayaan untuk melanjutkan transaksi ini?
-        </Text>
+        <QardhOfferMessage />
       </ScrollView>
       <CashFooterBar style={styles.footer}>
         <View style={styles.half}>
@@ -70,9 +64,6 @@ export function SetorTarikUseQardh({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  picture: { width: 240, height: 180 },
-  title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 20, color: COLOR.text, textAlign: 'center', marginTop: 16 },
-  text: { fontFamily: NUNITO.regular, fontSize: 16, lineHeight: 22, color: COLOR.textGray, textAlign: 'center', marginTop: 8 },
   footer: { flexDirection: 'row' },
   half: { flex: 1 },
 });

@@ -95,11 +95,14 @@ describe('ConfirmationPayment and QardhFailed', () => {
     ]);
   });
 
-  it('the failure page leads back to the Qardh offer whatever its button says', () => {
-    const { navigation } = draw(QardhFailed, { params: { data: ResultPageMessage.invalidHour } });
+  it.each([
+    ['a cash transaction', PENDING, 'SetorTarikUseQardh'],
+    ['a VRK bill', { agentBalance: 100000, amount: 150000, isVrk: true }, 'QardhScreenVRK'],
+  ])('the failure page leads back to the Qardh offer of %s whatever its button says', (_kind, transactionDetail, offer) => {
+    const { navigation } = draw(QardhFailed, { setorTarik: { transactionDetail }, params: { data: ResultPageMessage.invalidHour } });
     expect(screen.getByText('Waktu Anda Habis')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
-    expect(navigation.navigate.mock.calls).toEqual([['SetorTarikUseQardh', undefined, { pop: true }]]);
+    expect(navigation.navigate.mock.calls).toEqual([[offer, undefined, { pop: true }]]);
   });
 });
 
