@@ -32,7 +32,7 @@ test('"Bayar Tagihan" opens the menu; "Lanjut" opens each entry, "Batal" Home', 
   for (const [entry, route, shown] of [
     ['Pembayaran VRK', 'OptionSentra', 'option-sentra'],
     ['Listrik PLN', 'PilihJenisTagihan', 'pln-type'],
-    ['BPJS Kesehatan', 'PilihNominalPembayaranBpjs'],
+    ['BPJS Kesehatan', 'PilihNominalPembayaranBpjs', 'bpjs-entry'],
   ]) {
     await menu.getByRole('radio', { name: entry }).click();
     await menu.getByRole('button', { name: 'Lanjut' }).click();
