@@ -5,7 +5,8 @@ import { useSelector } from 'react-redux';
 import type { CounterNavigation } from '../../agent/counterEntry';
 import { isNoReply } from '../../net/http';
 import { settle } from '../../net/settle';
-import { AgentFooterBar } from '../../ui/form/AgentWidgets';
+import { MessageDialog } from '../../ui/dialogs';
+import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
 
 /** What the PLN and BPJS screens share: props, timers, the footer and the one-payment lock. */
@@ -25,6 +26,16 @@ export function Footer({ children }: { children: React.ReactNode }) {
     <AgentFooterBar>
       <View style={styles.footer}>{children}</View>
     </AgentFooterBar>
+  );
+}
+
+/** "Batal" back to the first screen of the stack, and the step's own button. */
+export function CancelOrGo({ navigation, text, disabled, onPress }: { navigation: PaymentNavigation; text: string; disabled?: boolean; onPress: () => void }) {
+  return (
+    <Footer>
+      <View style={paymentStyles.half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
+      <View style={paymentStyles.half}><AgentPrimaryButton text={text} disabled={disabled} onPress={onPress} /></View>
+    </Footer>
   );
 }
 
@@ -66,6 +77,16 @@ export function usePayOnce(detail: object, navigation: PaymentNavigation) {
     }
   };
   return { paying, pay };
+}
+
+/** A confirmation's detail, its failure dialog and its one-payment lock. */
+export function useConfirmation({ navigation, route }: Props) {
+  const session = useSession();
+  const [detail] = useState<Rec>(() => route?.params?.detail ?? {});
+  const [message, setMessage] = useState<Message>(hidden);
+  const { paying, pay } = usePayOnce(detail, navigation);
+  const messageDialog = <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />;
+  return { session, detail, setMessage, paying, pay, messageDialog };
 }
 
 export const paymentStyles = StyleSheet.create({

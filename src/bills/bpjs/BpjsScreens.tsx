@@ -4,21 +4,18 @@ import { qardhGate } from '../../agent/agentTransaction/qardhGate';
 import { settle } from '../../net/settle';
 import { InfoCard, MainSection } from '../../ui/cards/Cards';
 import { ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { BillFormField } from '../../ui/form/BillWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
 import { OptionPickerSheet } from '../../ui/sheet/OptionPickerSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { KonfirmasiSuccessBpjs } from '../agentPayment/PaymentResult';
-import { Footer, NEXT_DELAY_MS, hidden, paymentStyles, toTop, useAlive, usePayOnce, useSession, wait, type Message, type Props, type Rec } from '../agentPayment/paymentKit';
+import { CancelOrGo, NEXT_DELAY_MS, hidden, useAlive, useConfirmation, useSession, wait, type Message, type Props } from '../agentPayment/paymentKit';
 import { AgentPaymentService } from '../pln/AgentPaymentService';
 import { isRelogin, reloginMessage } from '../pln/plnRecords';
 import { ClearableInput } from '../pln/widgets';
 import { bpjsDetail, confirmRows, inquiryRequest, paymentRefusalText, paymentRequest, periodRows, totalOf, type PeriodRow } from './bpjsRecords';
 import { BpjsAgentCard, BpjsFormSection, DropdownChevron } from './widgets';
-
-const { half } = paymentStyles;
 
 /** The virtual account and the last month paid, then the inquiry and the Qardh check. */
 export function PilihNominalPembayaranBpjs({ navigation }: Props) {
@@ -87,12 +84,7 @@ export function PilihNominalPembayaranBpjs({ navigation }: Props) {
           </BillFormField>
         </BpjsFormSection>
       </ScrollView>
-      <Footer>
-        <View style={half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
-        <View style={half}>
-          <AgentPrimaryButton text="Lanjut" disabled={busy || number === '' || period.value === null} onPress={() => void submit()} />
-        </View>
-      </Footer>
+      <CancelOrGo navigation={navigation} text="Lanjut" disabled={busy || number === '' || period.value === null} onPress={() => void submit()} />
       <OptionPickerSheet
         modalVisible={sheet}
         setModalVisible={setSheet}
@@ -109,11 +101,9 @@ export function PilihNominalPembayaranBpjs({ navigation }: Props) {
 }
 
 /** The contribution to confirm; "Bayar" pays it once, a refusal leaves the agent here to try again. */
-export function KonfirmasiPembayaranBpjs({ navigation, route }: Props) {
-  const session = useSession();
-  const [detail] = useState<Rec>(() => route?.params?.detail ?? {});
-  const [message, setMessage] = useState<Message>(hidden);
-  const { paying, pay: payOnce } = usePayOnce(detail, navigation);
+export function KonfirmasiPembayaranBpjs(props: Props) {
+  const { navigation } = props;
+  const { session, detail, setMessage, paying, pay: payOnce, messageDialog } = useConfirmation(props);
 
   // No session check of its own here: a refusal of any kind shows its text.
   const pay = () =>
@@ -133,11 +123,8 @@ export function KonfirmasiPembayaranBpjs({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.grey} testID="bpjs-confirm">
         <InfoCard text="Konfirmasi Pembayaran" body={confirmRows(detail).map(([label, value]) => ({ label, value }))} />
       </ScrollView>
-      <Footer>
-        <View style={half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
-        <View style={half}><AgentPrimaryButton text="Bayar" disabled={paying} onPress={() => void pay()} /></View>
-      </Footer>
-      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
+      <CancelOrGo navigation={navigation} text="Bayar" disabled={paying} onPress={() => void pay()} />
+      {messageDialog}
       <LoadingDialog visible={paying} />
     </MainSection>
   );

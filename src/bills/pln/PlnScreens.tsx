@@ -10,7 +10,7 @@ import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { KonfirmasiSuccess } from '../agentPayment/PaymentResult';
-import { Footer, NEXT_DELAY_MS, hidden, toTop, useAlive, usePayOnce, useSession, wait, type Message, type Props, type Rec } from '../agentPayment/paymentKit';
+import { CancelOrGo, Footer, NEXT_DELAY_MS, hidden, toTop, useAlive, useConfirmation, useSession, wait, type Message, type Props } from '../agentPayment/paymentKit';
 import { AgentPaymentService } from './AgentPaymentService';
 import {
   BILL_TYPES,
@@ -66,10 +66,7 @@ export function PilihJenisTagihan({ navigation }: Props) {
           <ClearableInput value={number} onChange={(t) => setNumber(t.slice(0, METER_MAX))} testID="pln-number" />
         </BillFormField>
       </ScrollView>
-      <Footer>
-        <View style={styles.half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
-        <View style={styles.half}><AgentPrimaryButton text="Lanjut" disabled={number === '' || busy} onPress={() => void next()} /></View>
-      </Footer>
+      <CancelOrGo navigation={navigation} text="Lanjut" disabled={number === '' || busy} onPress={() => void next()} />
       <PlnOptionSheet visible={sheet} setVisible={setSheet} rows={BILL_TYPES} title="Pilih Jenis Tagihan" onTitle={setTitle} onValue={setType} />
       <LoadingDialog visible={busy} />
     </MainSection>
@@ -208,21 +205,16 @@ export function InputNomorRekening({ navigation }: Props) {
         </BillFormField>
         <Text style={styles.note}>'Nominal dipastikan masih aktif'</Text>
       </View>
-      <Footer>
-        <View style={styles.half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
-        <View style={styles.half}><AgentPrimaryButton text="Lanjut" disabled={number === '' || busy} onPress={() => void next()} /></View>
-      </Footer>
+      <CancelOrGo navigation={navigation} text="Lanjut" disabled={number === '' || busy} onPress={() => void next()} />
       <LoadingDialog visible={busy} />
     </MainSection>
   );
 }
 
 /** The payment: "Bayar" sends it once; a refusal leaves the agent here to try again. */
-export function KonfirmasiPembayaran({ navigation, route }: Props) {
-  const session = useSession();
-  const [detail] = useState<Rec>(() => route?.params?.detail ?? {});
-  const [message, setMessage] = useState<Message>(hidden);
-  const { paying, pay: payOnce } = usePayOnce(detail, navigation);
+export function KonfirmasiPembayaran(props: Props) {
+  const { navigation } = props;
+  const { session, detail, setMessage, paying, pay: payOnce, messageDialog } = useConfirmation(props);
 
   const pay = () =>
     payOnce(
@@ -250,12 +242,9 @@ export function KonfirmasiPembayaran({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.grey} testID="pln-confirm">
         <PlnConfirmCard detail={detail} session={session} />
       </ScrollView>
-      <Footer>
-        <View style={styles.half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
-        <View style={styles.half}><AgentPrimaryButton text="Bayar" disabled={paying} onPress={() => void pay()} /></View>
-      </Footer>
+      <CancelOrGo navigation={navigation} text="Bayar" disabled={paying} onPress={() => void pay()} />
       <WaitingDialog visible={paying} title="Mohon Tunggu" text="Pembayaran sedang kami proses." picture={ResultPictures.paymentProgress} />
-      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
+      {messageDialog}
     </MainSection>
   );
 }
