@@ -1,11 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
+import type { QardhCheck } from '../../agent/agentTransaction/AgentTransactionService';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { CounterNavigation } from '../../agent/counterEntry';
 import { isNoReply } from '../../net/http';
 import { settle } from '../../net/settle';
-import { MessageDialog } from '../../ui/dialogs';
+import { qardhGate } from '../../agent/agentTransaction/qardhGate';
+import { ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
+import { ResultPictures } from '../../ui/result/pictures';
+import { isRelogin, reloginMessage } from '../pln/plnRecords';
 import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
 
@@ -43,6 +47,67 @@ export function useAlive() {
   const alive = useRef(true);
   useEffect(() => () => void (alive.current = false), []);
   return alive;
+}
+
+export interface InquiryStep {
+  inquire: () => Promise<unknown>;
+  /** From an inquiry that found the customer: the Qardh check's body and where to go next. */
+  next: (reply: Rec) => { qardh: QardhCheck; route: string; params: object };
+}
+
+/**
+ * The entry's submission: the inquiry, the Qardh check on what the payment will draw, the
+ * short wait, then the confirmation. One at a time: taps meanwhile do nothing.
+ */
+export function useInquiryStep(navigation: PaymentNavigation) {
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<Message>(hidden);
+  const [refused, setRefused] = useState<Message>(hidden);
+  const lock = useRef(false);
+  const alive = useAlive();
+
+  async function run(step: InquiryStep) {
+    if (lock.current) return;
+    lock.current = true;
+    setBusy(true);
+    try {
+      const reply: any = await settle(step.inquire);
+      if (!alive.current) return;
+      if (isRelogin(reply)) {
+        setBusy(false);
+        setMessage({ visible: true, ...reloginMessage(reply) });
+        return;
+      }
+      if (!reply || reply instanceof Error || !reply.customerName) {
+        setBusy(false);
+        setMessage({ visible: true, title: 'Error', text: String(reply?.message ?? '') });
+        return;
+      }
+      const { qardh, route, params } = step.next(reply);
+      const gate = await qardhGate(qardh);
+      if (!alive.current) return;
+      if (!gate.pass) {
+        setBusy(false);
+        setRefused({ visible: true, title: 'Tidak Dapat Diproses', text: gate.message });
+        return;
+      }
+      await wait(NEXT_DELAY_MS);
+      if (!alive.current) return;
+      setBusy(false);
+      navigation.navigate(route, params);
+    } finally {
+      lock.current = false;
+    }
+  }
+
+  const dialogs = (
+    <>
+      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
+      <ImageDialog visible={refused.visible} title={refused.title} text={refused.text} images={ResultPictures.emptyLimit} onCancel={() => setRefused(hidden)} />
+      <LoadingDialog visible={busy} />
+    </>
+  );
+  return { busy, run, setMessage, dialogs };
 }
 
 // One payment per confirmation shown, also across a remount of the screen.

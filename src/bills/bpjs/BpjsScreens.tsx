@@ -1,18 +1,14 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { qardhGate } from '../../agent/agentTransaction/qardhGate';
-import { settle } from '../../net/settle';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { InfoCard, MainSection } from '../../ui/cards/Cards';
-import { ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
+import { LoadingDialog } from '../../ui/dialogs';
 import { BillFormField } from '../../ui/form/BillWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
-import { ResultPictures } from '../../ui/result/pictures';
 import { OptionPickerSheet } from '../../ui/sheet/OptionPickerSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { KonfirmasiSuccessBpjs } from '../agentPayment/PaymentResult';
-import { CancelOrGo, NEXT_DELAY_MS, hidden, useAlive, useConfirmation, useSession, wait, type Message, type Props } from '../agentPayment/paymentKit';
+import { CancelOrGo, useConfirmation, useInquiryStep, useSession, type Props } from '../agentPayment/paymentKit';
 import { AgentPaymentService } from '../pln/AgentPaymentService';
-import { isRelogin, reloginMessage } from '../pln/plnRecords';
 import { ClearableInput } from '../pln/widgets';
 import { bpjsDetail, confirmRows, inquiryRequest, paymentRefusalText, paymentRequest, periodRows, totalOf, type PeriodRow } from './bpjsRecords';
 import { BpjsAgentCard, BpjsFormSection, DropdownChevron } from './widgets';
@@ -24,48 +20,21 @@ export function PilihNominalPembayaranBpjs({ navigation }: Props) {
   const [number, setNumber] = useState('');
   const [period, setPeriod] = useState<{ title: string; value: number | null }>({ title: '', value: null });
   const [sheet, setSheet] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<Message>(hidden);
-  const [refused, setRefused] = useState<Message>(hidden);
-  const lock = useRef(false);
-  const alive = useAlive();
+  const { busy, run, dialogs } = useInquiryStep(navigation);
 
-  async function submit() {
-    // One inquiry per tap: "Lanjut" locks until the step ends.
-    if (lock.current || period.value === null) return;
-    lock.current = true;
-    setBusy(true);
-    try {
-      const account = session?.kk?.account_no;
-      const request = inquiryRequest(number, account, period.value);
-      const reply: any = await settle(() => AgentPaymentService.inquiryBpjs(request));
-      if (!alive.current) return;
-      if (isRelogin(reply)) {
-        setBusy(false);
-        setMessage({ visible: true, ...reloginMessage(reply) });
-        return;
-      }
-      if (!reply || reply instanceof Error || !reply.customerName) {
-        setBusy(false);
-        setMessage({ visible: true, title: 'Error', text: String(reply?.message ?? '') });
-        return;
-      }
-      const detail = bpjsDetail(reply, request);
-      const gate = await qardhGate({ agentNo: account, amount: totalOf(reply), transactionType: 'tarik' });
-      if (!alive.current) return;
-      if (gate.pass) {
-        await wait(NEXT_DELAY_MS);
-        if (!alive.current) return;
-        setBusy(false);
-        navigation.navigate('KonfirmasiPembayaranBpjs', { detail });
-      } else {
-        setBusy(false);
-        setRefused({ visible: true, title: 'Tidak Dapat Diproses', text: gate.message });
-      }
-    } finally {
-      lock.current = false;
-    }
-  }
+  const submit = () => {
+    if (period.value === null) return;
+    const account = session?.kk?.account_no;
+    const request = inquiryRequest(number, account, period.value);
+    return run({
+      inquire: () => AgentPaymentService.inquiryBpjs(request),
+      next: (reply) => ({
+        qardh: { agentNo: account, amount: totalOf(reply), transactionType: 'tarik' },
+        route: 'KonfirmasiPembayaranBpjs',
+        params: { detail: bpjsDetail(reply, request) },
+      }),
+    });
+  };
 
   return (
     <MainSection>
@@ -93,9 +62,7 @@ export function PilihNominalPembayaranBpjs({ navigation }: Props) {
         setTitle={(title) => setPeriod((p) => ({ ...p, title }))}
         setValue={(value) => setPeriod((p) => ({ ...p, value: Number(value) }))}
       />
-      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
-      <ImageDialog visible={refused.visible} title={refused.title} text={refused.text} images={ResultPictures.emptyLimit} onCancel={() => setRefused(hidden)} />
-      <LoadingDialog visible={busy} />
+      {dialogs}
     </MainSection>
   );
 }

@@ -1,16 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { settle } from '../../net/settle';
 import { InfoCard, MainSection } from '../../ui/cards/Cards';
-import { ConfirmDialog, ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
+import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
 import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { BillFormField } from '../../ui/form/BillWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { KonfirmasiSuccess } from '../agentPayment/PaymentResult';
-import { CancelOrGo, Footer, NEXT_DELAY_MS, hidden, toTop, useAlive, useConfirmation, useSession, wait, type Message, type Props } from '../agentPayment/paymentKit';
+import { CancelOrGo, Footer, NEXT_DELAY_MS, toTop, useAlive, useConfirmation, useInquiryStep, useSession, wait, type Props } from '../agentPayment/paymentKit';
 import { AgentPaymentService } from './AgentPaymentService';
 import {
   BILL_TYPES,
@@ -20,7 +19,6 @@ import {
   numberFormatter,
   paymentDetail,
   plnRequest,
-  qardhAllows,
   reloginMessage,
   type PlnEntry,
 } from './plnRecords';
@@ -82,11 +80,8 @@ export function PilihNominalPembayaran({ navigation, route }: Props) {
   const [choice, setChoice] = useState<number | null>(null);
   const [billTotal, setBillTotal] = useState<number | null>(null);
   const [lookingUp, setLookingUp] = useState(postpaid);
-  const [busy, setBusy] = useState(false);
   const [cash, setCash] = useState(false);
-  const [message, setMessage] = useState<Message>(hidden);
-  const [refused, setRefused] = useState<Message>(hidden);
-  const lock = useRef(false);
+  const { busy, run, setMessage, dialogs } = useInquiryStep(navigation);
   const alive = useAlive();
 
   useEffect(() => {
@@ -102,43 +97,19 @@ export function PilihNominalPembayaran({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function submit() {
-    // One inquiry per tap: the dialog's "OK" and "Lanjut" lock until the step ends.
-    if (lock.current) return;
-    lock.current = true;
+  // Prepaid: "OK" of the cash-handover dialog; postpaid: "Lanjut".
+  const submit = () => {
     setCash(false);
-    setBusy(true);
-    try {
-      const amount = prepaid ? NOMINALS.find((n) => n.choice === choice)?.amount ?? null : billTotal;
-      const reply: any = await settle(() => AgentPaymentService.inquiryPln(plnRequest(entry, amount)));
-      if (!alive.current) return;
-      if (isRelogin(reply)) {
-        setBusy(false);
-        setMessage({ visible: true, ...reloginMessage(reply) });
-        return;
-      }
-      if (!reply || reply instanceof Error || !reply.customerName) {
-        setBusy(false);
-        setMessage({ visible: true, title: 'Error', text: String(reply?.message ?? '') });
-        return;
-      }
-      const detail = paymentDetail(reply, entry, amount);
-      const agentNo = session?.kk?.account_no;
-      const answer: any = await settle(() => AgentTransactionService.checkQardh({ agentNo, amount: reply.totalAmount, transactionType: 'tarik' }));
-      if (!alive.current) return;
-      if (qardhAllows(answer)) {
-        await wait(NEXT_DELAY_MS);
-        if (!alive.current) return;
-        setBusy(false);
-        navigation.navigate('KonfirmasiPembayaran', { detail });
-      } else {
-        setBusy(false);
-        setRefused({ visible: true, title: 'Tidak Dapat Diproses', text: String(answer?.message ?? '') });
-      }
-    } finally {
-      lock.current = false;
-    }
-  }
+    const amount = prepaid ? NOMINALS.find((n) => n.choice === choice)?.amount ?? null : billTotal;
+    return run({
+      inquire: () => AgentPaymentService.inquiryPln(plnRequest(entry, amount)),
+      next: (reply) => ({
+        qardh: { agentNo: session?.kk?.account_no, amount: reply.totalAmount, transactionType: 'tarik' },
+        route: 'KonfirmasiPembayaran',
+        params: { detail: paymentDetail(reply, entry, amount) },
+      }),
+    });
+  };
 
   const agentRows = [
     { label: 'No. Metter / ID Pelanggan', value: entry.account_no },
@@ -184,9 +155,7 @@ export function PilihNominalPembayaran({ navigation, route }: Props) {
         onSubmit={() => void submit()}
         onCancel={() => setCash(false)}
       />
-      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
-      <ImageDialog visible={refused.visible} title={refused.title} text={refused.text} images={ResultPictures.emptyLimit} onCancel={() => setRefused(hidden)} />
-      <LoadingDialog visible={busy} />
+      {dialogs}
     </MainSection>
   );
 }
