@@ -2,7 +2,7 @@
 // answer and the payment's unknown outcome, in a build with the test hooks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openCategories, signIn, useEnv, waitForHooks, waitForScreen, waitUntil } from './steps.mjs';
+import { openCategories, printOnPaper, signIn, useEnv, waitForHooks, waitForScreen, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-bpjs';
 const env = useEnv({ dist: DIST, build: true });
@@ -65,14 +65,7 @@ test('three months on a November clock: inquiry, Qardh check, one payment after 
   assert.deepEqual(reads.map((r) => [r.method, r.route]), [['GET', '1.0.0/detail/bpjs/BPJS-7001']]);
 
   // The receipt on the simulated paper, then back to the result.
-  await hook(page, 'printerDevices', { devices: [KASIR] });
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak' }).click();
-  await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes('STRUK PEMBAYARAN BPJS KESEHATAN ')));
-  const paper = (await hook(page, 'paper')).filter((l) => l.kind === 'text').map((l) => l.text);
+  const paper = await printOnPaper(page, KASIR, 'STRUK PEMBAYARAN BPJS KESEHATAN ');
   assert.ok(paper.some((t) => /^PERIODE\s+:\s*03\s*$/.test(t)), 'three months print as 03');
   assert.ok(paper.some((t) => /^NAMA PESERTA\s+:\s*SITI AMINAH\(PST:3\)\s*$/.test(t)));
   await hook(page, 'goBack');
@@ -80,9 +73,11 @@ test('three months on a November clock: inquiry, Qardh check, one payment after 
 
   await page.getByRole('button', { name: 'Cetak Bukti Transaksi ke PDF' }).click();
   await page.getByRole('button', { name: 'Unduh' }).click();
-  await waitUntil('the PDF', async () =>
-    (await page.evaluate(() => globalThis.__RL_E2E__.files.list('Download'))).some((f) => /^Bukti_Pembayaran_BPJS_BPJS-\d+\.pdf$/.test(f.name)),
-  );
+  const name = 'Bukti_Pembayaran_BPJS_BPJS-7001.pdf';
+  await waitUntil('the PDF', async () => (await page.evaluate(() => globalThis.__RL_E2E__.files.list('Download'))).some((f) => f.name === name));
+  // The receipt's own file (result.file), not some other text.
+  const saved = Buffer.from(await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name), 'base64').toString('latin1');
+  assert.ok(saved.startsWith('%PDF-') && saved.includes('Bukti Pembayaran BPJS Kesehatan'));
   await context.close();
 });
 

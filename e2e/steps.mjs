@@ -199,3 +199,19 @@ export async function openShortDeposit(page) {
   await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
   await waitForScreen(page, 'SetorTarikUseQardh');
 }
+
+/**
+ * A result screen's "Cetak Bukti Transaksi" on the simulated printer offering `device` (test-hook
+ * build): connect, print, and wait until a text line holding `title` is on the paper. Returns the
+ * paper's text lines.
+ */
+export async function printOnPaper(page, device, title) {
+  await page.evaluate((d) => globalThis.__RL_E2E__.printerDevices({ devices: [d] }), device);
+  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
+  await waitForScreen(page, 'BluetoothPrinter');
+  await page.getByTestId('paired-device').first().click();
+  await page.getByTestId('connected-device').getByText(device.name).waitFor();
+  await page.getByRole('button', { name: 'Cetak' }).click();
+  await page.waitForFunction((t) => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes(t)), title);
+  return (await page.evaluate(() => globalThis.__RL_E2E__.paper())).filter((l) => l.kind === 'text').map((l) => l.text);
+}
