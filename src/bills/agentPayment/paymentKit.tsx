@@ -133,7 +133,6 @@ export function usePayOnce(detail: object, navigation: PaymentNavigation) {
         navigation.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(reference)) });
         return;
       }
-      if (alive.current) setPaying(false);
       // Read even after the screen has gone: a booked payment must keep its lock.
       keepLock = answer(reply);
     } finally {
