@@ -1,7 +1,7 @@
 // The bill menu from Home and the three bill error pages, in a build with the test hooks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForScreen } from './steps.mjs';
+import { openCategories, signIn, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-bill-menu';
 const env = useEnv({ dist: DIST, build: true });
@@ -16,8 +16,8 @@ async function openSignedIn() {
 }
 
 async function openMenu(page) {
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  // Home's sections can shift the link under the pointer: the shared step taps again.
+  await openCategories(page);
   await page.getByTestId('category-child-130').click();
   await waitForScreen(page, 'TagihanScreen');
 }
@@ -32,7 +32,7 @@ test('"Bayar Tagihan" opens the menu; "Lanjut" opens each entry, "Batal" Home', 
   for (const [entry, route, shown] of [
     ['Pembayaran VRK', 'OptionSentra', 'option-sentra'],
     ['Listrik PLN', 'PilihJenisTagihan', 'pln-type'],
-    ['BPJS Kesehatan', 'PilihNominalPembayaranBpjs'],
+    ['BPJS Kesehatan', 'PilihNominalPembayaranBpjs', 'bpjs-entry'],
   ]) {
     await menu.getByRole('radio', { name: entry }).click();
     await menu.getByRole('button', { name: 'Lanjut' }).click();

@@ -1,7 +1,7 @@
 // PLN electricity from Home: prepaid token and the payment's unknown outcome, in a build with the test hooks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openBillMenu, useEnv, waitForScreen, waitUntil } from './steps.mjs';
+import { openBillMenu, printOnPaper, useEnv, waitForScreen, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-pln';
 const env = useEnv({ dist: DIST, build: true });
@@ -51,14 +51,8 @@ test('prepaid token: inquiry and Qardh check, one payment after a double tap, to
   await waitUntil('the copy', async () => (await hook(page, 'clipboard')) === token.replace(/ /g, ''));
 
   // The prepaid receipt on the simulated paper, then back to the result.
-  await hook(page, 'printerDevices', { devices: [KASIR] });
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak' }).click();
-  await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes('PEMBAYARAN PLN PRA BAYAR')));
-  assert.ok((await hook(page, 'paper')).some((l) => l.kind === 'text' && l.text.includes('AHMAD FAUZI')));
+  const paper = await printOnPaper(page, KASIR, 'PEMBAYARAN PLN PRA BAYAR');
+  assert.ok(paper.some((t) => t.includes('AHMAD FAUZI')));
   await hook(page, 'goBack');
   await waitForScreen(page, 'KonfirmasiSuccess');
 

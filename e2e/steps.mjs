@@ -337,11 +337,11 @@ export async function loadKasirPrinter(page) {
  * The result screen's print button `button`, KASIR chosen on the printer screen and "Cetak", until
  * a printed text line contains `text`; the printed text lines are returned.
  */
-export async function printOnKasir(page, button, text) {
+export async function printOnKasir(page, button, text, device = KASIR) {
   await page.getByRole('button', { name: button, exact: true }).click();
   await waitForScreen(page, 'BluetoothPrinter');
   await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
+  await page.getByTestId('connected-device').getByText(device.name).waitFor();
   await page.getByRole('button', { name: 'Cetak' }).click();
   await page.waitForFunction((t) => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes(t)), text);
   return (await onHooks(page, 'paper()')).filter((l) => l.kind === 'text').map((l) => l.text);
@@ -371,4 +371,14 @@ export async function openBillMenu(page) {
   await openCategories(page);
   await page.getByTestId('category-child-130').click();
   await waitForScreen(page, 'TagihanScreen');
+}
+
+/**
+ * A result screen's "Cetak Bukti Transaksi" on the simulated printer offering `device` (test-hook
+ * build): connect, print, and wait until a text line holding `title` is on the paper. Returns the
+ * paper's text lines.
+ */
+export async function printOnPaper(page, device, title) {
+  await page.evaluate((d) => globalThis.__RL_E2E__.printerDevices({ devices: [d] }), device);
+  return printOnKasir(page, 'Cetak Bukti Transaksi', title, device);
 }

@@ -1,12 +1,15 @@
-// The agent payment service of the stand-in (service key agentPayment): PLN inquiry, payment,
-// detail and receipt. Customers: fixtures/agent-payment.json (prepaid meters, postpaid ids).
+// The agent payment service of the stand-in (service key agentPayment): PLN and BPJS inquiry,
+// payment, detail and receipt. Customers: fixtures/agent-payment.json (prepaid meters, postpaid
+// ids, BPJS virtual accounts).
 // Like the real service it answers every refusal as a JSON body: a caller it does not know with
 // error_code "invalid_user" (HTTP 401), a refused inquiry with `code` and `message`, a refused
 // payment with `message` only.
-// Control: POST /__control/state {agentPayment: {lookupCode, qardh}}:
+// Control: POST /__control/state {agentPayment: {lookupCode, qardh, bpjsPayment}}:
 //   lookupCode  the postpaid bill lookup (amountPayment 0) answers this refusal code; null: off;
 //   qardh       (read by the Qardh check of agent-transaction.mjs) it answers "notFound" ("Data tidak ditemukan") or "refuse"
-//               (the limit is short); null: the agent's Qardh record.
+//               (the limit is short); null: the agent's Qardh record;
+//   bpjsPayment "lowBalance": the BPJS payment answers the gateway's insufficient-balance text; any
+//               other text: it answers that text as its refusal; null: it books.
 // Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,6 +28,9 @@ export const TEXT = {
   notFound: 'Transaksi tidak ditemukan',
   qardhNotFound: 'Data tidak ditemukan',
   qardhShort: 'Limit Qardh Anda tidak mencukupi untuk transaksi ini',
+  unknownVa: 'Nomor Virtual Account tidak terdaftar',
+  badPeriod: 'Periode pembayaran tidak valid',
+  lowBalance: 'rpc error: code = Unknown desc = Saldo tidak mencukupi',
 };
 
 const ok = (body) => ({ status: 200, body });
@@ -96,20 +102,65 @@ export function register(ctx) {
 
   route('get', '1.0.0/detail/pln/:id', ({ params }) => {
     const trx = st().transactions.get(params.id);
-    return trx ? ok(trx) : ok({ message: TEXT.notFound });
+    return trx?.id ? ok(trx) : ok({ message: TEXT.notFound });
   });
 
   route('get', '1.0.0/receipt/pln/:id', ({ params }) => {
     const trx = st().transactions.get(params.id);
-    if (!trx) return ok({ code: 2, message: TEXT.notFound });
+    if (!trx?.id) return ok({ code: 2, message: TEXT.notFound });
     const pdf = textPdf(['Korvan Davudaz - Ruzore Lumari', 'Bukti Pembayaran PLN', '', `No Referensi: ${trx.noRef}`, `Pelanggan: ${trx.customerName}`, `Total: ${trx.totalAmount}`]);
     return ok({ result: { fileChunk: pdf.toString('base64') } });
   });
 
+  // BPJS: the contribution of every month paid, this one included, for the whole household.
+  const vaOf = (body) => FIXTURE.bpjs[String(body?.paymentNumber ?? '')] ?? null;
+  const monthsOf = (body) => (Number.isInteger(body?.totalMonth) && body.totalMonth >= 1 && body.totalMonth <= 12 ? body.totalMonth : null);
+
+  route('post', '1.0.0/inquiry/bpjs', ({ body, user }) => {
+    if (String(body?.sourceAccountNumber ?? '') !== ownAccount(user)) return ok({ code: '05', message: TEXT.notYourAccount });
+    const va = vaOf(body);
+    if (!va) return ok({ code: '14', message: TEXT.unknownVa });
+    const months = monthsOf(body);
+    if (months === null) return ok({ code: '13', message: TEXT.badPeriod });
+    return ok({ customerName: va.customerName, jumlahPeserta: va.jumlahPeserta, billAmount: va.monthlyAmount * months, feeAmount: FIXTURE.bpjsFeeAmount });
+  });
+
+  route('post', '1.0.0/payment/bpjs', ({ body, user }) => {
+    const account = ownAccount(user);
+    if (String(body?.sourceAccountNumber ?? '') !== account || String(body?.agentAccountNo ?? '') !== account) return ok({ message: TEXT.notYourAccount });
+    const va = vaOf(body);
+    if (!va) return ok({ message: TEXT.unknownVa });
+    const months = monthsOf(body);
+    if (months === null) return ok({ message: TEXT.badPeriod });
+    const billAmount = va.monthlyAmount * months;
+    if (body.amount !== billAmount + FIXTURE.bpjsFeeAmount) return ok({ message: TEXT.badAmount });
+    if (st().bpjsPayment === 'lowBalance') return ok({ message: TEXT.lowBalance });
+    if (st().bpjsPayment) return ok({ message: String(st().bpjsPayment) });
+    st().seq += 1;
+    const idTrx = 'BPJS-' + st().seq;
+    st().transactions.set(idTrx, {
+      idTrx, noReceipt: 'TRXBPJS' + st().seq, reffNo: 'REFBPJS' + st().seq, rrn: '5100' + String(st().seq).padStart(8, '0'),
+      paymentNumber: String(body.paymentNumber), name: va.customerName, jumlahPeserta: va.jumlahPeserta, periode: months,
+      billAmount, feeAmount: FIXTURE.bpjsFeeAmount, date: jakartaNow(),
+    });
+    return ok({ idTrx, message: 'success' });
+  });
+
+  route('get', '1.0.0/detail/bpjs/:id', ({ params }) => {
+    const trx = st().transactions.get(params.id);
+    return trx?.idTrx ? ok(trx) : ok({ message: TEXT.notFound });
+  });
+
+  route('get', '1.0.0/download/pdf/bpjs/:id', ({ params }) => {
+    const trx = st().transactions.get(params.id);
+    if (!trx?.idTrx) return ok({ code: 2, message: TEXT.notFound });
+    const pdf = textPdf(['Korvan Davudaz - Ruzore Lumari', 'Bukti Pembayaran BPJS Kesehatan', '', `No Transaksi: ${trx.noReceipt}`, `Nomor VA: ${trx.paymentNumber}`, `Peserta: ${trx.name}`, `Periode: ${trx.periode} bulan`]);
+    return ok({ result: { file: pdf.toString('base64') } });
+  });
 }
 
 export function reset(ctx) {
-  ctx.state.agentPayment = { lookupCode: null, qardh: null, transactions: new Map(), seq: 7000 };
+  ctx.state.agentPayment = { lookupCode: null, qardh: null, bpjsPayment: null, transactions: new Map(), seq: 7000 };
 }
 
 export function control(ctx, body) {
@@ -117,5 +168,6 @@ export function control(ctx, body) {
   if (!c || typeof c !== 'object') return;
   const st = ctx.state.agentPayment;
   if (c.lookupCode !== undefined) st.lookupCode = c.lookupCode;
+  if (c.bpjsPayment !== undefined) st.bpjsPayment = typeof c.bpjsPayment === 'string' && c.bpjsPayment !== '' ? c.bpjsPayment : null;
   if (c.qardh !== undefined) st.qardh = c.qardh === 'notFound' || c.qardh === 'refuse' ? c.qardh : null;
 }

@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { BillError, ErrorInsufficient, ErrorPayment } from './errors/BillErrorPages';
+import { bpjsScreens as bpjs } from './bpjs/BpjsScreens';
 import { TagihanScreen } from './menu/TagihanScreen';
 import { plnScreens as pln } from './pln/PlnScreens';
 import { pulsaScreens as pulsa } from './pulsa/PulsaScreens';
@@ -31,4 +32,7 @@ export const screens: ScreenMap = {
   InputNomorRekening: pln.InputNomorRekening,
   KonfirmasiPembayaran: pln.KonfirmasiPembayaran,
   KonfirmasiSuccess: pln.KonfirmasiSuccess,
+  PilihNominalPembayaranBpjs: bpjs.PilihNominalPembayaranBpjs,
+  KonfirmasiPembayaranBpjs: bpjs.KonfirmasiPembayaranBpjs,
+  KonfirmasiSuccessBpjs: bpjs.KonfirmasiSuccessBpjs,
 };

@@ -9,8 +9,10 @@ export const DOWNLOAD_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
 
 export interface ReceiptPdf {
   savingToast: 'short' | 'long';
-  /** The gateway's receipt call: a reply with `result.fileChunk`, the PDF as Base64. */
+  /** The gateway's receipt call: a reply with `result.fileChunk` (or the `field` named), the PDF as Base64. */
   fetch: () => Promise<unknown>;
+  /** Where the reply's `result` holds the Base64 text; "fileChunk" unless named. */
+  field?: 'fileChunk' | 'file';
   fileName: string;
   /** Followed by the written file's path. */
   savedText: string;
@@ -25,7 +27,7 @@ export async function saveReceiptPdf(pdf: ReceiptPdf): Promise<void> {
   if (!(await storageAllowed())) return;
   showSystemToast('Sedang menyimpan bukti transaksi.', pdf.savingToast);
   const answer: any = await settle(pdf.fetch);
-  const chunk = answer && !(answer instanceof Error) ? answer.result?.fileChunk : undefined;
+  const chunk = answer && !(answer instanceof Error) ? answer.result?.[pdf.field ?? 'fileChunk'] : undefined;
   if (!answer || answer instanceof Error || !answer.result || typeof chunk !== 'string') {
     showSystemToast(DOWNLOAD_FAILED);
     pdf.settled();

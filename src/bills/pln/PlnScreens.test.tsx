@@ -1,11 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { clipboardDouble, setClipboardTarget } from '../../platform/clipboard';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
+import { drawScreen } from '../../test/drawScreen';
 import { screens } from '../screens';
 import { AgentPaymentService } from './AgentPaymentService';
 
@@ -17,17 +15,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function draw(route: string, params?: object) {
-  const store = createStore((s: any = { Auth: { session: SESSION }, Activity: { page: false } }) => s);
-  const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), isFocused: () => true, canGoBack: () => true };
-  const Screen = screens[route];
-  render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={{ key: `${route}-1`, name: route, params }} />
-    </Provider>,
-  );
-  return { navigation };
-}
+const draw = (route: string, params?: object) =>
+  drawScreen(screens[route], route, params, { Auth: () => ({ session: SESSION }), Activity: () => ({ page: false }) });
 
 const flush = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
 const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);

@@ -1,26 +1,15 @@
-import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
-import { ResultModeButtons } from '../../agent/inputSuccess/ResultModeButtons';
-import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
-import { isNoReply } from '../../net/http';
 import { settle } from '../../net/settle';
-import { copyText } from '../../platform/clipboard';
-import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
-import { printPlnPostpaidReceipt, printPlnPrepaidReceipt } from '../../printing/layouts';
-import { InfoCard, MainSection, SuccessStatusCard } from '../../ui/cards/Cards';
-import { CardPictures } from '../../ui/cards/pictures';
-import { ConfirmDialog, ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
-import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { InfoCard, MainSection } from '../../ui/cards/Cards';
+import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
+import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { BillFormField } from '../../ui/form/BillWidgets';
-import { PageHeaderWithBackPress, PageHeaderWithIndicator } from '../../ui/headers';
+import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
-import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
-import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { KonfirmasiSuccess } from '../agentPayment/PaymentResult';
+import { CancelOrGo, Footer, NEXT_DELAY_MS, toTop, useAlive, useConfirmation, useInquiryStep, useSession, wait, type Props } from '../agentPayment/paymentKit';
 import { AgentPaymentService } from './AgentPaymentService';
 import {
   BILL_TYPES,
@@ -29,40 +18,11 @@ import {
   isRelogin,
   numberFormatter,
   paymentDetail,
-  plnFileName,
-  plnPostpaidReceipt,
-  plnPrepaidReceipt,
   plnRequest,
-  qardhAllows,
   reloginMessage,
   type PlnEntry,
 } from './plnRecords';
-import { ClearableInput, PlnConfirmCard, PlnDetailCard, PlnNominalGrid, PlnOptionSheet, WaitingDialog } from './widgets';
-
-type Rec = Record<string, any>;
-type Props = { navigation: CounterNavigation & { navigate: (name: string, params?: object) => void }; route?: { params?: any } };
-type Message = { visible: boolean; title?: string; text?: string };
-
-export const NEXT_DELAY_MS = 700;
-export const COPY_DELAY_MS = 100;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const useSession = () => useSelector((s: any) => s?.Auth?.session);
-const toTop = (navigation: Props['navigation']) => navigation.dispatch(StackActions.popToTop());
-const hidden: Message = { visible: false };
-
-function Footer({ children }: { children: React.ReactNode }) {
-  return (
-    <AgentFooterBar>
-      <View style={styles.footer}>{children}</View>
-    </AgentFooterBar>
-  );
-}
-
-function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => () => void (alive.current = false), []);
-  return alive;
-}
+import { ClearableInput, PlnConfirmCard, PlnNominalGrid, PlnOptionSheet, WaitingDialog } from './widgets';
 
 /** The busy dialog for a fixed wait, then the next screen; taps meanwhile do nothing. */
 function useDelayedOpen(navigation: Props['navigation']) {
@@ -104,10 +64,7 @@ export function PilihJenisTagihan({ navigation }: Props) {
           <ClearableInput value={number} onChange={(t) => setNumber(t.slice(0, METER_MAX))} testID="pln-number" />
         </BillFormField>
       </ScrollView>
-      <Footer>
-        <View style={styles.half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
-        <View style={styles.half}><AgentPrimaryButton text="Lanjut" disabled={number === '' || busy} onPress={() => void next()} /></View>
-      </Footer>
+      <CancelOrGo navigation={navigation} text="Lanjut" disabled={number === '' || busy} onPress={() => void next()} />
       <PlnOptionSheet visible={sheet} setVisible={setSheet} rows={BILL_TYPES} title="Pilih Jenis Tagihan" onTitle={setTitle} onValue={setType} />
       <LoadingDialog visible={busy} />
     </MainSection>
@@ -123,11 +80,8 @@ export function PilihNominalPembayaran({ navigation, route }: Props) {
   const [choice, setChoice] = useState<number | null>(null);
   const [billTotal, setBillTotal] = useState<number | null>(null);
   const [lookingUp, setLookingUp] = useState(postpaid);
-  const [busy, setBusy] = useState(false);
   const [cash, setCash] = useState(false);
-  const [message, setMessage] = useState<Message>(hidden);
-  const [refused, setRefused] = useState<Message>(hidden);
-  const lock = useRef(false);
+  const { busy, run, setMessage, dialogs } = useInquiryStep(navigation);
   const alive = useAlive();
 
   useEffect(() => {
@@ -143,43 +97,19 @@ export function PilihNominalPembayaran({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function submit() {
-    // One inquiry per tap: the dialog's "OK" and "Lanjut" lock until the step ends.
-    if (lock.current) return;
-    lock.current = true;
+  // Prepaid: "OK" of the cash-handover dialog; postpaid: "Lanjut".
+  const submit = () => {
     setCash(false);
-    setBusy(true);
-    try {
-      const amount = prepaid ? NOMINALS.find((n) => n.choice === choice)?.amount ?? null : billTotal;
-      const reply: any = await settle(() => AgentPaymentService.inquiryPln(plnRequest(entry, amount)));
-      if (!alive.current) return;
-      if (isRelogin(reply)) {
-        setBusy(false);
-        setMessage({ visible: true, ...reloginMessage(reply) });
-        return;
-      }
-      if (!reply || reply instanceof Error || !reply.customerName) {
-        setBusy(false);
-        setMessage({ visible: true, title: 'Error', text: String(reply?.message ?? '') });
-        return;
-      }
-      const detail = paymentDetail(reply, entry, amount);
-      const agentNo = session?.kk?.account_no;
-      const answer: any = await settle(() => AgentTransactionService.checkQardh({ agentNo, amount: reply.totalAmount, transactionType: 'tarik' }));
-      if (!alive.current) return;
-      if (qardhAllows(answer)) {
-        await wait(NEXT_DELAY_MS);
-        if (!alive.current) return;
-        setBusy(false);
-        navigation.navigate('KonfirmasiPembayaran', { detail });
-      } else {
-        setBusy(false);
-        setRefused({ visible: true, title: 'Tidak Dapat Diproses', text: String(answer?.message ?? '') });
-      }
-    } finally {
-      lock.current = false;
-    }
-  }
+    const amount = prepaid ? NOMINALS.find((n) => n.choice === choice)?.amount ?? null : billTotal;
+    return run({
+      inquire: () => AgentPaymentService.inquiryPln(plnRequest(entry, amount)),
+      next: (reply) => ({
+        qardh: { agentNo: session?.kk?.account_no, amount: reply.totalAmount, transactionType: 'tarik' },
+        route: 'KonfirmasiPembayaran',
+        params: { detail: paymentDetail(reply, entry, amount) },
+      }),
+    });
+  };
 
   const agentRows = [
     { label: 'No. Metter / ID Pelanggan', value: entry.account_no },
@@ -225,9 +155,7 @@ export function PilihNominalPembayaran({ navigation, route }: Props) {
         onSubmit={() => void submit()}
         onCancel={() => setCash(false)}
       />
-      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
-      <ImageDialog visible={refused.visible} title={refused.title} text={refused.text} images={ResultPictures.emptyLimit} onCancel={() => setRefused(hidden)} />
-      <LoadingDialog visible={busy} />
+      {dialogs}
     </MainSection>
   );
 }
@@ -246,56 +174,36 @@ export function InputNomorRekening({ navigation }: Props) {
         </BillFormField>
         <Text style={styles.note}>'Nominal dipastikan masih aktif'</Text>
       </View>
-      <Footer>
-        <View style={styles.half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
-        <View style={styles.half}><AgentPrimaryButton text="Lanjut" disabled={number === '' || busy} onPress={() => void next()} /></View>
-      </Footer>
+      <CancelOrGo navigation={navigation} text="Lanjut" disabled={number === '' || busy} onPress={() => void next()} />
       <LoadingDialog visible={busy} />
     </MainSection>
   );
 }
 
-// One payment per confirmation shown, also across a remount of the screen.
-const payLocks = new WeakSet<object>();
-
 /** The payment: "Bayar" sends it once; a refusal leaves the agent here to try again. */
-export function KonfirmasiPembayaran({ navigation, route }: Props) {
-  const session = useSession();
-  const [detail] = useState<Rec>(() => route?.params?.detail ?? {});
-  const [paying, setPaying] = useState(false);
-  const [message, setMessage] = useState<Message>(hidden);
-  const alive = useAlive();
+export function KonfirmasiPembayaran(props: Props) {
+  const { navigation } = props;
+  const { session, detail, setMessage, paying, pay: payOnce, messageDialog } = useConfirmation(props);
 
-  async function pay() {
-    if (payLocks.has(detail)) return;
-    payLocks.add(detail);
-    setPaying(true);
-    let keepLock = false;
-    try {
-      const entry: PlnEntry = { billType: detail.billType, account_no: detail.account_no, myRek: detail.myRek };
-      const reply: any = await settle(() => AgentPaymentService.createPaymentPln(plnRequest(entry, detail.plnFee ?? null)));
-      if (reply instanceof Error && isNoReply(reply)) {
-        // It may have gone through: never offer it again as if it had failed.
-        keepLock = true;
-        navigation.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(`No. Meter/ID Pelanggan: ${String(detail.account_no ?? '')}`)) });
-        return;
-      }
-      if (!alive.current) return;
-      if (isRelogin(reply)) {
-        setMessage({ visible: true, ...reloginMessage(reply) });
-      } else if (reply && !(reply instanceof Error) && reply.id !== undefined && reply.id !== null && reply.id !== '') {
-        keepLock = true;
-        navigation.navigate('KonfirmasiSuccess', {
-          transactionDetail: { ...reply, myRek: detail.myRek, billType: detail.billType, account_no: detail.account_no, fromConfirm: true },
-        });
-      } else {
+  const pay = () =>
+    payOnce(
+      () => AgentPaymentService.createPaymentPln(plnRequest({ billType: detail.billType, account_no: detail.account_no, myRek: detail.myRek }, detail.plnFee ?? null)),
+      `No. Meter/ID Pelanggan: ${String(detail.account_no ?? '')}`,
+      (reply) => {
+        if (isRelogin(reply)) {
+          setMessage({ visible: true, ...reloginMessage(reply) });
+          return false;
+        }
+        if (reply && !(reply instanceof Error) && reply.id !== undefined && reply.id !== null && reply.id !== '') {
+          navigation.navigate('KonfirmasiSuccess', {
+            transactionDetail: { ...reply, myRek: detail.myRek, billType: detail.billType, account_no: detail.account_no, fromConfirm: true },
+          });
+          return true;
+        }
         setMessage({ visible: true, title: 'Error', text: String(reply?.message ?? '') });
-      }
-    } finally {
-      if (!keepLock) payLocks.delete(detail);
-      if (alive.current) setPaying(false);
-    }
-  }
+        return false;
+      },
+    );
 
   return (
     <MainSection>
@@ -303,100 +211,9 @@ export function KonfirmasiPembayaran({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.grey} testID="pln-confirm">
         <PlnConfirmCard detail={detail} session={session} />
       </ScrollView>
-      <Footer>
-        <View style={styles.half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
-        <View style={styles.half}><AgentPrimaryButton text="Bayar" disabled={paying} onPress={() => void pay()} /></View>
-      </Footer>
+      <CancelOrGo navigation={navigation} text="Bayar" disabled={paying} onPress={() => void pay()} />
       <WaitingDialog visible={paying} title="Mohon Tunggu" text="Pembayaran sedang kami proses." picture={ResultPictures.paymentProgress} />
-      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
-    </MainSection>
-  );
-}
-
-/** The paid token or bill, its print and its PDF. */
-export function KonfirmasiSuccess({ navigation, route }: Props) {
-  const session = useSession();
-  const [opened] = useState(() => {
-    const p = route?.params ?? {};
-    return { inbox: p.fromNotif === true, record: (p.transactionDetail ?? {}) as Rec };
-  });
-  const { inbox } = opened;
-  const [record, setRecord] = useState<Rec>(opened.record);
-  const [loading, setLoading] = useState(!opened.record.fromConfirm);
-  const [pdfMode, setPdfMode] = useState(false);
-  const [pending, setPending] = useState(!inbox);
-  const [message, setMessage] = useState<Message>(hidden);
-  const [copying, setCopying] = useState(false);
-  const alive = useAlive();
-  useResultBackKey(navigation, pdfMode, pending, () => setPdfMode(false));
-
-  useEffect(() => {
-    if (opened.record.fromConfirm) return;
-    void (async () => {
-      const reply: any = await settle(() => AgentPaymentService.getDetailPln(opened.record.transactionId));
-      if (!alive.current) return;
-      if (isRelogin(reply)) setMessage({ visible: true, ...reloginMessage(reply) });
-      else if (reply && !(reply instanceof Error)) setRecord(reply);
-      setLoading(false);
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const copy = async (token: string) => {
-    setCopying(true);
-    await copyText(token);
-    setTimeout(() => alive.current && setCopying(false), COPY_DELAY_MS);
-  };
-
-  const settled = () => alive.current && setPending(false);
-  const savePdf = () =>
-    saveReceiptPdf({
-      savingToast: 'long',
-      fetch: () => AgentPaymentService.getPdfPln(record.id),
-      fileName: plnFileName(record.noRef),
-      savedText: 'Bukti Pembayaran PLN berhasil disimpan di ',
-      settled,
-      writeFailed: (failure) => alive.current && setMessage({ visible: true, title: failure, text: failure }),
-    });
-
-  const postpaid = record.billType === 'PostPaid';
-  const printButton = (
-    <PrintReceiptButton
-      navigation={navigation}
-      text="Cetak Bukti Transaksi"
-      title={inbox ? 'Transaksi PLN' : 'Cetak Bukti Transaksi Tarik'}
-      printReceipt={postpaid ? printPlnPostpaidReceipt : printPlnPrepaidReceipt}
-      transaction={postpaid ? plnPostpaidReceipt(record) : plnPrepaidReceipt(record)}
-      noBorder
-      style={S.btnSecondary_w100}
-    />
-  );
-
-
-  return (
-    <MainSection>
-      {pdfMode ? <PageHeaderWithBackPress text="Kembali" onPress={() => setPdfMode(false)} /> : null}
-      <ScrollView contentContainerStyle={styles.scroll} testID="pln-result">
-        {!pdfMode ? (
-          <SuccessStatusCard icon={CardPictures.successCheck} header="Transaksi Berhasil!" subheader="Transaksi pembayaran anda telah berhasil." />
-        ) : null}
-        <View style={styles.grey}>
-          <PlnDetailCard record={loading ? null : record} session={session} onCopy={(t) => void copy(t)} />
-        </View>
-      </ScrollView>
-      <AgentFooterBar>
-        <ResultModeButtons
-          inbox={inbox}
-          pdfMode={pdfMode}
-          unsaved={pending}
-          printButton={printButton}
-          savePdf={() => void savePdf()}
-          openPdfMode={() => setPdfMode(true)}
-          finish={() => toTop(navigation)}
-        />
-      </AgentFooterBar>
-      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
-      <LoadingDialog visible={loading || copying} />
+      {messageDialog}
     </MainSection>
   );
 }

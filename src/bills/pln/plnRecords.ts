@@ -1,3 +1,4 @@
+import { judgeQardhGate } from '../../agent/agentTransaction/qardhGate';
 import { settings } from '../../config/settings';
 import type { PlnPostpaidReceipt, PlnPrepaidReceipt } from '../../printing/receiptTypes';
 import { dayjsId } from '../../ui/format/date';
@@ -43,11 +44,7 @@ export const isRelogin = (r: unknown): r is Rec => !!r && typeof r === 'object' 
 export const reloginMessage = (r: Rec) => ({ title: text(r.error_code), text: `${text(r.error_message)}. Silakan Login ulang` });
 
 /** A Qardh check lets the payment go on with the agent's record, or when the agent has none. */
-export function qardhAllows(answer: unknown): boolean {
-  if (!answer || typeof answer !== 'object') return false;
-  const a = answer as Rec;
-  return present(a.agentNo) || a.message === 'Data tidak ditemukan';
-}
+export const qardhAllows = (answer: unknown): boolean => judgeQardhGate(answer).pass;
 
 /**
  * The confirmation's detail: the submission inquiry overlaid by the entry and the amount sent.

@@ -1,0 +1,179 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useResultBackKey } from '../../agent/counterEntry';
+import { ResultModeButtons } from '../../agent/inputSuccess/ResultModeButtons';
+import { saveReceiptPdf, type ReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
+import { settle } from '../../net/settle';
+import { copyText } from '../../platform/clipboard';
+import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
+import { printBpjsReceipt, printPlnPostpaidReceipt, printPlnPrepaidReceipt, type ReceiptLayout } from '../../printing/layouts';
+import { MainSection, SuccessStatusCard } from '../../ui/cards/Cards';
+import { CardPictures } from '../../ui/cards/pictures';
+import { LoadingDialog, MessageDialog } from '../../ui/dialogs';
+import { AgentFooterBar } from '../../ui/form/AgentWidgets';
+import { PageHeaderWithBackPress } from '../../ui/headers';
+import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
+import { COLOR } from '../../ui/theme/AppTheme';
+import { bpjsFileName, bpjsReceipt } from '../bpjs/bpjsRecords';
+import { BpjsDetailCard } from '../bpjs/widgets';
+import { AgentPaymentService } from '../pln/AgentPaymentService';
+import { isRelogin, plnFileName, plnPostpaidReceipt, plnPrepaidReceipt, reloginMessage } from '../pln/plnRecords';
+import { PlnDetailCard } from '../pln/widgets';
+import { hidden, toTop, useAlive, useSession, type Message, type Props, type Rec } from './paymentKit';
+
+export const COPY_DELAY_MS = 100;
+
+export interface DetailCardProps {
+  /** null while the detail call runs. */
+  record: Rec | null;
+  session: any;
+  onCopy: (token: string) => void;
+}
+
+/** How the PLN and BPJS result pages differ; everything else is one screen. */
+interface ResultCopy {
+  testID: string;
+  /** Whether the opening record must be replaced by the service's detail. */
+  fetchDetail: (opened: Rec) => boolean;
+  getDetail: (transactionId: unknown) => Promise<unknown>;
+  DetailCard: (props: DetailCardProps) => React.JSX.Element;
+  print: (record: Rec, session: any, inbox: boolean) => { title: string; layout: ReceiptLayout<any>; receipt: unknown };
+  pdf: (record: Rec) => Pick<ReceiptPdf, 'fetch' | 'field' | 'fileName' | 'savedText'>;
+}
+
+export const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs', ResultCopy> = {
+  KonfirmasiSuccess: {
+    testID: 'pln-result',
+    // After a payment the screen already holds the payment's reply.
+    fetchDetail: (opened) => !opened.fromConfirm,
+    getDetail: (id) => AgentPaymentService.getDetailPln(id as string),
+    DetailCard: PlnDetailCard,
+    print: (record, _session, inbox) => {
+      const postpaid = record.billType === 'PostPaid';
+      return {
+        title: inbox ? 'Transaksi PLN' : 'Cetak Bukti Transaksi Tarik',
+        layout: postpaid ? printPlnPostpaidReceipt : printPlnPrepaidReceipt,
+        receipt: postpaid ? plnPostpaidReceipt(record) : plnPrepaidReceipt(record),
+      };
+    },
+    pdf: (record) => ({
+      fetch: () => AgentPaymentService.getPdfPln(record.id),
+      fileName: plnFileName(record.noRef),
+      savedText: 'Bukti Pembayaran PLN berhasil disimpan di ',
+    }),
+  },
+  KonfirmasiSuccessBpjs: {
+    testID: 'bpjs-result',
+    // Both openers pass only the transaction id.
+    fetchDetail: () => true,
+    getDetail: (id) => AgentPaymentService.getDetailBpjs(id as string),
+    DetailCard: BpjsDetailCard,
+    print: (record, session) => ({ title: 'Cetak Bukti Transaksi', layout: printBpjsReceipt, receipt: bpjsReceipt(record, session) }),
+    pdf: (record) => ({
+      fetch: () => AgentPaymentService.getPdfBpjs(record.idTrx),
+      field: 'file',
+      fileName: bpjsFileName(record.idTrx),
+      savedText: 'Bukti Pembayaran BPJS berhasil disimpan di ',
+    }),
+  },
+};
+
+/** The paid bill, its print and its PDF, in normal, PDF and inbox mode. */
+export function PaymentResult({ navigation, route, copy }: Props & { copy: ResultCopy }) {
+  const session = useSession();
+  const [opened] = useState(() => {
+    const p = route?.params ?? {};
+    return { inbox: p.fromNotif === true, record: (p.transactionDetail ?? {}) as Rec };
+  });
+  const { inbox } = opened;
+  const [fetching] = useState(() => copy.fetchDetail(opened.record));
+  const [record, setRecord] = useState<Rec>(opened.record);
+  const [loading, setLoading] = useState(fetching);
+  const [pdfMode, setPdfMode] = useState(false);
+  const [pending, setPending] = useState(!inbox);
+  const [message, setMessage] = useState<Message>(hidden);
+  const [copying, setCopying] = useState(false);
+  const alive = useAlive();
+  useResultBackKey(navigation, pdfMode, pending, () => setPdfMode(false));
+
+  useEffect(() => {
+    if (!fetching) return;
+    void (async () => {
+      const reply: any = await settle(() => copy.getDetail(opened.record.transactionId));
+      if (!alive.current) return;
+      if (isRelogin(reply)) setMessage({ visible: true, ...reloginMessage(reply) });
+      else if (reply && !(reply instanceof Error)) setRecord(reply);
+      setLoading(false);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const copyToken = async (token: string) => {
+    setCopying(true);
+    await copyText(token);
+    setTimeout(() => alive.current && setCopying(false), COPY_DELAY_MS);
+  };
+
+  const savePdf = () =>
+    saveReceiptPdf({
+      savingToast: 'long',
+      ...copy.pdf(record),
+      settled: () => alive.current && setPending(false),
+      writeFailed: (failure) => alive.current && setMessage({ visible: true, title: failure, text: failure }),
+    });
+
+  const print = copy.print(record, session, inbox);
+  const printButton = (
+    <PrintReceiptButton
+      navigation={navigation}
+      text="Cetak Bukti Transaksi"
+      title={print.title}
+      printReceipt={print.layout}
+      transaction={print.receipt}
+      noBorder
+      style={S.btnSecondary_w100}
+    />
+  );
+  const { DetailCard } = copy;
+
+  return (
+    <MainSection>
+      {pdfMode ? <PageHeaderWithBackPress text="Kembali" onPress={() => setPdfMode(false)} /> : null}
+      <ScrollView contentContainerStyle={styles.scroll} testID={copy.testID}>
+        {!pdfMode ? (
+          <SuccessStatusCard icon={CardPictures.successCheck} header="Transaksi Berhasil!" subheader="Transaksi pembayaran anda telah berhasil." />
+        ) : null}
+        <View style={styles.grey}>
+          <DetailCard record={loading ? null : record} session={session} onCopy={(t) => void copyToken(t)} />
+        </View>
+      </ScrollView>
+      <AgentFooterBar>
+        <ResultModeButtons
+          inbox={inbox}
+          pdfMode={pdfMode}
+          unsaved={pending}
+          printButton={printButton}
+          savePdf={() => void savePdf()}
+          openPdfMode={() => setPdfMode(true)}
+          finish={() => toTop(navigation)}
+        />
+      </AgentFooterBar>
+      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
+      <LoadingDialog visible={loading || copying} />
+    </MainSection>
+  );
+}
+
+const resultScreen = (name: keyof typeof RESULT_COPIES) => {
+  const Screen = (props: Props) => <PaymentResult {...props} copy={RESULT_COPIES[name]} />;
+  Screen.displayName = name;
+  return Screen;
+};
+
+export const KonfirmasiSuccess = resultScreen('KonfirmasiSuccess');
+export const KonfirmasiSuccessBpjs = resultScreen('KonfirmasiSuccessBpjs');
+
+const styles = StyleSheet.create({
+  grey: { backgroundColor: COLOR.background, padding: 8 },
+  scroll: { paddingBottom: 16 },
+});

@@ -1,0 +1,162 @@
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import type { QardhCheck } from '../../agent/agentTransaction/AgentTransactionService';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { CounterNavigation } from '../../agent/counterEntry';
+import { isNoReply } from '../../net/http';
+import { settle } from '../../net/settle';
+import { qardhGate } from '../../agent/agentTransaction/qardhGate';
+import { ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
+import { ResultPictures } from '../../ui/result/pictures';
+import { isRelogin, reloginMessage } from '../pln/plnRecords';
+import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
+
+/** What the PLN and BPJS screens share: props, timers, the footer and the one-payment lock. */
+export type Rec = Record<string, any>;
+export type PaymentNavigation = CounterNavigation & { navigate: (name: string, params?: object) => void };
+export type Props = { navigation: PaymentNavigation; route?: { params?: any } };
+export type Message = { visible: boolean; title?: string; text?: string };
+
+export const NEXT_DELAY_MS = 700;
+export const hidden: Message = { visible: false };
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export const useSession = () => useSelector((s: any) => s?.Auth?.session);
+export const toTop = (navigation: Props['navigation']) => navigation.dispatch(StackActions.popToTop());
+
+export function Footer({ children }: { children: React.ReactNode }) {
+  return (
+    <AgentFooterBar>
+      <View style={styles.footer}>{children}</View>
+    </AgentFooterBar>
+  );
+}
+
+/** "Batal" back to the first screen of the stack, and the step's own button. */
+export function CancelOrGo({ navigation, text, disabled, onPress }: { navigation: PaymentNavigation; text: string; disabled?: boolean; onPress: () => void }) {
+  return (
+    <Footer>
+      <View style={paymentStyles.half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
+      <View style={paymentStyles.half}><AgentPrimaryButton text={text} disabled={disabled} onPress={onPress} /></View>
+    </Footer>
+  );
+}
+
+export function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => () => void (alive.current = false), []);
+  return alive;
+}
+
+export interface InquiryStep {
+  inquire: () => Promise<unknown>;
+  /** From an inquiry that found the customer: the Qardh check's body and where to go next. */
+  next: (reply: Rec) => { qardh: QardhCheck; route: string; params: object };
+}
+
+/**
+ * The entry's submission: the inquiry, the Qardh check on what the payment will draw, the
+ * short wait, then the confirmation. One at a time: taps meanwhile do nothing.
+ */
+export function useInquiryStep(navigation: PaymentNavigation) {
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<Message>(hidden);
+  const [refused, setRefused] = useState<Message>(hidden);
+  const lock = useRef(false);
+  const alive = useAlive();
+
+  async function run(step: InquiryStep) {
+    if (lock.current) return;
+    lock.current = true;
+    setBusy(true);
+    try {
+      const reply: any = await settle(step.inquire);
+      if (!alive.current) return;
+      if (isRelogin(reply)) {
+        setBusy(false);
+        setMessage({ visible: true, ...reloginMessage(reply) });
+        return;
+      }
+      if (!reply || reply instanceof Error || !reply.customerName) {
+        setBusy(false);
+        setMessage({ visible: true, title: 'Error', text: String(reply?.message ?? '') });
+        return;
+      }
+      const { qardh, route, params } = step.next(reply);
+      const gate = await qardhGate(qardh);
+      if (!alive.current) return;
+      if (!gate.pass) {
+        setBusy(false);
+        setRefused({ visible: true, title: 'Tidak Dapat Diproses', text: gate.message });
+        return;
+      }
+      await wait(NEXT_DELAY_MS);
+      if (!alive.current) return;
+      setBusy(false);
+      navigation.navigate(route, params);
+    } finally {
+      lock.current = false;
+    }
+  }
+
+  const dialogs = (
+    <>
+      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
+      <ImageDialog visible={refused.visible} title={refused.title} text={refused.text} images={ResultPictures.emptyLimit} onCancel={() => setRefused(hidden)} />
+      <LoadingDialog visible={busy} />
+    </>
+  );
+  return { busy, run, setMessage, dialogs };
+}
+
+// One payment per confirmation shown, also across a remount of the screen.
+const payLocks = new WeakSet<object>();
+
+/**
+ * "Bayar" of a confirmation: sends once per shown detail. A reply that never came may have
+ * paid, so it opens the unknown-outcome page and keeps the lock; `answer` reads any other reply
+ * and says whether the payment went through (the lock then stays too).
+ */
+export function usePayOnce(detail: object, navigation: PaymentNavigation) {
+  const [paying, setPaying] = useState(false);
+  const alive = useAlive();
+  const pay = async (send: () => Promise<unknown>, reference: string, answer: (reply: any) => boolean) => {
+    if (payLocks.has(detail)) return;
+    payLocks.add(detail);
+    setPaying(true);
+    let keepLock = false;
+    try {
+      const reply: any = await settle(send);
+      if (reply instanceof Error && isNoReply(reply)) {
+        keepLock = true;
+        navigation.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(reference)) });
+        return;
+      }
+      // Read even after the screen has gone: a booked payment must keep its lock.
+      keepLock = answer(reply);
+    } finally {
+      if (!keepLock) payLocks.delete(detail);
+      if (alive.current) setPaying(false);
+    }
+  };
+  return { paying, pay };
+}
+
+/** A confirmation's detail, its failure dialog and its one-payment lock. */
+export function useConfirmation({ navigation, route }: Props) {
+  const session = useSession();
+  const [detail] = useState<Rec>(() => route?.params?.detail ?? {});
+  const [message, setMessage] = useState<Message>(hidden);
+  const { paying, pay } = usePayOnce(detail, navigation);
+  const messageDialog = <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />;
+  return { session, detail, setMessage, paying, pay, messageDialog };
+}
+
+export const paymentStyles = StyleSheet.create({
+  half: { flex: 1, paddingHorizontal: 8 },
+});
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row' },
+});

@@ -1,0 +1,107 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { InfoCard, MainSection } from '../../ui/cards/Cards';
+import { LoadingDialog } from '../../ui/dialogs';
+import { BillFormField } from '../../ui/form/BillWidgets';
+import { PageHeaderWithIndicator } from '../../ui/headers';
+import { OptionPickerSheet } from '../../ui/sheet/OptionPickerSheet';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { KonfirmasiSuccessBpjs } from '../agentPayment/PaymentResult';
+import { CancelOrGo, useConfirmation, useInquiryStep, useSession, type Props } from '../agentPayment/paymentKit';
+import { AgentPaymentService } from '../pln/AgentPaymentService';
+import { ClearableInput } from '../pln/widgets';
+import { bpjsDetail, confirmRows, inquiryRequest, paymentRefusalText, paymentRequest, periodRows, totalOf, type PeriodRow } from './bpjsRecords';
+import { BpjsAgentCard, BpjsFormSection, DropdownChevron } from './widgets';
+
+/** The virtual account and the last month paid, then the inquiry and the Qardh check. */
+export function PilihNominalPembayaranBpjs({ navigation }: Props) {
+  const session = useSession();
+  const [rows] = useState<PeriodRow[]>(() => periodRows());
+  const [number, setNumber] = useState('');
+  const [period, setPeriod] = useState<{ title: string; value: number | null }>({ title: '', value: null });
+  const [sheet, setSheet] = useState(false);
+  const { busy, run, dialogs } = useInquiryStep(navigation);
+
+  const submit = () => {
+    if (period.value === null) return;
+    const account = session?.kk?.account_no;
+    const request = inquiryRequest(number, account, period.value);
+    return run({
+      inquire: () => AgentPaymentService.inquiryBpjs(request),
+      next: (reply) => ({
+        qardh: { agentNo: account, amount: totalOf(reply), transactionType: 'tarik' },
+        route: 'KonfirmasiPembayaranBpjs',
+        params: { detail: bpjsDetail(reply, request) },
+      }),
+    });
+  };
+
+  return (
+    <MainSection>
+      <PageHeaderWithIndicator navigation={navigation} text="BPJS Kesehatan" />
+      <ScrollView contentContainerStyle={styles.grey} testID="bpjs-entry">
+        <BpjsAgentCard session={session} />
+        <BpjsFormSection>
+          <BillFormField text="Nomor Virtual Account">
+            <ClearableInput value={number} onChange={setNumber} testID="bpjs-va" />
+          </BillFormField>
+          <BillFormField text="Bayar Hingga">
+            <Pressable accessibilityRole="button" accessibilityLabel="Bayar Hingga" onPress={() => setSheet(true)} style={styles.box} testID="bpjs-period">
+              <Text style={period.title ? styles.bold : styles.placeholder}>{period.title || 'Pilih periode'}</Text>
+              <DropdownChevron type={2} />
+            </Pressable>
+          </BillFormField>
+        </BpjsFormSection>
+      </ScrollView>
+      <CancelOrGo navigation={navigation} text="Lanjut" disabled={busy || number === '' || period.value === null} onPress={() => void submit()} />
+      <OptionPickerSheet
+        modalVisible={sheet}
+        setModalVisible={setSheet}
+        title="Bayar Hingga"
+        arrayData={rows}
+        setTitle={(title) => setPeriod((p) => ({ ...p, title }))}
+        setValue={(value) => setPeriod((p) => ({ ...p, value: Number(value) }))}
+      />
+      {dialogs}
+    </MainSection>
+  );
+}
+
+/** The contribution to confirm; "Bayar" pays it once, a refusal leaves the agent here to try again. */
+export function KonfirmasiPembayaranBpjs(props: Props) {
+  const { navigation } = props;
+  const { session, detail, setMessage, paying, pay: payOnce, messageDialog } = useConfirmation(props);
+
+  // No session check of its own here: a refusal of any kind shows its text.
+  const pay = () =>
+    payOnce(() => AgentPaymentService.createPaymentBpjs(paymentRequest(detail, session)), `Nomor VA: ${String(detail.paymentNumber ?? '')}`, (reply) => {
+      const idTrx = reply && !(reply instanceof Error) ? reply.idTrx : undefined;
+      if (idTrx !== undefined && idTrx !== null && idTrx !== '') {
+        navigation.navigate('KonfirmasiSuccessBpjs', { transactionDetail: { transactionId: idTrx }, fromNotif: false });
+        return true;
+      }
+      setMessage({ visible: true, title: 'Error', text: paymentRefusalText(reply?.message) });
+      return false;
+    });
+
+  return (
+    <MainSection>
+      <PageHeaderWithIndicator navigation={navigation} text="BPJS Kesehatan" />
+      <ScrollView contentContainerStyle={styles.grey} testID="bpjs-confirm">
+        <InfoCard text="Konfirmasi Pembayaran" body={confirmRows(detail).map(([label, value]) => ({ label, value }))} />
+      </ScrollView>
+      <CancelOrGo navigation={navigation} text="Bayar" disabled={paying} onPress={() => void pay()} />
+      {messageDialog}
+      <LoadingDialog visible={paying} />
+    </MainSection>
+  );
+}
+
+export const bpjsScreens = { PilihNominalPembayaranBpjs, KonfirmasiPembayaranBpjs, KonfirmasiSuccessBpjs };
+
+const styles = StyleSheet.create({
+  grey: { backgroundColor: COLOR.background, padding: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#dadada', borderRadius: 8, padding: 12 },
+  bold: { fontFamily: NUNITO.bold, fontSize: 14, color: COLOR.text },
+  placeholder: { fontFamily: NUNITO.regular, fontSize: 14, color: '#9ea5ab' },
+});

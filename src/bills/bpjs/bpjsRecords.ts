@@ -1,0 +1,122 @@
+import { strictBaseName } from '../../platform/files';
+import type { BpjsReceipt } from '../../printing/receiptTypes';
+import { dayjsId, formatDate } from '../../ui/format/date';
+import type { BpjsInquiryRequest, BpjsPaymentRequest } from '../pln/AgentPaymentService';
+import { numberFormatter } from '../pln/plnRecords';
+
+type Rec = Record<string, any>;
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const text = (v: unknown) => (present(v) ? String(v) : '');
+/** A reply amount as a number; what is not one counts as 0. */
+const amount = (v: unknown) => {
+  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+export const PERIOD_COUNT = 12;
+export const INSUFFICIENT_REPLY = 'rpc error: code = Unknown desc = Saldo tidak mencukupi';
+export const INSUFFICIENT_TEXT = 'Saldo tidak mencukupi';
+
+export interface PeriodRow {
+  title: string;
+  value: number;
+}
+
+/** This month and the eleven after it; the value is the number of months paid, this one included. */
+export function periodRows(now: Date | number = Date.now()): PeriodRow[] {
+  const first = dayjsId(now).startOf('month');
+  return Array.from({ length: PERIOD_COUNT }, (_, i) => ({ title: formatDate(first.add(i, 'month'), 'MMMM YYYY'), value: i + 1 }));
+}
+
+/** The participant count as a base-10 integer ("03" is 3); unreadable counts show as they came. */
+export function participantText(name: unknown, count: unknown): string {
+  const n = parseInt(text(count), 10);
+  return `${text(name)}(PST:${Number.isNaN(n) ? text(count) : n})`;
+}
+
+/** The two amounts together, as the total to pay. */
+export const totalOf = (r: Rec) => amount(r.billAmount) + amount(r.feeAmount);
+
+/** "Rp" and the grouped amount, as the confirmation and the result show money. */
+export const rp = (v: unknown) => 'Rp' + numberFormatter(amount(v));
+const receiptMoney = (v: number) => `Rp. ${numberFormatter(v)},00`;
+
+export function inquiryRequest(paymentNumber: string, account: unknown, totalMonth: number): BpjsInquiryRequest {
+  return { paymentNumber, paymentType: 'CASH', sourceAccountNumber: text(account), totalMonth };
+}
+
+/** The confirmation's detail: the inquiry reply under the request that produced it. */
+export const bpjsDetail = (reply: Rec, request: BpjsInquiryRequest): Rec => ({ ...reply, ...request });
+
+export function paymentRequest(detail: Rec, session: any): BpjsPaymentRequest {
+  const account = text(session?.kk?.account_no);
+  return {
+    paymentNumber: text(detail.paymentNumber),
+    paymentType: text(detail.paymentType),
+    sourceAccountNumber: account,
+    amount: totalOf(detail),
+    totalMonth: Number(detail.totalMonth),
+    agentAccountNo: account,
+    agentNo: text(session?.user?.phone),
+    agentName: text(session?.user?.name),
+    agentAddress: text(session?.kk?.address),
+  };
+}
+
+/** Only the gateway's exact insufficient-balance answer is shortened; any other text shows whole. */
+export const paymentRefusalText = (message: unknown) => (message === INSUFFICIENT_REPLY ? INSUFFICIENT_TEXT : text(message));
+
+export function confirmRows(d: Rec): [string, string][] {
+  return [
+    ['Jenis Pembayaran', 'BPJS Kesehatan'],
+    ['Nomor VA', text(d.paymentNumber)],
+    ['Nama', participantText(d.customerName, d.jumlahPeserta)],
+    ['Periode (Bulan)', text(d.totalMonth)],
+    ['Biaya Iuran', rp(d.billAmount)],
+    ['Admin Bank', rp(d.feeAmount)],
+    ['Total Tagihan', rp(totalOf(d))],
+  ];
+}
+
+export function resultRows(r: Rec): [string, string][] {
+  return [
+    ['No. Transaksi', text(r.noReceipt)],
+    ['No. Referensi', text(r.reffNo)],
+    ['Jenis Pembayaran', 'BPJS Kesehatan'],
+    ['Nomor VA', text(r.paymentNumber)],
+    ['Nama', participantText(r.name, r.jumlahPeserta)],
+    ['Periode (Bulan)', text(r.periode)],
+    ['Biaya Iuran', rp(r.billAmount)],
+    ['Admin Bank', rp(r.feeAmount)],
+    ['Total Tagihan', rp(totalOf(r))],
+    ['Tanggal dan Jam Transaksi', formatDate(r.date, 'DD-MM-YYYY HH:mm:ss')],
+  ];
+}
+
+function periode(v: unknown): string {
+  const n = Number(v);
+  return present(v) && Number.isFinite(n) && n >= 0 && n < 10 && String(v).length < 2 ? '0' + String(v) : text(v);
+}
+
+export function bpjsReceipt(r: Rec, session: any): BpjsReceipt {
+  return {
+    receipt: text(r.noReceipt),
+    tanggal0: formatDate(r.date, 'DD-MM-YY HH:mm:ss'),
+    tanggal1: formatDate(r.date, 'YYYYMMDD'),
+    rrn: text(r.rrn),
+    no_va: text(r.paymentNumber),
+    nama: participantText(r.name, r.jumlahPeserta),
+    periode: periode(r.periode),
+    ml_name: text(session?.user?.name),
+    phone: text(session?.user?.phone),
+    reff: text(r.reffNo),
+    tagihan: receiptMoney(amount(r.billAmount)),
+    admin: receiptMoney(amount(r.feeAmount)),
+    total: receiptMoney(totalOf(r)),
+    type: 'Pembayaran_BPJS',
+  };
+}
+
+/** The receipt's file name; the server's id keeps only characters a file name can hold. */
+export const bpjsFileName = (idTrx: unknown) => `Bukti_Pembayaran_BPJS_${strictBaseName(text(idTrx))}.pdf`;
