@@ -1,6 +1,7 @@
 // Steps the browser tests share: one started set-up a file, the fixture agent's sign-in,
 // a build with the test hooks, and a finger's scroll.
 import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { startAll } from './harness.mjs';
@@ -198,4 +199,146 @@ export async function openShortDeposit(page) {
   await page.getByTestId('amount-input').fill('3000000');
   await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
   await waitForScreen(page, 'SetorTarikUseQardh');
+}
+
+// The stand-in's cashier printer, in range of the simulated phone.
+export const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
+
+/** Clears the simulated paper and shows the cashier printer to the app (test-hook build). */
+export async function offerKasirPrinter(page) {
+  await page.evaluate(() => globalThis.__RL_E2E__.resetPrinter());
+  await page.evaluate((k) => globalThis.__RL_E2E__.printerDevices({ devices: [k] }), KASIR);
+}
+
+/** A result page's "Cetak Bukti Transaksi" on the cashier printer, until paper shows `line`. */
+export async function printOnKasir(page, line) {
+  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
+  await waitForScreen(page, 'BluetoothPrinter');
+  await page.getByTestId('paired-device').first().click();
+  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
+  await page.getByRole('button', { name: 'Cetak' }).click();
+  await page.waitForFunction((t) => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes(t)), line);
+}
+
+/** Home › "Lihat Semua" › "Transfer": the transfer chooser with `way` picked and "Lanjut" tapped. */
+export async function openTransferWay(page, way) {
+  await openCategories(page);
+  await page.getByTestId('category-child-111').click();
+  await waitForScreen(page, 'TransferChooseMethod');
+  const chooser = page.getByTestId('transfer-choose-method');
+  assert.equal(await chooser.getByRole('button', { name: 'Lanjut' }).isDisabled(), true);
+  await chooser.getByRole('radio', { name: way }).click();
+  await chooser.getByRole('button', { name: 'Lanjut' }).click();
+}
+
+/** "Transfer Antar Nasabah" › "Bukan" › number › amount, up to the confirmation card. */
+export async function openCustomerTransferConfirm(page, { sender = '081311112222', recipient = 'WAB12C3D4WA12345678', amount = '150000' } = {}) {
+  await openTransferWay(page, 'Transfer Antar Nasabah');
+  await waitForScreen(page, 'VerifyNasabahSentra');
+  const question = page.getByTestId('verify-nasabah-sentra');
+  await question.getByRole('radio', { name: 'Bukan' }).click();
+  await question.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'TransferInputNumber');
+  await page.getByTestId('transfer-input-number').getByText('Online').waitFor();
+  await page.getByTestId('transfer-number').fill(sender);
+  await page.getByTestId('transfer-input-number').getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'TransferInputAmount');
+  const entry = page.getByTestId('transfer-input-amount');
+  await entry.getByTestId('sender-name').getByText('AHMAD FAUZI').waitFor();
+  assert.equal(await entry.getByTestId('destination-bank').inputValue(), 'Korvan Davudaz');
+  await page.getByTestId('recipient-number').fill(recipient);
+  await page.getByTestId('amount-input').fill(amount);
+  await entry.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'TransferInputConfirm');
+  return page.getByTestId('transfer-confirm');
+}
+
+/** "Transfer Antar Agen": the agent number screen, online. */
+export async function openAgentTransferNumber(page) {
+  await openTransferWay(page, 'Transfer Antar Agen');
+  await waitForScreen(page, 'TransferAgentInputNumber');
+  const entry = page.getByTestId('transfer-agent-input-number');
+  await entry.getByText('Online').waitFor();
+  return entry;
+}
+
+/** The agent number screen through the confirmation's "Kirim", up to the OTP step. */
+export async function openAgentTransferOtp(page, { recipient = '7040012345678', amount = '150000' } = {}) {
+  const entry = await openAgentTransferNumber(page);
+  await page.getByTestId('transfer-agent-number').fill(recipient);
+  await page.getByTestId('amount-input').fill(amount);
+  await entry.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'TransferAgentInputConfirm');
+  const confirm = page.getByTestId('transfer-agent-confirm');
+  await confirm.getByTestId('confirm-beneficiary-name').getByText('YUSUF MAULANA').waitFor();
+  assert.equal(await confirm.getByTestId('confirm-amount').innerText(), 'Rp 150.000');
+  await confirm.getByRole('button', { name: 'Kirim' }).click();
+  await waitForScreen(page, 'TransferAgentInputOtp');
+  return page.getByTestId('transfer-agent-otp');
+}
+
+/** Types `digits` one per box into the boxes `<prefix>-0`, `<prefix>-1`, … (PIN and OTP boxes). */
+export async function typeDigits(page, prefix, digits) {
+  for (const [i, d] of [...digits].entries()) await page.getByTestId(`${prefix}-${i}`).fill(d);
+}
+
+/**
+ * The bodies the page itself sent by `method` to a URL ending in `suffix`, gathered from now on:
+ * Chromium resends a request on its own when a reused connection closes without an answer,
+ * so the stand-in's log may hold that resend as well.
+ */
+export function pageSent(page, suffix, method = 'POST') {
+  const sent = [];
+  page.on('request', (r) => {
+    if (r.method() === method && r.url().split('?')[0].endsWith(suffix)) sent.push(r.postData());
+  });
+  return sent;
+}
+
+/** "Transfer ke Bank Lain" › bank by search › account › amount, up to the confirmation. */
+export async function openOtherBankConfirm(page, { search = 'cahaya', bank = '014', account = '1234567890', amount = '50000' } = {}) {
+  await openTransferWay(page, 'Transfer ke Bank Lain');
+  await waitForScreen(page, 'TransferOtherBankInputAmount');
+  const entry = page.getByTestId('other-bank-input');
+  await entry.getByText('Online').waitFor();
+  await page.getByTestId('bank-box').click();
+  await page.getByTestId('bank-search').fill(search);
+  await page.getByTestId(`bank-row-${bank}`).click();
+  await page.getByRole('button', { name: 'Pilih Bank' }).click();
+  await page.getByTestId('other-bank-account').fill(account);
+  await page.getByTestId('amount-input').fill(amount);
+  await entry.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'TransferOtherBankInputConfirm');
+  return page.getByTestId('other-bank-confirm');
+}
+
+/** Home's balance card › "Setor Tunai" › "Setor Tunai Via Petugas Bank": the deposit request list. */
+export async function openLiquidityDepositList(page) {
+  await page.getByTestId('saldo-card').getByRole('button', { name: 'Setor Tunai' }).click();
+  await waitForScreen(page, 'LikuiditasSetorChooseMethod');
+  const chooser = page.getByTestId('setor-choose-method');
+  assert.equal(await chooser.getByRole('button', { name: 'Lanjut' }).isDisabled(), true);
+  await chooser.getByRole('radio', { name: 'Setor Tunai Via Petugas Bank' }).click();
+  await chooser.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'LikuiditasSetorDefault');
+}
+
+/** Home's balance card › "Tarik Tunai" › "Tarik Tunai Via Petugas Bank": the withdrawal request list. */
+export async function openLiquidityWithdrawalList(page) {
+  await page.getByTestId('saldo-card').getByRole('button', { name: 'Tarik Tunai' }).click();
+  await waitForScreen(page, 'TarikChooseMethod');
+  const chooser = page.getByTestId('tarik-choose-method');
+  await chooser.getByRole('radio', { name: 'Tarik Tunai Via Petugas Bank' }).click();
+  await chooser.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'LikuiditasTarikDefault');
+}
+
+/** The liquidity request form of `side` ('setor' or 'tarik'): address and amount, then "Lanjut". */
+export async function fillLiquidityForm(page, side, amount, address) {
+  const form = page.getByTestId(`${side}-form`);
+  await form.getByText('7010012345').waitFor();
+  assert.equal(await form.getByLabel('Nomor Handphone').inputValue(), AGENT.phone);
+  await form.getByLabel('Alamat').fill(address);
+  await form.getByTestId('form-amount').pressSequentially(amount);
+  await form.getByRole('button', { name: 'Lanjut' }).click();
 }
