@@ -5,7 +5,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  fillLiquidityForm, openLiquidityDepositList, openLiquidityWithdrawalList, openSignedInPage, pageSent, useEnv, waitForScreen,
+  openLiquidityConfirm, openLiquidityDepositList, openLiquidityWithdrawalList, openSignedInPage, pageSent, useEnv, waitForScreen,
 } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-flow-liquidity';
@@ -33,11 +33,7 @@ test('deposit request: Home card, list, form, a doubled "Konfirmasi", sent once,
   await openLiquidityDepositList(page);
   const list = page.getByTestId('liquidity-list');
   await list.getByText('Request - LQ-1001').waitFor();
-  await list.getByRole('button', { name: 'Tambah Pengajuan' }).click();
-  await waitForScreen(page, 'LikuiditasSetorInpurPhoneNumber');
-  await fillLiquidityForm(page, 'setor', '750000', 'Jl. Melati No. 12, Bandung');
-  await waitForScreen(page, 'LikuiditasSetorConfirm');
-  const confirm = page.getByTestId('setor-confirm');
+  const confirm = await openLiquidityConfirm(page, 'setor', '750000', 'Jl. Melati No. 12, Bandung');
   await confirm.getByTestId('confirm-amount').getByText('Rp 750.000').waitFor();
   await confirm.getByRole('button', { name: 'Konfirmasi' }).dblclick();
   await waitForScreen(page, 'LikuiditasSetorConfirmSuccess');
@@ -62,13 +58,9 @@ test('withdrawal request: Home card, list, form with its Qardh check, a doubled 
   await openLiquidityWithdrawalList(page);
   const list = page.getByTestId('liquidity-list');
   await list.getByText('Request - LQ-2002').waitFor();
-  await list.getByRole('button', { name: 'Tambah Pengajuan' }).click();
-  await waitForScreen(page, 'LikuiditasTarikInputPhoneNumber');
-  await fillLiquidityForm(page, 'tarik', '2500', 'Jl. Melati No. 12, Bandung');
-  await waitForScreen(page, 'LikuiditasTarikConfirm');
+  const confirm = await openLiquidityConfirm(page, 'tarik', '2500', 'Jl. Melati No. 12, Bandung');
   const [qardh] = await env.requests({ key: GW, route: '1.0.0/check-qardh' });
   assert.deepEqual(qardh.body, { agentNo: '7010012345', amount: '2500', transactionType: 'tarik' });
-  const confirm = page.getByTestId('tarik-confirm');
   await confirm.getByTestId('confirm-amount').getByText('Rp 2.500').waitFor();
   await confirm.getByRole('button', { name: 'Konfirmasi' }).dblclick();
   await waitForScreen(page, 'LikuiditasTarikConfirmSuccess');
@@ -90,13 +82,10 @@ test('deposit request with the create call cut off: the unknown-outcome page, th
   const before = filed().length;
   const sent = pageSent(page, CREATE);
   await openLiquidityDepositList(page);
-  await page.getByTestId('liquidity-list').getByRole('button', { name: 'Tambah Pengajuan' }).click();
-  await waitForScreen(page, 'LikuiditasSetorInpurPhoneNumber');
-  await fillLiquidityForm(page, 'setor', '50000', 'Jl. Mawar');
-  await waitForScreen(page, 'LikuiditasSetorConfirm');
+  const confirm = await openLiquidityConfirm(page, 'setor', '50000', 'Jl. Mawar');
   // No count: Chromium resends on its own over each kept-alive connection it holds, then a fresh one.
   await env.control('fault', { key: GW, route: CREATE, method: 'POST', noReply: true });
-  await page.getByTestId('setor-confirm').getByRole('button', { name: 'Konfirmasi' }).dblclick();
+  await confirm.getByRole('button', { name: 'Konfirmasi' }).dblclick();
   await waitForScreen(page, 'OrderFailed');
   await page.getByText('Pengajuan mungkin sudah terkirim. Periksa daftar pengajuan sebelum mengajukan lagi.').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Konfirmasi' }).count(), 0);

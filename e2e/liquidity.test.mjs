@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fillLiquidityForm, offerKasirPrinter, openLiquidityDepositList, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
+import { fillLiquidityForm, offerKasirPrinter, openLiquidityConfirm, openLiquidityDepositList, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-liquidity';
 const GW = 'agentTransaction';
@@ -38,11 +38,7 @@ test('request, confirm, sent page, progress with its timeline, cancel back to th
   const [listCall] = await env.requests({ key: GW, route: `1.0.0/list-liquidity/${AGENT_ACCOUNT}` });
   assert.equal(listCall.rawQuery, '?offset=1&limit=999&&requestType=SALDO');
 
-  await list.getByRole('button', { name: 'Tambah Pengajuan' }).click();
-  await waitForScreen(page, 'LikuiditasSetorInpurPhoneNumber');
-  await fillLiquidityForm(page, 'setor', '750000', 'Jl. Melati No. 12, Bandung');
-  await waitForScreen(page, 'LikuiditasSetorConfirm');
-  const confirm = page.getByTestId('setor-confirm');
+  const confirm = await openLiquidityConfirm(page, 'setor', '750000', 'Jl. Melati No. 12, Bandung');
   await confirm.getByTestId('confirm-amount').getByText('Rp 750.000').waitFor();
   await confirm.getByRole('button', { name: 'Konfirmasi' }).evaluate((b) => {
     b.click();

@@ -342,3 +342,13 @@ export async function fillLiquidityForm(page, side, amount, address) {
   await form.getByTestId('form-amount').pressSequentially(amount);
   await form.getByRole('button', { name: 'Lanjut' }).click();
 }
+
+/** A liquidity list's "Tambah Pengajuan" and the form of `side` filled, up to its confirmation. */
+export async function openLiquidityConfirm(page, side, amount, address) {
+  const [form, confirm] = side === 'setor' ? ['LikuiditasSetorInpurPhoneNumber', 'LikuiditasSetorConfirm'] : ['LikuiditasTarikInputPhoneNumber', 'LikuiditasTarikConfirm'];
+  await page.getByTestId('liquidity-list').getByRole('button', { name: 'Tambah Pengajuan' }).click();
+  await waitForScreen(page, form);
+  await fillLiquidityForm(page, side, amount, address);
+  await waitForScreen(page, confirm);
+  return page.getByTestId(`${side}-confirm`);
+}
