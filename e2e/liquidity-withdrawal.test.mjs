@@ -4,7 +4,7 @@
 // a create that gets no reply.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
+import { fillLiquidityForm, openLiquidityWithdrawalList, openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-liquidity-withdrawal';
 const GW = 'agentTransaction';
@@ -13,22 +13,9 @@ const AGENT_ACCOUNT = '7010012345';
 const env = useEnv({ dist: DIST, build: true });
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
 
-async function fillForm(page, amount, address) {
-  const form = page.getByTestId('tarik-form');
-  await form.getByText(AGENT_ACCOUNT).waitFor();
-  await form.getByLabel('Alamat').fill(address);
-  await form.getByTestId('form-amount').pressSequentially(amount);
-  await form.getByRole('button', { name: 'Lanjut' }).click();
-}
-
 test('Home card to the list, a refused and a passing Qardh check, confirmation and the sent page', async () => {
   const { context, page } = await openSignedInPage(env);
-  await page.getByTestId('saldo-card').getByRole('button', { name: 'Tarik Tunai' }).click();
-  await waitForScreen(page, 'TarikChooseMethod');
-  const chooser = page.getByTestId('tarik-choose-method');
-  await chooser.getByRole('radio', { name: 'Tarik Tunai Via Petugas Bank' }).click();
-  await chooser.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'LikuiditasTarikDefault');
+  await openLiquidityWithdrawalList(page);
   const list = page.getByTestId('liquidity-list');
   await list.getByText('Request - LQ-2002').waitFor();
   const [listCall] = await env.requests({ key: GW, route: `1.0.0/list-liquidity/${AGENT_ACCOUNT}` });
@@ -37,7 +24,7 @@ test('Home card to the list, a refused and a passing Qardh check, confirmation a
   await list.getByRole('button', { name: 'Tambah Pengajuan' }).click();
   await waitForScreen(page, 'LikuiditasTarikInputPhoneNumber');
   await env.control('state', { liquidity: { qardh: 'Limit Qardh tidak mencukupi' } });
-  await fillForm(page, '2500', 'Jl. Melati No. 12, Bandung');
+  await fillLiquidityForm(page, 'tarik', '2500', 'Jl. Melati No. 12, Bandung');
   const refused = page.getByTestId('image-dialog');
   await refused.getByText('Tidak Dapat Diproses').waitFor();
   await refused.getByText('Limit Qardh tidak mencukupi').waitFor();

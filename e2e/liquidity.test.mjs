@@ -7,40 +7,20 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
+import { fillLiquidityForm, loadKasirPrinter, openLiquidityConfirm, openLiquidityDepositList, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-liquidity';
 const GW = 'agentTransaction';
 const AGENT_ACCOUNT = '7010012345';
-const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
 
 const env = useEnv({ dist: DIST, build: true });
 
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
 const openSignedIn = () => openSignedInPage(env);
 
-async function openList(page) {
-  await page.getByTestId('saldo-card').getByRole('button', { name: 'Setor Tunai' }).click();
-  await waitForScreen(page, 'LikuiditasSetorChooseMethod');
-  const chooser = page.getByTestId('setor-choose-method');
-  assert.equal(await chooser.getByRole('button', { name: 'Lanjut' }).isDisabled(), true);
-  await chooser.getByRole('radio', { name: 'Setor Tunai Via Petugas Bank' }).click();
-  await chooser.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'LikuiditasSetorDefault');
-}
-
-async function fillForm(page, amount, address) {
-  const form = page.getByTestId('setor-form');
-  await form.getByText(AGENT_ACCOUNT).waitFor();
-  assert.equal(await form.getByLabel('Nomor Handphone').inputValue(), '081234567890');
-  await form.getByLabel('Alamat').fill(address);
-  await form.getByTestId('form-amount').pressSequentially(amount);
-  await form.getByRole('button', { name: 'Lanjut' }).click();
-}
-
 test('request, confirm, sent page, progress with its timeline, cancel back to the tab bar', async () => {
   const { context, page } = await openSignedIn();
-  await openList(page);
+  await openLiquidityDepositList(page);
   const list = page.getByTestId('liquidity-list');
   await list.getByText('Request - LQ-1001').waitFor();
   const labels = await list.getByTestId('liquidity-status').allTextContents();
@@ -58,11 +38,7 @@ test('request, confirm, sent page, progress with its timeline, cancel back to th
   const [listCall] = await env.requests({ key: GW, route: `1.0.0/list-liquidity/${AGENT_ACCOUNT}` });
   assert.equal(listCall.rawQuery, '?offset=1&limit=999&&requestType=SALDO');
 
-  await list.getByRole('button', { name: 'Tambah Pengajuan' }).click();
-  await waitForScreen(page, 'LikuiditasSetorInpurPhoneNumber');
-  await fillForm(page, '750000', 'Jl. Melati No. 12, Bandung');
-  await waitForScreen(page, 'LikuiditasSetorConfirm');
-  const confirm = page.getByTestId('setor-confirm');
+  const confirm = await openLiquidityConfirm(page, 'setor', '750000', 'Jl. Melati No. 12, Bandung');
   await confirm.getByTestId('confirm-amount').getByText('Rp 750.000').waitFor();
   await confirm.getByRole('button', { name: 'Konfirmasi' }).evaluate((b) => {
     b.click();
@@ -100,9 +76,8 @@ test('request, confirm, sent page, progress with its timeline, cancel back to th
 
 test('a finished request: its result prints "Struk Likuiditas" and saves its PDF in Download', async () => {
   const { context, page } = await openSignedIn();
-  await hook(page, 'resetPrinter');
-  await hook(page, 'printerDevices', { devices: [KASIR] });
-  await openList(page);
+  await loadKasirPrinter(page);
+  await openLiquidityDepositList(page);
   const row = page.getByTestId('liquidity-row').filter({ hasText: 'Request - LQ-1003' });
   await row.getByRole('link', { name: 'Lihat Detail' }).click();
   await waitForScreen(page, 'LikuiditasSetorSuccess');
@@ -110,12 +85,7 @@ test('a finished request: its result prints "Struk Likuiditas" and saves its PDF
   await result.getByTestId('success-co-name').getByText('AGUS PRASETYO').waitFor();
   await result.getByTestId('success-amount').getByText('Rp 1.000.000').waitFor();
 
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak' }).click();
-  await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes('Struk Likuiditas')));
+  await printOnKasir(page, 'Cetak Bukti Transaksi', 'Struk Likuiditas');
   assert.ok((await hook(page, 'paper')).some((l) => l.kind === 'text' && l.text.includes('AGUS PRASETYO')));
 
   await hook(page, 'goBack');
@@ -139,7 +109,7 @@ test('no reply to the create call shows the unknown-outcome page, not "Error" an
   await env.control('fault', { key: GW, route: '1.0.0/liquidity', noReply: true });
   await hook(page, 'navigate', 'LikuiditasSetorInpurPhoneNumber');
   await waitForScreen(page, 'LikuiditasSetorInpurPhoneNumber');
-  await fillForm(page, '50000', 'Jl. Mawar');
+  await fillLiquidityForm(page, 'setor', '50000', 'Jl. Mawar');
   await waitForScreen(page, 'LikuiditasSetorConfirm');
   await page.getByTestId('setor-confirm').getByRole('button', { name: 'Konfirmasi' }).click();
   await waitForScreen(page, 'OrderFailed');

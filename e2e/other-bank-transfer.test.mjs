@@ -2,45 +2,21 @@
 // amount, the inquiry chain, the confirmation, the result with paper receipt and PDF.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openCategories, openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openOtherBankConfirm, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-other-bank';
 const GW = 'agentTransaction';
 const SEND = '1.0.0/online-transfer';
-const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
 
 const env = useEnv({ dist: DIST, build: true });
 
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
 
-/** Home › "Lihat Semua" › "Transfer" › "Transfer ke Bank Lain" › bank by search › account › amount › confirmation. */
-async function toConfirm(page, { search = 'cahaya', bank = '014', account = '1234567890', amount = '50000' } = {}) {
-  await openCategories(page);
-  await page.getByTestId('category-child-111').click();
-  await waitForScreen(page, 'TransferChooseMethod');
-  const chooser = page.getByTestId('transfer-choose-method');
-  await chooser.getByRole('radio', { name: 'Transfer ke Bank Lain' }).click();
-  await chooser.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'TransferOtherBankInputAmount');
-  const entry = page.getByTestId('other-bank-input');
-  await entry.getByText('Online').waitFor();
-  await page.getByTestId('bank-box').click();
-  await page.getByTestId('bank-search').fill(search);
-  await page.getByTestId(`bank-row-${bank}`).click();
-  await page.getByRole('button', { name: 'Pilih Bank' }).click();
-  await page.getByTestId('other-bank-account').fill(account);
-  await page.getByTestId('amount-input').fill(amount);
-  await entry.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'TransferOtherBankInputConfirm');
-  return page.getByTestId('other-bank-confirm');
-}
-
 test('a transfer to another bank: inquiry chain in order, one transfer after a double tap, receipt on paper and PDF', async () => {
   const { context, page } = await openSignedInPage(env);
-  await hook(page, 'resetPrinter');
-  await hook(page, 'printerDevices', { devices: [KASIR] });
+  await loadKasirPrinter(page);
   await env.control('state', { agentTransaction: { otherBankInquiry: 'texts' } });
-  const confirm = await toConfirm(page);
+  const confirm = await openOtherBankConfirm(page);
   const chain = (await env.requests({ key: GW })).map((r) => r.route).filter((r) => /external-bank-account|online-transfer-inquiry|check-qardh/.test(r));
   assert.deepEqual(chain, ['1.0.0/inquiry-external-bank-account/1234567890/014', '1.0.0/online-transfer-inquiry', '1.0.0/check-qardh']);
   const [qardh] = await env.requests({ key: GW, route: '1.0.0/check-qardh' });
@@ -59,12 +35,7 @@ test('a transfer to another bank: inquiry chain in order, one transfer after a d
   await result.getByText('ANDI PRATAMA').waitFor();
   const trxId = String((await hook(page, 'focused')).params.transactionDetailTransfer.trxId);
 
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak' }).click();
-  await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes('TRANSFER DARI ')));
+  await printOnKasir(page, 'Cetak Bukti Transaksi', 'TRANSFER DARI ');
 
   await hook(page, 'goBack');
   await waitForScreen(page, 'TransferOtherBankSuccess');
@@ -92,7 +63,7 @@ test('the own bank maps a phone number first; a reply with neither a refusal nor
   const { context, page } = await openSignedInPage(env);
   await env.control('state', { agentTransaction: { otherBankTransfer: 'silent' } });
   const own = (await env.requests({ key: GW })).length;
-  const confirm = await toConfirm(page, { search: 'KORVAN', bank: '451', account: '081333334444' });
+  const confirm = await openOtherBankConfirm(page, { search: 'KORVAN', bank: '451', account: '081333334444' });
   const chain = (await env.requests({ key: GW })).slice(own).map((r) => r.route).filter((r) => /inquiry-account|external-bank-account/.test(r));
   assert.deepEqual(chain, ['1.0.0/inquiry-account/081333334444', '1.0.0/inquiry-external-bank-account/WAB12C3D4WA12345678/451']);
   await confirm.getByText('DEDI KURNIAWAN').waitFor();

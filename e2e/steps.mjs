@@ -217,6 +217,63 @@ export async function openCheckout(page) {
   return (await onHooks(page, "slice('Cart')")).summary.total_transaction;
 }
 
+/** Home › "Lihat Semua" › "Transfer": the transfer chooser with `way` picked and "Lanjut" tapped. */
+export async function openTransferWay(page, way) {
+  await openCategories(page);
+  await page.getByTestId('category-child-111').click();
+  await waitForScreen(page, 'TransferChooseMethod');
+  const chooser = page.getByTestId('transfer-choose-method');
+  assert.equal(await chooser.getByRole('button', { name: 'Lanjut' }).isDisabled(), true);
+  await chooser.getByRole('radio', { name: way }).click();
+  await chooser.getByRole('button', { name: 'Lanjut' }).click();
+}
+
+/** "Transfer Antar Nasabah" › "Bukan" › number › amount, up to the confirmation card. */
+export async function openCustomerTransferConfirm(page, { sender = '081311112222', recipient = 'WAB12C3D4WA12345678', amount = '150000' } = {}) {
+  await openTransferWay(page, 'Transfer Antar Nasabah');
+  await waitForScreen(page, 'VerifyNasabahSentra');
+  const question = page.getByTestId('verify-nasabah-sentra');
+  await question.getByRole('radio', { name: 'Bukan' }).click();
+  await question.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'TransferInputNumber');
+  await page.getByTestId('transfer-input-number').getByText('Online').waitFor();
+  await page.getByTestId('transfer-number').fill(sender);
+  await page.getByTestId('transfer-input-number').getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'TransferInputAmount');
+  const entry = page.getByTestId('transfer-input-amount');
+  await entry.getByTestId('sender-name').getByText('AHMAD FAUZI').waitFor();
+  assert.equal(await entry.getByTestId('destination-bank').inputValue(), 'Korvan Davudaz');
+  await page.getByTestId('recipient-number').fill(recipient);
+  await page.getByTestId('amount-input').fill(amount);
+  await entry.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'TransferInputConfirm');
+  return page.getByTestId('transfer-confirm');
+}
+
+/** "Transfer Antar Agen": the agent number screen, online. */
+export async function openAgentTransferNumber(page) {
+  await openTransferWay(page, 'Transfer Antar Agen');
+  await waitForScreen(page, 'TransferAgentInputNumber');
+  const entry = page.getByTestId('transfer-agent-input-number');
+  await entry.getByText('Online').waitFor();
+  return entry;
+}
+
+/** The agent number screen through the confirmation's "Kirim", up to the OTP step. */
+export async function openAgentTransferOtp(page, { recipient = '7040012345678', amount = '150000' } = {}) {
+  const entry = await openAgentTransferNumber(page);
+  await page.getByTestId('transfer-agent-number').fill(recipient);
+  await page.getByTestId('amount-input').fill(amount);
+  await entry.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'TransferAgentInputConfirm');
+  const confirm = page.getByTestId('transfer-agent-confirm');
+  await confirm.getByTestId('confirm-beneficiary-name').getByText('YUSUF MAULANA').waitFor();
+  assert.equal(await confirm.getByTestId('confirm-amount').innerText(), 'Rp 150.000');
+  await confirm.getByRole('button', { name: 'Kirim' }).click();
+  await waitForScreen(page, 'TransferAgentInputOtp');
+  return page.getByTestId('transfer-agent-otp');
+}
+
 /** Types `digits` one per box into the boxes `<prefix>-0`, `<prefix>-1`, … (PIN and OTP boxes). */
 export async function typeDigits(page, prefix, digits) {
   for (const [i, d] of [...digits].entries()) await page.getByTestId(`${prefix}-${i}`).fill(d);
@@ -381,4 +438,62 @@ export async function openBillMenu(page) {
 export async function printOnPaper(page, device, title) {
   await page.evaluate((d) => globalThis.__RL_E2E__.printerDevices({ devices: [d] }), device);
   return printOnKasir(page, 'Cetak Bukti Transaksi', title, device);
+}
+
+/** "Transfer ke Bank Lain" › bank by search › account › amount, up to the confirmation. */
+export async function openOtherBankConfirm(page, { search = 'cahaya', bank = '014', account = '1234567890', amount = '50000' } = {}) {
+  await openTransferWay(page, 'Transfer ke Bank Lain');
+  await waitForScreen(page, 'TransferOtherBankInputAmount');
+  const entry = page.getByTestId('other-bank-input');
+  await entry.getByText('Online').waitFor();
+  await page.getByTestId('bank-box').click();
+  await page.getByTestId('bank-search').fill(search);
+  await page.getByTestId(`bank-row-${bank}`).click();
+  await page.getByRole('button', { name: 'Pilih Bank' }).click();
+  await page.getByTestId('other-bank-account').fill(account);
+  await page.getByTestId('amount-input').fill(amount);
+  await entry.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'TransferOtherBankInputConfirm');
+  return page.getByTestId('other-bank-confirm');
+}
+
+/** Home's balance card › "Setor Tunai" › "Setor Tunai Via Petugas Bank": the deposit request list. */
+export async function openLiquidityDepositList(page) {
+  await page.getByTestId('saldo-card').getByRole('button', { name: 'Setor Tunai' }).click();
+  await waitForScreen(page, 'LikuiditasSetorChooseMethod');
+  const chooser = page.getByTestId('setor-choose-method');
+  assert.equal(await chooser.getByRole('button', { name: 'Lanjut' }).isDisabled(), true);
+  await chooser.getByRole('radio', { name: 'Setor Tunai Via Petugas Bank' }).click();
+  await chooser.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'LikuiditasSetorDefault');
+}
+
+/** Home's balance card › "Tarik Tunai" › "Tarik Tunai Via Petugas Bank": the withdrawal request list. */
+export async function openLiquidityWithdrawalList(page) {
+  await page.getByTestId('saldo-card').getByRole('button', { name: 'Tarik Tunai' }).click();
+  await waitForScreen(page, 'TarikChooseMethod');
+  const chooser = page.getByTestId('tarik-choose-method');
+  await chooser.getByRole('radio', { name: 'Tarik Tunai Via Petugas Bank' }).click();
+  await chooser.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'LikuiditasTarikDefault');
+}
+
+/** The liquidity request form of `side` ('setor' or 'tarik'): address and amount, then "Lanjut". */
+export async function fillLiquidityForm(page, side, amount, address) {
+  const form = page.getByTestId(`${side}-form`);
+  await form.getByText('7010012345').waitFor();
+  assert.equal(await form.getByLabel('Nomor Handphone').inputValue(), AGENT.phone);
+  await form.getByLabel('Alamat').fill(address);
+  await form.getByTestId('form-amount').pressSequentially(amount);
+  await form.getByRole('button', { name: 'Lanjut' }).click();
+}
+
+/** A liquidity list's "Tambah Pengajuan" and the form of `side` filled, up to its confirmation. */
+export async function openLiquidityConfirm(page, side, amount, address) {
+  const [form, confirm] = side === 'setor' ? ['LikuiditasSetorInpurPhoneNumber', 'LikuiditasSetorConfirm'] : ['LikuiditasTarikInputPhoneNumber', 'LikuiditasTarikConfirm'];
+  await page.getByTestId('liquidity-list').getByRole('button', { name: 'Tambah Pengajuan' }).click();
+  await waitForScreen(page, form);
+  await fillLiquidityForm(page, side, amount, address);
+  await waitForScreen(page, confirm);
+  return page.getByTestId(`${side}-confirm`);
 }

@@ -2,51 +2,20 @@
 // number, amount, confirmation with the face check, to the result with receipt and PDF.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openCategories, openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openCustomerTransferConfirm, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-transfer';
 const GW = 'agentTransaction';
 const CREATE = '1.0.0/verify-biometricTransaction-wadiah';
-const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
 
 const env = useEnv({ dist: DIST, build: true });
 
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
-const type = (page, testId, text) => page.getByTestId(testId).fill(text);
-
-/** Home › "Lihat Semua" › "Transfer" › "Transfer Antar Nasabah" › "Bukan" › number › amount › confirmation. */
-async function toConfirm(page, { sender = '081311112222', recipient = 'WAB12C3D4WA12345678', amount = '150000' } = {}) {
-  await openCategories(page);
-  await page.getByTestId('category-child-111').click();
-  await waitForScreen(page, 'TransferChooseMethod');
-  const chooser = page.getByTestId('transfer-choose-method');
-  assert.equal(await chooser.getByRole('button', { name: 'Lanjut' }).isDisabled(), true);
-  await chooser.getByRole('radio', { name: 'Transfer Antar Nasabah' }).click();
-  await chooser.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'VerifyNasabahSentra');
-  const question = page.getByTestId('verify-nasabah-sentra');
-  await question.getByRole('radio', { name: 'Bukan' }).click();
-  await question.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'TransferInputNumber');
-  await page.getByTestId('transfer-input-number').getByText('Online').waitFor();
-  await type(page, 'transfer-number', sender);
-  await page.getByTestId('transfer-input-number').getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'TransferInputAmount');
-  const entry = page.getByTestId('transfer-input-amount');
-  await entry.getByTestId('sender-name').getByText('AHMAD FAUZI').waitFor();
-  assert.equal(await entry.getByTestId('destination-bank').inputValue(), 'Korvan Davudaz');
-  await type(page, 'recipient-number', recipient);
-  await type(page, 'amount-input', amount);
-  await entry.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'TransferInputConfirm');
-  return page.getByTestId('transfer-confirm');
-}
 
 test('a transfer from Home: face check, one booking after a double tap, the customer receipt on paper and the PDF in Download', async () => {
   const { context, page } = await openSignedInPage(env);
-  await hook(page, 'resetPrinter');
-  await hook(page, 'printerDevices', { devices: [KASIR] });
-  const confirm = await toConfirm(page);
+  await loadKasirPrinter(page);
+  const confirm = await openCustomerTransferConfirm(page);
   await confirm.getByText('Transfer Antar Nabasah').waitFor();
   assert.equal(await confirm.getByTestId('confirm-amount').innerText(), 'Rp 150.000');
   assert.equal(await confirm.getByTestId('confirm-fee').innerText(), 'Rp 1.000');
@@ -66,12 +35,7 @@ test('a transfer from Home: face check, one booking after a double tap, the cust
   await result.getByText(id, { exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Selesai' }).count(), 0);
 
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak' }).click();
-  await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes('Transfer Ke Korvan/Korvan Davudaz')));
+  await printOnKasir(page, 'Cetak Bukti Transaksi', 'Transfer Ke Korvan/Korvan Davudaz');
   assert.ok((await hook(page, 'paper')).some((l) => l.kind === 'text' && l.text.includes('DEDI KURNIAWAN')));
 
   await hook(page, 'goBack');
@@ -91,7 +55,7 @@ test('a transfer from Home: face check, one booking after a double tap, the cust
 
 test('a create call without a reply opens the unknown-outcome page, not an error that invites a second try', async () => {
   const { context, page } = await openSignedInPage(env);
-  const confirm = await toConfirm(page);
+  const confirm = await openCustomerTransferConfirm(page);
   await env.control('fault', { key: GW, route: CREATE, noReply: true });
   await confirm.getByRole('button', { name: 'Konfirmasi' }).click();
   await page.getByTestId('biometric-success').getByRole('button', { name: 'Lanjut' }).click();

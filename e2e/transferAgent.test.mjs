@@ -2,61 +2,25 @@
 // confirmation, the OTP step with its countdown, and the result on paper.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openCategories, openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openAgentTransferNumber, openAgentTransferOtp, openSignedInPage, printOnKasir, typeDigits, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-transfer-agent';
 const GW = 'agentTransaction';
 const CREATE = '1.0.0/transaction/transfer-agent';
-const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
 const OWN = '7010012345';
 
 const env = useEnv({ dist: DIST, build: true });
 
-const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
-
-/** Home › "Lihat Semua" › "Transfer" › "Transfer Antar Agen": the number screen. */
-async function toNumber(page) {
-  await openCategories(page);
-  await page.getByTestId('category-child-111').click();
-  await waitForScreen(page, 'TransferChooseMethod');
-  const chooser = page.getByTestId('transfer-choose-method');
-  await chooser.getByRole('radio', { name: 'Transfer Antar Agen' }).click();
-  await chooser.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'TransferAgentInputNumber');
-  const entry = page.getByTestId('transfer-agent-input-number');
-  await entry.getByText('Online').waitFor();
-  return entry;
-}
-
-async function toOtp(page, { recipient = '7040012345678', amount = '150000' } = {}) {
-  const entry = await toNumber(page);
-  await page.getByTestId('transfer-agent-number').fill(recipient);
-  await page.getByTestId('amount-input').fill(amount);
-  await entry.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'TransferAgentInputConfirm');
-  const confirm = page.getByTestId('transfer-agent-confirm');
-  await confirm.getByTestId('confirm-beneficiary-name').getByText('YUSUF MAULANA').waitFor();
-  assert.equal(await confirm.getByTestId('confirm-amount').innerText(), 'Rp 150.000');
-  await confirm.getByRole('button', { name: 'Kirim' }).click();
-  await waitForScreen(page, 'TransferAgentInputOtp');
-  return page.getByTestId('transfer-agent-otp');
-}
-
-const typeOtp = async (page, code) => {
-  for (const [i, d] of [...code].entries()) await page.getByTestId(`otp-cell-${i}`).fill(d);
-};
-
 test('a transfer to another agent: OTP asked on opening, "5:00", one booking after a double tap, the agent receipt on paper', async () => {
   const { context, page } = await openSignedInPage(env);
-  await hook(page, 'resetPrinter');
-  await hook(page, 'printerDevices', { devices: [KASIR] });
-  const otp = await toOtp(page);
+  await loadKasirPrinter(page);
+  const otp = await openAgentTransferOtp(page);
   await otp.getByTestId('otp-countdown').getByText('5:00').waitFor();
   const requests = await env.requests({ key: GW, route: '1.0.0/otp' });
   assert.deepEqual(requests.map((r) => r.body), [{ otpPhoneNo: '081234567890', amount: '150000', sourceAccount: OWN }]);
-  await typeOtp(page, '12345');
+  await typeDigits(page, 'otp-cell', '12345');
   assert.equal(await otp.getByRole('button', { name: 'Masukkan' }).isDisabled(), true);
-  await typeOtp(page, '123456');
+  await typeDigits(page, 'otp-cell', '123456');
   await otp.getByRole('button', { name: 'Masukkan' }).dblclick();
   await waitForScreen(page, 'TransferSuccess');
   const creates = await env.requests({ key: GW, route: CREATE });
@@ -66,18 +30,13 @@ test('a transfer to another agent: OTP asked on opening, "5:00", one booking aft
     agentName: 'Siti Rahmawati', amount: '150000', feeAmount: 0, otp: '123456',
   });
   await page.getByTestId('transfer-result').getByText('YUSUF MAULANA').waitFor();
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak' }).click();
-  await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes('Transfer Ke Agent Davudaz')));
+  await printOnKasir(page, 'Cetak Bukti Transaksi', 'Transfer Ke Agent Davudaz');
   await context.close();
 });
 
 test('the own account typed: its dialog after the Qardh call and before any lookup', async () => {
   const { context, page } = await openSignedInPage(env);
-  const entry = await toNumber(page);
+  const entry = await openAgentTransferNumber(page);
   await page.getByTestId('transfer-agent-number').fill(OWN);
   await page.getByTestId('amount-input').fill('1000');
   await entry.getByRole('button', { name: 'Lanjut' }).click();
@@ -90,9 +49,9 @@ test('the own account typed: its dialog after the Qardh call and before any look
 
 test('a transfer without a reply opens the unknown-outcome page', async () => {
   const { context, page } = await openSignedInPage(env);
-  const otp = await toOtp(page);
+  const otp = await openAgentTransferOtp(page);
   await otp.getByTestId('otp-countdown').waitFor();
-  await typeOtp(page, '123456');
+  await typeDigits(page, 'otp-cell', '123456');
   await env.control('fault', { key: GW, route: CREATE, noReply: true });
   await otp.getByRole('button', { name: 'Masukkan' }).click();
   await waitForScreen(page, 'OrderFailed');
@@ -103,7 +62,7 @@ test('a transfer without a reply opens the unknown-outcome page', async () => {
 
 test('the expired line shows 301 seconds after the OTP request', async () => {
   const { context, page } = await openSignedInPage(env, { clock: true });
-  const otp = await toOtp(page);
+  const otp = await openAgentTransferOtp(page);
   await otp.getByTestId('otp-countdown').getByText('5:00').waitFor();
   await page.clock.runFor(241_000);
   await otp.getByTestId('otp-countdown').getByText('0:59').waitFor();
