@@ -101,6 +101,8 @@ test('every main route opens by name', async () => {
       .waitForFunction(() => !document.querySelector('[data-testid="screen-loading"], [data-testid="screen-error"]'), null, { timeout: 5000 })
       .then(() => true, () => false);
     if (opened && !drawn) unopened.push(name);
+    // Every route has its own screen: the navigator's stand-in page is a route left unbuilt.
+    if (opened && (await page.getByTestId('placeholder-route').count()) > 0) unopened.push(`${name} (placeholder)`);
     if (name !== 'Main') {
       // Back to the tab bar, however far the screen itself went.
       await call(page, 'navigate', 'Home');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenMapKeys } from '../../build.screens.mjs';
-import { FEATURE_MAPS } from './screenSources';
+import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTE_NAMES } from './routes';
+import { FEATURE_MAPS, STARTUP_MAPS } from './screenSources';
 
 describe('route names read from a screen map source', () => {
   it.each([
@@ -22,5 +23,15 @@ describe('route names read from a screen map source', () => {
       const { screens } = await map.load();
       if (map.routes !== null) expect([...map.routes].sort(), feature).toEqual(Object.keys(screens).sort());
     }
+  });
+});
+
+describe('every route has a screen', () => {
+  // A name no map carries opens the navigator's stand-in page.
+  it('in the start-up maps or a feature map', () => {
+    const named = new Set([...Object.values(STARTUP_MAPS).flatMap((m) => Object.keys(m)), ...Object.values(FEATURE_MAPS).flatMap((m) => m.routes ?? [])]);
+    const navigators = new Set(['Main', 'MainRoutes']);
+    const missing = [...LOGIN_ROUTE_NAMES, ...MAIN_ROUTE_NAMES, ...EFORM_ROUTE_NAMES].filter((n) => !navigators.has(n) && !named.has(n));
+    expect(missing).toEqual([]);
   });
 });
