@@ -199,3 +199,12 @@ export async function openShortDeposit(page) {
   await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
   await waitForScreen(page, 'SetorTarikUseQardh');
 }
+
+/** On the delivery address, the region picker of `field` and its row `name`, chosen. */
+export async function pickRegion(page, field, name) {
+  await page.getByTestId(field).click();
+  await page.getByTestId('region-picker').waitFor();
+  await page.getByRole('radio').getByText(name, { exact: true }).click();
+  await page.getByTestId('region-submit').click();
+  await page.getByTestId('profile-location-screen').waitFor();
+}
