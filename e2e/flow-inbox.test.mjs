@@ -31,6 +31,9 @@ const MESSAGES = [
   kind(9103),
   kind(9105),
   kind(9104),
+  notice(9114, { transactionId: '80001' }),
+  notice(9106, { requestId: 'LQ-1001' }),
+  notice(9107, { requestId: 'LQ-2003' }),
   kind(9116),
 ];
 
@@ -61,6 +64,9 @@ test('from Home to each message\'s screen and back, the bank read again by the m
     [5, 'DetailDisburseQardh', /Penarikan Fasilitas Pembiayaan Qardh\s*Rp 5\.000\.000[\s\S]*Rp 15\.000\.000/, 'Oke', 'Home'],
     [6, 'ReminderPayment', /APV-0008[\s\S]*Rp 250\.000[\s\S]*10 Jan 2099/, 'Oke', 'Home'],
     [7, 'DetailFinancingApproval', /Limit Fasilitas Pembiayaan anda telah di setujui/, BACK_KEY, 'Notification'],
+    [8, 'TransferSuccess', /REFTAA80001[\s\S]*HENDRA GUNAWAN[\s\S]*Nominal Transaksi\s*Rp 150\.000/, 'Selesai', 'Home'],
+    [9, 'LikuiditasSetorProcess', /Nominal\s*Rp 1\.500\.000\s*Request ID\s*LQ-1001[\s\S]*Menunggu Penjadwalan Petugas Bank/, BACK_KEY, 'Notification'],
+    [10, 'LikuiditasTarikSuccess', /Request ID\s*LQ-2003[\s\S]*Nominal\s*Rp 900\.000[\s\S]*DEWI ANGGRAENI/, 'Selesai', 'Home'],
   ]) {
     await openMessage(page, i, route);
     await page.waitForFunction(([re, flags]) => new RegExp(re, flags).test(document.body.innerText), [shown.source, shown.flags]);
@@ -71,7 +77,7 @@ test('from Home to each message\'s screen and back, the bank read again by the m
     await waitForScreen(page, back);
   }
   // A message without a screen only reads.
-  await openMessage(page, 8, 'Notification');
+  await openMessage(page, 11, 'Notification');
   const reads = (id) => env.requests({ key: 'ruzorelumari', route: `1.0.0/notif/message/${id}` }).then((l) => l.filter((r) => r.method === 'GET').length);
   await waitUntil('the last read', async () => (await reads(9116)) === 1);
   assert.equal(await focused(page), 'Notification');
