@@ -9,6 +9,8 @@ const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange:
 const AIRTIME = '1.0.0/multibiller/payment';
 const PLN = '1.0.0/payment/pln';
 const plnPayments = async () => (await env.requests({ key: 'agentPayment', route: PLN })).filter((r) => r.method === 'POST').map((r) => r.body);
+// What the stand-in booked: airtime numbers its purchases, PLN keeps each payment.
+const booked = { airtime: () => env.sandbox.ctx.state.multibiller.seq, PLN: () => env.sandbox.ctx.state.agentPayment.transactions.size };
 const onPaper = (page, text) => page.waitForFunction((t) => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes(t)), text);
 
 async function signedIn() {
@@ -75,6 +77,7 @@ test('airtime: from Home to the printed receipt, one purchase after a double tap
   await page.getByRole('button', { name: 'Tidak' }).click();
   await page.getByTestId('home-screen').waitFor();
   assert.equal((await postedBodies(env, AIRTIME)).length, 1);
+  assert.equal(booked.airtime(), 1);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -96,6 +99,7 @@ test('PLN token: from Home to the printed receipt, one payment after a double ta
   await onPaper(page, 'PEMBAYARAN PLN PRA BAYAR');
   await onPaper(page, 'AHMAD FAUZI');
   assert.equal((await plnPayments()).length, 1);
+  assert.equal(booked.PLN(), 1);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -123,6 +127,7 @@ test('a payment whose reply is lost shows the unknown outcome and is not sent ag
     assert.equal(sent.length, 1, `${label}: the app sent the payment once`);
     assert.deepEqual(JSON.parse(sent[0]), (await arrived())[0], label);
     assert.equal((await arrived()).length, dropped, `${label}: nothing sent after the lost reply`);
+    assert.equal(booked[label](), 0, `${label}: nothing booked`);
     assert.deepEqual(errors, [], label);
     await context.close();
   }
