@@ -2,7 +2,7 @@
 // the printed receipt, each bought once after a double tap, and a payment whose reply is lost.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onHooks, openCategories, openSignedInPage, postedBodies, useEnv, waitForScreen } from './steps.mjs';
+import { choosePlnToken, onHooks, openAirtimeProducts, openCategories, openSignedInPage, postedBodies, useEnv, waitForScreen } from './steps.mjs';
 
 const env = useEnv({ dist: '.e2e-tmp/dist-flow-bills', build: true });
 const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
@@ -20,18 +20,18 @@ async function signedIn() {
   return opened;
 }
 
+/** The result's "Cetak Bukti Transaksi", the cashier's printer chosen on `printerScreen`, and "Cetak". */
+async function printOnKasir(page, printerScreen) {
+  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
+  await waitForScreen(page, printerScreen);
+  await page.getByTestId('paired-device').first().click();
+  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
+  await page.getByRole('button', { name: 'Cetak', exact: true }).click();
+}
+
 /** Home's airtime cell up to the confirmation of a Telkomsel top-up. */
 async function airtimeConfirmation(page) {
-  await page.getByTestId('category-cell-15').click();
-  await waitForScreen(page, 'Pulsa');
-  await page.getByTestId('pulsa-menu').getByRole('button', { name: 'Tunai' }).click();
-  await waitForScreen(page, 'PaymentCash');
-  const entry = page.getByTestId('payment-cash');
-  await entry.getByTestId('pulsa-type').click();
-  await entry.getByRole('menuitem', { name: 'Pulsa' }).click();
-  await entry.getByTestId('pulsa-phone').fill('081234567890');
-  await entry.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'AmountPulsa');
+  await openAirtimeProducts(page, 'Pulsa', '081234567890');
   await page.getByTestId('pulsa-product').first().waitFor();
   await page.getByRole('button', { name: 'Pilih Pulsa' }).click();
   await waitForScreen(page, 'ConfirmPayment');
@@ -46,14 +46,7 @@ async function plnConfirmation(page) {
   await waitForScreen(page, 'TagihanScreen');
   await page.getByRole('radio', { name: 'Listrik PLN' }).click();
   await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
-  await page.getByTestId('pln-type-field').click();
-  await page.getByRole('menuitem', { name: 'Token Listrik' }).click();
-  await page.getByTestId('pln-number').fill('123456789012');
-  await page.getByRole('button', { name: 'Lanjut' }).last().click();
-  await page.getByRole('button', { name: 'Rp100.000' }).click();
-  await page.getByRole('button', { name: 'Lanjut' }).last().click();
-  await page.getByText('Konfirmasi Penyerahan Uang Tunai').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await choosePlnToken(page);
   await page.getByTestId('pln-confirm').getByText('Rp102.500').waitFor();
   return page.getByRole('button', { name: 'Bayar' });
 }
@@ -65,11 +58,7 @@ test('airtime: from Home to the printed receipt, one purchase after a double tap
   await page.getByTestId('payment-rows').getByText('081234567890').waitFor();
   assert.deepEqual(await postedBodies(env, AIRTIME), [{ category: 'PULSA', institution_code: 'TSEL5', payment_number: '081234567890', bank_id: 2 }]);
 
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, 'PrinterConnectPulsaPaket');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak', exact: true }).click();
+  await printOnKasir(page, 'PrinterConnectPulsaPaket');
   await onPaper(page, 'Transaksi Berhasil');
   await onPaper(page, '081234567890');
   await page.getByRole('button', { name: 'Selesai', disabled: false }).click();
@@ -91,11 +80,7 @@ test('PLN token: from Home to the printed receipt, one payment after a double ta
   assert.equal(paid.length, 1);
   assert.equal(paid[0].amountPayment, 100000);
 
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak', exact: true }).click();
+  await printOnKasir(page, 'BluetoothPrinter');
   await onPaper(page, 'PEMBAYARAN PLN PRA BAYAR');
   await onPaper(page, 'AHMAD FAUZI');
   assert.equal((await plnPayments()).length, 1);
