@@ -1,14 +1,14 @@
-// The "Akun" tab walked from Home as an agent would: who is signed in, the profile, and the
-// delivery address changed through its pickers and saved.
+// The "Akun" tab walked from Home as an agent would: who is signed in, the profile, a new
+// password, and the delivery address changed through its pickers and saved.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onHooks, openSignedInPage, pickRegion, useEnv, waitForScreen } from './steps.mjs';
+import { AGENT, onHooks, openSignedInPage, pickRegion, useEnv, waitForScreen } from './steps.mjs';
 
 const env = useEnv({ dist: '.e2e-tmp/dist-flow-account', build: true });
 const DEVICE = { latitude: -6.2001234, longitude: 106.8166789 };
 const row = (page, title) => page.getByTestId('account-menu-row').filter({ hasText: title });
 
-test('Home, "Akun", the profile, then the address updated from the device location and saved once', async () => {
+test('Home, "Akun", the profile, a new password, then the address updated from the device location and saved once', async () => {
   const { context, page, errors } = await openSignedInPage(env);
   await onHooks(page, 'location.set(arg)', { granted: true, provider: true, position: DEVICE });
   await page.getByTestId('tab-ProfileScreen').click();
@@ -22,6 +22,18 @@ test('Home, "Akun", the profile, then the address updated from the device locati
   assert.deepEqual(shown, ['Siti Rahmawati', 'siti.rahmawati@standin.example.test', '7010012345']);
   await page.keyboard.press('Escape');
   await page.getByTestId('profile-screen').waitFor();
+
+  // A new password, saved once after a double tap, back on the tab.
+  await row(page, 'Ubah Kata Sandi').click();
+  await page.getByTestId('profile-reset-password').waitFor();
+  await page.getByLabel('Kata Sandi Sekarang').fill(AGENT.password);
+  await page.getByLabel('Kata Sandi Baru').fill('Lumari2026');
+  await page.getByLabel('Ketik Ulang Kata Sandi').fill('Lumari2026');
+  await page.getByRole('button', { name: 'SIMPAN KATA SANDI' }).dblclick();
+  await page.getByTestId('profile-screen').waitFor();
+  await waitForScreen(page, 'ProfileScreen');
+  const changed = (await env.requests({ key: 'ruzorelumari', route: '1.0.0/profile/password' })).filter((r) => r.method === 'PUT');
+  assert.deepEqual(changed.map((r) => r.body), [{ old_password: AGENT.password, password: 'Lumari2026', confirm_password: 'Lumari2026' }]);
 
   await row(page, 'Lokasi').click();
   await page.getByTestId('profile-location-screen').waitFor();
