@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { signIn, useEnv, waitForScreen } from './steps.mjs';
+import { openAirtimeProducts, signIn, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-bill-receipts';
 const env = useEnv({ dist: DIST, build: true });
@@ -40,16 +40,7 @@ test('airtime: PDF saved from the result, printed on the remembered printer, "Iy
   const { context, page } = await openSignedIn();
   // Remembered from the other printer screen.
   await hook(page, 'seed', { 'printer.boundDevice': JSON.stringify({ name: KASIR.name, address: KASIR.address }) });
-  await page.getByTestId('category-cell-15').click();
-  await waitForScreen(page, 'Pulsa');
-  await page.getByTestId('pulsa-menu').getByRole('button', { name: 'Tunai' }).click();
-  await waitForScreen(page, 'PaymentCash');
-  const entry = page.getByTestId('payment-cash');
-  await entry.getByTestId('pulsa-type').click();
-  await entry.getByRole('menuitem', { name: 'Pulsa' }).click();
-  await entry.getByTestId('pulsa-phone').fill('081234567890');
-  await entry.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'AmountPulsa');
+  await openAirtimeProducts(page, 'Pulsa', '081234567890');
   await page.getByRole('button', { name: 'Pilih Pulsa' }).click();
   await waitForScreen(page, 'ConfirmPayment');
   await page.getByTestId('confirm-payment').getByRole('button', { name: 'Bayar' }).click();

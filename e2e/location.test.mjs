@@ -2,7 +2,7 @@
 // location (the location layer's double), a save and a refused save.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv } from './steps.mjs';
+import { pickRegion, signIn, useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-location';
 const env = useEnv({ dist: DIST, build: true });
@@ -17,14 +17,6 @@ const openAddress = async (page) => {
 };
 const fieldText = (page, id) => page.getByTestId(id).innerText();
 const radios = (page) => page.getByRole('radio');
-
-async function pick(page, field, name) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('region-picker').waitFor();
-  await radios(page).getByText(name, { exact: true }).click();
-  await page.getByTestId('region-submit').click();
-  await page.getByTestId('profile-location-screen').waitFor();
-}
 
 test('the saved address shows in view mode, is changed through the pickers and saved with the map centre', async () => {
   const { context, page } = await env.newPage();
@@ -68,10 +60,10 @@ test('the saved address shows in view mode, is changed through the pickers and s
 
   // The district picker asks the first 50 of the chosen regency, without a search.
   await env.control('requests', undefined, 'DELETE');
-  await pick(page, 'location-district', 'Gambir');
+  await pickRegion(page, 'location-district', 'Gambir');
   const asked = (await env.requests({ key: 'ruzorelumari' })).filter((r) => r.route.startsWith('1.0.0/region/'));
   assert.deepEqual(asked.map((r) => `${r.route}${r.rawQuery}`), ['1.0.0/region/district/3171?page=1&limit=50']);
-  await pick(page, 'location-village', 'Kebon Kelapa');
+  await pickRegion(page, 'location-village', 'Kebon Kelapa');
   assert.equal(await fieldText(page, 'location-village'), 'Kebon Kelapa');
 
   // The saved position is the centre under the pin; the address loses "!", "<", "%" and ">".

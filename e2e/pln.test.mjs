@@ -1,7 +1,7 @@
 // PLN electricity from Home: prepaid token and the payment's unknown outcome, in a build with the test hooks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openBillMenu, printOnPaper, useEnv, waitForScreen, waitUntil } from './steps.mjs';
+import { choosePlnToken, openBillMenu, printOnPaper, useEnv, waitForScreen, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-pln';
 const env = useEnv({ dist: DIST, build: true });
@@ -21,15 +21,7 @@ async function toEntry() {
 
 async function toConfirmation() {
   const { context, page } = await toEntry();
-  await page.getByTestId('pln-type-field').click();
-  await page.getByRole('menuitem', { name: 'Token Listrik' }).click();
-  await page.getByTestId('pln-number').fill('123456789012');
-  await page.getByRole('button', { name: 'Lanjut' }).last().click();
-  await page.getByRole('button', { name: 'Rp100.000' }).click();
-  await page.getByRole('button', { name: 'Lanjut' }).last().click();
-  await page.getByText('Konfirmasi Penyerahan Uang Tunai').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('pln-confirm').waitFor();
+  await choosePlnToken(page);
   return { context, page };
 }
 

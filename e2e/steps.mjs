@@ -497,3 +497,39 @@ export async function openLiquidityConfirm(page, side, amount, address) {
   await waitForScreen(page, confirm);
   return page.getByTestId(`${side}-confirm`);
 }
+
+/** On the delivery address, the region picker of `field` and its row `name`, chosen. */
+export async function pickRegion(page, field, name) {
+  await page.getByTestId(field).click();
+  await page.getByTestId('region-picker').waitFor();
+  await page.getByRole('radio').getByText(name, { exact: true }).click();
+  await page.getByTestId('region-submit').click();
+  await page.getByTestId('profile-location-screen').waitFor();
+}
+
+/** Home's airtime cell, "Tunai", a `type` for `number`, up to the product list. */
+export async function openAirtimeProducts(page, type, number) {
+  await page.getByTestId('category-cell-15').click();
+  await waitForScreen(page, 'Pulsa');
+  await page.getByTestId('pulsa-menu').getByRole('button', { name: 'Tunai' }).click();
+  await waitForScreen(page, 'PaymentCash');
+  const entry = page.getByTestId('payment-cash');
+  await entry.getByTestId('pulsa-type').click();
+  await entry.getByRole('menuitem', { name: type }).click();
+  await entry.getByTestId('pulsa-phone').fill(number);
+  await entry.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'AmountPulsa');
+}
+
+/** On the PLN entry, a Rp100.000 token for the fixture meter, up to its confirmation. */
+export async function choosePlnToken(page) {
+  await page.getByTestId('pln-type-field').click();
+  await page.getByRole('menuitem', { name: 'Token Listrik' }).click();
+  await page.getByTestId('pln-number').fill('123456789012');
+  await page.getByRole('button', { name: 'Lanjut' }).last().click();
+  await page.getByRole('button', { name: 'Rp100.000' }).click();
+  await page.getByRole('button', { name: 'Lanjut' }).last().click();
+  await page.getByText('Konfirmasi Penyerahan Uang Tunai').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('pln-confirm').waitFor();
+}
