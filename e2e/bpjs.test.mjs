@@ -2,7 +2,7 @@
 // answer and the payment's unknown outcome, in a build with the test hooks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openCategories, printOnPaper, signIn, useEnv, waitForHooks, waitForScreen, waitUntil } from './steps.mjs';
+import { openBpjsConfirmation, printOnPaper, useEnv, waitForScreen, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-bpjs';
 const env = useEnv({ dist: DIST, build: true });
@@ -12,36 +12,7 @@ const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange:
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
 const calls = (key, route, method = 'POST') => env.requests({ key, route }).then((l) => l.filter((r) => r.method === method));
 
-/** Signed in, from Home's "Bayar Tagihan" to the BPJS entry; with `time`, the page's clock starts there. */
-async function toEntry(time) {
-  const context = await env.browser.newContext({ viewport: { width: 400, height: 800 } });
-  // The test sets the page's clock; the app itself has no hook for it.
-  if (time) await context.clock.install({ time });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
-  await page.goto(env.app.url);
-  await waitForHooks(page);
-  await signIn(page, 'home-screen');
-  await openCategories(page);
-  await page.getByTestId('category-child-130').click();
-  await waitForScreen(page, 'TagihanScreen');
-  await page.getByRole('radio', { name: 'BPJS Kesehatan' }).click();
-  await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
-  await page.getByTestId('bpjs-entry').waitFor();
-  return { context, page };
-}
-
-async function toConfirmation(time) {
-  const { context, page } = await toEntry(time);
-  await page.getByTestId('bpjs-va').fill(VA);
-  await page.getByTestId('bpjs-period').click();
-  const third = page.getByTestId('option-row-2');
-  const title = await third.textContent();
-  await third.click();
-  await page.getByRole('button', { name: 'Lanjut' }).last().click();
-  await page.getByTestId('bpjs-confirm').waitFor();
-  return { context, page, title };
-}
+const toConfirmation = (time) => openBpjsConfirmation(env, { time, va: VA });
 
 test('three months on a November clock: inquiry, Qardh check, one payment after a double tap, the fetched result printed and saved', async () => {
   const { context, page, title } = await toConfirmation(new Date('2026-11-15T10:00:00+07:00'));

@@ -1,13 +1,17 @@
-// Bill payments walked from Home as an agent would, against the stand-in: airtime and PLN up to
-// the printed receipt, each bought once after a double tap, and a payment whose reply is lost.
+// Bill payments walked from Home as an agent would, against the stand-in: airtime, PLN, BPJS and
+// VRK, each paid once after a double tap, and a payment whose reply is lost. The BPJS and VRK
+// files walk their lost replies and refusals.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { choosePlnToken, onHooks, openAirtimeProducts, openCategories, openSignedInPage, postedBodies, useEnv, waitForScreen } from './steps.mjs';
+import {
+  choosePlnToken, confirmVrkTwice, loadKasirPrinter, openAirtimeProducts, openBpjsConfirmation, openCategories, openSignedInPage,
+  openVrkConfirmation, postedBodies, printOnKasir, useEnv, waitForScreen,
+} from './steps.mjs';
 
 const env = useEnv({ dist: '.e2e-tmp/dist-flow-bills', build: true });
-const KASIR = { name: 'Printer Kasir 58', address: '66:22:B1:0A:3C:01', inRange: true };
 const AIRTIME = '1.0.0/multibiller/payment';
 const PLN = '1.0.0/payment/pln';
+const BPJS = '1.0.0/payment/bpjs';
 const plnPayments = async () => (await env.requests({ key: 'agentPayment', route: PLN })).filter((r) => r.method === 'POST').map((r) => r.body);
 // What the stand-in booked: airtime numbers its purchases, PLN keeps each payment.
 const booked = { airtime: () => env.sandbox.ctx.state.multibiller.seq, PLN: () => env.sandbox.ctx.state.agentPayment.transactions.size };
@@ -15,18 +19,8 @@ const onPaper = (page, text) => page.waitForFunction((t) => globalThis.__RL_E2E_
 
 async function signedIn() {
   const opened = await openSignedInPage(env);
-  await onHooks(opened.page, 'resetPrinter()');
-  await onHooks(opened.page, 'printerDevices(arg)', { devices: [KASIR] });
+  await loadKasirPrinter(opened.page);
   return opened;
-}
-
-/** The result's "Cetak Bukti Transaksi", the cashier's printer chosen on `printerScreen`, and "Cetak". */
-async function printOnKasir(page, printerScreen) {
-  await page.getByRole('button', { name: 'Cetak Bukti Transaksi', exact: true }).click();
-  await waitForScreen(page, printerScreen);
-  await page.getByTestId('paired-device').first().click();
-  await page.getByTestId('connected-device').getByText(KASIR.name).waitFor();
-  await page.getByRole('button', { name: 'Cetak', exact: true }).click();
 }
 
 /** Home's airtime cell up to the confirmation of a Telkomsel top-up. */
@@ -58,8 +52,7 @@ test('airtime: from Home to the printed receipt, one purchase after a double tap
   await page.getByTestId('payment-rows').getByText('081234567890').waitFor();
   assert.deepEqual(await postedBodies(env, AIRTIME), [{ category: 'PULSA', institution_code: 'TSEL5', payment_number: '081234567890', bank_id: 2 }]);
 
-  await printOnKasir(page, 'PrinterConnectPulsaPaket');
-  await onPaper(page, 'Transaksi Berhasil');
+  await printOnKasir(page, 'Cetak Bukti Transaksi', 'Transaksi Berhasil', { screen: 'PrinterConnectPulsaPaket' });
   await onPaper(page, '081234567890');
   await page.getByRole('button', { name: 'Selesai', disabled: false }).click();
   await page.getByText('Ingin Transaksi Pulsa Kembali?').waitFor();
@@ -80,8 +73,7 @@ test('PLN token: from Home to the printed receipt, one payment after a double ta
   assert.equal(paid.length, 1);
   assert.equal(paid[0].amountPayment, 100000);
 
-  await printOnKasir(page, 'BluetoothPrinter');
-  await onPaper(page, 'PEMBAYARAN PLN PRA BAYAR');
+  await printOnKasir(page, 'Cetak Bukti Transaksi', 'PEMBAYARAN PLN PRA BAYAR');
   await onPaper(page, 'AHMAD FAUZI');
   assert.equal((await plnPayments()).length, 1);
   assert.equal(booked.PLN(), 1);
@@ -89,7 +81,36 @@ test('PLN token: from Home to the printed receipt, one payment after a double ta
   await context.close();
 });
 
+test('BPJS: from Home to the printed receipt, one payment after a double tap', async () => {
+  const { context, page, errors } = await openBpjsConfirmation(env);
+  await loadKasirPrinter(page);
+  await page.getByTestId('bpjs-confirm').getByText('SITI AMINAH(PST:3)').waitFor();
+  await page.getByRole('button', { name: 'Bayar' }).dblclick();
+  await page.getByTestId('bpjs-result').waitFor();
+  await page.getByTestId('bpjs-detail').getByText(/^TRXBPJS\d+$/).waitFor();
+  const paper = await printOnKasir(page, 'Cetak Bukti Transaksi', 'STRUK PEMBAYARAN BPJS KESEHATAN ');
+  assert.ok(paper.some((t) => /^PERIODE\s+:\s*03\s*$/.test(t)));
+  const paid = (await env.requests({ key: 'agentPayment', route: BPJS })).filter((r) => r.method === 'POST').map((r) => r.body);
+  assert.equal(paid.length, 1);
+  assert.equal(paid[0].paymentNumber, '8888801234567890');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
+test('VRK instalment: from Home through the customer choice to the result, one inquiry and one payment for two presses', async () => {
+  const { context, page, errors } = await openVrkConfirmation(env);
+  await confirmVrkTwice(page);
+  const result = page.getByTestId('payment-success-vrk');
+  await result.getByText('Transaksi pembayaran anda telah berhasil.').waitFor();
+  await result.getByTestId('vrk-payment-rows').getByText('APP001', { exact: true }).waitFor();
+  const posted = async (route) => (await env.requests({ key: 'ruzorelumarizeb', route })).filter((r) => r.method === 'POST' && r.route === route);
+  assert.equal((await posted('v1/multibiller/payments/inquiry')).length, 1);
+  const paid = await posted('v1/multibiller/payments');
+  assert.equal(paid.length, 1);
+  assert.equal(paid[0].body.payment_number, 'APP001');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 // Chromium resends a request by itself when a kept-alive connection drops before any reply, so
 // the fault drops every arrival until the page shows; the page's own requests show what the app sent.

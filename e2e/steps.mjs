@@ -183,7 +183,8 @@ export async function openOfferAgreement(page, id, isUpdateBooking) {
  */
 export async function openSignedInPage(env, { clock = false } = {}) {
   const context = await env.browser.newContext({ viewport: { width: 400, height: 800 } });
-  if (clock) await context.clock.install();
+  // `clock`: true for a page clock the test moves, or the clock's options ({ time }).
+  if (clock) await context.clock.install(clock === true ? undefined : clock);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -394,9 +395,9 @@ export async function loadKasirPrinter(page) {
  * The result screen's print button `button`, KASIR chosen on the printer screen and "Cetak", until
  * a printed text line contains `text`; the printed text lines are returned.
  */
-export async function printOnKasir(page, button, text, device = KASIR) {
+export async function printOnKasir(page, button, text, { device = KASIR, screen = 'BluetoothPrinter' } = {}) {
   await page.getByRole('button', { name: button, exact: true }).click();
-  await waitForScreen(page, 'BluetoothPrinter');
+  await waitForScreen(page, screen);
   await page.getByTestId('paired-device').first().click();
   await page.getByTestId('connected-device').getByText(device.name).waitFor();
   await page.getByRole('button', { name: 'Cetak' }).click();
@@ -437,7 +438,7 @@ export async function openBillMenu(page) {
  */
 export async function printOnPaper(page, device, title) {
   await page.evaluate((d) => globalThis.__RL_E2E__.printerDevices({ devices: [d] }), device);
-  return printOnKasir(page, 'Cetak Bukti Transaksi', title, device);
+  return printOnKasir(page, 'Cetak Bukti Transaksi', title, { device });
 }
 
 /** "Transfer ke Bank Lain" › bank by search › account › amount, up to the confirmation. */
@@ -532,4 +533,57 @@ export async function choosePlnToken(page) {
   await page.getByText('Konfirmasi Penyerahan Uang Tunai').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('pln-confirm').waitFor();
+}
+
+/** Signed in, "Bayar Tagihan" › "BPJS Kesehatan", virtual account `va` and the third period row, up to the confirmation; `time` starts the page clock there. */
+export async function openBpjsConfirmation(env, { time, va = '8888801234567890' } = {}) {
+  const { context, page, errors } = await openSignedInPage(env, { clock: time ? { time } : false });
+  await openCategories(page);
+  await page.getByTestId('category-child-130').click();
+  await waitForScreen(page, 'TagihanScreen');
+  await page.getByRole('radio', { name: 'BPJS Kesehatan' }).click();
+  await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByTestId('bpjs-entry').waitFor();
+  await page.getByTestId('bpjs-va').fill(va);
+  await page.getByTestId('bpjs-period').click();
+  const third = page.getByTestId('option-row-2');
+  const title = await third.textContent();
+  await third.click();
+  await page.getByRole('button', { name: 'Lanjut' }).last().click();
+  await page.getByTestId('bpjs-confirm').waitFor();
+  return { context, page, errors, title };
+}
+
+/** From Home through the bill menu and the customer choice to the VRK confirmation of APP001 (Rp 250.000), tours seen. */
+export async function openVrkConfirmation(env) {
+  await env.control('state', { coaching: { seen: ['nasabah', 'vrk'] } });
+  const { context, page } = await env.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openBillMenu(page);
+  await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'OptionSentra');
+  const option = page.getByTestId('option-sentra');
+  await option.getByRole('radio', { name: 'Bukan' }).click();
+  await option.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'InputRek');
+  await page.getByTestId('input-rek-account').fill('7020012345678');
+  await page.getByTestId('input-rek').getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'ListAppid');
+  const appid = page.getByTestId('list-appid');
+  await appid.getByTestId('vrk-total').getByText('Rp 250.000').waitFor();
+  await appid.getByRole('button', { name: 'Bayar' }).click();
+  await waitForScreen(page, 'PaymentConfirmation');
+  return { context, page, errors };
+}
+
+/** The VRK confirmation's "Bayar", then "Sesuai" pressed twice in one go, before the dialog can draw it disabled. */
+export async function confirmVrkTwice(page) {
+  const screen = page.getByTestId('payment-confirmation');
+  await screen.getByTestId('saldo-balance').waitFor();
+  await screen.getByRole('button', { name: 'Bayar' }).click();
+  await page.getByTestId('vrk-confirm-submit').evaluate((button) => {
+    button.click();
+    button.click();
+  });
 }

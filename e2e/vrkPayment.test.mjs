@@ -3,7 +3,7 @@
 // test hooks.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openBillMenu, useEnv, waitForScreen, waitUntil } from './steps.mjs';
+import { confirmVrkTwice, openVrkConfirmation, useEnv, waitForScreen, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-vrk-payment';
 const env = useEnv({ dist: DIST, build: true });
@@ -15,39 +15,8 @@ const CHECK = 'cust/ms-facility/2.1.0/check-limit';
 const hook = (page, fn, ...args) => page.evaluate(([f, a]) => globalThis.__RL_E2E__[f](...a), [fn, args]);
 const posted = async (route, key = ZEB) => (await env.requests({ key, route })).filter((r) => r.method === 'POST' && r.route === route).map((r) => r.body);
 
-/** From Home to the confirmation of APP001 (Rp 250.000) paid by account number, without tours. */
-async function openConfirmation() {
-  await env.control('state', { coaching: { seen: ['nasabah', 'vrk'] } });
-  const { context, page } = await env.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await openBillMenu(page);
-  await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'OptionSentra');
-  const option = page.getByTestId('option-sentra');
-  await option.getByRole('radio', { name: 'Bukan' }).click();
-  await option.getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'InputRek');
-  await page.getByTestId('input-rek-account').fill('7020012345678');
-  await page.getByTestId('input-rek').getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'ListAppid');
-  const appid = page.getByTestId('list-appid');
-  await appid.getByTestId('vrk-total').getByText('Rp 250.000').waitFor();
-  await appid.getByRole('button', { name: 'Bayar' }).click();
-  await waitForScreen(page, 'PaymentConfirmation');
-  return { context, page, errors };
-}
-
-/** "Bayar", then "Sesuai" pressed twice in one go, before the dialog can draw it disabled. */
-async function confirm(page) {
-  const screen = page.getByTestId('payment-confirmation');
-  await screen.getByTestId('saldo-balance').waitFor();
-  await screen.getByRole('button', { name: 'Bayar' }).click();
-  await page.getByTestId('vrk-confirm-submit').evaluate((button) => {
-    button.click();
-    button.click();
-  });
-}
+const openConfirmation = () => openVrkConfirmation(env);
+const confirm = confirmVrkTwice;
 
 const valueOf = (card, label) => card.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
 
