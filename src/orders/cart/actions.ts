@@ -1,11 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { done, processing } from '../../app/activity';
+import { done, processing, whileComponentBusy as busy } from '../../app/activity';
 import type { Action } from '../../app/slice';
 import { isNoReply } from '../../net/http';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { Toast } from '../../ui/toast';
-import { $counter, busy } from './badge';
+import { $counter } from './badge';
 import { CartService } from './CartService';
 import type { CartId, CartLine, CheckCartBody, CheckoutRequest } from './rest';
 import { TYPE } from './types';
