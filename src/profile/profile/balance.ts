@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { done } from '../../app/activity';
 import type { Action } from '../../app/slice';
-import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { SERVER_ERROR_PAGE } from '../../ui/result/serverError';
 import { ProfileService } from './ProfileService';
 import { TYPE } from './types';
 
@@ -21,7 +21,7 @@ export function navigate(dispatch: Dispatch, name: string, params?: object, opti
 }
 
 export function openServerError(dispatch: Dispatch) {
-  navigate(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
+  navigate(dispatch, 'OrderFailed', { data: SERVER_ERROR_PAGE });
 }
 
 /**
