@@ -82,6 +82,13 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   const leaked = featureMaps.flatMap((map) => [map, ...graph.get(map).imports]).filter((id) => id.startsWith('src/') && !allowed.has(id) && startupModules.has(id));
   assert.deepEqual([...new Set(leaked)], []);
 
+  // Home's start-up loads come from small modules of their features; the rest of those
+  // features' procedures, the file layer, the agent screens' style sheet and the date library
+  // load with the screens that use them.
+  const screensOnly = ['src/orders/cart/actions.ts', 'src/profile/profile/actions.ts', 'src/profile/notification/actions.ts', 'src/financing/facility/actions.ts', 'src/platform/files.web.ts', 'src/ui/theme/AgentStyleSheet.ts'];
+  assert.deepEqual(screensOnly.filter((id) => startupModules.has(id)), [], 'screen-only modules are not pulled in at start-up');
+  assert.deepEqual([...startupModules].filter((id) => id.includes('node_modules/dayjs/')), [], 'the date library is not pulled in at start-up');
+
   // The QR decoder is fetched only when a camera opens.
   const decoder = chunks.filter((c) => c.moduleIds.some((id) => rel(id).includes('node_modules/jsqr/')));
   assert.equal(decoder.length, 1, 'the QR decoder is in one chunk');

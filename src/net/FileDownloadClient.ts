@@ -1,6 +1,6 @@
 import { baseAddress } from '../config/Config';
 import { currentEnvironment } from '../config/env';
-import { downloadToFile, removeFile, safeBaseName } from '../platform/files';
+import { safeBaseName } from '../platform/filesCore';
 import { mergeHeaders, transportSettings } from './http';
 import { session } from './session';
 
@@ -30,16 +30,19 @@ export class FileDownloadClient {
     // Exactly one "/" between the base and the route, whichever of them brings one.
     const url = baseAddress('eformCustDevev', currentEnvironment()).replace(/\/+$/, '') + '/' + route.replace(/^\/+/, '');
     const headers = mergeHeaders(this.headers, this._jwtHeader());
+    // The file layer is fetched with the first download, not with every screen that holds a client.
+    let files;
     let result;
     try {
-      result = await downloadToFile({ url, headers, fileName: safeBaseName(fileName), timeoutMs: transportSettings.timeoutMs });
+      files = await import('../platform/files');
+      result = await files.downloadToFile({ url, headers, fileName: safeBaseName(fileName), timeoutMs: transportSettings.timeoutMs });
     } catch (err) {
       throw { message: DOWNLOAD_FAILED, err } satisfies DownloadOutcome;
     }
     if (result.status === 200) return { message: DOWNLOAD_SUCCESS };
     // An error page must not be left behind looking like the agreement.
     try {
-      await removeFile(result.path);
+      await files.removeFile(result.path);
     } catch {
       // Best effort: the download failed either way.
     }

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { hideKitToast, showKitToast, showSystemToast } from '../platform/toast';
-import { CUSTCOLOR } from './theme/AgentStyleSheet';
+import { CUSTCOLOR } from './theme/AppTheme';
 
 export type ToastType = 'danger' | 'success' | 'warning' | string;
 

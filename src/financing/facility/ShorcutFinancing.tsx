@@ -5,7 +5,7 @@ import background from '../../assets/images/home/financing-bg.png';
 import bank from '../../assets/images/home/bank.png';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { $checkShowMenuFinancing } from './actions';
+import { $checkShowMenuFinancing } from './menuCheck';
 
 export interface ShortcutNavigation {
   navigate: (name: string, params?: object) => void;

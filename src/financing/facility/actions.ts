@@ -1,24 +1,22 @@
 import { CommonActions } from '@react-navigation/native';
 import { componentDone, componentProcessing, done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
-import { $verifyPaylater } from '../../profile/profile/actions';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { FacilityService } from './FacilityService';
+import { NO_FACILITY, isRecord } from './menuCheck';
 import { TYPE, type CheckLimitRequest, type OfferAcceptance, type QardhDisbursementRequest } from './types';
 
 export { TYPE };
+export { $checkShowMenuFinancing } from './menuCheck';
 // The date pickers' procedures: the same types, whichever module dispatches them.
 export { $endDate, $resetEndDate, $resetStartDate, $startDate } from '../../profile/profile/actions';
 
 type Dispatch = (action: Action) => unknown;
-type GetState = () => any;
 type Id = string | number;
 type Reply = Record<string, any>;
 
-const NO_FACILITY = 'record not found';
 const DISBURSED = '000';
 
-const isRecord = (v: unknown): v is Reply => typeof v === 'object' && v !== null && !Array.isArray(v);
 const errorsOf = (v: unknown): unknown => (isRecord(v) && !(v instanceof Error) ? v.errors : undefined);
 
 function navigate(dispatch: Dispatch, name: string, params?: object) {
@@ -242,36 +240,4 @@ export const $disburseQardh = (body: QardhDisbursementRequest) => (dispatch: Dis
     disbursing = null;
   });
   return disbursing;
-};
-
-/**
- * Decides whether the financing entries show: the paylater check runs first, then the limit
- * record is asked. They hide for an agent without a facility ("record not found", in any
- * case) or without a paylater connection. Resolves with the limit reply; a failed call, a
- * reply without `message`, or a session without the agent's account hides the entries and
- * rejects with the failure.
- */
-export const $checkShowMenuFinancing = () => async (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
-  const account = getState()?.Auth?.session?.kk?.account_no;
-  dispatch({ type: TYPE.VERIFY_MENU_FINANCING_START });
-  try {
-    // Without the agent's account there is nothing to ask about.
-    if ((typeof account !== 'string' && typeof account !== 'number') || String(account).trim() === '') {
-      throw new Error('No account number in the session');
-    }
-    try {
-      await $verifyPaylater()(dispatch);
-    } catch {
-      // Its outcome is read from the account slice below, whatever it was.
-    }
-    const connected = getState()?.Profile?.isConnected === true;
-    const reply: any = await FacilityService.getMenuBalance(account);
-    if (!isRecord(reply) || typeof reply.message !== 'string') throw reply;
-    const show = reply.message.toLowerCase() !== NO_FACILITY && connected;
-    dispatch({ type: TYPE.VERIFY_MENU_FINANCING_SUCCESS, payload: show });
-    return reply;
-  } catch (failure) {
-    dispatch({ type: TYPE.VERIFY_MENU_FINANCING_FAILED });
-    throw failure;
-  }
 };

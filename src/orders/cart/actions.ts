@@ -1,15 +1,16 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { componentDone, componentProcessing, done, processing } from '../../app/activity';
+import { done, processing, whileComponentBusy as busy } from '../../app/activity';
 import type { Action } from '../../app/slice';
 import { isNoReply } from '../../net/http';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { Toast } from '../../ui/toast';
+import { $counter } from './badge';
 import { CartService } from './CartService';
 import type { CartId, CartLine, CheckCartBody, CheckoutRequest } from './rest';
 import { TYPE } from './types';
 
-export { TYPE };
+export { $counter, TYPE };
 
 type Dispatch = (action: Action) => unknown;
 
@@ -27,16 +28,6 @@ function firstText(value: unknown): string | null {
   if (typeof value === 'string' && value.trim() !== '') return value;
   if (Array.isArray(value)) return value.find((q): q is string => typeof q === 'string' && q.trim() !== '') ?? null;
   return null;
-}
-
-/** Runs `work` between the component busy marks of `name`. */
-async function busy<T>(dispatch: Dispatch, name: string, work: () => Promise<T>): Promise<T> {
-  componentProcessing(dispatch, name);
-  try {
-    return await work();
-  } finally {
-    componentDone(dispatch, name);
-  }
 }
 
 /** The agent's carts, or false; only the open of the page shows the page busy mark. */
@@ -79,17 +70,6 @@ export const $loadSummary = () => (dispatch: Dispatch): Promise<Record<string, a
       return reply.data;
     } catch {
       return false;
-    }
-  });
-
-/** Refreshes the cart badge; a failure keeps the last number. */
-export const $counter = () => (dispatch: Dispatch): Promise<void> =>
-  busy(dispatch, 'cart_counter', async () => {
-    try {
-      const reply = await CartService.getCounter();
-      dispatch({ type: TYPE.FETCH_COUNTER, payload: { total: reply.data } });
-    } catch {
-      // Nothing to show: the client has already reported a lost connection.
     }
   });
 

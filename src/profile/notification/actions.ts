@@ -7,6 +7,7 @@ import { ZebToast } from '../../ui/toast';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ProfileService, type PinCheck } from '../profile/ProfileService';
 import { NotificationService } from './NotificationService';
+export { $getAllMessage, $getCountMessage } from './inbox';
 import { TYPE } from './types';
 
 export { TYPE };
@@ -27,33 +28,6 @@ function openServerError(dispatch: Dispatch) {
 function open(dispatch: Dispatch, name: string) {
   dispatch(CommonActions.navigate(name) as Action);
 }
-
-/** Loads the inbox; resolves with its messages, or false when the call failed. */
-export const $getAllMessage = () => async (dispatch: Dispatch): Promise<unknown[] | false> => {
-  try {
-    const reply: any = await NotificationService.getMessages();
-    const raw = reply?.data?.notif_datas;
-    // An unreadable list must not wipe the inbox kept from before.
-    if (raw !== null && !Array.isArray(raw)) return false;
-    const list: unknown[] = raw ?? [];
-    dispatch({ type: TYPE.GET_MESSAGE, payload: list, total: reply?.data?.total_unread });
-    return list;
-  } catch {
-    return false;
-  }
-};
-
-/** Refreshes the bell's unread count; a failed call (or one without a count) keeps the last one. */
-export const $getCountMessage = () => async (dispatch: Dispatch): Promise<void> => {
-  try {
-    const reply: any = await NotificationService.getCountMessage();
-    const count = reply?.data?.unread_message;
-    if (count === undefined || count === null) return;
-    dispatch({ type: TYPE.COUNT_MESSAGE, payload: count });
-  } catch {
-    // Nothing to show: the client has already reported a lost connection.
-  }
-};
 
 /** Marks one message read (the server does so when it is fetched); resolves its `data`, or false. */
 export const $readMessage = (id: string | number) => async (dispatch: Dispatch): Promise<unknown> => {

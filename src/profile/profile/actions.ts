@@ -1,15 +1,15 @@
-import { CommonActions } from '@react-navigation/native';
 import { componentDone, componentProcessing, done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
 import { FOREIGN_TYPE as AUTH_FOREIGN } from '../../auth/auth/types';
 import { DOWNLOAD_FAILED } from '../../net/FileDownloadClient';
 import { DOWNLOAD_FOLDER } from '../../platform/files';
-import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { Toast, ZebToast } from '../../ui/toast';
+import { isRecord, navigate, openServerError, responseCodeOf } from './balance';
 import { ProfileService } from './ProfileService';
 import { TYPE, type AddressUpdate, type PasswordChange, type PinCheck, type RegionChoice, type TrainingUpdate } from './types';
 
 export { TYPE };
+export { $getVerifySaldoPin, $resetSaldo, $verifyPaylater, PAYLATER_TIMEOUT_CODES } from './balance';
 
 type Dispatch = (action: Action) => unknown;
 
@@ -22,13 +22,8 @@ export const MESSAGE = {
   PKS_SAVED: 'Dokumen PKS berhasi disimpan di ',
 } as const;
 
-/** Refusal codes of the paylater balance that mean the bank timed out, not that the agent has none. */
-export const PAYLATER_TIMEOUT_CODES: readonly string[] = ['113', '114'];
-
 const WRONG_PIN = '06';
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null;
-const responseCodeOf = (body: unknown): unknown => (isRecord(body) && isRecord(body.data) ? body.data.response_code : undefined);
 const errorsOf = (refusal: unknown): unknown => (isRecord(refusal) ? refusal.errors : undefined);
 
 /**
@@ -38,14 +33,6 @@ const errorsOf = (refusal: unknown): unknown => (isRecord(refusal) ? refusal.err
 function serverMessageOf(refusal: unknown): string | null | undefined {
   if (!isRecord(refusal) || refusal instanceof Error || (typeof Response !== 'undefined' && refusal instanceof Response)) return null;
   return typeof refusal.message === 'string' && refusal.message !== '' ? refusal.message : undefined;
-}
-
-function navigate(dispatch: Dispatch, name: string, params?: object, options?: { pop?: boolean }) {
-  dispatch(CommonActions.navigate(name, params, options) as Action);
-}
-
-function openServerError(dispatch: Dispatch) {
-  navigate(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
 }
 
 /** The delivery address; a failure reaches the caller. */
@@ -133,49 +120,6 @@ export const $updateTraining = (body: TrainingUpdate, id: string | number) => as
     dispatch({ type: TYPE.UPDATE_TRAINING_SUCCESS, payload: reply?.data });
   } catch {
     dispatch({ type: TYPE.UPDATE_TRAINING_FAILED });
-  }
-};
-
-/**
- * Reads the agent's own balance. "00" stores it as revealed; any other code opens the
- * server-error page. Resolves with the reply (callers check the code again), or with
- * nothing after a failed call. Ends the page busy mark whoever raised it.
- */
-export const $getVerifySaldoPin = () => async (dispatch: Dispatch): Promise<any> => {
-  try {
-    const reply: any = await ProfileService.getverifySaldoPin();
-    if (reply?.data?.response_code === '00') {
-      dispatch({ type: TYPE.VERIFY_SALDO_SUCCESS, payload: { isSaldo: true }, balance: reply.data.current_balance });
-    } else {
-      openServerError(dispatch);
-    }
-    return reply;
-  } catch {
-    dispatch({ type: TYPE.VERIFY_SALDO_FAILED });
-    return undefined;
-  } finally {
-    done(dispatch, 'Profile', 'Load');
-  }
-};
-
-/** Masks the balance again. */
-export const $resetSaldo = () => (dispatch: Dispatch) => {
-  dispatch({ type: TYPE.RESET_VERIFY_SALDO });
-};
-
-/** The paylater balance; resolves its data, or false. A bank time-out still counts as connected. */
-export const $verifyPaylater = () => async (dispatch: Dispatch): Promise<any> => {
-  try {
-    const reply: any = await ProfileService.getMurabahahBalance();
-    dispatch({ type: TYPE.VERIFY_SUCCESS, payload: reply?.data });
-    return reply?.data;
-  } catch (refusal) {
-    const code = responseCodeOf(refusal);
-    const timedOut = typeof code === 'string' && PAYLATER_TIMEOUT_CODES.includes(code);
-    dispatch({ type: timedOut ? TYPE.VERIFY_MURABAHAH_PIN_TIMEOUT : TYPE.VERIFY_ERROR });
-    return false;
-  } finally {
-    done(dispatch, 'Pembiayaan', 'Load');
   }
 };
 

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { logEvent } from '../../platform/analytics';
-import { CurrencyFormatter, NumberRounder } from '../../ui/format';
+import { CurrencyFormatter, NumberRounder } from '../../ui/format/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { CatalogRecord } from '../catalog/records';
 import { checkImage } from './checkImage';

@@ -1,5 +1,5 @@
-import { contactCenter } from '../../config/Config';
 import { ResultPictures, type Picture } from './pictures';
+import { SERVER_ERROR_PAGE, callUs } from './serverError';
 
 /** Texts of one full-page result; `url` names the route its button opens. */
 export interface ResultPageMessage {
@@ -9,9 +9,6 @@ export interface ResultPageMessage {
   url?: string;
   source?: Picture;
 }
-
-const callUs = (before: string) =>
-  `${before} Silahkan menghubungi pihak Bank Korvan Davudaz di nomor ${contactCenter} atau kunjungi cabang terdekat.`;
 
 const busy: ResultPageMessage = {
   title: 'Sistem Sedang Sibuk',
@@ -71,12 +68,7 @@ const table: Record<ResultPageName, ResultPageMessage> = {
     buttonText: 'Keranjang',
     url: 'Cart',
   },
-  serverError: {
-    title: 'SERVER ERROR',
-    text: callUs('Server sedang gangguan.'),
-    buttonText: 'Home',
-    url: 'Home',
-  },
+  serverError: SERVER_ERROR_PAGE,
   orderSuccess: {
     title: 'PEMBAYARAN BERHASIL',
     text: 'Terima kasih pembayaran Anda telah berhasil. Pesanan Anda sedang dalam proses. Informasi pengiriman dapat dilihat di menu Transaksi.',

@@ -1,24 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { COLOR, MARKOT, NUNITO } from './AppTheme';
+import { COLOR, CUSTCOLOR, MARKOT, NUNITO } from './AppTheme';
 
-export { MARKOT, NUNITO };
-
-/** Palette of the agent-banking screens; `secondary` here is the teal, not COLOR.secondary. */
-export const CUSTCOLOR = {
-  primary: COLOR.primary,
-  secondary: '#00777a',
-  errorRed: '#ff4040',
-  text: '#555555',
-  textDark: '#333333',
-  textLight: '#999990',
-  darkGreen: '#027479',
-  success: '#00c781',
-  warning: '#fec809',
-  danger: '#ef3636',
-  primaryLight: '#eeb333',
-  checkGreen: '#00c781',
-  border: '#CCCCCC',
-} as const;
+export { CUSTCOLOR, MARKOT, NUNITO };
 
 const lightShadow = {
   shadowColor: '#000',

@@ -81,3 +81,20 @@ export const WIDTH = { full: '100%' } as const;
 
 export const AppTheme = { NUNITO, ROBOTO, SSP, MARKOT, COLOR, FONT_SIZE, PADDING, MARGIN, FLEX, WIDTH };
 export default AppTheme;
+
+/** Palette of the agent-banking screens; `secondary` here is the teal, not COLOR.secondary. */
+export const CUSTCOLOR = {
+  primary: COLOR.primary,
+  secondary: '#00777a',
+  errorRed: '#ff4040',
+  text: '#555555',
+  textDark: '#333333',
+  textLight: '#999990',
+  darkGreen: '#027479',
+  success: '#00c781',
+  warning: '#fec809',
+  danger: '#ef3636',
+  primaryLight: '#eeb333',
+  checkGreen: '#00c781',
+  border: '#CCCCCC',
+} as const;
