@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { CardPictures } from '../ui/cards/pictures';
@@ -6,6 +6,7 @@ import { ConfirmDialog } from '../ui/dialogs';
 import { addBackListener } from '../platform/backHandler';
 import { AgentCard, AgentSectionTitle } from '../ui/form/AgentWidgets';
 import { CashCard } from '../ui/form/CashWidgets';
+import { maybeBookedText, unknownOutcomePage } from '../ui/result/unknownOutcome';
 import { coloredToast } from '../ui/toast';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import CashWidgetTheme from '../ui/theme/CashWidgetTheme';
@@ -16,6 +17,11 @@ export interface CounterNavigation {
   goBack: () => void;
   dispatch: (action: any) => void;
   isFocused?: () => boolean;
+}
+
+/** A booking whose outcome is unknown: the page that says it may have gone through, naming the account. */
+export function openUnknownOutcome(navigation: CounterNavigation, account: string) {
+  navigation.dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(account ? `No. Rekening: ${account}` : '')) }));
 }
 
 /** "Batal" of a counter flow: "OK" leaves the whole flow for the tab bar, "BATAL" stays. */
