@@ -51,6 +51,14 @@ export function safeBaseName(name: unknown): string {
 }
 
 /**
+ * A receipt's PDF name "Bukti_<kind>_<part>_….pdf": a slash or backslash inside a part becomes "_", and
+ * the whole is a base name, so server text never picks the folder.
+ */
+export function receiptPdfName(kind: string, ...parts: string[]): string {
+  return safeBaseName(`Bukti_${[kind, ...parts.map((p) => p.replace(/[\\/]/g, '_'))].join('_')}.pdf`);
+}
+
+/**
  * A record number inside a file name: letters, digits, "-" and "_" stay, anything else
  * becomes "_" (so "QRD/01<b>" gives "QRD_01_b_"); ordinary numbers are unchanged.
  */
