@@ -29,6 +29,25 @@ export interface FacilityLimitPanelProps {
   testID: string;
 }
 
+interface LimitRowProps {
+  label: string;
+  value: string;
+  rowStyle?: StyleProp<ViewStyle>;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}
+
+function LimitRow({ label, value, rowStyle, style, testID }: LimitRowProps) {
+  return (
+    <View style={rowStyle ?? styles.row}>
+      <Text style={styles.small}>{label}</Text>
+      <Text style={style} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 /** The top of a facility page: its titled band and the card of its limit figures below it. */
 export function FacilityLimitPanel({ picture, title, usable, percent, total, endDate, dimmed = false, look = {}, testID }: FacilityLimitPanelProps) {
   return (
@@ -45,18 +64,8 @@ export function FacilityLimitPanel({ picture, title, usable, percent, total, end
         <View style={look.track ?? styles.track} testID={`${testID}-track`}>
           <View style={[look.bar ?? styles.bar, { width: `${percent}%` }]} testID={`${testID}-bar`} />
         </View>
-        <View style={look.row ?? styles.row}>
-          <Text style={styles.small}>Total Pembiayaan</Text>
-          <Text style={look.total ?? styles.total} testID={`${testID}-total`}>
-            {total}
-          </Text>
-        </View>
-        <View style={look.row ?? styles.row}>
-          <Text style={styles.small}>Batas Akhir</Text>
-          <Text style={look.end ?? styles.end} testID={`${testID}-end`}>
-            {endDate}
-          </Text>
-        </View>
+        <LimitRow label="Total Pembiayaan" value={total} rowStyle={look.row} style={look.total ?? styles.total} testID={`${testID}-total`} />
+        <LimitRow label="Batas Akhir" value={endDate} rowStyle={look.row} style={look.end ?? styles.end} testID={`${testID}-end`} />
       </View>
     </>
   );
