@@ -26,7 +26,7 @@ import { ResultPictures } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { transferLookups, useTransferEntry } from '../customer/TransferEntry';
 import { EMPTY_NUMBER } from '../customer/customerTransfer';
-import { TransferConfirmCard } from '../customer/TransferConfirmPage';
+import { TransferConfirmCard } from '../customer/TransferConfirmCard';
 import { $createTransferAgent, $resetError, $verifyPinTransfer } from '../transfer/actions';
 import {
   OtpCountdown,

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { FaceCheckedButton } from '../../agent/biometric/FaceCheckedButton';
-import { counterStyles, openUnknownOutcome, type CounterNavigation } from '../../agent/counterEntry';
+import { CounterConfirmPage, counterStyles, openUnknownOutcome, type CounterNavigation } from '../../agent/counterEntry';
 import { currentEnvironment } from '../../config/env';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { groupDigitRuns } from '../../ui/format';
 import { DESTINATION_BANK, judgeTransfer, transferBody } from './customerTransfer';
-import { TransferConfirmCard, TransferConfirmPage, type ConfirmRow } from './TransferConfirmPage';
+import { TransferConfirmCard, type ConfirmRow } from './TransferConfirmCard';
 import { useConfirmSend } from './useConfirmSend';
 
 type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
@@ -18,7 +18,7 @@ const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
 
 // Offered here too, where other transfer screens have long taken it from.
-export { TransferConfirmCard } from './TransferConfirmPage';
+export { TransferConfirmCard } from './TransferConfirmCard';
 
 export function TransferInputConfirm({ navigation, route }: Props) {
   const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
@@ -51,7 +51,7 @@ export function TransferInputConfirm({ navigation, route }: Props) {
   ];
 
   return (
-    <TransferConfirmPage
+    <CounterConfirmPage
       navigation={navigation}
       title="Transfer Antar Nabasah"
       testID="transfer-confirm"

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { counterStyles, openUnknownOutcome, type CounterNavigation } from '../../agent/counterEntry';
+import { CounterConfirmPage, counterStyles, openUnknownOutcome, type CounterNavigation } from '../../agent/counterEntry';
 import { settle } from '../../net/settle';
 import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
-import { TransferConfirmCard, TransferConfirmPage, type ConfirmRow } from '../customer/TransferConfirmPage';
+import { TransferConfirmCard, type ConfirmRow } from '../customer/TransferConfirmCard';
 import { useConfirmSend } from '../customer/useConfirmSend';
 import { judgeOtherBank, otherBankBody, rupiahTight } from './otherBank';
 
@@ -44,7 +44,7 @@ export function TransferOtherBankInputConfirm({ navigation, route }: Props) {
     });
 
   return (
-    <TransferConfirmPage
+    <CounterConfirmPage
       navigation={navigation}
       title="Transfer ke Bank Lain"
       testID="other-bank-confirm"
