@@ -51,11 +51,11 @@ export function safeBaseName(name: unknown): string {
 }
 
 /**
- * A receipt's PDF name "Bukti_<kind>_<part>_….pdf": a slash or backslash inside a part becomes "_", and
+ * A receipt's PDF name "Bukti_<kind>_<value>_….pdf": a slash or backslash inside a value becomes "_", and
  * the whole is a base name, so server text never picks the folder.
  */
-export function receiptPdfName(kind: string, ...parts: string[]): string {
-  return safeBaseName(`Bukti_${[kind, ...parts.map((p) => p.replace(/[\\/]/g, '_'))].join('_')}.pdf`);
+export function receiptPdfName(kind: string, ...values: string[]): string {
+  return safeBaseName(`Bukti_${[kind, ...values.map((v) => v.replace(/[\\/]/g, '_'))].join('_')}.pdf`);
 }
 
 /**

@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, View, type ImageStyle, type S
 import cash from '../../assets/images/home/cash.png';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 
-/** A facility page's own look of a part, in place of the shared one. */
+/** A facility page's own styles, each in place of the shared one. */
 export interface FacilityLimitLook {
   bandIcon?: StyleProp<ImageStyle>;
   track?: StyleProp<ViewStyle>;
