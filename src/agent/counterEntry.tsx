@@ -1,11 +1,13 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { CardPictures } from '../ui/cards/pictures';
-import { ConfirmDialog } from '../ui/dialogs';
+import { ConfirmDialog, LoadingModal, MessageDialog } from '../ui/dialogs';
 import { addBackListener } from '../platform/backHandler';
-import { AgentCard, AgentSectionTitle } from '../ui/form/AgentWidgets';
+import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentSectionTitle } from '../ui/form/AgentWidgets';
+import { PageHeaderWithIndicator } from '../ui/headers';
 import { CashCard } from '../ui/form/CashWidgets';
+import { maybeBookedText, unknownOutcomePage } from '../ui/result/unknownOutcome';
 import { coloredToast } from '../ui/toast';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import CashWidgetTheme from '../ui/theme/CashWidgetTheme';
@@ -16,6 +18,11 @@ export interface CounterNavigation {
   goBack: () => void;
   dispatch: (action: any) => void;
   isFocused?: () => boolean;
+}
+
+/** A booking whose outcome is unknown: the page that says it may have gone through, naming the account. */
+export function openUnknownOutcome(navigation: CounterNavigation, account: string) {
+  navigation.dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(account ? `No. Rekening: ${account}` : '')) }));
 }
 
 /** "Batal" of a counter flow: "OK" leaves the whole flow for the tab bar, "BATAL" stays. */
@@ -95,6 +102,35 @@ export function useResultBackKey(navigation: CounterNavigation, pdfMode: boolean
         return true;
       }),
     [navigation],
+  );
+}
+
+export interface CounterConfirmPageProps {
+  navigation: CounterNavigation;
+  title: string;
+  testID: string;
+  /** The page's card of what is to be sent. */
+  card: React.ReactNode;
+  /** The send button beside "Batal". */
+  confirm: React.ReactNode;
+  busy: boolean;
+  dialog: { visible: boolean; title: string; text: string };
+  closeDialog: () => void;
+}
+
+/** A confirmation page: header, the card, "Batal" back to the tab bar beside the send button, its dialog and busy veil. */
+export function CounterConfirmPage({ navigation, title, testID, card, confirm, busy, dialog, closeDialog }: CounterConfirmPageProps) {
+  return (
+    <View style={counterStyles.page} testID={testID}>
+      <PageHeaderWithIndicator navigation={navigation as any} text={title} />
+      <View style={counterStyles.body}>{card}</View>
+      <AgentFooterBar style={counterStyles.footer}>
+        <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />
+        {confirm}
+      </AgentFooterBar>
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={closeDialog} />
+      <LoadingModal visible={busy} />
+    </View>
   );
 }
 

@@ -6,6 +6,7 @@ import { clipboardDouble, setClipboardTarget } from '../platform/clipboard';
 import { setLinkOpener } from '../platform/linking';
 import { setDeviceInfoForTest } from '../platform/deviceInfo';
 import { openDatePicker, pickOpenDate } from '../platform/datePicker';
+import { isoDay, readIsoDay } from '../platform/dateCore';
 import { turnWheel } from '../platform/dateWheel';
 import { permissionSwitches, type Permission, type PermissionSwitch, type Rationale } from '../platform/permissions';
 import {
@@ -116,8 +117,6 @@ export interface E2EHooks {
   vrkFromInbox(id: string): Promise<unknown>;
 }
 
-const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 function focusedChain(): any[] {
   const chain: any[] = [];
   let state: any = navigationRef.isReady() ? navigationRef.getRootState() : null;
@@ -202,15 +201,15 @@ export function installE2EHooks(): void {
     datePicker() {
       const request = openDatePicker();
       if (!request) return null;
-      return { value: ymd(request.value), maximumDate: request.maximumDate ? ymd(request.maximumDate) : null, locale: request.locale };
+      return { value: isoDay(request.value), maximumDate: request.maximumDate ? isoDay(request.maximumDate) : null, locale: request.locale };
     },
     pickDate(day) {
-      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-      return !!m && pickOpenDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+      const chosen = readIsoDay(day);
+      return !!chosen && pickOpenDate(chosen);
     },
     turnWheel(testID, day) {
-      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-      return !!m && turnWheel(testID, new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+      const chosen = readIsoDay(day);
+      return !!chosen && turnWheel(testID, chosen);
     },
     shared: () => [...sharedTexts.texts],
     revealRow: (testID, open) => revealRowForTest(testID, open),

@@ -2,10 +2,10 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import { addBackListener } from './backHandler';
-import { chosenDay, datePickerSlot, isSelectableDay, type DatePickerRequest } from './datePickerCore';
+import { chosenDay, datePickerSlot, isSelectableDay, type DatePickerRequest } from './dateCore';
 
-export { chosenDay, isSelectableDay, scriptedDatePicker } from './datePickerCore';
-export type { DatePicker, DatePickerRequest, ScriptedDatePicker } from './datePickerCore';
+export { chosenDay, isSelectableDay, scriptedDatePicker } from './dateCore';
+export type { DatePicker, DatePickerRequest, ScriptedDatePicker } from './dateCore';
 
 // Browsers offer no modal date picker of the phone's kind: ours is drawn by DatePickerLayer,
 // one at a time; a new opening cancels the one before it.

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { registerWheel, withTimeOf, type DateWheelProps } from './dateWheelCore';
+import { chosenDay, useWheelTurn, type DateWheelProps } from './dateCore';
 
-export { turnWheel } from './dateWheelCore';
-export type { DateWheelProps } from './dateWheelCore';
+export { turnWheel } from './dateCore';
+export type { DateWheelProps } from './dateCore';
 
 const PARTS = [
   { key: 'day', step: (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n) },
@@ -13,20 +13,18 @@ const PARTS = [
 
 /** Day, month and year turned one step at a time; every step changes the date at once. */
 export function DateWheel({ date, onDateChange, locale = 'id-ID', testID }: DateWheelProps) {
-  const current = useRef({ date, onDateChange });
-  current.current = { date, onDateChange };
-  useEffect(() => registerWheel(testID, (d) => current.current.onDateChange(withTimeOf(d, current.current.date))), [testID]);
+  useWheelTurn({ date, onDateChange, testID });
   const label = (key: string) =>
     key === 'day' ? String(date.getDate()) : key === 'month' ? date.toLocaleDateString(locale, { month: 'long' }) : String(date.getFullYear());
   return (
     <View style={styles.row} testID={testID}>
       {PARTS.map((p) => (
         <View key={p.key} style={styles.column}>
-          <Pressable onPress={() => onDateChange(withTimeOf(p.step(date, -1), date))} testID={`${testID}-${p.key}-up`}>
+          <Pressable onPress={() => onDateChange(chosenDay(p.step(date, -1), date))} testID={`${testID}-${p.key}-up`}>
             <Text style={styles.arrow}>▲</Text>
           </Pressable>
           <Text style={styles.value}>{label(p.key)}</Text>
-          <Pressable onPress={() => onDateChange(withTimeOf(p.step(date, 1), date))} testID={`${testID}-${p.key}-down`}>
+          <Pressable onPress={() => onDateChange(chosenDay(p.step(date, 1), date))} testID={`${testID}-${p.key}-down`}>
             <Text style={styles.arrow}>▼</Text>
           </Pressable>
         </View>

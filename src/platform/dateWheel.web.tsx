@@ -1,27 +1,22 @@
-import React, { useEffect, useRef } from 'react';
-import { registerWheel, withTimeOf, type DateWheelProps } from './dateWheelCore';
+import React from 'react';
+import { chosenDay, isoDay, readIsoDay, useWheelTurn, type DateWheelProps } from './dateCore';
 
-export { turnWheel } from './dateWheelCore';
-export type { DateWheelProps } from './dateWheelCore';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const inputValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export { turnWheel } from './dateCore';
+export type { DateWheelProps } from './dateCore';
 
 /** The browser's own date field: dates only, every change reported at once. */
 export function DateWheel({ date, onDateChange, locale = 'id-ID', testID }: DateWheelProps) {
-  const current = useRef({ date, onDateChange });
-  current.current = { date, onDateChange };
-  useEffect(() => registerWheel(testID, (d) => current.current.onDateChange(withTimeOf(d, current.current.date))), [testID]);
+  useWheelTurn({ date, onDateChange, testID });
   return (
     <input
       type="date"
       lang={locale}
       data-testid={testID}
-      value={Number.isNaN(date.getTime()) ? '' : inputValue(date)}
+      value={Number.isNaN(date.getTime()) ? '' : isoDay(date)}
       style={{ fontSize: 18, padding: 12, margin: 16, colorScheme: 'light' }}
       onChange={(e) => {
-        const [y, m, d] = e.target.value.split('-').map(Number);
-        if (y && m && d) onDateChange(withTimeOf(new Date(y, m - 1, d), current.current.date));
+        const day = readIsoDay(e.target.value);
+        if (day) onDateChange(chosenDay(day, date));
       }}
     />
   );

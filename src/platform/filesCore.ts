@@ -51,6 +51,14 @@ export function safeBaseName(name: unknown): string {
 }
 
 /**
+ * A receipt's PDF name "Bukti_<kind>_<value>_….pdf": a slash or backslash inside a value becomes "_", and
+ * the whole is a base name, so server text never picks the folder.
+ */
+export function receiptPdfName(kind: string, ...values: string[]): string {
+  return safeBaseName(`Bukti_${[kind, ...values.map((v) => v.replace(/[\\/]/g, '_'))].join('_')}.pdf`);
+}
+
+/**
  * A record number inside a file name: letters, digits, "-" and "_" stay, anything else
  * becomes "_" (so "QRD/01<b>" gives "QRD_01_b_"); ordinary numbers are unchanged.
  */

@@ -13,14 +13,14 @@ import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printBalanceReceipt } from '../../printing/layouts';
 import { $checkBalance } from '../../transfer/transfer/actions';
 import { InfoCard, MainSection, ReceiptPrimaryButton } from '../../ui/cards/Cards';
-import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentFooterBar, AgentOutlineButton } from '../../ui/form/AgentWidgets';
-import { PageHeaderWithBackPress, PageHeaderWithIndicator } from '../../ui/headers';
+import { LoadingModal } from '../../ui/dialogs';
+import { AgentFooterBar } from '../../ui/form/AgentWidgets';
+import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { coloredToast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { FaceCheckedButton } from '../biometric/FaceCheckedButton';
-import { CustomerCard, counterStyles, useResultBackKey, type CounterNavigation } from '../counterEntry';
+import { CounterConfirmPage, CustomerCard, counterStyles, useResultBackKey, type CounterNavigation } from '../counterEntry';
 import { agentRows } from '../inputSuccess/cashResult';
 import { balanceFileName, balanceRequest, balanceRows, buildBalanceReceipt, judgeBalance } from './balance';
 
@@ -66,9 +66,11 @@ export function CheckCustBalanceConfirm({ navigation, route }: Props) {
   }
 
   return (
-    <View style={counterStyles.page} testID="balance-confirm">
-      <PageHeaderWithIndicator navigation={navigation as any} text="Cek Saldo Nasabah" />
-      <View style={counterStyles.body}>
+    <CounterConfirmPage
+      navigation={navigation}
+      title="Cek Saldo Nasabah"
+      testID="balance-confirm"
+      card={
         <CustomerCard
           look="agent"
           rows={[
@@ -76,16 +78,16 @@ export function CheckCustBalanceConfirm({ navigation, route }: Props) {
             ['Nama', shown(info.customerName), 'balance-customer-name'],
           ]}
         />
-      </View>
-      <AgentFooterBar style={counterStyles.footer}>
-        <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => toTabBar(navigation)} />
+      }
+      confirm={
         <View style={counterStyles.button}>
           <FaceCheckedButton env={env} customerPhone={info.customerNumber} text="Lanjut" busy={busy} onConfirm={() => void send()} />
         </View>
-      </AgentFooterBar>
-      <MessageDialog visible={dialog.visible} title="Error" text={dialog.text} onCancel={() => setDialog({ visible: false })} />
-      <LoadingModal visible={busy} />
-    </View>
+      }
+      busy={busy}
+      dialog={{ visible: dialog.visible, title: 'Error', text: dialog.text ?? '' }}
+      closeDialog={() => setDialog({ visible: false })}
+    />
   );
 }
 

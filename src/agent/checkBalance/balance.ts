@@ -1,4 +1,4 @@
-import { safeBaseName } from '../../platform/files';
+import { receiptPdfName } from '../../platform/files';
 import type { BalanceReceipt } from '../../printing/receiptTypes';
 import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { groupDigitRuns } from '../../ui/format';
@@ -69,6 +69,5 @@ export function buildBalanceReceipt(detail: unknown, session: any, at: Date): Ba
 /** "Bukti_Cek_Saldo_<name>_<account>_<DD-MM-YYYY>.pdf", blanks kept; server text never picks the folder. */
 export function balanceFileName(detail: unknown, at: Date): string {
   const d = asRecord(detail);
-  const part = (v: unknown) => text(v).replace(/[\\/]/g, '_');
-  return safeBaseName(`Bukti_Cek_Saldo_${part(d.name)}_${part(d.accountNo)}_${stampDate(at)}.pdf`);
+  return receiptPdfName('Cek_Saldo', text(d.name), text(d.accountNo), stampDate(at));
 }

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,10 +10,9 @@ import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle }
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { groupDigitRuns } from '../../ui/format';
 import { BackArrowButton, CashHeaderBar, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
-import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { FaceCheckedButton } from '../biometric/FaceCheckedButton';
-import { CancelFlowDialog, CustomerCard, counterStyles as styles, type CounterNavigation } from '../counterEntry';
+import { CancelFlowDialog, CustomerCard, counterStyles as styles, openUnknownOutcome, type CounterNavigation } from '../counterEntry';
 import { confirmSession } from './bookingLock';
 import {
   OFFLINE_TEXT,
@@ -60,10 +59,7 @@ export function TarikInputConfirm({ navigation, route }: Props) {
       else if (outcome.kind === 'refused') {
         Alert.alert('Gagal', outcome.text, [{ text: 'Kembali', onPress: () => toTabBar(navigation) }]);
       } else {
-        const account = shownText(detail.customerNumber);
-        navigation.dispatch(
-          CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(account ? `No. Rekening: ${account}` : '')) }),
-        );
+        openUnknownOutcome(navigation, shownText(detail.customerNumber));
       }
     } finally {
       session.locked = false;

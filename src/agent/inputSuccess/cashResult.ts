@@ -1,4 +1,4 @@
-import { safeBaseName } from '../../platform/files';
+import { receiptPdfName } from '../../platform/files';
 import type { CashReceipt } from '../../printing/layouts';
 import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { groupDigitRuns } from '../../ui/format';
@@ -108,5 +108,5 @@ export function agentRows(session: any): InfoCardEntry[] {
 
 /** The receipt's file name; server text never picks the folder. */
 export function receiptFileName(kind: CashResultKind, transactionNo: unknown): string {
-  return safeBaseName(`Bukti_${kind.printType}_${text(transactionNo).replace(/[\\/]/g, "_")}.pdf`);
+  return receiptPdfName(kind.printType, text(transactionNo));
 }

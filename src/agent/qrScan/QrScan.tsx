@@ -1,5 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
 import { settle } from '../../net/settle';
@@ -8,11 +7,8 @@ import { TYPE as TRANSFER } from '../../transfer/transfer/types';
 import { ConfirmDialog, MessageDialog } from '../../ui/dialogs';
 import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { CashPrimaryButton } from '../../ui/form/CashWidgets';
-import { InfoBanner } from '../../ui/form/InfoBanner';
 import { useBackKeyGoesBack } from '../../ui/headers';
-import { BusyLayer, QrCodeScanner } from '../../ui/scan/QrCodeScanner';
-import { useFocused } from '../../ui/scan/useFocused';
-import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { QrScanFrame, useScanLock } from '../../ui/scan/QrScanFrame';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import type { CounterNavigation } from '../counterEntry';
 import type { Message } from '../inputNumber/checks';
@@ -33,20 +29,10 @@ const RESCAN_TEXT = 'Apakah Anda ingin memindai ulang?';
 function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Navigation }) {
   const store = useStore<any>();
   const dispatch = useDispatch();
-  const focused = useFocused(navigation);
-  const [busy, setBusy] = useState(false);
+  const { busy, take, release, alive } = useScanLock();
   const [dialog, setDialog] = useState<Dialog>(CLOSED);
-  // Two reads in one frame must not start two lookups.
-  const locked = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => () => void (alive.current = false), []);
   useBackKeyGoesBack(navigation);
   const balance = setup.form === 'balance';
-
-  const release = () => {
-    locked.current = false;
-    if (alive.current) setBusy(false);
-  };
 
   const show = (m: Message) => {
     if (m.via === 'alert') Alert.alert(m.title, m.text || undefined);
@@ -54,9 +40,7 @@ function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Navig
   };
 
   async function onScanned(scanned: string) {
-    if (locked.current) return;
-    locked.current = true;
-    setBusy(true);
+    if (!take()) return;
     let outcome;
     try {
       const agentNumber = store.getState()?.Auth?.session?.kk?.account_no;
@@ -92,25 +76,14 @@ function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Navig
 
   const Button = balance ? AgentPrimaryButton : CashPrimaryButton;
   return (
-    <View style={styles.page} testID="qr-scan">
-      <View style={styles.top}>
-        <Text style={styles.title}>Scan kode QR</Text>
-        <Text style={styles.subtitle}>Pastikan pencahayaan yang cukup saat memindai</Text>
-      </View>
-      <View style={styles.camera}>
-        {focused ? (
-          <>
-            <QrCodeScanner shouldBarCodeDetect={!busy} onScanned={(t) => void onScanned(t)} />
-            {busy ? <BusyLayer testID="qr-busy" /> : null}
-          </>
-        ) : null}
-        <View style={styles.banner} pointerEvents="box-none">
-          <InfoBanner text="Arahkan kode QR hingga berada dalam kotak" />
-        </View>
-        <View style={styles.bottom} pointerEvents="box-none">
-          <Button text="Masukkan Nomor Rekening" onPress={() => navigation.navigate(setup.typed)} />
-        </View>
-      </View>
+    <QrScanFrame
+      navigation={navigation}
+      testID="qr-scan"
+      title="Scan kode QR"
+      busy={busy}
+      onScanned={(t) => void onScanned(t)}
+      button={<Button text="Masukkan Nomor Rekening" onPress={() => navigation.navigate(setup.typed)} />}
+    >
       {balance ? (
         <MessageDialog
           visible={dialog.visible}
@@ -135,7 +108,7 @@ function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Navig
           onCancel={leave}
         />
       )}
-    </View>
+    </QrScanFrame>
   );
 }
 
@@ -151,13 +124,3 @@ export const qrScreens = {
   TarikInputQrScan: qrScreen('TarikInputQrScan'),
   CheckCustBalanceScanQr: qrScreen('CheckCustBalanceScanQr'),
 };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  top: { paddingHorizontal: 24, paddingVertical: 16 },
-  title: { fontFamily: NUNITO.extraBold, fontSize: 18, color: COLOR.text },
-  subtitle: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray, marginTop: 4 },
-  camera: { flex: 1, backgroundColor: '#000' },
-  banner: { position: 'absolute', top: 16, left: 16, right: 16 },
-  bottom: { position: 'absolute', bottom: 24, left: 24, right: 24 },
-});

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
-  ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle,
+  ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle,
 } from 'react-native';
+import { BottomSheet } from '../../ui/dialogs/BottomSheet';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { LOCKED_GREY } from './EformTextInput';
@@ -85,25 +86,20 @@ export interface EformSheetProps {
   children?: React.ReactNode;
 }
 
-/** A sheet sliding up over a half-dark backdrop; the backdrop and the cross close it. */
+/** A sheet sliding up over a half-dark backdrop; the backdrop, the cross and the back key close it. */
 export function EformSheet({ visible, title, onClose, style, children }: EformSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.stage}>
-        <Pressable testID="sheet-backdrop" accessibilityLabel="Tutup" onPress={onClose} style={styles.backdrop} />
-        <View testID="eform-sheet" style={[styles.sheet, style]}>
-          <View style={styles.head}>
-            <Text numberOfLines={1} style={styles.title}>
-              {title ?? ''}
-            </Text>
-            <Pressable testID="sheet-close" accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={onClose}>
-              <CloseMark color={CUSTCOLOR.textDark} />
-            </Pressable>
-          </View>
-          {children}
-        </View>
+    <BottomSheet visible={visible} onBack={onClose} onOutside={onClose} style={[styles.sheet, style]} testID="eform-sheet" outsideTestID="sheet-backdrop">
+      <View style={styles.head}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title ?? ''}
+        </Text>
+        <Pressable testID="sheet-close" accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={onClose}>
+          <CloseMark color={CUSTCOLOR.textDark} />
+        </Pressable>
       </View>
-    </Modal>
+      {children}
+    </BottomSheet>
   );
 }
 
@@ -123,10 +119,7 @@ const styles = StyleSheet.create({
   chosen: { fontFamily: NUNITO.bold, fontSize: 16, color: CUSTCOLOR.textDark },
   placeholder: { fontFamily: NUNITO.regular, fontSize: 16, color: COLOR.off },
   smallSpinner: { alignSelf: 'flex-start' },
-  stage: { flex: 1, justifyContent: 'flex-end' },
-  // Spelt out: the web runtime has no absoluteFillObject.
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { backgroundColor: COLOR.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16, overflow: 'hidden' },
+  sheet: { overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   title: { flex: 1, fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.textDark, marginRight: 12 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },

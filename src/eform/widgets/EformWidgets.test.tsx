@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React, { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addBackListener, pressBack } from '../../platform/backHandler';
 import { EformAreaSelect, type AreaSelectOption } from './EformAreaSelect';
 import { EformOptions } from './EformOptions';
 import { EformRadioGroup } from './EformRadioGroup';
@@ -278,6 +279,22 @@ describe('EformSelect', () => {
     endSlide();
     expect(screen.queryByTestId('eform-sheet')).toBeNull();
     expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it('the back key closes the open sheet and stays away from the page beneath', () => {
+    const page = vi.fn(() => true);
+    const remove = addBackListener(page);
+    try {
+      render(<EformSelect options={RELIGION} placeholder="Pilih Agama" />);
+      fireEvent.click(screen.getByTestId('select'));
+      act(() => void expect(pressBack()).toBe(true));
+      expect(screen.queryByTestId('eform-sheet')).toBeNull();
+      expect(page).not.toHaveBeenCalled();
+      pressBack();
+      expect(page).toHaveBeenCalledTimes(1);
+    } finally {
+      remove();
+    }
   });
 });
 

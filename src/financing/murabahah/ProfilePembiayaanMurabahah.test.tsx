@@ -27,6 +27,8 @@ describe('ProfilePembiayaanMurabahah', () => {
     open(enquiry);
     await waitFor(() => expect(screen.getAllByTestId('murabahah-bill')).toHaveLength(2));
     expect(Boolean(screen.queryByTestId('murabahah-warning'))).toBe(warned);
+    // A delinquent facility's usable amount is greyed out.
+    expect(screen.getByTestId('murabahah-limit-usable')).toHaveStyle({ color: warned ? 'rgb(218, 218, 218)' : 'rgb(4, 4, 4)' });
     expect(screen.getAllByTestId('murabahah-badge').map((b) => b.textContent)).toEqual(['Tidak Lancar', 'Lancar']);
     expect(screen.getByTestId('murabahah-limit-bar').style.width).toBe('80%');
   });

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import cash from '../../assets/images/home/cash.png';
 import murabahahPanel from '../../assets/images/financing/murabahah-panel.png';
 import { $loadMurabahahHistory } from '../../profile/profile/actions';
 import { DialogShell } from '../../ui/dialogs/DialogShell';
@@ -11,6 +10,7 @@ import { formatDate } from '../../ui/format/date';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadMenuBalance } from '../facility/actions';
+import { FacilityLimitPanel, facilityPageStyles, type FacilityLimitLook } from '../menu/FacilityLimitPanel';
 import { limitAmount, limitDate, limitPercent, limitRecord } from '../menu/limitTexts';
 
 interface Props {
@@ -104,24 +104,20 @@ export function ProfilePembiayaanMurabahah({ navigation }: Props) {
   const closePopup = () => setPayoffLoan(null);
 
   return (
-    <View style={styles.page} testID="murabahah-facility">
+    <View style={facilityPageStyles.page} testID="murabahah-facility">
       <PullToRefresh refreshing={refreshing} onRefresh={refresh} testID="murabahah-refresh">
-        <ScrollView contentContainerStyle={styles.content}>
-          <ImageBackground source={{ uri: murabahahPanel }} style={styles.band} resizeMode="cover">
-            <Image source={{ uri: cash }} style={styles.bandIcon} resizeMode="contain" />
-            <Text style={styles.bandTitle}> Informasi Pembiayaan Murabahah </Text>
-          </ImageBackground>
-          <View style={styles.limitCard}>
-            <Text style={styles.small}>Limit yang dapat digunakan</Text>
-            <Text style={[styles.usable, delinquent && { color: COLOR.shadow }]} testID="murabahah-limit-usable">
-              {limitAmount(limit.limitMurabahah)}
-            </Text>
-            <View style={styles.track}>
-              <View style={[styles.bar, { width: `${limitPercent(limit.totalLimitMurabahahPercent)}%` }]} testID="murabahah-limit-bar" />
-            </View>
-            <View style={styles.row}><Text style={styles.small}>Total Pembiayaan</Text><Text style={styles.total}>{limitAmount(limit.totalLimitMurabahah)}</Text></View>
-            <View style={styles.row}><Text style={styles.small}>Batas Akhir</Text><Text style={styles.due}>{limitDate(limit.expiredLimitDate)}</Text></View>
-          </View>
+        <ScrollView contentContainerStyle={facilityPageStyles.content}>
+          <FacilityLimitPanel
+            picture={murabahahPanel}
+            title=" Informasi Pembiayaan Murabahah "
+            usable={limitAmount(limit.limitMurabahah)}
+            percent={limitPercent(limit.totalLimitMurabahahPercent)}
+            total={limitAmount(limit.totalLimitMurabahah)}
+            endDate={limitDate(limit.expiredLimitDate)}
+            dimmed={delinquent}
+            look={LIMIT_LOOK}
+            testID="murabahah-limit"
+          />
           {delinquent ? (
             <View style={styles.warning} testID="murabahah-warning">
               <Text style={styles.warningText}>! {String((enquiry as any).message ?? '')}</Text>
@@ -169,14 +165,8 @@ export function ProfilePembiayaanMurabahah({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.background },
-  content: { paddingBottom: 32 },
-  band: { height: 120, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingTop: 20, backgroundColor: COLOR.darkGreen },
   bandIcon: { width: 24, height: 24, marginRight: 6 },
-  bandTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.LARGE, color: COLOR.white },
-  limitCard: { backgroundColor: COLOR.white, borderRadius: 8, padding: 16, marginHorizontal: 20, marginTop: -55 },
   small: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray },
-  usable: { fontFamily: NUNITO.extraBold, fontWeight: 'bold', fontSize: FONT_SIZE.XLARGE, color: COLOR.text, marginVertical: 6 },
   track: { height: 10, borderRadius: 5, backgroundColor: COLOR.border, marginBottom: 10, justifyContent: 'center' },
   bar: { height: 14, borderRadius: 7, backgroundColor: COLOR.progressBarBlue },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
@@ -200,3 +190,13 @@ const styles = StyleSheet.create({
   popupTitle: { fontWeight: 'bold', fontSize: FONT_SIZE.LARGE, color: COLOR.text, marginBottom: 8 },
   popupText: { color: COLOR.textGray, marginBottom: 12 },
 });
+
+// Murabahah's own look of the limit card: a bar taller than its track, figures in the body font.
+const LIMIT_LOOK: FacilityLimitLook = {
+  bandIcon: styles.bandIcon,
+  track: styles.track,
+  bar: styles.bar,
+  row: styles.row,
+  total: styles.total,
+  end: styles.due,
+};

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import cash from '../../assets/images/home/cash.png';
 import qardhPanel from '../../assets/images/financing/qardh-panel.png';
 import reload from '../../assets/images/financing/reload.png';
 import { Alert } from '../../platform/alert';
@@ -11,6 +10,7 @@ import { formatDate } from '../../ui/format';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadMenuBalance, $loadQardhHistory, $loadQardhHistoryByDate, $resetEndDate, $resetStartDate } from '../facility/actions';
+import { FacilityLimitPanel, facilityPageStyles } from '../menu/FacilityLimitPanel';
 import { limitAmount, limitDate, limitPercent, limitRecord } from '../menu/limitTexts';
 import { QardhEndDateField, QardhStartDateField, shownDate } from './QardhDateFields';
 import { QardhHistoryCard, type QardhWithdrawal } from './QardhHistoryCard';
@@ -25,17 +25,6 @@ interface Props {
 export function withdrawalsOf(answer: unknown): QardhWithdrawal[] {
   const details = (answer as { details?: unknown } | null | undefined)?.details;
   return Array.isArray(details) ? details.filter((d) => typeof d === 'object' && d !== null).reverse() : [];
-}
-
-function LimitRow({ label, value, style, testID }: { label: string; value: string; style: object; testID: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.small}>{label}</Text>
-      <Text style={style} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 /** The agent's Qardh limit and withdrawals, with a filter by date. */
@@ -111,24 +100,18 @@ export function ProfilePembiayaanQardh({ navigation }: Props) {
   const withdrawals = withdrawalsOf(history);
 
   return (
-    <View style={styles.page} testID="qardh-facility">
+    <View style={facilityPageStyles.page} testID="qardh-facility">
       <PullToRefresh refreshing={refreshing} onRefresh={refresh} testID="qardh-refresh">
-        <ScrollView contentContainerStyle={styles.content} testID="qardh-scroll">
-          <ImageBackground source={{ uri: qardhPanel }} style={styles.band} resizeMode="cover">
-            <Image source={{ uri: cash }} style={styles.bandIcon} resizeMode="contain" />
-            <Text style={styles.bandTitle}> Informasi Pembiayaan Qardh </Text>
-          </ImageBackground>
-          <View style={styles.limitCard} testID="qardh-limit-card">
-            <Text style={styles.small}>Limit yang dapat digunakan</Text>
-            <Text style={styles.usable} testID="qardh-limit-usable">
-              {limitAmount(limit.limitQardh)}
-            </Text>
-            <View style={styles.track} testID="qardh-limit-track">
-              <View style={[styles.bar, { width: `${limitPercent(limit.totalLimitQardhPercent)}%` }]} testID="qardh-limit-bar" />
-            </View>
-            <LimitRow label="Total Pembiayaan" value={limitAmount(limit.totalLimitQardh)} style={styles.total} testID="qardh-limit-total" />
-            <LimitRow label="Batas Akhir" value={limitDate(limit.expiredLimitDate)} style={styles.end} testID="qardh-limit-end" />
-          </View>
+        <ScrollView contentContainerStyle={facilityPageStyles.content} testID="qardh-scroll">
+          <FacilityLimitPanel
+            picture={qardhPanel}
+            title=" Informasi Pembiayaan Qardh "
+            usable={limitAmount(limit.limitQardh)}
+            percent={limitPercent(limit.totalLimitQardhPercent)}
+            total={limitAmount(limit.totalLimitQardh)}
+            endDate={limitDate(limit.expiredLimitDate)}
+            testID="qardh-limit"
+          />
           <View style={styles.section}>
             <Text style={styles.sectionTitle}>Tanggal Transaksi</Text>
             <View style={styles.fields}>
@@ -161,19 +144,6 @@ export function ProfilePembiayaanQardh({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.background },
-  content: { paddingBottom: 32 },
-  band: { height: 120, flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingTop: 20, backgroundColor: COLOR.darkGreen },
-  bandIcon: { width: 25, height: 25, marginRight: 6 },
-  bandTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.LARGE, color: COLOR.white },
-  limitCard: { backgroundColor: COLOR.white, borderRadius: 8, padding: 16, marginHorizontal: 20, marginTop: -55 },
-  small: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray },
-  usable: { fontFamily: NUNITO.extraBold, fontWeight: 'bold', fontSize: FONT_SIZE.XLARGE, color: COLOR.text, marginVertical: 6 },
-  track: { height: 8, borderRadius: 4, backgroundColor: COLOR.border, overflow: 'hidden', marginBottom: 10 },
-  bar: { height: 8, borderRadius: 4, backgroundColor: COLOR.progressBarBlue },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  total: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.darkGreen },
-  end: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.lightRed },
   section: { backgroundColor: COLOR.white, padding: 15, marginVertical: 16 },
   sectionTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.text, marginBottom: 10, marginLeft: 5 },
   fields: { flexDirection: 'row' },

@@ -1,6 +1,6 @@
 import type { LiquidityCancel, LiquidityRequestBody } from '../../agent/agentTransaction/AgentTransactionService';
 import { isNoReply } from '../../net/http';
-import { safeBaseName } from '../../platform/files';
+import { receiptPdfName } from '../../platform/files';
 import type { LiquidityReceipt } from '../../printing/receiptTypes';
 import { myCurrency } from '../../transfer/transfer/actions';
 import { formatDate } from '../../ui/format/date';
@@ -227,5 +227,5 @@ export function receiptDateSource(detail: LiquidityRequest, openedAt: Date): str
 
 export function receiptFileName(direction: Direction, trxId: unknown): string {
   // A slash in the server's id must not turn the rest of the name into a folder.
-  return safeBaseName(`Bukti_Likuiditas_${direction === 'setor' ? 'Setor' : 'Tarik'}_${text(trxId).replace(/[\\/]/g, '_')}.pdf`);
+  return receiptPdfName(`Likuiditas_${direction === 'setor' ? 'Setor' : 'Tarik'}`, text(trxId));
 }

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/registry';
@@ -13,12 +13,21 @@ import { NotFoundView } from './NotFoundView';
 import { SearchHeader } from './SearchHeader';
 import { SearchResultTabs, type StoreRecord } from './SearchResultTabs';
 import { SearchSections } from './SearchSections';
+import { useKeywordSearch } from './useKeywordSearch';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 /** The `data` list of one part of the reply, or null when the part carries none. */
 const listOf = <T,>(part: unknown): T[] | null => (isRecord(part) && Array.isArray(part.data) ? (part.data as T[]) : null);
 const isEmptyList = (v: unknown) => Array.isArray(v) && v.length === 0;
+
+/** The reply as a whole (an empty list shows no tabs) and its two lists. */
+interface Found {
+  reply: unknown;
+  catalog: CatalogRecord[] | null;
+  supplier: StoreRecord[] | null;
+}
+const NONE: Found = { reply: [], catalog: [], supplier: [] };
 
 export function CatalogSearch({ navigation }: { navigation: SearchNavigation }) {
   const dispatch = useDispatch<any>();
@@ -27,36 +36,10 @@ export function CatalogSearch({ navigation }: { navigation: SearchNavigation }) 
   const history = useSelector((s: RootState) => s.Auth?.history);
   const session = useSelector((s: RootState) => s.Auth?.session);
 
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<unknown>([]);
-  const [catalog, setCatalog] = useState<CatalogRecord[] | null>([]);
-  const [supplier, setSupplier] = useState<StoreRecord[] | null>([]);
-  const [isEmpty, setIsEmpty] = useState(false);
-  // Each reply is a new set of tabs, opening on "Produk".
-  const [replyNo, setReplyNo] = useState(0);
-  // Only the latest search may fill the page: an earlier one answering late would show
-  // results for a keyword no longer in the box.
-  const latest = useRef(0);
-
   const user = isRecord(session) && isRecord(session.user) ? session.user : {};
   const warehouseId = isRecord(session) && isRecord(session.pospeskal) ? session.pospeskal.warehouse_id : undefined;
 
-  const clearState = () => {
-    latest.current++;
-    setQuery('');
-    setResults([]);
-    setCatalog([]);
-    setSupplier([]);
-    setIsEmpty(false);
-  };
-
-  const load = async (q: string) => {
-    const mine = ++latest.current;
-    if (q === '') {
-      setResults([]);
-      setIsEmpty(false);
-      return;
-    }
+  const search = useKeywordSearch<Found>(async (q) => {
     const username = text(user.username);
     const name = text(user.name);
     const warehouse_id = text(warehouseId);
@@ -66,27 +49,22 @@ export function CatalogSearch({ navigation }: { navigation: SearchNavigation }) 
     } else {
       void logEvent('Search_Keyword_Catalog', { Username: username, Name: name, Keyword: q, warehouse_id, empty: '1' });
     }
-    if (mine !== latest.current) return;
-    if (reply !== false) {
-      setResults(reply);
-      setCatalog(listOf<CatalogRecord>(isRecord(reply) ? reply.catalog : undefined));
-      setSupplier(listOf<StoreRecord>(isRecord(reply) ? reply.supplier : undefined));
-      setIsEmpty(false);
-      setReplyNo((n) => n + 1);
-    } else {
-      setIsEmpty(true);
-    }
-  };
+    if (reply === false) return null;
+    return {
+      reply,
+      catalog: listOf<CatalogRecord>(isRecord(reply) ? reply.catalog : undefined),
+      supplier: listOf<StoreRecord>(isRecord(reply) ? reply.supplier : undefined),
+    };
+  }, NONE);
+  const { query, setQuery, isEmpty, clear: clearState, load } = search;
+  const { reply: results, catalog, supplier } = search.found;
 
   const onSearchKeyword = (keyword: string) => {
     if (keyword !== query) {
       setQuery(keyword);
       void load(keyword);
     } else {
-      latest.current++;
-      setResults([]);
-      setQuery('');
-      setIsEmpty(false);
+      clearState();
     }
   };
 
@@ -142,7 +120,7 @@ export function CatalogSearch({ navigation }: { navigation: SearchNavigation }) 
   } else if (!isEmptyList(results)) {
     body = (
       <>
-        <SearchResultTabs key={replyNo} catalog={catalog} supplier={supplier} navigation={navigation} />
+        <SearchResultTabs key={search.answerNo} catalog={catalog} supplier={supplier} navigation={navigation} />
         <View style={styles.below}>{column}</View>
       </>
     );

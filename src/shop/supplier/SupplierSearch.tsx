@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/registry';
@@ -10,12 +10,14 @@ import type { CatalogRecord } from '../catalog/records';
 import type { SearchNavigation } from '../search/navigation';
 import { ProductRow } from '../search/ProductRow';
 import { SearchHeader } from '../search/SearchHeader';
+import { useKeywordSearch } from '../search/useKeywordSearch';
 import { Caption } from '../search/SearchSections';
 import { $search } from './actions';
 import { storeCode } from './storeCode';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const NONE: CatalogRecord[] = [];
 
 export interface SupplierSearchProps {
   navigation: SearchNavigation;
@@ -30,43 +32,17 @@ export function SupplierSearch({ navigation, route }: SupplierSearchProps) {
   const session = useSelector((s: RootState) => s.Auth?.session);
   const storeId = storeCode(route?.params?.supplierCode);
 
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<CatalogRecord[]>([]);
-  const [isEmpty, setIsEmpty] = useState(false);
-  const latest = useRef(0);
   const opening = useRef(false);
 
   const user = isRecord(session) && isRecord(session.user) ? session.user : {};
 
-  const clearState = () => {
-    latest.current++;
-    setQuery('');
-    setResults([]);
-    setIsEmpty(false);
-  };
-
-  const load = async (q: string) => {
-    const mine = ++latest.current;
-    if (q === '') {
-      setResults([]);
-      setIsEmpty(false);
-      return;
-    }
+  const { query, setQuery, found: results, isEmpty, clear: clearState, load } = useKeywordSearch<CatalogRecord[]>(async (q) => {
     // No store to search: there is nothing to find, and nothing is asked.
-    if (storeId === null) {
-      setIsEmpty(true);
-      return;
-    }
+    if (storeId === null) return null;
     void logEvent('Search', { Username: text(user.username), Name: text(user.name), Keyword: q, Supplier_ID: String(storeId) });
     const found = await dispatch($search(q, storeId));
-    if (mine !== latest.current) return;
-    if (Array.isArray(found)) {
-      setResults(found.filter(isRecord) as CatalogRecord[]);
-      setIsEmpty(false);
-    } else {
-      setIsEmpty(true);
-    }
-  };
+    return Array.isArray(found) ? (found.filter(isRecord) as CatalogRecord[]) : null;
+  }, NONE);
 
   const navigateCatalog = async (product: CatalogRecord) => {
     // A second tap while the first is on its way would stack two detail pages.

@@ -1,10 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { QARDH_GATE_TITLE, qardhGate } from '../../agent/agentTransaction/qardhGate';
-import { CancelFlowDialog, counterStyles, type CounterNavigation } from '../../agent/counterEntry';
+import { CancelFlowDialog, counterStyles, openUnknownOutcome, type CounterNavigation } from '../../agent/counterEntry';
 import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
 import type { Message } from '../../agent/inputNumber/checks';
 import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
@@ -24,11 +23,10 @@ import { formatDuration } from '../../ui/format/date';
 import { AgentHeaderBar, BackArrowButton, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { PinInput, PIN_LENGTH } from '../../ui/result/PinInput';
 import { ResultPictures } from '../../ui/result/pictures';
-import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { transferLookups, useTransferEntry } from '../customer/TransferEntry';
 import { EMPTY_NUMBER } from '../customer/customerTransfer';
-import { TransferConfirmCard } from '../customer/TransferInputConfirm';
+import { TransferConfirmCard } from '../customer/TransferConfirmCard';
 import { $createTransferAgent, $resetError, $verifyPinTransfer } from '../transfer/actions';
 import {
   OtpCountdown,
@@ -172,8 +170,7 @@ function useSubmitStep(navigation: CounterNavigation, detail: Record<string, any
   const finish = (outcome: AgentSubmitOutcome) => {
     if (outcome.kind === 'open') navigation.navigate('TransferSuccess', { transactionDetailTransfer: outcome.transactionDetailTransfer });
     else if (outcome.kind === 'unknown') {
-      const account = shown(detail.sourceNo);
-      navigation.dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(account ? `No. Rekening: ${account}` : '')) }));
+      openUnknownOutcome(navigation, shown(detail.sourceNo));
     } else show(outcome.message);
   };
 

@@ -1,14 +1,9 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { counterStyles, type CounterNavigation } from '../../agent/counterEntry';
+import { CounterConfirmPage, counterStyles, openUnknownOutcome, type CounterNavigation } from '../../agent/counterEntry';
 import { settle } from '../../net/settle';
-import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
-import { PageHeaderWithIndicator } from '../../ui/headers';
-import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
-import { TransferConfirmCard } from '../customer/TransferInputConfirm';
+import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { TransferConfirmCard, type ConfirmRow } from '../customer/TransferConfirmCard';
 import { useConfirmSend } from '../customer/useConfirmSend';
 import { judgeOtherBank, otherBankBody, rupiahTight } from './otherBank';
 
@@ -18,7 +13,7 @@ const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v ==
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function OtherBankConfirmCard({ detail }: { detail: Record<string, any> }) {
-  const rows: [string, string, string][] = [
+  const rows: ConfirmRow[] = [
     ['Nomor Rekening', shown(detail.agentAccountNo), 'ob-confirm-agent-number'],
     ['Nama Pemilik Rekening', shown(detail.agentName), 'ob-confirm-agent-name'],
     ['Bank Tujuan', shown(detail.recipientBankName), 'ob-confirm-bank'],
@@ -42,27 +37,22 @@ export function TransferOtherBankInputConfirm({ navigation, route }: Props) {
       if (outcome.kind === 'open') {
         navigation.navigate('TransferOtherBankSuccess', { transactionDetailTransfer: outcome.transactionDetailTransfer });
       } else if (outcome.kind === 'unknown') {
-        const account = shown(detail.agentAccountNo);
-        navigation.dispatch(
-          CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(account ? `No. Rekening: ${account}` : '')) }),
-        );
+        openUnknownOutcome(navigation, shown(detail.agentAccountNo));
       } else {
         showDialog(outcome.message.title, outcome.message.text);
       }
     });
 
   return (
-    <View style={counterStyles.page} testID="other-bank-confirm">
-      <PageHeaderWithIndicator navigation={navigation as any} text="Transfer ke Bank Lain" />
-      <View style={counterStyles.body}>
-        <OtherBankConfirmCard detail={detail} />
-      </View>
-      <AgentFooterBar style={counterStyles.footer}>
-        <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />
-        <AgentPrimaryButton text="Kirim" testID="ob-send" style={counterStyles.button} loading={busy} disabled={busy} onPress={() => void submit()} />
-      </AgentFooterBar>
-      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={closeDialog} />
-      <LoadingModal visible={busy} />
-    </View>
+    <CounterConfirmPage
+      navigation={navigation}
+      title="Transfer ke Bank Lain"
+      testID="other-bank-confirm"
+      card={<OtherBankConfirmCard detail={detail} />}
+      confirm={<AgentPrimaryButton text="Kirim" testID="ob-send" style={counterStyles.button} loading={busy} disabled={busy} onPress={() => void submit()} />}
+      busy={busy}
+      dialog={dialog}
+      closeDialog={closeDialog}
+    />
   );
 }

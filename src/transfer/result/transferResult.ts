@@ -1,4 +1,4 @@
-import { safeBaseName } from '../../platform/files';
+import { receiptPdfName } from '../../platform/files';
 import type { TransferReceipt } from '../../printing/receiptTypes';
 import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { groupDigitRuns } from '../../ui/format';
@@ -147,5 +147,5 @@ export function buildTransferReceipt(record: Rec, session: any): TransferReceipt
 
 /** "Bukti_transfer_<id>.pdf"; the gateway's id never picks the folder. */
 export function transferFileName(transactionNo: unknown): string {
-  return safeBaseName(`Bukti_transfer_${text(transactionNo).replace(/[\\/]/g, '_')}.pdf`);
+  return receiptPdfName('transfer', text(transactionNo));
 }

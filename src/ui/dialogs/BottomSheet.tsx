@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR } from '../theme/AppTheme';
 import { DialogShell } from './DialogShell';
 
@@ -8,14 +8,27 @@ export interface BottomSheetProps {
   /** The back key; a tap outside the sheet calls `onOutside` when given. */
   onBack?: () => void;
   onOutside?: () => void;
+  /** Slides up (the default) or fades in where it stands. */
+  appear?: 'slide' | 'fade';
+  /** The caller's padding and size rule over the white sheet. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
+  outsideTestID?: string;
   children?: React.ReactNode;
 }
 
 /** A white sheet with rounded top corners that slides up over a half-black veil. */
-export function BottomSheet({ visible, onBack, onOutside, testID, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onBack, onOutside, appear = 'slide', style, testID, outsideTestID, children }: BottomSheetProps) {
   return (
-    <DialogShell visible={visible} appear="slide" onBack={onBack} onOutside={onOutside} cardStyle={styles.sheet} testID={testID}>
+    <DialogShell
+      visible={visible}
+      appear={appear}
+      onBack={onBack}
+      onOutside={onOutside}
+      cardStyle={[styles.sheet, style]}
+      testID={testID}
+      outsideTestID={outsideTestID}
+    >
       {children}
     </DialogShell>
   );

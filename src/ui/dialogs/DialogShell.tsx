@@ -15,6 +15,8 @@ export interface DialogShellProps {
   veilTop?: number;
   cardStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The veil's test id; `<testID>-outside` when not given. */
+  outsideTestID?: string;
   children?: React.ReactNode;
 }
 
@@ -22,7 +24,7 @@ export interface DialogShellProps {
  * The frame every pop-up shares: a modal layer with a veil that catches outside taps,
  * and a card above it. The dialog shows exactly while `visible` is true.
  */
-export function DialogShell({ visible, onOutside, onBack, appear = 'scale', veil = 'rgba(0,0,0,0.5)', veilTop = 0, cardStyle, testID, children }: DialogShellProps) {
+export function DialogShell({ visible, onOutside, onBack, appear = 'scale', veil = 'rgba(0,0,0,0.5)', veilTop = 0, cardStyle, testID, outsideTestID, children }: DialogShellProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const back = useRef(onBack);
   back.current = onBack;
@@ -58,7 +60,7 @@ export function DialogShell({ visible, onOutside, onBack, appear = 'scale', veil
           style={[StyleSheet.absoluteFill, { backgroundColor: veil }]}
           onPress={onOutside}
           accessible={false}
-          testID={testID ? `${testID}-outside` : 'dialog-outside'}
+          testID={outsideTestID ?? (testID ? `${testID}-outside` : 'dialog-outside')}
         />
         <Animated.View style={[cardStyle, motion]}>{children}</Animated.View>
       </View>

@@ -11,10 +11,10 @@ export interface QrCodeScannerProps {
 }
 
 /** A translucent black layer with a large spinner, over whatever is below it. */
-export function BusyLayer({ opacity = 0.5, testID }: { opacity?: number; testID?: string }) {
+export function BusyLayer({ opacity = 0.5, color = '#fff', testID }: { opacity?: number; color?: string; testID?: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]} testID={testID}>
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color={color} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogShell } from '../dialogs/DialogShell';
+import { BottomSheet as SheetFrame } from '../dialogs/BottomSheet';
 import { StatementSectionTitle } from '../form/StatementWidgets';
 
 export interface BottomSheetProps {
@@ -17,7 +17,7 @@ export interface BottomSheetProps {
 /** A panel at the bottom over a half-transparent backdrop, with a title and a close icon. */
 export function BottomSheet({ visible, title, onClose, onBack, testID, children }: BottomSheetProps) {
   return (
-    <DialogShell visible={visible} appear="fade" onBack={onBack ?? onClose} cardStyle={styles.panel} testID={testID}>
+    <SheetFrame visible={visible} appear="fade" onBack={onBack ?? onClose} style={styles.panel} testID={testID}>
       <View style={styles.header}>
         <StatementSectionTitle style={styles.title}>{title}</StatementSectionTitle>
         <Pressable onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-close` : 'sheet-close'} hitSlop={8}>
@@ -25,7 +25,7 @@ export function BottomSheet({ visible, title, onClose, onBack, testID, children 
         </Pressable>
       </View>
       {children}
-    </DialogShell>
+    </SheetFrame>
   );
 }
 
@@ -35,9 +35,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 24,
