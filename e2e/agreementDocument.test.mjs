@@ -35,7 +35,8 @@ async function waitForFiles(page, pattern, count) {
 
 /** The file's pages rendered by pdftoppm, and its text as pdftotext reads it. */
 async function readPdf(page, name) {
-  const base64 = await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name);
+  // The listing can name the file a moment before its content has landed.
+  const base64 = await (await page.waitForFunction((n) => globalThis.__RL_E2E__.files.read('Download', n), name, { timeout: 15000 })).jsonValue();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rl-agreement-'));
   const file = path.join(dir, 'doc.pdf');
   fs.writeFileSync(file, Buffer.from(base64, 'base64'));
