@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DialogShell } from '../dialogs/DialogShell';
+import { BottomSheet } from '../dialogs/BottomSheet';
 import { AgentPrimaryButton } from '../form/AgentWidgets';
 import { COLOR, NUNITO } from '../theme/AppTheme';
 
@@ -74,7 +74,7 @@ export function OptionPickerSheet(p: OptionPickerSheetProps) {
     setShown(searchBanks(p.arrayData, t));
   };
   return (
-    <DialogShell visible={p.modalVisible} onOutside={close} onBack={close} cardStyle={styles.sheet} testID="option-picker-sheet">
+    <BottomSheet visible={p.modalVisible} onOutside={close} onBack={close} style={styles.sheet} testID="option-picker-sheet">
       <View style={styles.head}>
         <Text style={styles.title}>{p.title}</Text>
         <Pressable testID="sheet-close" onPress={close} hitSlop={8}>
@@ -114,7 +114,7 @@ export function OptionPickerSheet(p: OptionPickerSheetProps) {
           ))}
         </ScrollView>
       )}
-    </DialogShell>
+    </BottomSheet>
   );
 }
 
@@ -126,7 +126,7 @@ export function searchBanks<T>(list: readonly T[], search: string): readonly T[]
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '80%', backgroundColor: COLOR.background, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  sheet: { maxHeight: '80%', backgroundColor: COLOR.background, padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   title: { flex: 1, fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 16, color: COLOR.text },
   close: { fontSize: 18, color: COLOR.text },
