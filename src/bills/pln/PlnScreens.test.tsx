@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { addBackListener, pressBack } from '../../platform/backHandler';
 import { clipboardDouble, setClipboardTarget } from '../../platform/clipboard';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
 import { drawScreen } from '../../test/drawScreen';
@@ -35,6 +36,24 @@ describe('PilihJenisTagihan', () => {
     press('Lanjut');
     await flush(800);
     expect(navigation.navigate).toHaveBeenLastCalledWith('PilihNominalPembayaran', { detail: expect.objectContaining({ billType: 'PostPaid' }) });
+  });
+
+  it('the type sheet closes by its cross, its backdrop and the back key, which stays away from the page', () => {
+    const page = vi.fn(() => true);
+    const remove = addBackListener(page);
+    try {
+      draw('PilihJenisTagihan');
+      for (const close of [() => fireEvent.click(screen.getByTestId('sheet-close')), () => fireEvent.click(screen.getByTestId('sheet-backdrop')), () => act(() => void expect(pressBack()).toBe(true))]) {
+        fireEvent.click(screen.getByTestId('pln-type-field'));
+        expect(screen.getByTestId('pln-option-sheet')).toBeTruthy();
+        close();
+        expect(screen.queryByTestId('pln-option-sheet')).toBeNull();
+      }
+      expect(page).not.toHaveBeenCalled();
+      expect(screen.getByTestId('pln-type-field').textContent).not.toContain('Tagihan Listrik');
+    } finally {
+      remove();
+    }
   });
 });
 

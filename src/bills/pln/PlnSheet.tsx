@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BottomSheet as SheetFrame } from '../../ui/dialogs/BottomSheet';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 
 export interface SheetRow<V = string> {
@@ -17,22 +18,16 @@ export interface BottomSheetProps {
 
 /** A sheet sliding up over a dimmed backdrop; the close icon, the backdrop and back close it. */
 export function BottomSheet({ visible, title, onClose, children, testID }: BottomSheetProps) {
-  if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer} testID={testID}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.veil]} onPress={onClose} accessible={false} testID="sheet-backdrop" />
-        <View style={styles.sheet}>
-          <View style={styles.head}>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} testID="sheet-close">
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
-          </View>
-          {children}
-        </View>
+    <SheetFrame visible={visible} onBack={onClose} onOutside={onClose} style={styles.sheet} testID={testID} outsideTestID="sheet-backdrop">
+      <View style={styles.head}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} testID="sheet-close">
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
       </View>
-    </Modal>
+      {children}
+    </SheetFrame>
   );
 }
 
@@ -61,9 +56,7 @@ export function OptionRowsSheet<V>({ rows, onPick, ...sheet }: Omit<BottomSheetP
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: COLOR.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  sheet: { padding: 16 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontFamily: MARKOT.bold, fontSize: 16, color: COLOR.text },
   close: { fontSize: 18, color: COLOR.text, paddingHorizontal: 8 },
