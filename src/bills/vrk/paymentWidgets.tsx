@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DialogShell, LoadingDialog } from '../../ui/dialogs';
+import { BottomSheet, LoadingDialog } from '../../ui/dialogs';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
@@ -56,7 +56,7 @@ export function VrkConfirmDialog({ visible, data, amount, loading, submitted, on
   ];
   return (
     <>
-      <DialogShell visible={visible} appear="slide" onBack={onCancel} cardStyle={styles.sheet} testID="vrk-confirm-dialog">
+      <BottomSheet visible={visible} onBack={onCancel} style={styles.sheet} testID="vrk-confirm-dialog">
         <View style={styles.disc}>
           <Text style={styles.discMark}>!</Text>
         </View>
@@ -81,7 +81,7 @@ export function VrkConfirmDialog({ visible, data, amount, loading, submitted, on
             <Text style={[styles.buttonText, styles.submitText]}>Sesuai</Text>
           </Pressable>
         </View>
-      </DialogShell>
+      </BottomSheet>
       <LoadingDialog visible={visible && loading} />
     </>
   );
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   boldLabel: { fontFamily: NUNITO.bold, fontSize: 13, color: COLOR.textGray },
   value: { fontFamily: NUNITO.bold, fontSize: 13, color: COLOR.text },
   highlight: { fontFamily: NUNITO.bold, fontSize: 14, color: COLOR.tertiary },
-  sheet: { width: '100%', backgroundColor: COLOR.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, alignItems: 'stretch' },
+  sheet: { padding: 20, alignItems: 'stretch' },
   disc: { alignSelf: 'center', width: 56, height: 56, borderRadius: 28, backgroundColor: COLOR.primary, alignItems: 'center', justifyContent: 'center' },
   discMark: { color: COLOR.white, fontSize: 32, fontFamily: NUNITO.extraBold },
   dialogTitle: { fontFamily: MARKOT.bold, fontSize: 18, color: COLOR.darkBlack, textAlign: 'center', marginTop: 12, marginBottom: 6 },
