@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
+import { ResultModeButtons } from '../../agent/inputSuccess/ResultModeButtons';
+import { MainSection, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingModal } from '../../ui/dialogs';
 import { AgentFooterBar } from '../../ui/form/AgentWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
-import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 
 export interface TransferResultPageProps {
@@ -27,34 +27,6 @@ export interface TransferResultPageProps {
 
 /** The transfer result frame with its three footers: after a transfer, PDF mode, inbox. */
 export function TransferResultPage(p: TransferResultPageProps) {
-  const button = (text: string, onPress: () => void, disabled?: boolean) => (
-    <ReceiptPrimaryButton text={text} style={[S.btnSecondary_w100, styles.gap]} disabled={disabled} onPress={onPress} />
-  );
-  let buttons: React.ReactNode;
-  if (p.inbox) {
-    buttons = (
-      <>
-        {p.printButton}
-        {button('Cetak Bukti Transaksi ke PDF', p.savePdf)}
-        {button('Selesai', p.leave)}
-      </>
-    );
-  } else if (p.pdfMode) {
-    buttons = (
-      <>
-        {button('Unduh', p.savePdf)}
-        {button('Selesai', p.leave, p.unsaved)}
-      </>
-    );
-  } else {
-    // No "Selesai" here: the printer screen or the PDF mode ends the flow.
-    buttons = (
-      <>
-        {p.printButton}
-        {button('Cetak Bukti Transaksi ke PDF', () => p.setPdfMode(true))}
-      </>
-    );
-  }
   return (
     <MainSection>
       {p.pdfMode ? <PageHeaderWithBackPress text="Kembali" onPress={() => p.setPdfMode(false)} /> : null}
@@ -65,7 +37,15 @@ export function TransferResultPage(p: TransferResultPageProps) {
         <View style={styles.band}>{p.children}</View>
       </ScrollView>
       <AgentFooterBar>
-        <View>{buttons}</View>
+        <ResultModeButtons
+          inbox={p.inbox}
+          pdfMode={p.pdfMode}
+          unsaved={p.unsaved}
+          printButton={p.printButton}
+          savePdf={p.savePdf}
+          openPdfMode={() => p.setPdfMode(true)}
+          finish={p.leave}
+        />
       </AgentFooterBar>
       {p.loadErrorDialog}
       <LoadingModal visible={p.loading} />
@@ -76,5 +56,4 @@ export function TransferResultPage(p: TransferResultPageProps) {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 16 },
   band: { backgroundColor: COLOR.background, paddingVertical: 8 },
-  gap: { marginTop: 8 },
 });

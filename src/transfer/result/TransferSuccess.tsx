@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
 import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
-import { ResultModeButtons } from '../../agent/inputSuccess/ResultModeButtons';
 import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
 import { settle } from '../../net/settle';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
