@@ -1,19 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useResultBackKey } from '../../agent/counterEntry';
-import { ResultModeButtons } from '../../agent/inputSuccess/ResultModeButtons';
+import { ResultPage } from '../../agent/inputSuccess/ResultPage';
 import { saveReceiptPdf, type ReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
 import { settle } from '../../net/settle';
 import { copyText } from '../../platform/clipboard';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printBpjsReceipt, printPlnPostpaidReceipt, printPlnPrepaidReceipt, type ReceiptLayout } from '../../printing/layouts';
-import { MainSection, SuccessStatusCard } from '../../ui/cards/Cards';
-import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingDialog, MessageDialog } from '../../ui/dialogs';
-import { AgentFooterBar } from '../../ui/form/AgentWidgets';
-import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
-import { COLOR } from '../../ui/theme/AppTheme';
 import { bpjsFileName, bpjsReceipt } from '../bpjs/bpjsRecords';
 import { BpjsDetailCard } from '../bpjs/widgets';
 import { AgentPaymentService } from '../pln/AgentPaymentService';
@@ -137,30 +132,27 @@ export function PaymentResult({ navigation, route, copy }: Props & { copy: Resul
   const { DetailCard } = copy;
 
   return (
-    <MainSection>
-      {pdfMode ? <PageHeaderWithBackPress text="Kembali" onPress={() => setPdfMode(false)} /> : null}
-      <ScrollView contentContainerStyle={styles.scroll} testID={copy.testID}>
-        {!pdfMode ? (
-          <SuccessStatusCard icon={CardPictures.successCheck} header="Transaksi Berhasil!" subheader="Transaksi pembayaran anda telah berhasil." />
-        ) : null}
-        <View style={styles.grey}>
-          <DetailCard record={loading ? null : record} session={session} onCopy={(t) => void copyToken(t)} />
-        </View>
-      </ScrollView>
-      <AgentFooterBar>
-        <ResultModeButtons
-          inbox={inbox}
-          pdfMode={pdfMode}
-          unsaved={pending}
-          printButton={printButton}
-          savePdf={() => void savePdf()}
-          openPdfMode={() => setPdfMode(true)}
-          finish={() => toTop(navigation)}
-        />
-      </AgentFooterBar>
-      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
-      <LoadingDialog visible={loading || copying} />
-    </MainSection>
+    <ResultPage
+      testID={copy.testID}
+      subheader="Transaksi pembayaran anda telah berhasil."
+      inbox={inbox}
+      pdfMode={pdfMode}
+      setPdfMode={setPdfMode}
+      unsaved={pending}
+      statusInPdfMode={false}
+      printButton={printButton}
+      savePdf={() => void savePdf()}
+      leave={() => toTop(navigation)}
+      bandStyle={styles.band}
+      dialogs={
+        <>
+          <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
+          <LoadingDialog visible={loading || copying} />
+        </>
+      }
+    >
+      <DetailCard record={loading ? null : record} session={session} onCopy={(t) => void copyToken(t)} />
+    </ResultPage>
   );
 }
 
@@ -174,6 +166,5 @@ export const KonfirmasiSuccess = resultScreen('KonfirmasiSuccess');
 export const KonfirmasiSuccessBpjs = resultScreen('KonfirmasiSuccessBpjs');
 
 const styles = StyleSheet.create({
-  grey: { backgroundColor: COLOR.background, padding: 8 },
-  scroll: { paddingBottom: 16 },
+  band: { paddingHorizontal: 8 },
 });
