@@ -5,7 +5,7 @@
 // connection while the order check is on its way, and the back key.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AGENT, onHooks, openCheckout, postedBodies, signIn, typePassword, typePhone, useEnv, waitUntil } from './steps.mjs';
+import { AGENT, onHooks, openCheckout, postedBodies, signIn, tapWhenStill, typePassword, typePhone, useEnv, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-checkout';
 const VERIFY_ORDER = '1.0.0/cart/verify-order';
@@ -133,7 +133,8 @@ test('a referral with a typed code not applied sends nothing; a refused referral
   await openCheckout(page);
   // The unusable method shows why and takes no choice.
   await page.getByText('Limit Murabahah belum aktif').waitFor();
-  await page.getByRole('radio', { name: 'Pembiayaan Murabahah' }).click({ force: true });
+  await tapWhenStill(page, page.getByRole('radio', { name: 'Pembiayaan Murabahah' }));
+  assert.equal(await focused(page), 'Checkout');
   assert.equal(await page.getByRole('radio', { name: 'Pembiayaan Murabahah' }).getAttribute('aria-checked'), 'false');
 
   await page.getByRole('radio', { name: 'Bayar Nanti' }).click();

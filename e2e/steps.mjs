@@ -157,6 +157,20 @@ export async function waitUntil(what, check) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** Taps a control that takes no taps (disabled) at its centre, once its box has stopped moving:
+ * a forced click skips Playwright's own wait for a still target, and a page whose rows are still
+ * settling would take the tap on whatever has moved under that point. */
+export async function tapWhenStill(page, locator) {
+  let last = null;
+  await waitUntil('a still target', async () => {
+    const box = await locator.boundingBox();
+    const still = box && last && ['x', 'y', 'width', 'height'].every((k) => box[k] === last[k]);
+    last = box;
+    return still;
+  });
+  await page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
+}
+
 /** Home's "Lihat Semua" › "Eform", the e-form menu (signed in, Home shown). */
 export async function openEformMenu(page) {
   await openCategories(page);
