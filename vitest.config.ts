@@ -15,6 +15,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^\.\.\/\.\.\/modules\/usePressEvents\/index\.js$/, replacement: fileURLToPath(new URL('./src/test/usePressEvents.ts', import.meta.url)) },
       // The package exports a browser build only.
       {
         find: /^@point-of-sale\/webbluetooth-receipt-printer$/,
@@ -34,7 +35,5 @@ export default defineConfig({
     env: { TZ: 'Asia/Jakarta' },
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     testTimeout: 15000,
-    // Screen tests race real sockets and timers; one more go keeps a loaded machine from failing them.
-    retry: 1,
   },
 });

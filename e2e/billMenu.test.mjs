@@ -37,8 +37,7 @@ test('"Bayar Tagihan" opens the menu; "Lanjut" opens each entry, "Batal" Home', 
     await menu.getByRole('radio', { name: entry }).click();
     await menu.getByRole('button', { name: 'Lanjut' }).click();
     await waitForScreen(page, route);
-    if (shown) await page.getByTestId(shown).waitFor();
-    else await page.getByTestId('placeholder-route').getByText(route).waitFor();
+    await page.getByTestId(shown).waitFor();
     await hook(page, 'goBack');
     await waitForScreen(page, 'TagihanScreen');
   }

@@ -20,24 +20,13 @@ async function signIn(page) {
   await page.getByTestId('password-submit').click();
 }
 
-// The Home screen hosts the popups and runs the version check when it opens; while it is
-// not built yet the tab shows the navigator's placeholder and these checks cannot run.
-const homePlaceholder = (page) => page.getByTestId('placeholder-route').filter({ hasText: /^Home$/ });
 
-/** Waits for `expected` or the Home placeholder; false when only the placeholder came. */
-async function reached(page, expected) {
-  await expected.or(homePlaceholder(page)).first().waitFor();
-  return (await expected.count()) > 0;
-}
-
-const NO_HOME = 'the Home screen, which hosts the popups and runs the version check, is not built yet';
-
-test('a mandatory update (500003) replaces the app with ForceUpdate, whose button opens exactly the link', async (t) => {
+test('a mandatory update (500003) replaces the app with ForceUpdate, whose button opens exactly the link', async () => {
   await env.control('state', { version: { update_status: 500003, apk_link: link() } });
   const { context, page } = await env.newPage();
   try {
     await signIn(page);
-    if (!(await reached(page, page.getByText(TEXT.forceUpdate)))) return t.skip(NO_HOME);
+    await page.getByText(TEXT.forceUpdate).waitFor();
     assert.equal(await page.getByTestId('tab-Home').count(), 0, 'the tabs are gone');
 
     const [opened] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Update' }).click()]);
@@ -55,12 +44,12 @@ test('a mandatory update (500003) replaces the app with ForceUpdate, whose butto
   }
 });
 
-test('an update link from a host outside the allowlist is not opened', async (t) => {
+test('an update link from a host outside the allowlist is not opened', async () => {
   await env.control('state', { version: { update_status: 500003, apk_link: 'https://downloads.evil.test/ruzore.apk' } });
   const { context, page } = await env.newPage();
   try {
     await signIn(page);
-    if (!(await reached(page, page.getByText(TEXT.forceUpdate)))) return t.skip(NO_HOME);
+    await page.getByText(TEXT.forceUpdate).waitFor();
     let popups = 0;
     context.on('page', () => popups++);
     await page.getByRole('button', { name: 'Update' }).click();
@@ -71,12 +60,12 @@ test('an update link from a host outside the allowlist is not opened', async (t)
   }
 });
 
-test('a 401 from the main API shows the duplicate-login popup; its button signs out to Login', async (t) => {
+test('a 401 from the main API shows the duplicate-login popup; its button signs out to Login', async () => {
   await env.control('fault', { key: 'ruzorelumari', route: '1.0.0/version', status: 401, body: { status: 'Unauthorized' }, times: 1 });
   const { context, page } = await env.newPage();
   try {
     await signIn(page);
-    if (!(await reached(page, page.getByText(TEXT.multipleLogin)))) return t.skip(NO_HOME);
+    await page.getByText(TEXT.multipleLogin).waitFor();
 
     // Neither the back key nor a tap beside it closes the popup.
     await page.keyboard.press('Escape');
@@ -96,14 +85,13 @@ test('a 401 from the main API shows the duplicate-login popup; its button signs 
   }
 });
 
-test('an expired access token shows the session popup; "Logout" signs out to Login', async (t) => {
+test('an expired access token shows the session popup; "Logout" signs out to Login', async () => {
   // Tokens that the app counts as expired two seconds after they are issued.
   await env.control('state', { auth: { tokenTtl: 202 } });
   const { context, page } = await env.newPage();
   try {
     await signIn(page);
     await page.getByTestId('tab-Home').waitFor();
-    if ((await homePlaceholder(page).count()) > 0) return t.skip(NO_HOME);
     await page.waitForTimeout(2500);
     const before = (await env.requests({ key: 'ruzorelumari', route: '1.0.0/version' })).length;
     // The next opening of Home checks the version with the now-expired token.

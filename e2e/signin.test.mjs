@@ -48,7 +48,7 @@ test('three unknown numbers show the remaining tries, the next one the lockout p
     await page.getByText(`No HP tidak sesuai, sisa ${left}x percobaan`).waitFor();
   }
   await typePhone(page, '089900000001');
-  const lockout = page.getByText('Akses Ditutup!').or(page.getByTestId('placeholder-route').getByText('LoginFail'));
+  const lockout = page.getByText('Akses Ditutup!');
   await lockout.first().waitFor();
 
   await page.reload();

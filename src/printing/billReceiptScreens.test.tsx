@@ -184,7 +184,9 @@ describe('finishing a preview', () => {
     }
     screen.getByText(question);
     fireEvent.click(button('Iya'));
-    await settle();
+    // Every "Iya" either navigates or asks for the group's customers.
+    const asked = () => dispatched.filter((a: any) => a?.type === 'test:getNasabah');
+    await waitFor(() => expect(navigation.navigate.mock.calls.length + asked().length).toBeGreaterThan(0));
     expect(navigation.navigate.mock.calls).toEqual(iya ? [iya] : []);
     expect(dispatched.filter((a: any) => a?.type === 'test:getNasabah')).toEqual(action ? [action] : []);
     fireEvent.click(button('Selesai'));
@@ -287,7 +289,9 @@ describe('the airtime and VRK printer screens', () => {
     if (shown.length) printer.driver.printText = () => Promise.reject(new Error('paper out'));
     await waitFor(() => expect(disabled('Cetak')).toBe(false));
     fireEvent.click(button('Cetak'));
-    await settle(60);
+    // A record that cannot be built settles without a timer; a failed job toasts when its driver gives up.
+    if (shown.length) await waitFor(() => expect(toasts).toEqual(shown));
+    else await settle();
     expect(toasts).toEqual(shown);
     expect(disabled('Selesai')).toBe(shown.length === 0);
   });

@@ -11,3 +11,15 @@ class NoopResizeObserver {
   disconnect() {}
 }
 (globalThis as any).ResizeObserver ??= NoopResizeObserver;
+
+// A tapped link asks jsdom to load another page, which it cannot do; the tests that tap links
+// check the link layer instead, so that one complaint is noise. Other jsdom errors still print.
+const virtualConsole = (globalThis as any).jsdom?.virtualConsole;
+if (virtualConsole) {
+  const forward = virtualConsole.listeners('jsdomError');
+  virtualConsole.removeAllListeners('jsdomError');
+  virtualConsole.on('jsdomError', (e: { type?: string; message?: string }) => {
+    if (e.type === 'not-implemented' && String(e.message).includes('navigation to another Document')) return;
+    for (const listener of forward) listener(e);
+  });
+}

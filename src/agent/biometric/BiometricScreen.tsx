@@ -109,7 +109,7 @@ export function Biometric({ navigation, route }: Props) {
           <AgentPrimaryButton text="Biometric Enrollment" style={styles.gap} onPress={() => void scan('enroll')} />
           <AgentPrimaryButton text="Biometric Verify" style={styles.gap} onPress={() => void scan('verify')} />
           <View style={styles.gap}>
-            <BiometricVerifyButton customerPhone={subject} buttonText="Verifikasi" reqCode={1230} onSuccessBiometric={() => console.log('Biometric verified')} />
+            <BiometricVerifyButton customerPhone={subject} buttonText="Verifikasi" reqCode={1230} />
           </View>
         </View>
       )}

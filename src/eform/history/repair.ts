@@ -30,8 +30,7 @@ export const STORAGE_ASK = {
 /** Asks for the storage permission; the answer changes nothing, a failed request is only logged. */
 export async function askStorage(): Promise<void> {
   try {
-    const answer = await permissions.request('WRITE_EXTERNAL_STORAGE', STORAGE_ASK);
-    console.log('storage permission', answer);
+    await permissions.request('WRITE_EXTERNAL_STORAGE', STORAGE_ASK);
   } catch (error) {
     console.warn('storage permission request failed', error);
   }
