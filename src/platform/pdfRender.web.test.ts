@@ -1,62 +1,19 @@
-// The saved PDFs read back with poppler (pdftotext, pdffonts, pdftoppm), as a PDF reader sees them.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import fs from 'node:fs';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { pdfFirstPage, pdfFonts as fonts, pdfInfo, pdfText as text, pdfWords as words } from '../test/pdfReader';
 import { fromBase64, toBase64 } from './bytes';
 import { useMemoryFiles } from './files.web';
 import { convertHtmlToPdf } from './pdf.web';
-import { renderHtml, useFontLoader } from './pdfRender.web';
+import { renderHtml } from './pdfRender.web';
 
 const ROOT = path.resolve(__dirname, '../..');
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rl-pdf-'));
-let n = 0;
-const fetched: string[] = [];
-
-function saved(bytes: Uint8Array): string {
-  const file = path.join(dir, `f${n++}.pdf`);
-  fs.writeFileSync(file, bytes);
-  return file;
-}
-const text = (bytes: Uint8Array) => execFileSync('pdftotext', [saved(bytes), '-']).toString();
-const fonts = (bytes: Uint8Array) => execFileSync('pdffonts', [saved(bytes)]).toString().split('\n').slice(2).filter(Boolean);
-
-/** Each word with its page and left, top and right edges in points. */
-function words(bytes: Uint8Array): { word: string; page: number; x: number; y: number; right: number }[] {
-  const out: { word: string; page: number; x: number; y: number; right: number }[] = [];
-  let page = 0;
-  for (const line of execFileSync('pdftotext', ['-bbox', saved(bytes), '-']).toString().split('\n')) {
-    if (line.includes('<page ')) page++;
-    const m = /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/.exec(line);
-    if (m) out.push({ word: m[4], page, x: Number(m[1]), y: Number(m[2]), right: Number(m[3]) });
-  }
-  return out;
-}
+// The test set-up serves the font files from the packages, as the build does in the browser.
+const fetch = vi.spyOn(globalThis, 'fetch');
+const fetched = () => fetch.mock.calls.map(([url]) => String(url));
 const word = (all: ReturnType<typeof words>, w: string) => all.find((x) => x.word === w)!;
 
-/** The first page at 72 dpi: one pixel a point, RGB. */
-function firstPage(bytes: Uint8Array): { width: number; at: (x: number, y: number) => number[] } {
-  const base = path.join(dir, `p${n++}`);
-  execFileSync('pdftoppm', ['-r', '72', '-f', '1', '-l', '1', '-singlefile', saved(bytes), base]);
-  const ppm = fs.readFileSync(base + '.ppm');
-  const [, w] = /^P6\s+(\d+)\s+(\d+)\s+255\s/.exec(ppm.subarray(0, 20).toString('latin1'))!;
-  const offset = ppm.indexOf(0x0a, ppm.indexOf(0x0a, ppm.indexOf(0x0a) + 1) + 1) + 1;
-  const width = Number(w);
-  return { width, at: (x, y) => [...ppm.subarray(offset + (y * width + x) * 3, offset + (y * width + x) * 3 + 3)] };
-}
-
-beforeAll(() => {
-  // The browser fetches the font files from the build; here they come from the packages.
-  useFontLoader(async (url) => {
-    fetched.push(path.basename(url));
-    return fs.readFileSync(path.join(ROOT, url));
-  });
-});
-afterAll(() => {
-  useFontLoader(null);
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => fetch.mockRestore());
 
 describe('HTML to PDF', () => {
   it('sets the text, never the markup, in the embedded app font: searchable, bold runs bold, characters beyond Latin-1 included', async () => {
@@ -69,7 +26,7 @@ describe('HTML to PDF', () => {
     for (const face of faces) expect(face).toMatch(/\+Roboto-(Regular|Bold)\s.*\syes\s+yes\s+yes\s/);
     expect(faces.some((f) => f.includes('Roboto-Bold'))).toBe(true);
     // Only the subsets the text needs are fetched: Latin, Latin extended (ā), Cyrillic.
-    expect(new Set(fetched.map((f) => f.replace(/-\d00-(normal|italic)\.woff$/, '')))).toEqual(new Set(['roboto-latin', 'roboto-latin-ext', 'roboto-cyrillic']));
+    expect(new Set(fetched().map((f) => path.basename(f).replace(/-\d00-(normal|italic)-[\w-]*\.woff$|-\d00-(normal|italic)\.woff$/, '')))).toEqual(new Set(['roboto-latin', 'roboto-latin-ext', 'roboto-cyrillic']));
   });
 
   it("lays the page out by its style sheet: class rules, columns of the given widths, a centred table, percentages of the containing block", async () => {
@@ -122,21 +79,20 @@ describe('HTML to PDF', () => {
     // Body margin 6 and 20% of 268 on each side: the words stay left of 290 - 6 - 53.6.
     expect(Math.max(...all.filter((w) => w.word === 'kata').map((w) => w.right))).toBeLessThanOrEqual(230.5);
     expect(word(all, 'akhir').page).toBe(pages);
-    expect(execFileSync('pdfinfo', [saved(bytes)]).toString()).toMatch(new RegExp(`Pages:\\s+${pages}\\n`));
+    expect(pdfInfo(bytes)).toMatch(new RegExp(`Pages:\\s+${pages}\\n`));
   });
 
   it('pictures keep their colours and transparency; a linked or unreadable picture is left out and nothing is fetched', async () => {
-    const fetch = vi.spyOn(globalThis, 'fetch');
+    const before = fetched().length;
     // The sign-in page's bank logo: teal and orange on a clear ground.
     const logo = fs.readFileSync(path.join(ROOT, 'src/assets/images/auth/bank-logo.png')).toString('base64');
     const { bytes } = await renderHtml(
       `<body style="margin: 0"><img src="http://127.0.0.1:1/x.png" /><img src="data:image/png;base64,AAAA" />` +
         `<img src="data:image/png;base64,${logo}" width="196" height="100" /><p>Sesudah</p></body>`,
     );
-    expect(fetch).not.toHaveBeenCalled();
-    fetch.mockRestore();
+    expect(fetched().slice(before)).toEqual([]);
     expect(text(bytes)).toContain('Sesudah');
-    const page = firstPage(bytes);
+    const page = pdfFirstPage(bytes);
     const pixels = Array.from({ length: 100 * 196 }, (_, i) => page.at(10 + (i % 196), 10 + Math.floor(i / 196)));
     const near = (c: number[], rgb: number[]) => c.every((v, i) => Math.abs(v - rgb[i]) < 24);
     expect(pixels.some((c) => near(c, [0xf4, 0x83, 0x1f]))).toBe(true);
@@ -150,6 +106,6 @@ describe('HTML to PDF', () => {
     const result = await convertHtmlToPdf({ html: '<p>Isi</p>', fileName: 'Bukti_1', directory: 'Documents', base64: true, width: 600, height: 735 });
     expect(result).toMatchObject({ filePath: 'Documents/Bukti_1.pdf', numberOfPages: 1 });
     expect(toBase64(files.files.get('Documents/Bukti_1.pdf')!)).toBe(result.base64);
-    expect(execFileSync('pdfinfo', [saved(fromBase64(result.base64!))]).toString()).toMatch(/Page size:\s+600 x 735 pts/);
+    expect(pdfInfo(fromBase64(result.base64!))).toMatch(/Page size:\s+600 x 735 pts/);
   });
 });

@@ -57,22 +57,13 @@ const fileOf = (family: string, face: keyof typeof FACES) => {
 };
 const urlOf = (file: string) => Object.entries(FONT_URLS).find(([path]) => path.endsWith('/' + file))?.[1];
 
-export type FontLoader = (url: string) => Promise<ArrayBuffer | Uint8Array>;
-
 async function fetchFont(url: string): Promise<ArrayBuffer> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Font ${url}: HTTP ${response.status}`);
   return response.arrayBuffer();
 }
 
-let loadFont: FontLoader = fetchFont;
 const inFileSystem = new Map<string, Promise<void>>();
-
-/** Tests read the font files from disk; null restores the browser's fetch. */
-export function useFontLoader(loader: FontLoader | null): void {
-  loadFont = loader ?? fetchFont;
-  inFileSystem.clear();
-}
 
 /** The four faces of each family into pdfmake's file system, each file fetched once. */
 function loadFamilies(families: Iterable<string>): Promise<unknown> {
@@ -82,7 +73,7 @@ function loadFamilies(families: Iterable<string>): Promise<unknown> {
       let loading = inFileSystem.get(file);
       if (!loading) {
         const url = urlOf(file);
-        loading = (url ? loadFont(url) : Promise.reject(new Error(`No font file ${file}`))).then((bytes) =>
+        loading = (url ? fetchFont(url) : Promise.reject(new Error(`No font file ${file}`))).then((bytes) =>
           pdfMake.addVirtualFileSystem({ [file]: toBase64(new Uint8Array(bytes)) }),
         );
         // A failed fetch is tried again at the next save.
@@ -500,6 +491,8 @@ export async function renderHtml(html: string, widthPt = 612, heightPt = 792): P
       pageMargins: PAGE_MARGIN_PT,
       content: page,
       defaultStyle: { font: BASE_FAMILY, fontSize: EM_PT },
+      // Transparent pictures (soft masks) are a PDF 1.4 feature.
+      version: '1.4',
       info: { title: doc.querySelector('title')?.textContent?.trim() ?? '', producer: 'Ruzore Lumari', creator: 'Ruzore Lumari' },
       footer: (_page: number, count: number) => {
         pages = count;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryFiles } from '../../platform/files.web';
+import { pdfText } from '../../test/pdfReader';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { FacilityService } from '../facility/FacilityService';
 import { drawPage } from '../pageTestStore';
 import { ViewAkadQardh } from './ViewAkadQardh';
 
 const PROOF = { trxNo: 'QRD-2', trxAmt: 1250000, trxDt: '2026-12-01T08:40:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' };
-const latin1 = (b: Uint8Array) => Array.from(b, (c) => String.fromCharCode(c)).join('');
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,9 +34,9 @@ describe('ViewAkadQardh', () => {
     const [name] = [...files.files.keys()].filter((k) => k.startsWith('Download/'));
     expect(name).toMatch(/^Download\/Bukti_penarikan_qardh_QRD-2_[1-9]\d\.pdf$/);
     expect(files.files.has('Documents/Bukti_penarikan_qardh_QRD-2.pdf')).toBe(true);
-    const pdf = latin1(files.files.get(name)!);
-    expect(pdf).toContain('(Siti Rahmawati)');
-    expect(pdf).toContain('(QRD-2)');
+    const pdf = pdfText(files.files.get(name)!);
+    expect(pdf).toContain('Siti Rahmawati');
+    expect(pdf).toContain('QRD-2');
     await new Promise((r) => setTimeout(r, 20));
     expect([...files.files.keys()].filter((k) => k.startsWith('Download/'))).toHaveLength(1);
   });
