@@ -19,6 +19,6 @@ const ROOT = path.resolve(__dirname, '../..');
 const networkFetch = globalThis.fetch;
 globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  if (url.startsWith('/node_modules/@fontsource/')) return new Response(await readFile(path.join(ROOT, url)));
+  if (url.startsWith('/node_modules/@fontsource/')) return new Response(new Uint8Array(await readFile(path.join(ROOT, url))));
   return networkFetch(input, init);
 }) as typeof fetch;

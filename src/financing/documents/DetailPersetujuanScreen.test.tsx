@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryFiles } from '../../platform/files.web';
-import * as pdf from '../../platform/pdf';
+import { stubPdfRenderer } from '../../test/pdfStub';
 import { FacilityService } from '../facility/FacilityService';
 import { drawPage } from '../pageTestStore';
 import { DetailPersetujuanScreen } from './DetailPersetujuanScreen';
@@ -26,8 +26,7 @@ describe('DetailPersetujuanScreen', () => {
     let answer: (v: unknown) => void = () => {};
     const load = vi.spyOn(FacilityService, 'eligibleAgentApprovalListDetail').mockImplementation(() => new Promise((r: any) => (answer = r)));
     const files = useMemoryFiles();
-    // The twelve pages are the renderer's own test; this screen hands it the page and its size.
-    const render = vi.spyOn(pdf, 'convertHtmlToPdf').mockImplementation(async (o) => ({ filePath: `Documents/${o.fileName}.pdf`, numberOfPages: 12, base64: btoa('%PDF-1.4') }));
+    const render = stubPdfRenderer();
     drawPage(DetailPersetujuanScreen, { params: { id: 'APV-0009' } });
     expect(load.mock.calls).toEqual([['APV-0009', 1]]);
     expect(screen.getByText('No. APV-0009')).toBeInTheDocument();
