@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openAirtimeProducts, signIn, useEnv, waitForScreen } from './steps.mjs';
+import { openAirtimeProducts, signIn, useEnv, waitForScreen, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-bill-receipts';
 const env = useEnv({ dist: DIST, build: true });
@@ -27,8 +27,9 @@ async function openSignedIn() {
 
 /** Waits for the file in Download and renders its first page with pdftoppm. */
 async function renders(page, name) {
-  await page.waitForFunction((n) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.some((f) => f.name === n)), name);
-  const base64 = await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name);
+  // The listing answers asynchronously, so the wait polls from here.
+  let base64 = null;
+  await waitUntil(name, async () => (base64 = await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name)));
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rl-bill-'));
   fs.writeFileSync(path.join(dir, 'f.pdf'), Buffer.from(base64, 'base64'));
   execFileSync('pdftoppm', ['-png', '-r', '30', '-f', '1', '-l', '1', path.join(dir, 'f.pdf'), path.join(dir, 'page')]);
@@ -135,5 +136,19 @@ test('VRK: PDF saved and rendered, printed on the remembered printer, "Iya" relo
   await page.getByRole('button', { name: 'Selesai' }).click();
   await waitForScreen(page, 'Home');
   assert.equal(await page.getByText('Ingin Transaksi VRK Kembali?').count(), 0);
+  await context.close();
+});
+
+test('VRK PDF: a name and a group beyond Latin-1 print as themselves, searchable in the page text', async () => {
+  const { context, page } = await openSignedIn();
+  await hook(page, 'dispatch', { type: 'bill::paymentVRK.success', payload: { ...VRK, id: 'PAY900003', transaction_code: 'PAY900003' } });
+  await hook(page, 'dispatch', { type: 'bill::payment.inquiry.success', payload: { dataLoans: { ...LOAN, customer_name: 'Siti Rahmā’s', tqs_name: 'Kelompok Đông' } } });
+  await hook(page, 'navigate', 'PreviewPdfVrk');
+  await waitForScreen(page, 'PreviewPdfVrk');
+  await page.getByTestId('receipt-card').getByText('Siti Rahmā’s').waitFor();
+  await page.getByRole('button', { name: 'Download' }).click();
+  const text = await renders(page, 'Bukti_Pembayaran_VRK_PAY900003.pdf');
+  assert.match(text, /Nama Nasabah : Siti Rahmā’s/);
+  assert.match(text, /Kelompok Đông/);
   await context.close();
 });

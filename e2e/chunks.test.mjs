@@ -89,11 +89,18 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   assert.deepEqual(screensOnly.filter((id) => startupModules.has(id)), [], 'screen-only modules are not pulled in at start-up');
   assert.deepEqual([...startupModules].filter((id) => id.includes('node_modules/dayjs/')), [], 'the date library is not pulled in at start-up');
 
-  // The QR decoder is fetched only when a camera opens.
-  const decoder = chunks.filter((c) => c.moduleIds.some((id) => rel(id).includes('node_modules/jsqr/')));
-  assert.equal(decoder.length, 1, 'the QR decoder is in one chunk');
-  assert.equal(decoder[0].isDynamicEntry, true);
-  assert.equal(files.has(decoder[0].fileName), false, 'the QR decoder is not pulled in at start-up');
+  // The QR decoder is fetched only when a camera opens, the PDF engine with the first save;
+  // each is a chunk of its own, and the decoder's WebAssembly is a file of the build.
+  for (const [name, packages] of [
+    ['the QR decoder', ['node_modules/barcode-detector/', 'node_modules/zxing-wasm/']],
+    ['the PDF engine', ['node_modules/pdfmake/', 'node_modules/html-to-pdfmake/']],
+  ]) {
+    const holders = chunks.filter((c) => c.moduleIds.some((id) => packages.some((p) => rel(id).includes(p))));
+    assert.equal(holders.length, 1, `${name} is in one chunk`);
+    assert.equal(holders[0].isDynamicEntry, true);
+    assert.equal(files.has(holders[0].fileName), false, `${name} is not pulled in at start-up`);
+  }
+  assert.ok(fs.readdirSync(path.join(SHIPPED, 'assets')).some((f) => /^zxing_reader-.*\.wasm$/.test(f)), 'the decoder\'s WebAssembly is built in');
 });
 
 test('a feature chunk lost on the way shows the error view; its retry opens the screen', async () => {

@@ -6,7 +6,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
+import { loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-qr';
 const GW = 'agentTransaction';
@@ -56,6 +57,74 @@ test('a wadiah QR on the deposit screen sets the flag in both slices and opens t
   assert.equal((await hook(page, 'slice', 'Transfer')).isWadiah, false);
   await hook(page, 'navigate', 'Home');
   await page.waitForFunction(() => globalThis.__RL_E2E__.cameras().views === 0);
+  await context.close();
+});
+
+/** The PNG of a QR code holding `text`, from ZXing's writer. */
+async function qrPicture(text) {
+  const wasmBinary = fs.readFileSync(path.join(import.meta.dirname, '../node_modules/zxing-wasm/dist/writer/zxing_writer.wasm'));
+  await prepareZXingModule({ overrides: { wasmBinary }, fireImmediately: true });
+  const { image, error } = await writeBarcode(text, { format: 'QRCode', scale: 6 });
+  assert.equal(error, '');
+  return Buffer.from(await image.arrayBuffer()).toString('base64');
+}
+
+/** A camera that films the code on a sheet lying a little askew on a desk, with sensor noise in every frame. */
+function photoCamera(png) {
+  // The app's own decoder, whatever this Chromium brings.
+  delete globalThis.BarcodeDetector;
+  const picture = new Image();
+  picture.src = `data:image/png;base64,${png}`;
+  const canvas = document.createElement('canvas');
+  canvas.width = 640;
+  canvas.height = 480;
+  const g = canvas.getContext('2d', { willReadFrequently: true });
+  let seed = 7;
+  const noise = () => ((seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff - 0.5) * 60;
+  const draw = () => {
+    g.fillStyle = '#7d776c';
+    g.fillRect(0, 0, 640, 480);
+    g.save();
+    g.translate(330, 230);
+    g.rotate((8 * Math.PI) / 180);
+    g.filter = 'blur(0.7px)';
+    g.fillStyle = '#ece7dc';
+    g.fillRect(-140, -140, 280, 280);
+    if (picture.complete) g.drawImage(picture, -105, -105, 210, 210);
+    g.restore();
+    const frame = g.getImageData(0, 0, 640, 480);
+    for (let i = 0; i < frame.data.length; i += 4) {
+      const n = noise();
+      frame.data[i] += n;
+      frame.data[i + 1] += n;
+      frame.data[i + 2] += n;
+    }
+    g.putImageData(frame, 0, 0);
+  };
+  navigator.mediaDevices.getUserMedia = async () => {
+    draw();
+    setInterval(draw, 150);
+    return canvas.captureStream(10);
+  };
+}
+
+test('a photo-like camera frame (noise, a slight angle) is read by the decoder the build carries; nothing is fetched from elsewhere', async () => {
+  const { context, page } = await openSignedIn();
+  await context.addInitScript(photoCamera, await qrPicture('QR-DEDI-WAB12C3D4WA12345678'));
+  const asked = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await page.reload();
+  await waitForHooks(page);
+  await open(page, 'SetorInputQrScan');
+  await waitForScreen(page, 'SetorInputAmount');
+  const [qrAsk] = await env.requests({ key: GW, route: '1.0.0/qrcode-account' });
+  assert.deepEqual(qrAsk.body, { qrCode: 'QR-DEDI-WAB12C3D4WA12345678' });
+  const app = new URL(env.app.url).origin;
+  assert.ok(asked.some((u) => u.startsWith(app) && /\/zxing_reader-[^/]*\.wasm$/.test(u)), 'the WebAssembly comes from the app');
+  const hosts = new Set(asked.filter((u) => /^https?:/.test(u)).map((u) => new URL(u).hostname));
+  assert.deepEqual([...hosts], ['127.0.0.1']);
+  await hook(page, 'navigate', 'Home');
+  await page.waitForFunction(() => globalThis.__RL_E2E__.cameras().streams === 0);
   await context.close();
 });
 

@@ -23,3 +23,14 @@ declare module '*?routes' {
   const routes: readonly string[] | null;
   export default routes;
 }
+
+/** Vite's build-time file lists (only the form the app uses). */
+interface ImportMeta {
+  glob(pattern: string, options: { query: string; import: 'default'; eager: true }): Record<string, unknown>;
+}
+
+/** A file of the build, imported for its address. */
+declare module '*?url' {
+  const url: string;
+  export default url;
+}

@@ -67,7 +67,7 @@ describe('stand-in liquidity requests', () => {
 
     const otp = await call('POST', '1.0.0/otp', { amount: 1250000, otpPhoneNo: '081234567890', sourceAccount: AGENT });
     expect(otp.status).toBe('success');
-    expect(decryptOtp(loadSettings().otpPassPhrase, otp.otp)).toMatch(/^\d{6}$/);
+    expect(await decryptOtp(loadSettings().otpPassPhrase, otp.otp)).toMatch(/^\d{6}$/);
     expect((await call('POST', '1.0.0/otp', { amount: 1, otpPhoneNo: '0', sourceAccount: '7010012346' })).otp).toBeUndefined();
   });
 });

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import jsQR from 'jsqr';
 import React, { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QrCamera, cameraUse } from './camera.web';
+import { qrDetector } from './qrDecoder.web';
 
-vi.mock('jsqr', () => ({ default: vi.fn() }));
+vi.mock('./qrDecoder.web', () => ({ qrDetector: vi.fn() }));
 
-const decode = vi.mocked(jsQR);
-const pixels = new Uint8ClampedArray(4);
+const decode = vi.fn();
+const frame = { data: new Uint8ClampedArray(4), width: 640, height: 360 };
 const drawImage = vi.fn();
 const stop = vi.fn();
 const getUserMedia = vi.fn();
@@ -18,13 +18,14 @@ function mediaProperty(name: string, value: unknown) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  decode.mockReset();
+  decode.mockReset().mockResolvedValue([]);
+  vi.mocked(qrDetector).mockReset().mockResolvedValue({ detect: decode } as any);
   drawImage.mockReset();
   stop.mockReset();
   getUserMedia.mockReset().mockResolvedValue({ getTracks: () => [{ stop }] });
   Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia } });
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage, getImageData: () => ({ data: pixels }) } as any);
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage, getImageData: () => frame } as any);
   mediaProperty('readyState', 4);
   Object.defineProperty(HTMLVideoElement.prototype, 'videoWidth', { configurable: true, get: () => 1280 });
   Object.defineProperty(HTMLVideoElement.prototype, 'videoHeight', { configurable: true, get: () => 720 });
@@ -55,7 +56,7 @@ const ticks = (n: number) => act(() => vi.advanceTimersByTimeAsync(250 * n));
 
 describe('browser camera', () => {
   it('hands scaled frames of the back camera to the decoder and reports the decoded text once', async () => {
-    decode.mockReturnValueOnce(null).mockReturnValue({ data: 'QR-7010012345' } as any);
+    decode.mockResolvedValueOnce([]).mockResolvedValue([{ rawValue: 'QR-7010012345', format: 'qr_code' }]);
     const onCode = vi.fn();
     const view = render(<Scanner onCode={onCode} />);
     await ticks(1);
@@ -64,10 +65,7 @@ describe('browser camera', () => {
     await ticks(4);
 
     expect(drawImage).toHaveBeenCalledWith(expect.any(HTMLVideoElement), 0, 0, 640, 360);
-    expect(decode.mock.calls).toEqual([
-      [pixels, 640, 360, { inversionAttempts: 'dontInvert' }],
-      [pixels, 640, 360, { inversionAttempts: 'dontInvert' }],
-    ]);
+    expect(decode.mock.calls).toEqual([[frame], [frame]]);
     expect(onCode.mock.calls).toEqual([['QR-7010012345', 'QR_CODE']]);
 
     view.unmount();
@@ -95,7 +93,15 @@ describe('browser camera', () => {
     await ticks(3);
     expect(Detector).toHaveBeenCalledWith({ formats: ['qr_code'] });
     expect(onCode.mock.calls).toEqual([['QR-NATIVE', 'QR_CODE']]);
-    expect(decode).not.toHaveBeenCalled();
+    expect(qrDetector).not.toHaveBeenCalled();
+  });
+
+  it('offers the text entry, and opens no camera, when the decoder cannot be loaded (offline)', async () => {
+    vi.mocked(qrDetector).mockRejectedValue(new Error('wasm'));
+    render(<Scanner onCode={vi.fn()} />);
+    expect(await screen.findByTestId('qr-text-entry')).toBeInTheDocument();
+    expect(getUserMedia).not.toHaveBeenCalled();
+    expect(cameraUse().streams).toBe(0);
   });
 
   it('offers the text entry when the browser has no camera', async () => {

@@ -16,34 +16,32 @@ const SCAN_EVERY_MS = 250;
 // camera, and far less work per frame.
 const FRAME_WIDTH = 640;
 
+type Detector = { detect(source: unknown): Promise<{ rawValue?: unknown }[]> };
+
+const firstText = (codes: { rawValue?: unknown }[]) => {
+  const text = codes.find((c) => typeof c.rawValue === 'string')?.rawValue;
+  return typeof text === 'string' ? text : null;
+};
+
 // The browser's own QR decoder where it has one (Chromium on Android, macOS, ChromeOS).
 async function nativeDecoder(): Promise<Decoder | null> {
-  const Detector = (globalThis as any).BarcodeDetector;
-  if (typeof Detector !== 'function') return null;
+  const Native = (globalThis as any).BarcodeDetector;
+  if (typeof Native !== 'function') return null;
   try {
-    const formats: string[] | undefined = await Detector.getSupportedFormats?.();
+    const formats: string[] | undefined = await Native.getSupportedFormats?.();
     if (Array.isArray(formats) && !formats.includes('qr_code')) return null;
-    const detector = new Detector({ formats: ['qr_code'] });
-    return {
-      async read(video) {
-        const codes: { rawValue?: unknown }[] = await detector.detect(video);
-        const text = codes.find((c) => typeof c.rawValue === 'string')?.rawValue;
-        return typeof text === 'string' ? text : null;
-      },
-    };
+    const detector: Detector = new Native({ formats: ['qr_code'] });
+    return { read: async (video) => firstText(await detector.detect(video)) };
   } catch {
     return null;
   }
 }
 
-// Elsewhere jsQR on the frame's pixels; fetched only when a camera is actually opened.
-async function frameDecoder(): Promise<Decoder | null> {
-  let jsQR: (typeof import('jsqr'))['default'];
+// Elsewhere the same interface on ZXing, fetched with its WebAssembly only when a camera opens.
+async function zxingDecoder(): Promise<Decoder | null> {
+  let detector: Detector;
   try {
-    // The package is CommonJS: depending on the bundler its function sits one level deeper.
-    const mod: any = await import('jsqr');
-    jsQR = typeof mod.default === 'function' ? mod.default : mod.default?.default;
-    if (typeof jsQR !== 'function') return null;
+    detector = await (await import('./qrDecoder.web')).qrDetector();
   } catch {
     return null;
   }
@@ -60,14 +58,13 @@ async function frameDecoder(): Promise<Decoder | null> {
       if (canvas.width !== width) canvas.width = width;
       if (canvas.height !== height) canvas.height = height;
       context.drawImage(video, 0, 0, width, height);
-      const frame = context.getImageData(0, 0, width, height);
-      return jsQR(frame.data, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
+      return firstText(await detector.detect(context.getImageData(0, 0, width, height)));
     },
   };
 }
 
 async function loadDecoder(): Promise<Decoder | null> {
-  return (await nativeDecoder()) ?? (await frameDecoder());
+  return (await nativeDecoder()) ?? (await zxingDecoder());
 }
 
 type Mode = 'starting' | 'camera' | 'entry' | 'refused';

@@ -23,14 +23,14 @@ describe('decryptOtp', () => {
     ['an eight-digit token', '12345678'],
     ['a token that fills a block, padded by a whole block', '1234567890123456'],
     ['a longer text over several counter blocks', 'Token 0042 untuk Alfamart, berlaku lima menit.'],
-  ])('%s', (_name, plain) => {
+  ])('%s', async (_name, plain) => {
     const sealed = encipher(Buffer.from(plain, 'utf8'));
-    expect(decryptOtp(PHRASE, `${crypto.randomBytes(16).toString('hex')}:${sealed}`)).toBe(plain);
+    expect(await decryptOtp(PHRASE, `${crypto.randomBytes(16).toString('hex')}:${sealed}`)).toBe(plain);
   });
 
-  it('ignores the IV part and anything after the second colon', () => {
+  it('ignores the IV part and anything after the second colon', async () => {
     const sealed = encipher(Buffer.from('87654321'));
-    expect(decryptOtp(PHRASE, `not-even-hex:${sealed}:trailing:parts`)).toBe('87654321');
+    expect(await decryptOtp(PHRASE, `not-even-hex:${sealed}:trailing:parts`)).toBe('87654321');
   });
 
   it.each([
@@ -39,7 +39,7 @@ describe('decryptOtp', () => {
     ['cipher part not hex', () => 'ab:Salted__zz'],
     ['plain bytes that are not UTF-8', () => 'ab:' + encipher(Buffer.from([0xff, 0xfe, 0xc3, 0x28]))],
     ['not a text', () => 12345678 as unknown as string],
-  ])('%s gives the empty text', (_name, make) => {
-    expect(decryptOtp(PHRASE, make())).toBe('');
+  ])('%s gives the empty text', async (_name, make) => {
+    expect(await decryptOtp(PHRASE, make())).toBe('');
   });
 });

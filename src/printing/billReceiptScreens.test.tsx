@@ -17,6 +17,7 @@ import { PrinterConnectPulsaPaket, PrinterConnectVrk } from './BillReceiptPrinte
 import { htmlContentPdfPulsa, htmlContentPdfVrk, pulsaContent, vrkContent } from './billReceiptRows';
 import { PreviewPdfPulsa, PreviewPdfVrk } from './PreviewPdfReceipt';
 import { BOUND_DEVICE_KEY } from './rememberedPrinter';
+import { stubPdfRenderer } from '../test/pdfStub';
 
 vi.mock('../bills/bill/actions', async (original) => ({
   ...(await original<typeof import('../bills/bill/actions')>()),
@@ -172,6 +173,7 @@ describe('finishing a preview', () => {
   ] as const)('%s', async (_case, Screen, bill, seeded, question, iya, action) => {
     for (const [k, v] of Object.entries(seeded)) stored.set(k, v);
     useMemoryFiles();
+    stubPdfRenderer();
     const { navigation, dispatched } = mount(Screen, bill);
     expect(disabled('Selesai')).toBe(true);
     fireEvent.click(button('Download'));

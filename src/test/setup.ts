@@ -1,4 +1,6 @@
 import 'fake-indexeddb/auto';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 
@@ -23,3 +25,12 @@ if (virtualConsole) {
     for (const listener of forward) listener(e);
   });
 }
+
+// The build serves the PDF renderer's font files; here they come from the packages on disk.
+const ROOT = path.resolve(__dirname, '../..');
+const networkFetch = globalThis.fetch;
+globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (url.startsWith('/node_modules/@fontsource/')) return new Response(new Uint8Array(await readFile(path.join(ROOT, url))));
+  return networkFetch(input, init);
+}) as typeof fetch;

@@ -20,6 +20,7 @@ import { AgentTransactionService } from '../agentTransaction/AgentTransactionSer
 import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
 import { screens } from '../screens';
 import { resetConfirmSessions } from './bookingLock';
+import { settings } from '../../config/settings';
 
 const SESSION = { session: { user: { name: 'SITI', phone: '081200000001' }, kk: { account_no: '7010012345', name: 'TOKO SITI' } } };
 const DETAIL = { customerNumber: '7020012345678', agentNumber: '7010012345', customerName: 'AHMAD', agentName: 'SITI', amount: 1500000, feeAmount: 2500, type: 'tarik' };
@@ -114,7 +115,7 @@ describe('face-check button', () => {
     vi.spyOn((await import('../../platform/storage')).storage, 'getItem').mockResolvedValue('tok-1');
     draw(<BiometricVerifyButton customerPhone="7020012345678" reqCode={1230} buttonText="Konfirmasi" onSuccessBiometric={go} />);
     await flush();
-    expect(face.calls[0]).toEqual({ op: 'initFaxelMobile', args: ['http://127.0.0.1:4010/svc/biometric/biometric/1.0.0', 'tok-1', '081200000001'] });
+    expect(face.calls[0]).toEqual({ op: 'initFaxelMobile', args: [`${settings.hosts.biometric.prod}/biometric/1.0.0`, 'tok-1', '081200000001'] });
     doubleTap('Konfirmasi');
     await flush();
     const verifies = face.calls.filter((c) => c.op === 'startVerify');

@@ -162,7 +162,8 @@ export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
         ]);
       }
       // The token is shown, never logged or kept.
-      const otp = decryptOtp(otpPassPhrase, params.otp);
+      const otp = await decryptOtp(otpPassPhrase, params.otp);
+      if (!alive.current) return;
       setRecord({ name, accNumber: text(params.userNumber), amount: groupDigitRuns(params.amount), otp, partnerId: params.partnerId });
       setBusy(false);
     })();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryFiles } from '../../platform/files.web';
+import { stubPdfRenderer } from '../../test/pdfStub';
 import { FacilityService } from '../facility/FacilityService';
 import { drawPage } from '../pageTestStore';
 import { DetailPersetujuanScreen } from './DetailPersetujuanScreen';
@@ -25,6 +26,7 @@ describe('DetailPersetujuanScreen', () => {
     let answer: (v: unknown) => void = () => {};
     const load = vi.spyOn(FacilityService, 'eligibleAgentApprovalListDetail').mockImplementation(() => new Promise((r: any) => (answer = r)));
     const files = useMemoryFiles();
+    const render = stubPdfRenderer();
     drawPage(DetailPersetujuanScreen, { params: { id: 'APV-0009' } });
     expect(load.mock.calls).toEqual([['APV-0009', 1]]);
     expect(screen.getByText('No. APV-0009')).toBeInTheDocument();
@@ -45,7 +47,8 @@ describe('DetailPersetujuanScreen', () => {
     fireEvent.click(screen.getByTestId('agreement-save'));
     await waitFor(() => expect([...files.files.keys()].filter((k) => k.startsWith('Download/'))).toHaveLength(2));
     for (const name of [...files.files.keys()].filter((k) => k.startsWith('Download/'))) expect(name).toMatch(/^Download\/Dokumen_Perjanjian_APV-0009_01-12-2026_[1-9]\d\.pdf$/);
-    const pdf = Array.from(files.files.get('Documents/Dokumen_Perjanjian_APV-0009.pdf')!, (c) => String.fromCharCode(c)).join('');
-    expect(pdf).toContain('/MediaBox [0 0 600 735]');
+    expect(render).toHaveBeenCalledTimes(2);
+    expect(render.mock.calls[0][0]).toMatchObject({ fileName: 'Dokumen_Perjanjian_APV-0009', directory: 'Documents', base64: true, width: 600, height: 735 });
+    expect(render.mock.calls[0][0].html).toContain('Siti &amp; &lt;Rahma&gt;');
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryFiles } from '../../platform/files.web';
+import { stubPdfRenderer } from '../../test/pdfStub';
 import { ProfileService } from '../../profile/profile/ProfileService';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { drawPage } from '../pageTestStore';
@@ -82,6 +83,7 @@ describe('the Murabahah contract view and its PDF', () => {
   it('saves "Akad_Murabahah_<n>.pdf", twice as two files; a failed load opens the server-error page', async () => {
     vi.spyOn(ProfileService, 'getAkadDetail').mockResolvedValue({ data: { data: CONTRACT } });
     const files = useMemoryFiles();
+    const render = stubPdfRenderer();
     drawPage(ViewAkadMurabahah, { params: { noakad: 'MRB-0001' } });
     await screen.findByTestId('murabahah-akad-save');
     const saved = () => [...files.files.keys()].filter((k) => k.startsWith('Download/'));
@@ -90,7 +92,7 @@ describe('the Murabahah contract view and its PDF', () => {
     fireEvent.click(screen.getByTestId('murabahah-akad-save'));
     await waitFor(() => expect(saved()).toHaveLength(2));
     for (const name of saved()) expect(name).toMatch(/^Download\/Akad_Murabahah_[1-9]\d\.pdf$/);
-    expect([...files.files.keys()]).toContain('Documents/Akad_Murabahah_.pdf');
+    expect(render.mock.calls.map(([o]) => o.fileName)).toEqual(['Akad_Murabahah_', 'Akad_Murabahah_']);
 
     vi.spyOn(ProfileService, 'getAkadDetail').mockRejectedValue(new Error('offline'));
     const second = drawPage(ViewAkadMurabahah, { seed: { Profile: { akadData: { data: CONTRACT } } }, params: { noakad: 'MRB-0002' } });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryFiles } from '../../platform/files.web';
+import { stubPdfRenderer } from '../../test/pdfStub';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { FacilityService } from '../facility/FacilityService';
 import { drawPage } from '../pageTestStore';
 import { ViewAkadQardh } from './ViewAkadQardh';
 
 const PROOF = { trxNo: 'QRD-2', trxAmt: 1250000, trxDt: '2026-12-01T08:40:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' };
-const latin1 = (b: Uint8Array) => Array.from(b, (c) => String.fromCharCode(c)).join('');
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -16,6 +16,7 @@ describe('ViewAkadQardh', () => {
     let answer: (v: unknown) => void = () => {};
     const load = vi.spyOn(FacilityService, 'qardhAkad').mockImplementation(() => new Promise((r: any) => (answer = r)));
     const files = useMemoryFiles();
+    const render = stubPdfRenderer();
     drawPage(ViewAkadQardh, { seed: { Profile: { akadQardh: { ...PROOF, trxNo: 'QRD-1' } } }, params: { id: 'QRD-2' } });
     expect(screen.getByTestId('qardh-proof-loading')).toBeInTheDocument();
     expect(screen.queryByText('QRD-1')).toBeNull();
@@ -33,10 +34,10 @@ describe('ViewAkadQardh', () => {
     await waitFor(() => expect([...files.files.keys()].filter((k) => k.startsWith('Download/'))).toHaveLength(1));
     const [name] = [...files.files.keys()].filter((k) => k.startsWith('Download/'));
     expect(name).toMatch(/^Download\/Bukti_penarikan_qardh_QRD-2_[1-9]\d\.pdf$/);
-    expect(files.files.has('Documents/Bukti_penarikan_qardh_QRD-2.pdf')).toBe(true);
-    const pdf = latin1(files.files.get(name)!);
-    expect(pdf).toContain('(Siti Rahmawati)');
-    expect(pdf).toContain('(QRD-2)');
+    expect(render.mock.calls.map(([o]) => o.fileName)).toEqual(['Bukti_penarikan_qardh_QRD-2']);
+    const page = new DOMParser().parseFromString(render.mock.calls[0][0].html, 'text/html').body.textContent;
+    expect(page).toContain('Siti Rahmawati');
+    expect(page).toContain('QRD-2');
     await new Promise((r) => setTimeout(r, 20));
     expect([...files.files.keys()].filter((k) => k.startsWith('Download/'))).toHaveLength(1);
   });

@@ -51,6 +51,9 @@ export function LikuiditasTarikOtp({ navigation, route }: Props) {
     const reply = await settle(() =>
       AgentTransactionService.generateOtpLiquidity({ amount, otpPhoneNo: text(session?.user?.phone), sourceAccount: text(session?.kk?.account_no) }),
     );
+    const enciphered = reply !== null && typeof reply === 'object' ? (reply as any).otp : undefined;
+    // Deciphered before the request is released, so the code and the view change together.
+    const deciphered = typeof enciphered === 'string' && enciphered !== '' ? await decryptOtp(otpPassPhrase, enciphered) : null;
     sending.current = false;
     if (!alive.current) return;
     setBusy(false);
@@ -59,10 +62,9 @@ export function LikuiditasTarikOtp({ navigation, route }: Props) {
       setDialog({ visible: true, title: invalid.title, text: invalid.text });
       return;
     }
-    const enciphered = reply !== null && typeof reply === 'object' ? (reply as any).otp : undefined;
-    if (typeof enciphered === 'string' && enciphered !== '') {
+    if (deciphered !== null) {
       // An undecipherable code leaves the request view as it was.
-      setCode(decryptOtp(otpPassPhrase, enciphered));
+      setCode(deciphered);
       return;
     }
     setDialog({ visible: true, title: 'Error', text: messageOf(reply) });

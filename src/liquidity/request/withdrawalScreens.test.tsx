@@ -9,7 +9,7 @@ import { drawScreen } from '../../test/drawScreen';
 import { doubleTap, press } from '../../test/taps';
 import { screens } from '../screens';
 
-vi.mock('../../platform/otpCipher', () => ({ decryptOtp: vi.fn((_phrase: string, text: string) => (text === 'ab:good' ? '482913' : '')) }));
+vi.mock('../../platform/otpCipher', () => ({ decryptOtp: vi.fn(async (_phrase: string, text: string) => (text === 'ab:good' ? '482913' : '')) }));
 
 const SESSION = {
   user: { phone: '081234567890', name: 'Siti Rahmawati' },
