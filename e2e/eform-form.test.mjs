@@ -46,8 +46,10 @@ test('page 1 checks, screens the customer and runs the civil-registry check; the
   await page.waitForTimeout(300);
   assert.deepEqual(await hook(page, 'path'), ['Eform', 'AddFormBSA1']);
 
-  // A valid form: one screening with the exact text, the records as cards.
+  // A valid form: no warning of the failed check is left under a filled field; one screening
+  // with the exact text, the records as cards.
   await fillValidForm(page);
+  assert.equal(await page.getByTestId('add-form-bsa1').getByText(/harus diisi|Format tidak sesuai/).count(), 0);
   await lanjutToCmdm(page);
   assert.deepEqual(await sent('sync-bsa-cust-verification/screening-mdm'), [SCREENING]);
   assert.equal(await page.getByTestId('cmdm-card').count(), 1);

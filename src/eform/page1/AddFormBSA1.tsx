@@ -96,7 +96,9 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   const setEform = useSetEform();
   const dispatch = useDispatch<any>();
   const store = useStore<any>();
-    const [warnings, setWarnings] = useState<FieldWarnings>({});
+  const [warnings, setWarnings] = useState<FieldWarnings>({});
+  // Once the checks have shown, each warning follows its field as the agent edits it.
+  const [checked, setChecked] = useState(false);
   const [provinceId, setProvinceId] = useState<ParentId>(0);
   const [stateId, setStateId] = useState<ParentId>(0);
   const [districtId, setDistrictId] = useState<ParentId>(0);
@@ -106,7 +108,10 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   useEffect(() => {
     const opened = openingForm(form, store.getState()?.Auth?.session?.kk?.id, new Date());
     void setEform(opened);
-    if (opened.repairFormMode === true) setWarnings(validateAll(opened).warnings);
+    if (opened.repairFormMode === true) {
+      setWarnings(validateAll(opened).warnings);
+      setChecked(true);
+    }
     // Opening rules run once, on the form as it stood when the page opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -114,7 +119,8 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   // Consumed while page 1 lies in the stack, so the key does nothing on the pages above it too.
   useEffect(() => addBackListener(() => true), []);
 
-  const warn = (key: string) => warnings[key] || null;
+  const shown = checked ? { ...warnings, ...validateAll(form).warnings } : warnings;
+  const warn = (key: string) => shown[key] || null;
   const set = (key: string) => (value: unknown) => update(value, key);
 
   const openPicker = async (target: DateTarget) => {
@@ -148,6 +154,7 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   const lanjut = () => {
     const { warnings: found, canContinue, validateMsg } = validateAll(form);
     setWarnings(found);
+    setChecked(true);
     if (canContinue) postScreening();
     else Alert.alert(SUMMARY_TITLE, validateMsg);
   };
