@@ -99,6 +99,36 @@ test('page 1 checks, screens the customer and runs the civil-registry check; the
   await context.close();
 });
 
+test('a birth date decades back and an expiry years ahead are a few taps away in the picker', async () => {
+  const { context, page } = await openPage1();
+  const picker = page.getByTestId('date-picker');
+  const thisYear = new Date().getFullYear();
+  // Heading, year, month, day and "Pilih": five taps, the year list opening at the shown year.
+  await page.getByTestId('bsa1-Date_Of_Birth').click();
+  await picker.getByTestId('date-picker-month').click();
+  const years = picker.getByTestId('date-picker-years');
+  const [list, shown] = [await years.boundingBox(), await years.getByTestId(`date-picker-year-${thisYear}`).boundingBox()];
+  assert.ok(shown.y >= list.y && shown.y + shown.height <= list.y + list.height, 'the year list opens at the shown year');
+  await years.getByTestId('date-picker-year-1990').click();
+  await picker.getByTestId('date-picker-month-3').click();
+  await picker.getByTestId('date-picker-day-15').click();
+  await picker.getByTestId('date-picker-confirm').click();
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('bsa1-Date_Of_Birth').inputValue(), '15/03/1990');
+
+  await page.getByRole('checkbox', { name: 'Masa berlaku KTP seumur hidup' }).click();
+  await page.getByTestId('bsa1-Id_Card_Exp_Date').click();
+  await picker.waitFor();
+  // The picker opens at the day picked last.
+  assert.equal(await picker.getByTestId('date-picker-month').innerText(), 'Maret 1990');
+  await picker.getByTestId('date-picker-month').click();
+  await picker.getByTestId(`date-picker-year-${thisYear + 5}`).click();
+  await picker.getByTestId('date-picker-month-8').click();
+  await picker.getByTestId('date-picker-confirm').click();
+  assert.equal(await page.getByTestId('bsa1-Id_Card_Exp_Date').inputValue(), `15/08/${thisYear + 5}`);
+  await context.close();
+});
+
 test('"Simpan Draft" stores the form as a draft and the menu counts it', async () => {
   const { context, page } = await openPage1();
   await page.getByTestId('bsa1-Name').fill('RINA MARLINA');

@@ -1,5 +1,5 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import { addBackListener } from './backHandler';
 import { chosenDay, datePickerSlot, isSelectableDay, type DatePickerRequest } from './dateCore';
@@ -87,23 +87,53 @@ function names(locale: string) {
     }
   })();
   const month = new Intl.DateTimeFormat(safe, { month: 'long', year: 'numeric' });
+  const shortMonth = new Intl.DateTimeFormat(safe, { month: 'short' });
   const weekday = new Intl.DateTimeFormat(safe, { weekday: 'short' });
   // 1 January 2023 was a Sunday.
   const weekdays = Array.from({ length: 7 }, (_, i) => weekday.format(new Date(2023, 0, 1 + i)));
-  return { month: (d: Date) => month.format(d), weekdays };
+  const months = Array.from({ length: 12 }, (_, i) => shortMonth.format(new Date(2023, i, 1)));
+  return { month: (d: Date) => month.format(d), weekdays, months };
+}
+
+// Birth dates lie far back: the year and month lists bring any of them within a few taps.
+const FIRST_YEAR = 1900;
+const YEARS_AHEAD = 50;
+const YEAR_COLUMNS = 4;
+const YEAR_ROW = 44;
+
+type View3 = 'days' | 'months' | 'years';
+
+/** `day`'s day of the month in another month, shortened to that month's length. */
+function sameDayIn(day: Date, year: number, month: number): Date {
+  const last = new Date(year, month + 1, 0).getDate();
+  return new Date(year, month, Math.min(day.getDate(), last));
 }
 
 function Calendar({ request }: { request: DatePickerRequest }) {
   const start = validOr(request.value, new Date());
   const [selected, setSelected] = useState(() => (isSelectableDay(start, request) ? start : validOr(request.maximumDate, start)));
   const [shown, setShown] = useState(() => ({ year: selected.getFullYear(), month: selected.getMonth() }));
-  const { month, weekdays } = names(request.locale);
+  const [view, setView] = useState<View3>('days');
+  const { month, weekdays, months } = names(request.locale);
   const max = request.maximumDate && !Number.isNaN(request.maximumDate.getTime()) ? request.maximumDate : null;
   const nextAllowed = !max || new Date(shown.year, shown.month + 1, 1) <= new Date(max.getFullYear(), max.getMonth(), max.getDate());
   const step = (by: number) => setShown(({ year, month: m }) => {
     const d = new Date(year, m + by, 1);
     return { year: d.getFullYear(), month: d.getMonth() };
   });
+  const lastYear = max ? max.getFullYear() : Math.max(new Date().getFullYear() + YEARS_AHEAD, shown.year);
+  const firstYear = Math.min(FIRST_YEAR, shown.year);
+  const monthAllowed = (m: number) => !max || shown.year < max.getFullYear() || m <= max.getMonth();
+  const chooseYear = (year: number) => {
+    setShown(({ month: m }) => ({ year, month: max && year === max.getFullYear() ? Math.min(m, max.getMonth()) : m }));
+    setView('months');
+  };
+  const chooseMonth = (m: number) => {
+    const day = sameDayIn(selected, shown.year, m);
+    setSelected(isSelectableDay(day, request) || !max ? day : max);
+    setShown((s) => ({ ...s, month: m }));
+    setView('days');
+  };
 
   useEffect(
     () =>
@@ -118,55 +148,89 @@ function Calendar({ request }: { request: DatePickerRequest }) {
   return (
     <View testID="date-picker" role="dialog" aria-modal aria-label={request.title ?? 'Pilih Tanggal'} style={styles.card}>
       {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-      <View style={styles.monthRow}>
-        <Pressable testID="date-picker-previous" role="button" aria-label="Bulan sebelumnya" onPress={() => step(-1)} style={styles.arrow}>
-          <Text style={styles.arrowText}>‹</Text>
-        </Pressable>
-        <Text testID="date-picker-month" style={styles.month}>
-          {month(new Date(shown.year, shown.month, 1))}
-        </Text>
-        <Pressable
-          testID="date-picker-next"
-          role="button"
-          aria-label="Bulan berikutnya"
-          aria-disabled={!nextAllowed}
-          disabled={!nextAllowed}
-          onPress={() => step(1)}
-          style={[styles.arrow, !nextAllowed && styles.off]}
-        >
-          <Text style={styles.arrowText}>›</Text>
-        </Pressable>
-      </View>
-      <View style={styles.week}>
-        {weekdays.map((w) => (
-          <Text key={w} style={[styles.cell, styles.weekday]}>
-            {w}
-          </Text>
-        ))}
-      </View>
-      {monthGrid(shown.year, shown.month).map((week, i) => (
-        <View key={i} style={styles.week}>
-          {week.map((day, j) => {
-            if (!day) return <View key={j} style={styles.cell} />;
-            const allowed = isSelectableDay(day, request);
-            const isSelected = sameDay(day, selected);
-            return (
-              <Pressable
-                key={j}
-                testID={`date-picker-day-${day.getDate()}`}
-                role="button"
-                aria-disabled={!allowed}
-                aria-selected={isSelected}
-                disabled={!allowed}
-                onPress={() => setSelected(day)}
-                style={[styles.cell, styles.day, isSelected && styles.selected]}
-              >
-                <Text style={[styles.dayText, !allowed && styles.offText, isSelected && styles.selectedText]}>{day.getDate()}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+      {view === 'days' ? (
+        <>
+          <View style={styles.monthRow}>
+            <Pressable testID="date-picker-previous" role="button" aria-label="Bulan sebelumnya" onPress={() => step(-1)} style={styles.arrow}>
+              <Text style={styles.arrowText}>‹</Text>
+            </Pressable>
+            <Pressable testID="date-picker-month" role="button" aria-label="Pilih bulan dan tahun" onPress={() => setView('years')} style={styles.heading}>
+              <Text style={[styles.month, styles.choice]}>{month(new Date(shown.year, shown.month, 1))}</Text>
+            </Pressable>
+            <Pressable
+              testID="date-picker-next"
+              role="button"
+              aria-label="Bulan berikutnya"
+              aria-disabled={!nextAllowed}
+              disabled={!nextAllowed}
+              onPress={() => step(1)}
+              style={[styles.arrow, !nextAllowed && styles.off]}
+            >
+              <Text style={styles.arrowText}>›</Text>
+            </Pressable>
+          </View>
+          <View style={styles.week}>
+            {weekdays.map((w) => (
+              <Text key={w} style={[styles.cell, styles.weekday]}>
+                {w}
+              </Text>
+            ))}
+          </View>
+          {monthGrid(shown.year, shown.month).map((week, i) => (
+            <View key={i} style={styles.week}>
+              {week.map((day, j) => {
+                if (!day) return <View key={j} style={styles.cell} />;
+                const allowed = isSelectableDay(day, request);
+                const isSelected = sameDay(day, selected);
+                return (
+                  <Pressable
+                    key={j}
+                    testID={`date-picker-day-${day.getDate()}`}
+                    role="button"
+                    aria-disabled={!allowed}
+                    aria-selected={isSelected}
+                    disabled={!allowed}
+                    onPress={() => setSelected(day)}
+                    style={[styles.cell, styles.day, isSelected && styles.selected]}
+                  >
+                    <Text style={[styles.dayText, !allowed && styles.offText, isSelected && styles.selectedText]}>{day.getDate()}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </>
+      ) : view === 'months' ? (
+        <>
+          <View style={styles.monthRow}>
+            <Pressable testID="date-picker-year" role="button" aria-label="Pilih tahun" onPress={() => setView('years')} style={styles.heading}>
+              <Text style={[styles.month, styles.choice]}>{String(shown.year)}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.grid} testID="date-picker-months">
+            {months.map((name, m) => {
+              const allowed = monthAllowed(m);
+              const current = m === shown.month;
+              return (
+                <Pressable
+                  key={name}
+                  testID={`date-picker-month-${m + 1}`}
+                  role="button"
+                  aria-disabled={!allowed}
+                  aria-selected={current}
+                  disabled={!allowed}
+                  onPress={() => chooseMonth(m)}
+                  style={[styles.pick, styles.monthPick, current && styles.selected]}
+                >
+                  <Text style={[styles.dayText, !allowed && styles.offText, current && styles.selectedText]}>{name}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </>
+      ) : (
+        <YearList first={firstYear} last={lastYear} current={shown.year} onChoose={chooseYear} />
+      )}
       <View style={styles.buttons}>
         <Pressable testID="date-picker-cancel" role="button" onPress={() => settle(null)} style={styles.button}>
           <Text style={styles.buttonText}>{request.cancelText ?? 'Batal'}</Text>
@@ -176,6 +240,40 @@ function Calendar({ request }: { request: DatePickerRequest }) {
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** Every year from `first` to `last`, newest last, opened with `current` in the middle. */
+function YearList({ first, last, current, onChoose }: { first: number; last: number; current: number; onChoose: (year: number) => void }) {
+  const list = useRef<ScrollView>(null);
+  const years = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  const rows: number[][] = [];
+  for (let i = 0; i < years.length; i += YEAR_COLUMNS) rows.push(years.slice(i, i + YEAR_COLUMNS));
+  const at = Math.floor((current - first) / YEAR_COLUMNS);
+  return (
+    <ScrollView
+      ref={list}
+      style={styles.years}
+      testID="date-picker-years"
+      onLayout={() => list.current?.scrollTo({ y: Math.max(0, (at - 2) * YEAR_ROW), animated: false })}
+    >
+      {rows.map((row) => (
+        <View key={row[0]} style={styles.yearRow}>
+          {row.map((year) => (
+            <Pressable
+              key={year}
+              testID={`date-picker-year-${year}`}
+              role="button"
+              aria-selected={year === current}
+              onPress={() => onChoose(year)}
+              style={[styles.pick, styles.yearPick, year === current && styles.selected]}
+            >
+              <Text style={[styles.dayText, year === current && styles.selectedText]}>{String(year)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -200,6 +298,14 @@ const styles = StyleSheet.create({
   title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 16, color: COLOR.text, marginBottom: 8 },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   month: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 15, color: COLOR.text },
+  heading: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  choice: { color: COLOR.darkGreen, textDecorationLine: 'underline' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  pick: { alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  monthPick: { width: (CELL * 7) / 3, height: 48 },
+  years: { height: YEAR_ROW * 6 },
+  yearRow: { flexDirection: 'row' },
+  yearPick: { width: (CELL * 7) / YEAR_COLUMNS, height: YEAR_ROW },
   arrow: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 22, color: COLOR.darkGreen },
   off: { opacity: 0.3 },
