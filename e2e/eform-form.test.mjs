@@ -164,15 +164,17 @@ test('page 2 checks the photos, the terms load as text, "Kirim" sends the applic
   const missing = (await alertText(page)).split('\n').filter((l) => l.startsWith('Foto') || l.startsWith('Field'));
   assert.deepEqual(missing, ['Foto Foto Wajah Nasabah']);
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('bsa2-face').getByRole('button', { name: 'Ambil Gambar' }).click();
-  await page.getByTestId('bsa2-face').getByTestId('capture-image').waitFor();
   await page.getByTestId('bsa2-marketing').fill('MK01');
 
-  // Back to page 1 and forward again: the marketing code starts over, the face's status stays.
+  // Back to page 1 and forward again: the marketing code starts over, the pictures stay.
   await page.getByTestId('add-form-bsa2').getByText('Kembali', { exact: true }).click();
   await waitForScreen(page, 'AddFormBSA1');
   await screenToPage2(page);
   assert.equal(await page.getByTestId('bsa2-marketing').inputValue(), '');
+  await page.getByTestId('bsa2-signature').getByTestId('capture-image').waitFor();
+  // The face enrolled now reports the active profile, which the application carries.
+  await page.getByTestId('bsa2-face').getByRole('button', { name: 'Ambil Gambar' }).click();
+  await page.getByTestId('bsa2-face').getByTestId('capture-image').waitFor();
   await lanjut.click();
   await waitForScreen(page, 'EformSyartumBSA');
   await page.getByText('Dana dapat ditarik').waitFor();
