@@ -73,7 +73,7 @@ test('page 1 checks, screens the customer and runs the civil-registry check; the
     [await colour('nik'), await colour('namaLengkap'), await colour('tempatLahir'), await colour('tanggalLahir')],
     [GREEN, RED, RED, GREEN],
   );
-  assert.equal(await page.getByTestId('dukcapil-tempatLahir').innerText(), 'Data ');
+  assert.equal(await page.getByTestId('dukcapil-tempatLahir').innerText(), 'Tidak ada hasil verifikasi');
   assert.equal(await page.getByTestId('dukcapil-modal').getByRole('button', { name: 'Lanjut' }).count(), 0);
   await page.getByTestId('dukcapil-modal').getByRole('button', { name: 'Kembali' }).click();
   await waitForScreen(page, 'AddFormBSA1');
