@@ -63,6 +63,12 @@ test('sentra way: tours, search, filter, savings and the confirmation with the t
   const { context, page } = await openOption();
   const option = page.getByTestId('option-sentra');
   assert.equal(await option.getByRole('radio', { name: 'Iya ' }).getAttribute('aria-checked'), 'true');
+  // The grey subtitle stands inside its row, clear of the row's edge.
+  const inside = await option.getByTestId('option-sentra-sub').evaluate((sub) => {
+    const [s, r] = [sub.getBoundingClientRect(), sub.closest('[role="radio"]')?.getBoundingClientRect()];
+    return !!r && s.top >= r.top && s.bottom <= r.bottom;
+  });
+  assert.ok(inside, 'the subtitle lies inside its row');
   await option.getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'ListSentra');
   await waitUntil('the way stored', async () => (await hook(page, 'stored', 'bill.vrk.option_sentra')) === 'iya');
