@@ -181,8 +181,8 @@ export const moneyOrDash = (amount: unknown, missing = '-') => (amount === undef
 export const orDash = (v: unknown, missing = '-') => (v === undefined || v === null || v === '' ? missing : String(v));
 
 
-export const AMOUNT_REQUIRED = 'Nominal harus diisi';
-export const AMOUNT_ZERO = 'Nominal tidak boleh 0';
+const AMOUNT_REQUIRED = 'Nominal harus diisi';
+const AMOUNT_ZERO = 'Nominal tidak boleh 0';
 
 /** The amount's warning ('' when it passes), the phone's and the address's. */
 export interface FormErrors { amount: string; phone: string; address: string }
