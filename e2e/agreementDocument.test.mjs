@@ -24,13 +24,14 @@ async function openSignedIn(options) {
 const downloads = (page, pattern) =>
   page.evaluate(() => globalThis.__RL_E2E__.files.list('Download').then((l) => l.map((f) => f.name))).then((names) => names.filter((n) => pattern.test(n)));
 
+/** The names of one listing that holds at least `count` matching files (waits up to 15 s). */
 async function waitForFiles(page, pattern, count) {
-  await page.waitForFunction(
-    ([source, n]) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.filter((f) => new RegExp(source).test(f.name)).length >= n),
-    [pattern.source, count],
-    { timeout: 15000 },
-  );
-  return downloads(page, pattern);
+  for (const until = Date.now() + 15000; ; ) {
+    const names = await downloads(page, pattern);
+    if (names.length >= count) return names;
+    if (Date.now() > until) throw new Error(`${count} files matching ${pattern} did not arrive: ${names.join(', ')}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** The file's pages rendered by pdftoppm, and its text as pdftotext reads it. */
