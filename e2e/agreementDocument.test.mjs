@@ -24,6 +24,7 @@ async function openSignedIn(options) {
 const downloads = (page, pattern) =>
   page.evaluate(() => globalThis.__RL_E2E__.files.list('Download').then((l) => l.map((f) => f.name))).then((names) => names.filter((n) => pattern.test(n)));
 
+/** The names of one listing that holds at least `count` matching files. */
 async function waitForFiles(page, pattern, count) {
   // The listing answers asynchronously, so the wait polls from here.
   let names = [];

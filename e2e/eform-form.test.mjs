@@ -46,8 +46,10 @@ test('page 1 checks, screens the customer and runs the civil-registry check; the
   await page.waitForTimeout(300);
   assert.deepEqual(await hook(page, 'path'), ['Eform', 'AddFormBSA1']);
 
-  // A valid form: one screening with the exact text, the records as cards.
+  // A valid form: no warning of the failed check is left under a filled field; one screening
+  // with the exact text, the records as cards.
   await fillValidForm(page);
+  assert.equal(await page.getByTestId('add-form-bsa1').getByText(/harus diisi|Format tidak sesuai/).count(), 0);
   await lanjutToCmdm(page);
   assert.deepEqual(await sent('sync-bsa-cust-verification/screening-mdm'), [SCREENING]);
   assert.equal(await page.getByTestId('cmdm-card').count(), 1);
@@ -71,7 +73,7 @@ test('page 1 checks, screens the customer and runs the civil-registry check; the
     [await colour('nik'), await colour('namaLengkap'), await colour('tempatLahir'), await colour('tanggalLahir')],
     [GREEN, RED, RED, GREEN],
   );
-  assert.equal(await page.getByTestId('dukcapil-tempatLahir').innerText(), 'Data ');
+  assert.equal(await page.getByTestId('dukcapil-tempatLahir').innerText(), 'Tidak ada hasil verifikasi');
   assert.equal(await page.getByTestId('dukcapil-modal').getByRole('button', { name: 'Lanjut' }).count(), 0);
   await page.getByTestId('dukcapil-modal').getByRole('button', { name: 'Kembali' }).click();
   await waitForScreen(page, 'AddFormBSA1');
@@ -94,6 +96,36 @@ test('page 1 checks, screens the customer and runs the civil-registry check; the
   await page.getByTestId('alert-dialog').getByRole('button').click();
   assert.equal((await hook(page, 'path')).at(-1), 'DataCMDM');
   assert.equal((await sent('sync-bsa-cust-verification/dukcapil')).length, 2);
+  await context.close();
+});
+
+test('a birth date decades back and an expiry years ahead are a few taps away in the picker', async () => {
+  const { context, page } = await openPage1();
+  const picker = page.getByTestId('date-picker');
+  const thisYear = new Date().getFullYear();
+  // Heading, year, month, day and "Pilih": five taps, the year list opening at the shown year.
+  await page.getByTestId('bsa1-Date_Of_Birth').click();
+  await picker.getByTestId('date-picker-month').click();
+  const years = picker.getByTestId('date-picker-years');
+  const [list, shown] = [await years.boundingBox(), await years.getByTestId(`date-picker-year-${thisYear}`).boundingBox()];
+  assert.ok(shown.y >= list.y && shown.y + shown.height <= list.y + list.height, 'the year list opens at the shown year');
+  await years.getByTestId('date-picker-year-1990').click();
+  await picker.getByTestId('date-picker-month-3').click();
+  await picker.getByTestId('date-picker-day-15').click();
+  await picker.getByTestId('date-picker-confirm').click();
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('bsa1-Date_Of_Birth').inputValue(), '15/03/1990');
+
+  await page.getByRole('checkbox', { name: 'Masa berlaku KTP seumur hidup' }).click();
+  await page.getByTestId('bsa1-Id_Card_Exp_Date').click();
+  await picker.waitFor();
+  // The picker opens at the day picked last.
+  assert.equal(await picker.getByTestId('date-picker-month').innerText(), 'Maret 1990');
+  await picker.getByTestId('date-picker-month').click();
+  await picker.getByTestId(`date-picker-year-${thisYear + 5}`).click();
+  await picker.getByTestId('date-picker-month-8').click();
+  await picker.getByTestId('date-picker-confirm').click();
+  assert.equal(await page.getByTestId('bsa1-Id_Card_Exp_Date').inputValue(), `15/08/${thisYear + 5}`);
   await context.close();
 });
 
@@ -132,15 +164,17 @@ test('page 2 checks the photos, the terms load as text, "Kirim" sends the applic
   const missing = (await alertText(page)).split('\n').filter((l) => l.startsWith('Foto') || l.startsWith('Field'));
   assert.deepEqual(missing, ['Foto Foto Wajah Nasabah']);
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('bsa2-face').getByRole('button', { name: 'Ambil Gambar' }).click();
-  await page.getByTestId('bsa2-face').getByTestId('capture-image').waitFor();
   await page.getByTestId('bsa2-marketing').fill('MK01');
 
-  // Back to page 1 and forward again: the marketing code starts over, the face's status stays.
+  // Back to page 1 and forward again: the marketing code starts over, the pictures stay.
   await page.getByTestId('add-form-bsa2').getByText('Kembali', { exact: true }).click();
   await waitForScreen(page, 'AddFormBSA1');
   await screenToPage2(page);
   assert.equal(await page.getByTestId('bsa2-marketing').inputValue(), '');
+  await page.getByTestId('bsa2-signature').getByTestId('capture-image').waitFor();
+  // The face enrolled now reports the active profile, which the application carries.
+  await page.getByTestId('bsa2-face').getByRole('button', { name: 'Ambil Gambar' }).click();
+  await page.getByTestId('bsa2-face').getByTestId('capture-image').waitFor();
   await lanjut.click();
   await waitForScreen(page, 'EformSyartumBSA');
   await page.getByText('Dana dapat ditarik').waitFor();

@@ -103,7 +103,10 @@ test('history: chips and search; repair downloads the photos, then opens page 1 
   await waitForScreen(page, 'EformBSASubmitted');
   const posts = await env.requests({ key: 'eformDevev', route: 'sync-bsa-cust-acquisition/update' });
   assert.equal(posts.length, 1);
-  assert.deepEqual(Object.keys(JSON.parse(posts[0].body.fields.data)).slice(0, 3), ['appAcqId', 'appAcqHp', 'appAcqCode']);
+  const data = JSON.parse(posts[0].body.fields.data);
+  assert.deepEqual(Object.keys(data).slice(0, 3), ['appAcqId', 'appAcqHp', 'appAcqCode']);
+  // The face field reported nothing about the history's picture.
+  assert.equal(data.biometricStatus, 'PENDING');
   // The downloaded photos go with it.
   assert.deepEqual(posts[0].body.parts.map((p) => [p.name, p.size > 0]), [['data', true], ['idCardImage', true], ['signatureImage', true], ['faceImage', true]]);
   assert.equal((await env.requests({ key: 'eformDevev', route: 'sync-bsa-cust-acquisition/add' })).length, 0);

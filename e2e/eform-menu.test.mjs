@@ -40,6 +40,14 @@ test('menu counts own drafts and the returned answer; rows and the back arrow op
   assert.equal(await badge(page, 'Data Draft').innerText(), '2');
   await badge(page, 'Histori Input Data').waitFor();
   assert.equal(await badge(page, 'Histori Input Data').innerText(), '3');
+  // Each row shows its own picture, loaded.
+  const icons = [];
+  for (const name of ['report', 'draft', 'time']) {
+    const img = page.getByTestId(`menu-icon-${name}`).locator('img');
+    await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await img.elementHandle());
+    icons.push(await img.getAttribute('src'));
+  }
+  assert.equal(new Set(icons).size, 3);
 
   // "Input Data Baru" opens page 1; back at the menu the counts are asked again.
   await env.control('state', { eform: { applications: [] } });

@@ -87,6 +87,23 @@ test('Murabahah page › "Lihat Akad" › "Simpan" twice: two contracts "Akad_Mu
   assert.equal(await page.getByTestId('murabahah-akad-number').textContent(), 'MRB-0002');
   await page.getByText('Setiap Tanggal 09').waitFor();
   await page.getByText('Bayar di Akhir').waitFor();
+  // The bank's lines in the signature block end well before the customer's column begins.
+  const gap = await page.evaluate(() => {
+    const lines = (el) => {
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const boxes = [];
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        boxes.push(...range.getClientRects());
+      }
+      return boxes;
+    };
+    const bank = lines(document.querySelector('[data-testid="akad-signatures-Bank"]'));
+    const customer = lines(document.querySelector('[data-testid="akad-signatures-Nasabah"]'));
+    return Math.min(...customer.map((b) => b.left)) - Math.max(...bank.map((b) => b.right));
+  });
+  assert.ok(gap >= 8, `the signature columns keep apart (${gap} px)`);
 
   const pattern = /^Akad_Murabahah_([1-9]\d)\.pdf$/;
   await page.getByRole('button', { name: 'Simpan' }).click();

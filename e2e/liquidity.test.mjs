@@ -74,6 +74,34 @@ test('request, confirm, sent page, progress with its timeline, cancel back to th
   await context.close();
 });
 
+test('the amount keeps digits only, at most 15, up to the create body; a nought says what is wrong with it', async () => {
+  const { context, page } = await openSignedIn();
+  await openLiquidityDepositList(page);
+  await page.getByTestId('liquidity-list').getByRole('button', { name: 'Tambah Pengajuan' }).click();
+  await waitForScreen(page, 'LikuiditasSetorInpurPhoneNumber');
+  const form = page.getByTestId('setor-form');
+  await form.getByLabel('Alamat').fill('Jl. Melati No. 12');
+  const amount = form.getByTestId('form-amount');
+  await amount.fill('abc');
+  assert.equal(await amount.inputValue(), '');
+  await amount.fill('0');
+  await form.getByRole('button', { name: 'Lanjut' }).click();
+  await form.getByText('Nominal tidak boleh 0').waitFor();
+  assert.equal(await form.getByText('Nominal harus diisi').count(), 0);
+  // A pasted figure: its sign goes, and 300 digits become the first 15.
+  await amount.fill('-' + '7'.repeat(300));
+  assert.equal(await amount.inputValue(), '777.777.777.777.777');
+  await form.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'LikuiditasSetorConfirm');
+  const confirm = page.getByTestId('setor-confirm');
+  await confirm.getByTestId('confirm-amount').getByText('Rp 777.777.777.777.777', { exact: true }).waitFor();
+  await confirm.getByRole('button', { name: 'Konfirmasi' }).click();
+  await waitForScreen(page, 'LikuiditasSetorConfirmSuccess');
+  const [created] = await env.requests({ key: GW, route: '1.0.0/liquidity' });
+  assert.equal(created.body.amount, '777777777777777');
+  await context.close();
+});
+
 test('a finished request: its result prints "Struk Likuiditas" and saves its PDF in Download', async () => {
   const { context, page } = await openSignedIn();
   await loadKasirPrinter(page);

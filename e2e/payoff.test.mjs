@@ -2,7 +2,7 @@
 // popup, record load, PIN confirmation and its result pages.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv } from './steps.mjs';
+import { signIn, textsInForeignFonts, useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-payoff';
 const env = useEnv({ dist: DIST, build: true });
@@ -65,6 +65,12 @@ test('the confirmation: waiting view, one POST for a double tap, then success; a
   await page.getByTestId('payoff-waiting').or(page.getByTestId('payoff-form')).first().waitFor();
   await page.getByTestId('payoff-form').waitFor();
   assert.equal(await page.getByTestId('payoff-due').textContent(), 'Rp 4.250.000');
+  // Drawn like its neighbours: the app's fonts, and a header bar whose arrow goes back.
+  const form = page.getByTestId('payoff-form');
+  assert.deepEqual(await textsInForeignFonts(form), []);
+  assert.equal(await form.getByText('←').count(), 0);
+  await form.getByRole('heading', { name: 'Kembali' }).waitFor();
+  assert.ok(await page.getByTestId('payoff-back').locator('img').count(), 'the back arrow is a picture');
   const pin = '112233';
   for (let i = 0; i < pin.length; i++) await page.getByTestId(`pin-box-${i}`).fill(pin[i]);
   await page.getByTestId('payoff-confirm').evaluate((button) => {

@@ -601,3 +601,22 @@ export async function confirmVrkTwice(page) {
     button.click();
   });
 }
+
+/**
+ * The texts inside `container` drawn in a family the app has not registered (the browser's
+ * default font), with the family they fell to.
+ */
+export async function textsInForeignFonts(container) {
+  return container.evaluate((root) => {
+    const known = new Set([...document.fonts].map((f) => f.family.replace(/^["']|["']$/g, '')));
+    const out = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim());
+      const field = (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && (el.value || el.placeholder);
+      if (!own && !field) continue;
+      const family = getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+      if (!known.has(family)) out.push({ text: (el.innerText || el.value || el.placeholder || '').trim(), family });
+    }
+    return out;
+  });
+}

@@ -48,7 +48,10 @@ test('a transfer from Home: face check, one booking after a double tap, the cust
     `Bukti_transfer_${id}.pdf`,
   );
   await page.getByTestId('zeb-toast').getByText(/Bukti Transfer berhasil disimpan di /).waitFor({ timeout: 8000 });
-  await page.getByRole('button', { name: 'Selesai' }).click();
+  // The saved toast stands above the footer: its buttons stay in sight and "Selesai" takes the tap at once.
+  const [toastBox, topButton] = [await page.getByTestId('zeb-toast').boundingBox(), await page.getByRole('button', { name: 'Unduh' }).boundingBox()];
+  assert.ok(toastBox.y + toastBox.height <= topButton.y, 'the toast ends above the footer');
+  await page.getByRole('button', { name: 'Selesai' }).click({ timeout: 1500 });
   await waitForScreen(page, 'Home');
   await context.close();
 });

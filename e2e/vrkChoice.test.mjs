@@ -19,20 +19,38 @@ async function openOption() {
   return { context, page };
 }
 
-/** Goes through the three tips of the tour shown and closes the last with "Mengerti". */
-async function walkTour(page, titles) {
+/** The tour's mark comes to rest around `part` (a locator) and stays there. */
+async function marks(page, part) {
+  const mark = page.getByTestId('tip-tour-mark');
+  const around = async () => {
+    const [m, p] = [await mark.boundingBox(), await part.boundingBox()];
+    return !!m && !!p && m.x <= p.x && m.y <= p.y && m.x + m.width >= p.x + p.width && m.y + m.height >= p.y + p.height;
+  };
+  await waitUntil('the mark around its part', around);
+  await page.waitForTimeout(300);
+  assert.ok(await around(), 'the mark stays around its part');
+}
+
+/**
+ * Goes through the three tips of the tour shown (each marking its part, when given) and closes
+ * the last with "Mengerti".
+ */
+async function walkTour(page, titles, parts = []) {
   const tour = page.getByTestId('tip-tour');
   const title = page.getByTestId('tip-tour-title');
-  const at = (text) => title.getByText(text, { exact: true }).waitFor();
-  await at(titles[0]);
+  const at = async (i) => {
+    await title.getByText(titles[i], { exact: true }).waitFor();
+    if (parts[i]) await marks(page, parts[i]);
+  };
+  await at(0);
   await tour.getByTestId('tip-tour-next').click();
-  await at(titles[1]);
+  await at(1);
   await tour.getByTestId('tip-tour-prev').click();
-  await at(titles[0]);
+  await at(0);
   await tour.getByTestId('tip-tour-next').click();
-  await at(titles[1]);
+  await at(1);
   await tour.getByTestId('tip-tour-next').click();
-  await at(titles[2]);
+  await at(2);
   assert.equal(await tour.getByTestId('tip-tour-next').count(), 0);
   assert.equal(await tour.getByTestId('tip-tour-finish').innerText(), 'Mengerti');
   await tour.getByTestId('tip-tour-finish').click();
@@ -45,6 +63,12 @@ test('sentra way: tours, search, filter, savings and the confirmation with the t
   const { context, page } = await openOption();
   const option = page.getByTestId('option-sentra');
   assert.equal(await option.getByRole('radio', { name: 'Iya ' }).getAttribute('aria-checked'), 'true');
+  // The grey subtitle stands inside its row, clear of the row's edge.
+  const inside = await option.getByTestId('option-sentra-sub').evaluate((sub) => {
+    const [s, r] = [sub.getBoundingClientRect(), sub.closest('[role="radio"]')?.getBoundingClientRect()];
+    return !!r && s.top >= r.top && s.bottom <= r.bottom;
+  });
+  assert.ok(inside, 'the subtitle lies inside its row');
   await option.getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'ListSentra');
   await waitUntil('the way stored', async () => (await hook(page, 'stored', 'bill.vrk.option_sentra')) === 'iya');
@@ -52,7 +76,12 @@ test('sentra way: tours, search, filter, savings and the confirmation with the t
   await waitForScreen(page, 'ListNasabah');
   assert.equal(await hook(page, 'stored', 'bill.vrk.sentra_id'), 'SNT-001');
 
-  await walkTour(page, ['Cari Nasabah', 'Saring Nasabah', 'Pilih Nasabah']);
+  const nasabah = page.getByTestId('list-nasabah');
+  await walkTour(page, ['Cari Nasabah', 'Saring Nasabah', 'Pilih Nasabah'], [
+    nasabah.getByTestId('nasabah-search'),
+    nasabah.getByTestId('nasabah-filter-bills'),
+    nasabah.getByTestId('vrk-customer').first(),
+  ]);
   const [report] = await reports();
   assert.deepEqual(report.body, { coach_id: 31, user_id: 5001 });
   const [asked] = (await env.requests({ key: ZEB })).filter((r) => r.route === 'v1/coaching/nasabah/5001');
@@ -80,7 +109,11 @@ test('sentra way: tours, search, filter, savings and the confirmation with the t
 
   await waitForScreen(page, 'ListAppid');
   const appid = page.getByTestId('list-appid');
-  await walkTour(page, ['Pilih Appid', 'Tabungan', 'Total Dana']);
+  await walkTour(page, ['Pilih Appid', 'Tabungan', 'Total Dana'], [
+    appid.getByTestId('vrk-appid').first(),
+    appid.getByTestId('saving-question-row'),
+    appid.getByTestId('vrk-total'),
+  ]);
   await waitUntil('the second report', async () => (await reports()).length === 2);
   assert.deepEqual((await reports())[1].body, { coach_id: 34, user_id: 5001 });
   await appid.getByTestId('vrk-total').getByText('Rp 250.000').waitFor();

@@ -1,6 +1,6 @@
-// Draws the small pictures of the counter widgets, result cards and commission screens as PNGs (72 px, shown at 24).
+// Draws the small pictures of the counter widgets, result cards, commission screens and e-form menu as PNGs (72 px, shown at 24).
 //   node scripts/draw-widget-pictures.mjs
-import { box, disc, frame, layered, ring, save, segment } from './png.mjs';
+import { box, disc, frame, layered, polygon, ring, save, segment } from './png.mjs';
 
 // Shapes are in picture units (0..24), drawn at 72 px.
 const SIZE = 72;
@@ -13,6 +13,7 @@ const GOLD = [0xf2, 0xb1, 0x34];
 const RED = [0xc8, 0x32, 0x32];
 const BLUE = [0x1e, 0x4f, 0xa0];
 const YELLOW = [0xf5, 0xc5, 0x18];
+const ORANGE = [0xf4, 0x83, 0x1f];
 
 const pictures = {
   // Person: head and shoulders.
@@ -55,6 +56,26 @@ const pictures = {
     [(x, y) => y >= 14.5 && y <= 21.5 && x >= 5 && x <= 20 && (y >= 18.5 || x <= 11 + (y - 14.5) * 2.2), GREEN],
     [segment(9, 16.5, 14.5, 16.5, 2.4), GREEN],
     [segment(18, 18.5, 21.5, 15.5, 2.4), GREEN],
+  ],
+  // E-form menu: a form sheet with its lines, a sheet with a pencil, a clock.
+  'icon_eform_report.png': [
+    [frame(4.5, 2, 19.5, 22, 1.8, 2), ORANGE],
+    [box(8, 7, 16, 8.8, 0.8), ORANGE],
+    [box(8, 11, 16, 12.8, 0.8), ORANGE],
+    [box(8, 15, 13, 16.8, 0.8), ORANGE],
+  ],
+  'icon_eform_draft.png': [
+    [frame(3.5, 2, 16.5, 22, 1.8, 2), ORANGE],
+    [box(6.5, 7, 13.5, 8.8, 0.8), ORANGE],
+    [box(6.5, 11, 11, 12.8, 0.8), ORANGE],
+    [segment(21, 9.5, 12.5, 18, 4.2), WHITE],
+    [segment(20.5, 10, 13.5, 17, 2.2), ORANGE],
+    [polygon([[12, 17], [13.5, 18.8], [11, 19.6]]), ORANGE],
+  ],
+  'icon_eform_time.png': [
+    [ring(12, 12, 9.5, 2), ORANGE],
+    [segment(12, 12, 12, 6.5, 2), ORANGE],
+    [segment(12, 12, 16, 14.5, 2), ORANGE],
   ],
   // Outlet pictures of the partner withdrawal: neutral shop signs, not the chains' marks.
   'logo_alfamart.png': [

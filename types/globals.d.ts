@@ -12,6 +12,11 @@ declare module '*.png' {
   const src: string;
   export default src;
 }
+/** A picture carried inside the code as a data URI. */
+declare module '*.png?inline' {
+  const dataUri: string;
+  export default dataUri;
+}
 declare module '*.ttf' {
   const src: string;
   export default src;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { ResultPictures } from '../ui/result/pictures';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 
@@ -130,4 +130,42 @@ const offer = StyleSheet.create({
   picture: { width: 240, height: 180 },
   title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 20, color: COLOR.text, textAlign: 'center', marginTop: 16 },
   text: { fontFamily: NUNITO.regular, fontSize: 16, lineHeight: 22, color: COLOR.textGray, textAlign: 'center', marginTop: 8 },
+});
+
+/** One signing party of a financing document: its role, its legal name and who signs for it. */
+export interface SigningParty {
+  role: string;
+  name?: string;
+  signers: readonly { name: string; position?: string }[];
+}
+
+/**
+ * The signature block of a financing document, one column per party. The columns keep a gap
+ * and their texts stay left-aligned, so a long legal name wraps inside its own column.
+ */
+export function SignatureBlock({ parties, textStyle, testID }: { parties: readonly SigningParty[]; textStyle?: StyleProp<TextStyle>; testID?: string }) {
+  return (
+    <View style={signature.row} testID={testID}>
+      {parties.map((party) => (
+        <View key={party.role} style={signature.column} testID={testID ? `${testID}-${party.role}` : undefined}>
+          <Text style={[textStyle, signature.text, signature.bold]}>{party.role}</Text>
+          {party.name ? <Text style={[textStyle, signature.text]}>{party.name}</Text> : null}
+          {party.signers.map((signer, i) => (
+            <View key={`${i}-${signer.name}`} style={signature.signer} testID={testID ? `${testID}-${party.role}-${i + 1}` : undefined}>
+              <Text style={[textStyle, signature.text, signature.bold]}>{signer.name}</Text>
+              {signer.position ? <Text style={[textStyle, signature.text]}>{signer.position}</Text> : null}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const signature = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: 12, marginHorizontal: -8 },
+  column: { flex: 1, minWidth: 0, paddingHorizontal: 8 },
+  text: { textAlign: 'left' },
+  bold: { fontFamily: NUNITO.bold, fontWeight: 'bold' },
+  signer: { marginTop: 24 },
 });

@@ -92,6 +92,40 @@ export function subscribeToasts(listener: () => void): () => void {
   };
 }
 
+// A screen's pinned footer keeps the bottom kit toast above it, so the toast neither hides nor
+// takes the taps of the footer's buttons. The footer mounted last (the screen in front) counts.
+const clearances: { height: number }[] = [];
+
+function notify() {
+  for (const l of [...listeners]) l();
+}
+
+/** Registers a footer; `set` gives its height, `remove` ends it. */
+export function addBottomClearance(height = 0): { set: (height: number) => void; remove: () => void } {
+  const entry = { height };
+  clearances.push(entry);
+  notify();
+  return {
+    set(next) {
+      if (entry.height === next) return;
+      entry.height = next;
+      notify();
+    },
+    remove() {
+      const at = clearances.indexOf(entry);
+      if (at < 0) return;
+      clearances.splice(at, 1);
+      notify();
+    },
+  };
+}
+
+/** How far above the screen's bottom a bottom kit toast stands. */
+export function bottomClearance(): number {
+  const h = clearances.at(-1)?.height ?? 0;
+  return Number.isFinite(h) && h > 0 ? h : 0;
+}
+
 /** Test hook: what is on screen now. */
 export function toastSnapshot(): ToastState {
   return state;

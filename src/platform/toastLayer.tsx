@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
-import { getToastState, hideOn, subscribeToasts, type ShownToast } from './toastCenter';
+import { bottomClearance, getToastState, hideOn, subscribeToasts, type ShownToast } from './toastCenter';
 
 /** Long system-toast duration, as the phone's own. */
 export const SYSTEM_TOAST_MS = 3500;
@@ -21,8 +21,12 @@ const JUSTIFY = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as c
 
 function KitToast({ toast }: { toast: ShownToast }) {
   const justify = JUSTIFY[toast.position as keyof typeof JUSTIFY] ?? JUSTIFY.bottom;
+  const clearance = useSyncExternalStore(subscribeToasts, bottomClearance, bottomClearance);
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { justifyContent: justify }]}>
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, { justifyContent: justify }, justify === JUSTIFY.bottom && { paddingBottom: clearance }]}
+    >
       <View
         testID="zeb-toast"
         role="alert"

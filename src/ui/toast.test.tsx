@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from '../app/root/ToastHost';
 import { resetToasts, toastSnapshot } from '../platform/toast.web';
 import { COLOR } from './theme/AppTheme';
 import { CUSTCOLOR } from './theme/AgentStyleSheet';
-import { Toast, ZebToast, coloredToast } from './toast';
+import { Toast, ZebToast, coloredToast, useToastClearance } from './toast';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -174,5 +174,28 @@ describe('Toast (system)', () => {
     expect(toastSnapshot().kit?.text).toBe('Kode OTP tidak sesuai!');
     expect(screen.getAllByTestId('system-toast')).toHaveLength(1);
     expect(system()).toHaveTextContent('Tidak Dapat Terhubung Dengan Server');
+  });
+});
+
+describe('toasts and a pinned footer', () => {
+  function Footer({ height }: { height: number }) {
+    const onLayout = useToastClearance();
+    useEffect(() => onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } } as any), [height, onLayout]);
+    return null;
+  }
+
+  it('a bottom kit toast stands above the footer of the screen in front, and back at the bottom once it is gone', async () => {
+    const first = render(<Footer height={72} />);
+    const second = render(<Footer height={130} />);
+    act(() => coloredToast('Bukti Transfer berhasil disimpan di Download/a.pdf', 'success'));
+    await act(async () => {});
+    expect(kit()!.parentElement).toHaveStyle({ justifyContent: 'flex-end', paddingBottom: '130px' });
+    second.unmount();
+    expect(kit()!.parentElement).toHaveStyle({ paddingBottom: '72px' });
+    first.unmount();
+    expect(kit()!.parentElement).toHaveStyle({ paddingBottom: '0px' });
+    act(() => ZebToast.showToast('Di atas', 'success', 2500, 'top'));
+    render(<Footer height={130} />);
+    expect(kit()!.parentElement).not.toHaveStyle({ paddingBottom: '130px' });
   });
 });

@@ -1,5 +1,6 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { hideKitToast, showKitToast, showSystemToast } from '../platform/toast';
+import { useCallback, useEffect, useRef } from 'react';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { addBottomClearance, hideKitToast, showKitToast, showSystemToast } from '../platform/toast';
 import { CUSTCOLOR } from './theme/AppTheme';
 
 export type ToastType = 'danger' | 'success' | 'warning' | string;
@@ -65,4 +66,25 @@ export function coloredToast(text: string, type: ToastType): null {
     }),
   );
   return null;
+}
+
+/**
+ * For a screen's pinned footer: its `onLayout`, which keeps the bottom kit toasts above the
+ * footer while it is mounted.
+ */
+export function useToastClearance(): (e: LayoutChangeEvent) => void {
+  const height = useRef(0);
+  const entry = useRef<ReturnType<typeof addBottomClearance> | null>(null);
+  useEffect(() => {
+    const e = addBottomClearance(height.current);
+    entry.current = e;
+    return () => {
+      e.remove();
+      entry.current = null;
+    };
+  }, []);
+  return useCallback((e: LayoutChangeEvent) => {
+    height.current = e.nativeEvent.layout.height;
+    entry.current?.set(height.current);
+  }, []);
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { CounterLabeledFieldProps } from '../../ui/form/counterWidgets';
-import { thousandFormatter } from '../../ui/format';
+import { amountInput } from '../../ui/format';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import CashWidgetTheme from '../../ui/theme/CashWidgetTheme';
 
@@ -13,11 +13,10 @@ export function useAmount() {
   const [grouped, setGrouped] = useState('');
   const [required, setRequired] = useState(false);
   const change = (text: string) => {
-    if (text !== '') setRequired(false);
-    // Only digits make an amount; a typed sign or letter would send no number at all.
-    const [plain, withDots] = thousandFormatter(text.replace(/[^0-9.]/g, ''));
-    setRaw(plain);
-    setGrouped(withDots);
+    const { digits, shown } = amountInput(text);
+    if (digits !== '') setRequired(false);
+    setRaw(digits);
+    setGrouped(shown);
   };
   return { raw, grouped, required, setRequired, change };
 }

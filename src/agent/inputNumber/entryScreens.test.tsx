@@ -142,6 +142,22 @@ describe('amount screens', () => {
     expect(screen.queryByTestId('field-warning-line')).toBeNull();
   });
 
+  it.each([
+    ['a sign and separators', '-1.250.000', '1.250.000', 1250000],
+    ['letters between digits', '12a3b', '123', 123],
+    ['more than 15 digits', '9'.repeat(40), '999.999.999.999.999', 999999999999999],
+  ])('the amount keeps digits only, at most 15: %s', async (_case, typed, shown, sent) => {
+    const calls = gateway();
+    const info = { customerNumber: '1020012345678', customerName: 'BUDI', customerBalance: 1e16, agentNumber: '7010012345', agentName: 'SITI', agentBalance: 1e16 };
+    const { navigation } = draw('SetorInputAmount', { agentCustomerInfo: info, isWadiah: true });
+    type('amount-input', typed);
+    expect(screen.getByTestId('amount-input')).toHaveValue(shown);
+    press('Setor');
+    await settle();
+    expect(calls.fee).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('SetorInputConfirm', { transactionDetail: expect.objectContaining({ amount: sent }) });
+  });
+
   it('a double tap sends one fee inquiry and opens the confirmation once', async () => {
     const calls = gateway();
     const info = { customerNumber: '1020012345678', customerName: 'BUDI', customerBalance: 2000000, agentNumber: '7010012345', agentName: 'SITI', agentBalance: 2500000 };

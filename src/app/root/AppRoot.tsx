@@ -9,7 +9,7 @@ import { store } from '../appStore';
 import { BannerHost } from './BannerHost';
 import { TIP_TOUR_SETTINGS, TipTourHost } from './TipTourHost';
 import { ToastHost } from './ToastHost';
-import { OfflineScreen } from './OfflineScreen';
+import { OfflineScreen, preloadOfflinePicture } from './OfflineScreen';
 
 /** Status-bar height the tip-tour overlay adds to measured positions. */
 export function tipTourOffset(height: number | null | undefined): number {
@@ -21,6 +21,8 @@ export function AppRoot() {
   const [offset] = useState(() => tipTourOffset(statusBarHeight()));
 
   useEffect(() => subscribeNetwork((s) => setConnected(s.isConnected === true)), []);
+  // While the connection is there: the offline page must not need it for its picture.
+  useEffect(() => void preloadOfflinePicture(), []);
 
   return (
     <Provider store={store}>

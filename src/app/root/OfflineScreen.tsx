@@ -1,14 +1,37 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import noConnection from '../../assets/images/no-connection.png';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+
+let picture: string | null = null;
+let loading: Promise<string | null> | null = null;
+
+/** Loads the picture of the offline page while the connection is there; the root calls it at start. */
+export function preloadOfflinePicture(): Promise<string | null> {
+  loading ??= import('./offlinePicture').then(
+    (m) => (picture = m.default),
+    () => {
+      // A failed load is tried again on the next call.
+      loading = null;
+      return null;
+    },
+  );
+  return loading;
+}
 
 /** Stands in for the whole navigation tree while the device is offline. */
 export function OfflineScreen() {
+  const [uri, setUri] = useState(picture);
+  useEffect(() => {
+    let live = true;
+    if (!uri) void preloadOfflinePicture().then((loaded) => live && loaded && setUri(loaded));
+    return () => {
+      live = false;
+    };
+  }, [uri]);
   return (
     <View style={styles.page} testID="offline-screen">
       <View style={styles.half}>
-        <Image source={{ uri: noConnection }} style={styles.picture} resizeMode="contain" />
+        {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" testID="offline-picture" /> : null}
       </View>
       <View style={[styles.half, styles.texts]}>
         <Text style={styles.title}>Tidak Ada Koneksi Internet</Text>

@@ -3,6 +3,7 @@ import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tipTour, TipTourHost, type TipTourStep } from './TipTourHost';
 
+
 afterEach(() => {
   act(() => tipTour.stop());
   cleanup();
@@ -56,5 +57,27 @@ describe('tip tour overlay', () => {
     act(() => void tipTour.start([step(9)]));
     act(() => tipTour.stop(first));
     expect(title()).toBe('Judul 9');
+  });
+
+  it('marks where the part has come to rest, not where it stood while its screen slid in', () => {
+    vi.useFakeTimers();
+    try {
+      // The screen slides up: the part stands lower at first, then comes to rest under the title.
+      const places = [420, 260, 120];
+      let calls = 0;
+      const node = { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => cb(16, places[Math.min(calls++, places.length - 1)], 380, 44) };
+      tipTour.register('t1', node);
+      render(<TipTourHost statusBarHeight={0} />);
+      act(() => void tipTour.start([step(1)]));
+      const top = () => screen.getByTestId('tip-tour-mark').style.top;
+      expect(top()).toBe('416px');
+      act(() => void vi.advanceTimersByTime(250));
+      expect(top()).toBe('116px');
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(top()).toBe('116px');
+    } finally {
+      tipTour.register('t1', null);
+      vi.useRealTimers();
+    }
   });
 });

@@ -79,6 +79,8 @@ export function TipTarget({ name, children }: { name: string; children: React.Re
   );
 }
 
+const REMEASURE_MS = 100;
+
 interface Frame {
   x: number;
   y: number;
@@ -98,11 +100,18 @@ export function TipTourHost({ statusBarHeight }: { statusBarHeight: number }) {
     const node = step ? targets.get(step.target) : undefined;
     if (!node?.measureInWindow) return;
     let live = true;
-    node.measureInWindow((x, y, width, height) => {
-      if (live && Number.isFinite(y)) setFrame({ x, y: y + statusBarHeight, width, height });
-    });
+    const measure = () =>
+      node.measureInWindow?.((x, y, width, height) => {
+        if (!live || ![x, y, width, height].every(Number.isFinite)) return;
+        const next = { x, y: y + statusBarHeight, width, height };
+        setFrame((was) => (was && was.x === next.x && was.y === next.y && was.width === next.width && was.height === next.height ? was : next));
+      });
+    measure();
+    // The marked part moves while its screen slides in and while its page lays out: follow it.
+    const timer = setInterval(measure, REMEASURE_MS);
     return () => {
       live = false;
+      clearInterval(timer);
     };
   }, [step, statusBarHeight]);
 
@@ -134,7 +143,7 @@ export function TipTourHost({ statusBarHeight }: { statusBarHeight: number }) {
             <View style={[styles.veil, { backgroundColor: veil, top: frame.y + frame.height + 4, left: 0, right: 0, bottom: 0 }]} />
             <View style={[styles.veil, { backgroundColor: veil, top: frame.y - 4, left: 0, width: Math.max(0, frame.x - 4), height: frame.height + 8 }]} />
             <View style={[styles.veil, { backgroundColor: veil, top: frame.y - 4, left: frame.x + frame.width + 4, right: 0, height: frame.height + 8 }]} />
-            <View pointerEvents="none" style={[styles.mark, { top: frame.y - 4, left: frame.x - 4, width: Math.min(screenW, frame.width + 8), height: frame.height + 8 }]} />
+            <View testID="tip-tour-mark" pointerEvents="none" style={[styles.mark, { top: frame.y - 4, left: frame.x - 4, width: Math.min(screenW, frame.width + 8), height: frame.height + 8 }]} />
           </>
         ) : (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} />

@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 import { TipTarget } from '../../app/root/TipTourHost';
 import { storage } from '../../platform/storage';
-import { RegionRadioRow } from '../../profile/region/RegionRadioRow';
 import { LoadingDialog } from '../../ui/dialogs';
 import { FooterRow } from '../../ui/footers/Footers';
+import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { BillFormField, BillScreenTitle } from '../../ui/form/BillWidgets';
 import { BillPageHeader } from '../../ui/headers';
 import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
-import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { COLOR, FONT_SIZE, NUNITO, SSP } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { $changeAppid, $changeListSentra, $getAppidList, $getLoan, $getNasabah, $getSentra } from '../bill/actions';
 import { $resetCoachmark } from '../coachmark/actions';
@@ -53,10 +53,14 @@ export function OptionSentra({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <BillScreenTitle>Apakah nasabah sentra Anda?</BillScreenTitle>
         {WAYS.map((way, i) => (
-          <View key={way.value} style={styles.raised}>
-            <RegionRadioRow name={way.text} checked={chosen === i} onPress={() => setChosen(i)} />
-            {way.sub ? <Text style={styles.radioSub}>{way.sub}</Text> : null}
-          </View>
+          <ChoiceRow key={way.value} label={way.text} chosen={chosen === i} onPress={() => setChosen(i)}>
+            <Text style={styles.wayText}>{way.text}</Text>
+            {way.sub ? (
+              <Text style={styles.radioSub} testID="option-sentra-sub">
+                {way.sub}
+              </Text>
+            ) : null}
+          </ChoiceRow>
         ))}
       </ScrollView>
       <Footer>
@@ -445,7 +449,8 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 2,
   },
-  radioSub: { color: COLOR.off, fontSize: 12, fontFamily: NUNITO.regular, paddingLeft: 52, paddingBottom: 10, marginTop: -8 },
+  wayText: { fontFamily: SSP.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.text },
+  radioSub: { color: COLOR.off, fontSize: 12, fontFamily: NUNITO.regular, marginTop: 2 },
   searchBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: COLOR.border, borderRadius: 8, backgroundColor: COLOR.white, paddingHorizontal: 12, marginVertical: 8 },
   searchInput: { flex: 1, paddingVertical: 10, fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.darkBlack },
   icon: { fontSize: 16, color: COLOR.off, paddingLeft: 8 },

@@ -1,4 +1,4 @@
-import { CurrencyFormatter, thousandFormatter } from '../../ui/format/format';
+import { amountInput, CurrencyFormatter } from '../../ui/format/format';
 
 type Rec = Record<string, any>;
 
@@ -77,8 +77,8 @@ export const canPay = (total: unknown) => totalText(total) !== 'Rp-';
 
 /** The savings field after a change: [shown text, value as a number]. */
 export function savingsInput(text: string): [string, number] {
-  const [plain, grouped] = thousandFormatter(String(text ?? '').replace(/\D/g, ''));
-  return [grouped, plain === '' ? 0 : Number(plain)];
+  const { digits, shown } = amountInput(text);
+  return [shown, digits === '' ? 0 : Number(digits)];
 }
 
 /** The instalment's amount as a number; a numeric text counts as its number. */

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../../platform/alert';
 import { sliceStore } from '../../test/sliceStore';
 import { $closeDukcapil, $gotoDukcapil } from '../eform/actions';
-import { DOUBLE_CIF, DataCMDM, NOT_CHECKED, VERDICT_GREEN, VERDICT_RED, verdictColor } from './DataCMDM';
+import { DOUBLE_CIF, DataCMDM, NOT_CHECKED, VERDICT_GREEN, VERDICT_RED, verdictColor, verdictText } from './DataCMDM';
 
 vi.mock('../../platform/alert', () => ({ Alert: { alert: vi.fn() } }));
 vi.mock('../eform/actions', () => ({
@@ -70,10 +70,23 @@ describe('DataCMDM', () => {
 
 describe('DukcapilResultModal', () => {
   it.each([
-    [null, VERDICT_RED], [undefined, VERDICT_RED], ['Tidak Sesuai', VERDICT_RED], ['tidak ditemukan', VERDICT_RED],
-    ['Sesuai', VERDICT_GREEN], ['TIDAK', VERDICT_GREEN],
-  ])('verdict %s is %s', (verdict, colour) => {
+    [null, VERDICT_RED, 'Tidak ada hasil verifikasi'],
+    [undefined, VERDICT_RED, 'Tidak ada hasil verifikasi'],
+    ['', VERDICT_RED, 'Tidak ada hasil verifikasi'],
+    ['  ', VERDICT_RED, 'Tidak ada hasil verifikasi'],
+    ['Tidak Sesuai', VERDICT_RED, 'Data Tidak Sesuai'],
+    ['tidak ditemukan', VERDICT_RED, 'Data tidak ditemukan'],
+    ['Sesuai', VERDICT_GREEN, 'Data Sesuai'],
+    ['TIDAK', VERDICT_GREEN, 'Data TIDAK'],
+  ])('verdict %j is %s and reads %j', (verdict, colour, text) => {
     expect(verdictColor(verdict)).toBe(colour);
+    expect(verdictText(verdict)).toBe(text);
+  });
+
+  it('a row without a verdict says so instead of a bare "Data"', () => {
+    mount({ dukcapilShow: true, dukcapilData: { statusVerify: false, data: [{ nik: 'Sesuai', namaLengkap: '', tempatLahir: null }] } });
+    const rows = ['nik', 'namaLengkap', 'tempatLahir', 'tanggalLahir'].map((f) => screen.getByTestId(`dukcapil-${f}`).textContent);
+    expect(rows).toEqual(['Data Sesuai', 'Tidak ada hasil verifikasi', 'Tidak ada hasil verifikasi', 'Tidak ada hasil verifikasi']);
   });
 
   it.each([

@@ -42,11 +42,18 @@ const VERDICT_ROWS = [
 export const VERDICT_RED = '#ef3636';
 export const VERDICT_GREEN = '#00c781';
 
-/** Red for no verdict or a "tidak"; green otherwise. */
+export const NO_VERDICT = 'Tidak ada hasil verifikasi';
+
+const noVerdict = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
+
+/** Red for no verdict (a blank one included) or a "tidak"; green otherwise. */
 export function verdictColor(verdict: unknown): string {
-  if (verdict === null || verdict === undefined) return VERDICT_RED;
+  if (noVerdict(verdict)) return VERDICT_RED;
   return /tidak|Tidak/.test(String(verdict)) ? VERDICT_RED : VERDICT_GREEN;
 }
+
+/** "Data " and the verdict as the registry gave it; a sentence of its own when it gave none. */
+export const verdictText = (verdict: unknown) => (noVerdict(verdict) ? NO_VERDICT : 'Data ' + String(verdict));
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const useEformSlice = () => useSelector((s: any) => (s?.Eform ?? {}) as Partial<EformState>);
@@ -98,7 +105,7 @@ export function DukcapilResultModal({ navigation }: { navigation: Navigation }) 
               <View key={field} style={styles.verdictRow}>
                 <Text style={styles.verdictLabel}>{label}</Text>
                 <Text testID={`dukcapil-${field}`} style={[styles.verdict, { color: verdictColor(verdict) }]}>
-                  {'Data ' + shown(verdict)}
+                  {verdictText(verdict)}
                 </Text>
               </View>
             );

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { BounceIn } from '../../auth/widgets/Appear';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
@@ -9,6 +9,7 @@ import { DRAFT_KEY, getData } from '../draft/recordStore';
 import { OpeningAccountsService } from '../eform/OpeningAccountsService';
 import { EformBackArrow, EformHeader } from './EformHeader';
 import { badgeCount, draftCount, returnedWindow } from './counts';
+import { EformMenuPictures } from './pictures';
 
 export interface MenuButtonProps {
   text: string;
@@ -34,9 +35,9 @@ export function MenuButton({ text, iconSource, onPress, badge }: MenuButtonProps
   );
 }
 
-/** A plain mark for a menu row's icon. */
-const RowMark = ({ shape }: { shape: 'report' | 'draft' | 'time' }) => (
-  <View style={[styles.mark, shape === 'time' ? styles.markRound : null, shape === 'draft' ? styles.markDraft : null]} />
+/** A menu row's picture, 24 by 24. */
+const RowIcon = ({ name }: { name: keyof typeof EformMenuPictures }) => (
+  <Image source={EformMenuPictures[name]} style={styles.picture} resizeMode="contain" testID={`menu-icon-${name}`} />
 );
 
 /** The e-form's first page: new input, saved drafts and history, with their counts. */
@@ -68,9 +69,9 @@ export function EformMenu({ navigation }: { navigation: { navigate: (name: strin
     <View style={styles.page}>
       <EformHeader text="Nasabah Baru BSA" leftButton={back} />
       <ScrollView contentContainerStyle={styles.list}>
-        <MenuButton text="Input Data Baru" iconSource={<RowMark shape="report" />} onPress={() => navigation.navigate('AddFormBSA1')} />
-        <MenuButton text="Data Draft" iconSource={<RowMark shape="draft" />} onPress={() => navigation.navigate('EformDraftListBSA')} badge={drafts} />
-        <MenuButton text="Histori Input Data" iconSource={<RowMark shape="time" />} onPress={() => navigation.navigate('EformHistoryBSA')} badge={returned} />
+        <MenuButton text="Input Data Baru" iconSource={<RowIcon name="report" />} onPress={() => navigation.navigate('AddFormBSA1')} />
+        <MenuButton text="Data Draft" iconSource={<RowIcon name="draft" />} onPress={() => navigation.navigate('EformDraftListBSA')} badge={drafts} />
+        <MenuButton text="Histori Input Data" iconSource={<RowIcon name="time" />} onPress={() => navigation.navigate('EformHistoryBSA')} badge={returned} />
       </ScrollView>
     </View>
   );
@@ -97,7 +98,5 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontFamily: NUNITO.bold, fontSize: 18, color: CUSTCOLOR.textDark },
   badge: { width: 27, height: 27, borderRadius: 13.5, backgroundColor: COLOR.primary, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: COLOR.white, fontFamily: NUNITO.bold, fontSize: 14 },
-  mark: { width: 18, height: 20, borderWidth: 2, borderColor: COLOR.primary, borderRadius: 2 },
-  markRound: { width: 20, height: 20, borderRadius: 10 },
-  markDraft: { borderStyle: 'dashed' },
+  picture: { width: 24, height: 24 },
 });

@@ -127,6 +127,32 @@ describe('AddFormBSA1', () => {
     expect($gotoCMDM).not.toHaveBeenCalled();
   });
 
+  it('once the checks have shown, each warning follows its field as it is typed, erased or retyped', async () => {
+    mount();
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    const under = (key: string) => screen.getByTestId(`bsa1-field-${key}`).textContent;
+    const type = (key: string, value: string) => fireEvent.change(screen.getByTestId(`bsa1-${key}`), { target: { value } });
+    expect(under('Name')).toContain('Nama harus diisi');
+    expect(under('Id_Card_No')).toContain('No identitas harus diisi');
+    const steps: [string, string, string | null][] = [
+      ['Name', 'Siti', null],
+      ['Name', 'S1ti', 'Format tidak sesuai'],
+      ['Name', '', 'Nama harus diisi'],
+      ['Id_Card_No', '3273', 'Format tidak sesuai'],
+      ['Id_Card_No', '3273010101900001', null],
+      ['RT', '001', null],
+    ];
+    for (const [key, value, warning] of steps) {
+      type(key, value);
+      await act(async () => {});
+      if (warning) expect(under(key)).toContain(warning);
+      else expect(under(key)).not.toMatch(/harus diisi|Format tidak sesuai/);
+    }
+    // Fields not touched keep their warnings.
+    expect(under('Street')).toContain('Nama harus diisi');
+  });
+
   it('the back arrow empties the form and opens the menu', async () => {
     const { navigation } = mount({ Index: 1766790000000, Name: 'Siti' });
     await act(async () => {});

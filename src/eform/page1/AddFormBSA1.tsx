@@ -96,7 +96,8 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   const setEform = useSetEform();
   const dispatch = useDispatch<any>();
   const store = useStore<any>();
-    const [warnings, setWarnings] = useState<FieldWarnings>({});
+  // Once the checks have shown, each warning follows its field as the agent edits it.
+  const [checked, setChecked] = useState(false);
   const [provinceId, setProvinceId] = useState<ParentId>(0);
   const [stateId, setStateId] = useState<ParentId>(0);
   const [districtId, setDistrictId] = useState<ParentId>(0);
@@ -106,7 +107,7 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   useEffect(() => {
     const opened = openingForm(form, store.getState()?.Auth?.session?.kk?.id, new Date());
     void setEform(opened);
-    if (opened.repairFormMode === true) setWarnings(validateAll(opened).warnings);
+    if (opened.repairFormMode === true) setChecked(true);
     // Opening rules run once, on the form as it stood when the page opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -114,6 +115,7 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   // Consumed while page 1 lies in the stack, so the key does nothing on the pages above it too.
   useEffect(() => addBackListener(() => true), []);
 
+  const warnings: FieldWarnings = checked ? validateAll(form).warnings : {};
   const warn = (key: string) => warnings[key] || null;
   const set = (key: string) => (value: unknown) => update(value, key);
 
@@ -146,8 +148,8 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   };
 
   const lanjut = () => {
-    const { warnings: found, canContinue, validateMsg } = validateAll(form);
-    setWarnings(found);
+    const { canContinue, validateMsg } = validateAll(form);
+    setChecked(true);
     if (canContinue) postScreening();
     else Alert.alert(SUMMARY_TITLE, validateMsg);
   };

@@ -71,11 +71,12 @@ beforeEach(() => {
 
 describe('AddFormBSA2', () => {
   it.each([
-    ['no face picture: the biometric values start over', { Index: 1, Marketing_Code: 'MK1', biometric_status: 'ACTIVE', enrollmentFlag: 1 }, 'PENDING', 0],
-    ['a face picture held: its reported values stay', { Index: 1, ...PHOTOS, Marketing_Code: 'MK1', biometric_status: 'ACTIVE', enrollmentFlag: 1 }, 'ACTIVE', 1],
-  ])('opening with %s', async (_n, form, status, flag) => {
+    ['no face picture', { Index: 1, Marketing_Code: 'MK1', biometric_status: 'ACTIVE', enrollmentFlag: 1 }],
+    ['a face picture reported before', { Index: 1, ...PHOTOS, Marketing_Code: 'MK1', biometric_status: 'ACTIVE', enrollmentFlag: 1 }],
+    ['a repaired form whose pictures come from the history', { Index: 1, repairFormMode: true, ...PHOTOS }],
+  ])('opening with %s starts the face report over', async (_n, form) => {
     await mount(form);
-    expect(shownForm()).toMatchObject({ Referal_Number: '7020012345', Marketing_Code: '', biometric_status: status, enrollmentFlag: flag });
+    expect(shownForm()).toMatchObject({ Referal_Number: '7020012345', Marketing_Code: '', biometric_status: 'PENDING', enrollmentFlag: 0 });
   });
 
   it('a new form: "Lanjut" with a photo missing alerts its line only; with all three it opens the terms', async () => {
@@ -98,7 +99,7 @@ describe('AddFormBSA2', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     await act(async () => {});
     expect(retur).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(String(retur.mock.calls[0][0].get('data')))).toMatchObject({ appAcqId: 7, appAcqCode: 'ACQ-7', appAcqFullname: 'BUDI' });
+    expect(JSON.parse(String(retur.mock.calls[0][0].get('data')))).toMatchObject({ appAcqId: 7, appAcqCode: 'ACQ-7', appAcqFullname: 'BUDI', biometricStatus: 'PENDING' });
     if (failure === null) {
       expect(vi.mocked(addData).mock.calls[0].slice(1)).toEqual(['@dataDraft', 1766790000000]);
       expect(vi.mocked(addData).mock.calls[0][0]).toMatchObject({ Status: 'temporary', AppAcqCode: 'ACQ-9', AppAcqId: 9 });

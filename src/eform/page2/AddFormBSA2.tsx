@@ -38,7 +38,6 @@ export function checkDocuments(form: EformDraft): { warnings: FieldWarnings; lin
   return { warnings, lines };
 }
 
-const hasPicture = (v: unknown) => v !== undefined && v !== null && v !== '';
 const uriOf = (v: unknown) => (v && typeof v === 'object' && typeof (v as PhotoRecord).uri === 'string' ? (v as PhotoRecord).uri : null);
 
 /** Account-opening page 2: the documents, referral and marketing code; a repair is sent from here. */
@@ -54,11 +53,10 @@ export function AddFormBSA2({ navigation }: { navigation: Navigation }) {
   useEffect(() => {
     update(store.getState()?.Auth?.session?.kk?.account_no, 'Referal_Number');
     update('', 'Marketing_Code');
-    // With a face picture held, the values its enrolment reported stay with it.
-    if (!hasPicture(form.AppAcqSelfieDocPath)) {
-      update('PENDING', 'biometric_status');
-      update(0, 'enrollmentFlag');
-    }
+    // Every opening starts the face field's report over, a picture held or not (a repaired
+    // application's picture comes from the history and never reported).
+    update('PENDING', 'biometric_status');
+    update(0, 'enrollmentFlag');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -6,7 +6,7 @@ import { CurrencySaldoFormatter, isObject } from '../../ui/format/format';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { $eligibleAgentDetail, AGREEMENT_ROUTE } from '../facility/actions';
-import { ConsentCheck, DISABLED_GREY, FooterAction, FooterBar, useConsent } from '../widgets';
+import { ConsentCheck, DISABLED_GREY, FooterAction, FooterBar, SignatureBlock, useConsent } from '../widgets';
 import { ArticleView, NumberBlock, legal } from './LegalText';
 import * as T from './legalTexts';
 import { acceptanceRoute, dateWords, facilityEndDate } from './offerRules';
@@ -44,6 +44,8 @@ export function AkadOfferQardhScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The same two represent the bank in the opening and sign for it.
+  const signers = T.agreementSigners(detail);
   const number = typeof detail.approvalLimitNumber === 'string' ? detail.approvalLimitNumber : undefined;
   const today = new Date();
   const words = dateWords(today);
@@ -72,7 +74,7 @@ export function AkadOfferQardhScreen({ navigation, route }: Props) {
       <ScrollView style={legal.scroll} contentContainerStyle={legal.content} testID="akad-offer-text">
         <Text style={[legal.heading, { textAlign: 'center' }]}>{T.AGREEMENT_TITLE}</Text>
         <Text style={legal.text}>{T.agreementOpening(words)}</Text>
-        <Text style={legal.text}>{`1. ${T.AGREEMENT_BANK_PARTY}`}</Text>
+        <Text style={legal.text} testID="akad-offer-bank-party">{`1. ${T.agreementBankParty(signers)}`}</Text>
         <Text style={legal.text}>{`2. Nama: ${text(detail.name)}`}</Text>
         <Text style={[legal.text, legal.indent]}>{`Nomor KTP: ${text(detail.ktp)}`}</Text>
         <Text style={[legal.text, legal.indent]}>{T.AGREEMENT_CUSTOMER_CLOSE}</Text>
@@ -88,20 +90,14 @@ export function AkadOfferQardhScreen({ navigation, route }: Props) {
         {sheet(sheets.murabahah)}
         <Text style={[legal.text, legal.indent]}>{T.AGREEMENT_ARTICLE_1_TOGETHER}</Text>
         <ArticleView article={{ heading: T.AGREEMENT_ARTICLE_2, clauses: T.AGREEMENT_ARTICLE_2_CLAUSES.map((t) => ({ text: t })) }} />
-        <View style={{ flexDirection: 'row', marginTop: 20 }}>
-          <View style={{ flex: 1, alignItems: 'center' }}>
-            <Text style={legal.bold}>{T.SIGNATURE_BANK.label}</Text>
-            <Text style={legal.text}>{T.SIGNATURE_BANK.name}</Text>
-            <Text style={[legal.text, { marginTop: 30 }]}>{T.SIGNATURE_BANK.first.name}</Text>
-            <Text style={legal.text}>{T.SIGNATURE_BANK.first.position}</Text>
-            <Text style={[legal.text, { marginTop: 20 }]}>{text(detail.pic2)}</Text>
-            <Text style={legal.text}>{text(detail.jabatanPic2)}</Text>
-          </View>
-          <View style={{ flex: 1, alignItems: 'center' }}>
-            <Text style={legal.bold}>Nasabah</Text>
-            <Text style={[legal.text, { marginTop: 49 }]}>{text(detail.name)}</Text>
-          </View>
-        </View>
+        <SignatureBlock
+          testID="akad-offer-signatures"
+          textStyle={legal.text}
+          parties={[
+            { role: T.SIGNATURE_BANK.label, name: T.SIGNATURE_BANK.name, signers },
+            { role: 'Nasabah', signers: [{ name: text(detail.name) }] },
+          ]}
+        />
         {isTermsCondition ? (
           <View style={{ marginTop: 16 }}>
             <Text style={[legal.text, { color: COLOR.primary }]}>*Anda telah membaca, memahami dan menyetujui Ketentuan Pembiayaan</Text>

@@ -199,9 +199,28 @@ export function agreementOpening(w: { weekday: string; day: string; month: strin
   );
 }
 
-export const AGREEMENT_BANK_PARTY =
-  `${bank.legalName}, berkedudukan di ${bank.seat}, dalam hal ini diwakili oleh ${bank.officers[0].name} selaku ` +
-  `${bank.officers[0].position} dan ${bank.officers[1].name} selaku ${bank.officers[1].position}, selanjutnya disebut "Bank".`;
+export interface Signer {
+  name: string;
+  position: string;
+}
+
+const asText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/**
+ * Who represents the bank in a line-facility agreement, in its opening and in its signatures
+ * alike: the first officer of the settings and the second representative the approval names.
+ */
+export function agreementSigners(detail: { pic2?: unknown; jabatanPic2?: unknown }): [Signer, Signer] {
+  return [bank.officers[0], { name: asText(detail.pic2), position: asText(detail.jabatanPic2) }];
+}
+
+/** The bank as the first party of the offer's agreement, represented by `signers`. */
+export function agreementBankParty([first, second]: readonly [Signer, Signer]): string {
+  return (
+    `${bank.legalName}, berkedudukan di ${bank.seat}, dalam hal ini diwakili oleh ${first.name} selaku ` +
+    `${first.position} dan ${second.name} selaku ${second.position}, selanjutnya disebut "Bank".`
+  );
+}
 
 export const AGREEMENT_CUSTOMER_CLOSE = 'selanjutnya disebut "Nasabah".';
 
@@ -259,4 +278,4 @@ export function termSheets(v: OfferValues): { qardh: [string, string][]; murabah
   };
 }
 
-export const SIGNATURE_BANK = { label: 'Bank', name: bank.legalName, first: bank.officers[0] };
+export const SIGNATURE_BANK = { label: 'Bank', name: bank.legalName };

@@ -102,6 +102,16 @@ describe('offer agreement', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('VerifyPinEligibleQardhCard', { approvalLimitNumber: '081234567890-0002', isUpdateBooking: false });
   });
 
+  it('the bank is represented in the opening by the two who sign for it', async () => {
+    draw(AkadOfferQardhScreen, { id: '081234567890-0002', isUpdateBooking: false }, true);
+    await waitFor(() => expect(screen.getByTestId('akad-offer-number').textContent).toBe('081234567890-0002'));
+    const signer = (i: number) => Array.from(screen.getByTestId(`akad-offer-signatures-Bank-${i}`).children).map((n) => n.textContent);
+    const [[name1, position1], [name2, position2]] = [signer(1), signer(2)];
+    expect(name2).not.toBe('');
+    expect(screen.getByTestId('akad-offer-bank-party').textContent).toContain(`diwakili oleh ${name1} selaku ${position1} dan ${name2} selaku ${position2},`);
+    expect(screen.queryByTestId('akad-offer-signatures-Bank-3')).toBeNull();
+  });
+
   it('OTP for a "6271" number, title included', async () => {
     const { navigation } = draw(AkadOfferQardhScreen, { id: '627100000007', isUpdateBooking: true }, true);
     await waitFor(() => expect(screen.getByTestId('akad-offer-number').textContent).toBe('627100000007'));

@@ -7,7 +7,8 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadDokumenListDetail } from '../facility/actions';
 import { savePdf } from '../pdfSave';
 import { useSaveLock } from '../visitLoad';
-import { FixedSaveBar } from '../widgets';
+import { agreementSigners } from '../agreement/legalTexts';
+import { FixedSaveBar, SignatureBlock } from '../widgets';
 import { AgreementHeaderBar } from './AgreementHeader';
 import {
   agreementFileName,
@@ -86,7 +87,6 @@ export function DetailPersetujuanScreen({ navigation, route }: Props) {
 function AgreementText({ data }: { data: AgreementPdfData }) {
   const r = data.detail;
   const t = agreementTexts;
-  const first = contractParties.officers[0];
   const block = (kind: 'qardh' | 'murabahah', intro: string) => (
     <View style={styles.gap}>
       <Text style={styles.body}>{intro}</Text>
@@ -121,20 +121,14 @@ function AgreementText({ data }: { data: AgreementPdfData }) {
           {i + 1}. {c}
         </Text>
       ))}
-      <View style={[styles.signatures, styles.gap]}>
-        <View style={styles.signature}>
-          <Text style={styles.bold}>Bank</Text>
-          <Text style={styles.body}>{BANK_NAME}</Text>
-          <Text style={[styles.bold, styles.officer]}>{first.name}</Text>
-          <Text style={styles.body}>{first.position}</Text>
-          <Text style={[styles.bold, styles.officer]}>{text(r.pic2)}</Text>
-          <Text style={styles.body}>{text(r.jabatanPic2)}</Text>
-        </View>
-        <View style={styles.signature}>
-          <Text style={styles.bold}>Nasabah</Text>
-          <Text style={[styles.bold, styles.officer]}>{text(r.name)}</Text>
-        </View>
-      </View>
+      <SignatureBlock
+        testID="agreement-signatures"
+        textStyle={styles.body}
+        parties={[
+          { role: 'Bank', name: BANK_NAME, signers: agreementSigners(r) },
+          { role: 'Nasabah', signers: [{ name: text(r.name) }] },
+        ]}
+      />
       <Text style={[styles.small, styles.gap]}>*{DIGITAL_NOTE}</Text>
     </View>
   );
@@ -148,7 +142,4 @@ const styles = StyleSheet.create({
   bold: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.MEDIUM, color: COLOR.text },
   small: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray },
   gap: { marginTop: 12 },
-  signatures: { flexDirection: 'row' },
-  signature: { flex: 1 },
-  officer: { marginTop: 24 },
 });

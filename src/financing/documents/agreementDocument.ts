@@ -3,7 +3,7 @@
 import { contractParties } from '../../config/Config';
 import { strictBaseName } from '../../platform/files';
 import { CurrencyFormatter, dayjsId } from '../../ui/format';
-import { AGREEMENT_ARTICLE_2_CLAUSES, AGREEMENT_RECITAL, TERMS_ARTICLES, TERMS_OPENING, type Article } from '../agreement/legalTexts';
+import { AGREEMENT_ARTICLE_2_CLAUSES, AGREEMENT_RECITAL, TERMS_ARTICLES, TERMS_OPENING, agreementSigners, type Article } from '../agreement/legalTexts';
 import { escapeHtml as e } from '../pdfSave';
 import { MARGIN_COLUMNS, MURABAHAH_SECTIONS, PRODUCT_NAME, QARDH_SECTIONS, type Block, type Line, type SummarySection } from '../summary/summaryTexts';
 import { tierBands } from '../tiering/tierBands';
@@ -118,8 +118,8 @@ export const agreementTexts = {
   opening: (d: AgreementPdfData) =>
     `Perjanjian ini dibuat dan disepakati pada hari ini, ${d.day} tanggal ${d.date2} bulan ${d.month} tahun ${d.year} (${d.date}), bertempat di ${contractParties.seat}, oleh dan antara:`,
   bank: (d: AgreementPdfData) => {
-    const first = contractParties.officers[0];
-    return `${BANK_NAME}, dalam hal ini diwakili oleh ${first.name} dan ${text(d.detail.pic2)}, masing-masing selaku ${first.position} dan ${text(d.detail.jabatanPic2)}, bertindak untuk dan atas nama ${BANK_NAME}, selanjutnya disebut "Bank".`;
+    const [first, second] = agreementSigners(d.detail);
+    return `${BANK_NAME}, dalam hal ini diwakili oleh ${first.name} dan ${second.name}, masing-masing selaku ${first.position} dan ${second.position}, bertindak untuk dan atas nama ${BANK_NAME}, selanjutnya disebut "Bank".`;
   },
   customerClose: 'bertindak untuk dan atas nama diri sendiri, selanjutnya disebut "Nasabah".',
   parties: AGREEMENT_RECITAL[0],
@@ -163,7 +163,7 @@ const pointRow = (no: string, label: string, value: string) => `<tr><td class="n
 function agreementHtml(d: AgreementPdfData): string {
   const r = d.detail;
   const t = agreementTexts;
-  const first = contractParties.officers[0];
+  const [first, second] = agreementSigners(r);
   const block = (kind: 'qardh' | 'murabahah', intro: string) =>
     `<p>${intro}</p><table class="points">${facilityPoints(kind, d, 'pdf')
       .map((pt) => pointRow(pt.letter, pt.label, e(pt.value)))
@@ -190,7 +190,7 @@ function agreementHtml(d: AgreementPdfData): string {
     <table class="sign">
       <tr>
         <td><b>Bank</b><br />${BANK_NAME}<div class="sign-space"></div><b>${e(first.name)}</b><br />${e(first.position)}</td>
-        <td><div class="sign-space"></div><br /><b>${e(text(r.pic2))}</b><br />${e(text(r.jabatanPic2))}</td>
+        <td><div class="sign-space"></div><br /><b>${e(second.name)}</b><br />${e(second.position)}</td>
         <td><b>Nasabah</b><br />(Bea Materai Lunas)<div class="sign-space"></div><b>${e(text(r.name))}</b></td>
       </tr>
     </table>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { SignatureBlock } from '../widgets';
 import { articleItems, CLOSING, contractDates, money, text, type MurabahahContract } from './contract';
 
 /** The Murabahah contract as the agent reads it on screen, with its figures filled in. */
@@ -55,22 +56,14 @@ export function ContractText({ contract }: { contract: MurabahahContract }) {
           {index + 1}. {clause}
         </Text>
       ))}
-      <View style={[styles.signatures, styles.gap]}>
-        <View style={styles.signature}>
-          <Text style={[styles.body, styles.bold]}>Bank</Text>
-          <Text style={styles.body}>{bank.legalName}</Text>
-          {bank.officers.map((o) => (
-            <View key={o.name} style={styles.officer}>
-              <Text style={[styles.body, styles.bold]}>{o.name}</Text>
-              <Text style={styles.body}>{o.position}</Text>
-            </View>
-          ))}
-        </View>
-        <View style={styles.signature}>
-          <Text style={[styles.body, styles.bold]}>Nasabah</Text>
-          <Text style={styles.body}>{text(contract.nama)}</Text>
-        </View>
-      </View>
+      <SignatureBlock
+        testID="akad-signatures"
+        textStyle={styles.body}
+        parties={[
+          { role: 'Bank', name: bank.legalName, signers: bank.officers },
+          { role: 'Nasabah', signers: [{ name: text(contract.nama) }] },
+        ]}
+      />
     </View>
   );
 }
@@ -93,7 +86,4 @@ const styles = StyleSheet.create({
   item: { marginTop: 6 },
   row: { flexDirection: 'row' },
   rowLabel: { width: 100 },
-  signatures: { flexDirection: 'row', justifyContent: 'space-between' },
-  signature: { flex: 1 },
-  officer: { marginTop: 24 },
 });

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
+import { PageHeaderWithBackPress } from '../../ui/headers/PageHeaders';
 import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
 import { ResultOutlineButton } from '../../ui/result/PageLoadingButton';
 import { ResultHeader } from '../../ui/result/ResultHeader';
@@ -234,36 +235,37 @@ export function VerifyPinPaylaterScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="payoff-form">
+    <View style={styles.screen} testID="payoff-form">
       <LoadingDialog visible={busy} />
-      <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" testID="payoff-back">
-        <Text style={styles.backText}>← Kembali</Text>
-      </Pressable>
-      <Text style={styles.title}>Konfirmasi Pelunasan</Text>
-      <View style={styles.card}>
-        <View style={styles.row}>
-          <View>
-            <Text style={styles.label}>Nomor Akad</Text>
-            <Text style={styles.bold} testID="payoff-contract">{text(akad.transaction_code)}</Text>
+      <PageHeaderWithBackPress text="Kembali" onPress={() => navigation.goBack()} testID="payoff-back" />
+      <View style={styles.page}>
+        <Text style={styles.title}>Konfirmasi Pelunasan</Text>
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <View>
+              <Text style={styles.label}>Nomor Akad</Text>
+              <Text style={styles.bold} testID="payoff-contract">{text(akad.transaction_code)}</Text>
+            </View>
+            <View>
+              <Text style={styles.label}>Sisa Tenor</Text>
+              <Text style={styles.bold}>{text(figures.tenor)}</Text>
+            </View>
           </View>
-          <View>
-            <Text style={styles.label}>Sisa Tenor</Text>
-            <Text style={styles.bold}>{text(figures.tenor)}</Text>
-          </View>
+          <Text style={styles.label}>Tagihan</Text>
+          <Text style={styles.bold} testID="payoff-due">{CurrencyFormatter(amount)}</Text>
         </View>
-        <Text style={styles.label}>Tagihan</Text>
-        <Text style={styles.bold} testID="payoff-due">{CurrencyFormatter(amount)}</Text>
-      </View>
-      <Text style={styles.text}>Masukkan 6 digit PIN rekening anda yang telah didaftarkan di Cabang.</Text>
-      <PinInput getOtp={setPin} isError={error} resetError={() => dispatch($resetError())} />
-      <View style={styles.footer}>
-        <PayoffConfirmButton title="Konfirmasi" disabled={pin.length < PIN_LENGTH || busy} onPress={confirm} testID="payoff-confirm" />
+        <Text style={styles.text}>Masukkan 6 digit PIN rekening anda yang telah didaftarkan di Cabang.</Text>
+        <PinInput getOtp={setPin} isError={error} resetError={() => dispatch($resetError())} />
+        <View style={styles.footer}>
+          <PayoffConfirmButton title="Konfirmasi" disabled={pin.length < PIN_LENGTH || busy} onPress={confirm} testID="payoff-confirm" />
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.white },
   page: { flex: 1, backgroundColor: COLOR.white, paddingHorizontal: 20 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   banner: { alignItems: 'center', marginTop: 40 },
@@ -272,14 +274,12 @@ const styles = StyleSheet.create({
   infoText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.progressBarBlue },
   title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.text, marginVertical: 16, textAlign: 'center' },
   text: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, textAlign: 'center', marginVertical: 16 },
-  bold: { fontWeight: 'bold', color: COLOR.text },
-  amount: { fontWeight: 'bold', color: COLOR.danger },
+  bold: { fontFamily: NUNITO.bold, fontWeight: 'bold', color: COLOR.text },
+  amount: { fontFamily: NUNITO.bold, fontWeight: 'bold', color: COLOR.danger },
   footer: { marginTop: 'auto', paddingBottom: 20, alignItems: 'center' },
   confirm: { height: 40, borderRadius: 20, backgroundColor: COLOR.primary, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  confirmText: { color: COLOR.white, fontWeight: 'bold' },
-  back: { paddingVertical: 12 },
-  backText: { fontWeight: 'bold', color: COLOR.text },
+  confirmText: { fontFamily: NUNITO.bold, color: COLOR.white, fontWeight: 'bold' },
   card: { borderRadius: 8, borderWidth: 1, borderColor: COLOR.darkGray, padding: 16, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  label: { color: COLOR.textGray },
+  label: { fontFamily: NUNITO.regular, color: COLOR.textGray },
 });

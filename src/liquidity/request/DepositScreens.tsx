@@ -18,6 +18,7 @@ import { CardPictures } from '../../ui/cards/pictures';
 import { ConfirmDialog, ImageDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { AgentCard, AgentFooterBar, AgentLabeledField, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle, AgentTextInput } from '../../ui/form/AgentWidgets';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
+import { amountInput } from '../../ui/format';
 import { formatDate } from '../../ui/format/date';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
@@ -26,7 +27,6 @@ import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { LiquidityEmptyState, LiquidityHeader, LiquidityPictures, LiquidityRequestList, LiquidityStatusTimeline } from './LiquidityWidgets';
 import {
   CREATED_FORMAT,
-  amountInput,
   buildLiquidityReceipt,
   canAskOtp,
   canCancel,
@@ -233,7 +233,7 @@ function FormScreen({ navigation, side }: SideProps) {
   const [address, setAddress] = useState('');
   const [digits, setDigits] = useState('');
   const [shown, setShown] = useState('');
-  const [errors, setErrors] = useState<FormErrors>({ amount: false, phone: '', address: '' });
+  const [errors, setErrors] = useState<FormErrors>({ amount: '', phone: '', address: '' });
   const alive = useAlive();
   const [busy, setBusy] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -244,7 +244,7 @@ function FormScreen({ navigation, side }: SideProps) {
     const next = amountInput(typed);
     setDigits(next.digits);
     setShown(next.shown);
-    if (next.digits !== '') setErrors((e) => ({ ...e, amount: false }));
+    if (next.digits !== '') setErrors((e) => ({ ...e, amount: '' }));
   };
   const onAddress = (typed: string) => {
     setAddress(typed);
@@ -301,7 +301,7 @@ function FormScreen({ navigation, side }: SideProps) {
           />
         </AgentLabeledField>
         <Text style={styles.label}>Masukkan Nominal</Text>
-        <View style={[styles.amountRow, errors.amount && styles.amountRowError]}>
+        <View style={[styles.amountRow, errors.amount !== '' && styles.amountRowError]}>
           <Text style={styles.rp}>Rp</Text>
           <TextInput
             style={styles.amount}
@@ -313,7 +313,7 @@ function FormScreen({ navigation, side }: SideProps) {
             testID="form-amount"
           />
         </View>
-        <ShakingError shown={errors.amount}>Nominal harus diisi</ShakingError>
+        <ShakingError shown={errors.amount !== ''}>{errors.amount}</ShakingError>
       </ScrollView>
       <AgentFooterBar style={styles.footerRow}>
         <AgentOutlineButton text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />

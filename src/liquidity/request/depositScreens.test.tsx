@@ -73,7 +73,10 @@ describe('form and confirmation', () => {
   const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
   it.each([
-    ['amount 0', SESSION, '0', 'Jl. A', ['Nominal harus diisi'], null],
+    ['amount 0', SESSION, '0', 'Jl. A', ['Nominal tidak boleh 0'], null],
+    ['letters only', SESSION, 'abc', 'Jl. A', ['Nominal harus diisi'], null],
+    ['a sign', SESSION, '-50.000', 'Jl. A', [], { userNumber: '081234567890', userAddress: 'Jl. A', amount: '50000' }],
+    ['300 digits', SESSION, '7'.repeat(300), 'Jl. A', [], { userNumber: '081234567890', userAddress: 'Jl. A', amount: '7'.repeat(15) }],
     ['no address', SESSION, '5000', '', ['Alamat harus diisi'], null],
     ['no phone in the session', { ...SESSION, user: { ...SESSION.user, phone: '' } }, '5000', 'Jl. A', ['Nomor harus diisi'], null],
     ['blanks as address', SESSION, '1.500', '   ', [], { userNumber: '081234567890', userAddress: '   ', amount: '1500' }],

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amountInput,
   buildLiquidityReceipt,
   canAskOtp,
   canCancel,
@@ -125,23 +124,10 @@ describe('bodies and form', () => {
   });
 
   it.each([
-    ['1', '1', '1'],
-    ['15', '15', '15'],
-    ['150', '150', '150'],
-    ['1500', '1500', '1.500'],
-    ['1.5000', '15000', '15.000'],
-    ['750.000', '750000', '750.000'],
-    ['', '', ''],
-  ])('amount typed %j keeps %j and shows %j', (typed, digits, shown) => {
-    expect(amountInput(typed)).toEqual({ digits, shown });
-  });
-
-  it.each([
-    [{ phone: '0812', address: 'Jl. A', digits: '1' }, { amount: false, phone: '', address: '' }],
-    [{ phone: '0812', address: '   ', digits: '5000' }, { amount: false, phone: '', address: '' }],
-    [{ phone: '0812', address: 'Jl. A', digits: '0' }, { amount: true, phone: '', address: '' }],
-    [{ phone: '0812', address: 'Jl. A', digits: '000' }, { amount: true, phone: '', address: '' }],
-    [{ phone: '', address: '', digits: '' }, { amount: true, phone: 'Nomor harus diisi', address: 'Alamat harus diisi' }],
+    [{ phone: '0812', address: 'Jl. A', digits: '1' }, { amount: '', phone: '', address: '' }],
+    [{ phone: '0812', address: '   ', digits: '5000' }, { amount: '', phone: '', address: '' }],
+    [{ phone: '0812', address: 'Jl. A', digits: '0' }, { amount: 'Nominal tidak boleh 0', phone: '', address: '' }],
+    [{ phone: '', address: '', digits: '' }, { amount: 'Nominal harus diisi', phone: 'Nomor harus diisi', address: 'Alamat harus diisi' }],
   ])('form %o', (form, errors) => {
     expect(validateForm(form)).toEqual(errors);
   });

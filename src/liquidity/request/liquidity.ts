@@ -181,24 +181,22 @@ export const moneyOrDash = (amount: unknown, missing = '-') => (amount === undef
 export const orDash = (v: unknown, missing = '-') => (v === undefined || v === null || v === '' ? missing : String(v));
 
 
-/** Form amount mask: the digits kept and the same digits shown in groups of three. */
-export function amountInput(typed: string): { digits: string; shown: string } {
-  const digits = typed.replace(/\./g, '');
-  if (digits === '') return { digits: '', shown: '' };
-  return { digits, shown: digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.') };
-}
+const AMOUNT_REQUIRED = 'Nominal harus diisi';
+const AMOUNT_ZERO = 'Nominal tidak boleh 0';
 
-export interface FormErrors { amount: boolean; phone: string; address: string }
+/** The amount's warning ('' when it passes), the phone's and the address's. */
+export interface FormErrors { amount: string; phone: string; address: string }
 
 /** "Lanjut" of a request form: the three checks, in order; a blank-only address passes. */
 export function validateForm(form: { phone: string; address: string; digits: string }): FormErrors {
   return {
-    amount: form.digits === '' || !(Number(form.digits) >= 1),
+    // A filled amount of nought is told apart from a missing one.
+    amount: form.digits === '' ? AMOUNT_REQUIRED : !(Number(form.digits) >= 1) ? AMOUNT_ZERO : '',
     phone: form.phone === '' ? 'Nomor harus diisi' : '',
     address: form.address === '' ? 'Alamat harus diisi' : '',
   };
 }
-export const formPasses = (e: FormErrors) => !e.amount && e.phone === '' && e.address === '';
+export const formPasses = (e: FormErrors) => e.amount === '' && e.phone === '' && e.address === '';
 
 export const CREATED_FORMAT = 'DD MMM YYYY HH:mm';
 const PRINT_FORMAT = 'dddd, DD MMM YYYY HH:mm';

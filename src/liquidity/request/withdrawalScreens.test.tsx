@@ -62,7 +62,7 @@ describe('withdrawal form: the Qardh gate', () => {
     type('Alamat', 'Jl. A');
     press('Lanjut');
     await flush();
-    expect(screen.getByText('Nominal harus diisi')).toBeTruthy();
+    expect(screen.getByText('Nominal tidak boleh 0')).toBeTruthy();
     expect(check).not.toHaveBeenCalled();
   });
 });

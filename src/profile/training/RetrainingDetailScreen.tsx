@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { openURL } from '../../platform/linking';
+import { PageHeaderWithBackPress } from '../../ui/headers/PageHeaders';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AccountPictures } from '../account/pictures';
 import { $updateTraining } from '../profile/actions';
@@ -9,8 +10,13 @@ import type { TrainingRecord } from '../profile/types';
 import { START_COLOUR, TITLE_COLOUR } from './RetrainingScreen';
 import { isWebLink } from './trainingLink';
 
+interface Props {
+  navigation: { goBack: () => void };
+  route?: { params?: { data?: TrainingRecord } };
+}
+
 /** One training; its button marks it taken and opens its link, without waiting for either. */
-export function RetrainingDetailScreen({ route }: { route?: { params?: { data?: TrainingRecord } } }) {
+export function RetrainingDetailScreen({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const data = route?.params?.data;
   const start = () => {
@@ -19,6 +25,8 @@ export function RetrainingDetailScreen({ route }: { route?: { params?: { data?: 
   };
   return (
     <View style={styles.page} testID="retraining-detail">
+      {/* The navigator gives this route no header: the page draws its own, with the way back. */}
+      <PageHeaderWithBackPress text="Pelatihan" onPress={() => navigation.goBack()} testID="retraining-back" />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={AccountPictures.retraining} style={styles.hero} resizeMode="cover" />
         <View style={styles.card}>

@@ -68,7 +68,10 @@ describe('training detail', () => {
     const { store } = sliceStore(['Profile']);
     render(
       <Provider store={store}>
-        <RetrainingDetailScreen route={{ params: { data: { id: 2, title: 'Setor', description: 'Langkah', link_training: link, status_training: 'finish' } } }} />
+        <RetrainingDetailScreen
+          navigation={{ goBack: vi.fn() }}
+          route={{ params: { data: { id: 2, title: 'Setor', description: 'Langkah', link_training: link, status_training: 'finish' } } }}
+        />
       </Provider>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Mulai Pelatihan' }));
@@ -77,5 +80,18 @@ describe('training detail', () => {
     expect([sent.method, sent.body]).toEqual(['PATCH', { status_training: 'finish' }]);
     expect(opened).toEqual(opens ? [link] : []);
     expect(isWebLink(link)).toBe(opens);
+  });
+
+  it('stands under a header bar titled "Pelatihan" whose arrow goes back', () => {
+    const { store } = sliceStore(['Profile']);
+    const navigation = { goBack: vi.fn() };
+    render(
+      <Provider store={store}>
+        <RetrainingDetailScreen navigation={navigation} route={{ params: { data: { id: 2, title: 'Setor', description: 'Langkah' } } }} />
+      </Provider>,
+    );
+    expect(screen.getByRole('heading', { name: 'Pelatihan' })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('retraining-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

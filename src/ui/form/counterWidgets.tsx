@@ -18,6 +18,7 @@ import {
 import AgentWidgetTheme from '../theme/AgentWidgetTheme';
 import { COLOR } from '../theme/AppTheme';
 import CashWidgetTheme from '../theme/CashWidgetTheme';
+import { useToastClearance } from '../toast';
 import { FormPictures } from './pictures';
 import { textFieldBasics } from './textField';
 
@@ -276,7 +277,12 @@ export function createCounterWidgets(variant: CounterVariant) {
   }
 
   function FooterBar({ children, style }: CounterFooterBarProps) {
-    return <View style={[s.footerBar, style]}>{children}</View>;
+    const onLayout = useToastClearance();
+    return (
+      <View style={[s.footerBar, style]} onLayout={onLayout}>
+        {children}
+      </View>
+    );
   }
 
   /** What both buttons share: inert while disabled or loading, a spinner in place of the title while loading. */

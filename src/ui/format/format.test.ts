@@ -15,6 +15,8 @@ import {
   isValidJson,
   labelMultibiller,
   thousandFormatter,
+  amountInput,
+  AMOUNT_MAX_DIGITS,
 } from '.';
 
 const empties: [string, unknown][] = [
@@ -189,6 +191,32 @@ describe('texts', () => {
     ['12 34567', '12 34567', '12 34.567'],
   ])('thousandFormatter(%j) is [%j, %j]', (text, plain, grouped) => {
     expect(thousandFormatter(text)).toEqual([plain, grouped]);
+  });
+});
+
+describe('amountInput, the rule of every amount field', () => {
+  const nines = '9'.repeat(15);
+  it.each([
+    ['1500', '1500', '1.500'],
+    ['1.5000', '15000', '15.000'],
+    ['750.000', '750000', '750.000'],
+    ['-50.000', '50000', '50.000'],
+    ['abc', '', ''],
+    ['Rp 12a3', '123', '123'],
+    ['007', '7', '7'],
+    ['00', '0', '0'],
+    [nines, nines, '999.999.999.999.999'],
+    [`${nines}1`, nines, '999.999.999.999.999'],
+    ['7'.repeat(300), '7'.repeat(15), '777.777.777.777.777'],
+    ['', '', ''],
+  ])('%j keeps %j and shows %j', (typed, digits, shown) => {
+    expect(amountInput(typed)).toEqual({ digits, shown });
+  });
+
+  it('keeps every amount it lets through exact as a number', () => {
+    const { digits } = amountInput('9'.repeat(40));
+    expect(digits).toHaveLength(AMOUNT_MAX_DIGITS);
+    expect(String(Number(digits))).toBe(digits);
   });
 });
 

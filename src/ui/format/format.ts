@@ -103,6 +103,26 @@ export function thousandFormatter(text: string): [string, string] {
   return [plain, plain.replace(/\B(?=(\d{3})+(?!\d))/g, '.')];
 }
 
+/** The most digits an amount field keeps: every whole number up to 15 digits is exact as a number. */
+export const AMOUNT_MAX_DIGITS = 15;
+
+export interface TypedAmount {
+  /** The amount's digits: no sign, separator or letter, no leading zero, at most 15. */
+  digits: string;
+  /** The same digits grouped in thousands with ".". */
+  shown: string;
+}
+
+/**
+ * The one rule of every amount field: what the agent typed or pasted, reduced to its digits
+ * (a sign, letters or separators are dropped), without leading zeros and cut to 15 digits.
+ */
+export function amountInput(typed: unknown): TypedAmount {
+  const all = asText(typed).replace(/\D/g, '');
+  const digits = all.replace(/^0+(?=\d)/, '').slice(0, AMOUNT_MAX_DIGITS);
+  return { digits, shown: thousandFormatter(digits)[1] };
+}
+
 /** A value as text with "." before every group of three digits from the right of each run of digits. */
 export function groupDigitRuns(value: unknown): string {
   const text = value === undefined || value === null ? '' : typeof value === 'number' && !Number.isFinite(value) ? '' : String(value);

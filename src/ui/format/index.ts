@@ -1,4 +1,6 @@
 export {
+  AMOUNT_MAX_DIGITS,
+  amountInput,
   CurrencyFormatter,
   CurrencySaldoFormatter,
   CurrencyTightFormatter,
@@ -11,4 +13,5 @@ export {
   thousandFormatter,
   groupDigitRuns,
 } from './format';
+export type { TypedAmount } from './format';
 export { dayjsId, formatDate, formatDuration, formatLocalReadAsUtc, formatUtcDate, readUtc } from './date';

@@ -34,11 +34,13 @@ export function PageHeaderWithIndicator({ navigation, text }: PageHeaderWithIndi
 export interface PageHeaderWithBackPressProps {
   text?: string;
   onPress: () => void;
+  /** Of the back arrow. */
+  testID?: string;
 }
 
 /** Back arrow whose press the screen decides, and the title; no indicator. */
-export function PageHeaderWithBackPress({ text, onPress }: PageHeaderWithBackPressProps) {
+export function PageHeaderWithBackPress({ text, onPress, testID }: PageHeaderWithBackPressProps) {
   return (
-    <HeaderSection arrow={<BackArrowPressButton press={onPress} />} text={text} />
+    <HeaderSection arrow={<BackArrowPressButton press={onPress} testID={testID} />} text={text} />
   );
 }

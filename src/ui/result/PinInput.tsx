@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { COLOR } from '../theme/AppTheme';
+import { COLOR, NUNITO } from '../theme/AppTheme';
 
 export const PIN_LENGTH = 6;
 const LAST = PIN_LENGTH - 1;
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     textAlign: 'center',
+    fontFamily: NUNITO.bold,
     fontSize: 20,
     color: COLOR.text,
     backgroundColor: COLOR.white,
