@@ -127,6 +127,18 @@ export async function openDepositNumber(page) {
   await waitForScreen(page, 'SetorInputNumber');
 }
 
+/** Home's deposit entry, a customer and an amount, up to the deposit confirmation with its indicator online. */
+export async function openDepositConfirm(page, { number = '7020012345678', amount = '100000' } = {}) {
+  await openDepositNumber(page);
+  await enterCustomerNumber(page, number, 'SetorInputAmount');
+  await page.getByTestId('amount-input').fill(amount);
+  await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
+  await waitForScreen(page, 'SetorInputConfirm');
+  const confirm = page.getByTestId('setor-confirm');
+  await confirm.getByText('Online').waitFor();
+  return confirm;
+}
+
 /** The card's "Tarik Tunai", the chooser and the group question's "Bukan", up to the number entry. */
 export async function openWithdrawalNumber(page) {
   await page.getByTestId('saldo-card').getByRole('button', { name: 'Tarik Tunai' }).click();

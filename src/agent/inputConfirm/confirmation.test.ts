@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { depositBody, hasId, judgeVerification, judgeWithdrawal, withdrawalBody } from './confirmation';
+import { depositBody, hasId, judgeWithdrawal, withdrawalBody } from './confirmation';
 
 const DETAIL = { customerNumber: '7020012345678', agentNumber: '7010012345', customerName: 'AHMAD', agentName: 'SITI', amount: 1500000, feeAmount: 2500, type: 'tarik' };
 
@@ -31,14 +31,4 @@ describe('replies', () => {
     expect(judgeWithdrawal(reply)).toEqual(outcome);
   });
 
-  it.each([
-    ['an id', { id: 91 }, { kind: 'open', transactionId: 91 }],
-    ['code 13', { code: 13, message: 'Transaksi sedang diproses' }, { kind: 'pending', text: 'Transaksi sedang diproses' }],
-    ['code "13"', { code: '13', message: 'Transaksi sedang diproses' }, { kind: 'pending', text: 'Transaksi sedang diproses' }],
-    ['no reply', new Error('Failed to fetch'), { kind: 'pending', text: 'Failed to fetch' }],
-    ['code 2', { code: 2, message: 'Transaksi tidak ditemukan' }, { kind: 'refused', text: 'Transaksi tidak ditemukan. Silakan ulangi transaksi' }],
-    ['code 130', { code: 130, message: 'X' }, { kind: 'refused', text: 'X. Silakan ulangi transaksi' }],
-  ])('verification: %s', (_, reply, outcome) => {
-    expect(judgeVerification(reply)).toEqual(outcome);
-  });
 });

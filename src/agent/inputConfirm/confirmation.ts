@@ -1,3 +1,4 @@
+import { screenText, type ReplyTable } from '../../net/doorway';
 import type { CashInquiry, CreatedTransaction, WadiahCashTransaction, WithdrawalTransaction } from '../agentTransaction/AgentTransactionService';
 
 /** The pending transaction the amount screen hands on. */
@@ -84,16 +85,36 @@ export function judgeWithdrawal(reply: unknown): WithdrawalOutcome {
   return { kind: 'open', detailTrx: detailTrxOf(r) };
 }
 
-export type VerificationOutcome =
-  | { kind: 'open'; transactionId: unknown }
-  | { kind: 'pending'; text: string }
-  | { kind: 'refused'; text: string };
-
+/** A refusal the gateway names: a `code` above 0 (a number, or its text). */
+export const hasRefusalCode = (reply: Record<string, any>) => Number(reply.code) > 0;
 const isPendingCode = (code: unknown) => code === 13 || (typeof code === 'string' && code.trim() === '13');
 
-/** A verification without a reply may have booked: it stays open for "Cek status" like code 13. */
-export function judgeVerification(reply: unknown): VerificationOutcome {
-  if (hasId(reply)) return { kind: 'open', transactionId: (reply as CreatedTransaction).id };
-  if (reply instanceof Error || isPendingCode(asRecord(reply).code)) return { kind: 'pending', text: messageOf(reply) };
-  return { kind: 'refused', text: messageOf(reply) + '. Silakan ulangi transaksi' };
-}
+export const PENDING_TEXT = 'Transaksi sedang diproses.';
+/** The verification after a reply that said nothing readable: the booking may exist. */
+export const STATUS_UNKNOWN_TEXT = 'Transaksi mungkin sudah diproses. Tekan "Cek status" untuk mengetahui hasilnya.';
+
+/** The deposit's creation: an `id` goes on to the verification; a coded refusal may be tried again. */
+export const DEPOSIT_CREATION: ReplyTable<CreatedTransaction> = {
+  rows: [
+    { when: hasId, outcome: 'success' },
+    { when: hasRefusalCode, outcome: 'refused', retry: true },
+  ],
+};
+
+/**
+ * The deposit's verification, the booking itself. Code 13 and anything unreadable leave the
+ * booking open for "Cek status" on the same created id; any other code is a final refusal.
+ */
+export const DEPOSIT_VERIFICATION: ReplyTable<unknown> = {
+  check: true,
+  rows: [
+    { when: hasId, outcome: 'success', value: (r) => r.id },
+    { when: (r) => isPendingCode(r.code), outcome: 'unknown', tag: 'pending', text: (r) => screenText(r.message, PENDING_TEXT) },
+    {
+      when: hasRefusalCode,
+      outcome: 'refused',
+      retry: false,
+      text: (r) => screenText(r.message, 'Transaksi tidak dapat diproses') + '. Silakan ulangi transaksi',
+    },
+  ],
+};
