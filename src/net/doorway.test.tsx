@@ -52,6 +52,7 @@ describe('readReply: what any reply comes to before a flow names it', () => {
     ['a body cut off', new BodyReadError('network error'), { outcome: 'unknown' }],
     ['the time limit', timeout, { outcome: 'unknown' }],
     ['an expired session (nothing sent)', new Error('Session Expired'), { outcome: 'refused', retry: true }],
+    ['any other fault of the call', new Error('boom'), { outcome: 'unknown' }],
     ['"invalid_request"', 'invalid_request', { outcome: 'refused', retry: true }],
     ['a bare number', 42, { outcome: 'unknown' }],
   ])('%s', (_, reply, expected) => {

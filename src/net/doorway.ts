@@ -1,6 +1,6 @@
 // Every money movement goes through here: one booking per intent, whatever the agent taps and
 // however often the screen mounts again, and one reading of what the reply means.
-import { isNoReply } from './http';
+import { ROUTE_UNDEFINED, SESSION_EXPIRED } from './http';
 import { settle } from './settle';
 
 type Rec = Record<string, any>;
@@ -66,6 +66,16 @@ export function screenText(message: unknown, fallback: string): string {
 }
 
 /**
+ * A failure that is an answer, or that stopped the call before it went out: an expired session
+ * or a missing route (nothing sent), "invalid_request", a 401. Any other error may have reached
+ * the server.
+ */
+function answeredBeforeBooking(failure: unknown): boolean {
+  if (failure instanceof Error) return failure.message === SESSION_EXPIRED || failure.message === ROUTE_UNDEFINED;
+  return typeof failure === 'string' || (typeof Response !== 'undefined' && failure instanceof Response && failure.status === 401);
+}
+
+/**
  * What a reply (or the value a failed call settled to) means for a booking. No reply, a body
  * that is not JSON and the time limit are unknown; so is a record that no row names (a 2xx
  * without the success fields, a 5xx without a refusal the flow knows). An error that is an
@@ -76,10 +86,7 @@ export function readReply<S = Rec>(table: ReplyTable<S>, reply: unknown): Verdic
   const fallback = table.fallback ?? REFUSED_TEXT;
   const check = table.check === true;
   if (!isRecord(reply)) {
-    if (reply instanceof Error && isNoReply(reply)) return { outcome: 'unknown', text: '', check, reply };
-    if (reply instanceof Error || typeof reply === 'string' || (typeof Response !== 'undefined' && reply instanceof Response)) {
-      return { outcome: 'refused', text: fallback, retry: true, reply };
-    }
+    if (answeredBeforeBooking(reply)) return { outcome: 'refused', text: fallback, retry: true, reply };
     return { outcome: 'unknown', text: '', check, reply };
   }
   for (const row of table.rows) {
@@ -111,6 +118,8 @@ export interface Intent<S = unknown> {
   readonly retry: boolean;
   readonly check: boolean;
   readonly tag?: string;
+  /** refused and unknown: the reply (or failure) itself, for fields a screen shows beside the text. */
+  readonly reply?: unknown;
   /** Bumped on every settled call. */
   readonly version: number;
   /** What the flow keeps between its calls (a created transaction), beside the lock. */
@@ -167,8 +176,8 @@ async function run<S>(key: string, work: () => Promise<Verdict<S>>): Promise<Ver
   const i = intentOf<S>(key);
   const base = { kept: i.kept, version: i.version + 1, tag: verdict.tag };
   if (verdict.outcome === 'success') put(key, { ...base, phase: 'success', value: verdict.value, text: '', retry: false, check: false });
-  else if (verdict.outcome === 'refused') put(key, { ...base, phase: 'refused', text: verdict.text, retry: verdict.retry, check: false });
-  else put(key, { ...base, phase: 'unknown', text: verdict.text, retry: false, check: verdict.check });
+  else if (verdict.outcome === 'refused') put(key, { ...base, phase: 'refused', text: verdict.text, retry: verdict.retry, check: false, reply: verdict.reply });
+  else put(key, { ...base, phase: 'unknown', text: verdict.text, retry: false, check: verdict.check, reply: verdict.reply });
   return verdict;
 }
 

@@ -3,7 +3,6 @@ import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { currentEnvironment } from '../../config/env';
-import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
@@ -16,16 +15,16 @@ import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
 import { AgentTransactionService, type CreatedTransaction } from '../agentTransaction/AgentTransactionService';
 import { FaceCheckedButton } from '../biometric/FaceCheckedButton';
 import { CancelFlowDialog, CustomerCard, counterStyles as styles, openUnknownOutcome, type CounterNavigation } from '../counterEntry';
-import { confirmSession } from './bookingLock';
+import { useCounterBooking } from '../counterBooking';
 import {
   DEPOSIT_CREATION,
   DEPOSIT_VERIFICATION,
   OFFLINE_TEXT,
   OFFLINE_TITLE,
   STATUS_UNKNOWN_TEXT,
+  WITHDRAWAL,
   asRecord,
   depositBody,
-  judgeWithdrawal,
   withdrawalBody,
   type TransactionDetail,
 } from './confirmation';
@@ -39,37 +38,17 @@ const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackAct
 
 /** Withdrawal: booked in one call, behind the face check in "prod". */
 export function TarikInputConfirm({ navigation, route }: Props) {
-  const store = useStore<any>();
   const [detail] = useState<TransactionDetail>(() => asRecord(route?.params?.transactionDetail));
   const [env] = useState(() => currentEnvironment());
-  const [busy, setBusy] = useState(false);
   const [cancelShown, setCancelShown] = useState(false);
-  const [message, setMessage] = useState<{ visible: boolean; title?: string; text?: string }>({ visible: false });
-  const session = useRef(confirmSession(route?.key)).current;
   useBackKeyGoesBack(navigation);
+  const { intent, dialog, closeDialog, send } = useCounterBooking<Record<string, unknown>>(route?.key, navigation, {
+    success: (detailTrx) => navigation.navigate('TarikInputSuccess', { detailTrx }),
+    refused: (i) => Alert.alert('Gagal', i.text, [{ text: 'Kembali', onPress: () => toTabBar(navigation) }]),
+    unknown: () => openUnknownOutcome(navigation, shownText(detail.customerNumber)),
+  });
 
-  async function submit() {
-    if (session.locked) return;
-    session.locked = true;
-    setBusy(true);
-    try {
-      if (store.getState()?.Transfer?.isOnline !== true) {
-        setMessage({ visible: true, title: OFFLINE_TITLE, text: OFFLINE_TEXT });
-        return;
-      }
-      const reply = await settle(() => AgentTransactionService.createTarikTunaiTransaction(withdrawalBody(detail)));
-      const outcome = judgeWithdrawal(reply);
-      if (outcome.kind === 'open') navigation.navigate('TarikInputSuccess', { detailTrx: outcome.detailTrx });
-      else if (outcome.kind === 'refused') {
-        Alert.alert('Gagal', outcome.text, [{ text: 'Kembali', onPress: () => toTabBar(navigation) }]);
-      } else {
-        openUnknownOutcome(navigation, shownText(detail.customerNumber));
-      }
-    } finally {
-      session.locked = false;
-      setBusy(false);
-    }
-  }
+  const submit = () => send(() => read(WITHDRAWAL, () => AgentTransactionService.createTarikTunaiTransaction(withdrawalBody(detail))));
 
   return (
     <View style={styles.page} testID="tarik-confirm">
@@ -86,12 +65,20 @@ export function TarikInputConfirm({ navigation, route }: Props) {
       <CashFooterBar style={styles.footer}>
         <CashOutlineButton text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
         <View style={styles.button}>
-          <FaceCheckedButton env={env} customerPhone={detail.customerNumber} text="Konfirmasi" busy={busy} onConfirm={() => void submit()} Primary={CashPrimaryButton} />
+          <FaceCheckedButton
+            env={env}
+            customerPhone={detail.customerNumber}
+            text="Konfirmasi"
+            busy={intent.busy}
+            disabled={!intent.live}
+            onConfirm={submit}
+            Primary={CashPrimaryButton}
+          />
         </View>
       </CashFooterBar>
       <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
-      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage({ visible: false })} />
-      <LoadingModal visible={busy} />
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={closeDialog} />
+      <LoadingModal visible={intent.busy} />
     </View>
   );
 }

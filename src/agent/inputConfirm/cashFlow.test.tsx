@@ -20,7 +20,6 @@ import { AgentTransactionService } from '../agentTransaction/AgentTransactionSer
 import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
 import { screens } from '../screens';
 import { forgetIntents } from '../../net/doorway';
-import { resetConfirmSessions } from './bookingLock';
 
 const SESSION = { session: { user: { name: 'SITI', phone: '081200000001' }, kk: { account_no: '7010012345', name: 'TOKO SITI' } } };
 const DETAIL = { customerNumber: '7020012345678', agentNumber: '7010012345', customerName: 'AHMAD', agentName: 'SITI', amount: 1500000, feeAmount: 2500, type: 'tarik' };
@@ -56,7 +55,6 @@ beforeEach(() => {
   face = scriptedBiometric();
   useBiometricModule(face);
   permissionSwitches.reset();
-  resetConfirmSessions();
   forgetIntents();
   resetToasts();
 });
@@ -180,7 +178,8 @@ describe('withdrawal confirmation', () => {
   it.each([
     ['offline', false, null],
     ['refused', true, { id: 5, code: 5, message: 'Saldo tidak mencukupi' }],
-    ['no reply', true, new Error('Failed to fetch')],
+    ['no reply', true, new TypeError('Failed to fetch')],
+    ['an empty 200', true, {}],
   ])('%s', async (name, online, reply) => {
     setEnvironment('beta');
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -194,6 +193,7 @@ describe('withdrawal confirmation', () => {
       expect(book).not.toHaveBeenCalled();
       expect(dialogText()).toContain('OfflineTransaksi dapat dilakukan setelah lampu indikator berwarna hijau.');
     } else if (name === 'refused') {
+      expect(book).toHaveBeenCalledTimes(1);
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Gagal', 'Saldo tidak mencukupi.']);
       alert.mock.calls[0][2]![0].onPress!();
       expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
@@ -208,6 +208,10 @@ describe('withdrawal confirmation', () => {
         url: 'Main',
       });
       expect(Object.isFrozen(action.payload.params.data)).toBe(true);
+      // The booking may exist: "Konfirmasi" does not come back.
+      press('Konfirmasi');
+      await flush();
+      expect(book).toHaveBeenCalledTimes(1);
     }
   });
 });
