@@ -85,8 +85,10 @@ describe('Qardh gate reply', () => {
     [{ message: 'Data tidak ditemukan' }, { pass: true }],
     [{ message: 'Limit Qardh tidak mencukupi' }, { pass: false, message: 'Limit Qardh tidak mencukupi' }],
     [{ agentNo: '', message: 'Ditolak' }, { pass: false, message: 'Ditolak' }],
-    [Object.assign(new Error('Network Error'), { agentNo: OWN }), { pass: false, message: 'Network Error' }],
-    ['<html>', { pass: false, message: '' }],
+    // Transport and empty texts never reach the dialog.
+    [Object.assign(new Error('Network Error'), { agentNo: OWN }), { pass: false, message: 'Transaksi tidak dapat diproses.' }],
+    ['<html>', { pass: false, message: 'Transaksi tidak dapat diproses.' }],
+    [{ message: 'Internal Server Error' }, { pass: false, message: 'Transaksi tidak dapat diproses.' }],
   ])('%j', (reply, expected) => {
     expect(judgeQardhGate(reply)).toEqual(expected);
   });
