@@ -9,7 +9,21 @@
 // A flow is one record of FLOWS; its cells are the FAULTS it runs (all by default).
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { onHooks, openDepositConfirm, openSignedInPage, useEnv, waitForScreen, waitUntil } from './steps.mjs';
+import {
+  onHooks,
+  openAgentTransferOtp,
+  openCustomerTransferConfirm,
+  openDepositConfirm,
+  openOtherBankConfirm,
+  openPartnerEntry,
+  openShortDeposit,
+  openSignedInPage,
+  openWithdrawalConfirm,
+  typeDigits,
+  useEnv,
+  waitForScreen,
+  waitUntil,
+} from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-booking-faults';
 const GW = 'agentTransaction';
@@ -39,16 +53,98 @@ const FLOWS = [
     tap: (page, times = 1) => tapTimes(page.getByTestId('setor-confirm').getByRole('button', { name: 'Konfirmasi' }), times),
     // The verification books; its creation comes first and is counted too.
     call: { key: GW, routePrefix: '1.0.0/verify-transaction/wadiah/' },
-    bookings: (log, sent) => {
-      const creations = log.filter((r) => r.method === 'POST' && r.route === '1.0.0/transaction/wadiah');
-      const verified = new Set(log.filter((r) => r.method === 'POST' && r.route.startsWith('1.0.0/verify-transaction/wadiah/')).map((r) => r.route));
-      assert.equal(creations.length, sent.filter((s) => s.url.endsWith('/1.0.0/transaction/wadiah')).length, 'every creation the stand-in saw came from the app');
-      return Math.max(creations.length, verified.size);
-    },
+    bookings: depositBookings,
     success: 'Transaksi setor tunai telah berhasil.',
     button: (page) => page.getByTestId('setor-confirm').getByRole('button', { name: 'Konfirmasi' }),
   },
+  {
+    name: 'cash withdrawal',
+    open: (page) => openWithdrawalConfirm(page),
+    tap: (page, times = 1) => faceCheckedTap(page, 'tarik-confirm', times),
+    call: { key: GW, route: '1.0.0/verify-biometricTransaction' },
+    bookings: postsTo('1.0.0/verify-biometricTransaction'),
+    success: 'Transaksi tarik tunai telah berhasil.',
+    button: (page) => page.getByTestId('tarik-confirm').getByRole('button', { name: 'Konfirmasi' }),
+  },
+  {
+    name: 'Qardh-funded deposit',
+    // The draw is the financing flow's own; its success page books the deposit when it opens.
+    open: async (page) => {
+      await openShortDeposit(page);
+      await env.control('state', { agentTransaction: { agentBalances: { '7010012345': 5500000 } } });
+    },
+    tap: (page) => onHooks(page, "navigate('SetorQardhDisburseSuccess')"),
+    call: { key: GW, routePrefix: '1.0.0/verify-transaction/wadiah/' },
+    bookings: depositBookings,
+    success: 'Transaksi setor tunai telah berhasil.',
+    button: (page) => page.getByRole('button', { name: 'Konfirmasi' }),
+    // It has no button to tap three times.
+    faults: ['reply cut after booking', 'HTTP 500', 'a 200 that is not JSON', 'a 200 with {}', 'offline at the tap and back', 'the back key from the success page'],
+  },
+  {
+    name: 'partner withdrawal',
+    open: (page) => openPartnerEntry(page),
+    tap: (page, times = 1) => tapTimes(page.getByTestId('partner-entry').getByRole('button', { name: 'Proses' }), times),
+    call: { key: GW, route: '1.0.0/otp/partner' },
+    bookings: postsTo('1.0.0/otp/partner'),
+    success: 'Informasikan ke kasir/petugas terkait',
+    button: (page) => page.getByTestId('partner-entry').getByRole('button', { name: 'Proses' }),
+  },
+  {
+    name: 'customer transfer',
+    open: (page) => openCustomerTransferConfirm(page),
+    tap: (page, times = 1) => faceCheckedTap(page, 'transfer-confirm', times),
+    call: { key: GW, route: '1.0.0/verify-biometricTransaction-wadiah' },
+    bookings: postsTo('1.0.0/verify-biometricTransaction-wadiah'),
+    success: 'Transaksi transfer telah berhasil.',
+    button: (page) => page.getByTestId('transfer-confirm').getByRole('button', { name: 'Konfirmasi' }),
+  },
+  {
+    name: 'agent transfer',
+    open: async (page) => {
+      const otp = await openAgentTransferOtp(page);
+      await otp.getByTestId('otp-countdown').waitFor();
+      await typeDigits(page, 'otp-cell', '123456');
+    },
+    tap: (page, times = 1) => tapTimes(page.getByTestId('transfer-agent-otp').getByRole('button', { name: 'Masukkan' }), times),
+    call: { key: GW, route: '1.0.0/transaction/transfer-agent' },
+    bookings: postsTo('1.0.0/transaction/transfer-agent'),
+    success: 'Transaksi transfer telah berhasil.',
+    button: (page) => page.getByTestId('transfer-agent-otp').getByRole('button', { name: 'Masukkan' }),
+  },
+  {
+    name: 'other-bank transfer',
+    open: (page) => openOtherBankConfirm(page),
+    tap: (page, times = 1) => tapTimes(page.getByTestId('other-bank-confirm').getByRole('button', { name: 'Kirim' }), times),
+    call: { key: GW, route: '1.0.0/online-transfer' },
+    bookings: postsTo('1.0.0/online-transfer'),
+    success: 'Transaksi transfer telah berhasil.',
+    button: (page) => page.getByTestId('other-bank-confirm').getByRole('button', { name: 'Kirim' }),
+  },
 ];
+
+/** Bookings of a flow booked by one call: the POSTs to `route`, each of which the app sent itself. */
+function postsTo(route) {
+  return (log, sent) => {
+    const posts = log.filter((r) => r.method === 'POST' && r.route === route);
+    assert.equal(posts.length, sent.filter((s) => s.url.endsWith('/' + route)).length, `every ${route} the stand-in saw came from the app`);
+    return posts.length;
+  };
+}
+
+/** A deposit books at its verification; each creation could become one, verifications of one id cannot. */
+function depositBookings(log, sent) {
+  const creations = log.filter((r) => r.method === 'POST' && /^1\.0\.0\/transaction(\/wadiah)?$/.test(r.route));
+  const verified = new Set(log.filter((r) => r.method === 'POST' && /^(1\.0\.0\/verify-transaction\/wadiah|2\.0\.0\/verifyTransaction)\//.test(r.route)).map((r) => r.route));
+  assert.equal(creations.length, sent.filter((s) => /\/1\.0\.0\/transaction(\/wadiah)?$/.test(s.url)).length, 'every creation the stand-in saw came from the app');
+  return Math.max(creations.length, verified.size);
+}
+
+/** A face-checked confirmation: "Konfirmasi", the face check, then its "Lanjut" (the booking tap). */
+async function faceCheckedTap(page, screen, times) {
+  await page.getByTestId(screen).getByRole('button', { name: 'Konfirmasi' }).click();
+  await tapTimes(page.getByTestId('biometric-success').getByRole('button', { name: 'Lanjut' }), times);
+}
 
 /** The faults: each puts its switch on the booking call, or drives the page itself. */
 const FAULTS = {
@@ -95,6 +191,18 @@ async function settled(page, flow) {
   );
 }
 
+/** Waits until the focused route has stayed the same for a few polls (a back key has had its effect). */
+async function settledRoute(page) {
+  let last = null;
+  let same = 0;
+  await waitUntil('a resting route', async () => {
+    const now = JSON.stringify(await onHooks(page, 'path()'));
+    same = now === last ? same + 1 : 0;
+    last = now;
+    return same >= 3;
+  });
+}
+
 /** Nothing technical on the page; a dialog always says something. */
 async function assertReadable(page, cell) {
   const text = await page.evaluate(() => document.body.innerText);
@@ -115,8 +223,9 @@ async function followUp(page, flow, cell) {
   for (let step = 0; step < 6; step++) {
     await assertReadable(page, cell);
     if (await dialog(page).count()) {
+      const shown = await dialog(page).elementHandle();
       await dialog(page).getByRole('button').first().click();
-      await page.waitForTimeout(100);
+      await shown.waitForElementState('hidden');
       continue;
     }
     const check = page.getByRole('button', { name: 'Cek status', exact: true });
@@ -138,7 +247,6 @@ async function followUp(page, flow, cell) {
 async function runCell(page, flow, name, sent) {
   const cell = `${flow.name} / ${name}`;
   const spec = FAULTS[name];
-  await env.requests(); // the stand-in is up
   await fetch(`${env.sandbox.url}/__control/requests`, { method: 'DELETE' });
   sent.length = 0;
   await flow.open(page);
@@ -146,10 +254,10 @@ async function runCell(page, flow, name, sent) {
   if (spec.fault) await env.control('fault', { ...flow.call, method: 'POST', ...spec.fault });
   if (spec.offline) await env.control('fault', { ...flow.call, method: 'POST', delay: 1500, times: 1 });
 
-  const before = sent.length;
+  const isBooking = (s) => s.url.endsWith('/' + flow.call.route) || (flow.call.routePrefix && s.url.includes('/' + flow.call.routePrefix));
   await flow.tap(page, spec.taps ?? 1);
   if (spec.offline) {
-    await waitUntil('the booking call', async () => sent.length > before);
+    await waitUntil('the booking call', async () => sent.some(isBooking));
     await page.context().setOffline(true);
     await page.getByText('Tidak Ada Koneksi Internet').waitFor();
     await page.waitForTimeout(2000);
@@ -173,7 +281,7 @@ async function runCell(page, flow, name, sent) {
   }
   if (spec.back) {
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await settledRoute(page);
   }
   await followUp(page, flow, cell);
   assert.ok(flow.bookings(await log(), sent) <= 1, `${cell}: booked twice after the next taps`);
