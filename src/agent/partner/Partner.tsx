@@ -23,7 +23,7 @@ import { AgentTransactionService } from '../agentTransaction/AgentTransactionSer
 import { CancelFlowDialog, counterStyles, openUnknownOutcome, type CounterNavigation } from '../counterEntry';
 import { readBookedTransaction, useRecordLoad } from '../inputSuccess/useRecordLoad';
 import { shownDateTime } from '../inputSuccess/cashResult';
-import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, otpRequestBody, outletOf, partnerOnline, PARTNER_TOKEN, refusalAlert, remainingText } from './partner';
+import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, PARTNER_TOKEN, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partner';
 
 type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -59,6 +59,7 @@ export function TarikInputPartner({ navigation, route }: Props) {
   const [cancelShown, setCancelShown] = useState(false);
   const online = useRef(false);
   useBackKeyGoesBack(navigation);
+  const agentAccountOf = () => text(store.getState()?.Auth?.session?.kk?.account_no);
   // One token per opening, held outside the screen so the offline page's remount keeps it.
   const intent = useBooking<unknown>(route?.key, {
     navigation,
@@ -71,7 +72,6 @@ export function TarikInputPartner({ navigation, route }: Props) {
       unknown: () => openUnknownOutcome(navigation, agentAccountOf()),
     },
   });
-  const agentAccountOf = () => text(store.getState()?.Auth?.session?.kk?.account_no);
 
   function proses() {
     if (!isLive(intentOf(intent.key)) || outlet === null || amount === null) return;

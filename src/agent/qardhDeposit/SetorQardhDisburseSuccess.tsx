@@ -2,7 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { intentOf, type Intent } from '../../net/doorway';
 import { settle } from '../../net/settle';
+import { useBooking } from '../../net/useBooking';
+import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
 import { storageAllowed } from '../../platform/storagePermission';
@@ -11,15 +14,12 @@ import { CardPictures } from '../../ui/cards/pictures';
 import { CashFooterBar, CashPrimaryButton } from '../../ui/form/CashWidgets';
 import { groupDigitRuns } from '../../ui/format';
 import { ResultPictures } from '../../ui/result/pictures';
+import { UNKNOWN_OUTCOME_TITLE, maybeBookedText } from '../../ui/result/unknownOutcome';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { CustomerCard, counterStyles, type CounterNavigation } from '../counterEntry';
 import { CASH_RESULTS, receiptFileName } from '../inputSuccess/cashResult';
-import { intentOf, type Intent } from '../../net/doorway';
-import { useBooking } from '../../net/useBooking';
-import { Alert } from '../../platform/alert';
-import { UNKNOWN_OUTCOME_TITLE, maybeBookedText } from '../../ui/result/unknownOutcome';
 import { STATUS_UNKNOWN_TEXT } from '../inputConfirm/confirmation';
 import { NO_ID_TEXT, accountOf, bookQardhDeposit, checkQardhDeposit, qardhReceipt, shownDateAndTime, type BookingInputs } from './qardhDeposit';
 
@@ -30,6 +30,7 @@ const DOWNLOAD_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
 const STORAGE_TEXTS = { title: 'storage title', message: 'storage_permission', buttonPositive: 'OK' };
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
 
 /** The failure layout's heading and text, by how the booking ended. */
 function failureTexts(intent: Intent, customerAccount: string): [string, string] {
@@ -38,7 +39,6 @@ function failureTexts(intent: Intent, customerAccount: string): [string, string]
   if (intent.check) return [UNKNOWN_OUTCOME_TITLE, STATUS_UNKNOWN_TEXT];
   return [UNKNOWN_OUTCOME_TITLE, maybeBookedText(customerAccount ? `No. Rekening: ${customerAccount}` : '')];
 }
-const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
 
 /** Books the deposit a Qardh disbursement funded, then shows, prints and saves it. */
 export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
