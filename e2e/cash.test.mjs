@@ -145,12 +145,13 @@ test('deposit: a double tap creates once, code 13 twice keeps "Cek status", then
   await context.close();
 });
 
-test('deposit: no reply at the verification keeps "Cek status" on the same id', async () => {
+test('deposit: no reply at the verification says the status is unknown and keeps "Cek status" on the same id', async () => {
   const { context, page } = await openSignedIn();
   await toDepositConfirm(page);
   await env.control('fault', { key: GW, routePrefix: VERIFY, noReply: true });
   await page.getByTestId('setor-confirm').getByRole('button', { name: 'Konfirmasi' }).click();
-  await page.getByTestId('alert-dialog').getByText('Gagal').first().waitFor();
+  await page.getByTestId('alert-dialog').getByText('Status Transaksi Belum Diketahui').waitFor();
+  assert.equal(await page.getByTestId('alert-dialog').getByText('Gagal').count(), 0);
   await page.getByTestId('alert-dialog').getByRole('button').first().click();
   await page.getByRole('button', { name: 'Cek status' }).waitFor();
   await env.control('fault', undefined, 'DELETE');

@@ -112,7 +112,10 @@ test('deposit: card, chooser, customer, one creation and one verification on a d
   await page.getByText('Detail Transaksi').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="loading-modal"]'));
 
+  // Booked on the wadiah road, the record names the account as noNasabah: shown and printed all the same.
+  assert.equal(await page.getByTestId('cash-result').getByText(CUSTOMER.number, { exact: true }).count(), 1, '"No. Rekening" on the result');
   const paper = await printOnKasir(page, 'Cetak Bukti Transaksi', 'Struk Setor');
+  assert.ok(paper.some((l) => l.includes(CUSTOMER.number)), '"No. Rekening" on the receipt');
   assert.ok(paper.some((l) => l.includes('Rp 100.000')));
   assert.ok(paper.some((l) => l.includes(CUSTOMER.name)));
   await page.getByRole('button', { name: 'Selesai' }).click();

@@ -127,6 +127,18 @@ export async function openDepositNumber(page) {
   await waitForScreen(page, 'SetorInputNumber');
 }
 
+/** Home's deposit entry, a customer and an amount, up to the deposit confirmation with its indicator online. */
+export async function openDepositConfirm(page, { number = '7020012345678', amount = '100000' } = {}) {
+  await openDepositNumber(page);
+  await enterCustomerNumber(page, number, 'SetorInputAmount');
+  await page.getByTestId('amount-input').fill(amount);
+  await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
+  await waitForScreen(page, 'SetorInputConfirm');
+  const confirm = page.getByTestId('setor-confirm');
+  await confirm.getByText('Online').waitFor();
+  return confirm;
+}
+
 /** The card's "Tarik Tunai", the chooser and the group question's "Bukan", up to the number entry. */
 export async function openWithdrawalNumber(page) {
   await page.getByTestId('saldo-card').getByRole('button', { name: 'Tarik Tunai' }).click();
@@ -136,6 +148,30 @@ export async function openWithdrawalNumber(page) {
   await waitForScreen(page, 'VerifyNasabahSentra');
   await answerSentraQuestion(page, 'Bukan');
   await waitForScreen(page, 'TarikInputNumber');
+}
+
+/** The withdrawal number entry, a customer and an amount, up to the withdrawal confirmation, online. */
+export async function openWithdrawalConfirm(page, { number = '7020012345678', amount = '50000' } = {}) {
+  await openWithdrawalNumber(page);
+  await enterCustomerNumber(page, number, 'TarikInputAmount');
+  await page.getByTestId('amount-input').fill(amount);
+  await page.getByTestId('amount-entry').getByRole('button', { name: 'Tarik' }).click();
+  await waitForScreen(page, 'TarikInputConfirm');
+  const confirm = page.getByTestId('tarik-confirm');
+  await confirm.getByText('Online').waitFor();
+  return confirm;
+}
+
+/** Home's "Lihat Semua" › the partner withdrawal, Alfamart and `amount` chosen once online; gives "Proses". */
+export async function openPartnerEntry(page, amount = 'Rp 50.000') {
+  await openCategories(page);
+  await page.getByTestId('category-child-120').click();
+  await waitForScreen(page, 'TarikInputPartner');
+  const entry = page.getByTestId('partner-entry');
+  await entry.getByText('Online').waitFor();
+  await entry.getByRole('radio', { name: 'Alfamart' }).click();
+  await entry.getByRole('radio', { name: amount, exact: true }).click();
+  return entry.getByRole('button', { name: 'Proses' });
 }
 
 /** Evaluates `expr` on the test hooks (test-hook build), e.g. "slice('Cart')", with `arg` in scope. */

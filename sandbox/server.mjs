@@ -76,6 +76,25 @@ function send(req, res, status, body, headers = {}) {
   res.end(payload);
 }
 
+/** The route's own answer, or 404 when the service has no such route. */
+async function runRoute(router, req, where, { body, query, ctx, entry }) {
+  const hit = router.match(req.method, where.route);
+  if (!hit) return { status: 404, body: { status: 'error', message: 'Not Found', route: where.route } };
+  return hit.handler({ req, body, query, params: hit.params, headers: req.headers, ctx, entry });
+}
+
+/**
+ * The status line, the headers and half the body of `out`, then the connection breaks: the
+ * route has done its work, the caller gets no readable reply. Sent after the headers so that the
+ * browser does not send the request again on its own, as it may for a connection that closed
+ * before any byte of the reply.
+ */
+function cutReply(req, res, out) {
+  const payload = Buffer.from(out.body === undefined ? '' : typeof out.body === 'string' ? out.body : JSON.stringify(out.body));
+  res.writeHead(out.status ?? 200, { ...corsHeaders(req), 'Content-Type': 'application/json', 'Content-Length': String(payload.length + 1) });
+  res.write(payload.subarray(0, Math.floor(payload.length / 2)), () => res.socket?.destroy());
+}
+
 /** Splits "/svc/<key>/<base><route>" into the service key and the route after its base. */
 function locate(pathname) {
   const m = /^\/svc\/([^/]+)(\/.*)?$/.exec(pathname);
@@ -112,7 +131,8 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
   const control = new Router()
     .post('reset', () => { resetAll(); return { status: 200, body: { ok: true } }; })
     .post('fault', ({ body }) => {
-      // { key, route, method?, status?, body?, delay?, noReply?, times? }
+      // { key, route, method?, status?, body?, delay?, noReply?, cutAfter?, times? }
+      // cutAfter: the route runs (and books), then its reply breaks off after the headers.
       state.faults.push({ times: Infinity, ...body });
       return { status: 200, body: { ok: true } };
     })
@@ -163,12 +183,11 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
           fault.times -= 1;
           if (fault.delay) await new Promise((r) => setTimeout(r, fault.delay));
           if (fault.noReply) return req.socket.destroy();
+          if (fault.cutAfter) return cutReply(req, res, await runRoute(routers[where.key], req, where, { body, query, ctx, entry }));
           if (fault.rawBody !== undefined) return send(req, res, fault.status ?? 200, String(fault.rawBody), { 'Content-Type': 'text/html' });
           return send(req, res, fault.status ?? 200, fault.body ?? {});
         }
-        const hit = routers[where.key].match(req.method, where.route);
-        if (!hit) return send(req, res, 404, { status: 'error', message: 'Not Found', route: where.route });
-        const out = await hit.handler({ req, body, query, params: hit.params, headers: req.headers, ctx, entry });
+        const out = await runRoute(routers[where.key], req, where, { body, query, ctx, entry });
         return send(req, res, out.status ?? 200, out.body, out.headers);
       } catch (e) {
         if (!quiet) console.error(e);

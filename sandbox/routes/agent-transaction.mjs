@@ -190,6 +190,9 @@ export function register(ctx) {
 
   function verify(user, id, body) {
     const created = st().created.get(String(id));
+    // Asked again about a deposit it has booked, the gateway answers with that booking.
+    const booked = st().transactions.get(String(id));
+    if (!created && booked?.type === 'setor' && String(body?.id) === String(id)) return ok(booked);
     if (!created || String(body?.id) !== String(id)) return refusal(2, TEXT.notFound);
     if (st().pending > 0) {
       st().pending -= 1;

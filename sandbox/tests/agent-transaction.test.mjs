@@ -57,10 +57,29 @@ describe('stand-in agent-transaction gateway', () => {
     const booked = (await call('POST', `2.0.0/verifyTransaction/${created.id}`, created)).body;
     expect(booked).toMatchObject({ id: created.id, initialBalance: 3750000, endBalance: 3800000, type: 'setor' });
     expect((await call('GET', `1.0.0/transaction/${booked.id}`)).body.transactionNo).toBe(booked.transactionNo);
+    // Asked again, the verification answers with the booking and books nothing more.
+    expect((await call('POST', `2.0.0/verifyTransaction/${created.id}`, created)).body).toEqual(booked);
+    expect((await call('GET', `2.0.0/mobilizer/7020012345678/${AGENT}`)).body.customerBalance).toBe(3800000);
     const receipt = Buffer.from((await call('GET', `1.0.0/transaction/receipt/${booked.id}`)).body.result.fileChunk, 'base64');
     expect(receipt.subarray(0, 8).toString()).toBe('%PDF-1.4');
     const balance = await call('GET', `1.0.0/check-balance/receipt/7020012345678/${AGENT}`);
     expect([balance.type, balance.body.subarray(0, 5).toString()]).toEqual(['application/pdf', '%PDF-']);
+  });
+
+  it('a reply cut after booking: the route books, the caller gets the headers and half a body', async () => {
+    const body = { zumiDavudazNo: '7020012345678', zumiAgentNo: AGENT, zumiAgentName: 'SITI', name: 'AHMAD FAUZI', amount: 50000, feeAmount: 0, type: 'tarik', partnerId: '', otpPhone: '' };
+    await fetch(`${sb.url}/__control/fault`, {
+      method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ key: 'agentTransaction', route: '1.0.0/verify-biometricTransaction', cutAfter: true, times: 1 }),
+    });
+    const reply = await fetch(sb.url + GW + '1.0.0/verify-biometricTransaction', {
+      method: 'POST', headers: { 'content-type': 'application/json', access_token: sb.token }, body: JSON.stringify(body),
+    });
+    expect(reply.status).toBe(200);
+    await expect(reply.text()).rejects.toThrow();
+    const again = (await call('POST', '1.0.0/verify-biometricTransaction', body)).body;
+    // The cut booking took the first id: the one after it is the second booking.
+    expect(again.initialBalance).toBe(3750000 - 50000);
   });
 
   it('reads QR codes to accounts (one beside code 2) and switches the balance inquiry to a refusal, invalid_request or another code', async () => {

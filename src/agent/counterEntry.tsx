@@ -18,6 +18,7 @@ export interface CounterNavigation {
   goBack: () => void;
   dispatch: (action: any) => void;
   isFocused?: () => boolean;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 /** A booking whose outcome is unknown: the page that says it may have gone through, naming the account. */

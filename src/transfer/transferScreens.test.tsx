@@ -96,6 +96,10 @@ describe('TransferInputConfirm', () => {
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
     expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({ type: 'NAVIGATE', payload: { name: 'OrderFailed', params: { data: { title: 'Status Transaksi Belum Diketahui', url: 'Main' } } } });
     expect(navigation.navigate).not.toHaveBeenCalled();
+    // The money may have moved: "Konfirmasi" sends nothing more.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Konfirmasi' }).at(-1)!);
+    await flush();
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });
 

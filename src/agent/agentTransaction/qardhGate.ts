@@ -1,3 +1,4 @@
+import { REFUSED_TEXT, screenText } from '../../net/doorway';
 import { settle } from '../../net/settle';
 import { AgentTransactionService, type QardhCheck } from './AgentTransactionService';
 
@@ -10,13 +11,16 @@ const NO_FACILITY = 'Data tidak ditemukan';
 
 export type GateOutcome = { pass: true } | { pass: false; message: string };
 
-/** Reads the Qardh gate's reply; a failure without a reply blocks with its own message. */
+/**
+ * Reads the Qardh gate's reply. A refusal blocks with the gateway's own sentence; a failure
+ * without a reply, or a text the agent cannot read, blocks with a fixed one.
+ */
 export function judgeQardhGate(reply: unknown): GateOutcome {
   const r = asRecord(reply);
   const agentNo = r.agentNo;
   if (!(reply instanceof Error) && agentNo !== undefined && agentNo !== null && agentNo !== '') return { pass: true };
   if (!(reply instanceof Error) && r.message === NO_FACILITY) return { pass: true };
-  return { pass: false, message: r.message === undefined || r.message === null ? '' : String(r.message) };
+  return { pass: false, message: screenText(reply instanceof Error ? undefined : r.message, REFUSED_TEXT) };
 }
 
 /** Asks whether an outstanding Qardh lets the agent move this amount out of its account. */

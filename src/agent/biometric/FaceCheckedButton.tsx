@@ -12,6 +12,7 @@ export function FaceCheckedButton({
   customerPhone,
   text,
   busy,
+  disabled = false,
   onConfirm,
   Primary = AgentPrimaryButton,
 }: {
@@ -19,11 +20,13 @@ export function FaceCheckedButton({
   customerPhone: unknown;
   text: string;
   busy: boolean;
+  /** Off for good, e.g. once the transaction has been booked. */
+  disabled?: boolean;
   onConfirm: () => void;
   Primary?: React.ComponentType<AgentPrimaryButtonProps>;
 }) {
   if (env === 'prod') {
-    return <BiometricVerifyButton customerPhone={customerPhone as any} buttonText={text} reqCode={1230} disabled={busy} onSuccessBiometric={onConfirm} />;
+    return <BiometricVerifyButton customerPhone={customerPhone as any} buttonText={text} reqCode={1230} disabled={busy || disabled} onSuccessBiometric={onConfirm} />;
   }
-  return <Primary text={text} loading={busy} disabled={busy} onPress={onConfirm} />;
+  return <Primary text={text} loading={busy} disabled={busy || disabled} onPress={onConfirm} />;
 }

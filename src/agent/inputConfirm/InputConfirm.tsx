@@ -3,25 +3,28 @@ import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { currentEnvironment } from '../../config/env';
-import { settle } from '../../net/settle';
+import { book, canCheck, check, intentOf, isLive, keep, read } from '../../net/doorway';
+import { useBooking } from '../../net/useBooking';
 import { Alert } from '../../platform/alert';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { groupDigitRuns } from '../../ui/format';
 import { BackArrowButton, CashHeaderBar, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
+import { AgentTransactionService, type CreatedTransaction } from '../agentTransaction/AgentTransactionService';
 import { FaceCheckedButton } from '../biometric/FaceCheckedButton';
 import { CancelFlowDialog, CustomerCard, counterStyles as styles, openUnknownOutcome, type CounterNavigation } from '../counterEntry';
-import { confirmSession } from './bookingLock';
+import { useCounterBooking } from '../counterBooking';
 import {
+  DEPOSIT_CREATION,
+  DEPOSIT_VERIFICATION,
   OFFLINE_TEXT,
   OFFLINE_TITLE,
+  STATUS_UNKNOWN_TEXT,
+  WITHDRAWAL,
   asRecord,
   depositBody,
-  hasId,
-  judgeVerification,
-  judgeWithdrawal,
   withdrawalBody,
   type TransactionDetail,
 } from './confirmation';
@@ -35,37 +38,17 @@ const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackAct
 
 /** Withdrawal: booked in one call, behind the face check in "prod". */
 export function TarikInputConfirm({ navigation, route }: Props) {
-  const store = useStore<any>();
   const [detail] = useState<TransactionDetail>(() => asRecord(route?.params?.transactionDetail));
   const [env] = useState(() => currentEnvironment());
-  const [busy, setBusy] = useState(false);
   const [cancelShown, setCancelShown] = useState(false);
-  const [message, setMessage] = useState<{ visible: boolean; title?: string; text?: string }>({ visible: false });
-  const session = useRef(confirmSession(route?.key)).current;
   useBackKeyGoesBack(navigation);
+  const { intent, dialog, closeDialog, send } = useCounterBooking<Record<string, unknown>>(route?.key, navigation, {
+    success: (detailTrx) => navigation.navigate('TarikInputSuccess', { detailTrx }),
+    refused: (i) => Alert.alert('Gagal', i.text, [{ text: 'Kembali', onPress: () => toTabBar(navigation) }]),
+    unknown: () => openUnknownOutcome(navigation, shownText(detail.customerNumber)),
+  });
 
-  async function submit() {
-    if (session.locked) return;
-    session.locked = true;
-    setBusy(true);
-    try {
-      if (store.getState()?.Transfer?.isOnline !== true) {
-        setMessage({ visible: true, title: OFFLINE_TITLE, text: OFFLINE_TEXT });
-        return;
-      }
-      const reply = await settle(() => AgentTransactionService.createTarikTunaiTransaction(withdrawalBody(detail)));
-      const outcome = judgeWithdrawal(reply);
-      if (outcome.kind === 'open') navigation.navigate('TarikInputSuccess', { detailTrx: outcome.detailTrx });
-      else if (outcome.kind === 'refused') {
-        Alert.alert('Gagal', outcome.text, [{ text: 'Kembali', onPress: () => toTabBar(navigation) }]);
-      } else {
-        openUnknownOutcome(navigation, shownText(detail.customerNumber));
-      }
-    } finally {
-      session.locked = false;
-      setBusy(false);
-    }
-  }
+  const submit = () => send(() => read(WITHDRAWAL, () => AgentTransactionService.createTarikTunaiTransaction(withdrawalBody(detail))));
 
   return (
     <View style={styles.page} testID="tarik-confirm">
@@ -82,26 +65,52 @@ export function TarikInputConfirm({ navigation, route }: Props) {
       <CashFooterBar style={styles.footer}>
         <CashOutlineButton text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
         <View style={styles.button}>
-          <FaceCheckedButton env={env} customerPhone={detail.customerNumber} text="Konfirmasi" busy={busy} onConfirm={() => void submit()} Primary={CashPrimaryButton} />
+          <FaceCheckedButton
+            env={env}
+            customerPhone={detail.customerNumber}
+            text="Konfirmasi"
+            busy={intent.busy}
+            disabled={!intent.live}
+            onConfirm={submit}
+            Primary={CashPrimaryButton}
+          />
         </View>
       </CashFooterBar>
       <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
-      <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage({ visible: false })} />
-      <LoadingModal visible={busy} />
+      <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={closeDialog} />
+      <LoadingModal visible={intent.busy} />
     </View>
   );
 }
 
-/** Deposit: created, then verified; a pending or unanswered verification is asked again. */
+/**
+ * Deposit: created, then verified. The verification is the booking: a pending or unreadable
+ * verification keeps the created id for "Cek status", which asks about that id only.
+ */
 export function SetorInputConfirm({ navigation, route }: Props) {
   const store = useStore<any>();
   const [detail] = useState<TransactionDetail>(() => asRecord(route?.params?.transactionDetail));
-  const session = useRef(confirmSession(route?.key)).current;
-  const [busy, setBusy] = useState(false);
-  const [statusMode, setStatusMode] = useState(() => session.created !== null);
   const [cancelShown, setCancelShown] = useState(false);
   const online = useRef(false);
   useBackKeyGoesBack(navigation);
+
+  const intent = useBooking<unknown>(route?.key, {
+    navigation,
+    exits: {
+      success: (transactionId) => navigation.navigate('SetorInputSuccess', { transactionId }),
+      refused: (i) => {
+        if (i.retry) Alert.alert('Error', i.text);
+        else Alert.alert('Gagal', i.text, [{ text: 'Ulangi', onPress: () => toTabBar(navigation) }]);
+      },
+      unknown: (i) => {
+        if (!i.check) openUnknownOutcome(navigation, shownText(detail.customerNumber));
+        else if (i.tag === 'pending') Alert.alert('Gagal', i.text);
+        else Alert.alert(UNKNOWN_OUTCOME_TITLE, STATUS_UNKNOWN_TEXT);
+      },
+    },
+  });
+  const created = intent.kept.created as CreatedTransaction | undefined;
+  const statusMode = created !== undefined;
 
   const offline = () => {
     if (online.current) return false;
@@ -109,42 +118,30 @@ export function SetorInputConfirm({ navigation, route }: Props) {
     return true;
   };
   const isWadiah = () => store.getState()?.SetorTarik?.isWadiah === true;
-
-  async function verify() {
-    const created = session.created;
-    if (!created || offline()) return;
-    const reply = await settle(() =>
-      isWadiah() ? AgentTransactionService.verifyTransactionWadiah(created) : AgentTransactionService.verifyTransaction(created),
+  const verify = (record: CreatedTransaction, wadiah: boolean) =>
+    read(DEPOSIT_VERIFICATION, () =>
+      wadiah ? AgentTransactionService.verifyTransactionWadiah(record) : AgentTransactionService.verifyTransaction(record),
     );
-    const outcome = judgeVerification(reply);
-    if (outcome.kind === 'open') navigation.navigate('SetorInputSuccess', { transactionId: outcome.transactionId });
-    else if (outcome.kind === 'pending') Alert.alert('Gagal', outcome.text);
-    else Alert.alert('Gagal', outcome.text, [{ text: 'Ulangi', onPress: () => toTabBar(navigation) }]);
-  }
 
-  async function press() {
-    if (session.locked) return;
-    session.locked = true;
-    setBusy(true);
-    try {
-      if (session.created === null) {
-        if (offline()) return;
-        const body = depositBody(detail, isWadiah());
-        const reply: any = await settle(() =>
-          isWadiah() ? AgentTransactionService.createTransactionWadiah(body as any) : AgentTransactionService.createTransaction(body as any),
-        );
-        if (!hasId(reply)) {
-          Alert.alert('Error', shownText(reply?.message));
-          return;
-        }
-        session.created = reply;
-        setStatusMode(true);
-      }
-      await verify();
-    } finally {
-      session.locked = false;
-      setBusy(false);
+  function press() {
+    const now = intentOf(intent.key);
+    if (!isLive(now) && !canCheck(now)) return;
+    if (offline()) return;
+    const wadiah = isWadiah();
+    const known = now.kept.created as CreatedTransaction | undefined;
+    if (known) {
+      void check(intent.key, () => verify(known, wadiah));
+      return;
     }
+    void book(intent.key, async () => {
+      const body = depositBody(detail, wadiah);
+      const made = await read(DEPOSIT_CREATION, () =>
+        wadiah ? AgentTransactionService.createTransactionWadiah(body as any) : AgentTransactionService.createTransaction(body as any),
+      );
+      if (made.outcome !== 'success') return made;
+      keep(intent.key, { created: made.value });
+      return verify(made.value, wadiah);
+    });
   }
 
   return (
@@ -169,9 +166,9 @@ export function SetorInputConfirm({ navigation, route }: Props) {
         <CashPrimaryButton
           text={statusMode ? 'Cek status' : 'Konfirmasi'}
           style={styles.button}
-          loading={busy}
-          disabled={busy}
-          onPress={() => void press()}
+          loading={intent.busy}
+          disabled={intent.busy || !(statusMode ? intent.checkable : intent.live)}
+          onPress={press}
         />
       </CashFooterBar>
       <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />

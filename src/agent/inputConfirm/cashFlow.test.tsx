@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
@@ -19,8 +19,8 @@ import { doubleTap, press } from '../../test/taps';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
 import { screens } from '../screens';
-import { resetConfirmSessions } from './bookingLock';
 import { settings } from '../../config/settings';
+import { forgetIntents } from '../../net/doorway';
 
 const SESSION = { session: { user: { name: 'SITI', phone: '081200000001' }, kk: { account_no: '7010012345', name: 'TOKO SITI' } } };
 const DETAIL = { customerNumber: '7020012345678', agentNumber: '7010012345', customerName: 'AHMAD', agentName: 'SITI', amount: 1500000, feeAmount: 2500, type: 'tarik' };
@@ -56,7 +56,7 @@ beforeEach(() => {
   face = scriptedBiometric();
   useBiometricModule(face);
   permissionSwitches.reset();
-  resetConfirmSessions();
+  forgetIntents();
   resetToasts();
 });
 
@@ -179,7 +179,8 @@ describe('withdrawal confirmation', () => {
   it.each([
     ['offline', false, null],
     ['refused', true, { id: 5, code: 5, message: 'Saldo tidak mencukupi' }],
-    ['no reply', true, new Error('Failed to fetch')],
+    ['no reply', true, new TypeError('Failed to fetch')],
+    ['an empty 200', true, {}],
   ])('%s', async (name, online, reply) => {
     setEnvironment('beta');
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -193,6 +194,7 @@ describe('withdrawal confirmation', () => {
       expect(book).not.toHaveBeenCalled();
       expect(dialogText()).toContain('OfflineTransaksi dapat dilakukan setelah lampu indikator berwarna hijau.');
     } else if (name === 'refused') {
+      expect(book).toHaveBeenCalledTimes(1);
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Gagal', 'Saldo tidak mencukupi.']);
       alert.mock.calls[0][2]![0].onPress!();
       expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
@@ -207,17 +209,30 @@ describe('withdrawal confirmation', () => {
         url: 'Main',
       });
       expect(Object.isFrozen(action.payload.params.data)).toBe(true);
+      // The booking may exist: "Konfirmasi" does not come back.
+      press('Konfirmasi');
+      await flush();
+      expect(book).toHaveBeenCalledTimes(1);
     }
   });
 });
 
 describe('deposit confirmation', () => {
   const created = { ...DETAIL, id: 77, status: 'CREATED' };
+  const alerts = () => vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const confirmButton = () => screen.getByRole('button', { name: /Konfirmasi|Cek status/ });
+  const isDisabled = (b: HTMLElement) => b.hasAttribute('disabled') || b.getAttribute('aria-disabled') === 'true';
+  // The deposit screen sends only once its own indicator has reported online.
+  const drawOnline = async (params: object, store = makeStore()) => {
+    const drawn = drawRoute('SetorInputConfirm', params, store);
+    await flush();
+    return drawn;
+  };
 
-  it('a creation without id keeps "Konfirmasi"; the next press creates anew', async () => {
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const create = vi.spyOn(AgentTransactionService, 'createTransaction').mockResolvedValue({ message: 'Ditolak' });
-    drawRoute('SetorInputConfirm', { transactionDetail: DETAIL });
+  it('a coded creation refusal keeps "Konfirmasi"; the next press creates anew', async () => {
+    const alert = alerts();
+    const create = vi.spyOn(AgentTransactionService, 'createTransaction').mockResolvedValue({ code: 2, message: 'Ditolak' });
+    await drawOnline({ transactionDetail: DETAIL });
     expect(screen.getByTestId('confirm-fee')).toHaveTextContent('Rp 2.500');
     press('Konfirmasi');
     await flush();
@@ -228,7 +243,7 @@ describe('deposit confirmation', () => {
   });
 
   it('code 13, text "13" and no reply stay in status mode on the same id; then an id opens the result', async () => {
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = alerts();
     const store = makeStore();
     store.dispatch({ type: 'setorTarik::set.isWadiah', payload: true });
     const create = vi.spyOn(AgentTransactionService, 'createTransactionWadiah').mockResolvedValue(created);
@@ -236,9 +251,9 @@ describe('deposit confirmation', () => {
       .spyOn(AgentTransactionService, 'verifyTransactionWadiah')
       .mockResolvedValueOnce({ code: 13, message: 'Transaksi sedang diproses' })
       .mockResolvedValueOnce({ code: '13', message: 'Transaksi sedang diproses' })
-      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValueOnce({ ...BOOKED, id: 77 });
-    const { navigation } = drawRoute('SetorInputConfirm', { transactionDetail: DETAIL }, store);
+    const { navigation } = await drawOnline({ transactionDetail: DETAIL }, store);
     doubleTap('Konfirmasi');
     await flush();
     for (let i = 0; i < 3; i++) {
@@ -251,22 +266,69 @@ describe('deposit confirmation', () => {
     expect(alert.mock.calls.map((c) => c.slice(0, 2))).toEqual([
       ['Gagal', 'Transaksi sedang diproses'],
       ['Gagal', 'Transaksi sedang diproses'],
-      ['Gagal', 'Failed to fetch'],
+      ['Status Transaksi Belum Diketahui', 'Transaksi mungkin sudah diproses. Tekan "Cek status" untuk mengetahui hasilnya.'],
     ]);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('SetorInputSuccess', { transactionId: 77 });
+    expect(isDisabled(confirmButton())).toBe(true);
   });
 
-  it('a refusal ends in "Ulangi" to the tab bar', async () => {
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  it('a final refusal ends in "Ulangi" to the tab bar, and the button stays off', async () => {
+    const alert = alerts();
     vi.spyOn(AgentTransactionService, 'createTransaction').mockResolvedValue(created);
-    vi.spyOn(AgentTransactionService, 'verifyTransaction').mockResolvedValue({ code: 2, message: 'Transaksi tidak ditemukan' });
-    const { navigation } = drawRoute('SetorInputConfirm', { transactionDetail: DETAIL });
+    const verify = vi.spyOn(AgentTransactionService, 'verifyTransaction').mockResolvedValue({ code: 2, message: 'Transaksi tidak ditemukan' });
+    const { navigation } = await drawOnline({ transactionDetail: DETAIL });
     press('Konfirmasi');
     await flush();
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Gagal', 'Transaksi tidak ditemukan. Silakan ulangi transaksi']);
     expect(alert.mock.calls[0][2]![0].text).toBe('Ulangi');
     alert.mock.calls[0][2]![0].onPress!();
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
+    expect(isDisabled(confirmButton())).toBe(true);
+    press('Cek status');
+    await flush();
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty 200', {}],
+    ['a body that is not JSON', new SyntaxError('Unexpected token')],
+    ['no reply', new TypeError('Failed to fetch')],
+  ])('a creation with %s: the unknown-outcome page, and no live button, also after a remount', async (_, reply) => {
+    const alert = alerts();
+    const create = vi
+      .spyOn(AgentTransactionService, 'createTransaction')
+      .mockImplementation(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)));
+    const { navigation } = await drawOnline({ transactionDetail: DETAIL });
+    press('Konfirmasi');
+    await flush();
+    expect(alert).not.toHaveBeenCalled();
+    expect(navigation.dispatch.mock.calls[0][0].payload).toMatchObject({ name: 'OrderFailed', params: { data: { title: 'Status Transaksi Belum Diketahui' } } });
+    cleanup();
+    const again = await drawOnline({ transactionDetail: DETAIL });
+    expect(isDisabled(confirmButton())).toBe(true);
+    press('Konfirmasi');
+    await flush();
+    expect(create).toHaveBeenCalledTimes(1);
+    // That page was shown already: the remount does not open it again.
+    expect(again.navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('mounted again while the verification is on its way: nothing is sent again, the new mount opens the result', async () => {
+    let answer!: (v: unknown) => void;
+    vi.spyOn(AgentTransactionService, 'createTransaction').mockResolvedValue(created);
+    const verify = vi.spyOn(AgentTransactionService, 'verifyTransaction').mockImplementation(() => new Promise((r) => (answer = r)));
+    const first = await drawOnline({ transactionDetail: DETAIL });
+    press('Konfirmasi');
+    await flush();
+    cleanup();
+    const second = await drawOnline({ transactionDetail: DETAIL });
+    press('Cek status');
+    await flush();
+    expect(verify).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ ...BOOKED, id: 77 }));
+    expect(second.navigation.navigate).toHaveBeenCalledWith('SetorInputSuccess', { transactionId: 77 });
+    expect(first.navigation.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { depositBody, hasId, judgeVerification, judgeWithdrawal, withdrawalBody } from './confirmation';
+import { depositBody, hasId, withdrawalBody } from './confirmation';
 
 const DETAIL = { customerNumber: '7020012345678', agentNumber: '7010012345', customerName: 'AHMAD', agentName: 'SITI', amount: 1500000, feeAmount: 2500, type: 'tarik' };
 
@@ -20,25 +20,5 @@ describe('booking bodies', () => {
 describe('replies', () => {
   it.each([[{ id: 5 }, true], [{ id: 'a' }, true], [{ id: 0 }, false], [{ id: '' }, false], [{}, false], [null, false]])('id of %j', (reply, yes) => {
     expect(hasId(reply)).toBe(yes);
-  });
-
-  it.each([
-    ['id and code 0', { id: 7, code: 0, transactionNo: 'T1', extra: 1 }, { kind: 'open', detailTrx: { id: 7, transactionNo: 'T1' } }],
-    ['id and code 5', { id: 7, code: 5, message: 'Ditolak' }, { kind: 'refused', text: 'Ditolak.' }],
-    ['no id', { message: 'Saldo tidak mencukupi' }, { kind: 'refused', text: 'Saldo tidak mencukupi.' }],
-    ['no reply', new Error('Failed to fetch'), { kind: 'unknown' }],
-  ])('withdrawal: %s', (_, reply, outcome) => {
-    expect(judgeWithdrawal(reply)).toEqual(outcome);
-  });
-
-  it.each([
-    ['an id', { id: 91 }, { kind: 'open', transactionId: 91 }],
-    ['code 13', { code: 13, message: 'Transaksi sedang diproses' }, { kind: 'pending', text: 'Transaksi sedang diproses' }],
-    ['code "13"', { code: '13', message: 'Transaksi sedang diproses' }, { kind: 'pending', text: 'Transaksi sedang diproses' }],
-    ['no reply', new Error('Failed to fetch'), { kind: 'pending', text: 'Failed to fetch' }],
-    ['code 2', { code: 2, message: 'Transaksi tidak ditemukan' }, { kind: 'refused', text: 'Transaksi tidak ditemukan. Silakan ulangi transaksi' }],
-    ['code 130', { code: 130, message: 'X' }, { kind: 'refused', text: 'X. Silakan ulangi transaksi' }],
-  ])('verification: %s', (_, reply, outcome) => {
-    expect(judgeVerification(reply)).toEqual(outcome);
   });
 });

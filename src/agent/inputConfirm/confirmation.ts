@@ -1,3 +1,5 @@
+import { screenText, type ReplyTable } from '../../net/doorway';
+import { NOT_PROCESSED, SESSION_ENDED_ROW, hasRefusalCode, hasSentence, hasId as hasTransactionId } from '../agentTransaction/replies';
 import type { CashInquiry, CreatedTransaction, WadiahCashTransaction, WithdrawalTransaction } from '../agentTransaction/AgentTransactionService';
 
 /** The pending transaction the amount screen hands on. */
@@ -50,14 +52,8 @@ export function depositBody(d: TransactionDetail, isWadiah: boolean): CashInquir
 
 /** An `id` that names a transaction: absent, empty and 0 do not. */
 export function hasId(reply: unknown): reply is CreatedTransaction {
-  const id = asRecord(reply).id;
-  return id !== undefined && id !== null && id !== '' && id !== 0;
+  return hasTransactionId(asRecord(reply));
 }
-
-const messageOf = (reply: unknown) => {
-  const m = asRecord(reply).message;
-  return m === undefined || m === null ? '' : String(m);
-};
 
 const DETAIL_FIELDS = ['id', 'transactionNo', 'transactionRef', 'zumiDavudazNo', 'name', 'initialBalance', 'amount', 'feeAmount', 'endBalance', 'createdDate'] as const;
 
@@ -68,32 +64,49 @@ export function detailTrxOf(reply: unknown): Record<string, unknown> {
   return out;
 }
 
-export type WithdrawalOutcome =
-  | { kind: 'open'; detailTrx: Record<string, unknown> }
-  | { kind: 'refused'; text: string }
-  | { kind: 'unknown' };
-
 /**
- * A booking that got no readable reply may have gone through: it has no status check, so it
- * is never shown as a plain failure that invites a second booking.
+ * The withdrawal, booked in one call: a coded refusal or a refusal sentence is final ("Kembali"
+ * to the tab bar); a reply without either and without an `id` may have booked.
  */
-export function judgeWithdrawal(reply: unknown): WithdrawalOutcome {
-  if (reply instanceof Error) return { kind: 'unknown' };
-  const r = asRecord(reply);
-  if (Number(r.code) > 0 || !hasId(r)) return { kind: 'refused', text: messageOf(r) + '.' };
-  return { kind: 'open', detailTrx: detailTrxOf(r) };
-}
-
-export type VerificationOutcome =
-  | { kind: 'open'; transactionId: unknown }
-  | { kind: 'pending'; text: string }
-  | { kind: 'refused'; text: string };
+export const WITHDRAWAL: ReplyTable<Record<string, unknown>> = {
+  rows: [
+    { when: hasRefusalCode, outcome: 'refused', text: (r) => screenText(r.message, NOT_PROCESSED) + '.' },
+    { when: hasTransactionId, outcome: 'success', value: detailTrxOf },
+    { ...SESSION_ENDED_ROW, retry: false, text: (r) => screenText(r.error_message, NOT_PROCESSED) + '.' },
+    { when: hasSentence, outcome: 'refused', text: (r) => `${r.message}.` },
+  ],
+};
 
 const isPendingCode = (code: unknown) => code === 13 || (typeof code === 'string' && code.trim() === '13');
 
-/** A verification without a reply may have booked: it stays open for "Cek status" like code 13. */
-export function judgeVerification(reply: unknown): VerificationOutcome {
-  if (hasId(reply)) return { kind: 'open', transactionId: (reply as CreatedTransaction).id };
-  if (reply instanceof Error || isPendingCode(asRecord(reply).code)) return { kind: 'pending', text: messageOf(reply) };
-  return { kind: 'refused', text: messageOf(reply) + '. Silakan ulangi transaksi' };
-}
+export const PENDING_TEXT = 'Transaksi sedang diproses.';
+/** The verification after a reply that said nothing readable: the booking may exist. */
+export const STATUS_UNKNOWN_TEXT = 'Transaksi mungkin sudah diproses. Tekan "Cek status" untuk mengetahui hasilnya.';
+
+/** The deposit's creation, not yet a booking: an `id` goes on to the verification; a refusal may be tried again. */
+export const DEPOSIT_CREATION: ReplyTable<CreatedTransaction> = {
+  rows: [
+    { when: hasId, outcome: 'success' },
+    { when: (r) => hasRefusalCode(r) || hasSentence(r), outcome: 'refused', retry: true },
+    { ...SESSION_ENDED_ROW, text: (r) => screenText(r.error_message, NOT_PROCESSED) },
+  ],
+};
+
+/**
+ * The deposit's verification, the booking itself. Code 13 and anything unreadable leave the
+ * booking open for "Cek status" on the same created id; any other refusal is final.
+ */
+export const DEPOSIT_VERIFICATION: ReplyTable<unknown> = {
+  check: true,
+  rows: [
+    { when: hasId, outcome: 'success', value: (r) => r.id },
+    { when: (r) => isPendingCode(r.code), outcome: 'unknown', tag: 'pending', text: (r) => screenText(r.message, PENDING_TEXT) },
+    {
+      when: (r) => hasRefusalCode(r) || hasSentence(r),
+      outcome: 'refused',
+      retry: false,
+      text: (r) => screenText(r.message, NOT_PROCESSED) + '. Silakan ulangi transaksi',
+    },
+    { ...SESSION_ENDED_ROW, retry: false, text: (r) => screenText(r.error_message, NOT_PROCESSED) + '. Silakan ulangi transaksi' },
+  ],
+};

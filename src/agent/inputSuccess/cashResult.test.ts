@@ -25,6 +25,13 @@ describe('print record', () => {
     });
   });
 
+  it('a deposit booked on the wadiah road names the account as noNasabah: shown and printed all the same', () => {
+    const { zumiDavudazNo: _, ...wadiah } = RECORD;
+    const booked = { ...wadiah, noNasabah: '7020012345678' };
+    expect(buildCashReceipt(CASH_RESULTS.SetorInputSuccess, booked, SESSION).zumiDavudazNo).toBe('7020012345678');
+    expect(transactionRows(booked).find((r) => r.label === 'No. Rekening')?.value).toBe('7020012345678');
+  });
+
   it('uses Indonesian month names', () => {
     expect(buildCashReceipt(CASH_RESULTS.TarikInputSuccess, { ...RECORD, createdDate: '2025-08-17 09:00:00' }, SESSION).transactionDateTime).toBe('17 Agt 2025 09:00');
   });

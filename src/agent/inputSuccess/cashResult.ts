@@ -59,6 +59,15 @@ export function receiptDateTime(createdDate: unknown): string {
   return formatDate(time ? `${date} ${time.slice(0, 8)}` : date, 'DD MMM YYYY HH:mm');
 }
 
+/**
+ * The customer's account: a deposit booked on the wadiah road carries it as `noNasabah` in
+ * place of `zumiDavudazNo`.
+ */
+export function customerAccountOf(record: Record<string, any>): string {
+  const account = text(record.zumiDavudazNo);
+  return account !== '' ? account : text(record.noNasabah);
+}
+
 /** A loaded record counts only when it names its transaction number. */
 export function isFound(record: unknown): record is Record<string, any> {
   if (record === null || typeof record !== 'object' || record instanceof Error) return false;
@@ -78,7 +87,7 @@ export function buildCashReceipt(kind: CashResultKind, record: Record<string, an
     transactionNo: text(record.transactionNo),
     transactionRef: text(record.transactionRef),
     name: text(record.name),
-    zumiDavudazNo: text(record.zumiDavudazNo),
+    zumiDavudazNo: customerAccountOf(record),
     amount: rupiah(record.amount),
     feeAmount: rupiah(record.feeAmount),
     totalAmount: rupiah(total),
@@ -89,7 +98,7 @@ export function transactionRows(record: Record<string, any>): InfoCardEntry[] {
   return [
     { label: 'No. Transaksi', value: text(record.transactionNo) },
     { label: 'No. Referensi', value: text(record.transactionRef) },
-    { label: 'No. Rekening', value: text(record.zumiDavudazNo) },
+    { label: 'No. Rekening', value: customerAccountOf(record) },
     { label: 'Nama', value: text(record.name) },
     { label: 'Saldo Awal', value: rupiah(record.initialBalance) },
     { label: 'Nominal Transaksi', value: rupiah(record.amount) },

@@ -3,7 +3,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { otpPassPhrase, partnerBeneficiaryNo } from '../../config/Config';
+import { book, intentOf, isLive, keep, read } from '../../net/doorway';
 import { settle } from '../../net/settle';
+import { useBooking } from '../../net/useBooking';
 import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { decryptOtp } from '../../platform/otpCipher';
@@ -18,12 +20,12 @@ import { groupDigitRuns } from '../../ui/format';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, counterStyles, type CounterNavigation } from '../counterEntry';
+import { CancelFlowDialog, counterStyles, openUnknownOutcome, type CounterNavigation } from '../counterEntry';
 import { readBookedTransaction, useRecordLoad } from '../inputSuccess/useRecordLoad';
 import { shownDateTime } from '../inputSuccess/cashResult';
-import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partner';
+import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, PARTNER_TOKEN, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partner';
 
-type Props = { navigation: CounterNavigation; route?: { params?: any } };
+type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const paramsOf = (route: Props['route']) => (route?.params !== null && typeof route?.params === 'object' ? route.params : {});
 const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackActions.popToTop());
@@ -50,38 +52,37 @@ function CardHead({ picture, title }: { picture: { uri: string }; title: string 
   );
 }
 
-export function TarikInputPartner({ navigation }: Props) {
+export function TarikInputPartner({ navigation, route }: Props) {
   const store = useStore<any>();
   const [outlet, setOutlet] = useState<string | null>(null);
   const [amount, setAmount] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
   const [cancelShown, setCancelShown] = useState(false);
   const online = useRef(false);
-  // Set at the first tap, before any redraw can disable the button: one press, one token.
-  const locked = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => () => void (alive.current = false), []);
   useBackKeyGoesBack(navigation);
+  const agentAccountOf = () => text(store.getState()?.Auth?.session?.kk?.account_no);
+  // One token per opening, held outside the screen so the offline page's remount keeps it.
+  const intent = useBooking<unknown>(route?.key, {
+    navigation,
+    exits: {
+      success: (otp, i) => navigation.navigate('TarikInputPartnerConfirmation', { ...i.kept, otp }),
+      refused: (i) => {
+        const alert = refusalAlert(i);
+        Alert.alert(alert.title, alert.text, [{ text: alert.button, onPress: () => toTabBar(navigation) }]);
+      },
+      unknown: () => openUnknownOutcome(navigation, agentAccountOf()),
+    },
+  });
 
-  async function proses() {
-    if (locked.current || outlet === null || amount === null) return;
+  function proses() {
+    if (!isLive(intentOf(intent.key)) || outlet === null || amount === null) return;
     if (!online.current) {
       Alert.alert('Offline', OFFLINE_TEXT);
       return;
     }
-    locked.current = true;
-    setBusy(true);
-    const agentAccount = text(store.getState()?.Auth?.session?.kk?.account_no);
-    const reply: any = await settle(() => AgentTransactionService.generateOtpPartner(otpRequestBody(agentAccount, partnerBeneficiaryNo, amount, outlet)));
-    locked.current = false;
-    if (!alive.current) return;
-    setBusy(false);
-    if (reply && !(reply instanceof Error) && reply.status === 'success') {
-      navigation.navigate('TarikInputPartnerConfirmation', { partnerId: outlet, amount, userNumber: agentAccount, otp: reply.otp });
-      return;
-    }
-    const alert = refusalAlert(reply);
-    Alert.alert(alert.title, alert.text, [{ text: alert.button, onPress: () => toTabBar(navigation) }]);
+    const agentAccount = agentAccountOf();
+    // The token page needs what was asked for; a remount finds it with the intent.
+    keep(intent.key, { partnerId: outlet, amount, userNumber: agentAccount });
+    void book(intent.key, () => read(PARTNER_TOKEN, () => AgentTransactionService.generateOtpPartner(otpRequestBody(agentAccount, partnerBeneficiaryNo, amount, outlet))));
   }
 
   const alfamart = outletOf(ALFAMART);
@@ -123,9 +124,9 @@ export function TarikInputPartner({ navigation }: Props) {
         <CashPrimaryButton
           text="Proses"
           style={counterStyles.button}
-          loading={busy}
-          disabled={busy || outlet === null || amount === null}
-          onPress={() => void proses()}
+          loading={intent.busy}
+          disabled={intent.busy || !intent.live || outlet === null || amount === null}
+          onPress={proses}
         />
       </CashFooterBar>
       <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />

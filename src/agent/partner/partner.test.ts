@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PARTNER_AMOUNTS, TOKEN_SECONDS, otpRequestBody, partnerOnline, refusalAlert, remainingText } from './partner';
+import { readReply } from '../../net/doorway';
+import { PARTNER_AMOUNTS, PARTNER_TOKEN, TOKEN_SECONDS, otpRequestBody, partnerOnline, refusalAlert, remainingText } from './partner';
 
 describe('the partner withdrawal', () => {
   it('offers the eleven amounts, grouped with "."', () => {
@@ -20,10 +21,11 @@ describe('the partner withdrawal', () => {
     ['code 3 loses the rpc prefix once', { code: 3, message: 'rpc error: code = InvalidArgument desc =  Batas tercapai (rpc error: code = InvalidArgument desc =  x)' }, ['Limit OTP', 'Batas tercapai (rpc error: code = InvalidArgument desc =  x)', 'Ulangi']],
     ['code 2', { code: 2, message: 'Saldo tidak mencukupi' }, ['Gagal', 'Saldo tidak mencukupi.', 'Ok']],
     ['another code', { code: 5, message: 'Gangguan' }, ['Gagal', 'Gangguan. Silakan ulangi transaksi.', 'Ulangi']],
-    ['a status other than success', { status: 'failed', message: 'Ditolak' }, ['Gagal', 'Ditolak. Silakan ulangi transaksi.', 'Ulangi']],
-    ['a failed call', new Error('Network Error'), ['Gagal', 'Network Error. Silakan ulangi transaksi.', 'Ulangi']],
+    ['a status other than success with a sentence', { status: 'failed', message: 'Ditolak' }, ['Gagal', 'Ditolak. Silakan ulangi transaksi.', 'Ulangi']],
   ])('refusal: %s', (_name, reply, [title, text, button]) => {
-    expect(refusalAlert(reply)).toEqual({ title, text, button });
+    const verdict = readReply(PARTNER_TOKEN, reply);
+    expect(verdict).toMatchObject({ outcome: 'refused', retry: false });
+    expect(refusalAlert(verdict as any)).toEqual({ title, text, button });
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import alfamart from '../../assets/images/widgets/logo_alfamart.png';
 import indomaret from '../../assets/images/widgets/logo_indomaret.png';
 import type { NetworkState } from '../../platform/network';
+import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
 import { groupDigitRuns } from '../../ui/format';
+import { NOT_PROCESSED, SESSION_ENDED_TEXT, hasRefusalCode, hasSentence, sessionEnded } from '../agentTransaction/replies';
 
-type Reply = Record<string, any>;
-const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' ? (v as Reply) : {});
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export const PARTNER_AMOUNTS = [50000, 100000, 150000, 200000, 250000, 300000, 350000, 400000, 450000, 500000, 1000000].map((value) => ({
@@ -38,14 +38,32 @@ export function otpRequestBody(agentAccount: string, beneficiaryNo: string, amou
 }
 
 const RPC_PREFIX = 'rpc error: code = InvalidArgument desc =  ';
+const sentence = (v: unknown) => screenText(v, NOT_PROCESSED);
 
-/** The alert of a token request that did not succeed: title, text and its one button. */
-export function refusalAlert(reply: unknown): { title: string; text: string; button: string } {
-  const r = asRecord(reply);
-  if (r.error_code === 'invalid_user') return { title: 'invalid_user', text: `${text(r.error_message)}. Silakan login ulang.`, button: 'Ulangi' };
-  if (String(r.code) === '3') return { title: 'Limit OTP', text: text(r.message).replace(RPC_PREFIX, ''), button: 'Ulangi' };
-  if (String(r.code) === '2') return { title: 'Gagal', text: `${text(r.message)}.`, button: 'Ok' };
-  return { title: 'Gagal', text: `${text(r.message)}. Silakan ulangi transaksi.`, button: 'Ulangi' };
+/**
+ * The token request: a token stands for money the customer can take at the till, so only the
+ * refusals the gateway names end it as refused; anything unreadable may have issued a token.
+ */
+export const PARTNER_TOKEN: ReplyTable<unknown> = {
+  rows: [
+    { when: (r) => r.status === 'success', outcome: 'success', value: (r) => r.otp },
+    { when: sessionEnded, outcome: 'refused', tag: 'relogin', text: (r) => `${screenText(r.error_message, SESSION_ENDED_TEXT)}. Silakan login ulang.` },
+    { when: (r) => String(r.code) === '3', outcome: 'refused', tag: 'limit', text: (r) => sentence(text(r.message).replace(RPC_PREFIX, '')) },
+    { when: (r) => String(r.code) === '2', outcome: 'refused', tag: 'code2', text: (r) => `${sentence(r.message)}.` },
+    { when: (r) => hasRefusalCode(r) || hasSentence(r), outcome: 'refused', text: (r) => `${sentence(r.message)}. Silakan ulangi transaksi.` },
+  ],
+};
+
+const ALERTS: Record<string, { title: string; button: string }> = {
+  relogin: { title: 'invalid_user', button: 'Ulangi' },
+  limit: { title: 'Limit OTP', button: 'Ulangi' },
+  code2: { title: 'Gagal', button: 'Ok' },
+};
+
+/** The alert of a refused token request: title, text and its one button. */
+export function refusalAlert(intent: Pick<Intent, 'tag' | 'text'>): { title: string; text: string; button: string } {
+  const look = (intent.tag && ALERTS[intent.tag]) || { title: 'Gagal', button: 'Ulangi' };
+  return { ...look, text: intent.text };
 }
 
 export const TOKEN_SECONDS = 300;

@@ -1,8 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { intentOf, type Intent } from '../../net/doorway';
 import { settle } from '../../net/settle';
+import { useBooking } from '../../net/useBooking';
+import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
 import { storageAllowed } from '../../platform/storagePermission';
@@ -11,20 +14,14 @@ import { CardPictures } from '../../ui/cards/pictures';
 import { CashFooterBar, CashPrimaryButton } from '../../ui/form/CashWidgets';
 import { groupDigitRuns } from '../../ui/format';
 import { ResultPictures } from '../../ui/result/pictures';
+import { UNKNOWN_OUTCOME_TITLE, maybeBookedText } from '../../ui/result/unknownOutcome';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { CustomerCard, counterStyles, type CounterNavigation } from '../counterEntry';
 import { CASH_RESULTS, receiptFileName } from '../inputSuccess/cashResult';
-import {
-  accountOf,
-  bookQardhDeposit,
-  bookingSession,
-  checkQardhDeposit,
-  qardhReceipt,
-  shownDateAndTime,
-  type BookingInputs,
-} from './qardhDeposit';
+import { STATUS_UNKNOWN_TEXT } from '../inputConfirm/confirmation';
+import { NO_ID_TEXT, accountOf, bookQardhDeposit, checkQardhDeposit, qardhReceipt, shownDateAndTime, type BookingInputs } from './qardhDeposit';
 
 type Props = { navigation: CounterNavigation; route?: { key?: string } };
 
@@ -35,18 +32,31 @@ const STORAGE_TEXTS = { title: 'storage title', message: 'storage_permission', b
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
 
+/** The failure layout's heading and text, by how the booking ended. */
+function failureTexts(intent: Intent, customerAccount: string): [string, string] {
+  if (intent.phase === 'refused') return intent.tag === 'creation' ? ['Error', NO_ID_TEXT] : ['Gagal Verifikasi', intent.text];
+  if (intent.tag === 'pending') return ['Gagal Verifikasi', intent.text];
+  if (intent.check) return [UNKNOWN_OUTCOME_TITLE, STATUS_UNKNOWN_TEXT];
+  return [UNKNOWN_OUTCOME_TITLE, maybeBookedText(customerAccount ? `No. Rekening: ${customerAccount}` : '')];
+}
+
 /** Books the deposit a Qardh disbursement funded, then shows, prints and saves it. */
 export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
   const store = useStore<any>();
-  const [{ session, fresh }] = useState(() => bookingSession(route?.key));
-  useSyncExternalStore(
-    (listener) => {
-      session.listeners.add(listener);
-      return () => session.listeners.delete(listener);
-    },
-    () => session.version,
-  );
   const saving = useRef(false);
+  const intent = useBooking<Record<string, any>>(route?.key, {
+    navigation,
+    exits: {
+      refused: (i) => {
+        if (i.tag === 'creation') Alert.alert('Error', NO_ID_TEXT);
+        else Alert.alert('Gagal Verifikasi', i.text, [{ text: 'Ulangi' }]);
+      },
+      unknown: (i) => {
+        if (i.tag === 'pending') Alert.alert('Gagal Verifikasi', i.text);
+        else if (i.check) Alert.alert(UNKNOWN_OUTCOME_TITLE, STATUS_UNKNOWN_TEXT);
+      },
+    },
+  });
 
   const inputs = (): BookingInputs => {
     const state = store.getState();
@@ -58,7 +68,8 @@ export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
   };
 
   useEffect(() => {
-    if (fresh) void bookQardhDeposit(session, inputs());
+    // Once per opening: a remount finds the booking already made or on its way.
+    if (intentOf(intent.key).phase === 'open') void bookQardhDeposit(intent.key, inputs());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -66,9 +77,8 @@ export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
   useEffect(() => addBackListener(() => navigation.isFocused?.() !== false), [navigation]);
 
   const toTabBar = () => navigation.dispatch(StackActions.popToTop());
-  const state = session.state;
 
-  if (state.phase === 'loading') {
+  if (intent.phase === 'open' || intent.phase === 'inFlight') {
     return (
       <View style={styles.loading} testID="qardh-deposit-loading">
         <ActivityIndicator size="large" color={COLOR.primary} />
@@ -76,28 +86,24 @@ export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
     );
   }
 
-  if (state.phase === 'failed') {
-    const canCheck = state.created !== null;
+  if (intent.phase !== 'success') {
+    const [title, message] = failureTexts(intent, text((inputs().pending as any)?.customerNumber));
     return (
       <MainSection>
         <ScrollView contentContainerStyle={styles.scroll} testID="qardh-deposit-failed">
-          <SuccessStatusCard icon={ResultPictures.error} header={state.title} subheader={state.message} />
+          <SuccessStatusCard icon={ResultPictures.error} header={title} subheader={message} />
         </ScrollView>
         <CashFooterBar>
-          {canCheck ? (
-            <CashPrimaryButton
-              text="Cek status"
-              disabled={session.busy}
-              onPress={() => void checkQardhDeposit(session, inputs())}
-            />
+          {intent.checkable ? (
+            <CashPrimaryButton text="Cek status" disabled={intent.busy} onPress={() => void checkQardhDeposit(intent.key, inputs())} />
           ) : null}
-          <CashPrimaryButton text="Selesai" style={canCheck ? styles.gap : undefined} onPress={toTabBar} />
+          <CashPrimaryButton text="Selesai" style={intent.checkable ? styles.gap : undefined} onPress={toTabBar} />
         </CashFooterBar>
       </MainSection>
     );
   }
 
-  const record = state.record;
+  const record = intent.value ?? {};
   const { isWadiah, authSession } = inputs();
   const [date, time] = shownDateAndTime(record.createdDate);
 

@@ -15,7 +15,8 @@ import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { press } from '../../test/taps';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { screens } from '../screens';
-import { bookQardhDeposit, bookingSession, failedEventParams, resetBookingSessions } from './qardhDeposit';
+import { forgetIntents, intentOf } from '../../net/doorway';
+import { bookQardhDeposit, failedEventParams } from './qardhDeposit';
 
 const SESSION = { session: { user: { name: 'SITI', phone: '081200000001' }, kk: { account_no: '7010012345', name: 'TOKO SITI' } } };
 const PENDING = {
@@ -60,7 +61,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let alert: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  resetBookingSessions();
+  forgetIntents();
   clearRecordedEvents();
   permissionSwitches.reset();
   alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -124,21 +125,19 @@ describe('booking the Qardh-funded deposit', () => {
     expect([s.create.mock.calls.length, s.verify.mock.calls.length]).toEqual([2, 2]);
   });
 
-  it('a session books once even when asked again after it settled', async () => {
+  it('an opening books once even when asked again after it settled', async () => {
     const s = spies();
     s.create.mockImplementation(answer(CREATED));
     s.verify.mockImplementation(answer(BOOKED));
-    const { session } = bookingSession('SetorQardhDisburseSuccess-9');
     const inputs = { pending: PENDING, isWadiah: false, authSession: SESSION.session };
-    await bookQardhDeposit(session, inputs);
-    await bookQardhDeposit(session, inputs);
-    expect([s.create.mock.calls.length, session.state.phase]).toEqual([1, 'shown']);
+    await bookQardhDeposit('SetorQardhDisburseSuccess-9', inputs);
+    expect(await bookQardhDeposit('SetorQardhDisburseSuccess-9', inputs)).toBeNull();
+    expect([s.create.mock.calls.length, intentOf('SetorQardhDisburseSuccess-9').phase]).toEqual([1, 'success']);
   });
 
   it.each([
-    ['no id', { message: 'Data tidak lengkap' }],
-    ['an id of 0', { id: 0 }],
-    ['a failed call', new Error('Failed to fetch')],
+    ['a refusal sentence', { message: 'Data tidak lengkap' }],
+    ['a coded refusal', { code: 2, message: 'Rekening tidak terdaftar' }],
   ])('creation with %s: "Tidak ada Transaksi Id", no verification, only "Selesai"', async (_label, reply) => {
     const s = spies();
     s.create.mockImplementation(answer(reply));
@@ -154,13 +153,36 @@ describe('booking the Qardh-funded deposit', () => {
   });
 
   it.each([
+    ['an id of 0', { id: 0 }],
+    ['a failed call', new TypeError('Failed to fetch')],
+    ['a body that is not JSON', new SyntaxError('Unexpected token <')],
+  ])('creation with %s: the outcome is unknown, nothing is sent again, no "Cek status"', async (_label, reply) => {
+    const s = spies();
+    s.create.mockImplementation(answer(reply));
+    draw();
+    await flush();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Status Transaksi Belum Diketahui')).toBeTruthy();
+    expect(screen.getByText(/Periksa mutasi rekening sebelum mengulang transaksi\. No\. Rekening: 7020012345678/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cek status' })).toBeNull();
+    cleanup();
+    draw();
+    await flush();
+    expect([s.create.mock.calls.length, s.verify.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([
     ['code 13: the message alone', { code: 13, message: 'Transaksi sedang diproses' }, ['Gagal Verifikasi', 'Transaksi sedang diproses']],
     [
-      'code "13" as text: a refusal with "Ulangi"',
-      { code: '13', message: 'Transaksi sedang diproses' },
-      ['Gagal Verifikasi', 'Transaksi sedang diproses. Silakan ulangi transaksi', [{ text: 'Ulangi' }]],
+      'a failed call: the status is unknown',
+      new TypeError('Network request failed'),
+      ['Status Transaksi Belum Diketahui', 'Transaksi mungkin sudah diproses. Tekan "Cek status" untuk mengetahui hasilnya.'],
     ],
-    ['a failed call', new Error('Network request failed'), ['Gagal Verifikasi', 'Network request failed. Silakan ulangi transaksi', [{ text: 'Ulangi' }]]],
+    [
+      'an empty 200: the status is unknown',
+      {},
+      ['Status Transaksi Belum Diketahui', 'Transaksi mungkin sudah diproses. Tekan "Cek status" untuk mengetahui hasilnya.'],
+    ],
   ])('verification with %s: the event, the alert, then the failure layout whose "Cek status" shows the record', async (_label, reply, alerted) => {
     const s = spies();
     s.create.mockImplementation(answer(CREATED));
@@ -179,6 +201,18 @@ describe('booking the Qardh-funded deposit', () => {
     expect(s.verify.mock.calls).toEqual([[CREATED], [CREATED]]);
     expect(s.create).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Transaksi Berhasil!')).toBeTruthy();
+  });
+
+  it('verification with code "13" as text: a final refusal with "Ulangi", the event, and nothing to check', async () => {
+    const s = spies();
+    s.create.mockImplementation(answer(CREATED));
+    s.verify.mockImplementation(answer({ code: '13', message: 'Transaksi sedang diproses' }));
+    draw();
+    await flush();
+    expect(alert.mock.calls).toEqual([['Gagal Verifikasi', 'Transaksi sedang diproses. Silakan ulangi transaksi', [{ text: 'Ulangi' }]]]);
+    expect(recordedEvents().map((e) => e.name)).toEqual(['failedTransactionQardhSetorTunai']);
+    expect(screen.getByText('Transaksi sedang diproses. Silakan ulangi transaksi')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cek status' })).toBeNull();
   });
 
   it('the event time reads on the 12-hour clock without a marker', () => {

@@ -1,13 +1,14 @@
-// The deposit a Qardh disbursement funds: booked once per opening of its screen, with the
-// booking kept outside the component so the offline screen's remount books nothing again.
+// The deposit a Qardh disbursement funds: booked once per opening of its screen, through the
+// doorway, so the offline screen's remount books nothing again.
+import { book, check, intentOf, keep, read, readReply, screenText, type ReplyTable, type Verdict } from '../../net/doorway';
 import { settle } from '../../net/settle';
-import { Alert } from '../../platform/alert';
 import { logEvent } from '../../platform/analytics';
 import type { CashReceipt } from '../../printing/layouts';
 import { groupDigitRuns } from '../../ui/format';
 import { formatDate } from '../../ui/format/date';
 import { AgentTransactionService, type CreatedTransaction } from '../agentTransaction/AgentTransactionService';
-import { asRecord, depositBody, hasId } from '../inputConfirm/confirmation';
+import { NOT_PROCESSED, hasId, hasRefusalCode, hasSentence, sessionEnded } from '../agentTransaction/replies';
+import { PENDING_TEXT, asRecord, depositBody } from '../inputConfirm/confirmation';
 
 export const FAILED_EVENT = 'failedTransactionQardhSetorTunai';
 export const NO_ID_TEXT = 'Tidak ada Transaksi Id';
@@ -68,96 +69,68 @@ export function failedEventParams(reply: unknown, created: CreatedTransaction, s
   };
 }
 
-export type Booking =
-  | { phase: 'loading' }
-  | { phase: 'shown'; record: Record<string, any> }
-  /** `created` is set when the deposit exists and can be verified again ("Cek status"). */
-  | { phase: 'failed'; title: string; message: string; created: CreatedTransaction | null };
-
-export interface BookingSession {
-  state: Booking;
-  /** A call is under way: nothing else is sent until it settles. */
-  busy: boolean;
-  /** The creation has been sent; an opening books once. */
-  started: boolean;
-  version: number;
-  listeners: Set<() => void>;
-}
-
-const sessions = new Map<string, BookingSession>();
-
-const newSession = (): BookingSession => ({ state: { phase: 'loading' }, busy: false, started: false, version: 0, listeners: new Set() });
-
-/** The booking of one route opening; the remounted screen finds it again by the route key. */
-export function bookingSession(routeKey: string | undefined): { session: BookingSession; fresh: boolean } {
-  if (!routeKey) return { session: newSession(), fresh: true };
-  const known = sessions.get(routeKey);
-  if (known) return { session: known, fresh: false };
-  const session = newSession();
-  sessions.set(routeKey, session);
-  return { session, fresh: true };
-}
-
-/** Tests: forget every booking. */
-export function resetBookingSessions(): void {
-  sessions.clear();
-}
-
-function update(session: BookingSession, change: Partial<Pick<BookingSession, 'state' | 'busy'>>) {
-  Object.assign(session, change);
-  session.version++;
-  session.listeners.forEach((l) => l());
-}
-
 export interface BookingInputs {
   pending: unknown;
   isWadiah: boolean;
   authSession: any;
 }
 
-const messageOf = (reply: unknown) => text(asRecord(reply).message);
+/** The creation: only an `id` goes on; the gateway's own refusal ends it; anything else may have created it. */
+export const QARDH_DEPOSIT_CREATION: ReplyTable<CreatedTransaction> = {
+  rows: [
+    { when: hasId, outcome: 'success' },
+    { when: (r) => hasRefusalCode(r) || hasSentence(r) || sessionEnded(r), outcome: 'refused', tag: 'creation', text: () => NO_ID_TEXT },
+  ],
+};
 
-async function verify(session: BookingSession, created: CreatedTransaction, { isWadiah, authSession }: BookingInputs) {
-  update(session, { busy: true, state: { phase: 'loading' } });
-  const reply = await settle(() =>
-    isWadiah ? AgentTransactionService.verifyTransactionWadiah(created) : AgentTransactionService.verifyTransaction(created),
-  );
-  if (hasId(reply)) {
-    update(session, { busy: false, state: { phase: 'shown', record: reply as Record<string, any> } });
-    return;
-  }
-  void Promise.resolve()
-    .then(() => logEvent(FAILED_EVENT, failedEventParams(reply, created, authSession)))
-    .catch(() => {});
-  // Only the number 13 means still pending; a text "13" is a refusal like any other.
-  const pending = !(reply instanceof Error) && asRecord(reply).code === 13;
-  const message = pending ? messageOf(reply) : messageOf(reply) + '. Silakan ulangi transaksi';
-  if (pending) Alert.alert('Gagal Verifikasi', message);
-  else Alert.alert('Gagal Verifikasi', message, [{ text: 'Ulangi' }]);
-  // The Qardh money is out and the deposit may yet book: the status check stays offered.
-  update(session, { busy: false, state: { phase: 'failed', title: 'Gagal Verifikasi', message, created } });
+/**
+ * The verification, the booking itself. Only the number 13 means still pending; a text "13" is
+ * a refusal like any other. What it cannot read stays open for "Cek status" on the same id.
+ */
+export const QARDH_DEPOSIT_VERIFICATION: ReplyTable<Record<string, any>> = {
+  check: true,
+  rows: [
+    { when: hasId, outcome: 'success' },
+    { when: (r) => r.code === 13, outcome: 'unknown', tag: 'pending', text: (r) => screenText(r.message, PENDING_TEXT) },
+    {
+      when: (r) => hasRefusalCode(r) || hasSentence(r) || sessionEnded(r),
+      outcome: 'refused',
+      text: (r) => screenText(sessionEnded(r) ? r.error_message : r.message, NOT_PROCESSED) + '. Silakan ulangi transaksi',
+    },
+  ],
+};
+
+function verify(created: CreatedTransaction, { isWadiah, authSession }: BookingInputs) {
+  return async (): Promise<Verdict<Record<string, any>>> => {
+    const reply = await settle(() =>
+      isWadiah ? AgentTransactionService.verifyTransactionWadiah(created) : AgentTransactionService.verifyTransaction(created),
+    );
+    const verdict = readReply(QARDH_DEPOSIT_VERIFICATION, reply);
+    if (verdict.outcome !== 'success') {
+      void Promise.resolve()
+        .then(() => logEvent(FAILED_EVENT, failedEventParams(reply, created, authSession)))
+        .catch(() => {});
+    }
+    return verdict;
+  };
 }
 
-/** Creates the deposit, then verifies it; called once per opening. */
-export async function bookQardhDeposit(session: BookingSession, inputs: BookingInputs): Promise<void> {
-  if (session.busy || session.started) return;
-  session.started = true;
-  update(session, { busy: true });
-  const body = qardhCreationBody(inputs.pending, inputs.isWadiah);
-  const reply = await settle(() =>
-    inputs.isWadiah ? AgentTransactionService.createTransactionWadiah(body as any) : AgentTransactionService.createTransaction(body as any),
-  );
-  if (!hasId(reply)) {
-    Alert.alert('Error', NO_ID_TEXT);
-    update(session, { busy: false, state: { phase: 'failed', title: 'Error', message: NO_ID_TEXT, created: null } });
-    return;
-  }
-  await verify(session, reply, inputs);
+/** Creates the deposit, then verifies it: once per opening (intent `key`). */
+export function bookQardhDeposit(key: string, inputs: BookingInputs) {
+  return book(key, async () => {
+    const body = qardhCreationBody(inputs.pending, inputs.isWadiah);
+    const made = await read(QARDH_DEPOSIT_CREATION, () =>
+      inputs.isWadiah ? AgentTransactionService.createTransactionWadiah(body as any) : AgentTransactionService.createTransaction(body as any),
+    );
+    if (made.outcome !== 'success') return made;
+    keep(key, { created: made.value });
+    return verify(made.value, inputs)();
+  });
 }
 
-/** "Cek status": verifies the created deposit again. */
-export async function checkQardhDeposit(session: BookingSession, inputs: BookingInputs): Promise<void> {
-  const state = session.state;
-  if (session.busy || state.phase !== 'failed' || !state.created) return;
-  await verify(session, state.created, inputs);
+/** "Cek status": asks the verification of the created deposit again. */
+export function checkQardhDeposit(key: string, inputs: BookingInputs) {
+  const created = intentOf(key).kept.created as CreatedTransaction | undefined;
+  if (!created) return Promise.resolve(null);
+  return check(key, verify(created, inputs));
 }

@@ -28,14 +28,9 @@ import { transferLookups, useTransferEntry } from '../customer/TransferEntry';
 import { EMPTY_NUMBER } from '../customer/customerTransfer';
 import { TransferConfirmCard } from '../customer/TransferConfirmCard';
 import { $createTransferAgent, $resetError, $verifyPinTransfer } from '../transfer/actions';
-import {
-  OtpCountdown,
-  checkAgentTransfer,
-  judgeAgentTransfer,
-  judgeOtpRequest,
-  type AgentSubmitOutcome,
-  type CountdownState,
-} from './agentTransfer';
+import { book, intentOf, isLive, read, type ReplyTable } from '../../net/doorway';
+import { useBooking } from '../../net/useBooking';
+import { OtpCountdown, agentRefusal, agentTransferTable, checkAgentTransfer, judgeOtpRequest, type CountdownState } from './agentTransfer';
 
 type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
 
@@ -150,9 +145,13 @@ export function TransferAgentInputConfirm({ navigation, route }: Props) {
   );
 }
 
-/** Busy, the message dialog and the one-press lock of the OTP and PIN steps. */
-function useSubmitStep(navigation: CounterNavigation, detail: Record<string, any>) {
-  const [busy, setBusy] = useState(false);
+/**
+ * The OTP and PIN steps: the transfer is one intent per opening of the step (through the
+ * doorway), the OTP request and the PIN check have a one-press lock of their own; busy, the
+ * message dialog and the busy veil cover both.
+ */
+function useSubmitStep(navigation: CounterNavigation, route: Props['route'], detail: Record<string, any>) {
+  const [checking, setChecking] = useState(false);
   const [dialog, setDialog] = useState(CLOSED);
   const locked = useRef(false);
   const alive = useRef(true);
@@ -167,34 +166,48 @@ function useSubmitStep(navigation: CounterNavigation, detail: Record<string, any
     else setDialog({ visible: true, title: m.title, text: m.text });
   };
 
-  const finish = (outcome: AgentSubmitOutcome) => {
-    if (outcome.kind === 'open') navigation.navigate('TransferSuccess', { transactionDetailTransfer: outcome.transactionDetailTransfer });
-    else if (outcome.kind === 'unknown') {
-      openUnknownOutcome(navigation, shown(detail.sourceNo));
-    } else show(outcome.message);
-  };
+  const intent = useBooking<Record<string, unknown>>(route?.key, {
+    navigation,
+    exits: {
+      success: (transactionDetailTransfer) => navigation.navigate('TransferSuccess', { transactionDetailTransfer }),
+      refused: (i) => show(agentRefusal(i)),
+      unknown: () => openUnknownOutcome(navigation, shown(detail.sourceNo)),
+    },
+  });
 
+  /** A step that books nothing (the OTP request): one at a time. */
   async function guarded(step: () => Promise<void>) {
-    if (locked.current) return;
+    if (locked.current || intent.busy) return;
     locked.current = true;
-    setBusy(true);
+    setChecking(true);
     try {
       await step();
     } catch {
       // An unexpected fault leaves the screen as it was.
     } finally {
       locked.current = false;
-      if (alive.current) setBusy(false);
+      if (alive.current) setChecking(false);
     }
   }
 
+  /** The transfer, after `before` (the PIN check) lets it go on. */
+  function submit(table: ReplyTable<Record<string, unknown>>, send: () => Promise<unknown>, before?: () => Promise<boolean>) {
+    if (!isLive(intentOf(intent.key)) || locked.current) return;
+    const go = () => void book(intent.key, () => read(table, send));
+    if (!before) return go();
+    void guarded(async () => {
+      if (await before()) go();
+    });
+  }
+
+  const busy = checking || intent.busy;
   const overlays = (
     <>
       <LoadingModal visible={busy} />
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(CLOSED)} />
     </>
   );
-  return { busy, guarded, finish, show, overlays };
+  return { busy, live: intent.live, guarded, submit, show, overlays };
 }
 
 /** The countdown as screen state; its timer goes when the screen closes. */
@@ -212,7 +225,7 @@ export function TransferAgentInputOtp({ navigation, route }: Props) {
   const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
   const [phone] = useState(() => shown(session().user.phone));
   const [otp, setOtp] = useState('');
-  const step = useSubmitStep(navigation, detail);
+  const step = useSubmitStep(navigation, route, detail);
   const { state, countdown } = useCountdown();
   const otpError = useSelector((s: any) => {
     const errors = s?.Auth?.errors;
@@ -239,11 +252,7 @@ export function TransferAgentInputOtp({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = () =>
-    step.guarded(async () => {
-      const reply = await dispatch($createTransferAgent({ ...(detail as any), otp }));
-      step.finish(judgeAgentTransfer(reply));
-    });
+  const submit = () => step.submit(agentTransferTable(), () => dispatch($createTransferAgent({ ...(detail as any), otp })));
 
   return (
     <View style={styles.page} testID="transfer-agent-otp">
@@ -266,7 +275,7 @@ export function TransferAgentInputOtp({ navigation, route }: Props) {
         </Pressable>
       </View>
       <AgentFooterBar>
-        <AgentPrimaryButton text="Masukkan" disabled={otp.length < OTP_LENGTH || step.busy} loading={step.busy} onPress={() => void submit()} />
+        <AgentPrimaryButton text="Masukkan" disabled={otp.length < OTP_LENGTH || step.busy || !step.live} loading={step.busy} onPress={submit} />
       </AgentFooterBar>
       {step.overlays}
     </View>
@@ -278,17 +287,19 @@ export function TransferInputPin({ navigation, route }: Props) {
   const session = useSession();
   const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
   const [pin, setPin] = useState('');
-  const step = useSubmitStep(navigation, detail);
+  const step = useSubmitStep(navigation, route, detail);
   const pinError = useSelector((s: any) => Boolean(s?.Profile?.error));
   useBackKeyGoesBack(navigation);
 
   const submit = () =>
-    step.guarded(async () => {
-      const data: any = await dispatch($verifyPinTransfer({ mobile_no: session().user.username, pin } as any));
-      if (asRecord(data).response_code !== '00') return;
-      const reply = await dispatch($createTransferAgent(detail as any));
-      step.finish(judgeAgentTransfer(reply, true));
-    });
+    step.submit(
+      agentTransferTable(true),
+      () => dispatch($createTransferAgent(detail as any)),
+      async () => {
+        const data: any = await dispatch($verifyPinTransfer({ mobile_no: session().user.username, pin } as any));
+        return asRecord(data).response_code === '00';
+      },
+    );
 
   return (
     <View style={styles.page} testID="transfer-input-pin">
@@ -301,8 +312,8 @@ export function TransferInputPin({ navigation, route }: Props) {
       <AgentFooterBar>
         <AgentOutlineButton
           text="Masukkan"
-          disabled={pin.length < PIN_LENGTH || step.busy}
-          onPress={() => void submit()}
+          disabled={pin.length < PIN_LENGTH || step.busy || !step.live}
+          onPress={submit}
         />
       </AgentFooterBar>
       {step.overlays}

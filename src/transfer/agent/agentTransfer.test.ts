@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { judgeQardhGate } from '../../agent/agentTransaction/qardhGate';
-import { OtpCountdown, checkAgentTransfer, cleanOtpMessage, judgeAgentTransfer, judgeOtpRequest, type AgentEntrySetup } from './agentTransfer';
+import { readReply } from '../../net/doorway';
+import { OtpCountdown, agentRefusal, agentTransferTable, checkAgentTransfer, cleanOtpMessage, judgeOtpRequest, type AgentEntrySetup } from './agentTransfer';
 
 const OWN = '7010012345678';
 const AGENT_REPLY = { status: 'success', message: 'success', agentName: 'Toko Sumber', agentBalance: '50000', customerName: 'Toko Tujuan', customerType: 'AGENT_2' };
@@ -84,8 +85,10 @@ describe('Qardh gate reply', () => {
     [{ message: 'Data tidak ditemukan' }, { pass: true }],
     [{ message: 'Limit Qardh tidak mencukupi' }, { pass: false, message: 'Limit Qardh tidak mencukupi' }],
     [{ agentNo: '', message: 'Ditolak' }, { pass: false, message: 'Ditolak' }],
-    [Object.assign(new Error('Network Error'), { agentNo: OWN }), { pass: false, message: 'Network Error' }],
-    ['<html>', { pass: false, message: '' }],
+    // Transport and empty texts never reach the dialog.
+    [Object.assign(new Error('Network Error'), { agentNo: OWN }), { pass: false, message: 'Transaksi tidak dapat diproses.' }],
+    ['<html>', { pass: false, message: 'Transaksi tidak dapat diproses.' }],
+    [{ message: 'Internal Server Error' }, { pass: false, message: 'Transaksi tidak dapat diproses.' }],
   ])('%j', (reply, expected) => {
     expect(judgeQardhGate(reply)).toEqual(expected);
   });
@@ -113,20 +116,19 @@ describe('OTP refusal text', () => {
 });
 
 describe('transfer reply', () => {
-  it.each([
-    [{ id: 77 }, { kind: 'open', transactionDetailTransfer: { transactionNo: 77 } }],
-    [{ message: 'OTP salah' }, { kind: 'message', message: { via: 'dialog', title: 'Error', text: 'OTP salah' } }],
-    [new Error('Network Error'), { kind: 'unknown' }],
-    [Object.assign(new SyntaxError('Unexpected token <'), {}), { kind: 'unknown' }],
-  ])('%j', (reply, expected) => {
-    expect(judgeAgentTransfer(reply)).toEqual(expected);
+  it('a refusal is "Error" with the gateway\'s sentence, the session one its own dialog; both may be sent again', () => {
+    const wrongOtp = readReply(agentTransferTable(), { message: 'Kode OTP salah' });
+    expect(wrongOtp).toMatchObject({ outcome: 'refused', retry: true });
+    expect(agentRefusal(wrongOtp as any)).toEqual({ via: 'dialog', title: 'Error', text: 'Kode OTP salah' });
+    const ended = readReply(agentTransferTable(), { error_code: 'invalid_user', error_message: 'Habis' });
+    expect(agentRefusal(ended as any)).toMatchObject({ title: 'invalid_user', text: 'Habis. Silakan Login ulang' });
   });
 
   it('the PIN step carries the whole record', () => {
     const reply = { id: 5, noRef: 'R', sourceNo: 'S', sourceName: 'SN', beneficiaryNo: 'B', beneficiaryName: 'BN', inititalBalance: 10, endBalance: 5, amount: 5, feeAmount: 0, createdDate: 'd' };
-    expect(judgeAgentTransfer(reply, true)).toEqual({
-      kind: 'open',
-      transactionDetailTransfer: {
+    expect(readReply(agentTransferTable(true), reply)).toEqual({
+      outcome: 'success',
+      value: {
         transactionNo: 5, transactionRef: 'R', senderNumber: 'S', senderName: 'SN', recipientNumber: 'B', recipientName: 'BN',
         initialBalance: 10, endBalance: 5, amount: 5, feeAmount: 0, createdDate: 'd',
       },

@@ -1,6 +1,8 @@
 import type { AgentTransferRequest, QardhCheck } from '../../agent/agentTransaction/AgentTransactionService';
 import type { GateOutcome } from '../../agent/agentTransaction/qardhGate';
-import { EMPTY_NUMBER, type Lookups, type Message } from '../../agent/inputNumber/checks';
+import { EMPTY_NUMBER, RELOGIN_DIALOG, type Lookups, type Message } from '../../agent/inputNumber/checks';
+import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../agent/agentTransaction/replies';
+import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
 import { NOT_REGISTERED, OFFLINE_TEXT, OFFLINE_TITLE, accountOf, reloginOf, type EntryOutcome } from '../customer/customerTransfer';
 
 type Reply = Record<string, any>;
@@ -90,40 +92,39 @@ export function judgeOtpRequest(reply: unknown): OtpRequestOutcome {
   return { kind: 'refused', message: dialog('Maaf', cleanOtpMessage(r.message)) };
 }
 
-export type AgentSubmitOutcome =
-  | { kind: 'open'; transactionDetailTransfer: Record<string, unknown> }
-  | { kind: 'message'; message: Message }
-  | { kind: 'unknown' };
-
-const hasId = (r: Reply) => r.id !== undefined && r.id !== null && r.id !== '';
+const fullResultOf = (r: Reply): Record<string, unknown> => ({
+  transactionNo: r.id,
+  transactionRef: r.noRef,
+  senderNumber: r.sourceNo,
+  senderName: r.sourceName,
+  recipientNumber: r.beneficiaryNo,
+  recipientName: r.beneficiaryName,
+  initialBalance: r.inititalBalance,
+  endBalance: r.endBalance,
+  amount: r.amount,
+  feeAmount: r.feeAmount,
+  createdDate: r.createdDate,
+});
 
 /**
- * The transfer reply. A call without a readable reply may have moved the money: it is never
- * shown as an error inviting another try with the same OTP.
+ * The transfer reply: the gateway refuses with its own sentence (a wrong OTP among them), and
+ * the agent may send again; a reply without an `id` that says nothing readable may have moved
+ * the money. `full`: the PIN step hands the whole record on.
  */
-export function judgeAgentTransfer(reply: unknown, full = false): AgentSubmitOutcome {
-  if (reply instanceof Error) return { kind: 'unknown' };
-  const relogin = reloginOf(reply);
-  if (relogin) return { kind: 'message', message: relogin };
-  const r = asRecord(reply);
-  if (!hasId(r)) return { kind: 'message', message: dialog('Error', text(r.message)) };
-  if (!full) return { kind: 'open', transactionDetailTransfer: { transactionNo: r.id } };
+export function agentTransferTable(full = false): ReplyTable<Record<string, unknown>> {
   return {
-    kind: 'open',
-    transactionDetailTransfer: {
-      transactionNo: r.id,
-      transactionRef: r.noRef,
-      senderNumber: r.sourceNo,
-      senderName: r.sourceName,
-      recipientNumber: r.beneficiaryNo,
-      recipientName: r.beneficiaryName,
-      initialBalance: r.inititalBalance,
-      endBalance: r.endBalance,
-      amount: r.amount,
-      feeAmount: r.feeAmount,
-      createdDate: r.createdDate,
-    },
+    rows: [
+      SESSION_ENDED_ROW,
+      { when: hasId, outcome: 'success', value: (r) => (full ? fullResultOf(r) : { transactionNo: r.id }) },
+      { when: (r) => hasSentence(r) || hasRefusalCode(r), outcome: 'refused', retry: true, text: (r) => screenText(r.message, NOT_PROCESSED) },
+    ],
   };
+}
+
+/** The dialog of a refused transfer: the session one, else "Error" with the gateway's text. */
+export function agentRefusal(intent: Pick<Intent, 'tag' | 'text'>): Message {
+  if (intent.tag === 'relogin') return RELOGIN_DIALOG({ error_code: 'invalid_user', error_message: intent.text });
+  return dialog('Error', intent.text);
 }
 
 export const OTP_SECONDS = 300;

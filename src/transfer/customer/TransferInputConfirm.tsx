@@ -4,12 +4,11 @@ import { AgentTransactionService } from '../../agent/agentTransaction/AgentTrans
 import { FaceCheckedButton } from '../../agent/biometric/FaceCheckedButton';
 import { CounterConfirmPage, counterStyles, openUnknownOutcome, type CounterNavigation } from '../../agent/counterEntry';
 import { currentEnvironment } from '../../config/env';
-import { settle } from '../../net/settle';
-import { Alert } from '../../platform/alert';
+import { read } from '../../net/doorway';
 import { groupDigitRuns } from '../../ui/format';
-import { DESTINATION_BANK, judgeTransfer, transferBody } from './customerTransfer';
+import { useCounterBooking } from '../../agent/counterBooking';
+import { CUSTOMER_TRANSFER, DESTINATION_BANK, refusalDialog, transferBody } from './customerTransfer';
 import { TransferConfirmCard, type ConfirmRow } from './TransferConfirmCard';
-import { useConfirmSend } from './useConfirmSend';
 
 type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
 
@@ -23,22 +22,16 @@ export { TransferConfirmCard } from './TransferConfirmCard';
 export function TransferInputConfirm({ navigation, route }: Props) {
   const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
   const [env] = useState(() => currentEnvironment());
-  const { busy, dialog, closeDialog, showDialog, send } = useConfirmSend(route?.key);
+  const { intent, dialog, closeDialog, showDialog, send } = useCounterBooking<Record<string, unknown>>(route?.key, navigation, {
+    success: (transactionDetailTransfer) => navigation.navigate('TransferSuccess', { transactionDetailTransfer }),
+    refused: (i) => {
+      const message = refusalDialog(i);
+      showDialog(message.title, message.text);
+    },
+    unknown: () => openUnknownOutcome(navigation, shown(detail.fromNasabahNo)),
+  });
 
-  const submit = () =>
-    send(async () => {
-      const reply = await settle(() => AgentTransactionService.createTransactionTransfer(transferBody(detail)));
-      const outcome = judgeTransfer(reply);
-      if (outcome.kind === 'open') {
-        navigation.navigate('TransferSuccess', { transactionDetailTransfer: outcome.transactionDetailTransfer });
-      } else if (outcome.kind === 'unknown') {
-        openUnknownOutcome(navigation, shown(detail.fromNasabahNo));
-      } else if (outcome.message.via === 'alert') {
-        Alert.alert(outcome.message.title, outcome.message.text);
-      } else {
-        showDialog(outcome.message.title, outcome.message.text);
-      }
-    });
+  const submit = () => send(() => read(CUSTOMER_TRANSFER, () => AgentTransactionService.createTransactionTransfer(transferBody(detail))));
 
   const rows: ConfirmRow[] = [
     ['Nomor Rekening', shown(detail.fromNasabahNo), 'confirm-from-number'],
@@ -58,10 +51,17 @@ export function TransferInputConfirm({ navigation, route }: Props) {
       card={<TransferConfirmCard rows={rows} />}
       confirm={
         <View style={counterStyles.button}>
-          <FaceCheckedButton env={env} customerPhone={detail.fromNasabahNo} text="Konfirmasi" busy={busy} onConfirm={() => void submit()} />
+          <FaceCheckedButton
+            env={env}
+            customerPhone={detail.fromNasabahNo}
+            text="Konfirmasi"
+            busy={intent.busy}
+            disabled={!intent.live}
+            onConfirm={submit}
+          />
         </View>
       }
-      busy={busy}
+      busy={intent.busy}
       dialog={dialog}
       closeDialog={closeDialog}
     />

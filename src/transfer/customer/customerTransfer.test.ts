@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { checkRecipient, checkSender, judgeTransfer } from './customerTransfer';
+import { readReply } from '../../net/doorway';
+import { CUSTOMER_TRANSFER, checkRecipient, checkSender, refusalDialog } from './customerTransfer';
 
 const AGENT = { status: 'success', agentName: 'SITI RAHMAWATI', agentType: 'AGENT_1' };
 const CUSTOMER = { accountNumber: '7020012345678', accountName: 'AHMAD FAUZI', balance: 3750000, accountType: 'REGULAR', feeAmount: 0 };
@@ -136,14 +137,14 @@ describe('recipient and amount', () => {
   });
 });
 
-describe('the transfer reply', () => {
+describe('the dialog of a refused transfer', () => {
   it.each([
-    ['code 5', { code: 5, message: 'Ditolak', id: 9 }, { kind: 'message', message: { title: 'Error 5', text: 'Ditolak' } }],
-    ['no id', { message: 'Gagal' }, { kind: 'message', message: { title: 'Error', text: 'Gagal' } }],
-    ['session ended', { error_code: 'invalid_user', error_message: 'Habis' }, { kind: 'message', message: { title: 'invalid_user' } }],
-    ['no reply or no JSON may have moved the money', new Error('Unexpected token <'), { kind: 'unknown' }],
-    ['code 0 with an id', { code: 0, id: 91, noRef: 'R', inititalBalance: 10, createdDate: 'd' }, { kind: 'open', transactionDetailTransfer: { transactionNo: 91, transactionRef: 'R', initialBalance: 10, createdDate: 'd' } }],
-  ])('%s', (_case, reply, expected) => {
-    expect(judgeTransfer(reply)).toMatchObject(expected);
+    ['code 5', { code: 5, message: 'Ditolak', id: 9 }, { title: 'Error 5', text: 'Ditolak' }],
+    ['a refusal sentence without id', { message: 'Saldo tidak mencukupi' }, { title: 'Error', text: 'Saldo tidak mencukupi' }],
+    ['session ended', { error_code: 'invalid_user', error_message: 'Habis' }, { title: 'invalid_user', text: 'Habis. Silakan Login ulang' }],
+  ])('%s', (_case, reply, dialog) => {
+    const verdict = readReply(CUSTOMER_TRANSFER, reply);
+    expect(verdict).toMatchObject({ outcome: 'refused', retry: true });
+    expect(refusalDialog(verdict as any)).toMatchObject(dialog);
   });
 });

@@ -1,4 +1,6 @@
 import type { CustomerTransferRequest } from '../../agent/agentTransaction/AgentTransactionService';
+import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
+import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../agent/agentTransaction/replies';
 import {
   BAD_FORMAT,
   EMPTY_NUMBER,
@@ -139,36 +141,37 @@ export function transferBody(d: Reply): CustomerTransferRequest {
   };
 }
 
-export type SubmitOutcome =
-  | { kind: 'open'; transactionDetailTransfer: Record<string, unknown> }
-  | { kind: 'message'; message: Message }
-  | { kind: 'unknown' };
+const transferResultOf = (r: Reply): Record<string, unknown> => ({
+  transactionNo: r.id,
+  transactionRef: r.noRef,
+  senderNumber: r.fromNasabahNo,
+  senderName: r.fromNasabahName,
+  recipientNumber: r.toNasabahNo,
+  recipientName: r.toNasabahName,
+  initialBalance: r.inititalBalance,
+  amount: r.amount,
+  feeAmount: r.feeAmount,
+  endBalance: r.endBalance,
+  createdDate: r.createdDate,
+});
 
 /**
- * The create reply. A call without a readable reply may have moved the money, so it is never
- * shown as a plain error that invites a second "Konfirmasi".
+ * The create reply. A refusal (the session, a code, the gateway's own sentence) leaves the
+ * agent free to try again; a reply without an `id` that says nothing readable may have moved
+ * the money.
  */
-export function judgeTransfer(reply: unknown): SubmitOutcome {
-  if (reply instanceof Error) return { kind: 'unknown' };
-  const relogin = reloginOf(reply);
-  if (relogin) return { kind: 'message', message: relogin };
-  const r = asRecord(reply);
-  if (Number(r.code) > 0) return { kind: 'message', message: { via: 'dialog', title: 'Error ' + text(r.code), text: text(r.message) } };
-  if (r.id === undefined || r.id === null || r.id === '') return { kind: 'message', message: { via: 'dialog', title: 'Error', text: text(r.message) } };
-  return {
-    kind: 'open',
-    transactionDetailTransfer: {
-      transactionNo: r.id,
-      transactionRef: r.noRef,
-      senderNumber: r.fromNasabahNo,
-      senderName: r.fromNasabahName,
-      recipientNumber: r.toNasabahNo,
-      recipientName: r.toNasabahName,
-      initialBalance: r.inititalBalance,
-      amount: r.amount,
-      feeAmount: r.feeAmount,
-      endBalance: r.endBalance,
-      createdDate: r.createdDate,
-    },
-  };
+export const CUSTOMER_TRANSFER: ReplyTable<Record<string, unknown>> = {
+  rows: [
+    SESSION_ENDED_ROW,
+    { when: hasRefusalCode, outcome: 'refused', retry: true, tag: 'code', text: (r) => screenText(r.message, NOT_PROCESSED) },
+    { when: hasId, outcome: 'success', value: transferResultOf },
+    { when: hasSentence, outcome: 'refused', retry: true, text: (r) => String(r.message) },
+  ],
+};
+
+/** The dialog of a refused transfer: the session one, "Error <code>", or "Error". */
+export function refusalDialog(intent: Pick<Intent, 'tag' | 'text' | 'reply'>): Message {
+  if (intent.tag === 'relogin') return RELOGIN_DIALOG({ error_code: 'invalid_user', error_message: intent.text });
+  if (intent.tag === 'code') return { via: 'dialog', title: 'Error ' + text(asRecord(intent.reply).code), text: intent.text };
+  return { via: 'dialog', title: 'Error', text: intent.text };
 }

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { CounterConfirmPage, counterStyles, openUnknownOutcome, type CounterNavigation } from '../../agent/counterEntry';
-import { settle } from '../../net/settle';
+import { useCounterBooking } from '../../agent/counterBooking';
+import { read } from '../../net/doorway';
 import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { TransferConfirmCard, type ConfirmRow } from '../customer/TransferConfirmCard';
-import { useConfirmSend } from '../customer/useConfirmSend';
-import { judgeOtherBank, otherBankBody, rupiahTight } from './otherBank';
+import { otherBankBody, otherBankTransfer, rupiahTight } from './otherBank';
 
 type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
 
@@ -27,20 +27,17 @@ export function OtherBankConfirmCard({ detail }: { detail: Record<string, any> }
 
 export function TransferOtherBankInputConfirm({ navigation, route }: Props) {
   const [detail] = useState(() => asRecord(route?.params?.detailTrans));
-  const { busy, dialog, closeDialog, showDialog, send } = useConfirmSend(route?.key);
+  const { intent, dialog, closeDialog, showDialog, send } = useCounterBooking<Record<string, unknown>>(route?.key, navigation, {
+    success: (transactionDetailTransfer) => navigation.navigate('TransferOtherBankSuccess', { transactionDetailTransfer }),
+    refused: (i) => showDialog('Error', i.text),
+    unknown: () => openUnknownOutcome(navigation, shown(detail.agentAccountNo)),
+  });
 
   const submit = () =>
-    send(async (state) => {
+    send((state) => {
       const s = state?.Auth?.session;
       const body = otherBankBody(detail, shown(s?.user?.name), shown(s?.kk?.account_no));
-      const outcome = judgeOtherBank(await settle(() => AgentTransactionService.createTransferOtherBank(body)), detail.senderName);
-      if (outcome.kind === 'open') {
-        navigation.navigate('TransferOtherBankSuccess', { transactionDetailTransfer: outcome.transactionDetailTransfer });
-      } else if (outcome.kind === 'unknown') {
-        openUnknownOutcome(navigation, shown(detail.agentAccountNo));
-      } else {
-        showDialog(outcome.message.title, outcome.message.text);
-      }
+      return read(otherBankTransfer(detail.senderName), () => AgentTransactionService.createTransferOtherBank(body));
     });
 
   return (
@@ -49,8 +46,17 @@ export function TransferOtherBankInputConfirm({ navigation, route }: Props) {
       title="Transfer ke Bank Lain"
       testID="other-bank-confirm"
       card={<OtherBankConfirmCard detail={detail} />}
-      confirm={<AgentPrimaryButton text="Kirim" testID="ob-send" style={counterStyles.button} loading={busy} disabled={busy} onPress={() => void submit()} />}
-      busy={busy}
+      confirm={
+        <AgentPrimaryButton
+          text="Kirim"
+          testID="ob-send"
+          style={counterStyles.button}
+          loading={intent.busy}
+          disabled={intent.busy || !intent.live}
+          onPress={submit}
+        />
+      }
+      busy={intent.busy}
       dialog={dialog}
       closeDialog={closeDialog}
     />

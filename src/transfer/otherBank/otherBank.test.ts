@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  judgeOtherBank,
   mergeDetail,
   otherBankBody,
   otherBankDateTime,
@@ -147,17 +146,6 @@ describe('transfer and result', () => {
       bankCode: '014', agentAccountNo: '7010012345', agentName: 'SITI', sourceAccountNo: '7010012345',
       destinationAccountNo: '123', nominal: '50000', description: 'description string', sourceAccountName: 'TOKO BERKAH',
     });
-  });
-
-  it.each([
-    [{ sourceAccountNo: '701', trxId: 9 }, { kind: 'open', transactionDetailTransfer: { sourceAccountNo: '701', trxId: 9, senderName: 'TOKO', fromConfirm: true } }],
-    [{ error_message: 'Saldo kurang', sourceAccountNo: '701' }, { kind: 'message', message: { via: 'dialog', title: 'Error', text: 'Saldo kurang' } }],
-    [{ code: 5, message: 'Ditolak' }, { kind: 'message', message: { via: 'dialog', title: 'Error', text: 'Ditolak' } }],
-    [{ code: 0, message: 'ok' }, { kind: 'unknown' }],
-    [new Error('timeout'), { kind: 'unknown' }],
-    ['<html>', { kind: 'unknown' }],
-  ])('reply %j', (reply, outcome) => {
-    expect(judgeOtherBank(reply, 'TOKO')).toEqual(outcome);
   });
 
   it('dates, number and money rows', () => {

@@ -1,3 +1,4 @@
+import { screenText, type ReplyTable } from '../../net/doorway';
 import type { OtherBankInquiry, OtherBankTransfer } from '../../agent/agentTransaction/AgentTransactionService';
 import { BAD_FORMAT, OFFLINE_TEXT, OFFLINE_TITLE, readMapping, type Message } from '../../agent/inputNumber/checks';
 import type { OtherBankReceipt } from '../../printing/receiptTypes';
@@ -162,18 +163,19 @@ export function otherBankBody(detail: Reply, userName: string, agentAccount: str
   };
 }
 
-export type OtherBankSubmit =
-  | { kind: 'open'; transactionDetailTransfer: Reply }
-  | { kind: 'message'; message: Message }
-  | { kind: 'unknown' };
-
-/** The transfer reply. No readable reply, or one that neither refuses nor confirms, may have moved money. */
-export function judgeOtherBank(reply: unknown, senderName: unknown): OtherBankSubmit {
-  if (reply instanceof Error || reply === null || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'unknown' };
-  const r = reply as Reply;
-  if (has(r.error_message) || Number(r.code) > 0) return { kind: 'message', message: error(text(has(r.error_message) ? r.error_message : r.message)) };
-  if (has(r.sourceAccountNo)) return { kind: 'open', transactionDetailTransfer: { senderName, fromConfirm: true, ...r } };
-  return { kind: 'unknown' };
+/**
+ * The transfer reply. A refusal (a code, or the gateway's `error_message` the agent can read)
+ * leaves "Kirim" live; a reply that neither refuses readably nor names `sourceAccountNo`, and
+ * no reply at all, may have moved money.
+ */
+export function otherBankTransfer(senderName: unknown): ReplyTable<Reply> {
+  const refusalText = (r: Reply) => screenText(has(r.error_message) ? r.error_message : r.message, NOT_PROCESSED);
+  return {
+    rows: [
+      { when: (r) => Number(r.code) > 0 || screenText(r.error_message, '') !== '', outcome: 'refused', retry: true, text: refusalText },
+      { when: (r) => has(r.sourceAccountNo), outcome: 'success', value: (r) => ({ senderName, fromConfirm: true, ...r }) },
+    ],
+  };
 }
 
 /** "Rp" and the digits grouped by ".", no blank between. */

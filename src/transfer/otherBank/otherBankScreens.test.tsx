@@ -112,6 +112,9 @@ describe('TransferOtherBankInputConfirm', () => {
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
     expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({ payload: { name: 'OrderFailed' } });
     expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Kirim' }).at(-1)!);
+    await flush();
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -51,15 +51,18 @@ function once<A extends unknown[], R>(run: (...args: A) => (dispatch: Dispatch) 
 export const $checkBalance = (body: object) => async (_dispatch: Dispatch) =>
   settle(() => AgentTransactionService.checkBalance2(body));
 
-/** The agent-to-agent transfer with its OTP; the page is busy until the call settles. */
-export const $createTransferAgent = once((request: AgentTransferRequest) => async (dispatch: Dispatch) => {
+/**
+ * The agent-to-agent transfer with its OTP; the page is busy until the call settles. The screen
+ * books it through the doorway, which holds one booking per intent.
+ */
+export const $createTransferAgent = (request: AgentTransferRequest) => async (dispatch: Dispatch) => {
   processing(dispatch, 'Transfer', 'createTransferAgent');
   try {
     return await settle(() => AgentTransactionService.createTransferAgent(request));
   } finally {
     done(dispatch, 'Transfer', 'createTransferAgent');
   }
-});
+};
 
 type PinOutcome = { accepted: true; reply: any; data: Record<string, any> } | { accepted: false; reply?: any };
 

@@ -1,0 +1,111 @@
+// What each money flow makes of the replies its booking call may get, in one table: per flow
+// family, a reply (or the failure the call settled to) and the verdict it must come to.
+import { describe, expect, it } from 'vitest';
+import { BodyReadError } from '../net/http';
+import { readReply, type ReplyTable } from '../net/doorway';
+import { DEPOSIT_CREATION, DEPOSIT_VERIFICATION, WITHDRAWAL } from '../agent/inputConfirm/confirmation';
+import { PARTNER_TOKEN } from '../agent/partner/partner';
+import { QARDH_DEPOSIT_CREATION, QARDH_DEPOSIT_VERIFICATION } from '../agent/qardhDeposit/qardhDeposit';
+import { agentTransferTable } from '../transfer/agent/agentTransfer';
+import { CUSTOMER_TRANSFER } from '../transfer/customer/customerTransfer';
+import { otherBankTransfer } from '../transfer/otherBank/otherBank';
+
+const NO_REPLY = new TypeError('Failed to fetch');
+const NOT_JSON = new SyntaxError("Unexpected token '<', \"<html>\" is not valid JSON");
+const CUT = new BodyReadError('network error');
+const TIMEOUT = Object.assign(new Error('Request timed out'), { name: 'TimeoutError' });
+const SERVER_500 = { status: 'error', message: 'Internal Server Error' };
+const ENDED = { error_code: 'invalid_user', error_message: 'Sesi Anda telah berakhir' };
+const OTHER_BANK = otherBankTransfer('TOKO');
+
+type Row = [family: string, table: ReplyTable<any>, reply: unknown, verdict: Record<string, unknown>];
+
+const ROWS: Row[] = [
+  // Cash deposit, creation: not the booking yet; only a coded refusal may be tried again.
+  ['deposit creation', DEPOSIT_CREATION, { id: 77, status: 'CREATED' }, { outcome: 'success', value: { id: 77, status: 'CREATED' } }],
+  ['deposit creation', DEPOSIT_CREATION, { code: 2, message: 'Rekening tidak terdaftar' }, { outcome: 'refused', retry: true, text: 'Rekening tidak terdaftar' }],
+  ['deposit creation', DEPOSIT_CREATION, { code: '1', message: '.' }, { outcome: 'refused', retry: true, text: 'Transaksi tidak dapat diproses.' }],
+  ['deposit creation', DEPOSIT_CREATION, { id: 0, message: 'Transaksi tidak dapat diproses' }, { outcome: 'refused', retry: true, text: 'Transaksi tidak dapat diproses' }],
+  ['deposit creation', DEPOSIT_CREATION, { id: 0 }, { outcome: 'unknown', check: false }],
+  ['deposit creation', DEPOSIT_CREATION, {}, { outcome: 'unknown', check: false }],
+  ['deposit creation', DEPOSIT_CREATION, SERVER_500, { outcome: 'unknown', check: false }],
+  ['deposit creation', DEPOSIT_CREATION, NO_REPLY, { outcome: 'unknown', check: false }],
+  ['deposit creation', DEPOSIT_CREATION, NOT_JSON, { outcome: 'unknown', check: false }],
+  // Cash deposit, verification: the booking; what it cannot read stays open for "Cek status".
+  ['deposit verification', DEPOSIT_VERIFICATION, { id: 77, transactionNo: 'TRX1' }, { outcome: 'success', value: 77 }],
+  ['deposit verification', DEPOSIT_VERIFICATION, { code: 13, message: 'Transaksi sedang diproses' }, { outcome: 'unknown', tag: 'pending', check: true, text: 'Transaksi sedang diproses' }],
+  ['deposit verification', DEPOSIT_VERIFICATION, { code: '13', message: '' }, { outcome: 'unknown', tag: 'pending', check: true, text: 'Transaksi sedang diproses.' }],
+  ['deposit verification', DEPOSIT_VERIFICATION, { code: 2, message: 'Transaksi tidak ditemukan' }, { outcome: 'refused', retry: false, text: 'Transaksi tidak ditemukan. Silakan ulangi transaksi' }],
+  ['deposit verification', DEPOSIT_VERIFICATION, { code: 5, message: 'undefined' }, { outcome: 'refused', retry: false, text: 'Transaksi tidak dapat diproses. Silakan ulangi transaksi' }],
+  ['deposit verification', DEPOSIT_VERIFICATION, {}, { outcome: 'unknown', check: true, text: '' }],
+  ['deposit verification', DEPOSIT_VERIFICATION, SERVER_500, { outcome: 'unknown', check: true, text: '' }],
+  ['deposit verification', DEPOSIT_VERIFICATION, NO_REPLY, { outcome: 'unknown', check: true }],
+  ['deposit verification', DEPOSIT_VERIFICATION, NOT_JSON, { outcome: 'unknown', check: true }],
+  ['deposit verification', DEPOSIT_VERIFICATION, CUT, { outcome: 'unknown', check: true }],
+  ['deposit verification', DEPOSIT_VERIFICATION, TIMEOUT, { outcome: 'unknown', check: true }],
+  // Cash withdrawal: one call; every refusal ends the flow ("Kembali" to the tab bar).
+  ['withdrawal', WITHDRAWAL, { id: 9, code: 0, transactionNo: 'TRX9', extra: 1 }, { outcome: 'success', value: { id: 9, transactionNo: 'TRX9' } }],
+  ['withdrawal', WITHDRAWAL, { id: 9, code: 5, message: 'Saldo tidak mencukupi' }, { outcome: 'refused', retry: false, text: 'Saldo tidak mencukupi.' }],
+  ['withdrawal', WITHDRAWAL, { message: 'Rekening tidak terdaftar' }, { outcome: 'refused', retry: false, text: 'Rekening tidak terdaftar.' }],
+  ['withdrawal', WITHDRAWAL, ENDED, { outcome: 'refused', retry: false, text: 'Sesi Anda telah berakhir.' }],
+  ['withdrawal', WITHDRAWAL, {}, { outcome: 'unknown', check: false }],
+  ['withdrawal', WITHDRAWAL, SERVER_500, { outcome: 'unknown' }],
+  ['withdrawal', WITHDRAWAL, NOT_JSON, { outcome: 'unknown' }],
+  ['withdrawal', WITHDRAWAL, NO_REPLY, { outcome: 'unknown' }],
+  // Qardh-funded deposit: booked once when its screen opens; only the number 13 is pending.
+  ['Qardh deposit creation', QARDH_DEPOSIT_CREATION, { id: 77 }, { outcome: 'success', value: { id: 77 } }],
+  ['Qardh deposit creation', QARDH_DEPOSIT_CREATION, { code: 2, message: 'Rekening tidak terdaftar' }, { outcome: 'refused', retry: false, text: 'Tidak ada Transaksi Id', tag: 'creation' }],
+  ['Qardh deposit creation', QARDH_DEPOSIT_CREATION, {}, { outcome: 'unknown', check: false }],
+  ['Qardh deposit creation', QARDH_DEPOSIT_CREATION, NO_REPLY, { outcome: 'unknown', check: false }],
+  ['Qardh deposit verification', QARDH_DEPOSIT_VERIFICATION, { id: 77, transactionNo: 'T' }, { outcome: 'success', value: { id: 77, transactionNo: 'T' } }],
+  ['Qardh deposit verification', QARDH_DEPOSIT_VERIFICATION, { code: 13, message: 'Transaksi sedang diproses' }, { outcome: 'unknown', tag: 'pending', check: true }],
+  ['Qardh deposit verification', QARDH_DEPOSIT_VERIFICATION, { code: '13', message: 'Transaksi sedang diproses' }, { outcome: 'refused', retry: false, text: 'Transaksi sedang diproses. Silakan ulangi transaksi' }],
+  ['Qardh deposit verification', QARDH_DEPOSIT_VERIFICATION, SERVER_500, { outcome: 'unknown', check: true }],
+  ['Qardh deposit verification', QARDH_DEPOSIT_VERIFICATION, CUT, { outcome: 'unknown', check: true }],
+  // Partner withdrawal: the token is money at the till; every named refusal ends the flow.
+  ['partner token', PARTNER_TOKEN, { status: 'success', otp: 'iv:cipher' }, { outcome: 'success', value: 'iv:cipher' }],
+  ['partner token', PARTNER_TOKEN, { code: 3, message: 'rpc error: code = InvalidArgument desc =  Batas permintaan token hari ini tercapai' }, { outcome: 'refused', tag: 'limit', text: 'Batas permintaan token hari ini tercapai' }],
+  ['partner token', PARTNER_TOKEN, { code: 2, message: 'Saldo tidak mencukupi' }, { outcome: 'refused', tag: 'code2', text: 'Saldo tidak mencukupi.' }],
+  ['partner token', PARTNER_TOKEN, { code: 5, message: 'Layanan gerai sedang gangguan' }, { outcome: 'refused', retry: false, text: 'Layanan gerai sedang gangguan. Silakan ulangi transaksi.' }],
+  ['partner token', PARTNER_TOKEN, ENDED, { outcome: 'refused', tag: 'relogin', text: 'Sesi Anda telah berakhir. Silakan login ulang.' }],
+  ['partner token', PARTNER_TOKEN, {}, { outcome: 'unknown' }],
+  ['partner token', PARTNER_TOKEN, SERVER_500, { outcome: 'unknown' }],
+  ['partner token', PARTNER_TOKEN, TIMEOUT, { outcome: 'unknown' }],
+  // Customer transfer: a refusal leaves "Konfirmasi" live for another try.
+  ['customer transfer', CUSTOMER_TRANSFER, { id: 91, noRef: 'R', inititalBalance: 10 }, { outcome: 'success', value: { transactionNo: 91, transactionRef: 'R', initialBalance: 10 } }],
+  ['customer transfer', CUSTOMER_TRANSFER, { code: 5, message: 'Transaksi tidak dapat diproses' }, { outcome: 'refused', retry: true, tag: 'code' }],
+  ['customer transfer', CUSTOMER_TRANSFER, { status: 'FAILED', message: 'Transaksi tidak dapat diproses' }, { outcome: 'refused', retry: true }],
+  ['customer transfer', CUSTOMER_TRANSFER, ENDED, { outcome: 'refused', retry: true, tag: 'relogin' }],
+  ['customer transfer', CUSTOMER_TRANSFER, {}, { outcome: 'unknown' }],
+  ['customer transfer', CUSTOMER_TRANSFER, SERVER_500, { outcome: 'unknown' }],
+  ['customer transfer', CUSTOMER_TRANSFER, NO_REPLY, { outcome: 'unknown' }],
+  // Agent transfer (OTP and PIN steps): the gateway refuses with its own sentence, e.g. a wrong OTP.
+  ['agent transfer', agentTransferTable(), { id: 5 }, { outcome: 'success', value: { transactionNo: 5 } }],
+  ['agent transfer', agentTransferTable(), { message: 'Kode OTP salah' }, { outcome: 'refused', retry: true, text: 'Kode OTP salah' }],
+  ['agent transfer', agentTransferTable(), ENDED, { outcome: 'refused', retry: true, tag: 'relogin' }],
+  ['agent transfer', agentTransferTable(), {}, { outcome: 'unknown' }],
+  ['agent transfer', agentTransferTable(), SERVER_500, { outcome: 'unknown' }],
+  ['agent transfer', agentTransferTable(), NOT_JSON, { outcome: 'unknown' }],
+  // Other-bank transfer: a readable `error_message` or a code refuses; no `sourceAccountNo` may have moved money.
+  ['other-bank transfer', OTHER_BANK, { sourceAccountNo: '701', trxId: 9 }, { outcome: 'success', value: { sourceAccountNo: '701', trxId: 9, senderName: 'TOKO', fromConfirm: true } }],
+  ['other-bank transfer', OTHER_BANK, { error_message: 'Saldo kurang', sourceAccountNo: '701' }, { outcome: 'refused', retry: true, text: 'Saldo kurang' }],
+  ['other-bank transfer', OTHER_BANK, { code: 5, message: 'Transaksi tidak dapat diproses' }, { outcome: 'refused', retry: true, text: 'Transaksi tidak dapat diproses' }],
+  ['other-bank transfer', OTHER_BANK, { error_message: 'Internal Server Error' }, { outcome: 'unknown' }],
+  ['other-bank transfer', OTHER_BANK, { status: 'PENDING' }, { outcome: 'unknown' }],
+  ['other-bank transfer', OTHER_BANK, {}, { outcome: 'unknown' }],
+  ['other-bank transfer', OTHER_BANK, TIMEOUT, { outcome: 'unknown' }],
+];
+
+describe('booking replies', () => {
+  it.each(ROWS.map(([family, table, reply, verdict]) => [family, describeReply(reply), table, reply, verdict] as const))(
+    '%s: %s',
+    (_family, _shown, table, reply, verdict) => {
+      expect(readReply(table, reply)).toMatchObject(verdict);
+    },
+  );
+});
+
+function describeReply(reply: unknown): string {
+  if (reply instanceof Error) return `${reply.name} ${reply.message}`;
+  return JSON.stringify(reply);
+}
