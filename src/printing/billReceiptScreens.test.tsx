@@ -202,6 +202,7 @@ describe('saving a preview as PDF', () => {
     setDeviceInfoForTest({ apiLevel: 29 });
     permissionSwitches.set({ WRITE_EXTERNAL_STORAGE: { answer: 'granted' } });
     const files = useMemoryFiles();
+    stubPdfRenderer();
     mount(PreviewPdfVrk, VRK_BILL);
     fireEvent.click(button('Download'));
     await waitFor(() => expect(toasts).toContain('Bukti pembayaran VRK berhasil disimpan di Download/Bukti_Pembayaran_VRK_TRX1.pdf'));
@@ -217,6 +218,7 @@ describe('saving a preview as PDF', () => {
     setDeviceInfoForTest({ apiLevel: 29 });
     permissionSwitches.set({ WRITE_EXTERNAL_STORAGE: { answer: 'denied' } });
     const files = useMemoryFiles();
+    stubPdfRenderer();
     mount(PreviewPdfPulsa, PULSA_BILL);
     fireEvent.click(button('Download'));
     await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Izin Penyimpanan Tidak Diberikan'));
