@@ -81,7 +81,6 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
   const [orders, setOrders] = useState<any[]>([]);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [popup, setPopup] = useState({ visible: false, success: false });
-  const [focused, setFocused] = useState(true);
   const refreshing = useSelector((s: any) => s?.Activity?.page === true);
   const reordering = useSelector((s: any) => s?.Activity?.components?.[REORDER] === true);
   const alive = useRef(true);
@@ -105,13 +104,8 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
     alive.current = true;
     void loadDetail();
     void loadOrders();
-    // The popup keeps its state while the cart is on top, but must not cover the cart.
-    const offFocus = navigation.addListener?.('focus', () => setFocused(true));
-    const offBlur = navigation.addListener?.('blur', () => setFocused(false));
     return () => {
       alive.current = false;
-      offFocus?.();
-      offBlur?.();
     };
   }, []);
 
@@ -166,7 +160,7 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
       </PullToRefresh>
       {cancelOpen ? <CancelTransactionDialog transaction={transaction} onClose={() => setCancelOpen(false)} onCancelled={cancelled} /> : null}
       <AddToCartDialog
-        visible={popup.visible && focused}
+        visible={popup.visible}
         showMessage={popup.success}
         navigation={navigation}
         onCancel={() => setPopup((p) => ({ ...p, visible: false }))}
