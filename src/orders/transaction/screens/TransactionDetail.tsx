@@ -72,6 +72,17 @@ function Section({ title, rows, testID }: { title: string; rows: DetailRow[]; te
   );
 }
 
+export const DETAIL_FAILED = 'Detail transaksi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
+export const ORDERS_FAILED = 'Daftar order gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
+
+function LoadFailure({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <Text style={styles.failureText}>{text}</Text>
+    </View>
+  );
+}
+
 /** One purchase transaction: its information, how it is paid, its member orders, cancel and buy again. */
 export function TransactionDetail({ navigation, route }: TransactionDetailProps) {
   const dispatch = useDispatch<any>();
@@ -88,17 +99,38 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
   // Without an id there is nothing to ask for; the handed-over record is all there is.
   const hasId = typeof params.id === 'number' || (typeof params.id === 'string' && params.id !== '');
 
+  // A failed load says so: the page never passes for a finished one with empty fields.
+  const [detailFailed, setDetailFailed] = useState(false);
+  const [ordersFailed, setOrdersFailed] = useState(false);
+  const ordersFailedRef = useRef(false);
+
   const loadDetail = async () => {
     if (!hasId) return;
     const record = await dispatch($loadDetail(params.id as number));
-    if (alive.current && isRecord(record)) setTransaction(record);
+    if (!alive.current) return;
+    if (isRecord(record)) setTransaction(record);
+    setDetailFailed(!isRecord(record));
   };
 
   const loadOrders = async () => {
     if (!hasId) return;
     const list = await dispatch($loadOrders(params.id as number));
-    if (alive.current && Array.isArray(list)) setOrders(list);
+    if (!alive.current) return;
+    if (Array.isArray(list)) setOrders(list);
+    ordersFailedRef.current = !Array.isArray(list);
+    setOrdersFailed(!Array.isArray(list));
   };
+
+  const refresh = () => {
+    void loadDetail();
+    // The orders are read once, unless that read failed.
+    if (ordersFailedRef.current) void loadOrders();
+  };
+
+  // Without a loaded record, rows the handed-over record cannot fill are left out.
+  const shown = (rows: DetailRow[]) => (detailFailed ? rows.filter((r) => r.value !== '') : rows);
+  const transactionInfo = shown(transactionRows(transaction));
+  const paymentInfo = shown(paymentRows(transaction));
 
   useEffect(() => {
     alive.current = true;
@@ -127,7 +159,7 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
 
   return (
     <View style={styles.page} testID="transaction-detail">
-      <PullToRefresh refreshing={refreshing} onRefresh={() => void loadDetail()} color={COLOR.primary} testID="transaction-detail-refresh">
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh} color={COLOR.primary} testID="transaction-detail-refresh">
         <ScrollView contentContainerStyle={styles.content}>
           {params.checkout !== undefined ? (
             <View style={styles.banner} testID="transaction-created">
@@ -136,10 +168,12 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
               <Text style={styles.bannerText}>{completionText(transaction)}</Text>
             </View>
           ) : null}
-          <Section title="INFORMASI TRANSAKSI" rows={transactionRows(transaction)} testID="section-transaction" />
-          <Section title="INFORMASI PEMBAYARAN" rows={paymentRows(transaction)} testID="section-payment" />
+          {detailFailed ? <LoadFailure text={DETAIL_FAILED} testID="transaction-detail-failed" /> : null}
+          <Section title="INFORMASI TRANSAKSI" rows={transactionInfo} testID="section-transaction" />
+          {paymentInfo.length > 0 ? <Section title="INFORMASI PEMBAYARAN" rows={paymentInfo} testID="section-payment" /> : null}
           <View style={styles.section} testID="section-orders">
             <Text style={styles.sectionTitle}>INFORMASI ORDER</Text>
+            {ordersFailed ? <LoadFailure text={ORDERS_FAILED} testID="transaction-orders-failed" /> : null}
             {orders.map((order, i) => (
               <TransactionOrderBlock
                 key={`order_${i}`}
@@ -178,6 +212,8 @@ const styles = StyleSheet.create({
   bannerTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.textSecondary, marginTop: 8 },
   bannerText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, textAlign: 'center', marginTop: 4 },
   section: { marginBottom: 8 },
+  failure: { backgroundColor: COLOR.white, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 8 },
+  failureText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.danger },
   sectionTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.textGray, paddingHorizontal: 16, paddingVertical: 10 },
   row: {
     flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10,
