@@ -212,6 +212,8 @@ export function createCounterWidgets(variant: CounterVariant) {
       justifyContent: 'center',
       flexDirection: 'row',
     },
+    // A title longer than the button wraps inside it instead of running past its edges.
+    title: { flexShrink: 1, textAlign: 'center' },
     primary: { backgroundColor: CUSTCOLOR.primary },
     primaryDisabled: { backgroundColor: DISABLED_FILL },
     primaryTitle: { fontFamily: NUNITO.extraBold, fontSize: 16, color: COLOR.white },
@@ -302,7 +304,7 @@ export function createCounterWidgets(variant: CounterVariant) {
         onPress={inert ? undefined : onPress}
         style={frameStyle}
       >
-        {loading ? <ActivityIndicator color={spinnerColor} /> : <Text style={titleStyle}>{text ?? ''}</Text>}
+        {loading ? <ActivityIndicator color={spinnerColor} /> : <Text style={[s.title, titleStyle]}>{text ?? ''}</Text>}
       </Pressable>
     );
   }
