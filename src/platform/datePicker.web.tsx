@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import { addBackListener } from './backHandler';
 import { chosenDay, datePickerSlot, isSelectableDay, type DatePickerRequest } from './dateCore';
+import { AppIcon } from '../ui/icons/AppIcon';
 
 export { chosenDay, isSelectableDay, scriptedDatePicker } from './dateCore';
 export type { DatePicker, DatePickerRequest, ScriptedDatePicker } from './dateCore';
@@ -120,7 +121,7 @@ function Calendar({ request }: { request: DatePickerRequest }) {
       {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
       <View style={styles.monthRow}>
         <Pressable testID="date-picker-previous" role="button" aria-label="Bulan sebelumnya" onPress={() => step(-1)} style={styles.arrow}>
-          <Text style={styles.arrowText}>‹</Text>
+          <AppIcon name="chevron_left" style={styles.arrowText} />
         </Pressable>
         <Text testID="date-picker-month" style={styles.month}>
           {month(new Date(shown.year, shown.month, 1))}
@@ -134,7 +135,7 @@ function Calendar({ request }: { request: DatePickerRequest }) {
           onPress={() => step(1)}
           style={[styles.arrow, !nextAllowed && styles.off]}
         >
-          <Text style={styles.arrowText}>›</Text>
+          <AppIcon name="chevron_right" style={styles.arrowText} />
         </Pressable>
       </View>
       <View style={styles.week}>

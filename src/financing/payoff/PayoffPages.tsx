@@ -12,6 +12,7 @@ import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $payOff, $resetError, $verifyPinPayoff } from './actions';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Params = Record<string, any> | undefined;
 interface Props {
@@ -55,7 +56,9 @@ export function PayoffDeadlineBanner({ source }: { source: Picture }) {
     <View style={styles.banner}>
       <Image source={source} style={styles.bannerPicture} resizeMode="contain" />
       <View style={styles.infoBox}>
-        <Text style={styles.infoText} testID="payoff-deadline">ⓘ {deadlineLine()}</Text>
+        <Text style={styles.infoText} testID="payoff-deadline">
+          <AppIcon name="info" style={styles.infoIcon} /> {deadlineLine()}
+        </Text>
       </View>
       <Text style={styles.title} accessibilityRole="header">Harap Menunggu</Text>
     </View>
@@ -237,7 +240,8 @@ export function VerifyPinPaylaterScreen({ navigation, route }: Props) {
     <View style={styles.page} testID="payoff-form">
       <LoadingDialog visible={busy} />
       <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" testID="payoff-back">
-        <Text style={styles.backText}>← Kembali</Text>
+        <AppIcon name="chevron_left" style={styles.backIcon} />
+        <Text style={styles.backText}>Kembali</Text>
       </Pressable>
       <Text style={styles.title}>Konfirmasi Pelunasan</Text>
       <View style={styles.card}>
@@ -270,6 +274,7 @@ const styles = StyleSheet.create({
   bannerPicture: { width: 300, height: 270 },
   infoBox: { backgroundColor: '#e6f0ff', borderRadius: 8, padding: 12, marginTop: 12 },
   infoText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.progressBarBlue },
+  infoIcon: { fontSize: FONT_SIZE.MEDIUM, color: COLOR.progressBarBlue },
   title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.text, marginVertical: 16, textAlign: 'center' },
   text: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, textAlign: 'center', marginVertical: 16 },
   bold: { fontWeight: 'bold', color: COLOR.text },
@@ -277,7 +282,8 @@ const styles = StyleSheet.create({
   footer: { marginTop: 'auto', paddingBottom: 20, alignItems: 'center' },
   confirm: { height: 40, borderRadius: 20, backgroundColor: COLOR.primary, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   confirmText: { color: COLOR.white, fontWeight: 'bold' },
-  back: { paddingVertical: 12 },
+  back: { paddingVertical: 12, flexDirection: 'row', alignItems: 'center' },
+  backIcon: { fontSize: 14, color: COLOR.text, marginRight: 6 },
   backText: { fontWeight: 'bold', color: COLOR.text },
   card: { borderRadius: 8, borderWidth: 1, borderColor: COLOR.darkGray, padding: 16, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },

@@ -11,6 +11,7 @@ import { CancelTransactionDialog } from './CancelTransactionDialog';
 import { awaitsPayment, completionText, paymentRows, transactionRows, type DetailRow } from './detailRows';
 import { reloadParams } from './statuses';
 import { TransactionOrderBlock } from './TransactionOrderBlock';
+import { AppIcon } from '../../../ui/icons/AppIcon';
 
 export interface TransactionDetailNavigation {
   navigate: (...args: any[]) => void;
@@ -163,7 +164,7 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
         <ScrollView contentContainerStyle={styles.content}>
           {params.checkout !== undefined ? (
             <View style={styles.banner} testID="transaction-created">
-              <Text style={styles.bannerCheck}>✓</Text>
+              <AppIcon name="check" style={styles.bannerCheck} />
               <Text style={styles.bannerTitle}>Transaksi Telah Terbuat</Text>
               <Text style={styles.bannerText}>{completionText(transaction)}</Text>
             </View>
