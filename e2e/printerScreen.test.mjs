@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { signIn, useEnv } from './steps.mjs';
+import { signIn, useEnv, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-printer-screen';
 const env = useEnv({ dist: DIST, build: true });
@@ -102,7 +102,7 @@ test('lists the paired devices, connects on a tap, prints and toasts after the j
   await alert.getByText('Tidak dapat terhubung dengan perangkat').waitFor();
   assert.equal(await alert.getByText('Error').count(), 1);
   await page.getByTestId('alert-button-0').click();
-  await page.waitForFunction(async () => (await globalThis.__RL_E2E__.stored('printer.boundDevice')) === '{}');
+  await waitUntil('the printer forgotten', async () => (await hooks(page, (h) => h.stored('printer.boundDevice'))) === '{}');
   assert.ok((await events(page)).includes('Print_Gagal_Tarik'));
   await hooks(page, (h) => h.goBack());
   await openPrinter(page);
