@@ -101,7 +101,7 @@ test('the password form shows the stand-in field messages; help rows open the ch
   }
 });
 
-test('a training opens its link and is marked finished; a "javascript:" link is not opened; the terms page shows', async () => {
+test('a training opens its link and is marked finished; a "javascript:" link is not opened; the terms page shows, its scripts kept inside it', async () => {
   await env.control('state', { profile: { trainingLinks: { 3: 'javascript:alert(document.domain)' } } });
   const { context, page } = await env.newPage();
   try {
@@ -124,9 +124,25 @@ test('a training opens its link and is marked finished; a "javascript:" link is 
     assert.equal((await env.requests({ key: 'ruzorelumari', route: '1.0.0/training' })).length, 1);
     await hooks(page, () => globalThis.__RL_E2E__.goBack());
 
+    // The served page carries scripts that try to reach over the app: none of them gets there.
+    const dialogs = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await page.route('**/order/term/**', async (route) => {
+      const served = await route.fetch();
+      const scripts = '<script>document.body.dataset.ran = "1"; alert("dari halaman"); try { top.location.href = "about:blank"; } catch {} window.open("about:blank");</script>';
+      await route.fulfill({ response: served, body: (await served.text()).replace('</body>', scripts + '</body>') });
+    });
     await page.getByRole('button', { name: 'Syarat & Ketentuan' }).click();
     const frame = page.frameLocator('[data-testid="profile-term"] iframe');
     await frame.getByText('Toko RZ-3001 (Siti Rahmawati)').waitFor();
+    await frame.locator('body[data-ran="1"]').waitFor();
+    await new Promise((r) => setTimeout(r, 300));
+    assert.deepEqual(dialogs, []);
+    assert.equal(context.pages().length, 1);
+    await waitForScreen(page, 'ProfileTerm');
     const pages = await hooks(page, () => globalThis.__RL_E2E__.webPages());
     assert.match(pages.at(-1), /\/order\/term\/\?source=share&id=3001$/);
   } finally {

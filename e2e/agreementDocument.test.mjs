@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { signIn, useEnv, waitForScreen, waitUntil } from './steps.mjs';
+import { downloadedContent, downloadsWhen, signIn, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-agreement-document';
 const env = useEnv({ dist: DIST, build: true });
@@ -21,21 +21,15 @@ async function openSignedIn(options) {
   return { context, page, errors };
 }
 
-const downloads = (page, pattern) =>
-  page.evaluate(() => globalThis.__RL_E2E__.files.list('Download').then((l) => l.map((f) => f.name))).then((names) => names.filter((n) => pattern.test(n)));
-
-/** The names of one listing that holds at least `count` matching files. */
 async function waitForFiles(page, pattern, count) {
-  // The listing answers asynchronously, so the wait polls from here.
-  let names = [];
-  await waitUntil(`${count} files`, async () => (names = await downloads(page, pattern)).length >= count);
-  return names;
+  const names = await downloadsWhen(page, (all) => all.filter((n) => pattern.test(n)).length >= count, `${count} saved agreements`);
+  return names.filter((n) => pattern.test(n));
 }
 
 /** The file's pages rendered by pdftoppm, and its text as pdftotext reads it. */
 async function readPdf(page, name) {
-  let base64 = null;
-  await waitUntil(name, async () => (base64 = await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name)));
+  // The listing can name the file a moment before its content has landed.
+  const base64 = await downloadedContent(page, name);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rl-agreement-'));
   const file = path.join(dir, 'doc.pdf');
   fs.writeFileSync(file, Buffer.from(base64, 'base64'));

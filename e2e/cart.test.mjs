@@ -1,5 +1,5 @@
 // The cart in Chromium against the stand-in: the fixture carts from the Home header, line
-// changes one request per press, a mark change, a delete, the checks of "Beli Sekarang", the
+// changes one request per press, each cart fetched once on opening, a mark change, a delete, the checks of "Beli Sekarang", the
 // back key, a cart that never loads, and a product added from its page.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -43,6 +43,9 @@ test('the cart from Home: lines, a mark change, a delete, the checks of "Beli Se
   for (const id of [101, 102, 103, 104, 105]) await block(page, id).getByTestId('cart-line-count').waitFor();
   assert.equal(await block(page, 101).getByText('TOKO RESMI PULEN').count(), 1);
   assert.equal(await block(page, 102).getByTestId('cart-line-count').textContent(), '2 Orderan');
+  // The opening fetches each cart once, for its block and its lines alike.
+  await settled();
+  for (const id of [101, 102, 103, 104, 105]) assert.equal(await count('GET', `1.0.0/cart/${id}`), 1, `cart ${id}`);
 
   // Each "+" is one line change; the page then reloads.
   const row = () => block(page, 102).getByTestId('cart-item-1003');
@@ -117,8 +120,8 @@ test('a cart whose load always fails makes a bounded number of requests', async 
   await block(page, 101).getByTestId('cart-line-count').waitFor();
   await settled();
   const first = [await count('GET', '1.0.0/cart'), await count('GET', '1.0.0/cart/102')];
-  // The open and one reload asked by the failing cart; its block and list load it each time.
-  assert.deepEqual(first, [2, 4]);
+  // The open and one reload asked by the failing cart, which is fetched once in each.
+  assert.deepEqual(first, [2, 2]);
   await settled();
   assert.deepEqual([await count('GET', '1.0.0/cart'), await count('GET', '1.0.0/cart/102')], first);
   assert.equal(await block(page, 102).getByTestId('cart-line-count').count(), 0);
@@ -135,5 +138,11 @@ test('a product added from its page shows in its supplier\'s block after "Lihat 
   await page.getByTestId('cart-dialog-view').click();
   await block(page, 101).getByText('Cuka Dapur 150 ml').waitFor();
   assert.equal(await block(page, 101).getByTestId('cart-line-count').textContent(), '3 Orderan');
+  // The dialog no longer covers the cart: nothing of it is drawn and the cart takes the taps.
+  assert.equal(await page.getByTestId('add-to-cart-dialog').count(), 0);
+  await page.getByTestId('cart-screen').getByRole('button', { name: 'Kembali' }).click({ timeout: 2000 });
+  // Back on the product page the dialog is there again, as it was left.
+  await page.getByTestId('add-to-cart-dialog').getByText('Barang Sukses Masuk Keranjang').waitFor();
+  assert.equal(await focused(page), 'CatalogDetail');
   await context.close();
 });

@@ -55,6 +55,36 @@ test('pay later: one order check and one checkout for a double tap, then the ord
   await context.close();
 });
 
+test('pay later whose detail and orders fail to load: the page says so instead of empty rows, a pull loads both again', async () => {
+  await env.control('fault', { key: 'ruzorelumari', routePrefix: '1.0.0/transaction/', method: 'GET', status: 404, body: { status: 'error', message: 'Not Found' } });
+  const { context, page } = await env.newPage();
+  await signIn(page, 'tab-Catalog');
+  await openCheckout(page);
+  await page.getByRole('radio', { name: 'Bayar Nanti' }).click();
+  await submit(page).click();
+  await page.getByTestId('transaction-created').waitFor();
+  await page.getByText('Detail transaksi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.').waitFor();
+  await page.getByText('Daftar order gagal dimuat. Tarik layar ke bawah untuk memuat ulang.').waitFor();
+  // What the checkout's reply holds stays; no row stands empty.
+  const detail = page.getByTestId('transaction-detail');
+  assert.match(await page.getByTestId('section-transaction').textContent(), /Kode TransaksiTRX-/);
+  for (const label of ['Status', 'Tanggal Bayar']) assert.equal(await detail.getByText(label, { exact: true }).count(), 0, label);
+
+  // A pull asks for both again (the orders too, since their read failed).
+  const gets = async () => (await env.requests({ key: 'ruzorelumari' })).filter((r) => r.method === 'GET' && r.route.startsWith('1.0.0/transaction/')).length;
+  assert.equal(await gets(), 2);
+  // From the blank end of the page: a drag that starts on text selects it instead.
+  const orders = await page.getByTestId('section-orders').boundingBox();
+  const x = orders.x + orders.width / 2;
+  await page.mouse.move(x, orders.y + orders.height + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, orders.y + orders.height + 270, { steps: 12 });
+  await page.mouse.up();
+  await waitFor('both loads again', async () => (await gets()) === 4);
+  await page.getByTestId('transaction-orders-failed').waitFor();
+  await context.close();
+});
+
 test('a lost connection while the order check is on its way: the page comes back, a new tap sends nothing, one order is placed', async () => {
   await env.control('fault', { key: 'ruzorelumari', route: VERIFY_ORDER, method: 'POST', delay: 3000, times: 1, body: { status: 'success', data: { number_order: 1 } } });
   const { context, page } = await env.newPage();

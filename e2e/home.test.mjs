@@ -32,6 +32,9 @@ async function waitForFiveLoads() {
 
 test('after sign-in the Home shows the header, the sections, the badges and the online indicator', async () => {
   const { context, page } = await env.newPage();
+  // The probe's download is real; the page's date stands still (timers run on), so a loaded
+  // machine cannot stretch the measured time and make the stand-in look like a slow line.
+  await page.clock.setFixedTime(new Date());
   await signIn(page);
   const header = page.getByTestId('main-tab-header');
   await header.getByText('Ruzore Lumari').waitFor();

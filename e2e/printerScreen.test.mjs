@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { signIn, useEnv } from './steps.mjs';
+import { signIn, useEnv, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-printer-screen';
 const env = useEnv({ dist: DIST, build: true });
@@ -74,7 +74,16 @@ test('lists the paired devices, connects on a tap, prints and toasts after the j
   await page.clock.resume();
   await page.getByTestId('zeb-toast-button').click();
 
-  // The paper preview shows the receipt.
+  // The paper preview shows the receipt. Its tab stands in a strip of its own below the app:
+  // the page's footer ends above it, and a tap on "Cetak" reaches the button.
+  const strip = await page.getByTestId('printer-paper-preview').boundingBox();
+  const app = await page.locator('#root').boundingBox();
+  const button = await page.getByRole('button', { name: 'Cetak' }).boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(strip.y + strip.height <= viewport.height + 0.5 && strip.y >= viewport.height - 40, 'the strip at the bottom');
+  assert.ok(app.y + app.height <= strip.y + 0.5, `the app ends above the strip (${app.y + app.height} > ${strip.y})`);
+  assert.ok(button.y + button.height <= strip.y + 0.5, 'the footer button above the strip');
+  assert.equal(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent, [button.x + button.width / 2, button.y + button.height / 2]), 'Cetak');
   await page.getByTestId('printer-paper-toggle').click();
   assert.ok((await page.getByTestId('printer-paper-line').allTextContents()).includes('Struk Tarik'));
   await page.getByTestId('printer-paper-toggle').click();
@@ -93,7 +102,7 @@ test('lists the paired devices, connects on a tap, prints and toasts after the j
   await alert.getByText('Tidak dapat terhubung dengan perangkat').waitFor();
   assert.equal(await alert.getByText('Error').count(), 1);
   await page.getByTestId('alert-button-0').click();
-  await page.waitForFunction(async () => (await globalThis.__RL_E2E__.stored('printer.boundDevice')) === '{}');
+  await waitUntil('the printer forgotten', async () => (await hooks(page, (h) => h.stored('printer.boundDevice'))) === '{}');
   assert.ok((await events(page)).includes('Print_Gagal_Tarik'));
   await hooks(page, (h) => h.goBack());
   await openPrinter(page);

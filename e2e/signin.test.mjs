@@ -41,6 +41,20 @@ test('a wrong password shows the server description under the field', async () =
   await context.close();
 });
 
+test('every failure of the sign-in says so: a token reply that is not JSON, a 500 on the user record', async () => {
+  const { context, page } = await env.newPage();
+  await env.control('fault', { key: 'sso', route: 'protocol/openid-connect/token', rawBody: '<html>Bad Gateway</html>', status: 502, times: 1 });
+  await signIn(page);
+  await page.getByText('Gagal masuk. Silakan coba lagi.').waitFor();
+
+  await env.control('fault', { key: 'ruzorelumari', route: '1.0.0/auth/me', status: 500, body: { status: 'error', message: 'Server Error' }, times: 1 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByTestId('zeb-toast').getByText('Gagal masuk. Silakan coba lagi.').waitFor();
+  assert.equal(await page.getByText('Server Error').count(), 0);
+  assert.equal(await page.getByTestId('password-input').count(), 1);
+  await context.close();
+});
+
 test('three unknown numbers show the remaining tries, the next one the lockout page, and a restart opens it again', async () => {
   const { context, page } = await env.newPage();
   for (const left of [3, 2, 1]) {

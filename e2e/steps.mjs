@@ -193,6 +193,33 @@ export async function waitUntil(what, check) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/**
+ * The names in the in-app Download folder once `enough(names)` holds, asked every 100 ms for up
+ * to 30 s. (A page function that returns a promise is truthy at once to `waitForFunction`, which
+ * does not wait for it: the folder has to be asked from here.)
+ */
+export async function downloadsWhen(page, enough, what = 'the saved file') {
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    const names = await page.evaluate(() => globalThis.__RL_E2E__.files.list('Download').then((l) => l.map((f) => f.name)));
+    if (enough(names)) return names;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The Base64 content of a file of the in-app Download folder once it has landed. */
+export async function downloadedContent(page, name) {
+  await downloadsWhen(page, (names) => names.includes(name), name);
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    const base64 = await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name);
+    if (base64) return base64;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for the content of ${name}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** Taps a control that takes no taps (disabled) at its centre, once its box has stopped moving:
  * a forced click skips Playwright's own wait for a still target, and a page whose rows are still
  * settling would take the tap on whatever has moved under that point. */

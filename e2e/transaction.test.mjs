@@ -42,8 +42,14 @@ test('orders tab: lists, paging, detail, copy, cancel, reorder, and a second age
       key: MAIN, route: '1.0.0/transaction/history', delay: 2500, times: 1,
       body: { status: 'success', code: 0, message: 'OK', data: [], total: 17 },
     });
-    await scrollToEnd(page.getByTestId('transaction-list-finished'));
-    await until(async () => (await sent('1.0.0/transaction/history', pageOf(2))).length === 1, 'page 2 of Riwayat');
+    // Rows still being drawn can move the end away from a scroll that came too early: scroll
+    // again, as a finger would, until the list asks for its next page.
+    await until(async () => {
+      if ((await sent('1.0.0/transaction/history', pageOf(2))).length > 0) return true;
+      await scrollToEnd(page.getByTestId('transaction-list-finished'));
+      return false;
+    }, 'page 2 of Riwayat');
+    assert.equal((await sent('1.0.0/transaction/history', pageOf(2))).length, 1);
     await page.getByTestId('top-tab-Bill').click();
     await scrollToEnd(page.getByTestId('transaction-list-pending'));
     await page.waitForTimeout(800);

@@ -166,10 +166,16 @@ describe('$login', () => {
     expect([fake.saveSession.mock.calls.length, fake.saveSso.mock.calls.length, fake.getMe.mock.calls.length]).toEqual([0, 0, 0]);
   });
 
-  it('a lost connection records the error and fails without payload', async () => {
-    fake.login.mockRejectedValue(new TypeError('Failed to fetch'));
+  it.each([
+    ['a lost connection', new TypeError('Failed to fetch')],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token < in JSON')],
+  ])('%s records the error and says the sign-in failed under the field', async (_label, failure) => {
+    fake.login.mockRejectedValue(failure);
     await $login('body', device, '0812')(dispatch);
-    expect(actions.find((a) => a.type === 'auth::login.failed')).toEqual({ type: 'auth::login.failed' });
+    expect(actions.find((a) => a.type === 'auth::login.failed')).toEqual({
+      type: 'auth::login.failed',
+      payload: { error: 'invalid_reply', error_description: 'Gagal masuk. Silakan coba lagi.' },
+    });
     expect(events.map((e) => e.name)).toEqual(['Login_Error']);
   });
 
@@ -177,7 +183,12 @@ describe('$login', () => {
     ['Forbidden', { status: 'Forbidden', message: 'new device' }, ['NAVIGATE VerifyOtpLogin', 'auth::otp.data.userid'], []],
     ['Gone', { status: 'Gone', message: 'Akun tidak aktif' }, [], [['Akun tidak aktif', 'danger']]],
     ['Bad Request', { status: 'Bad Request', message: 'Perangkat tidak dikenal' }, [], [['Perangkat tidak dikenal', 'danger']]],
-    ['anything else', { status: 'error', message: 'x' }, [], []],
+    ['a server error', { status: 'error', message: 'Server Error' }, [], [['Gagal masuk. Silakan coba lagi.', 'danger']]],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token <'), [], [['Gagal masuk. Silakan coba lagi.', 'danger']]],
+    // Already told by the client: its connection toast or the session popups.
+    ['no reply', new TypeError('Failed to fetch'), [], []],
+    ['an expired session', new Error('Session Expired'), [], []],
+    ['401', new Response(null, { status: 401 }), [], []],
   ])('user record refused with %s', async (_label, refusal, after, expectedToasts) => {
     fake.login.mockResolvedValue(tokenReply);
     fake.getMe.mockRejectedValue(refusal);
@@ -265,7 +276,7 @@ describe('new-device OTP', () => {
   it.each([
     [{ status: 'Gone', message: 'Akun tidak aktif' }, [['Akun tidak aktif', 'danger']]],
     [{ status: 'Bad Request', message: 'Perangkat tidak dikenal' }, [['Perangkat tidak dikenal', 'danger']]],
-    [{ status: 'Forbidden', message: 'x' }, []],
+    [{ status: 'Forbidden', message: 'x' }, [['Gagal masuk. Silakan coba lagi.', 'danger']]],
   ])('"Valid", then the user record refused with %j: no sign-in; the busy mark ended first', async (refusal, expectedToasts) => {
     fake.verifyOTPLogin.mockRejectedValue({ status: 'Valid' });
     fake.getMe.mockRejectedValue(refusal);

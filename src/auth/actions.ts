@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../app/activity';
 import type { Action } from '../app/slice';
 import { logEvent } from '../platform/analytics';
+import { BodyReadError, SESSION_EXPIRED } from '../net/http';
 import { decodeJwt } from '../platform/jwt';
 import { ZebToast } from '../ui/toast';
 import { AuthService } from './AuthService';
@@ -207,6 +208,13 @@ function countFailedAttempt(dispatch: Dispatch, n: number) {
   if (outcome.lockout) open(dispatch, 'LoginFail');
 }
 
+/** A failure the client has already shown: its connection toast, or the session popups. */
+function announced(failure: unknown): boolean {
+  if (typeof Response !== 'undefined' && failure instanceof Response) return true;
+  if (failure instanceof TypeError || failure instanceof BodyReadError) return true;
+  return failure instanceof Error && (failure.name === 'TimeoutError' || failure.message === SESSION_EXPIRED);
+}
+
 /**
  * The user record after a token: success signs in; "Forbidden" asks for the new-device
  * OTP; "Gone" and "Bad Request" show the server's message.
@@ -234,6 +242,9 @@ async function loadUser(
       dispatch({ type: TYPE.OTP_DATA_USER_ID, payload: uid });
     } else if (status === 'Gone' || status === 'Bad Request') {
       toast(refusal.message, 'danger');
+    } else if (!announced(refusal)) {
+      // A server error, a reply that is not JSON or no token to send: the sign-in stopped.
+      toast(MESSAGE.LOGIN_REFUSED, 'danger');
     }
     return;
   }
@@ -262,7 +273,10 @@ export const $login = (body: string, device: DeviceRecord, username: string) =>
         reply = await AuthService.login(body);
       } catch (error) {
         await logEvent('Login_Error', { ...fieldsOf(error), userid });
-        dispatch({ type: TYPE.LOGIN_FAILED, payload: errorsOf(error) });
+        // No reply, or one that is not JSON: the page still says the sign-in failed.
+        const errors = errorsOf(error);
+        const described = errors && typeof errors.error_description === 'string' && errors.error_description !== '';
+        dispatch({ type: TYPE.LOGIN_FAILED, payload: described ? errors : { error: 'invalid_reply', ...errors, error_description: MESSAGE.LOGIN_REFUSED } });
         return;
       }
       await logEvent('Login_Begin', { userid, ...fieldsOf(reply) });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { ResultPictures } from '../ui/result/pictures';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+import { AppIcon } from '../ui/icons/AppIcon';
 
 export const DISABLED_GREY = '#cccccc';
 
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
 export function ConsentCheck({ checked, onPress, label, testID }: { checked: boolean; onPress: () => void; label: string; testID?: string }) {
   return (
     <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} onPress={onPress} style={consent.row} testID={testID}>
-      <View style={[consent.box, checked && consent.boxOn]}>{checked ? <Text style={consent.tick}>✓</Text> : null}</View>
+      <View style={[consent.box, checked && consent.boxOn]}>{checked ? <AppIcon name="check" style={consent.tick} /> : null}</View>
       <Text style={consent.label}>{label}</Text>
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../ui/icons/AppIcon';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import { chosenDay, isSelectableDay, type DatePickerRequest } from './dateCore';
 
@@ -83,7 +84,7 @@ export default function Calendar({ request, onSettle }: { request: DatePickerReq
         <>
           <View style={styles.monthRow}>
             <Pressable testID="date-picker-previous" role="button" aria-label="Bulan sebelumnya" onPress={() => step(-1)} style={styles.arrow}>
-              <Text style={styles.arrowText}>‹</Text>
+              <AppIcon name="chevron_left" style={styles.arrowText} />
             </Pressable>
             <Pressable testID="date-picker-month" role="button" aria-label="Pilih bulan dan tahun" onPress={() => setView('years')} style={styles.heading}>
               <Text style={[styles.month, styles.choice]}>{month(new Date(shown.year, shown.month, 1))}</Text>
@@ -97,7 +98,7 @@ export default function Calendar({ request, onSettle }: { request: DatePickerReq
               onPress={() => step(1)}
               style={[styles.arrow, !nextAllowed && styles.off]}
             >
-              <Text style={styles.arrowText}>›</Text>
+              <AppIcon name="chevron_right" style={styles.arrowText} />
             </Pressable>
           </View>
           <View style={styles.week}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chosenDay, useWheelTurn, type DateWheelProps } from './dateCore';
+import { AppIcon } from '../ui/icons/AppIcon';
 
 export { turnWheel } from './dateCore';
 export type { DateWheelProps } from './dateCore';
@@ -21,11 +22,11 @@ export function DateWheel({ date, onDateChange, locale = 'id-ID', testID }: Date
       {PARTS.map((p) => (
         <View key={p.key} style={styles.column}>
           <Pressable onPress={() => onDateChange(chosenDay(p.step(date, -1), date))} testID={`${testID}-${p.key}-up`}>
-            <Text style={styles.arrow}>▲</Text>
+            <AppIcon name="caret_up" style={styles.arrow} />
           </Pressable>
           <Text style={styles.value}>{label(p.key)}</Text>
           <Pressable onPress={() => onDateChange(chosenDay(p.step(date, 1), date))} testID={`${testID}-${p.key}-down`}>
-            <Text style={styles.arrow}>▼</Text>
+            <AppIcon name="caret_down" style={styles.arrow} />
           </Pressable>
         </View>
       ))}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppIcon } from '../ui/icons/AppIcon';
 
 export interface MapRegion {
   latitude: number;
@@ -40,10 +41,10 @@ export function moveMapForTest(centre: MapCoordinate): boolean {
 }
 
 const STEPS: [string, string, number, number][] = [
-  ['map-north', '▲', 1, 0],
-  ['map-west', '◀', 0, -1],
-  ['map-east', '▶', 0, 1],
-  ['map-south', '▼', -1, 0],
+  ['map-north', 'caret_up', 1, 0],
+  ['map-west', 'caret_left', 0, -1],
+  ['map-east', 'caret_right', 0, 1],
+  ['map-south', 'caret_down', -1, 0],
 ];
 
 export function PositionMap({ region, onRegionChangeComplete, marker, markerView, children, style, testID = 'position-map' }: PositionMapProps) {
@@ -87,7 +88,7 @@ export function PositionMap({ region, onRegionChangeComplete, marker, markerView
       <View style={styles.steps}>
         {STEPS.map(([id, sign, north, east]) => (
           <Pressable key={id} testID={id} accessibilityRole="button" accessibilityLabel={id} onPress={() => step(north, east)} style={styles.step}>
-            <Text style={styles.stepText}>{sign}</Text>
+            <AppIcon name={sign} style={styles.stepText} />
           </Pressable>
         ))}
       </View>

@@ -12,6 +12,8 @@ export interface ToastRequest {
   position?: ToastPosition | string;
   /** Label of the close button; empty or absent shows no button. */
   buttonText?: string;
+  /** Glyph of the icon font drawn on the close button in place of its label. */
+  buttonIcon?: string;
   buttonStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;

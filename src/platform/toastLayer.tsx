@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+import { AppIcon } from '../ui/icons/AppIcon';
 import { bottomClearance, getToastState, hideOn, subscribeToasts, type ShownToast } from './toastCenter';
 
 /** Long system-toast duration, as the phone's own. */
@@ -37,10 +38,15 @@ function KitToast({ toast }: { toast: ShownToast }) {
           <Pressable
             testID="zeb-toast-button"
             role="button"
+            aria-label={toast.buttonText}
             onPress={() => hideOn('kit', toast.id)}
             style={[styles.kitButton, toast.buttonStyle]}
           >
-            <Text style={[styles.kitButtonText, toast.buttonTextStyle]}>{toast.buttonText}</Text>
+            {toast.buttonIcon ? (
+              <AppIcon name={toast.buttonIcon} style={[styles.kitButtonText, toast.buttonTextStyle]} />
+            ) : (
+              <Text style={[styles.kitButtonText, toast.buttonTextStyle]}>{toast.buttonText}</Text>
+            )}
           </Pressable>
         ) : null}
       </View>

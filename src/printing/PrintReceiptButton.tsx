@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { SessionRecord } from '../auth/auth/types';
 import { Alert } from '../platform/alert';
@@ -164,14 +164,14 @@ export const PulsaPrintButton = makePrintButton(PRINT_BUTTON_COPIES.PulsaPrintBu
 export const VrkPrintButton = makePrintButton(PRINT_BUTTON_COPIES.VrkPrintButton);
 
 const styles = StyleSheet.create({
+  // As wide as the place it is given (the page less its margins, or one half of a footer row).
   wide: {
-    width: Dimensions.get('window').width - 32,
-    alignSelf: 'center',
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 14,
     borderRadius: 8,
     backgroundColor: COLOR.primary,
   },
-  caption: { fontFamily: NUNITO.extraBold, fontWeight: '800', fontSize: 16, color: COLOR.white },
+  caption: { fontFamily: NUNITO.extraBold, fontWeight: '800', fontSize: 16, color: COLOR.white, textAlign: 'center', paddingHorizontal: 8 },
 });

@@ -6,6 +6,7 @@ import { resetToasts, toastSnapshot } from '../platform/toast.web';
 import { COLOR } from './theme/AppTheme';
 import { CUSTCOLOR } from './theme/AgentStyleSheet';
 import { Toast, ZebToast, coloredToast, useToastClearance } from './toast';
+import { glyphMap } from './icons/iconSelection';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -104,7 +105,7 @@ describe('coloredToast', () => {
     ['warning', CUSTCOLOR.warning],
     ['danger', CUSTCOLOR.danger],
     ['whatever', CUSTCOLOR.textDark],
-  ])('type "%s" is a rounded toast in %s with white Arial text and "✖", for 6 s', async (type, colour) => {
+  ])('type "%s" is a rounded toast in %s with white Arial text and the close icon, for 6 s', async (type, colour) => {
     let result: unknown = 'not called';
     await act(async () => {
       result = coloredToast('Mohon cetak bukti transaksi terlebih dulu.', type);
@@ -120,7 +121,9 @@ describe('coloredToast', () => {
       paddingLeft: '19px',
     });
     expect(screen.getByText('Mohon cetak bukti transaksi terlebih dulu.')).toHaveStyle({ color: 'rgb(255, 255, 255)', fontFamily: 'Arial' });
-    expect(screen.getByTestId('zeb-toast-button')).toHaveTextContent('✖');
+    // The close mark is a glyph of the app's icon font, never a symbol the device may lack.
+    expect(screen.getByTestId('zeb-toast-button')).toHaveAttribute('aria-label', 'Tutup');
+    expect(screen.getByTestId('zeb-toast-button').textContent).toBe(String.fromCodePoint(glyphMap.close));
     advance(5999);
     expect(kit()).not.toBeNull();
     advance(1);

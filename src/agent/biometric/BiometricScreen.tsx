@@ -10,6 +10,7 @@ import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { BiometricVerifyButton, requestCamera } from './BiometricVerifyButton';
 import { sdkInit } from './sdkInit';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Props = {
   navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
@@ -101,7 +102,7 @@ export function Biometric({ navigation, route }: Props) {
                   setStatus('Idle..');
                 }}
               >
-                <Text style={styles.clear}>✕</Text>
+                <AppIcon name="close" style={styles.clear} />
               </Pressable>
             ) : null}
           </View>

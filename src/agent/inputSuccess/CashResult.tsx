@@ -35,7 +35,7 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
   const fromFlow = kind.recordFromFlow && !inbox;
   const [transactionId] = useState(() => params.transactionId);
   const toTabBar = () => navigation.dispatch(StackActions.popToTop());
-  const { record, loading, loadError, alive, loadErrorDialog } = useRecordLoad(
+  const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(
     () => (fromFlow && params.detailTrx !== null && typeof params.detailTrx === 'object' ? params.detailTrx : {}),
     !fromFlow,
     () => readBookedTransaction(transactionId),
@@ -98,6 +98,17 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
     );
   }
 
+  // A record that never came is no finished transaction: no success card, no empty fields.
+  if (!ready) {
+    return (
+      <MainSection>
+        <View style={styles.waiting} testID="cash-result-waiting" />
+        {loadErrorDialog}
+        <LoadingModal visible={loading} />
+      </MainSection>
+    );
+  }
+
   return (
     <MainSection>
       {saving && !inbox ? <PageHeaderWithBackPress text="Kembali" onPress={() => setSaving(false)} /> : null}
@@ -111,8 +122,6 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
       <CashFooterBar>
         <View>{buttons}</View>
       </CashFooterBar>
-      {loadErrorDialog}
-      <LoadingModal visible={loading || loadError} />
     </MainSection>
   );
 }
@@ -133,4 +142,5 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 16 },
   gap: { marginTop: 8 },
   wide: { width: '100%' },
+  waiting: { flex: 1 },
 });

@@ -25,11 +25,22 @@ export interface ResultPageProps {
   bandStyle?: StyleProp<ViewStyle>;
   /** The page's dialogs (messages, busy indicator), drawn above it. */
   dialogs: React.ReactNode;
+  /** Off while the record is not (yet) there: then only the dialogs are drawn. */
+  ready?: boolean;
   children: React.ReactNode;
 }
 
 /** A finished transaction's page: success card, detail card and the footer of its three modes. */
 export function ResultPage(p: ResultPageProps) {
+  // A record that never came is no finished transaction: no success card, no empty fields.
+  if (p.ready === false) {
+    return (
+      <MainSection>
+        <View style={styles.waiting} testID={`${p.testID}-waiting`} />
+        {p.dialogs}
+      </MainSection>
+    );
+  }
   return (
     <MainSection>
       {p.pdfMode ? <PageHeaderWithBackPress text="Kembali" onPress={() => p.setPdfMode(false)} /> : null}
@@ -58,4 +69,5 @@ export function ResultPage(p: ResultPageProps) {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 16 },
   band: { backgroundColor: COLOR.background, paddingVertical: 8 },
+  waiting: { flex: 1, backgroundColor: COLOR.background },
 });

@@ -9,12 +9,14 @@ type Rec = Record<string, any>;
 /**
  * A result screen's transaction, read once when the screen opens (unless `enabled` is false).
  * `read` gives the record to show, or null when it could not be loaded: then the load-error
- * dialog offers to read again ("OK") or to leave ("BATAL").
+ * dialog offers to read again ("OK") or to leave ("BATAL"). `ready` is on once there is a record
+ * to show (at once when nothing is read); until then the page shows none of its fields.
  */
 export function useRecordLoad(initial: () => Rec, enabled: boolean, read: () => Promise<Rec | null>, leave: () => void) {
   const [record, setRecord] = useState<Rec>(initial);
   const [loading, setLoading] = useState(enabled);
   const [loadError, setLoadError] = useState(false);
+  const [ready, setReady] = useState(!enabled);
   const alive = useRef(true);
   const opened = useRef(false);
 
@@ -24,8 +26,10 @@ export function useRecordLoad(initial: () => Rec, enabled: boolean, read: () => 
     const loaded = await read();
     if (!alive.current) return;
     setLoading(false);
-    if (loaded) setRecord(loaded);
-    else setLoadError(true);
+    if (loaded) {
+      setRecord(loaded);
+      setReady(true);
+    } else setLoadError(true);
   }
 
   useEffect(() => {
@@ -52,7 +56,7 @@ export function useRecordLoad(initial: () => Rec, enabled: boolean, read: () => 
       }}
     />
   );
-  return { record, loading, loadError, alive, loadErrorDialog };
+  return { record, loading, loadError, ready, alive, loadErrorDialog };
 }
 
 /** A booked transaction by its id, or null when there is no id or it could not be read. */

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useResultBackKey } from '../../agent/counterEntry';
 import { ResultPage } from '../../agent/inputSuccess/ResultPage';
 import { saveReceiptPdf, type ReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
+import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
 import { settle } from '../../net/settle';
 import { copyText } from '../../platform/clipboard';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
@@ -14,9 +15,12 @@ import { BpjsDetailCard } from '../bpjs/widgets';
 import { AgentPaymentService } from '../pln/AgentPaymentService';
 import { isRelogin, plnFileName, plnPostpaidReceipt, plnPrepaidReceipt, reloginMessage } from '../pln/plnRecords';
 import { PlnDetailCard } from '../pln/widgets';
-import { hidden, toTop, useAlive, useSession, type Message, type Props, type Rec } from './paymentKit';
+import { hidden, toTop, useSession, type Message, type Props, type Rec } from './paymentKit';
 
 export const COPY_DELAY_MS = 100;
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
+const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Error);
 
 export interface DetailCardProps {
   /** null while the detail call runs. */
@@ -31,6 +35,8 @@ interface ResultCopy {
   /** Whether the opening record must be replaced by the service's detail. */
   fetchDetail: (opened: Rec) => boolean;
   getDetail: (transactionId: unknown) => Promise<unknown>;
+  /** Whether the detail call's reply is a record of the payment (not a refusal). */
+  found: (reply: Rec) => boolean;
   DetailCard: (props: DetailCardProps) => React.JSX.Element;
   print: (record: Rec, session: any, inbox: boolean) => { title: string; layout: ReceiptLayout<any>; receipt: unknown };
   pdf: (record: Rec) => Pick<ReceiptPdf, 'fetch' | 'field' | 'fileName' | 'savedText'>;
@@ -42,6 +48,7 @@ export const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs'
     // After a payment the screen already holds the payment's reply.
     fetchDetail: (opened) => !opened.fromConfirm,
     getDetail: (id) => AgentPaymentService.getDetailPln(id as string),
+    found: (reply) => hasValue(reply.id),
     DetailCard: PlnDetailCard,
     print: (record, _session, inbox) => {
       const postpaid = record.billType === 'PostPaid';
@@ -62,6 +69,7 @@ export const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs'
     // Both openers pass only the transaction id.
     fetchDetail: () => true,
     getDetail: (id) => AgentPaymentService.getDetailBpjs(id as string),
+    found: (reply) => hasValue(reply.idTrx),
     DetailCard: BpjsDetailCard,
     print: (record, session) => ({ title: 'Cetak Bukti Transaksi', layout: printBpjsReceipt, receipt: bpjsReceipt(record, session) }),
     pdf: (record) => ({
@@ -82,26 +90,20 @@ export function PaymentResult({ navigation, route, copy }: Props & { copy: Resul
   });
   const { inbox } = opened;
   const [fetching] = useState(() => copy.fetchDetail(opened.record));
-  const [record, setRecord] = useState<Rec>(opened.record);
-  const [loading, setLoading] = useState(fetching);
   const [pdfMode, setPdfMode] = useState(false);
   const [pending, setPending] = useState(!inbox);
   const [message, setMessage] = useState<Message>(hidden);
   const [copying, setCopying] = useState(false);
-  const alive = useAlive();
+  // A refusal or no reply is no paid bill: the page offers a retry instead of empty fields.
+  const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(() => opened.record, fetching, async () => {
+    const reply: unknown = await settle(() => copy.getDetail(opened.record.transactionId));
+    if (isRelogin(reply)) {
+      setMessage({ visible: true, ...reloginMessage(reply) });
+      return null;
+    }
+    return isRecord(reply) && copy.found(reply) ? reply : null;
+  }, () => toTop(navigation));
   useResultBackKey(navigation, pdfMode, pending, () => setPdfMode(false));
-
-  useEffect(() => {
-    if (!fetching) return;
-    void (async () => {
-      const reply: any = await settle(() => copy.getDetail(opened.record.transactionId));
-      if (!alive.current) return;
-      if (isRelogin(reply)) setMessage({ visible: true, ...reloginMessage(reply) });
-      else if (reply && !(reply instanceof Error)) setRecord(reply);
-      setLoading(false);
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const copyToken = async (token: string) => {
     setCopying(true);
@@ -144,8 +146,10 @@ export function PaymentResult({ navigation, route, copy }: Props & { copy: Resul
       savePdf={() => void savePdf()}
       leave={() => toTop(navigation)}
       bandStyle={styles.band}
+      ready={ready}
       dialogs={
         <>
+          {message.visible ? null : loadErrorDialog}
           <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />
           <LoadingDialog visible={loading || copying} />
         </>

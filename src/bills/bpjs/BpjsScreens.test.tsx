@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
@@ -153,11 +154,14 @@ describe('KonfirmasiSuccessBpjs', () => {
     expect(button('Selesai')).toBeEnabled();
   });
 
-  it('from the inbox: an ended session shows its dialog, "Selesai" is open at once', async () => {
+  it('from the inbox: an ended session shows its dialog, then the way out, never an empty receipt', async () => {
     vi.spyOn(AgentPaymentService, 'getDetailBpjs').mockResolvedValue({ error_code: 'invalid_user', error_message: 'Sesi Anda telah berakhir' });
-    draw('KonfirmasiSuccessBpjs', { transactionDetail: { transactionId: 'BPJS-9' }, fromNotif: true });
+    const { navigation } = draw('KonfirmasiSuccessBpjs', { transactionDetail: { transactionId: 'BPJS-9' }, fromNotif: true });
     await flush();
     expect(screen.getByText('Sesi Anda telah berakhir. Silakan Login ulang')).toBeTruthy();
-    expect(button('Selesai')).toBeEnabled();
+    expect(screen.queryByText('Transaksi Berhasil!')).toBeNull();
+    fireEvent.click(button('Ok'));
+    fireEvent.click(button('BATAL'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
   });
 });

@@ -4,13 +4,14 @@ import { InfoCard } from '../../ui/cards/Cards';
 import { COLOR } from '../../ui/theme/AppTheme';
 import type { DetailCardProps } from '../agentPayment/PaymentResult';
 import { resultRows } from './bpjsRecords';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const body = (rows: [string, string][]) => rows.map(([label, value]) => ({ label, value }));
 
 /** The chevron at the right edge of a select box: upside down for type 1, pointing down otherwise. */
 export function DropdownChevron({ type }: { type: number }) {
-  return <Text style={[styles.chevron, type === 1 && styles.up]}>⌄</Text>;
+  return <AppIcon name="chevron_down" style={[styles.chevron, type === 1 && styles.up]} />;
 }
 
 /** The form fields under the agent card. */

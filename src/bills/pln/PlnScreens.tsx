@@ -23,6 +23,7 @@ import {
   type PlnEntry,
 } from './plnRecords';
 import { ClearableInput, PlnConfirmCard, PlnNominalGrid, PlnOptionSheet, WaitingDialog } from './widgets';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 /** The busy dialog for a fixed wait, then the next screen; taps meanwhile do nothing. */
 function useDelayedOpen(navigation: Props['navigation']) {
@@ -57,7 +58,7 @@ export function PilihJenisTagihan({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.body} testID="pln-type">
         <BillFormField text="Pilih Jenis Tagihan">
           <Text accessibilityRole="button" onPress={() => setSheet(true)} style={[styles.box, title ? styles.bold : styles.placeholder]} testID="pln-type-field">
-            {title || 'Pilih Jenis Tagihan'} ›
+            {title || 'Pilih Jenis Tagihan'} <AppIcon name="chevron_right" size={12} />
           </Text>
         </BillFormField>
         <BillFormField text="No. Meter/Nomor ID Pelanggan">

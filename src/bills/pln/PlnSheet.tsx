@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet as SheetFrame } from '../../ui/dialogs/BottomSheet';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 export interface SheetRow<V = string> {
   title: string;
@@ -23,7 +24,7 @@ export function BottomSheet({ visible, title, onClose, children, testID }: Botto
       <View style={styles.head}>
         <Text style={styles.title}>{title}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} testID="sheet-close">
-          <Text style={styles.close}>✕</Text>
+          <AppIcon name="close" style={styles.close} />
         </Pressable>
       </View>
       {children}

@@ -7,6 +7,7 @@ import { BillSectionTitle, SecondaryOutlineButton } from '../../ui/form/BillWidg
 import { OptionRowsSheet, type SheetRow } from './PlnSheet';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import { NOMINALS, blThPeriods, numberFormatter, rpOrEmpty, tokenSpace } from './plnRecords';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Rec = Record<string, any>;
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -42,7 +43,7 @@ export function ClearableInput({ value, onChange, testID }: { value: string; onC
       <TextInput style={styles.input} keyboardType="number-pad" placeholder="Input nomor" value={value} onChangeText={onChange} testID={testID} />
       {value !== '' ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Hapus" onPress={() => onChange('')} testID={testID ? testID + '-clear' : undefined}>
-          <Text style={styles.clear}>✕</Text>
+          <AppIcon name="close" style={styles.clear} />
         </Pressable>
       ) : null}
     </View>
@@ -54,7 +55,7 @@ export function PlnNominalGrid({ choice, onChoose }: { choice: number | null; on
     <View>
       <Text style={styles.gridTitle}>Pilih Nominal</Text>
       <View style={styles.banner}>
-        <Text style={styles.bannerIcon}>ⓘ</Text>
+        <AppIcon name="info" style={styles.bannerIcon} />
         <Text style={styles.bannerText}>Transaksi ini akan dikenakan biaya admin bank</Text>
       </View>
       <View style={styles.grid}>

@@ -19,6 +19,7 @@ import { CardPictures } from '../../ui/cards/pictures';
 import { BillCard } from '../../ui/form/BillWidgets';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Rec = Record<string, any>;
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -48,7 +49,7 @@ export function PulsaTypeDropdown({ onChange }: { onChange: (value: string) => v
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel="Jenis Pulsa" onPress={() => setOpen(!open)} style={styles.dropdown} testID="pulsa-type">
         <Text style={chosen ? styles.inputText : styles.placeholder}>{chosen ? chosen.label : 'Pilih jenis pulsa'}</Text>
-        <Text style={styles.caret}>{open ? '▲' : '▼'}</Text>
+        <AppIcon name={open ? 'caret_up' : 'caret_down'} style={styles.caret} />
       </Pressable>
       {open ? (
         <ScrollView style={styles.dropdownList} testID="pulsa-type-list">

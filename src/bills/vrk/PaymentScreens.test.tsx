@@ -14,6 +14,7 @@ import { Toast } from '../../ui/toast';
 import { BillService } from '../bill/BillService';
 import { BillSlice } from '../bill/reducer';
 import { screens } from '../screens';
+import { glyphMap } from '../../ui/icons/iconSelection';
 
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() } }));
 
@@ -97,7 +98,7 @@ describe('PaymentConfirmation', () => {
     expect(screen.queryByTestId('limit-skeleton')).toBeNull();
     expect(rows('confirmation-rows', ['Sisa Angsuran', 'Tanggal Jatuh Tempo', 'Total Pembayaran'])).toEqual({ 'Sisa Angsuran': 'Lunas', 'Tanggal Jatuh Tempo': '-', 'Total Pembayaran': 'Rp 150.000' });
     expect(screen.getByTestId('vrk-saving-note').textContent).toBe(
-      'ⓘDana yang ditabung sebesar Rp 0 akan disetorkan ke rekening: 7020012345678 a.n AHMAD FAUZI',
+      String.fromCodePoint(glyphMap.info) + 'Dana yang ditabung sebesar Rp 0 akan disetorkan ke rekening: 7020012345678 a.n AHMAD FAUZI',
     );
     fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
     const summary = within(screen.getByTestId('vrk-summary'));

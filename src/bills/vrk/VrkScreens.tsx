@@ -18,6 +18,7 @@ import { useFocused, type FocusNavigation } from '../../ui/scan/useFocused';
 import { useCoachmarkTour } from '../coachmark/useCoachmarkTour';
 import { applyFilter, canPay, instalmentAmount, markOnly, savingsInput, searchCustomers, STORAGE_KEYS, totalText, type FilterState } from './vrkChoice';
 import { AppidRadioList, SavingQuestionModal, SentraButtonList, VrkCustomerRow } from './widgets';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Rec = Record<string, any>;
 
@@ -153,10 +154,10 @@ export function ListNasabah({ navigation }: Props) {
             />
             {text !== '' && !tour ? (
               <Pressable accessibilityRole="button" accessibilityLabel="Hapus" onPress={() => search('')} testID="nasabah-search-clear">
-                <Text style={styles.icon}>✕</Text>
+                <AppIcon name="close" style={styles.icon} />
               </Pressable>
             ) : (
-              <Text style={styles.icon}>⌕</Text>
+              <AppIcon name="search" style={styles.icon} />
             )}
           </View>
         </TipTarget>
@@ -243,7 +244,7 @@ export function InputRek({ navigation }: Props) {
             />
             {account !== '' ? (
               <Pressable accessibilityRole="button" accessibilityLabel="Hapus" onPress={() => setAccount('')} testID="input-rek-clear">
-                <Text style={styles.icon}>✕</Text>
+                <AppIcon name="close" style={styles.icon} />
               </Pressable>
             ) : null}
           </View>

@@ -5,6 +5,7 @@ import { CurrencyFormatter } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import { dueDateText, instalmentsLeftText, rupiah, savingsOf } from './vrkPayment';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Rec = Record<string, any>;
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -91,7 +92,7 @@ export function VrkConfirmDialog({ visible, data, amount, loading, submitted, on
 export function VrkSavingNote({ data, amount }: { data: Rec; amount: unknown }) {
   return (
     <View style={styles.note} testID="vrk-saving-note">
-      <Text style={styles.info}>ⓘ</Text>
+      <AppIcon name="info" style={styles.info} />
       <Text style={styles.noteText}>
         Dana yang ditabung sebesar <Text style={styles.bold}>{rupiah(savingsOf(data, amount))}</Text> akan disetorkan ke rekening:
         <Text style={styles.bold}> {shown(data.account_number)}</Text> a.n<Text style={styles.bold}> {shown(data.customer_name)}</Text>
@@ -113,7 +114,7 @@ export function QardhLimitCard({ title, balance, outstandingBalance, totalBalanc
   return (
     <View style={styles.limit} testID="qardh-limit-card">
       <View style={styles.limitHead}>
-        <Text style={styles.cash}>💵</Text>
+        <AppIcon name="cash" style={styles.cash} />
         <Text style={styles.limitTitle}>{title}</Text>
       </View>
       <Text style={styles.small}>Limit yang dapat digunakan</Text>
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   bold: { fontFamily: NUNITO.bold },
   limit: { paddingVertical: 4 },
   limitHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  cash: { fontSize: 18, marginRight: 8 },
+  cash: { fontSize: 18, color: COLOR.tertiary, marginRight: 8 },
   limitTitle: { fontFamily: NUNITO.bold, fontSize: 14, color: COLOR.darkBlack },
   small: { fontFamily: NUNITO.regular, fontSize: 12, color: COLOR.lightGray },
   large: { fontFamily: NUNITO.extraBold, fontSize: 20, color: COLOR.text, marginBottom: 8 },

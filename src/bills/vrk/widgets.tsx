@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../ui/dialogs';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { markOnly } from './vrkChoice';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Rec = Record<string, any>;
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -30,7 +31,7 @@ export function SentraButtonList({ data, onChange, onPress }: { data: unknown; o
           testID="sentra-button"
         >
           <Text style={styles.sentraName}>{shown(item?.sentra_name)}</Text>
-          <Text style={styles.arrow}>›</Text>
+          <AppIcon name="chevron_right" style={styles.arrow} />
         </Pressable>
       ))}
     </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 /** A drawn magnifier: a ring and its handle. */
 function SearchMark() {
@@ -29,7 +30,7 @@ export function EformSearchField({ value, onChangeText, onClear }: { value: stri
       />
       {filled ? (
         <Pressable testID="list-search-clear" accessibilityRole="button" accessibilityLabel="Hapus pencarian" onPress={onClear} hitSlop={8}>
-          <Text style={styles.clear}>×</Text>
+          <AppIcon name="close" style={styles.clear} />
         </Pressable>
       ) : (
         <SearchMark />

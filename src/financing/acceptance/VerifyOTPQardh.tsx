@@ -11,6 +11,7 @@ import { $verifyEligibleAgent } from '../facility/actions';
 import { $enhanceOtp, $enhanceVerifyOTP, $resetError } from '../setorTarik/actions';
 import { acceptanceBody, countdownText, maskPhoneNumber, otpBody, type AcceptanceParams } from './acceptance';
 import { OtpPrompt, page } from './pageParts';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 interface Props {
   route?: { params?: AcceptanceParams };
@@ -126,7 +127,7 @@ export function VerifyOTPQardh({ route }: Props) {
           <Text style={[page.link, !canResend && styles.linkOff]}>Kirim Ulang Kode OTP</Text>
         </Pressable>
         <View style={styles.banner}>
-          <Text style={styles.bannerIcon}>ⓘ</Text>
+          <AppIcon name="info" style={styles.bannerIcon} />
           <Text style={styles.bannerText} testID="otp-qardh-countdown">{`Anda bisa kirim ulang OTP dalam (${countdownText(startTime)})`}</Text>
         </View>
       </View>

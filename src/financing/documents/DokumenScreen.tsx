@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { $downloadDokumenPks } from '../../profile/profile/actions';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { downloadPks } from './documents';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 interface Props {
   navigation: { navigate: (name: string, params?: object) => void };
@@ -23,7 +24,7 @@ export function DokumenScreen({ navigation }: Props) {
       {rows.map((row) => (
         <Pressable key={row.id} accessibilityRole="button" style={styles.row} onPress={row.press} testID={`dokumen-row-${row.id}`}>
           <Text style={styles.title}>{row.judul}</Text>
-          <Text style={styles.chevron}>{'\u203A'}</Text>
+          <AppIcon name="chevron_right" style={styles.chevron} />
         </Pressable>
       ))}
     </ScrollView>

@@ -13,6 +13,10 @@ import { drawPage } from '../pageTestStore';
 import { DokumenScreen } from './DokumenScreen';
 import { PersetujuanLimitScreen } from './PersetujuanLimitScreen';
 import { newestFirst, pksFileName } from './documents';
+import { glyphMap } from '../../ui/icons/iconSelection';
+
+// The rows end in the chevron glyph of the icon font.
+const CHEVRON = String.fromCodePoint(glyphMap.chevron_right);
 
 const item = (approvalLimitNumber: string, approvalDt: string) => ({ approvalLimitNumber, approvalDt });
 const LIST = [item('A', '2026-10-01T02:00:00Z'), item('C', '2026-12-01T02:00:00Z'), item('B', '2026-11-20T09:30:00Z')];
@@ -41,11 +45,11 @@ describe('PKS file name and list order', () => {
 });
 
 describe('DokumenScreen', () => {
-  const rows = () => screen.queryAllByTestId(/^dokumen-row-/).map((r) => r.textContent);
+  const rows = () => screen.queryAllByTestId(/^dokumen-row-/).map((r) => r.textContent?.replace(CHEVRON, ''));
 
   it('shows the approvals row only while financing is offered, and redraws when the flag changes', async () => {
     const { store, navigation } = drawPage(DokumenScreen);
-    expect(rows()).toEqual(['Download Dokumen PKS\u203A']);
+    expect(rows()).toEqual(['Download Dokumen PKS']);
     act(() => void store.dispatch({ type: TYPE.VERIFY_MENU_FINANCING_SUCCESS, payload: true }));
     expect(rows()).toHaveLength(2);
     fireEvent.click(screen.getByTestId('dokumen-row-1'));

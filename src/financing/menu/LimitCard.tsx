@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import cash from '../../assets/images/home/cash.png';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 export interface LimitCardProps {
   title: string;
@@ -47,7 +48,9 @@ export function card({ title, picture, usable, used, total, endDate, onPress, te
         <Row label="Batas Akhir" value={endDate} testID={testID && `${testID}-end`} />
       </ImageBackground>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.link} testID={testID && `${testID}-detail`}>
-        <Text style={styles.linkText}>Lihat Detail ›</Text>
+        <Text style={styles.linkText}>
+          Lihat Detail <AppIcon name="chevron_right" style={styles.linkIcon} />
+        </Text>
       </Pressable>
     </View>
   );
@@ -73,4 +76,5 @@ const styles = StyleSheet.create({
   rule: { width: 32, height: 2, backgroundColor: COLOR.white, marginVertical: 6 },
   link: { alignSelf: 'flex-end', paddingVertical: 8 },
   linkText: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.darkGreen },
+  linkIcon: { fontSize: FONT_SIZE.SMALL - 2, color: COLOR.darkGreen },
 });

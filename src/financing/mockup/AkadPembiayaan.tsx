@@ -4,6 +4,7 @@ import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { FooterAction, FooterBar } from '../widgets';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 /** How long the preview pretends to process the agreement. */
 export const AGREEMENT_WAIT_MS = 3000;
@@ -133,7 +134,7 @@ export function AkadPembiayaan({ navigation }: { navigation: Navigation; route?:
           style={styles.consent}
           testID="akad-consent"
         >
-          <View style={[styles.box, checked && styles.boxOn]}>{checked ? <Text style={styles.tick}>✓</Text> : null}</View>
+          <View style={[styles.box, checked && styles.boxOn]}>{checked ? <AppIcon name="check" style={styles.tick} /> : null}</View>
           <View style={styles.consentText}>
             <Text style={styles.text}>Dengan ini Saya menyatakan telah membaca,</Text>
             <Text style={styles.text}>memahami dan menyetujui isi dari Akad</Text>

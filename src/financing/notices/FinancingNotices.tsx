@@ -6,6 +6,7 @@ import type { RouteOpener } from '../../ui/result/openRoute';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { toHome } from '../offer/OfferResultPages';
 import { FooterAction, FooterBar, type FooterActionProps } from '../widgets';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 // The inbox opens these pages with the whole message as `data`; the figures are the
 // parameters of its first action. A figure the message lacks shows as "-".
@@ -82,7 +83,7 @@ function NoticePage({ heading, date, badge, title, text, pairs = [], note, butto
         </View>
         <View style={styles.card} testID="notice-card">
           <View style={[styles.badge, { backgroundColor: badge === 'check' ? COLOR.green : COLOR.warning }]}>
-            <Text style={styles.badgeMark}>{badge === 'check' ? '✓' : '!'}</Text>
+            {badge === 'check' ? <AppIcon name="check" style={styles.badgeMark} /> : <Text style={styles.badgeMark}>!</Text>}
           </View>
           <Text style={styles.title} testID="notice-title">
             {title}

@@ -5,6 +5,7 @@ import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { $eligibleAgentDetail } from '../facility/actions';
 import { FooterBar } from '../widgets';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 interface Props {
   navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
@@ -46,7 +47,7 @@ export function QardhOfferingScreen({ navigation, route }: Props) {
           {offerTitle(isUpdateBooking)}
         </Text>
         <View style={styles.card}>
-          <Text style={styles.trophy}>🏆</Text>
+          <AppIcon name="trophy" style={styles.trophy} testID="offer-trophy" />
           <Text style={styles.congrats}>Selamat !</Text>
           <Text style={styles.text}>
             Anda terpilih untuk menerima fasilitas pembiayaan (Qardh/Paylater) dalam bentuk Line Facility. Tujuan Fasilitas pembiayaan (Qardh/Paylater)
@@ -58,7 +59,7 @@ export function QardhOfferingScreen({ navigation, route }: Props) {
           </Text>
         </View>
         <View style={styles.strip}>
-          <Text style={styles.warn}>⚠</Text>
+          <AppIcon name="warning" style={styles.warn} />
           <Text style={styles.text}>
             Batas Akhir Konfirmasi tanggal <Text style={styles.bold}>{typeof newDate === 'string' ? newDate : ''}</Text>
           </Text>
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 16, color: COLOR.darkBlack, marginBottom: 12 },
   card: { borderRadius: 8, borderWidth: 0.7, borderColor: COLOR.border, padding: 16, alignItems: 'center' },
-  trophy: { fontSize: 56 },
+  trophy: { fontSize: 56, color: COLOR.primary },
   congrats: { fontFamily: NUNITO.extraBold, fontSize: 18, color: COLOR.darkBlack, marginVertical: 8 },
   text: { fontFamily: NUNITO.regular, fontSize: 13, lineHeight: 19, color: COLOR.darkBlack, flexShrink: 1 },
   link: { color: COLOR.primary, textDecorationLine: 'underline' },

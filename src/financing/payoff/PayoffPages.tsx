@@ -13,6 +13,7 @@ import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $payOff, $resetError, $verifyPinPayoff } from './actions';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Params = Record<string, any> | undefined;
 interface Props {
@@ -56,7 +57,9 @@ export function PayoffDeadlineBanner({ source }: { source: Picture }) {
     <View style={styles.banner}>
       <Image source={source} style={styles.bannerPicture} resizeMode="contain" />
       <View style={styles.infoBox}>
-        <Text style={styles.infoText} testID="payoff-deadline">ⓘ {deadlineLine()}</Text>
+        <Text style={styles.infoText} testID="payoff-deadline">
+          <AppIcon name="info" style={styles.infoIcon} /> {deadlineLine()}
+        </Text>
       </View>
       <Text style={styles.title} accessibilityRole="header">Harap Menunggu</Text>
     </View>
@@ -272,6 +275,7 @@ const styles = StyleSheet.create({
   bannerPicture: { width: 300, height: 270 },
   infoBox: { backgroundColor: '#e6f0ff', borderRadius: 8, padding: 12, marginTop: 12 },
   infoText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.progressBarBlue },
+  infoIcon: { fontSize: FONT_SIZE.MEDIUM, color: COLOR.progressBarBlue },
   title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.text, marginVertical: 16, textAlign: 'center' },
   text: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, textAlign: 'center', marginVertical: 16 },
   bold: { fontFamily: NUNITO.bold, fontWeight: 'bold', color: COLOR.text },

@@ -598,26 +598,52 @@ export const PDF_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
 function ResultScreen({ navigation, route, side }: SideProps) {
   const alive = useAlive();
   const [openedAt] = useState(() => new Date());
+  const [param] = useState(() => recordOf(route?.params?.transactionDetail));
   const [detail, setDetail] = useState<LiquidityRequest | null>(null);
   const [dateSource, setDateSource] = useState<string | Date>(openedAt);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState(param !== null);
+  // A request to show that could not be read: no card of a done request, a retry instead.
+  const [failed, setFailed] = useState(false);
   useBackKeyGoesBack(navigation);
 
-  useEffect(() => {
-    const param = recordOf(route?.params?.transactionDetail);
+  async function load() {
     if (!param) return;
     const id = param.requestId !== undefined && param.requestId !== null ? param.requestId : param.transactionId;
+    setFailed(false);
     setBusy(true);
-    void settle(() => AgentTransactionService.detailOtpLiquidity(id)).then((reply) => {
-      if (!alive.current) return;
-      setBusy(false);
-      if (invalidUserOf(reply)) return;
-      const loaded: LiquidityRequest = recordOf(reply) ?? {};
-      setDetail(loaded);
-      setDateSource(receiptDateSource(loaded, openedAt));
-    });
+    const reply = await settle(() => AgentTransactionService.detailOtpLiquidity(id));
+    if (!alive.current) return;
+    setBusy(false);
+    if (invalidUserOf(reply)) return;
+    const loaded = recordOf(reply);
+    if (!loaded || (text(loaded.requestId) === '' && text(loaded.trxId) === '')) {
+      setFailed(true);
+      return;
+    }
+    setDetail(loaded);
+    setDateSource(receiptDateSource(loaded, openedAt));
+  }
+
+  useEffect(() => {
+    void load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  if (busy || failed) {
+    return (
+      <View style={styles.page} testID={`${side.kind}-success-waiting`}>
+        <LiquidityHeader title="Pemberitahuan" onBack={() => navigation.goBack()} />
+        <ConfirmDialog
+          visible={failed}
+          title="Maaf Terjadi Kesalahan"
+          text="Silakan refresh"
+          onSubmit={() => void load()}
+          onCancel={() => toTabBar(navigation)}
+        />
+        <LoadingModal visible={busy} />
+      </View>
+    );
+  }
 
   async function savePdf() {
     if (!detail) return;

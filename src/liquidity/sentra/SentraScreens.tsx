@@ -14,6 +14,7 @@ import { BackArrowButton, SentraHeaderBar, useBackKeyGoesBack } from '../../ui/h
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { NasabahSentraService } from './NasabahSentraService';
 import { bukanTarget, inquiryBody, lookupRefusal, nextStep } from './sentraFlow';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 interface SentraNavigation {
   navigate: (name: string, params?: object) => void;
@@ -111,7 +112,7 @@ export function PilihSentra({ navigation, route }: Props) {
             onPress={() => navigation.navigate('PilihNasabah', { basedPage, namaSentra: entry?.sentra_name, sentraId: entry?.sentra_id })}
           >
             <Text style={[styles.label, styles.rowText]}>{capitalizeSentence(text(entry?.sentra_name))}</Text>
-            <Text style={styles.forward}>›</Text>
+            <AppIcon name="chevron_right" style={styles.forward} />
           </Pressable>
         ))}
       </ScrollView>

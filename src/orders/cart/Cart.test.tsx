@@ -101,9 +101,9 @@ describe('loading the page', () => {
     expect(block(101).getByText('SUPPLIER 7')).toBeInTheDocument();
     expect(block(102).getByText('1 Orderan')).toBeInTheDocument();
     expect(block(102).getByTestId('cart-item-1020')).toBeInTheDocument();
-    // The list, the summary and the counter at once; each block and each list loads its cart.
+    // The list, the summary and the counter at once; each cart once, for its block and its lines.
     expect([count('GET', '1.0.0/cart'), count('GET', '1.0.0/cart/summary'), count('GET', '1.0.0/cart/counter')]).toEqual([1, 1, 1]);
-    expect(count('GET', '1.0.0/cart/101')).toBe(2);
+    expect([count('GET', '1.0.0/cart/101'), count('GET', '1.0.0/cart/102')]).toEqual([1, 1]);
   });
 
   it('an empty list shows the page without blocks, with the summary and the address', async () => {
@@ -141,9 +141,9 @@ describe('loading the page', () => {
     server.failShow = new Set(['102']);
     draw();
     await settle();
-    // The open, then one reload asked by the failing cart (its block and list share the ask).
+    // The open, then one reload asked by the failing cart; one fetch of it per round.
     expect(count('GET', '1.0.0/cart')).toBe(2);
-    expect(count('GET', '1.0.0/cart/102')).toBe(4);
+    expect(count('GET', '1.0.0/cart/102')).toBe(2);
     expect(block(101).getByText('1 Orderan')).toBeInTheDocument();
     expect(block(102).queryByText('1 Orderan')).toBeNull();
     // A saved line change starts a new round: again at most one more.

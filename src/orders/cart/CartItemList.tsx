@@ -1,60 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { FadingPlaceholder } from '../../ui/refresh';
-import { $show } from './actions';
 import { CartItemRow } from './CartItemRow';
 import { WEB_LINK_CHANNEL, linesOf } from './cartPage';
 
-export interface CartReloads {
-  /** A saved change: the page loads its list, summary and counter again. */
-  onReload: () => void;
-  /** This cart did not load; the page decides whether another reload may follow. */
-  onLoadFailed: (cartId: unknown) => void;
-}
-
-export interface CartItemListProps extends CartReloads {
+export interface CartItemListProps {
   cart: Record<string, any>;
+  /** The latest loaded copy of the cart, or null before one came back. */
+  copy: Record<string, any> | null;
+  /** A later load of the cart is running. */
+  loading: boolean;
+  /** A row saved a change. */
+  onSaved: () => void;
   navigation: { dispatch: (action: any) => void };
 }
 
-/** The lines of one cart, as its own latest load returned them. */
-export function CartItemList({ cart, navigation, onReload, onLoadFailed }: CartItemListProps) {
-  const dispatch = useDispatch<any>();
-  const [copy, setCopy] = useState<Record<string, any> | null>(null);
-  const [loading, setLoading] = useState(false);
-  const live = useRef(true);
-  const latest = useRef({ onReload, onLoadFailed });
-  latest.current = { onReload, onLoadFailed };
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async (): Promise<boolean> => {
-    setLoading(true);
-    const loaded = await dispatch($show(cart?.id));
-    if (!live.current) return false;
-    setLoading(false);
-    if (loaded) setCopy(loaded);
-    return Boolean(loaded);
-  }, [cart]);
-
-  // Every reload hands over a fresh record, and each one loads the cart again.
-  useEffect(() => {
-    void load().then((ok) => {
-      if (!ok && live.current) latest.current.onLoadFailed(cart?.id);
-    });
-  }, [load]);
-
-  const saved = useCallback(async () => {
-    await load();
-    if (live.current) latest.current.onReload();
-  }, [load]);
-
+/** The lines of one cart, as its latest load returned them. */
+export function CartItemList({ cart, copy, loading, onSaved, navigation }: CartItemListProps) {
   if (!copy) return null;
   if (loading) {
     return (
@@ -75,7 +37,7 @@ export function CartItemList({ cart, navigation, onReload, onLoadFailed }: CartI
           quantity={line.quantity}
           is_group_buying={copy.is_group_buying === 1}
           isWebLink={copy.channel === WEB_LINK_CHANNEL}
-          onChange={saved}
+          onChange={onSaved}
           navigation={navigation}
         />
       ))}

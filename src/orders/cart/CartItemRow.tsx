@@ -124,9 +124,7 @@ function CartItemRowView({ kk, item, catalog, quantity, is_group_buying, isWebLi
       </View>
       {catalog?.is_promo === 1 ? (
         <View style={styles.promo} testID="cart-item-promo">
-          <Text style={styles.promoIcon} aria-hidden>
-            {'\u23F0'}
-          </Text>
+          <AppIcon name="alarm" style={styles.promoIcon} />
           <Text style={styles.promoText}>{`Promo berlaku untuk pembelian min. ${catalog.minimum_order}, max. ${catalog.maximum_order}`}</Text>
         </View>
       ) : null}

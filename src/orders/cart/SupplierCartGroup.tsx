@@ -1,12 +1,19 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $checkCart, $show } from './actions';
-import { CartItemList, type CartReloads } from './CartItemList';
+import { CartItemList } from './CartItemList';
 import { bannersFor, linesOf, supplierOf } from './cartPage';
 import { CheckBox } from '../../ui/form/CheckBox';
+
+export interface CartReloads {
+  /** A saved change: the page loads its list, summary and counter again. */
+  onReload: () => void;
+  /** This cart did not load; the page decides whether another reload may follow. */
+  onLoadFailed: (cartId: unknown) => void;
+}
 
 export interface SupplierCartGroupProps extends CartReloads {
   cart: Record<string, any>;
@@ -24,10 +31,12 @@ export function SupplierCartGroup({ cart, error, onDelete, onReload, onLoadFaile
   const dispatch = useDispatch<any>();
   // Set from the mark once, when the block is made; afterwards the agent moves it.
   const [checked, setChecked] = useState(() => marked(cart));
+  // One copy of the cart for the block and its lines: each record handed over is fetched once.
   const [copy, setCopy] = useState<Record<string, any> | null>(null);
+  const [loading, setLoading] = useState(false);
   const live = useRef(true);
-  const latest = useRef({ cart, copy, onLoadFailed });
-  latest.current = { cart, copy, onLoadFailed };
+  const latest = useRef({ cart, copy, onLoadFailed, onReload });
+  latest.current = { cart, copy, onLoadFailed, onReload };
 
   useEffect(() => {
     live.current = true;
@@ -36,14 +45,26 @@ export function SupplierCartGroup({ cart, error, onDelete, onReload, onLoadFaile
     };
   }, []);
 
-  useEffect(() => {
-    void (async () => {
-      const loaded = await dispatch($show(cart?.id));
-      if (!live.current) return;
-      if (loaded) setCopy(loaded);
-      else latest.current.onLoadFailed(cart?.id);
-    })();
+  const loadCart = useCallback(async (): Promise<boolean> => {
+    setLoading(true);
+    const loaded = await dispatch($show(cart?.id));
+    if (!live.current) return false;
+    setLoading(false);
+    if (loaded) setCopy(loaded);
+    return Boolean(loaded);
   }, [cart]);
+
+  useEffect(() => {
+    void loadCart().then((ok) => {
+      if (!ok && live.current) latest.current.onLoadFailed(cart?.id);
+    });
+  }, [loadCart]);
+
+  // A saved line change: the cart again, then the page, whether or not the cart came back.
+  const lineSaved = useCallback(async () => {
+    await loadCart();
+    if (live.current) latest.current.onReload();
+  }, [loadCart]);
 
   /** The mark of the newest record this block holds of its cart. */
   const loadedMark = () => marked(latest.current.copy ?? latest.current.cart);
@@ -91,7 +112,7 @@ export function SupplierCartGroup({ cart, error, onDelete, onReload, onLoadFaile
           </View>
         </>
       ) : null}
-      <CartItemList cart={cart} navigation={navigation} onReload={onReload} onLoadFailed={onLoadFailed} />
+      <CartItemList cart={cart} copy={copy} loading={loading} navigation={navigation} onSaved={lineSaved} />
       <View style={styles.separator} />
     </View>
   );

@@ -10,7 +10,7 @@ import { TEXT, firstText, promoErrorLine, type ReferralType } from './checkoutPl
 function ChosenRow({ text, onDelete, testID }: { text: string; onDelete: () => void; testID: string }) {
   return (
     <View style={styles.chosen} testID={testID}>
-      <Text style={styles.checkIcon}>✓</Text>
+      <AppIcon name="check" style={styles.checkIcon} />
       <Text style={styles.chosenText}>{text}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={`${TEXT.remove} ${text}`} onPress={onDelete} style={styles.remove}>
         <AppIcon name="trash" size={FONT_SIZE.SMALL} color={COLOR.danger} />
@@ -55,7 +55,7 @@ export function ReferralCodeField({ title, disabled, showPickReferral, referral_
           testID="referral-box"
         >
           <Text style={styles.boxText}>{TEXT.referralEmpty}</Text>
-          <Text style={styles.chevron}>⌄</Text>
+          <AppIcon name="chevron_down" style={styles.chevron} />
         </Pressable>
       )}
       <ErrorLine text={firstText(errors.referral_type)} testID="referral-error" />

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { $verifyPaylater } from '../../profile/profile/actions';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { MURABAHAH_BANK, TEXT, type PaymentMethod } from './checkoutPlan';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 export interface PaymentMethodRowProps {
   data: PaymentMethod;
@@ -50,7 +51,7 @@ export function PaymentMethodRow({ data, isActive, onSelected, navigation }: Pay
       ) : null}
       {!usable ? (
         <View style={styles.warning} testID={`payment-method-reason-${data.id}`}>
-          <Text style={styles.warningIcon}>⚠</Text>
+          <AppIcon name="warning" style={styles.warningIcon} />
           <Text style={styles.warningText}>{reason}</Text>
         </View>
       ) : null}

@@ -4,6 +4,7 @@ import { DialogShell } from '../../ui/dialogs';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { REFERRAL_TYPES, TEXT, type ReferralType } from './checkoutPlan';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 export function ReferralTypeRow({ item, selected, onSelected }: { item: ReferralType; selected: boolean; onSelected: (item: ReferralType) => void }) {
   return (
@@ -16,7 +17,7 @@ export function ReferralTypeRow({ item, selected, onSelected }: { item: Referral
       testID={`referral-type-${item.type}`}
     >
       <Text style={styles.rowText}>{item.name}</Text>
-      {selected ? <Text style={styles.check}>✓</Text> : null}
+      {selected ? <AppIcon name="check" style={styles.check} /> : null}
     </Pressable>
   );
 }

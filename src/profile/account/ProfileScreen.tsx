@@ -7,6 +7,7 @@ import { $updateAvatar } from '../profile/actions';
 import { accountMenu } from './menu';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { signOutFromAccount } from './signOut';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 export const SIGN_OUT = { title: 'Keluar Aplikasi', text: 'Anda yakin akan keluar dari Aplikasi?' } as const;
 
@@ -48,7 +49,7 @@ export function ProfileScreen({ navigation }: { navigation: Navigation }) {
             >
               <Image source={entry.icon} style={styles.icon} />
               <Text style={styles.rowTitle}>{entry.title}</Text>
-              <Text style={styles.chevron}>{'\u203A'}</Text>
+              <AppIcon name="chevron_right" style={styles.chevron} />
             </Pressable>
           ))}
         </View>

@@ -12,6 +12,10 @@ import { useStandIn } from '../../test/standIn';
 import { Toast } from '../../ui/toast';
 import { AVATAR_PICKER_OPTIONS, AvatarPicker, avatarAddress } from './AvatarPicker';
 import { ProfileScreen } from './ProfileScreen';
+import { glyphMap } from '../../ui/icons/iconSelection';
+
+// The rows end in the chevron glyph of the icon font.
+const CHEVRON = String.fromCodePoint(glyphMap.chevron_right);
 
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
@@ -39,7 +43,7 @@ function open(seed: { session?: SessionRecord; showMenuFinancing?: boolean; toke
   return { store, navigation, navigated };
 }
 
-const rows = () => screen.getAllByTestId('account-menu-row').map((r) => r.textContent?.replace('\u203A', ''));
+const rows = () => screen.getAllByTestId('account-menu-row').map((r) => r.textContent?.replace(CHEVRON, ''));
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 let picker: ScriptedPicker;

@@ -10,6 +10,7 @@ import { $loadDistrict, $loadRegency, $loadVillage } from './actions';
 import { RegionRadioRow } from './RegionRadioRow';
 import { checkRow, chosenRecord, filterRegions, sameRegion, type PickerRow } from './pickerList';
 import type { Region } from './types';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 interface Chosen {
   regency: Partial<RegionRecord>;
@@ -125,7 +126,7 @@ export function RegionPicker({ kind }: { kind: RegionPickerKind }) {
         />
         {typed ? (
           <Pressable testID="region-search-clear" accessibilityRole="button" accessibilityLabel="Hapus pencarian" onPress={onClear} style={styles.searchIcon}>
-            <Text style={styles.searchSign}>✕</Text>
+            <AppIcon name="close" style={styles.searchSign} />
           </Pressable>
         ) : (
           <View testID="region-search-sign" style={styles.searchIcon}>

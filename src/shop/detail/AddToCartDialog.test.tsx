@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AddToCartDialog } from './AddToCartDialog';
@@ -28,5 +28,23 @@ describe('AddToCartDialog', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('add-to-cart-dialog-outside'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open but undrawn while another screen is in front, and shows again on the way back', () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      navigate: vi.fn(), goBack: vi.fn(), canGoBack: () => true, dispatch: vi.fn(),
+      isFocused: () => true,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    };
+    render(<AddToCartDialog visible showMessage navigation={navigation} onCancel={vi.fn()} />);
+    fireEvent.click(screen.getByText('Lihat Keranjang'));
+    act(() => listeners.blur());
+    expect(screen.queryByTestId('add-to-cart-dialog')).toBeNull();
+    act(() => listeners.focus());
+    expect(screen.getByText('Barang Sukses Masuk Keranjang')).toBeInTheDocument();
   });
 });

@@ -4,13 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { DialogShell } from '../../ui/dialogs';
 import { ResultPictures } from '../../ui/result';
 import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
+import { useFocused, type FocusNavigation } from '../../ui/scan/useFocused';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
 export interface AddToCartDialogProps {
   visible: boolean;
   /** true: the line is in the cart; false: it was refused. */
   showMessage: boolean;
-  navigation: RouteOpener & { dispatch: (action: any) => void };
+  navigation: RouteOpener & FocusNavigation & { dispatch: (action: any) => void };
   /** A touch outside the dialog (or the back key). */
   onCancel: () => void;
   /** The record the dialog is about (a product, or an order after a reorder); nothing is drawn from it. */
@@ -25,11 +26,15 @@ function Button({ title, filled, onPress, testID }: { title: string; filled?: bo
   );
 }
 
-/** The outcome of an add-to-cart: into the cart or on to other products. */
+/**
+ * The outcome of an add-to-cart: into the cart or on to other products. It stays open while the
+ * cart is in front, but is drawn only while its own screen is, so it never covers the cart.
+ */
 export function AddToCartDialog({ visible, showMessage, navigation, onCancel }: AddToCartDialogProps) {
   const { width } = useWindowDimensions();
+  const focused = useFocused(navigation);
   return (
-    <DialogShell visible={visible} onOutside={onCancel} onBack={onCancel} cardStyle={[styles.card, { width: width * 0.8 }]} testID="add-to-cart-dialog">
+    <DialogShell visible={visible && focused} onOutside={onCancel} onBack={onCancel} cardStyle={[styles.card, { width: width * 0.8 }]} testID="add-to-cart-dialog">
       <Image source={showMessage ? ResultPictures.orderSuccess : ResultPictures.orderFailed} style={styles.picture} resizeMode="contain" />
       {showMessage ? (
         <>

@@ -4,6 +4,7 @@ import { DialogShell } from '../../ui/dialogs';
 import { ZebToast } from '../../ui/toast';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { savePicture } from './savePicture';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 export const MAX_ZOOM = 4;
 export const DOUBLE_TAP_ZOOM = 2.5;
@@ -204,7 +205,7 @@ export function PictureViewer({ images, index, onClose, productKey }: PictureVie
       <View style={styles.top}>
         <Text style={styles.count}>{images.length > 1 ? `${shown + 1}/${images.length}` : ''}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Tutup" testID="picture-viewer-close" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeText}>✕</Text>
+          <AppIcon name="close" style={styles.closeText} />
         </Pressable>
       </View>
       {images.length > 0 ? (

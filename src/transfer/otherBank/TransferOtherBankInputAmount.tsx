@@ -23,6 +23,7 @@ import {
   type ExternalBankEntry,
   type OtherBankLookups,
 } from './otherBank';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Props = { navigation: CounterNavigation; route?: { params?: any } };
 
@@ -95,7 +96,7 @@ export function TransferOtherBankInputAmount({ navigation }: Props) {
             <Text style={[styles.boxText, bank.name === '' && styles.dim]} testID="bank-chosen">
               {bank.name === '' ? 'Pilih Bank Tujuan' : bank.name}
             </Text>
-            <Text style={styles.chevron}>⌄</Text>
+            <AppIcon name="chevron_down" style={styles.chevron} />
           </Pressable>
         </AgentLabeledField>
         <AgentLabeledField text="Nomor Rekening" warning={accountWarning}>

@@ -11,7 +11,7 @@ import { printOtherBankTransferReceipt } from '../../printing/layouts';
 import { InfoCard } from '../../ui/cards/Cards';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { transferAgentRows, transferFileName } from '../result/transferResult';
-import { otherBankReceipt, otherBankRows } from './otherBank';
+import { otherBankReceipt, otherBankRows, transactionNumber } from './otherBank';
 
 import { TransferResultPage } from '../result/TransferResultPage';
 
@@ -39,11 +39,11 @@ export function TransferOtherBankSuccess({ navigation, route }: Props) {
   });
   const { inbox, id } = opened;
   const toTabBar = () => navigation.dispatch(StackActions.popToTop());
-  // No readable record offers a retry instead of a loading page that never ends.
-  const { record, loading, alive, loadErrorDialog } = useRecordLoad(() => ({}), true, async () => {
+  // No record of the transfer (no reply, a refusal) offers a retry instead of empty fields.
+  const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(() => ({}), true, async () => {
     if (!hasValue(id)) return null;
     const answer = await settle(() => AgentTransactionService.getTransferTransaction(id));
-    return isRecord(answer) ? answer : null;
+    return isRecord(answer) && transactionNumber(answer) !== '' ? answer : null;
   }, toTabBar);
   const [pdfMode, setPdfMode] = useState(false);
   const [unsaved, setUnsaved] = useState(!inbox);
@@ -83,6 +83,7 @@ export function TransferOtherBankSuccess({ navigation, route }: Props) {
       savePdf={() => void savePdf()}
       leave={toTabBar}
       loading={loading}
+      ready={ready}
       loadErrorDialog={loadErrorDialog}
     >
       <OtherBankDetailCard transaction={record} session={session} />

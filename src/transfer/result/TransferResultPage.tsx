@@ -2,7 +2,8 @@ import React from 'react';
 import { ResultPage, type ResultPageProps } from '../../agent/inputSuccess/ResultPage';
 import { LoadingModal } from '../../ui/dialogs';
 
-export interface TransferResultPageProps extends Omit<ResultPageProps, 'subheader' | 'bandStyle' | 'dialogs'> {
+export interface TransferResultPageProps extends Omit<ResultPageProps, 'subheader' | 'bandStyle' | 'dialogs' | 'ready'> {
+  ready: boolean;
   loading: boolean;
   loadErrorDialog: React.ReactNode;
 }

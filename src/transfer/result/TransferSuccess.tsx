@@ -62,11 +62,12 @@ export function TransferSuccess({ navigation, route }: Props) {
   });
   const { inbox, id } = opened;
   const toTabBar = () => navigation.dispatch(StackActions.popToTop());
-  // A body of any kind is shown (an error body leaves empty fields); no reply offers a retry.
-  const { record, loading, alive, loadErrorDialog } = useRecordLoad(emptyTransferRecord, true, async () => {
+  // Only a record of the transfer is shown; a refusal or no reply offers a retry.
+  const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(emptyTransferRecord, true, async () => {
     if (!hasValue(id)) return null;
-    const answer = await settle(() => AgentTransactionService.getTransferTransaction(id));
-    return answer instanceof Error ? null : shapeTransfer(answer);
+    const answer: any = await settle(() => AgentTransactionService.getTransferTransaction(id));
+    const found = answer !== null && typeof answer === 'object' && !(answer instanceof Error) && (hasValue(answer.id) || hasValue(answer.transactionNo));
+    return found ? shapeTransfer(answer) : null;
   }, toTabBar);
   const [pdfMode, setPdfMode] = useState(false);
   const [unsaved, setUnsaved] = useState(!inbox);
@@ -111,6 +112,7 @@ export function TransferSuccess({ navigation, route }: Props) {
       savePdf={() => void savePdf()}
       leave={toTabBar}
       loading={loading}
+      ready={ready}
       loadErrorDialog={loadErrorDialog}
     >
       <Card

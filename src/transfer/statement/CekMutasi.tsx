@@ -34,6 +34,7 @@ import {
 } from './statement';
 import { StatementDatePickerSheet, StatementDateRangeSheet } from './StatementSheets';
 import { StatementTypeFilter } from './StatementTypeFilter';
+import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void; dispatch(a: any): void };
 type Props = { navigation: Navigation; route?: { params?: { agentCustomerInfo?: unknown } } };
@@ -143,7 +144,9 @@ export function CekMutasi({ navigation, route }: Props) {
       ).map(([label, value, id]) => (
         <Pressable key={id} style={styles.dateBox} testID={id} onPress={() => setStartSheet(true)}>
           <Text style={styles.label}>{label}</Text>
-          <Text style={styles.date}>📅 {shownDay(value)}</Text>
+          <Text style={styles.date}>
+            <AppIcon name="calendar" style={styles.dateIcon} /> {shownDay(value)}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -191,7 +194,7 @@ export function CekMutasi({ navigation, route }: Props) {
           ) : (
             <Pressable style={styles.dropdown} testID="range-open" onPress={() => setRangeSheet(true)}>
               <Text style={styles.dropdownText}>Pilih Jarak Tanggal</Text>
-              <Text>⌄</Text>
+              <AppIcon name="chevron_down" size={14} />
             </Pressable>
           )}
           {cari}
@@ -204,7 +207,7 @@ export function CekMutasi({ navigation, route }: Props) {
         <View>
           {dateBoxes}
           {resetButton ? (
-            <StatementOutlineButton text="⟳ Atur Ulang Tanggal" testID="range-reset" onPress={() => setRangeSheet(true)} />
+            <StatementOutlineButton text="Atur Ulang Tanggal" icon="refresh" testID="range-reset" onPress={() => setRangeSheet(true)} />
           ) : (
             <StatementPrimaryButton text="Cari" testID="statement-search" loading={busy} disabled={busy} onPress={() => void search()} />
           )}
@@ -315,6 +318,7 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row', marginBottom: 12 },
   dateBox: { flex: 1, backgroundColor: '#ffffff', borderRadius: 8, padding: 10, marginRight: 8 },
   date: { fontFamily: NUNITO.bold, fontSize: 14, color: COLOR.primary },
+  dateIcon: { fontSize: 14, color: COLOR.primary },
   dropdown: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#ffffff', borderRadius: 8, padding: 12, marginBottom: 12 },
   dropdownText: { fontFamily: NUNITO.regular, fontSize: 14, color: '#555555' },
   waiting: { alignItems: 'center', paddingVertical: 24 },

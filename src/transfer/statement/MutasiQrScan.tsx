@@ -51,7 +51,8 @@ export function MutasiQrScan({ navigation }: { navigation: Navigation }) {
     <QrScanFrame
       navigation={navigation}
       testID="mutasi-qr-scan"
-      title="▣ Scan kode QR"
+      title="Scan kode QR"
+      titleIcon="qr"
       busy={busy}
       onScanned={(t) => void onScanned(t)}
       layerOpacity={0.4}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR, FONT_SIZE } from '../theme/AppTheme';
+import { AppIcon } from '../icons/AppIcon';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -20,7 +21,7 @@ export function CheckBox({ checked, onPress, testID, style }: CheckBoxProps) {
       onPress={onPress}
       style={[styles.box, style, checked && styles.boxOn]}
     >
-      {checked ? <Text style={styles.tick}>✓</Text> : null}
+      {checked ? <AppIcon name="check" style={styles.tick} /> : null}
     </Pressable>
   );
 }

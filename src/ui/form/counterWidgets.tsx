@@ -15,6 +15,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { AppIcon } from '../icons/AppIcon';
 import AgentWidgetTheme from '../theme/AgentWidgetTheme';
 import { COLOR } from '../theme/AppTheme';
 import CashWidgetTheme from '../theme/CashWidgetTheme';
@@ -71,6 +72,8 @@ type PressOptions = Omit<PressableProps, 'style' | 'children' | 'onPress' | 'dis
 
 export interface CounterButtonProps extends PressOptions {
   text?: string;
+  /** Glyph of the icon font before the title. */
+  icon?: string;
   onPress?: PressableProps['onPress'];
   loading?: boolean;
   disabled?: boolean;
@@ -213,6 +216,9 @@ export function createCounterWidgets(variant: CounterVariant) {
       justifyContent: 'center',
       flexDirection: 'row',
     },
+    // A title longer than the button wraps inside it instead of running past its edges.
+    title: { flexShrink: 1, textAlign: 'center' },
+    icon: { marginRight: 8 },
     primary: { backgroundColor: CUSTCOLOR.primary },
     primaryDisabled: { backgroundColor: DISABLED_FILL },
     primaryTitle: { fontFamily: NUNITO.extraBold, fontSize: 16, color: COLOR.white },
@@ -294,6 +300,7 @@ export function createCounterWidgets(variant: CounterVariant) {
     frameStyle,
     spinnerColor,
     titleStyle,
+    icon,
     ...rest
   }: CounterButtonProps & { frameStyle: StyleProp<ViewStyle>; spinnerColor: string; titleStyle: StyleProp<TextStyle> }) {
     // A press while loading would send the same request a second time.
@@ -308,7 +315,14 @@ export function createCounterWidgets(variant: CounterVariant) {
         onPress={inert ? undefined : onPress}
         style={frameStyle}
       >
-        {loading ? <ActivityIndicator color={spinnerColor} /> : <Text style={titleStyle}>{text ?? ''}</Text>}
+        {loading ? (
+          <ActivityIndicator color={spinnerColor} />
+        ) : (
+          <>
+            {icon ? <AppIcon name={icon} style={[titleStyle, s.icon]} /> : null}
+            <Text style={[s.title, titleStyle]}>{text ?? ''}</Text>
+          </>
+        )}
       </Pressable>
     );
   }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InfoBanner } from '../form/InfoBanner';
+import { AppIcon } from '../icons/AppIcon';
 import { COLOR, NUNITO } from '../theme/AppTheme';
 import { BusyLayer, QrCodeScanner } from './QrCodeScanner';
 import { useFocused, type FocusNavigation } from './useFocused';
@@ -34,6 +35,8 @@ export interface QrScanFrameProps {
   navigation: FocusNavigation;
   testID: string;
   title: string;
+  /** Glyph of the icon font before the title. */
+  titleIcon?: string;
   busy: boolean;
   onScanned: (text: string) => void;
   /** The scanner's veil once a code has passed. */
@@ -49,13 +52,16 @@ export interface QrScanFrameProps {
 }
 
 /** A QR scan page: title, the camera while the screen is focused, its hint and the typing button. */
-export function QrScanFrame({ navigation, testID, title, busy, onScanned, layerOpacity, busyLook, header, button, children }: QrScanFrameProps) {
+export function QrScanFrame({ navigation, testID, title, titleIcon, busy, onScanned, layerOpacity, busyLook, header, button, children }: QrScanFrameProps) {
   const focused = useFocused(navigation);
   return (
     <View style={styles.page} testID={testID}>
       {header}
       <View style={styles.top}>
-        <Text style={styles.title}>{title}</Text>
+        <View style={styles.titleRow}>
+          {titleIcon ? <AppIcon name={titleIcon} style={[styles.title, styles.titleIcon]} /> : null}
+          <Text style={styles.title}>{title}</Text>
+        </View>
         <Text style={styles.subtitle}>Pastikan pencahayaan yang cukup saat memindai</Text>
       </View>
       <View style={styles.camera}>
@@ -81,6 +87,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
   top: { paddingHorizontal: 24, paddingVertical: 16 },
   title: { fontFamily: NUNITO.extraBold, fontSize: 18, color: COLOR.text },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleIcon: { marginRight: 8 },
   subtitle: { fontFamily: NUNITO.regular, fontSize: 14, color: COLOR.textGray, marginTop: 4 },
   camera: { flex: 1, backgroundColor: '#000' },
   banner: { position: 'absolute', top: 16, left: 16, right: 16 },

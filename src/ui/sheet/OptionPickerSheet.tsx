@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { BottomSheet } from '../dialogs/BottomSheet';
 import { AgentPrimaryButton } from '../form/AgentWidgets';
 import { COLOR, NUNITO } from '../theme/AppTheme';
+import { AppIcon } from '../icons/AppIcon';
 
 export interface PickerBank {
   code: string;
@@ -78,13 +79,13 @@ export function OptionPickerSheet(p: OptionPickerSheetProps) {
       <View style={styles.head}>
         <Text style={styles.title}>{p.title}</Text>
         <Pressable testID="sheet-close" onPress={close} hitSlop={8}>
-          <Text style={styles.close}>✕</Text>
+          <AppIcon name="close" style={styles.close} />
         </Pressable>
       </View>
       {p.transferOtherBank ? (
         <>
           <View style={styles.search}>
-            <Text style={styles.searchIcon}>⌕</Text>
+            <AppIcon name="search" style={styles.searchIcon} />
             <TextInput testID="bank-search" value={search} onChangeText={onSearch} placeholder="Cari disini" style={styles.searchInput} />
           </View>
           <BankListRows

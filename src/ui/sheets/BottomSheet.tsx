@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet as SheetFrame } from '../dialogs/BottomSheet';
 import { StatementSectionTitle } from '../form/StatementWidgets';
+import { AppIcon } from '../icons/AppIcon';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -21,7 +22,7 @@ export function BottomSheet({ visible, title, onClose, onBack, testID, children 
       <View style={styles.header}>
         <StatementSectionTitle style={styles.title}>{title}</StatementSectionTitle>
         <Pressable onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-close` : 'sheet-close'} hitSlop={8}>
-          <Text style={styles.close}>✕</Text>
+          <AppIcon name="close" style={styles.close} />
         </Pressable>
       </View>
       {children}

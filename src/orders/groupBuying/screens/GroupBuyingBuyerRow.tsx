@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
 import type { GroupBuyingBuyer } from '../types';
+import { AppIcon } from '../../../ui/icons/AppIcon';
 
 export interface GroupBuyingBuyerRowProps {
   buyer: GroupBuyingBuyer;
@@ -57,10 +58,10 @@ export function GroupBuyingBuyerRow({ buyer, finished, onChat, onApprove, onDele
         {finished ? (
           <>
             <IconButton label="Setujui" color={COLOR.success} onPress={() => onApprove(buyer)} testID={`buyer-approve-${id}`}>
-              <Text style={styles.glyph}>✓</Text>
+              <AppIcon name="check" style={styles.glyph} />
             </IconButton>
             <IconButton label="Hapus" color={COLOR.danger} onPress={() => onDelete(buyer)} testID={`buyer-delete-${id}`}>
-              <Text style={styles.glyph}>✕</Text>
+              <AppIcon name="close" style={styles.glyph} />
             </IconButton>
           </>
         ) : null}

@@ -47,11 +47,15 @@ function Row({ member, collapsed, onEdit, onDelete, testID }: MemberRowProps) {
         <Text style={styles.name}>{String(member.name ?? '').toUpperCase()}</Text>
         <View style={styles.band}>
           <View style={styles.column}>
-            <Text style={styles.label}>{'☎ '}No. Handphone</Text>
+            <Text style={styles.label}>
+              <AppIcon name="phone" style={styles.labelIcon} /> No. Handphone
+            </Text>
             <Text style={styles.value}>{String(member.phone ?? '')}</Text>
           </View>
           <View style={styles.column}>
-            <Text style={styles.label}>{'🧺 '}Order Terakhir</Text>
+            <Text style={styles.label}>
+              <AppIcon name="basket" style={styles.labelIcon} /> Order Terakhir
+            </Text>
             <Text style={styles.value}>{formatUtcDate(member.last_order_at)}</Text>
           </View>
         </View>
@@ -76,6 +80,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', backgroundColor: '#f4f4f4', paddingVertical: 8 },
   column: { flex: 1, paddingHorizontal: 12 },
   label: { fontFamily: SSP.regular, fontSize: FONT_SIZE.SMALL, color: COLOR.textGray },
+  labelIcon: { fontSize: FONT_SIZE.SMALL, color: COLOR.textGray },
   value: { fontFamily: SSP.semi_bold, fontSize: FONT_SIZE.SMALL, color: COLOR.text, marginTop: 2 },
   side: { width: BUTTON, alignItems: 'center', justifyContent: 'center' },
   sideText: { fontFamily: SSP.semi_bold, fontSize: FONT_SIZE.SMALL, color: COLOR.white, marginTop: 4 },

@@ -6,6 +6,7 @@ import type { Region } from '../../../profile/region/types';
 import { DialogButton } from '../../../ui/dialogs/DialogButton';
 import { DialogShell } from '../../../ui/dialogs/DialogShell';
 import { COLOR, FONT_SIZE, SSP } from '../../../ui/theme/AppTheme';
+import { AppIcon } from '../../../ui/icons/AppIcon';
 
 const WIDTH = Dimensions.get('window').width * 0.8;
 
@@ -50,7 +51,7 @@ function RegionDialog({ kind, visible, onChoose, onCancel, highlight, setHighlig
             style={styles.row}
           >
             <Text style={styles.name}>{String(item?.name ?? '')}</Text>
-            {index === highlight ? <Text style={styles.check}>✓</Text> : null}
+            {index === highlight ? <AppIcon name="check" style={styles.check} /> : null}
           </Pressable>
         )}
       />

@@ -11,6 +11,7 @@ import { CancelTransactionDialog } from './CancelTransactionDialog';
 import { awaitsPayment, completionText, paymentRows, transactionRows, type DetailRow } from './detailRows';
 import { reloadParams } from './statuses';
 import { TransactionOrderBlock } from './TransactionOrderBlock';
+import { AppIcon } from '../../../ui/icons/AppIcon';
 
 export interface TransactionDetailNavigation {
   navigate: (...args: any[]) => void;
@@ -72,6 +73,17 @@ function Section({ title, rows, testID }: { title: string; rows: DetailRow[]; te
   );
 }
 
+export const DETAIL_FAILED = 'Detail transaksi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
+export const ORDERS_FAILED = 'Daftar order gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
+
+function LoadFailure({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <Text style={styles.failureText}>{text}</Text>
+    </View>
+  );
+}
+
 /** One purchase transaction: its information, how it is paid, its member orders, cancel and buy again. */
 export function TransactionDetail({ navigation, route }: TransactionDetailProps) {
   const dispatch = useDispatch<any>();
@@ -81,7 +93,6 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
   const [orders, setOrders] = useState<any[]>([]);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [popup, setPopup] = useState({ visible: false, success: false });
-  const [focused, setFocused] = useState(true);
   const refreshing = useSelector((s: any) => s?.Activity?.page === true);
   const reordering = useSelector((s: any) => s?.Activity?.components?.[REORDER] === true);
   const alive = useRef(true);
@@ -89,29 +100,45 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
   // Without an id there is nothing to ask for; the handed-over record is all there is.
   const hasId = typeof params.id === 'number' || (typeof params.id === 'string' && params.id !== '');
 
+  // A failed load says so: the page never passes for a finished one with empty fields.
+  const [detailFailed, setDetailFailed] = useState(false);
+  const [ordersFailed, setOrdersFailed] = useState(false);
+  const ordersFailedRef = useRef(false);
+
   const loadDetail = async () => {
     if (!hasId) return;
     const record = await dispatch($loadDetail(params.id as number));
-    if (alive.current && isRecord(record)) setTransaction(record);
+    if (!alive.current) return;
+    if (isRecord(record)) setTransaction(record);
+    setDetailFailed(!isRecord(record));
   };
 
   const loadOrders = async () => {
     if (!hasId) return;
     const list = await dispatch($loadOrders(params.id as number));
-    if (alive.current && Array.isArray(list)) setOrders(list);
+    if (!alive.current) return;
+    if (Array.isArray(list)) setOrders(list);
+    ordersFailedRef.current = !Array.isArray(list);
+    setOrdersFailed(!Array.isArray(list));
   };
+
+  const refresh = () => {
+    void loadDetail();
+    // The orders are read once, unless that read failed.
+    if (ordersFailedRef.current) void loadOrders();
+  };
+
+  // Without a loaded record, rows the handed-over record cannot fill are left out.
+  const shown = (rows: DetailRow[]) => (detailFailed ? rows.filter((r) => r.value !== '') : rows);
+  const transactionInfo = shown(transactionRows(transaction));
+  const paymentInfo = shown(paymentRows(transaction));
 
   useEffect(() => {
     alive.current = true;
     void loadDetail();
     void loadOrders();
-    // The popup keeps its state while the cart is on top, but must not cover the cart.
-    const offFocus = navigation.addListener?.('focus', () => setFocused(true));
-    const offBlur = navigation.addListener?.('blur', () => setFocused(false));
     return () => {
       alive.current = false;
-      offFocus?.();
-      offBlur?.();
     };
   }, []);
 
@@ -133,19 +160,21 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
 
   return (
     <View style={styles.page} testID="transaction-detail">
-      <PullToRefresh refreshing={refreshing} onRefresh={() => void loadDetail()} color={COLOR.primary} testID="transaction-detail-refresh">
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh} color={COLOR.primary} testID="transaction-detail-refresh">
         <ScrollView contentContainerStyle={styles.content}>
           {params.checkout !== undefined ? (
             <View style={styles.banner} testID="transaction-created">
-              <Text style={styles.bannerCheck}>✓</Text>
+              <AppIcon name="check" style={styles.bannerCheck} />
               <Text style={styles.bannerTitle}>Transaksi Telah Terbuat</Text>
               <Text style={styles.bannerText}>{completionText(transaction)}</Text>
             </View>
           ) : null}
-          <Section title="INFORMASI TRANSAKSI" rows={transactionRows(transaction)} testID="section-transaction" />
-          <Section title="INFORMASI PEMBAYARAN" rows={paymentRows(transaction)} testID="section-payment" />
+          {detailFailed ? <LoadFailure text={DETAIL_FAILED} testID="transaction-detail-failed" /> : null}
+          <Section title="INFORMASI TRANSAKSI" rows={transactionInfo} testID="section-transaction" />
+          {paymentInfo.length > 0 ? <Section title="INFORMASI PEMBAYARAN" rows={paymentInfo} testID="section-payment" /> : null}
           <View style={styles.section} testID="section-orders">
             <Text style={styles.sectionTitle}>INFORMASI ORDER</Text>
+            {ordersFailed ? <LoadFailure text={ORDERS_FAILED} testID="transaction-orders-failed" /> : null}
             {orders.map((order, i) => (
               <TransactionOrderBlock
                 key={`order_${i}`}
@@ -166,7 +195,7 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
       </PullToRefresh>
       {cancelOpen ? <CancelTransactionDialog transaction={transaction} onClose={() => setCancelOpen(false)} onCancelled={cancelled} /> : null}
       <AddToCartDialog
-        visible={popup.visible && focused}
+        visible={popup.visible}
         showMessage={popup.success}
         navigation={navigation}
         onCancel={() => setPopup((p) => ({ ...p, visible: false }))}
@@ -184,6 +213,8 @@ const styles = StyleSheet.create({
   bannerTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.textSecondary, marginTop: 8 },
   bannerText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, textAlign: 'center', marginTop: 4 },
   section: { marginBottom: 8 },
+  failure: { backgroundColor: COLOR.white, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 8 },
+  failureText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.danger },
   sectionTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.textGray, paddingHorizontal: 16, paddingVertical: 10 },
   row: {
     flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CurrencyFormatter, formatUtcDate } from '../../../ui/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
+import { AppIcon } from '../../../ui/icons/AppIcon';
 
 export interface TransactionNavigation {
   navigate: (name: string, params?: object) => void;
@@ -22,7 +23,7 @@ export function TransactionListRow({ transaction, navigation }: { transaction: R
   return (
     <Pressable accessibilityRole="button" testID={`transaction-row-${text(transaction.id)}`} onPress={open} style={styles.row}>
       <View style={[styles.icon, { backgroundColor: cancelled ? VOID_ICON : COLOR.success }]} testID="transaction-row-icon">
-        <Text style={styles.check}>✓</Text>
+        <AppIcon name="check" style={styles.check} />
       </View>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
@@ -34,7 +35,7 @@ export function TransactionListRow({ transaction, navigation }: { transaction: R
         <Text style={styles.title}>{money(transaction.total_payment)}</Text>
         <Text style={styles.subtitle}>{`${text(transaction.total_kk)} ORDER MEMBER`}</Text>
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <AppIcon name="chevron_right" style={styles.chevron} />
     </Pressable>
   );
 }

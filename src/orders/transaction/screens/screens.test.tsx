@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliceRegistry } from '../../../app/registry';
 import { clipboardDouble, setClipboardTarget } from '../../../platform/clipboard';
 import { deferred, fakeRest } from '../../../shop/testing/fakeRest';
+import { pullDown } from '../../../test/taps';
 import { Toast } from '../../../ui/toast';
 import { Transaction } from './Transaction';
 import { TransactionDetail } from './TransactionDetail';
@@ -219,6 +220,37 @@ describe('TransactionDetail', () => {
     await act(async () => reorder.resolve(ok({})));
     expect(fakeRest.calls.filter((c) => c.url.startsWith('1.0.0/transaction/reorder/')).map((c) => c.url)).toEqual(['1.0.0/transaction/reorder/5001?code=ORD-1']);
     expect(screen.getByTestId('add-to-cart-dialog')).toHaveTextContent('Barang Sukses Masuk Keranjang');
+  });
+
+  it('after a checkout whose two loads fail: a message for each, no empty rows; a pull loads both again', async () => {
+    let failing = true;
+    fakeRest.reset((call) => {
+      if (failing) return Promise.reject({ status: 'error', message: 'Not Found' });
+      if (call.url.endsWith('/orders')) return ok([order('pending')]);
+      return ok({ ...listed, status: 'pending' });
+    });
+    // What the checkout hands over: the placed transaction without status, bank or orders.
+    open({ checkout: true, transaction: { id: 8001, code: 'TRX-008001', ordered_at: '2026-12-20 23:30:00', total_payment: 250000 } });
+    await flush();
+    expect(screen.getByTestId('transaction-detail-failed')).toHaveTextContent('Detail transaksi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.');
+    expect(screen.getByTestId('transaction-orders-failed')).toHaveTextContent('Daftar order gagal dimuat. Tarik layar ke bawah untuk memuat ulang.');
+    expect(screen.getByTestId('section-transaction')).toHaveTextContent('TRX-008001');
+    expect(screen.queryByText('Status')).toBeNull();
+    expect(screen.queryByTestId('section-payment')).toBeNull();
+
+    failing = false;
+    await pullDown(screen.getByTestId('transaction-detail-refresh'));
+    await flush();
+    expect(fakeRest.calls.map((c) => c.url)).toEqual(['1.0.0/transaction/8001', '1.0.0/transaction/8001/orders', '1.0.0/transaction/8001', '1.0.0/transaction/8001/orders']);
+    expect(screen.queryByTestId('transaction-detail-failed')).toBeNull();
+    expect(screen.queryByTestId('transaction-orders-failed')).toBeNull();
+    expect(screen.getByTestId('row-Status')).toHaveTextContent('Menunggu');
+    expect(screen.getByTestId('section-orders')).toHaveTextContent('Gula');
+
+    // Once the orders are in, a pull reads the transaction alone.
+    await pullDown(screen.getByTestId('transaction-detail-refresh'));
+    await flush();
+    expect(fakeRest.calls.map((c) => c.url).slice(4)).toEqual(['1.0.0/transaction/8001']);
   });
 
   it('the completion banner shows only when opened by the checkout', async () => {
