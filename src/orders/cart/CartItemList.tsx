@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { RowList } from '../../ui/list';
 import { FadingPlaceholder } from '../../ui/refresh';
 import { $show } from './actions';
 import { CartItemRow } from './CartItemRow';
@@ -17,6 +18,8 @@ export interface CartItemListProps extends CartReloads {
   cart: Record<string, any>;
   navigation: { dispatch: (action: any) => void };
 }
+
+const lineId = (line: any) => line?.id;
 
 /** The lines of one cart, as its own latest load returned them. */
 export function CartItemList({ cart, navigation, onReload, onLoadFailed }: CartItemListProps) {
@@ -55,6 +58,8 @@ export function CartItemList({ cart, navigation, onReload, onLoadFailed }: CartI
     if (live.current) latest.current.onReload();
   }, [load]);
 
+  const lines = useMemo(() => linesOf(copy), [copy]);
+
   if (!copy) return null;
   if (loading) {
     return (
@@ -65,10 +70,14 @@ export function CartItemList({ cart, navigation, onReload, onLoadFailed }: CartI
   }
   const kk = copy.kk ?? {};
   return (
-    <View style={styles.list} testID={`cart-list-${cart?.id}`}>
-      {linesOf(copy).map((line) => (
+    // Inside the page's list it draws only the lines near the screen, on the page's scrolling.
+    <RowList
+      style={styles.list}
+      testID={`cart-list-${cart?.id}`}
+      data={lines}
+      idOf={lineId}
+      renderRow={(line) => (
         <CartItemRow
-          key={String(line.id)}
           kk={kk}
           item={line}
           catalog={line.catalog ?? {}}
@@ -78,8 +87,8 @@ export function CartItemList({ cart, navigation, onReload, onLoadFailed }: CartI
           onChange={saved}
           navigation={navigation}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }
 

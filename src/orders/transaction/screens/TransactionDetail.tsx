@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { copyText } from '../../../platform/clipboard';
 import { AddToCartDialog } from '../../../shop/detail/AddToCartDialog';
-import { PullToRefresh } from '../../../ui/refresh';
+import { RowList } from '../../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
 import { Toast } from '../../../ui/toast';
 import { $loadDetail, $loadOrders, $reorder } from '../actions';
@@ -133,37 +133,47 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
 
   return (
     <View style={styles.page} testID="transaction-detail">
-      <PullToRefresh refreshing={refreshing} onRefresh={() => void loadDetail()} color={COLOR.primary} testID="transaction-detail-refresh">
-        <ScrollView contentContainerStyle={styles.content}>
-          {params.checkout !== undefined ? (
-            <View style={styles.banner} testID="transaction-created">
-              <Text style={styles.bannerCheck}>✓</Text>
-              <Text style={styles.bannerTitle}>Transaksi Telah Terbuat</Text>
-              <Text style={styles.bannerText}>{completionText(transaction)}</Text>
+      <RowList
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            {params.checkout !== undefined ? (
+              <View style={styles.banner} testID="transaction-created">
+                <Text style={styles.bannerCheck}>✓</Text>
+                <Text style={styles.bannerTitle}>Transaksi Telah Terbuat</Text>
+                <Text style={styles.bannerText}>{completionText(transaction)}</Text>
+              </View>
+            ) : null}
+            <Section title="INFORMASI TRANSAKSI" rows={transactionRows(transaction)} testID="section-transaction" />
+            <Section title="INFORMASI PEMBAYARAN" rows={paymentRows(transaction)} testID="section-payment" />
+            <View testID="section-orders">
+              <Text style={styles.sectionTitle}>INFORMASI ORDER</Text>
             </View>
-          ) : null}
-          <Section title="INFORMASI TRANSAKSI" rows={transactionRows(transaction)} testID="section-transaction" />
-          <Section title="INFORMASI PEMBAYARAN" rows={paymentRows(transaction)} testID="section-payment" />
-          <View style={styles.section} testID="section-orders">
-            <Text style={styles.sectionTitle}>INFORMASI ORDER</Text>
-            {orders.map((order, i) => (
-              <TransactionOrderBlock
-                key={`order_${i}`}
-                order={isRecord(order) ? order : {}}
-                transaction={transaction}
-                navigation={navigation}
-                onReorder={(o) => void reorder(o)}
-                reorderDisabled={reordering}
-              />
-            ))}
-          </View>
-          {awaitsPayment(transaction) ? (
-            <Pressable accessibilityRole="button" onPress={() => setCancelOpen(true)} style={styles.cancel} testID="transaction-cancel">
-              <Text style={styles.cancelText}>BATALKAN TRANSAKSI</Text>
-            </Pressable>
-          ) : null}
-        </ScrollView>
-      </PullToRefresh>
+          </>
+        }
+        data={orders}
+        idOf={orderCode}
+        renderRow={(order) => (
+          <TransactionOrderBlock
+            order={isRecord(order) ? order : {}}
+            transaction={transaction}
+            navigation={navigation}
+            onReorder={(o) => void reorder(o)}
+            reorderDisabled={reordering}
+          />
+        )}
+        ListFooterComponent={
+          <>
+            <View style={styles.ordersEnd} />
+            {awaitsPayment(transaction) ? (
+              <Pressable accessibilityRole="button" onPress={() => setCancelOpen(true)} style={styles.cancel} testID="transaction-cancel">
+                <Text style={styles.cancelText}>BATALKAN TRANSAKSI</Text>
+              </Pressable>
+            ) : null}
+          </>
+        }
+        refresh={{ refreshing, onRefresh: () => void loadDetail(), color: COLOR.primary, testID: 'transaction-detail-refresh' }}
+      />
       {cancelOpen ? <CancelTransactionDialog transaction={transaction} onClose={() => setCancelOpen(false)} onCancelled={cancelled} /> : null}
       <AddToCartDialog
         visible={popup.visible && focused}
@@ -176,6 +186,8 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
   );
 }
 
+const orderCode = (order: unknown) => (isRecord(order) ? order.code : null);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.light },
   content: { paddingBottom: 70 },
@@ -184,6 +196,7 @@ const styles = StyleSheet.create({
   bannerTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.EXTRA_LARGE, color: COLOR.textSecondary, marginTop: 8 },
   bannerText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.textGray, textAlign: 'center', marginTop: 4 },
   section: { marginBottom: 8 },
+  ordersEnd: { height: 8 },
   sectionTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.textGray, paddingHorizontal: 16, paddingVertical: 10 },
   row: {
     flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10,
