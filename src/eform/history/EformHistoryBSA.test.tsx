@@ -113,6 +113,17 @@ describe('EformHistoryBSA', () => {
     expect(statuses()).toEqual(['all', 'all', 'all']);
   });
 
+  it('a history of 3,000: only a window of cards is drawn, and typing finds a card far down at once', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => row(i + 1, i === 2999 ? 'Zulaikha' : `Nasabah ${i + 1}`, 'pending'));
+    history.mockResolvedValue(many as any);
+    mount();
+    await waitFor(() => expect(names().length).toBeGreaterThan(0));
+    expect(names().length).toBeLessThan(50);
+    history.mockReturnValue(new Promise(() => undefined) as any);
+    fireEvent.change(screen.getByTestId('list-search'), { target: { value: 'zul' } });
+    expect(names()).toEqual(['Zulaikha']);
+  });
+
   it('a refused query (a 401 too) is an empty list', async () => {
     history.mockRejectedValue(new Response(null, { status: 401 }));
     mount();
