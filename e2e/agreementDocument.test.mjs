@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { signIn, useEnv, waitForScreen } from './steps.mjs';
+import { signIn, useEnv, waitForScreen, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-agreement-document';
 const env = useEnv({ dist: DIST, build: true });
@@ -24,19 +24,19 @@ async function openSignedIn(options) {
 const downloads = (page, pattern) =>
   page.evaluate(() => globalThis.__RL_E2E__.files.list('Download').then((l) => l.map((f) => f.name))).then((names) => names.filter((n) => pattern.test(n)));
 
+// A promise from the page is a truthy answer to waitForFunction, which would stop waiting at
+// once: the listing and the content are asked again until they are there.
 async function waitForFiles(page, pattern, count) {
-  await page.waitForFunction(
-    ([source, n]) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.filter((f) => new RegExp(source).test(f.name)).length >= n),
-    [pattern.source, count],
-    { timeout: 15000 },
-  );
-  return downloads(page, pattern);
+  let found = [];
+  await waitUntil(`${count} files like ${pattern}`, async () => (found = await downloads(page, pattern)).length >= count, { timeout: 30000 });
+  return found;
 }
 
 /** The file's pages rendered by pdftoppm, and its text as pdftotext reads it. */
 async function readPdf(page, name) {
   // The listing can name the file a moment before its content has landed.
-  const base64 = await (await page.waitForFunction((n) => globalThis.__RL_E2E__.files.read('Download', n), name, { timeout: 15000 })).jsonValue();
+  let base64 = null;
+  await waitUntil(`the content of ${name}`, async () => (base64 = await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name)) !== null, { timeout: 30000 });
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rl-agreement-'));
   const file = path.join(dir, 'doc.pdf');
   fs.writeFileSync(file, Buffer.from(base64, 'base64'));
