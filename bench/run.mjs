@@ -1,13 +1,13 @@
 // npm run bench: start-up size and time against an empty reference app, the opening of a
-// lazily loaded screen, and the persistence writer's cost per action. Prints figures; asserts
-// nothing. Everything is built into .bench-tmp/ and measured in one headless Chromium.
+// lazily loaded screen, the persistence writer's cost per action, and the inbox opened and
+// scrolled with a short and a long history. Prints figures; asserts nothing. Everything is built into .bench-tmp/ and measured in one headless Chromium.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { build } from 'vite';
 import { screenMapKeys } from '../build.screens.mjs';
 import { launchChromium } from '../e2e/harness.mjs';
-import { signedInSession } from '../e2e/steps.mjs';
+import { AGENT, signedInSession } from '../e2e/steps.mjs';
 import { createSandbox } from '../sandbox/server.mjs';
 import { serveStatic } from '../scripts/static.mjs';
 
@@ -16,6 +16,8 @@ const OUT = path.join(ROOT, '.bench-tmp');
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS) || 11;
 const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS) || 7;
 const ACTIONS = Number(process.env.BENCH_ACTIONS) || 600;
+const LIST_RUNS = Math.max(2, Number(process.env.BENCH_LIST_RUNS) || 5);
+const LIST_SIZES = (process.env.BENCH_LIST_SIZES || '10,100,1000,3000').split(',').map(Number);
 const LOGIN_TEXT = 'Masukkan nomor handphone anda';
 const REFERENCE_TEXT = 'Halaman referensi';
 const VIEWPORT = { width: 400, height: 800 };
@@ -203,6 +205,120 @@ async function persistenceCost(browser, url, filled) {
   return result;
 }
 
+// ---- the inbox with a long history ------------------------------------------------------
+
+const INBOX_KINDS = JSON.parse(fs.readFileSync(path.join(ROOT, 'sandbox/fixtures/inbox-kinds.json'), 'utf8')).messages;
+
+/** `n` messages of every kind the inbox draws, newest first, each with its own id and day. */
+function inboxOf(n) {
+  const day = Date.UTC(2026, 11, 31, 1);
+  return Array.from({ length: n }, (_, i) => {
+    const kind = INBOX_KINDS[i % INBOX_KINDS.length];
+    return { ...structuredClone(kind), message_id: 100000 + i, created_date: new Date(day - i * 3600e3).toISOString(), is_read: i % 3 === 0 };
+  });
+}
+
+async function setInbox(sandbox, messages) {
+  const reply = await fetch(`${sandbox.url}/__control/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ notif: { messages: { [AGENT.phone]: messages } } }),
+  });
+  if (!reply.ok) throw new Error(`the stand-in refused the inbox: ${reply.status}`);
+}
+
+/** From the tap on the bell to the frame that shows the first card; the page's element count once it settled. */
+async function bellToFirstCard(page) {
+  await page.evaluate(() => {
+    globalThis.__tap = new Promise((resolve) => {
+      let downAt;
+      document.addEventListener('pointerdown', () => (downAt ??= performance.now()), { capture: true, once: true });
+      const frame = () => {
+        if (downAt !== undefined && document.querySelector('[data-testid="inbox-card-0"]')) resolve(performance.now() - downAt);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  });
+  await page.getByTestId('header-bell').click();
+  const open = await page.evaluate(() => globalThis.__tap);
+  await page.waitForTimeout(600);
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { open, nodes };
+}
+
+/**
+ * Scrolls the list by `step` points a frame (a screen when not given) for at most `frames`
+ * frames, or until the last card is drawn in view: the time and frames it took, whether it got
+ * there, the longest frame, and the frames over 50 ms (a stutter the agent sees).
+ */
+async function scrollInbox(page, n, { step, frames: most = Infinity } = {}) {
+  return page.evaluate(async ([last, by, cap]) => {
+    const list = document.querySelector('[data-testid="inbox-list"]');
+    const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+    const start = performance.now();
+    let before = start;
+    let longest = 0;
+    let frames = 0;
+    let slow = 0;
+    let end = false;
+    while (frames < cap && performance.now() - start < 120000) {
+      const card = document.querySelector(`[data-testid="inbox-card-${last}"]`);
+      if (card) {
+        const box = card.getBoundingClientRect();
+        const view = scroller.getBoundingClientRect();
+        if (box.top < view.bottom && box.bottom > view.top) {
+          end = true;
+          break;
+        }
+      }
+      scroller.scrollTop += by ?? scroller.clientHeight;
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      longest = Math.max(longest, now - before);
+      if (now - before > 50) slow += 1;
+      before = now;
+      frames += 1;
+    }
+    return { ms: performance.now() - start, frames, end, longest, slow };
+  }, [n - 1, step ?? null, most === Infinity ? 1e9 : most]);
+}
+
+const FLICK = { step: 150, frames: 300 };
+
+async function inboxFigures(browser, url, sandbox) {
+  const { context, page } = await signedInPage(browser, url, sandbox);
+  const figures = [];
+  try {
+    // One opening not counted: it fetches the screen's chunk.
+    await setInbox(sandbox, inboxOf(10));
+    await bellToFirstCard(page);
+    await call(page, 'navigate', 'Home');
+    await page.getByTestId('category-grid').waitFor();
+    for (const n of LIST_SIZES) {
+      await setInbox(sandbox, inboxOf(n));
+      const opens = [];
+      const nodes = [];
+      let flick = null;
+      let toEnd = null;
+      for (let i = 0; i < LIST_RUNS; i++) {
+        const run = await bellToFirstCard(page);
+        opens.push(run.open);
+        nodes.push(run.nodes);
+        if (i === LIST_RUNS - 2) flick = await scrollInbox(page, n, FLICK);
+        if (i === LIST_RUNS - 1) toEnd = await scrollInbox(page, n);
+        await call(page, 'navigate', 'Home');
+        await page.getByTestId('category-grid').waitFor();
+        await page.waitForTimeout(300);
+      }
+      figures.push({ n, open: median(opens), nodes: median(nodes), flick, toEnd });
+    }
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
 // ---- run -------------------------------------------------------------------------------
 
 async function main() {
@@ -264,6 +380,9 @@ async function main() {
     await context.close();
     const persistence = await persistenceCost(browser, persist.url, filled);
 
+    // (e) the inbox with short and long histories
+    const inbox = await inboxFigures(browser, hooked.url, sandbox);
+
     print('');
     print('Ruzore Lumari benchmark (headless Chromium, one run)');
     print('');
@@ -280,6 +399,14 @@ async function main() {
         `without p50 ${ms(p(persistence.none, 0.5), 3)} p95 ${ms(p(persistence.none, 0.95), 3)}; p95 ratio ${ratio(p(persistence.writer, 0.95), p(persistence.none, 0.95))} (target p95 under 1 ms)` +
         (persistence.isolated ? '' : ' [clock not isolated: 0.1 ms resolution]'),
     );
+    const base = inbox.find((f) => f.n === Math.min(...LIST_SIZES));
+    print(`(e) inbox, tap on the bell to the first card, median of ${LIST_RUNS}; a flick of ${FLICK.step} points a frame for ${FLICK.frames} frames; one screen a frame to the last card:`);
+    for (const f of inbox) {
+      const flick = `${f.flick.frames} frames${f.flick.end ? ' (to the end)' : ''} in ${ms(f.flick.ms, 0)}, ${f.flick.slow} over 50 ms, longest ${ms(f.flick.longest)}`;
+      const end = f.toEnd.end ? `${ms(f.toEnd.ms, 0)} in ${f.toEnd.frames} frames, ${f.toEnd.slow} over 50 ms` : 'not reached in 2 minutes';
+      print(`    ${String(f.n).padStart(5)} messages: open ${ms(f.open)} (${ratio(f.open, base.open)} of ${base.n}), ${f.nodes} elements; flick ${flick}; to the last card ${end}`);
+    }
+    print('    (target: the longest history opens within 1.5x of the shortest)');
     fs.writeFileSync(path.join(OUT, 'figures.txt'), lines.join('\n') + '\n');
   } finally {
     await browser.close();

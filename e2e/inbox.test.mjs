@@ -174,6 +174,30 @@ test('every kind of card from the fixture lands on its route, the plain ones sta
   await context.close();
 });
 
+test('a long inbox draws the cards near the screen only; scrolled to its end, the last card opens its target', async () => {
+  const N = 600;
+  const messages = Array.from({ length: N }, (_, i) => ({ ...kind(9116), message_id: 50000 + i, title: `Info ${i}` }));
+  messages[N - 1] = { ...kind(9112), message_id: 50000 + N - 1 };
+  const { context, page } = await openInbox(messages);
+  await card(page, 0).waitFor();
+  const drawn = await cards(page).count();
+  assert.ok(drawn > 0 && drawn < 150, `${drawn} of ${N} cards drawn`);
+  // A finger's long swipes, until the last card has come into the drawn window.
+  await page.evaluate(async (last) => {
+    const list = document.querySelector('[data-testid="inbox-list"]');
+    const scroller = [list, ...list.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 10 && getComputedStyle(n).overflowY !== 'visible');
+    for (let i = 0; i < 3000 && !document.querySelector(`[data-testid="inbox-card-${last}"]`); i++) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  }, N - 1);
+  assert.match(await card(page, N - 1).innerText(), /Setor Tunai Berhasil/);
+  assert.ok((await cards(page).count()) < 150);
+  assert.deepEqual(await pressTo(page, N - 1, 'SetorInputSuccess'), { transactionId: 'TRX-240101-0001', fromNotif: true });
+  assert.equal((await requestsAbove(`1.0.0/notif/message/${50000 + N - 1}`)).length, 1);
+  await context.close();
+});
+
 test('a failed list shows "Belum Ada Notifikasi"', async () => {
   await env.control('fault', { key: 'ruzorelumari', route: '1.0.0/notif/message', method: 'GET', status: 500, body: { status: 'error', message: 'Gagal' } });
   const { context, page } = await openInbox();

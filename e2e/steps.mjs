@@ -184,9 +184,9 @@ export async function postedBodies(env, route) {
   return (await env.requests({ key: 'ruzorelumari', route })).filter((r) => r.method === 'POST').map((r) => r.body);
 }
 
-/** Asks `check` every 50 ms until it holds; fails after 10 s. */
-export async function waitUntil(what, check) {
-  for (let i = 0; i < 200; i++) {
+/** Asks `check` every 50 ms until it holds; fails after 10 s (or `timeout` ms). */
+export async function waitUntil(what, check, { timeout = 10000 } = {}) {
+  for (let i = 0; i < timeout / 50; i++) {
     if (await check()) return;
     await new Promise((r) => setTimeout(r, 50));
   }

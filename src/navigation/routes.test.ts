@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTE_GROUPS, MAIN_ROUTE_NAMES, ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES, isMainRoute } from './routes';
 import { FEATURE_MAPS, STARTUP_MAPS } from './screenSources';
 
+// Loading every feature's screens is import-bound: on a machine shared with other test runs
+// it takes several times the usual test limit.
+const LOADS_EVERY_FEATURE = 90_000;
+
 describe('route tables', () => {
   it('has the 178 main routes in the group sizes of the feature table, each once', () => {
     const sizes = Object.values(MAIN_ROUTE_GROUPS).map((g) => g.length);
@@ -36,5 +40,5 @@ describe('route tables', () => {
       Object.keys(map).filter((name) => !known.has(name)).map((name) => `${feature}:${name}`),
     );
     expect(stray).toEqual([]);
-  });
+  }, LOADS_EVERY_FEATURE);
 });

@@ -3,6 +3,10 @@ import { screenMapKeys } from '../../build.screens.mjs';
 import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTE_NAMES } from './routes';
 import { FEATURE_MAPS, STARTUP_MAPS } from './screenSources';
 
+// Loading every feature's screens is import-bound: on a machine shared with other test runs
+// it takes several times the usual test limit.
+const LOADS_EVERY_FEATURE = 90_000;
+
 describe('route names read from a screen map source', () => {
   it.each([
     ['plain keys and shorthands', "export const screens: ScreenMap = { Home: HomeScreen, Catalog, 'Quoted': Q };", ['Home', 'Catalog', 'Quoted']],
@@ -23,7 +27,7 @@ describe('route names read from a screen map source', () => {
       const { screens } = await map.load();
       if (map.routes !== null) expect([...map.routes].sort(), feature).toEqual(Object.keys(screens).sort());
     }
-  });
+  }, LOADS_EVERY_FEATURE);
 });
 
 describe('every route has a screen', () => {

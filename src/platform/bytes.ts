@@ -1,7 +1,11 @@
-/** Base64 of bytes, in chunks so a large file does not overflow the argument list. */
+/**
+ * Base64 of bytes, in chunks so a large file does not overflow the argument list. `apply`
+ * takes the typed array as it is; spreading it walks an iterator and costs ten times more,
+ * which the sealed store pays on every write.
+ */
 export function toBase64(bytes: Uint8Array): string {
   let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x2000) s += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x2000) as unknown as number[]);
   return btoa(s);
 }
 

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { settle } from '../../net/settle';
 import { BackArrowButton, type BackNavigation } from '../../ui/headers/BackArrow';
 import { AgentHeaderBar } from '../../ui/headers/HeaderBar';
+import { RowList } from '../../ui/list';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 
@@ -67,11 +68,7 @@ export function InformasiLayanan({ navigation }: { navigation: BackNavigation })
   return (
     <View style={styles.page} testID="fee-info-screen">
       <FeeInfoHeaderBar navigation={navigation} />
-      <ScrollView testID="fee-info-list">
-        {fees.map((entry, i) => (
-          <FeeInfoCard key={i} entry={entry} testID={`fee-info-card-${i}`} />
-        ))}
-      </ScrollView>
+      <RowList testID="fee-info-list" data={fees} renderRow={(entry, i) => <FeeInfoCard entry={entry} testID={`fee-info-card-${i}`} />} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEnvironment } from '../../config/env';
+import { settings } from '../../config/settings';
 import { SetorTarikSlice } from '../../financing/setorTarik/reducer';
 import { Alert } from '../../platform/alert';
 import { pressBack } from '../../platform/backHandler';
@@ -19,7 +20,6 @@ import { doubleTap, press } from '../../test/taps';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
 import { screens } from '../screens';
-import { settings } from '../../config/settings';
 import { forgetIntents } from '../../net/doorway';
 
 const SESSION = { session: { user: { name: 'SITI', phone: '081200000001' }, kk: { account_no: '7010012345', name: 'TOKO SITI' } } };

@@ -98,13 +98,17 @@ export function AmountPulsa({ navigation }: Props) {
   return (
     <View style={styles.page} testID="amount-pulsa">
       <BillPageHeader title={data ? 'Nominal Paket Data' : 'Nominal Pulsa'} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.telcoRow}>
-          <Text style={styles.telco}>{first.telco_name ?? ''}</Text>
-          {picture ? <Image source={{ uri: picture }} style={styles.telcoPicture} resizeMode="contain" testID="operator-picture" /> : null}
-        </View>
-        <PulsaProductRadioList products={products} onChoose={(code) => dispatch($changeProductData(chooseProduct(bill.data, code)))} />
-      </ScrollView>
+      <PulsaProductRadioList
+        contentContainerStyle={styles.body}
+        header={
+          <View style={styles.telcoRow}>
+            <Text style={styles.telco}>{first.telco_name ?? ''}</Text>
+            {picture ? <Image source={{ uri: picture }} style={styles.telcoPicture} resizeMode="contain" testID="operator-picture" /> : null}
+          </View>
+        }
+        products={products}
+        onChoose={(code) => dispatch($changeProductData(chooseProduct(bill.data, code)))}
+      />
       <Footer
         left={<AgentOutlineButton text="Batal" onPress={() => navigation.goBack()} />}
         right={

@@ -13,10 +13,13 @@ import {
   type ImageSourcePropType,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { CardPictures } from '../../ui/cards/pictures';
 import { BillCard } from '../../ui/form/BillWidgets';
+import { RowList } from '../../ui/list';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import { AppIcon } from '../../ui/icons/AppIcon';
@@ -87,13 +90,28 @@ export function BillTextInput(props: BillTextInputProps) {
   return <TextInput {...props} style={styles.input} placeholderTextColor={COLOR.off} />;
 }
 
-/** One row per product; a tap reports the product's code. */
-export function PulsaProductRadioList({ products, onChoose }: { products: Rec[]; onChoose: (code: unknown) => void }) {
+const productCode = (p: Rec) => p?.code;
+
+/** One row per product under `header`; a tap reports the product's code. */
+export function PulsaProductRadioList({
+  products,
+  onChoose,
+  header,
+  contentContainerStyle,
+}: {
+  products: Rec[];
+  onChoose: (code: unknown) => void;
+  header?: React.ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View>
-      {products.map((p, i) => (
+    <RowList
+      data={products}
+      idOf={productCode}
+      ListHeaderComponent={header}
+      contentContainerStyle={contentContainerStyle}
+      renderRow={(p) => (
         <Pressable
-          key={`${shown(p.code)}-${i}`}
           accessibilityRole="radio"
           accessibilityState={{ checked: p.is_checked === true }}
           accessibilityLabel={`${shown(p.selling_price)} ${shown(p.name)}`}
@@ -107,8 +125,8 @@ export function PulsaProductRadioList({ products, onChoose }: { products: Rec[];
             <Text style={styles.productName}>{shown(p.name)}</Text>
           </View>
         </Pressable>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 

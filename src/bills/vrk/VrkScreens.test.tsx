@@ -98,4 +98,21 @@ describe('ListNasabah', () => {
     fireEvent.change(screen.getByTestId('nasabah-search'), { target: { value: 'nama' } });
     expect(screen.getByRole('button', { name: 'Pilih' }).getAttribute('aria-disabled')).toBe('true');
   });
+
+  it('a sentra of 3,000: search and filter work on the whole list while only a window is drawn', async () => {
+    vi.spyOn(CoachmarkService, 'getCoachmarkList').mockResolvedValue({ data: { sections: [] } } as any);
+    const many = Array.from({ length: 3000 }, (_, i) => ({ cif_code: `C${i + 1}`, customer_name: `Nama ${i + 1}`, has_outstanding_bills: i % 2 === 1, is_checked: false }));
+    draw('ListNasabah', { nasabah: many });
+    const drawn = () => screen.getAllByTestId('vrk-customer');
+    expect(drawn().length).toBeLessThan(50);
+    fireEvent.change(screen.getByTestId('nasabah-search'), { target: { value: 'NAMA 2999' } });
+    expect(drawn().map((r) => r.textContent)).toEqual(['Nama 2999C2999']);
+    fireEvent.click(screen.getByRole('radio', { name: 'Nama 2999' }));
+    expect(screen.getByRole('radio', { name: 'Nama 2999' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Pilih' }).getAttribute('aria-disabled')).not.toBe('true');
+    press('nasabah-filter-bills');
+    expect(drawn().length).toBeLessThan(50);
+    expect(drawn()[0].textContent).toMatch(/^Nama 2!C2Memiliki Tagihan$/);
+    expect(screen.getByRole('button', { name: 'Pilih' }).getAttribute('aria-disabled')).toBe('true');
+  });
 });

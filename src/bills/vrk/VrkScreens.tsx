@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { TipTarget } from '../../app/root/TipTourHost';
 import { storage } from '../../platform/storage';
 import { LoadingDialog } from '../../ui/dialogs';
+import { RowList } from '../../ui/list';
 import { FooterRow } from '../../ui/footers/Footers';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
@@ -89,21 +90,22 @@ export function ListSentra({ navigation }: Props) {
   return (
     <View style={styles.page} testID="list-sentra">
       <BillPageHeader title={TITLE} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <BillScreenTitle>Pilih Sentra</BillScreenTitle>
-        <SentraButtonList
-          data={bill.sentra}
-          onChange={(list) => void dispatch($changeListSentra(list))}
-          onPress={async (item) => {
-            await store(STORAGE_KEYS.sentraId, String(item.sentra_id));
-            void dispatch($getNasabah(item.sentra_id));
-          }}
-        />
-      </ScrollView>
+      <SentraButtonList
+        header={<BillScreenTitle>Pilih Sentra</BillScreenTitle>}
+        contentContainerStyle={styles.body}
+        data={bill.sentra}
+        onChange={(list) => void dispatch($changeListSentra(list))}
+        onPress={async (item) => {
+          await store(STORAGE_KEYS.sentraId, String(item.sentra_id));
+          void dispatch($getNasabah(item.sentra_id));
+        }}
+      />
       <LoadingDialog visible={bill.isLoading === true} />
     </View>
   );
 }
+
+const customerKey = (c: Rec) => c?.cif_code;
 
 const NASABAH_TARGETS = ['nasabah-search', 'nasabah-filter', 'nasabah-list'] as const;
 
@@ -134,76 +136,82 @@ export function ListNasabah({ navigation }: Props) {
     rebuild(next.shown);
   };
   const marked = shown.some((c) => c.is_checked === true) && selected !== null;
-  const rows = tour ? shown.slice(0, 3) : shown;
+  const customerRow = (item: Rec, i: number) => (
+    <VrkCustomerRow
+      item={item}
+      onChange={
+        tour
+          ? () => undefined
+          : () => {
+              setShown(markOnly(shown, i));
+              setSelected(item);
+            }
+      }
+    />
+  );
 
   return (
     <View style={styles.page} testID="list-nasabah">
       <BillPageHeader title={TITLE} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.body} scrollEnabled={!tour}>
-        <BillScreenTitle>Pilih Nasabah</BillScreenTitle>
-        <TipTarget name="nasabah-search">
-          <View style={styles.searchBox}>
-            <TextInput
-              style={styles.searchInput}
-              placeholder="Cari nama nasabah disini"
-              placeholderTextColor={COLOR.off}
-              value={tour ? '' : text}
-              editable={!tour}
-              onChangeText={search}
-              testID="nasabah-search"
-            />
-            {text !== '' && !tour ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Hapus" onPress={() => search('')} testID="nasabah-search-clear">
-                <AppIcon name="close" style={styles.icon} />
-              </Pressable>
-            ) : (
-              <AppIcon name="search" style={styles.icon} />
-            )}
-          </View>
-        </TipTarget>
-        <TipTarget name="nasabah-filter">
-          <View style={styles.filters}>
-            {(
-              [
-                ['all', 'Semua'],
-                ['bills', 'Memiliki Tagihan'],
-              ] as const
-            ).map(([key, label]) => {
-              const on = filter.mark === key;
-              return (
-                <Pressable
-                  key={key}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  onPress={tour ? undefined : () => pressFilter(key)}
-                  style={[styles.filter, on ? styles.filterOn : null]}
-                  testID={`nasabah-filter-${key}`}
-                >
-                  <Text style={[styles.filterText, on ? styles.filterTextOn : null]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </TipTarget>
-        <TipTarget name="nasabah-list">
-          <View>
-            {rows.map((item, i) => (
-              <VrkCustomerRow
-                key={`${String(item.cif_code)}-${i}`}
-                item={item}
-                onChange={
-                  tour
-                    ? () => undefined
-                    : () => {
-                        setShown(markOnly(shown, i));
-                        setSelected(item);
-                      }
-                }
-              />
-            ))}
-          </View>
-        </TipTarget>
-      </ScrollView>
+      <RowList
+        contentContainerStyle={styles.body}
+        scrollEnabled={!tour}
+        ListHeaderComponent={
+          <>
+            <BillScreenTitle>Pilih Nasabah</BillScreenTitle>
+            <TipTarget name="nasabah-search">
+              <View style={styles.searchBox}>
+                <TextInput
+                  style={styles.searchInput}
+                  placeholder="Cari nama nasabah disini"
+                  placeholderTextColor={COLOR.off}
+                  value={tour ? '' : text}
+                  editable={!tour}
+                  onChangeText={search}
+                  testID="nasabah-search"
+                />
+                {text !== '' && !tour ? (
+                  <Pressable accessibilityRole="button" accessibilityLabel="Hapus" onPress={() => search('')} testID="nasabah-search-clear">
+                    <AppIcon name="close" style={styles.icon} />
+                  </Pressable>
+                ) : (
+                  <AppIcon name="search" style={styles.icon} />
+                )}
+              </View>
+            </TipTarget>
+            <TipTarget name="nasabah-filter">
+              <View style={styles.filters}>
+                {(
+                  [
+                    ['all', 'Semua'],
+                    ['bills', 'Memiliki Tagihan'],
+                  ] as const
+                ).map(([key, label]) => {
+                  const on = filter.mark === key;
+                  return (
+                    <Pressable
+                      key={key}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: on }}
+                      onPress={tour ? undefined : () => pressFilter(key)}
+                      style={[styles.filter, on ? styles.filterOn : null]}
+                      testID={`nasabah-filter-${key}`}
+                    >
+                      <Text style={[styles.filterText, on ? styles.filterTextOn : null]}>{label}</Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </TipTarget>
+            <TipTarget name="nasabah-list">
+              <View>{tour ? shown.slice(0, 3).map((item, i) => <React.Fragment key={i}>{customerRow(item, i)}</React.Fragment>) : null}</View>
+            </TipTarget>
+          </>
+        }
+        data={tour ? null : shown}
+        idOf={customerKey}
+        renderRow={customerRow}
+      />
       <FooterRow standard>
         <View style={styles.whole}>
           <AgentPrimaryButton

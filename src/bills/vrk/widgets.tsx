@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BottomSheet } from '../../ui/dialogs';
+import { RowList } from '../../ui/list';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { markOnly } from './vrkChoice';
 import { AppIcon } from '../../ui/icons/AppIcon';
@@ -12,14 +13,31 @@ function Radio({ checked }: { checked: boolean }) {
   return <View style={styles.radio}>{checked ? <View style={styles.radioDot} /> : null}</View>;
 }
 
-/** One raised button per sentra; a checked one can't be tapped. */
-export function SentraButtonList({ data, onChange, onPress }: { data: unknown; onChange: (list: Rec[]) => void; onPress: (item: Rec) => void }) {
+const sentraId = (item: Rec) => item?.sentra_id;
+
+/** One raised button per sentra, under `header`; a checked one can't be tapped. */
+export function SentraButtonList({
+  data,
+  onChange,
+  onPress,
+  header,
+  contentContainerStyle,
+}: {
+  data: unknown;
+  onChange: (list: Rec[]) => void;
+  onPress: (item: Rec) => void;
+  header?: React.ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
   const list: Rec[] = Array.isArray(data) ? data : [];
   return (
-    <View>
-      {list.map((item, i) => (
+    <RowList
+      data={list}
+      idOf={sentraId}
+      ListHeaderComponent={header}
+      contentContainerStyle={contentContainerStyle}
+      renderRow={(item, i) => (
         <Pressable
-          key={`${shown(item?.sentra_id)}-${i}`}
           accessibilityRole="button"
           accessibilityLabel={shown(item?.sentra_name)}
           disabled={item?.is_checked === true}
@@ -33,8 +51,8 @@ export function SentraButtonList({ data, onChange, onPress }: { data: unknown; o
           <Text style={styles.sentraName}>{shown(item?.sentra_name)}</Text>
           <AppIcon name="chevron_right" style={styles.arrow} />
         </Pressable>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 

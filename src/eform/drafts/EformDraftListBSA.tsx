@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Alert } from '../../platform/alert';
 import { AppIcon } from '../../ui/icons/AppIcon';
-import { PullToRefresh } from '../../ui/refresh';
+import { RowList } from '../../ui/list';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { useSetEform } from '../draft/EformContext';
@@ -21,6 +21,8 @@ export function draftDay(createdAt: unknown): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   return m ? `${m[3]}-${m[2]}-${m[1]}` : day;
 }
+
+const draftKey = (draft: Record<string, any>) => draft?.Index;
 
 /** The agent's saved drafts on this device: search, delete, continue. */
 export function EformDraftListBSA({ navigation }: { navigation: Navigation }) {
@@ -89,25 +91,27 @@ export function EformDraftListBSA({ navigation }: { navigation: Navigation }) {
     <View style={styles.page}>
       <EformHeader text="Data Draft" leftButton={<EformBackArrow testID="draft-list-back" onPress={() => navigation.goBack()} />} />
       <EformSearchField value={search} onChangeText={onSearch} onClear={() => onSearch('')} />
-      <PullToRefresh refreshing={refreshing} onRefresh={() => void load(search)} testID="draft-list">
-        <ScrollView contentContainerStyle={styles.list}>
-          {list.map((draft, i) => (
-            <View key={String(draft.Index ?? `draft-${i}`)} testID="draft-card" style={styles.card}>
-              <View style={styles.top}>
-                <Text style={styles.day}>{draftDay(draft.Created_At)}</Text>
-                <Pressable testID="draft-delete" accessibilityRole="button" onPress={() => remove(draft.Index)} style={styles.delete}>
-                  <AppIcon name="trash" size={14} color={COLOR.lightRed} />
-                  <Text style={styles.deleteText}>Hapus</Text>
-                </Pressable>
-              </View>
-              <Text testID="draft-name" style={styles.name}>
-                {typeof draft.Name === 'string' ? draft.Name : ''}
-              </Text>
-              <EformButton testID="draft-resume" text="Lanjutkan" onPress={() => void resume(draft)} />
+      <RowList
+        data={list}
+        idOf={draftKey}
+        renderRow={(draft) => (
+          <View testID="draft-card" style={styles.card}>
+            <View style={styles.top}>
+              <Text style={styles.day}>{draftDay(draft.Created_At)}</Text>
+              <Pressable testID="draft-delete" accessibilityRole="button" onPress={() => remove(draft.Index)} style={styles.delete}>
+                <AppIcon name="trash" size={14} color={COLOR.lightRed} />
+                <Text style={styles.deleteText}>Hapus</Text>
+              </Pressable>
             </View>
-          ))}
-        </ScrollView>
-      </PullToRefresh>
+            <Text testID="draft-name" style={styles.name}>
+              {typeof draft.Name === 'string' ? draft.Name : ''}
+            </Text>
+            <EformButton testID="draft-resume" text="Lanjutkan" onPress={() => void resume(draft)} />
+          </View>
+        )}
+        refresh={{ refreshing, onRefresh: () => void load(search), testID: 'draft-list' }}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }

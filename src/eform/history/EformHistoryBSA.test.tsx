@@ -8,7 +8,7 @@ import { EformProvider, useEform } from '../draft/EformContext';
 import { DRAFT_KEY, removeAllData, setData } from '../draft/recordStore';
 import { OpeningAccountsService } from '../eform/OpeningAccountsService';
 import { EformSlice } from '../eform/reducer';
-import { EformHistoryBSA, HISTORY_BUSY, cardKeys } from './EformHistoryBSA';
+import { EformHistoryBSA, HISTORY_BUSY } from './EformHistoryBSA';
 import { badgeOf, filterByName } from './history';
 import { downloadAndSaveFile } from './repair';
 
@@ -36,9 +36,6 @@ describe('history helpers', () => {
     ['not "contains"', 'dika', []],
     ['empty keeps all, a missing name too', '', [1, 2, 3, 4, 5]],
   ])('name filter: %s', (_n, text, ids) => expect(filterByName(ROWS, text).map((r) => r.appAcqId)).toEqual(ids));
-
-  it('card keys stay distinct for repeated or missing ids', () =>
-    expect(cardKeys([{ appAcqId: 7 }, { appAcqId: 7 }, {}, { appAcqId: 'app-2' }])).toEqual(['7', '7#1', 'app-2', 'app-2#3']));
 
   it.each([
     ['pending', 'Menunggu Persetujuan', '#0092e6'],
@@ -114,6 +111,17 @@ describe('EformHistoryBSA', () => {
     await act(async () => first(ROWS));
     expect(names()).toEqual(['Andi Pratama', 'ANISA']);
     expect(statuses()).toEqual(['all', 'all', 'all']);
+  });
+
+  it('a history of 3,000: only a window of cards is drawn, and typing finds a card far down at once', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => row(i + 1, i === 2999 ? 'Zulaikha' : `Nasabah ${i + 1}`, 'pending'));
+    history.mockResolvedValue(many as any);
+    mount();
+    await waitFor(() => expect(names().length).toBeGreaterThan(0));
+    expect(names().length).toBeLessThan(50);
+    history.mockReturnValue(new Promise(() => undefined) as any);
+    fireEvent.change(screen.getByTestId('list-search'), { target: { value: 'zul' } });
+    expect(names()).toEqual(['Zulaikha']);
   });
 
   it('a refused query (a 401 too) is an empty list', async () => {

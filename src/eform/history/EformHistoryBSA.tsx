@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Alert } from '../../platform/alert';
-import { PullToRefresh } from '../../ui/refresh';
+import { RowList } from '../../ui/list';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { useSetEform } from '../draft/EformContext';
@@ -127,27 +127,18 @@ export function EformHistoryBSA({ navigation }: { navigation: Navigation }) {
         </ScrollView>
       </View>
       <EformLoadingDialog visible={busy} message={HISTORY_BUSY} />
-      <PullToRefresh refreshing={refreshing} onRefresh={() => void load(search, status)} testID="history-list">
-        <ScrollView contentContainerStyle={listStyles.list}>
-          {cardKeys(shown).map((key, i) => (
-            <HistoryCard key={key} app={shown[i]} onRepair={() => void repair(shown[i])} />
-          ))}
-        </ScrollView>
-      </PullToRefresh>
+      <RowList
+        data={shown}
+        idOf={applicationKey}
+        renderRow={(app) => <HistoryCard app={app} onRepair={() => void repair(app)} />}
+        refresh={{ refreshing, onRefresh: () => void load(search, status), testID: 'history-list' }}
+        contentContainerStyle={listStyles.list}
+      />
     </View>
   );
 }
 
-/** Keys by `appAcqId`; a repeated or missing id gets its place too, so no two cards share a key. */
-export function cardKeys(list: readonly AcquisitionRecord[]): string[] {
-  const seen = new Set<string>();
-  return list.map((app, i) => {
-    const id = app.appAcqId === null || app.appAcqId === undefined ? `app-${i}` : String(app.appAcqId);
-    const key = seen.has(id) ? `${id}#${i}` : id;
-    seen.add(key);
-    return key;
-  });
-}
+const applicationKey = (app: AcquisitionRecord) => app?.appAcqId;
 
 const shownText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../auth/AuthService';
+import { settings } from '../../config/settings';
 import { Alert } from '../../platform/alert';
 import { cacheExists, useBrowserFiles, useMemoryFiles } from '../../platform/files.web';
 import { permissionSwitches } from '../../platform/permissions.web';
 import { DRAFT_KEY, getData, removeAllData } from '../draft/recordStore';
-import { settings } from '../../config/settings';
 import { downloadAndSaveFile, getFilePath, originOf, rebuildRecord, recordKey, storedRecordOf, tokenAllowed } from './repair';
 
 vi.mock('../../platform/alert', () => ({ Alert: { alert: vi.fn() } }));

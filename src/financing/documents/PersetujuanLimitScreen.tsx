@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import reload from '../../assets/images/financing/reload.png';
 import notFound from '../../assets/images/search/not-found.png';
 import { BUSY_TEXT } from '../../ui/dialogs';
 import { BUSY_COLOUR } from '../../ui/dialogs/LoadingDialog';
+import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadDokumenByDate, $loadDokumenList } from '../facility/actions';
 import { DateFilterField } from '../qardh/QardhDateFields';
@@ -77,6 +78,8 @@ export function PersetujuanLimitScreen({ navigation }: Props) {
     loadAll();
   };
 
+  const documents = useMemo(() => newestFirst(list), [list]);
+
   const picker = (title: string) => ({ title, confirmText: 'Pilih Tanggal', cancelText: 'Kembali' });
 
   return (
@@ -97,26 +100,32 @@ export function PersetujuanLimitScreen({ navigation }: Props) {
           </Pressable>
         )}
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {busy && <ProcessingRow />}
-        {list === false ? (
-          <View style={styles.empty} testID="dokumen-not-found">
-            <Image source={{ uri: notFound }} style={styles.picture} resizeMode="contain" />
-            <Text style={styles.emptyTitle}>Data Tidak Ditemukan</Text>
-            <Text style={styles.emptyText}>Silahkan atur ulang tanggal di atas untuk menemukan dokumen yang terdaftar</Text>
-          </View>
-        ) : (
+      <RowList
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
           <>
-            <Text style={styles.caption}>Dokumen terakhir di update</Text>
-            {newestFirst(list).map((item, i) => (
-              <ApprovalDocumentCard key={`${String(item.approvalLimitNumber)}-${i}`} data={item} navigation={navigation} />
-            ))}
+            {busy && <ProcessingRow />}
+            {list === false ? (
+              <View style={styles.empty} testID="dokumen-not-found">
+                <Image source={{ uri: notFound }} style={styles.picture} resizeMode="contain" />
+                <Text style={styles.emptyTitle}>Data Tidak Ditemukan</Text>
+                <Text style={styles.emptyText}>Silahkan atur ulang tanggal di atas untuk menemukan dokumen yang terdaftar</Text>
+              </View>
+            ) : (
+              <Text style={styles.caption}>Dokumen terakhir di update</Text>
+            )}
           </>
-        )}
-      </ScrollView>
+        }
+        data={documents}
+        idOf={approvalNumberOf}
+        renderRow={(item) => <ApprovalDocumentCard data={item} navigation={navigation} />}
+      />
     </View>
   );
 }
+
+const approvalNumberOf = (item: { approvalLimitNumber?: unknown }) => item?.approvalLimitNumber;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.background },

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import murabahahPanel from '../../assets/images/financing/murabahah-panel.png';
 import { $loadMurabahahHistory } from '../../profile/profile/actions';
@@ -7,7 +7,7 @@ import { DialogShell } from '../../ui/dialogs/DialogShell';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
-import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
+import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadMenuBalance } from '../facility/actions';
 import { FacilityLimitPanel, facilityPageStyles, type FacilityLimitLook } from '../menu/FacilityLimitPanel';
@@ -100,44 +100,46 @@ export function ProfilePembiayaanMurabahah({ navigation }: Props) {
 
   const limit = limitRecord(menuBalance);
   const delinquent = isDelinquent(enquiry);
-  const bills = billsOf(enquiry);
+  const bills = useMemo(() => billsOf(enquiry), [enquiry]);
   const closePopup = () => setPayoffLoan(null);
 
   return (
     <View style={facilityPageStyles.page} testID="murabahah-facility">
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh} testID="murabahah-refresh">
-        <ScrollView contentContainerStyle={facilityPageStyles.content}>
-          <FacilityLimitPanel
-            picture={murabahahPanel}
-            title=" Informasi Pembiayaan Murabahah "
-            usable={limitAmount(limit.limitMurabahah)}
-            percent={limitPercent(limit.totalLimitMurabahahPercent)}
-            total={limitAmount(limit.totalLimitMurabahah)}
-            endDate={limitDate(limit.expiredLimitDate)}
-            dimmed={delinquent}
-            look={LIMIT_LOOK}
-            testID="murabahah-limit"
-          />
-          {delinquent ? (
-            <View style={styles.warning} testID="murabahah-warning">
-              <Text style={styles.warningText}>! {String((enquiry as any).message ?? '')}</Text>
-            </View>
-          ) : null}
-          <Text style={styles.heading}>Jatuh Tempo Tagihan</Text>
-          {bills.length > 0 ? (
-            bills.map((b, i) => (
-              <BillCard
-                key={`${String(b.loan_number)}-${i}`}
-                bill={b}
-                onAkad={() => navigation.navigate('ViewAkadMurabahah', { noakad: b.loan_number })}
-                onPayoff={() => setPayoffLoan(b.loan_number)}
+      <RowList
+        contentContainerStyle={facilityPageStyles.content}
+        ListHeaderComponent={
+          <>
+              <FacilityLimitPanel
+                picture={murabahahPanel}
+                title=" Informasi Pembiayaan Murabahah "
+                usable={limitAmount(limit.limitMurabahah)}
+                percent={limitPercent(limit.totalLimitMurabahahPercent)}
+                total={limitAmount(limit.totalLimitMurabahah)}
+                endDate={limitDate(limit.expiredLimitDate)}
+                dimmed={delinquent}
+                look={LIMIT_LOOK}
+                testID="murabahah-limit"
               />
-            ))
-          ) : (
-            <Text style={styles.empty} testID="murabahah-empty">Belum Ada Tagihan</Text>
-          )}
-        </ScrollView>
-      </PullToRefresh>
+              {delinquent ? (
+                <View style={styles.warning} testID="murabahah-warning">
+                  <Text style={styles.warningText}>! {String((enquiry as any).message ?? '')}</Text>
+                </View>
+              ) : null}
+              <Text style={styles.heading}>Jatuh Tempo Tagihan</Text>
+          </>
+        }
+        data={bills}
+        idOf={loanNumberOf}
+        renderRow={(b) => (
+          <BillCard
+            bill={b}
+            onAkad={() => navigation.navigate('ViewAkadMurabahah', { noakad: b.loan_number })}
+            onPayoff={() => setPayoffLoan(b.loan_number)}
+          />
+        )}
+        ListEmptyComponent={<Text style={styles.empty} testID="murabahah-empty">Belum Ada Tagihan</Text>}
+        refresh={{ refreshing, onRefresh: refresh, testID: 'murabahah-refresh' }}
+      />
       <DialogShell visible={payoffLoan !== null} onOutside={() => undefined} onBack={closePopup} cardStyle={styles.popup} testID="payoff-popup">
         <Text style={styles.popupTitle}>Percepat Pelunasan?</Text>
         <Text style={styles.popupText}>
@@ -163,6 +165,8 @@ export function ProfilePembiayaanMurabahah({ navigation }: Props) {
     </View>
   );
 }
+
+const loanNumberOf = (b: { loan_number?: unknown }) => b?.loan_number;
 
 const styles = StyleSheet.create({
   bandIcon: { width: 24, height: 24, marginRight: 6 },

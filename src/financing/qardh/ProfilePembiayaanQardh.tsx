@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import qardhPanel from '../../assets/images/financing/qardh-panel.png';
 import reload from '../../assets/images/financing/reload.png';
@@ -7,7 +7,7 @@ import { Alert } from '../../platform/alert';
 import { $falseOrange, $trueOrange } from '../../profile/profile/actions';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { formatDate } from '../../ui/format';
-import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
+import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadMenuBalance, $loadQardhHistory, $loadQardhHistoryByDate, $resetEndDate, $resetStartDate } from '../facility/actions';
 import { FacilityLimitPanel, facilityPageStyles } from '../menu/FacilityLimitPanel';
@@ -97,51 +97,59 @@ export function ProfilePembiayaanQardh({ navigation }: Props) {
   };
 
   const limit = limitRecord(menuBalance);
-  const withdrawals = withdrawalsOf(history);
+  const withdrawals = useMemo(() => withdrawalsOf(history), [history]);
 
   return (
     <View style={facilityPageStyles.page} testID="qardh-facility">
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh} testID="qardh-refresh">
-        <ScrollView contentContainerStyle={facilityPageStyles.content} testID="qardh-scroll">
-          <FacilityLimitPanel
-            picture={qardhPanel}
-            title=" Informasi Pembiayaan Qardh "
-            usable={limitAmount(limit.limitQardh)}
-            percent={limitPercent(limit.totalLimitQardhPercent)}
-            total={limitAmount(limit.totalLimitQardh)}
-            endDate={limitDate(limit.expiredLimitDate)}
-            testID="qardh-limit"
-          />
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>Tanggal Transaksi</Text>
-            <View style={styles.fields}>
-              <QardhStartDateField />
-              <QardhEndDateField />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cari"
-              onPress={search}
-              style={[styles.search, orange && styles.searchOutlined]}
-              testID={orange ? 'qardh-search-outlined' : 'qardh-search'}
-            >
-              {orange ? <Image source={{ uri: reload }} style={styles.reload} resizeMode="contain" /> : null}
-              <Text style={[styles.searchText, orange && styles.searchTextOutlined]}>Cari</Text>
-            </Pressable>
-          </View>
-          {withdrawals.length > 0 ? (
-            withdrawals.map((w, i) => <QardhHistoryCard key={`${String(w.trxNo)}-${i}`} data={w} navigation={navigation} />)
-          ) : (
-            <Text style={styles.empty} testID="qardh-history-empty">
-              Belum Ada Tagihan
-            </Text>
-          )}
-        </ScrollView>
-      </PullToRefresh>
+      <RowList
+        contentContainerStyle={facilityPageStyles.content}
+        testID="qardh-scroll"
+        ListHeaderComponent={
+          <>
+              <FacilityLimitPanel
+                picture={qardhPanel}
+                title=" Informasi Pembiayaan Qardh "
+                usable={limitAmount(limit.limitQardh)}
+                percent={limitPercent(limit.totalLimitQardhPercent)}
+                total={limitAmount(limit.totalLimitQardh)}
+                endDate={limitDate(limit.expiredLimitDate)}
+                testID="qardh-limit"
+              />
+              <View style={styles.section}>
+                <Text style={styles.sectionTitle}>Tanggal Transaksi</Text>
+                <View style={styles.fields}>
+                  <QardhStartDateField />
+                  <QardhEndDateField />
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Cari"
+                  onPress={search}
+                  style={[styles.search, orange && styles.searchOutlined]}
+                  testID={orange ? 'qardh-search-outlined' : 'qardh-search'}
+                >
+                  {orange ? <Image source={{ uri: reload }} style={styles.reload} resizeMode="contain" /> : null}
+                  <Text style={[styles.searchText, orange && styles.searchTextOutlined]}>Cari</Text>
+                </Pressable>
+              </View>
+          </>
+        }
+        data={withdrawals}
+        idOf={trxNoOf}
+        renderRow={(w) => <QardhHistoryCard data={w} navigation={navigation} />}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="qardh-history-empty">
+            Belum Ada Tagihan
+          </Text>
+        }
+        refresh={{ refreshing, onRefresh: refresh, testID: 'qardh-refresh' }}
+      />
       <LoadingDialog visible={showLoadingDialog} />
     </View>
   );
 }
+
+const trxNoOf = (w: { trxNo?: unknown }) => w?.trxNo;
 
 const styles = StyleSheet.create({
   section: { backgroundColor: COLOR.white, padding: 15, marginVertical: 16 },

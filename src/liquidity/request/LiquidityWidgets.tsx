@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import checkMark from '../../assets/images/session/check-mark.png';
 import cross from '../../assets/images/auth/cross.png';
 import cash from '../../assets/images/home/cash.png';
@@ -7,6 +7,7 @@ import info from '../../assets/images/widgets/icon_info.png';
 import { AgentFooterBar, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { AgentHeaderBar, BackArrowPressButton } from '../../ui/headers';
+import { RowList } from '../../ui/list';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { money, rowColour, statusIsRed, statusLabel, type Direction, type LiquidityHistoryEntry, type LiquidityRequest } from './liquidity';
 
@@ -33,14 +34,19 @@ export interface LiquidityRequestListProps {
   onOpen: (request: LiquidityRequest) => void;
 }
 
+const requestIdOf = (item: LiquidityRequest) => item?.requestId;
+
 /** The requests in the gateway's order; a new one is offered unless the gateway blocks it. */
 export function LiquidityRequestList({ list, blocked, kind, onAdd, onBack, onOpen }: LiquidityRequestListProps) {
   return (
     <View style={styles.page} testID="liquidity-list">
       <LiquidityHeader title="Likuiditas" onBack={onBack} />
-      <ScrollView style={styles.body}>
-        {list.map((item, i) => (
-          <View key={String(item?.requestId ?? i) + ':' + i} style={[styles.row, { backgroundColor: rowColour(item?.status) }]} testID="liquidity-row">
+      <RowList
+        style={styles.body}
+        data={list}
+        idOf={requestIdOf}
+        renderRow={(item) => (
+          <View style={[styles.row, { backgroundColor: rowColour(item?.status) }]} testID="liquidity-row">
             <Text style={styles.rowTitle}>Request - {String(item?.requestId ?? '')}</Text>
             <Text style={styles.rowText}>{FACILITY[kind] + String(item?.agentAccountNumber ?? '')}</Text>
             <Text style={[styles.status, statusIsRed(item?.status) && styles.red]} testID="liquidity-status">
@@ -51,8 +57,8 @@ export function LiquidityRequestList({ list, blocked, kind, onAdd, onBack, onOpe
               <Text style={styles.link}>Lihat Detail</Text>
             </Pressable>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
       <AgentFooterBar>
         <AgentPrimaryButton text="Tambah Pengajuan" disabled={blocked} onPress={onAdd} />
       </AgentFooterBar>

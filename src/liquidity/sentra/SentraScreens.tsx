@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { isWadiahAccount } from '../../agent/wadiah/wadiahAccount';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
@@ -11,6 +11,7 @@ import { ChoiceRow, choiceRowStyles } from '../../ui/form/ChoiceRow';
 import { SentraOnlineIndicator, SentraPrimaryButton, SentraSectionTitle } from '../../ui/form/SentraWidgets';
 import { capitalizeSentence } from '../../ui/format/format';
 import { BackArrowButton, SentraHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
+import { RowList } from '../../ui/list';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { NasabahSentraService } from './NasabahSentraService';
 import { bukanTarget, inquiryBody, lookupRefusal, nextStep } from './sentraFlow';
@@ -27,6 +28,9 @@ type Dialog = { visible: boolean; title?: string; text?: string };
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const paramsOf = (route: Props['route']) => (route?.params !== null && typeof route?.params === 'object' ? route.params : {});
+
+const sentraId = (entry: any) => entry?.sentra_id;
+const accountNumberOf = (entry: any) => entry?.accountNumber;
 
 /** Back arrow, the service as title, the connection shown (and only shown). */
 function SentraHeader({ navigation, basedPage }: { navigation: SentraNavigation; basedPage: unknown }) {
@@ -102,11 +106,13 @@ export function PilihSentra({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="pilih-sentra">
       <SentraHeader navigation={navigation} basedPage={basedPage} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <SentraSectionTitle>Pilih Sentra</SentraSectionTitle>
-        {list.map((entry, i) => (
+      <RowList
+        contentContainerStyle={styles.body}
+        ListHeaderComponent={<SentraSectionTitle>Pilih Sentra</SentraSectionTitle>}
+        data={list}
+        idOf={sentraId}
+        renderRow={(entry) => (
           <Pressable
-            key={`${text(entry?.sentra_id)}-${i}`}
             accessibilityRole="button"
             style={styles.row}
             onPress={() => navigation.navigate('PilihNasabah', { basedPage, namaSentra: entry?.sentra_name, sentraId: entry?.sentra_id })}
@@ -114,8 +120,8 @@ export function PilihSentra({ navigation, route }: Props) {
             <Text style={[styles.label, styles.rowText]}>{capitalizeSentence(text(entry?.sentra_name))}</Text>
             <AppIcon name="chevron_right" style={styles.forward} />
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog({ visible: false })} />
       <LoadingModal visible={busy} />
     </View>
@@ -191,11 +197,13 @@ export function PilihNasabah({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="pilih-nasabah">
       <SentraHeader navigation={navigation} basedPage={basedPage} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <SentraSectionTitle>{'Pilih Nasabah ' + text(namaSentra)}</SentraSectionTitle>
-        {list.map((entry, i) => (
+      <RowList
+        contentContainerStyle={styles.body}
+        ListHeaderComponent={<SentraSectionTitle>{'Pilih Nasabah ' + text(namaSentra)}</SentraSectionTitle>}
+        data={list}
+        idOf={accountNumberOf}
+        renderRow={(entry) => (
           <ChoiceRow
-            key={`${text(entry?.accountNumber)}-${i}`}
             label={`${text(entry?.cifName)} ${text(entry?.accountNumber)}`}
             // Selected by name, as the list has always shown it.
             chosen={chosen !== null && chosen?.cifName === entry?.cifName}
@@ -204,8 +212,8 @@ export function PilihNasabah({ navigation, route }: Props) {
             <Text style={styles.label}>{capitalizeSentence(text(entry?.cifName))}</Text>
             <Text style={styles.hint}>{text(entry?.accountNumber)}</Text>
           </ChoiceRow>
-        ))}
-      </ScrollView>
+        )}
+      />
       <AgentFooterBar>
         <SentraPrimaryButton text="Pilih" disabled={chosen === null || busy} onPress={() => void pilih()} />
       </AgentFooterBar>

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { addBackListener } from '../../platform/backHandler';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
 import { StackHeader } from '../../ui/headers/StackHeader';
-import { PullToRefresh } from '../../ui/refresh';
+import { RowList } from '../../ui/list';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { ZebToast } from '../../ui/toast';
 import { $counter, $delete, $load, $loadSummary } from './actions';
@@ -27,6 +27,8 @@ export interface CartProps {
 
 const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const sum = (carts: any[], field: string) => carts.reduce((total, c) => total + amount(c?.[field]), 0);
+
+const cartId = (cart: any) => cart?.id;
 
 const warn = (text: string) => ZebToast.showToast(text, 'danger', 3500, 'bottom', 'X');
 
@@ -164,23 +166,29 @@ export function Cart({ navigation, route }: CartProps) {
   return (
     <View style={styles.page} testID="cart-screen">
       <StackHeader navigation={navigation} title={TEXT.title} />
-      <PullToRefresh refreshing={refreshing} onRefresh={reload} testID="cart-refresh">
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          {carts.map((cart, i) => (
-            <SupplierCartGroup
-              key={String(cart?.id ?? `index-${i}`)}
-              cart={cart}
-              error={error}
-              onDelete={askDelete}
-              onReload={reload}
-              onLoadFailed={loadFailed}
-              navigation={navigation}
-            />
-          ))}
-          <CartSummarySection discount={sum(carts, 'discount')} saving={sum(carts, 'total_saving')} />
-          <DeliveryAddress testID="cart-address" />
-        </ScrollView>
-      </PullToRefresh>
+      <RowList
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        data={carts}
+        idOf={cartId}
+        renderRow={(cart) => (
+          <SupplierCartGroup
+            cart={cart}
+            error={error}
+            onDelete={askDelete}
+            onReload={reload}
+            onLoadFailed={loadFailed}
+            navigation={navigation}
+          />
+        )}
+        ListFooterComponent={
+          <>
+            <CartSummarySection discount={sum(carts, 'discount')} saving={sum(carts, 'total_saving')} />
+            <DeliveryAddress testID="cart-address" />
+          </>
+        }
+        refresh={{ refreshing, onRefresh: reload, testID: 'cart-refresh' }}
+      />
       <CartFooter onBuy={buy} disabled={buyDisabled} />
       <ConfirmDialog
         visible={deleteVisible}

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { RowList } from '../../ui/list';
 import { FadingPlaceholder } from '../../ui/refresh';
 import { CartItemRow } from './CartItemRow';
 import { WEB_LINK_CHANNEL, linesOf } from './cartPage';
@@ -15,8 +16,11 @@ export interface CartItemListProps {
   navigation: { dispatch: (action: any) => void };
 }
 
+const lineId = (line: any) => line?.id;
+
 /** The lines of one cart, as its latest load returned them. */
 export function CartItemList({ cart, copy, loading, onSaved, navigation }: CartItemListProps) {
+  const lines = useMemo(() => linesOf(copy), [copy]);
   if (!copy) return null;
   if (loading) {
     return (
@@ -27,10 +31,14 @@ export function CartItemList({ cart, copy, loading, onSaved, navigation }: CartI
   }
   const kk = copy.kk ?? {};
   return (
-    <View style={styles.list} testID={`cart-list-${cart?.id}`}>
-      {linesOf(copy).map((line) => (
+    // Inside the page's list it draws only the lines near the screen, on the page's scrolling.
+    <RowList
+      style={styles.list}
+      testID={`cart-list-${cart?.id}`}
+      data={lines}
+      idOf={lineId}
+      renderRow={(line) => (
         <CartItemRow
-          key={String(line.id)}
           kk={kk}
           item={line}
           catalog={line.catalog ?? {}}
@@ -40,8 +48,8 @@ export function CartItemList({ cart, copy, loading, onSaved, navigation }: CartI
           onChange={onSaved}
           navigation={navigation}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }
 

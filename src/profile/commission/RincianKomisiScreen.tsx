@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { MainSection } from '../../ui/cards/Cards';
 import { LoadingModal } from '../../ui/dialogs/LoadingModal';
 import { CurrencyTightFormatter } from '../../ui/format/format';
+import { RowList } from '../../ui/list';
 import type { BackNavigation } from '../../ui/headers/BackArrow';
 import { PageHeaderWithIndicator } from '../../ui/headers/PageHeaders';
 import { AgentStyleSheet as S, CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
@@ -33,21 +34,27 @@ export function RincianKomisiScreen({ navigation, route }: { navigation: BackNav
     <View style={S.containerMainSection} testID="commission-detail-screen">
       <PageHeaderWithIndicator navigation={navigation} text="Rincian Komisi" />
       <MainSection>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={S.containerCardKomisi} testID="commission-total-card">
-            <View style={S.rowSpaceBetween}>
-              <Text style={S.textLihatKomisiDetail}>{'Total Komisi\n' + shownText(period.periodeName)}</Text>
-              <Text style={S.numberLihatKomisiDetail}>{CurrencyTightFormatter(period.nominal)}</Text>
-            </View>
-          </View>
-          <View style={S.boxDivider} />
-          {rows.map((item, index) => (
-            <View key={index} style={[S.containerListKomisi, styles.row]} testID={`commission-detail-row-${index}`}>
+        <RowList
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <>
+              <View style={S.containerCardKomisi} testID="commission-total-card">
+                <View style={S.rowSpaceBetween}>
+                  <Text style={S.textLihatKomisiDetail}>{'Total Komisi\n' + shownText(period.periodeName)}</Text>
+                  <Text style={S.numberLihatKomisiDetail}>{CurrencyTightFormatter(period.nominal)}</Text>
+                </View>
+              </View>
+              <View style={S.boxDivider} />
+            </>
+          }
+          data={rows}
+          renderRow={(item, index) => (
+            <View style={[S.containerListKomisi, styles.row]} testID={`commission-detail-row-${index}`}>
               <Text style={[S.textLihatKomisiDetail, styles.name]}>{shownText(item.incentiveName)}</Text>
               <Text style={S.numberLihatKomisiDetail}>{CurrencyTightFormatter(item.nominal)}</Text>
             </View>
-          ))}
-        </ScrollView>
+          )}
+        />
       </MainSection>
       <LoadingModal visible={loading} />
     </View>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import financingIcon from '../../assets/images/widgets/icon_f.png';
 import infoIcon from '../../assets/images/widgets/icon_info.png';
 import { LoadingModal } from '../../ui/dialogs/LoadingModal';
 import { CurrencyTightFormatter } from '../../ui/format/format';
+import { RowList } from '../../ui/list';
 import type { BackNavigation } from '../../ui/headers/BackArrow';
 import { PageHeaderWithIndicator } from '../../ui/headers/PageHeaders';
 import { AgentStyleSheet as S, CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
@@ -31,41 +32,49 @@ export function RiwayatKomisiScreen({ navigation }: { navigation: CommissionNavi
   return (
     <View style={S.containerMainSection} testID="commission-history-screen">
       <PageHeaderWithIndicator navigation={navigation} text="Komisi ML" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <View style={[S.bgInfoCard, styles.info]}>
-          <Image source={{ uri: infoIcon }} style={S.iconCard} resizeMode="contain" />
-          <View style={styles.shrink}>
-            <Text style={S.titleInfoCard}>Pembayaran Komisi</Text>
-            <Text style={S.contentInfoCard}>{'Pembayaran komisi dilakukan setiap\ntanggal 10 bulan berikutnya.'}</Text>
-          </View>
-        </View>
-        <View style={styles.sectionTitle}>
-          <Image source={{ uri: financingIcon }} style={S.cardImage} resizeMode="contain" />
-          <Text style={styles.sectionText}>Riwayat Komisi</Text>
-        </View>
-        {loading
-          ? null
-          : rows.map((period, index) => (
-              <View key={index} style={S.containerCardKomisi} testID={`commission-period-${index}`}>
-                <View style={S.rowSpaceBetween}>
-                  <Text style={S.textLihatKomisiDetail}>Total Komisi</Text>
-                  <Text style={S.numberLihatKomisiDetail}>{CurrencyTightFormatter(period.nominal)}</Text>
-                </View>
-                <Text style={styles.periodName}>{shownText(period.periodeName)}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  style={({ pressed }) => [S.buttonLihatKomisi, pressed && styles.pressed]}
-                  onPress={() => navigation.navigate('RincianKomisiScreen', { details: period })}
-                >
-                  <Text style={S.textLihatKomisi}>Lihat Rincian Komisi</Text>
-                </Pressable>
+      <RowList
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            <View style={[S.bgInfoCard, styles.info]}>
+              <Image source={{ uri: infoIcon }} style={S.iconCard} resizeMode="contain" />
+              <View style={styles.shrink}>
+                <Text style={S.titleInfoCard}>Pembayaran Komisi</Text>
+                <Text style={S.contentInfoCard}>{'Pembayaran komisi dilakukan setiap\ntanggal 10 bulan berikutnya.'}</Text>
               </View>
-            ))}
-      </ScrollView>
+            </View>
+            <View style={styles.sectionTitle}>
+              <Image source={{ uri: financingIcon }} style={S.cardImage} resizeMode="contain" />
+              <Text style={styles.sectionText}>Riwayat Komisi</Text>
+            </View>
+          </>
+        }
+        data={loading ? null : rows}
+        idOf={periodKey}
+        renderRow={(period, index) => (
+          <View style={S.containerCardKomisi} testID={`commission-period-${index}`}>
+            <View style={S.rowSpaceBetween}>
+              <Text style={S.textLihatKomisiDetail}>Total Komisi</Text>
+              <Text style={S.numberLihatKomisiDetail}>{CurrencyTightFormatter(period.nominal)}</Text>
+            </View>
+            <Text style={styles.periodName}>{shownText(period.periodeName)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={({ pressed }) => [S.buttonLihatKomisi, pressed && styles.pressed]}
+              onPress={() => navigation.navigate('RincianKomisiScreen', { details: period })}
+            >
+              <Text style={S.textLihatKomisi}>Lihat Rincian Komisi</Text>
+            </Pressable>
+          </View>
+        )}
+      />
       <LoadingModal visible={loading} />
     </View>
   );
 }
+
+const periodKey = (p: KomisiPeriod) => p?.periode;
 
 /** Server text for a label: anything but a text or a number draws as nothing. */
 export function shownText(value: unknown): string {

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { logEvent } from '../../platform/analytics';
 import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
-import { PullToRefresh } from '../../ui/refresh';
+import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $getDataSuccessVRk } from '../../bills/bill/actions';
 import { $getAllMessage, $getCountMessage, $readAll, $readMessage } from './actions';
@@ -14,6 +14,8 @@ interface Props {
 }
 
 const idOf = (v: unknown): string | number | null => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) ? (v as string | number) : null;
+
+const messageId = (m: unknown) => (typeof m === 'object' && m !== null ? (m as { message_id?: unknown }).message_id : null);
 
 function MessageCard({ card, onPress, index }: { card: InboxCard; onPress: () => void; index: number }) {
   return (
@@ -112,9 +114,21 @@ export function NotificationScreen({ navigation }: Props) {
       });
   };
 
-  // Routed again at every drawing: the day and the read marks may have changed.
-  const today = new Date();
-  const cards = Array.isArray(list) ? list.map((m) => routeMessage(m, today)) : [];
+  // Only drawn rows are routed, once per message and day: a long history opens as fast as a
+  // short one. A reload brings new message records, so new read marks are routed again.
+  const routed = useRef<{ day: string; cards: WeakMap<object, InboxCard> }>({ day: '', cards: new WeakMap() });
+  const cardOf = (message: unknown): InboxCard => {
+    const today = new Date();
+    const day = today.toDateString();
+    if (routed.current.day !== day) routed.current = { day, cards: new WeakMap() };
+    if (typeof message !== 'object' || message === null) return routeMessage(message, today);
+    let card = routed.current.cards.get(message);
+    if (!card) {
+      card = routeMessage(message, today);
+      routed.current.cards.set(message, card);
+    }
+    return card;
+  };
 
   return (
     <View style={styles.page} testID="inbox-screen">
@@ -130,17 +144,24 @@ export function NotificationScreen({ navigation }: Props) {
           <Text style={styles.readAll}>Tandai Semua Dibaca</Text>
         </Pressable>
       </View>
-      <PullToRefresh refreshing={refreshing} onRefresh={load} testID="inbox-refresh">
-        <ScrollView contentContainerStyle={styles.list} testID="inbox-list">
-          {list === false ? (
+      <RowList
+        data={Array.isArray(list) ? list : null}
+        idOf={messageId}
+        renderRow={(message, i) => {
+          const card = cardOf(message);
+          return <MessageCard card={card} index={i} onPress={() => press(card)} />;
+        }}
+        ListEmptyComponent={
+          list === false ? (
             <Text style={styles.empty} testID="inbox-empty">
               Belum Ada Notifikasi
             </Text>
-          ) : (
-            cards.map((card, i) => <MessageCard key={`${String(card.message.message_id)}-${i}`} card={card} index={i} onPress={() => press(card)} />)
-          )}
-        </ScrollView>
-      </PullToRefresh>
+          ) : null
+        }
+        refresh={{ refreshing, onRefresh: load, testID: 'inbox-refresh' }}
+        contentContainerStyle={styles.list}
+        testID="inbox-list"
+      />
     </View>
   );
 }

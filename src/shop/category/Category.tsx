@@ -1,9 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../app/registry';
 import { BackArrowPressButton } from '../../ui/headers';
+import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import type { CategoryRecord } from '../catalog/records';
 import { CategoryCell, bySortOrder } from '../components/CategoryCell';
@@ -23,6 +24,8 @@ export interface CategorySection {
 export function categorySections(categories: unknown): CategorySection[] {
   return activeSorted(categories).map((category) => ({ category, children: activeSorted(category.children) }));
 }
+
+const sectionId = (section: CategorySection) => section.category?.id;
 
 /** Each word of a cell's name on its own line. */
 export const cellName = (name: unknown): string => (typeof name === 'string' ? name.replace(/\s/g, '\n') : '');
@@ -48,9 +51,13 @@ export function Category({ navigation }: { navigation: NavigationLike }) {
   return (
     <View style={styles.page} testID="category-screen">
       <CategoryHeader navigation={navigation} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {sections.map(({ category, children }, i) => (
-          <View key={`${category.id}-${i}`} testID={`category-section-${category.id}`}>
+      <RowList
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        data={sections}
+        idOf={sectionId}
+        renderRow={({ category, children }) => (
+          <View testID={`category-section-${category.id}`}>
             <Text style={styles.sectionTitle}>{typeof category.name === 'string' ? category.name : ''}</Text>
             <View style={styles.grid}>
               {children.map((child, j) => (
@@ -66,8 +73,8 @@ export function Category({ navigation }: { navigation: NavigationLike }) {
               ))}
             </View>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }

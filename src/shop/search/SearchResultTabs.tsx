@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { CatalogRecord } from '../catalog/records';
 import type { NavigationLike } from '../components/ProductThumb';
@@ -16,6 +17,8 @@ export interface StoreRecord {
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const recordId = (row: Record<string, any>) => row?.id;
+
 type SearchResultListProps = { navigation: NavigationLike } & (
   | { title: 'Produk'; catalogs: CatalogRecord[] | null }
   | { title: 'Toko Resmi'; suppliers: StoreRecord[] | null }
@@ -30,31 +33,32 @@ export function SearchResultList(props: SearchResultListProps) {
     navigation.dispatch(CommonActions.navigate('Supplier', { supplierCode: store.id, supplierName: store.name, type: false }));
 
   const list = props.title === 'Produk' ? props.catalogs : props.suppliers;
-  let content: React.ReactNode;
-  if (list == null) {
-    content = <NotFoundView />;
-  } else if (props.title === 'Produk') {
-    content = props.catalogs!.filter(isRecord).map((product, i) => (
-      <ProductRow key={i} product={product} kind="result" onPress={navigateCatalog} />
-    ));
-  } else {
-    content = props.suppliers!.filter(isRecord).map((store, i) => (
-      <Pressable
-        key={i}
-        accessibilityRole="button"
-        testID={`store-row-${String(store.id)}`}
-        onPress={() => toSupplierPage(store)}
-        style={({ pressed }) => [styles.storeRow, pressed ? styles.pressed : null]}
-      >
-        <Image source={SearchPictures.store} style={styles.storeIcon} resizeMode="contain" />
-        <Text style={styles.storeName}>{typeof store.name === 'string' ? store.name : ''}</Text>
-      </Pressable>
-    ));
-  }
+  const rows = useMemo(() => (list == null ? null : (list as unknown[]).filter(isRecord)), [list]);
+  const produk = props.title === 'Produk';
   return (
-    <ScrollView style={styles.list} testID={props.title === 'Produk' ? 'result-list-produk' : 'result-list-toko'} nestedScrollEnabled>
-      {content}
-    </ScrollView>
+    <RowList
+      style={styles.list}
+      testID={produk ? 'result-list-produk' : 'result-list-toko'}
+      nestedScrollEnabled
+      ListHeaderComponent={list == null ? <NotFoundView /> : null}
+      data={rows}
+      idOf={recordId}
+      renderRow={(row) =>
+        produk ? (
+          <ProductRow product={row as CatalogRecord} kind="result" onPress={navigateCatalog} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            testID={`store-row-${String(row.id)}`}
+            onPress={() => toSupplierPage(row as StoreRecord)}
+            style={({ pressed }) => [styles.storeRow, pressed ? styles.pressed : null]}
+          >
+            <Image source={SearchPictures.store} style={styles.storeIcon} resizeMode="contain" />
+            <Text style={styles.storeName}>{typeof row.name === 'string' ? row.name : ''}</Text>
+          </Pressable>
+        )
+      }
+    />
   );
 }
 

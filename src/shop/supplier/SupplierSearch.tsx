@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../app/registry';
 import { logEvent } from '../../platform/analytics';
-import { PullToRefresh } from '../../ui/refresh';
+import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { CatalogRecord } from '../catalog/records';
 import type { SearchNavigation } from '../search/navigation';
@@ -66,23 +66,30 @@ export function SupplierSearch({ navigation, route }: SupplierSearchProps) {
         onSubmitEditing={() => void load(query)}
         onClear={clearState}
       />
-      <PullToRefresh refreshing={busy === true} onRefresh={() => undefined} color={COLOR.primary} testID="supplier-search-refresh">
-        <ScrollView style={styles.column} keyboardShouldPersistTaps="handled">
-          {isEmpty || results.length > 0 ? <Caption>HASIL PENCARIAN</Caption> : null}
-          {isEmpty ? (
-            <Text style={styles.message} testID="supplier-search-not-found">
-              {'Tidak dapat menemukan produk dengan kata kunci '}
-              <Text style={styles.keyword}>{`"${query}"`}</Text>
-            </Text>
-          ) : null}
-          {results.map((product, i) => (
-            <ProductRow key={i} product={product} kind="history" onPress={(p) => void navigateCatalog(p)} />
-          ))}
-        </ScrollView>
-      </PullToRefresh>
+      <RowList
+        style={styles.column}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            {isEmpty || results.length > 0 ? <Caption>HASIL PENCARIAN</Caption> : null}
+            {isEmpty ? (
+              <Text style={styles.message} testID="supplier-search-not-found">
+                {'Tidak dapat menemukan produk dengan kata kunci '}
+                <Text style={styles.keyword}>{`"${query}"`}</Text>
+              </Text>
+            ) : null}
+          </>
+        }
+        data={results}
+        idOf={productId}
+        renderRow={(product) => <ProductRow product={product} kind="history" onPress={(p) => void navigateCatalog(p)} />}
+        refresh={{ refreshing: busy === true, onRefresh: () => undefined, color: COLOR.primary, testID: 'supplier-search-refresh' }}
+      />
     </View>
   );
 }
+
+const productId = (p: CatalogRecord) => p?.id;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.background },

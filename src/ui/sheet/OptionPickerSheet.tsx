@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomSheet } from '../dialogs/BottomSheet';
 import { AgentPrimaryButton } from '../form/AgentWidgets';
+import { RowList } from '../list/RowList';
 import { COLOR, NUNITO } from '../theme/AppTheme';
 import { AppIcon } from '../icons/AppIcon';
 
@@ -27,6 +28,8 @@ export interface OptionPickerSheetProps {
   chosenValue?: unknown;
 }
 
+const bankCode = (b: PickerBank) => b?.code;
+
 export function BankListRows({
   newListBank,
   setTitle,
@@ -41,12 +44,14 @@ export function BankListRows({
   setActiveList: (v: string) => void;
 }) {
   return (
-    <ScrollView style={styles.list}>
-      {newListBank.map((b) => {
+    <RowList
+      style={styles.list}
+      data={newListBank}
+      idOf={bankCode}
+      renderRow={(b) => {
         const active = b.code === activeList;
         return (
           <Pressable
-            key={b.code}
             testID={`bank-row-${b.code}`}
             style={[styles.row, active && styles.rowActive]}
             onPress={() => {
@@ -58,8 +63,8 @@ export function BankListRows({
             <Text style={[styles.rowText, active && styles.rowTextActive]}>{b.name}</Text>
           </Pressable>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 
@@ -98,6 +103,7 @@ export function OptionPickerSheet(p: OptionPickerSheetProps) {
           <AgentPrimaryButton text="Pilih Bank" testID="choose-bank" onPress={close} />
         </>
       ) : (
+        // The callers' own short option lists: drawn whole.
         <ScrollView style={styles.list}>
           {shown.map((o: PickerOption, i) => (
             <Pressable

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { copyText } from '../../../platform/clipboard';
 import { openURL } from '../../../platform/linking';
@@ -7,7 +7,7 @@ import { EmptyStateView } from '../../../shop/catalog/screens/EmptyStateView';
 import { ConfirmDialog } from '../../../ui/dialogs';
 import { FooterButton } from '../../../ui/footers/Footers';
 import { AppIcon } from '../../../ui/icons/AppIcon';
-import { PullToRefresh } from '../../../ui/refresh';
+import { RowList } from '../../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
 import { Toast } from '../../../ui/toast';
 import { $approve, $delete, $load } from '../actions';
@@ -18,6 +18,8 @@ import { GroupBuyingBuyerRow } from './GroupBuyingBuyerRow';
 import { TEXT, approveText, buyersOf, deleteText, eventHeader, isFinished } from './eventTexts';
 
 type Dialog = 'approve' | 'delete' | null;
+
+const buyerId = (b: GroupBuyingBuyer) => b?.id;
 
 function EventHeader({ event }: { event: GroupBuyingEvent }) {
   const t = eventHeader(event);
@@ -102,41 +104,38 @@ export function GroupBuying() {
   // A refused chat link shows nothing.
   const chat = (b: GroupBuyingBuyer) => void openURL(chatLink(b.phone));
 
+  const buyers = useMemo(() => buyersOf(event), [event]);
+
   if (empty) return <EmptyStateView title={TEXT.noEvent} subtitle={TEXT.noEventSub} testID="group-buying-empty" />;
 
-  const buyers = buyersOf(event);
   const finished = isFinished(event);
 
   return (
     <View style={styles.page} testID="group-buying-screen">
-      <PullToRefresh refreshing={refreshing} onRefresh={() => void load()} testID="group-buying-refresh">
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          {event ? (
+      <RowList
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          event ? (
             <EventHeader event={event} />
           ) : !answered ? (
             <View style={styles.waiting} testID="group-buying-waiting">
               <ActivityIndicator color={COLOR.primary} size="large" />
             </View>
-          ) : null}
-          {event && buyers.length > 0
-            ? buyers.map((b, i) => (
-                <GroupBuyingBuyerRow
-                  key={`${String(b.id)}-${i}`}
-                  buyer={b}
-                  finished={finished}
-                  onChat={chat}
-                  onApprove={open('approve')}
-                  onDelete={open('delete')}
-                />
-              ))
-            : null}
-          {event && buyers.length === 0 ? (
+          ) : null
+        }
+        data={event ? buyers : null}
+        idOf={buyerId}
+        renderRow={(b) => <GroupBuyingBuyerRow buyer={b} finished={finished} onChat={chat} onApprove={open('approve')} onDelete={open('delete')} />}
+        ListEmptyComponent={
+          event ? (
             <View style={styles.noBuyers}>
               <EmptyStateView title={TEXT.noBuyers} subtitle={TEXT.noBuyersSub} testID="group-buying-no-buyers" />
             </View>
-          ) : null}
-        </ScrollView>
-      </PullToRefresh>
+          ) : null
+        }
+        refresh={{ refreshing, onRefresh: () => void load(), testID: 'group-buying-refresh' }}
+      />
       <View style={styles.footer} testID="group-buying-footer">
         <Text style={styles.footerText}>{TEXT.footer}</Text>
         <FooterButton title={shareLink()} color={COLOR.success} onPress={() => void share()} />

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { copyText } from '../../../platform/clipboard';
 import { AddToCartDialog } from '../../../shop/detail/AddToCartDialog';
-import { PullToRefresh } from '../../../ui/refresh';
+import { RowList } from '../../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
 import { Toast } from '../../../ui/toast';
 import { $loadDetail, $loadOrders, $reorder } from '../actions';
@@ -160,39 +160,49 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
 
   return (
     <View style={styles.page} testID="transaction-detail">
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh} color={COLOR.primary} testID="transaction-detail-refresh">
-        <ScrollView contentContainerStyle={styles.content}>
-          {params.checkout !== undefined ? (
-            <View style={styles.banner} testID="transaction-created">
-              <AppIcon name="check" style={styles.bannerCheck} />
-              <Text style={styles.bannerTitle}>Transaksi Telah Terbuat</Text>
-              <Text style={styles.bannerText}>{completionText(transaction)}</Text>
+      <RowList
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            {params.checkout !== undefined ? (
+              <View style={styles.banner} testID="transaction-created">
+                <AppIcon name="check" style={styles.bannerCheck} />
+                <Text style={styles.bannerTitle}>Transaksi Telah Terbuat</Text>
+                <Text style={styles.bannerText}>{completionText(transaction)}</Text>
+              </View>
+            ) : null}
+            {detailFailed ? <LoadFailure text={DETAIL_FAILED} testID="transaction-detail-failed" /> : null}
+            <Section title="INFORMASI TRANSAKSI" rows={transactionInfo} testID="section-transaction" />
+            {paymentInfo.length > 0 ? <Section title="INFORMASI PEMBAYARAN" rows={paymentInfo} testID="section-payment" /> : null}
+            <View testID="section-orders">
+              <Text style={styles.sectionTitle}>INFORMASI ORDER</Text>
+              {ordersFailed ? <LoadFailure text={ORDERS_FAILED} testID="transaction-orders-failed" /> : null}
             </View>
-          ) : null}
-          {detailFailed ? <LoadFailure text={DETAIL_FAILED} testID="transaction-detail-failed" /> : null}
-          <Section title="INFORMASI TRANSAKSI" rows={transactionInfo} testID="section-transaction" />
-          {paymentInfo.length > 0 ? <Section title="INFORMASI PEMBAYARAN" rows={paymentInfo} testID="section-payment" /> : null}
-          <View style={styles.section} testID="section-orders">
-            <Text style={styles.sectionTitle}>INFORMASI ORDER</Text>
-            {ordersFailed ? <LoadFailure text={ORDERS_FAILED} testID="transaction-orders-failed" /> : null}
-            {orders.map((order, i) => (
-              <TransactionOrderBlock
-                key={`order_${i}`}
-                order={isRecord(order) ? order : {}}
-                transaction={transaction}
-                navigation={navigation}
-                onReorder={(o) => void reorder(o)}
-                reorderDisabled={reordering}
-              />
-            ))}
-          </View>
-          {awaitsPayment(transaction) ? (
-            <Pressable accessibilityRole="button" onPress={() => setCancelOpen(true)} style={styles.cancel} testID="transaction-cancel">
-              <Text style={styles.cancelText}>BATALKAN TRANSAKSI</Text>
-            </Pressable>
-          ) : null}
-        </ScrollView>
-      </PullToRefresh>
+          </>
+        }
+        data={orders}
+        idOf={orderCode}
+        renderRow={(order) => (
+          <TransactionOrderBlock
+            order={isRecord(order) ? order : {}}
+            transaction={transaction}
+            navigation={navigation}
+            onReorder={(o) => void reorder(o)}
+            reorderDisabled={reordering}
+          />
+        )}
+        ListFooterComponent={
+          <>
+            <View style={styles.ordersEnd} />
+            {awaitsPayment(transaction) ? (
+              <Pressable accessibilityRole="button" onPress={() => setCancelOpen(true)} style={styles.cancel} testID="transaction-cancel">
+                <Text style={styles.cancelText}>BATALKAN TRANSAKSI</Text>
+              </Pressable>
+            ) : null}
+          </>
+        }
+        refresh={{ refreshing, onRefresh: refresh, color: COLOR.primary, testID: 'transaction-detail-refresh' }}
+      />
       {cancelOpen ? <CancelTransactionDialog transaction={transaction} onClose={() => setCancelOpen(false)} onCancelled={cancelled} /> : null}
       <AddToCartDialog
         visible={popup.visible}
@@ -205,6 +215,8 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
   );
 }
 
+const orderCode = (order: unknown) => (isRecord(order) ? order.code : null);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.light },
   content: { paddingBottom: 70 },
@@ -215,6 +227,7 @@ const styles = StyleSheet.create({
   section: { marginBottom: 8 },
   failure: { backgroundColor: COLOR.white, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 8 },
   failureText: { fontFamily: NUNITO.regular, fontSize: FONT_SIZE.MEDIUM, color: COLOR.danger },
+  ordersEnd: { height: 8 },
   sectionTitle: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: FONT_SIZE.SMALL, color: COLOR.textGray, paddingHorizontal: 16, paddingVertical: 10 },
   row: {
     flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10,

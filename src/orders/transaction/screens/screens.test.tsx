@@ -26,6 +26,7 @@ vi.mock('react-native', async (importOriginal) => {
     return createElement(
       rn.View,
       { testID: props.testID },
+      props.ListHeaderComponent ?? null,
       (props.data ?? []).map((item: any, index: number) => createElement(rn.View, { key: props.keyExtractor(item, index) }, props.renderItem({ item, index }))),
       props.ListFooterComponent ?? null,
     );
