@@ -4,6 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../config/settings';
 import { setEnvironment } from '../../config/env';
 import { SetorTarikSlice } from '../../financing/setorTarik/reducer';
 import { Alert } from '../../platform/alert';
@@ -114,7 +115,7 @@ describe('face-check button', () => {
     vi.spyOn((await import('../../platform/storage')).storage, 'getItem').mockResolvedValue('tok-1');
     draw(<BiometricVerifyButton customerPhone="7020012345678" reqCode={1230} buttonText="Konfirmasi" onSuccessBiometric={go} />);
     await flush();
-    expect(face.calls[0]).toEqual({ op: 'initFaxelMobile', args: ['http://127.0.0.1:4010/svc/biometric/biometric/1.0.0', 'tok-1', '081200000001'] });
+    expect(face.calls[0]).toEqual({ op: 'initFaxelMobile', args: [`${settings.hosts.biometric.prod}/biometric/1.0.0`, 'tok-1', '081200000001'] });
     doubleTap('Konfirmasi');
     await flush();
     const verifies = face.calls.filter((c) => c.op === 'startVerify');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../auth/AuthService';
+import { settings } from '../../config/settings';
 import { Alert } from '../../platform/alert';
 import { cacheExists, useBrowserFiles, useMemoryFiles } from '../../platform/files.web';
 import { permissionSwitches } from '../../platform/permissions.web';
@@ -10,7 +11,9 @@ vi.mock('../../platform/alert', () => ({ Alert: { alert: vi.fn() } }));
 vi.mock('../../platform/pictureSize', () => ({ pictureSize: vi.fn(async () => ({ width: 690, height: 920 })) }));
 const alert = vi.mocked(Alert.alert);
 
-const ALLOWED = 'http://127.0.0.1:4010';
+// The origin the build's settings give the agent's token to (the stand-in's, wherever it runs).
+const ALLOWED = settings.photoTokenOrigins[0].replace(/\/$/, '');
+const HOST = new URL(ALLOWED).host;
 const OTHER = 'http://127.0.0.1:5999';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
@@ -103,11 +106,11 @@ describe('lookups and paths', () => {
 
   it.each([
     ['same origin', `${ALLOWED}/a.jpg`, true],
-    ['upper case host', 'HTTP://127.0.0.1:4010/a.jpg', true],
+    ['upper case host', `HTTP://${HOST}/a.jpg`, true],
     ['another port', `${OTHER}/a.jpg`, false],
-    ['allowed host as user info', `http://127.0.0.1:4010@evil.test/a.jpg`, false],
-    ['backslash ends the host', 'http://evil.test\\@127.0.0.1:4010/a.jpg', false],
-    ['allowed host as a prefix', 'http://127.0.0.1:40100/a.jpg', false],
+    ['allowed host as user info', `http://${HOST}@evil.test/a.jpg`, false],
+    ['backslash ends the host', `http://evil.test\\@${HOST}/a.jpg`, false],
+    ['allowed host as a prefix', `http://${HOST}0/a.jpg`, false],
     ['no web address', 'file:///a.jpg', false],
   ])('token rule: %s', (_n, address, allowed) => expect(tokenAllowed(address, [ALLOWED + '/'])).toBe(allowed));
 

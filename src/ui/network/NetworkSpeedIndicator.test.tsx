@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../config/settings';
 import { emitNetworkState } from '../../platform/network.web';
 import { NetworkSpeedIndicator } from './NetworkSpeedIndicator';
 import { measureConnectionSpeed, setProbeClock } from './speedProbe';
@@ -54,7 +55,8 @@ describe('measureConnectionSpeed', () => {
     const run = measureConnectionSpeed();
     pending[0].resolve(10);
     await run;
-    expect(fn).toHaveBeenCalledWith('http://127.0.0.1:4010/speedtest/file.bin', { method: 'GET', cache: 'no-store' });
+    expect(settings.speedTestUrl).toMatch(/\/speedtest\/file\.bin$/);
+    expect(fn).toHaveBeenCalledWith(settings.speedTestUrl, { method: 'GET', cache: 'no-store' });
   });
 });
 
