@@ -168,13 +168,14 @@ export function register(ctx) {
     return ok(list.slice((page - 1) * limit, page * limit));
   }));
 
-  main.patch('1.0.0/training/:id', signedIn((user, { params, body }) => {
+  main.patch('1.0.0/training/:id', signedIn((user, { params, body, headers }) => {
     const training = TRAININGS.find((t) => String(t.id) === params.id);
     if (!training) return notFound('Pelatihan tidak ditemukan');
     const status = text(body?.status_training);
     if (!['start', 'finish'].includes(status)) return refuse({ status_training: 'Status pelatihan tidak valid' });
     (st().trainingDone[user.phone] ??= {})[training.id] = status;
-    return ok({ ...training, status_training: status });
+    const link = st().trainingLinks[training.id] ?? `${originOf(headers)}/training/${training.id}`;
+    return ok({ ...training, link_training: link, status_training: status });
   }));
 
   // The page a training's link opens.
