@@ -251,6 +251,8 @@ describe('the stand-in out of the box', () => {
       const hit = await main(fault.method ?? 'GET', fault.route);
       expect([hit.status, hit.body]).toEqual([fault.status, fault.body]);
       if (fault.times === 1) expect((await main(fault.method ?? 'GET', fault.route)).status).toBe(200);
+      // Without a key it fires on another service too.
+      else if (!fault.key) expect((await svc('gw', fault.method ?? 'GET', fault.route)).status).toBe(fault.status);
       await fetch(`${sb.url}/__control/fault`, { method: 'DELETE' });
     }
   });
