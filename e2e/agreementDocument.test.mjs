@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { signIn, useEnv, waitForScreen } from './steps.mjs';
+import { signIn, useEnv, waitForDownloads, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-agreement-document';
 const env = useEnv({ dist: DIST, build: true });
@@ -25,11 +25,7 @@ const downloads = (page, pattern) =>
   page.evaluate(() => globalThis.__RL_E2E__.files.list('Download').then((l) => l.map((f) => f.name))).then((names) => names.filter((n) => pattern.test(n)));
 
 async function waitForFiles(page, pattern, count) {
-  await page.waitForFunction(
-    ([source, n]) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.filter((f) => new RegExp(source).test(f.name)).length >= n),
-    [pattern.source, count],
-    { timeout: 15000 },
-  );
+  await waitForDownloads(page, (l) => l.filter((n) => pattern.test(n)).length >= count, `${count} of ${pattern}`);
   return downloads(page, pattern);
 }
 

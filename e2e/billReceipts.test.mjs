@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openAirtimeProducts, signIn, useEnv, waitForScreen } from './steps.mjs';
+import { openAirtimeProducts, signIn, useEnv, waitForDownloads, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-bill-receipts';
 const env = useEnv({ dist: DIST, build: true });
@@ -27,7 +27,7 @@ async function openSignedIn() {
 
 /** Waits for the file in Download and renders its first page with pdftoppm. */
 async function renders(page, name) {
-  await page.waitForFunction((n) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.some((f) => f.name === n)), name);
+  await waitForDownloads(page, (l) => l.includes(name), name);
   const base64 = await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rl-bill-'));
   fs.writeFileSync(path.join(dir, 'f.pdf'), Buffer.from(base64, 'base64'));

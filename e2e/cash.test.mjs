@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { loadKasirPrinter, openDepositNumber, openWithdrawalNumber, printOnKasir, signIn, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openDepositNumber, openWithdrawalNumber, printOnKasir, signIn, useEnv, waitForDownloads, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-cash';
 const GW = 'agentTransaction';
@@ -76,7 +76,7 @@ test('withdrawal: face check code 0 and "Lanjut", result, PDF in Download that r
   await page.getByRole('button', { name: 'Unduh' }).click();
   await page.getByTestId('system-toast').getByText('Sedang menyimpan bukti transaksi.').waitFor();
   const name = `Bukti_Tarik_${detailTrx.transactionNo}.pdf`;
-  await page.waitForFunction((n) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.some((f) => f.name === n)), name);
+  await waitForDownloads(page, (l) => l.includes(name), name);
   const base64 = await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rl-cash-'));
   fs.writeFileSync(path.join(dir, name), Buffer.from(base64, 'base64'));

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { signIn, useEnv, waitForScreen } from './steps.mjs';
+import { signIn, useEnv, waitForDownloads, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-financing-proofs';
 const env = useEnv({ dist: DIST, build: true });
@@ -26,11 +26,7 @@ async function openMenu() {
 
 /** Waits for a new file in Download matching `pattern`; its name and the text poppler reads. */
 async function savedPdf(page, pattern, before) {
-  await page.waitForFunction(
-    ([source, n]) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.filter((f) => new RegExp(source).test(f.name)).length > n),
-    [pattern.source, before],
-  );
-  const names = (await downloads(page)).filter((n) => pattern.test(n));
+  const names = (await waitForDownloads(page, (l) => l.filter((n) => pattern.test(n)).length > before, `file ${before + 1} of ${pattern}`)).filter((n) => pattern.test(n));
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rl-proof-'));
   const texts = {};
   for (const name of names) {

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForDownloads, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-qr';
 const GW = 'agentTransaction';
@@ -103,9 +103,8 @@ test('balance by QR: face check, "Rp 250.000", a printed receipt and the PDF in 
   await page.getByRole('button', { name: 'Cetak Bukti Transaksi ke PDF' }).click();
   await page.getByRole('button', { name: 'Unduh' }).click();
   await page.getByTestId('system-toast').getByText('Mohon Tunggu Sebentar, Sedang Memproses').waitFor();
-  const name = await page.waitForFunction(
-    () => globalThis.__RL_E2E__.files.list('Download').then((l) => l.find((f) => f.name.startsWith('Bukti_Cek_Saldo_NUR AINI_7060012345678_'))?.name),
-  ).then((h) => h.jsonValue());
+  const saved = (l) => l.find((n) => n.startsWith('Bukti_Cek_Saldo_NUR AINI_7060012345678_'));
+  const name = saved(await waitForDownloads(page, saved));
   assert.match(name, /^Bukti_Cek_Saldo_NUR AINI_7060012345678_\d\d-\d\d-\d{4}\.pdf$/);
   const base64 = await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rl-balance-'));

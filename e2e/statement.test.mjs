@@ -3,7 +3,7 @@
 // entry, with the face check; the QR scan by route name. The page's clock is set by the test.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForDownloads, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-statement';
 const GW = 'agentTransaction';
@@ -62,7 +62,7 @@ test('agent statement: "Cari" asks for today, rows and badges, the chip "Pencair
 
   await page.getByRole('button', { name: 'Cetak Mutasi ke PDF' }).click();
   const name = `Data_Mutasi_Agent_${TODAY}-${TODAY}.pdf`;
-  await page.waitForFunction((n) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.some((f) => f.name === n)), name);
+  await waitForDownloads(page, (l) => l.includes(name), name);
   const [pdf] = await env.requests({ key: GW, route: '1.0.0/transaction-mutation-pdf' });
   assert.equal(pdf.rawQuery, `?startDate=${TODAY}&endDate=${TODAY}&type=agen&noRekening=${AGENT_ACCOUNT}&limit=3000`);
   assert.deepEqual(errors, []);
@@ -99,7 +99,7 @@ test('customer statement: "Bukan", the number entry, the face check before the f
 
   await page.getByRole('button', { name: 'Cetak Mutasi ke PDF' }).click();
   const name = `Data_Mutasi_Nasabah${TODAY}-${TODAY}.pdf`;
-  await page.waitForFunction((n) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.some((f) => f.name === n)), name);
+  await waitForDownloads(page, (l) => l.includes(name), name);
   const [pdf] = await env.requests({ key: GW, route: '1.0.0/transaction-mutation-struk' });
   assert.equal(pdf.rawQuery, `?startDate=${TODAY}&endDate=${TODAY}&noRekening=7020012345678&type=nasabah&agentName=SITI%20RAHMAWATI&agentNo=${AGENT_ACCOUNT}`);
   assert.deepEqual(errors, []);

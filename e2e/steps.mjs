@@ -157,6 +157,20 @@ export async function waitUntil(what, check) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/**
+ * The names in the in-app Download folder once `accept` takes them (15 s at most). Polled from
+ * here: Playwright's waitForFunction takes a returned promise as a true value at once.
+ */
+export async function waitForDownloads(page, accept, what = 'the saved file') {
+  let names = [];
+  for (let i = 0; i < 150; i++) {
+    names = await page.evaluate(() => globalThis.__RL_E2E__.files.list('Download').then((l) => l.map((f) => f.name)));
+    if (accept(names)) return names;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}; Download holds ${JSON.stringify(names)}`);
+}
+
 /** Taps a control that takes no taps (disabled) at its centre, once its box has stopped moving:
  * a forced click skips Playwright's own wait for a still target, and a page whose rows are still
  * settling would take the tap on whatever has moved under that point. */
