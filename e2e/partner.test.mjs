@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
+import { openCategories, signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-partner';
 const GW = 'agentTransaction';
@@ -22,8 +22,8 @@ async function openPartner() {
   await page.goto(env.app.url);
   await waitForHooks(page);
   await signIn(page, 'tab-Catalog');
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  // Home's sections still load and move the link: the shared step taps it until it opens.
+  await openCategories(page);
   await page.getByTestId('category-child-120').click();
   await waitForScreen(page, 'TarikInputPartner');
   return { context, page };
