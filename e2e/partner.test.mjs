@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { openCategories, signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
+import { openCategories, pauseClockSoon, signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-partner';
 const GW = 'agentTransaction';
@@ -41,7 +41,7 @@ test('Alfamart and Rp 1.000.000: the request body, the deciphered token and its 
   const entry = page.getByTestId('partner-entry');
   await entry.getByText('Online').waitFor();
   const proses = await choose(page, 'Rp 1.000.000');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
   await proses.click();
   await waitForScreen(page, 'TarikInputPartnerConfirmation');
   const [sent] = await env.requests({ key: GW, route: OTP });

@@ -158,6 +158,21 @@ export async function waitUntil(what, check) {
 }
 
 /**
+ * Stops the page's clock a moment from its now. On a loaded machine that moment can pass before
+ * the pause reaches the page ("Cannot fast-forward to the past"): then it aims anew.
+ */
+export async function pauseClockSoon(page) {
+  for (let i = 0; ; i++) {
+    const at = (await page.evaluate(() => Date.now())) + 100;
+    try {
+      return await page.clock.pauseAt(at);
+    } catch (e) {
+      if (i >= 20 || !/fast-forward to the past/.test(String(e?.message))) throw e;
+    }
+  }
+}
+
+/**
  * The names in the in-app Download folder once `accept` takes them (15 s at most). Polled from
  * here: Playwright's waitForFunction takes a returned promise as a true value at once.
  */
