@@ -119,7 +119,12 @@ test('a training opens its link and is marked finished; a "javascript:" link is 
       await hooks(page, () => globalThis.__RL_E2E__.goBack());
       await waitForScreen(page, 'RetrainingScreen');
     }
-    assert.deepEqual(await hooks(page, () => globalThis.__RL_E2E__.links()), ['https://training.standin.example.test/1']);
+    const opened = await hooks(page, () => globalThis.__RL_E2E__.links());
+    assert.deepEqual(opened, [`${env.sandbox.url}/training/1`]);
+    // The stand-in serves the page the link opens.
+    const training = await fetch(opened[0]);
+    assert.equal(training.status, 200);
+    assert.match(await training.text(), /Pengenalan Mitra Lumari/);
     // The list is not asked again on return.
     assert.equal((await env.requests({ key: 'ruzorelumari', route: '1.0.0/training' })).length, 1);
     await hooks(page, () => globalThis.__RL_E2E__.goBack());

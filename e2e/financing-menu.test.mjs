@@ -23,6 +23,12 @@ async function waitForScreen(page, name) {
 }
 const history = () => env.requests({ key: 'roteWarlumApi', route: HISTORY });
 const amounts = (page) => page.getByTestId('qardh-history-amount').allTextContents();
+const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
+/** The facility's end day in the bank, as "D MMMM YYYY". */
+const facilityEnd = () => {
+  const [y, m, d] = env.sandbox.ctx.state.bank.facilities['7010012345'].expires.split('-').map(Number);
+  return `${d} ${MONTHS[m - 1]} ${y}`;
+};
 
 /** Opens the field's picker and chooses `day` through the test hook. */
 async function choose(page, which, day) {
@@ -51,7 +57,7 @@ test('Home shortcut › menu (one limit load) › Qardh page: reverse history, d
   assert.equal(loads.length - before, 1, 'the menu loads the limits once, with the account number in the path');
   assert.equal(await page.getByTestId('limit-card-qardh-usable').textContent(), 'Rp 5.000.000');
   assert.equal(await page.getByTestId('limit-card-murabahah-usable').textContent(), 'Rp 10.000.000');
-  assert.equal(await page.getByTestId('limit-card-qardh-end').textContent(), '31 Desember 2026');
+  assert.equal(await page.getByTestId('limit-card-qardh-end').textContent(), facilityEnd());
 
   await page.getByTestId('limit-card-qardh-detail').click();
   await waitForScreen(page, 'ProfilePembiayaanQardh');

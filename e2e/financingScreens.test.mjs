@@ -2,7 +2,7 @@
 // route (tenor, contract, status), and the product summaries with the fee tiers.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { signIn, useEnv, waitForHooks, openCategories } from './steps.mjs';
+import { openCategories, pauseClockSoon, signIn, useEnv, waitForHooks } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-financing-screens';
 const env = useEnv({ dist: DIST, build: true });
@@ -66,7 +66,7 @@ test('tenor, contract and status: "Lanjut" waits for a card, "Setuju" for the ti
   assert.equal(await page.getByText('Dalam proses...', { exact: true }).count(), 0);
   await consent.click();
 
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
   await agree.click();
   await page.getByText('Dalam proses...', { exact: true }).waitFor();
   await page.clock.runFor(2_500);
@@ -88,7 +88,7 @@ test('leaving the contract during the wait opens no Status', async () => {
   await openTenor(page);
   await toContract(page, '1_bulan');
   await page.getByTestId('akad-consent').click();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
   await page.getByTestId('akad-agree').click();
   await page.getByText('Dalam proses...', { exact: true }).waitFor();
   await page.evaluate(() => globalThis.__RL_E2E__.goBack());

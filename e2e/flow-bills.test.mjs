@@ -13,8 +13,12 @@ const AIRTIME = '1.0.0/multibiller/payment';
 const PLN = '1.0.0/payment/pln';
 const BPJS = '1.0.0/payment/bpjs';
 const plnPayments = async () => (await env.requests({ key: 'agentPayment', route: PLN })).filter((r) => r.method === 'POST').map((r) => r.body);
-// What the stand-in booked: airtime numbers its purchases, PLN keeps each payment.
-const booked = { airtime: () => env.sandbox.ctx.state.multibiller.seq, PLN: () => env.sandbox.ctx.state.agentPayment.transactions.size };
+// What the stand-in booked: airtime numbers its purchases, PLN keeps each payment (beside the
+// ones it holds from before it started).
+const booked = {
+  airtime: () => env.sandbox.ctx.state.multibiller.seq,
+  PLN: () => [...env.sandbox.ctx.state.agentPayment.transactions.keys()].filter((id) => /^PLN-7\d+$/.test(id)).length,
+};
 const onPaper = (page, text) => page.waitForFunction((t) => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text.includes(t)), text);
 
 async function signedIn() {

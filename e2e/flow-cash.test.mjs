@@ -122,6 +122,9 @@ test('deposit: card, chooser, customer, one creation and one verification on a d
   await waitForScreen(page, 'Home');
   assert.equal((await gatewayPosts(CREATE_DEPOSIT)).length, 1);
   assert.equal((await verifications()).length, 1);
+  // The cash went into the customer's account from the agent's: the balance card shows it.
+  await page.getByTestId('saldo-card').getByText('Lihat Saldo').click();
+  await page.getByTestId('saldo-amount').filter({ hasText: '2.400.000' }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,7 @@
 // From Home's cart icon to a placed order by each way the checkout offers: pay later, a debit
 // of the agent's account, Murabahah financing through its contract; each pay button tapped
-// twice and each order sent once. Then the connection lost while the debit order is placed.
+// twice and each order sent once; the placed order is the one the "Transaksi" tab lists. Then the
+// connection lost while the debit order is placed.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { AGENT, onHooks, openCheckout, openSignedInPage, pageSent, postedBodies, scrollToEnd, useEnv, waitForScreen, waitUntil } from './steps.mjs';
@@ -27,6 +28,16 @@ test('pay later: one order check and one order for a double tap, then the order 
   assert.deepEqual(await bodies(CHECKOUT), [{ bank_id: 1 }]);
   assert.deepEqual(await bodies(VERIFY), []);
   assert.deepEqual(await onHooks(page, 'stack()'), ['Main', 'Cart', 'TransactionDetail']);
+  // The detail loads the new order and its member orders; the "Tagihan" tab lists it.
+  const { id } = (await onHooks(page, 'focused()')).params;
+  await page.getByTestId(`order-block-ORD-${id}-1`).waitFor();
+  await onHooks(page, 'goBack()');
+  await waitForScreen(page, 'Cart');
+  await onHooks(page, 'goBack()');
+  await page.getByTestId('tab-Transaction').click();
+  await page.getByTestId(`transaction-row-${id}`).click();
+  await waitForScreen(page, 'TransactionDetail');
+  await page.getByTestId('section-transaction').getByText(`TRX-${String(id).padStart(6, '0')}`).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -53,11 +64,15 @@ test('Murabahah: the contract read to its end, "Setuju" tapped twice, one verifi
   const { context, page, errors } = await openSignedInPage(env);
   const total = await openCheckout(page);
   await page.getByRole('radio', { name: 'Pembiayaan Murabahah' }).click();
-  await page.getByTestId('summary-margin').waitFor();
+  const margin = (await page.getByTestId('summary-margin').innerText()).replace('Biaya Margin Murabahah', '').trim();
+  const price = (await page.getByTestId('summary-financing').innerText()).replace('Total Pembiayaan Murabahah', '').trim();
   await submit(page).dblclick();
   await waitForScreen(page, 'AkadMurabahahScreen');
   await page.getByTestId('akad-murabahah').waitFor();
   const code = await page.getByTestId('akad-number').textContent();
+  // The contract's margin and selling price are the checkout's.
+  const terms = await page.getByTestId('akad-item-2').innerText();
+  assert.match(terms, new RegExp(`Margin\\s*:?\\s*${margin.replaceAll('.', '\\.')}[\\s\\S]*Harga Jual\\s*:?\\s*${price.replaceAll('.', '\\.')}`));
   await scrollToEnd(page.getByTestId('akad-scroll'));
   await waitUntil('the consent tick', async () => (await page.getByTestId('akad-check').getAttribute('aria-checked')) === 'true');
   await page.getByTestId('akad-agree').dblclick();
@@ -69,6 +84,12 @@ test('Murabahah: the contract read to its end, "Setuju" tapped twice, one verifi
   assert.equal(placed.length, 1);
   assert.deepEqual(placed[0], { bank_id: 3, token: placed[0].token, margin_percent: 30, transaction_code: code });
   assert.deepEqual(await onHooks(page, 'stack()'), ['Main', 'Cart', 'OrderSuccess']);
+  // Paid by the financing, the order is on its way: "Pengiriman" lists it.
+  const [order] = env.sandbox.ctx.state.bank.orders;
+  await page.getByRole('button', { name: 'Selesai' }).click();
+  await page.getByTestId('tab-Transaction').click();
+  await page.getByTestId('top-tab-Delivery').click();
+  await page.getByTestId(`transaction-row-${order.id}`).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

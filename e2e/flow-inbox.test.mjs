@@ -87,3 +87,38 @@ test('from Home to each message\'s screen and back, the bank read again by the m
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('out of the box: every notice of the fixture inbox opens its screen with the booking the bank holds, every offer its notice', async () => {
+  const inbox = env.sandbox.ctx.state.notif.inbox[AGENT.phone];
+  const dmy = (ymd) => ymd.split('-').reverse().join('-');
+  const deadline = (id) => dmy(inbox.find((m) => m.message_id === id).actions[0].params[0]);
+  const { context, page, errors } = await openSignedInPage(env);
+  const expected = [
+    ['QardhOfferingScreen', new RegExp(`Batas Akhir Konfirmasi tanggal ${deadline(9001)}`)],
+    ['QardhOfferingScreen', new RegExp(`Batas Akhir Konfirmasi tanggal ${deadline(9002)}`)],
+    ['QardhOfferingScreen', new RegExp(`Update Booking[\\s\\S]*${deadline(9003)}`)],
+    ['SetorInputSuccess', /TRX00080001[\s\S]*AHMAD FAUZI[\s\S]*Rp 500\.000/],
+    ['PartnerTransactionDetail', /TRXP000001[\s\S]*Rp 1\.000\.000/],
+    ['TransferSuccess', /REFTAN80002[\s\S]*NUR AINI/],
+    ['TransferOtherBankSuccess', /ANDI PRATAMA/],
+    ['KonfirmasiSuccess', /0001 5678 9012 3456 7890[\s\S]*AHMAD FAUZI/],
+    ['KonfirmasiSuccessBpjs', /SITI AMINAH/],
+    ['PaymentSuccessVrk', /PAYVRK0001[\s\S]*AHMAD FAUZI/],
+    ['LikuiditasSetorProcess', /Request ID\s*LQ-1001/],
+    ['LikuiditasTarikSuccess', /Request ID\s*LQ-2003/],
+    ['DetailDisburseQardh', /Rp 1\.250\.000[\s\S]*Rp 5\.000\.000/],
+    ['ReminderPayment', /APV-0001[\s\S]*Rp 1\.000\.000/],
+    ['VerifyPinPaylaterScreen', /AKAD-MRB-0001/],
+    ['DetailFinancingApproval', /Limit Fasilitas Pembiayaan anda telah di setujui/],
+  ];
+  assert.equal(inbox.length, expected.length + 1, 'and the welcome message');
+  for (const [i, [route, shown]] of expected.entries()) {
+    await openMessage(page, i, route);
+    await page.waitForFunction(([re, flags]) => new RegExp(re, flags).test(document.body.innerText), [shown.source, shown.flags]);
+    assert.equal(await page.getByTestId('placeholder-route').count(), 0, route);
+    await onHooks(page, 'goBack()');
+    await waitForScreen(page, 'Notification');
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -41,7 +41,8 @@ test('after sign-in the Home shows the header, the sections, the badges and the 
   await header.getByText('Cari di sini').waitFor();
   await header.getByText('Online').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent === '7');
-  await page.waitForFunction(() => document.querySelector('[data-testid="bell-badge"]')?.textContent === '2');
+  const unread = String(env.sandbox.ctx.state.notif.inbox[AGENT.phone].filter((m) => m.is_read === false).length);
+  await page.waitForFunction((n) => document.querySelector('[data-testid="bell-badge"]')?.textContent === n, unread);
 
   await page.getByTestId('slider-image').first().waitFor();
   for (const title of ['Kategori', 'Rekomendasi Paket', 'Promo', 'Grosir', 'Rekomendasi Untuk Kamu', 'Cek Riwayat Komisi', 'Cek Limit Pembiayaan']) {
@@ -58,7 +59,7 @@ test('after sign-in the Home shows the header, the sections, the badges and the 
 
   // The balance card shows the balance only when asked.
   await page.getByText('Lihat Saldo').click();
-  await page.getByText('1.500.000').waitFor();
+  await page.getByText('2.500.000').waitFor();
   await page.getByText('Tutup Saldo').waitFor();
   await context.close();
 });

@@ -15,6 +15,8 @@ const jakartaDay = (offset = 0) => new Date(NOW + 7 * 3600e3 + offset * 86400e3)
 const dmy = (ymd) => ymd.split('-').reverse().join('-');
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agt', 'Sep', 'Okt', 'Nov', 'Des'];
 const shortDay = (ymd) => `${ymd.slice(8)} ${SHORT_MONTHS[Number(ymd.slice(5, 7)) - 1]} ${ymd.slice(0, 4)}`;
+const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
+const longDay = (ymd) => `${ymd.slice(8)} ${MONTHS[Number(ymd.slice(5, 7)) - 1]} ${ymd.slice(0, 4)}`;
 
 const hook = (page, name, ...args) => page.evaluate(([n, a]) => globalThis.__RL_E2E__[n](...a), [name, args]);
 const cards = (page) => page.locator('[data-testid^="inbox-card-"]');
@@ -59,25 +61,29 @@ async function pressTo(page, i, route) {
 }
 
 test('the bell opens the fixture inbox; a press reads, logs and reloads; "Tandai Semua Dibaca" sends a bare PUT', async () => {
+  const fixture = env.sandbox.ctx.state.notif.inbox[AGENT.phone];
+  const unread = fixture.filter((m) => m.is_read === false).length;
+  const deposit = fixture.findIndex((m) => m.title === 'Setor Tunai Berhasil');
   const { context, page } = await openInbox();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="inbox-card-"]').length === 3);
-  assert.equal(await page.getByTestId('inbox-count').innerText(), '2');
-  assert.match(await card(page, 0).innerText(), /03 Juni 2024\s*Setor Tunai Berhasil\s*Setor tunai Rp 500\.000 ke rekening 7010099887 berhasil\./);
-  assert.match(await card(page, 1).innerText(), /^Penawaran\s*02 Juni 2024[\s\S]*Lihat Penawaran$/);
-  assert.match(await card(page, 2).innerText(), /Selamat Datang/);
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="inbox-card-"]').length === n, fixture.length);
+  assert.equal(await page.getByTestId('inbox-count').innerText(), String(unread));
+  // Offers first, dated the day the stand-in started; the deposit notice of the day before.
+  assert.match(await card(page, 0).innerText(), new RegExp(`^Penawaran\\s*${longDay(fixture[0].created_date.slice(0, 10))}[\\s\\S]*Lihat Penawaran$`));
+  assert.match(await card(page, deposit).innerText(), new RegExp(`${longDay(fixture[deposit].created_date.slice(0, 10))}\\s*Setor Tunai Berhasil\\s*Setor tunai Rp 500\\.000 ke rekening 7020012345678 berhasil\\.`));
+  assert.match(await card(page, fixture.length - 1).innerText(), /Selamat Datang/);
 
   const loadsBefore = (await requestsAbove('1.0.0/notif/message', 0, true)).length;
   // The "Setor" notice of the agent's own counter (partnerId "").
-  assert.deepEqual(await pressTo(page, 0, 'SetorInputSuccess'), { transactionId: 'TRX-240101-0001', fromNotif: true });
+  assert.deepEqual(await pressTo(page, deposit, 'SetorInputSuccess'), { transactionId: 'SETOR-0001', fromNotif: true });
   const events = await page.evaluate(() => globalThis.__events.filter((e) => e.name === 'Message_Click_By_User'));
-  assert.deepEqual(events.map((e) => e.params), [{ Phone: AGENT.phone, Message_Date: '2024-06-03T09:15:00+07:00', Message_Title: 'Setor Tunai Berhasil' }]);
-  const [read] = await requestsAbove('1.0.0/notif/message/9001');
+  assert.deepEqual(events.map((e) => e.params), [{ Phone: AGENT.phone, Message_Date: fixture[deposit].created_date, Message_Title: 'Setor Tunai Berhasil' }]);
+  const [read] = await requestsAbove(`1.0.0/notif/message/${fixture[deposit].message_id}`);
   assert.equal(read.method, 'GET');
   assert.ok((await requestsAbove('1.0.0/notif/message', loadsBefore, true)).length > loadsBefore, 'the list reloads');
 
   await hook(page, 'goBack');
   await waitForScreen(page, 'Notification');
-  await page.waitForFunction(() => document.querySelector('[data-testid="inbox-count"]')?.textContent === '1');
+  await page.waitForFunction((n) => document.querySelector('[data-testid="inbox-count"]')?.textContent === n, String(unread - 1));
   await page.getByRole('button', { name: 'Tandai Semua Dibaca' }).click();
   await page.waitForFunction(() => document.querySelector('[data-testid="inbox-count"]')?.textContent === '0');
   const [put] = (await env.requests({ key: 'ruzorelumari', route: '1.0.0/notif/message' })).filter((r) => r.method === 'PUT');

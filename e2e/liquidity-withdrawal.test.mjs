@@ -4,7 +4,7 @@
 // a create that gets no reply.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { fillLiquidityForm, openLiquidityWithdrawalList, openSignedInPage, useEnv, waitForScreen } from './steps.mjs';
+import { fillLiquidityForm, openLiquidityWithdrawalList, openSignedInPage, pauseClockSoon, useEnv, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-liquidity-withdrawal';
 const GW = 'agentTransaction';
@@ -56,7 +56,7 @@ test('a CLAIMED request: "Proses Ajukan OTP", "OK", the deciphered code and ( 05
   const otp = page.getByTestId('tarik-otp');
   await otp.getByRole('button', { name: 'Proses Ajukan OTP' }).click();
   await page.getByText('Konfirmasi Permintaan OTP').waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   const code = env.sandbox.ctx.state.agentTransaction.otpCodes.at(-1);
   await otp.getByTestId('otp-code').getByText(code, { exact: true }).waitFor();

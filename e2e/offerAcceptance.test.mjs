@@ -2,7 +2,7 @@
 // page that only a category entry opens, against the stand-in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openOfferAgreement, openSignedInPage, typeDigits, useEnv } from './steps.mjs';
+import { openCategories, openOfferAgreement, openSignedInPage, pauseClockSoon, typeDigits, useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-offer-acceptance';
 const env = useEnv({ dist: DIST, build: true });
@@ -67,7 +67,7 @@ test('by OTP: one request on opening, the banner counts down, at 00:00 the link 
   await banner.filter({ hasText: '(01:00)' }).waitFor();
   assert.deepEqual(await sent(T + 'otp'), [{ otpPhoneNo: AGENT, amount: 100, sourceAccount: AGENT }]);
   assert.equal(await page.getByTestId('otp-qardh-phone').innerText(), '(0812xxxxxx890)');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
   await page.clock.runFor(30_000);
   assert.match(await banner.innerText(), /\(00:(30|31)\)/);
   await page.clock.runFor(31_000);
@@ -92,8 +92,7 @@ test('by OTP: one request on opening, the banner counts down, at 00:00 the link 
 
 test('the sign-in OTP page from its category asks for the empty username and stays, still signed in', async () => {
   const { context, page, errors } = await openPage();
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  await openCategories(page);
   await page.getByTestId('category-child-150').click();
   await waitFocused(page, 'VerifyOTPEligbleQardh');
   await page.getByText('Agreement Verifikasi').first().waitFor();

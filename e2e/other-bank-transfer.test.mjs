@@ -2,7 +2,7 @@
 // amount, the inquiry chain, the confirmation, the result with paper receipt and PDF.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { loadKasirPrinter, openOtherBankConfirm, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openOtherBankConfirm, openSignedInPage, printOnKasir, useEnv, downloadsWhen, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-other-bank';
 const GW = 'agentTransaction';
@@ -43,10 +43,7 @@ test('a transfer to another bank: inquiry chain in order, one transfer after a d
   assert.match(ref, /^REFB/);
   await page.getByRole('button', { name: 'Cetak Bukti Transaksi ke PDF' }).click();
   await page.getByRole('button', { name: 'Unduh' }).click();
-  await page.waitForFunction(
-    (n) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.some((f) => f.name === n)),
-    `Bukti_transfer_${ref}.pdf`,
-  );
+  await downloadsWhen(page, (l) => l.includes(`Bukti_transfer_${ref}.pdf`));
 
   // The inbox form of the same transfer, opened by route name: "Selesai" at once.
   await hook(page, 'navigate', 'Home');

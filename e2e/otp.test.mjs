@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { typePhone, useEnv } from './steps.mjs';
+import { pauseClockSoon, typePhone, useEnv } from './steps.mjs';
 
 // Fixture users of the stand-in (sandbox/fixtures/users.json); every code it sends is "123456".
 const NEW_USER = '081200000002';
@@ -101,7 +101,7 @@ test('the lockout page counts down from 00:60 on a test clock, ignores the back 
   await page.getByText('Akses Ditutup!').waitFor();
   await page.getByText(/sebanyak 4x\./).waitFor();
   // From here the page's time moves only when the test says so.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
   const countdown = page.getByTestId('lockout-countdown');
   assert.match(await countdown.textContent(), /^00:(60|59)$/);
 

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
+import { openCategories, pauseClockSoon, signIn, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-partner';
 const GW = 'agentTransaction';
@@ -22,8 +22,8 @@ async function openPartner() {
   await page.goto(env.app.url);
   await waitForHooks(page);
   await signIn(page, 'tab-Catalog');
-  await page.getByText('Lihat Semua').first().click();
-  await page.getByTestId('category-screen').waitFor();
+  // Home's sections still load and move the link: the shared step taps it until it opens.
+  await openCategories(page);
   await page.getByTestId('category-child-120').click();
   await waitForScreen(page, 'TarikInputPartner');
   return { context, page };
@@ -41,7 +41,7 @@ test('Alfamart and Rp 1.000.000: the request body, the deciphered token and its 
   const entry = page.getByTestId('partner-entry');
   await entry.getByText('Online').waitFor();
   const proses = await choose(page, 'Rp 1.000.000');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
   await proses.click();
   await waitForScreen(page, 'TarikInputPartnerConfirmation');
   const [sent] = await env.requests({ key: GW, route: OTP });

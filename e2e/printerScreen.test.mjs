@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { signIn, useEnv, waitUntil } from './steps.mjs';
+import { pauseClockSoon, signIn, useEnv, waitUntil } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-printer-screen';
 const env = useEnv({ dist: DIST, build: true });
@@ -62,7 +62,7 @@ test('lists the paired devices, connects on a tap, prints and toasts after the j
   assert.equal(await hooks(page, (h) => h.stored('printer.boundDevice')), JSON.stringify({ name: KASIR.name, address: KASIR.address }));
 
   // From the press on, the page's time moves only when the test says so.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pauseClockSoon(page);
   await page.getByRole('button', { name: 'Cetak' }).click();
   await page.getByTestId('system-toast').getByText('Sedang mencetak dokumen.').waitFor();
   await page.waitForFunction(() => globalThis.__RL_E2E__.paper().some((l) => l.kind === 'text' && l.text === 'Struk Tarik'));

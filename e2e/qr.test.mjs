@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
-import { loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
+import { downloadsWhen, loadKasirPrinter, openSignedInPage, printOnKasir, useEnv, waitForHooks, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-qr';
 const GW = 'agentTransaction';
@@ -172,9 +172,8 @@ test('balance by QR: face check, "Rp 250.000", a printed receipt and the PDF in 
   await page.getByRole('button', { name: 'Cetak Bukti Transaksi ke PDF' }).click();
   await page.getByRole('button', { name: 'Unduh' }).click();
   await page.getByTestId('system-toast').getByText('Mohon Tunggu Sebentar, Sedang Memproses').waitFor();
-  const name = await page.waitForFunction(
-    () => globalThis.__RL_E2E__.files.list('Download').then((l) => l.find((f) => f.name.startsWith('Bukti_Cek_Saldo_NUR AINI_7060012345678_'))?.name),
-  ).then((h) => h.jsonValue());
+  const saved = (l) => l.find((n) => n.startsWith('Bukti_Cek_Saldo_NUR AINI_7060012345678_'));
+  const name = saved(await downloadsWhen(page, saved));
   assert.match(name, /^Bukti_Cek_Saldo_NUR AINI_7060012345678_\d\d-\d\d-\d{4}\.pdf$/);
   const base64 = await page.evaluate((n) => globalThis.__RL_E2E__.files.read('Download', n), name);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rl-balance-'));

@@ -42,7 +42,7 @@ async function openSignedIn() {
 
 async function reveal(page) {
   await page.getByText('Lihat Saldo').click();
-  await page.getByTestId('saldo-amount').filter({ hasText: '1.500.000' }).waitFor();
+  await page.getByTestId('saldo-amount').filter({ hasText: '2.500.000' }).waitFor();
   await page.getByText('Tutup Saldo').waitFor();
 }
 
@@ -69,7 +69,7 @@ test('"Tutup Saldo" whose check gets no reply keeps the balance shown', async ()
   await page.getByText('Tutup Saldo').click();
   await page.getByText('Tidak Dapat Terhubung Dengan Server').waitFor();
   await env.control('fault', undefined, 'DELETE');
-  assert.equal(await page.getByTestId('saldo-amount').innerText(), '1.500.000');
+  assert.equal(await page.getByTestId('saldo-amount').innerText(), '2.500.000');
   assert.equal(await page.getByText('Tutup Saldo').count(), 1);
 
   // Answered, the same press hides it.
@@ -99,7 +99,7 @@ test('a revealed balance stays revealed after leaving Home and is masked again a
   await page.getByTestId('chooser-back-arrow').click();
   await waitForScreen(page, 'Home');
   await home(page);
-  await page.getByTestId('saldo-amount').filter({ hasText: '1.500.000' }).waitFor();
+  await page.getByTestId('saldo-amount').filter({ hasText: '2.500.000' }).waitFor();
   assert.equal(await page.getByText('Tutup Saldo').count(), 1);
 
   const before = (await linkRequests()).length;

@@ -73,8 +73,10 @@ test('after a sign-out through the session popup, the next agent sees nothing of
   const { context, page } = await env.newPage();
   try {
     await signIn(page, 'home-screen');
-    await page.waitForFunction(() => document.querySelector('[data-testid="bell-badge"]')?.textContent === '2');
-    await page.waitForFunction(() => globalThis.__RL_E2E__.state().Notification.messages.length === 3);
+    const inbox = env.sandbox.ctx.state.notif.inbox[AGENT.phone];
+    const unread = String(inbox.filter((m) => m.is_read === false).length);
+    await page.waitForFunction((n) => document.querySelector('[data-testid="bell-badge"]')?.textContent === n, unread);
+    await page.waitForFunction((n) => globalThis.__RL_E2E__.state().Notification.messages.length === n, inbox.length);
     await firstAgentRecords(page);
     const first = agentRecords(await state(page));
     assert.deepEqual(first.facilityOffer[0], OFFER);
@@ -82,7 +84,7 @@ test('after a sign-out through the session popup, the next agent sees nothing of
     // Written to the device: these are what a sign-out must not leave behind.
     const before = await waitForStored(page, (s) => s.TermsCondition?.isTermsCondition === true);
     assert.deepEqual(before.Facility.eligibleAgentDetail, OFFER);
-    assert.equal(before.Notification.messages.length, 3);
+    assert.equal(before.Notification.messages.length, inbox.length);
 
     // The next opening of Home meets a 401: the duplicate-login popup signs the agent out.
     await env.control('fault', { key: 'ruzorelumari', route: '1.0.0/version', status: 401, body: { status: 'Unauthorized' }, times: 1 });

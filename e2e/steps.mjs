@@ -220,6 +220,21 @@ export async function downloadedContent(page, name) {
   }
 }
 
+/**
+ * Stops the page's clock a moment from its now. On a loaded machine that moment can pass before
+ * the pause reaches the page ("Cannot fast-forward to the past"): then it aims anew.
+ */
+export async function pauseClockSoon(page) {
+  for (let i = 0; ; i++) {
+    const at = (await page.evaluate(() => Date.now())) + 100;
+    try {
+      return await page.clock.pauseAt(at);
+    } catch (e) {
+      if (i >= 20 || !/fast-forward to the past/.test(String(e?.message))) throw e;
+    }
+  }
+}
+
 /** Taps a control that takes no taps (disabled) at its centre, once its box has stopped moving:
  * a forced click skips Playwright's own wait for a still target, and a page whose rows are still
  * settling would take the tap on whatever has moved under that point. */

@@ -2,7 +2,7 @@
 // number, amount, confirmation with the face check, to the result with receipt and PDF.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { loadKasirPrinter, openCustomerTransferConfirm, openSignedInPage, printOnKasir, useEnv, waitForScreen } from './steps.mjs';
+import { loadKasirPrinter, openCustomerTransferConfirm, openSignedInPage, printOnKasir, useEnv, downloadsWhen, waitForScreen } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-transfer';
 const GW = 'agentTransaction';
@@ -43,10 +43,7 @@ test('a transfer from Home: face check, one booking after a double tap, the cust
   await page.getByRole('button', { name: 'Cetak Bukti Transaksi ke PDF' }).click();
   assert.equal(await page.getByRole('button', { name: 'Selesai' }).isDisabled(), true);
   await page.getByRole('button', { name: 'Unduh' }).click();
-  await page.waitForFunction(
-    (n) => globalThis.__RL_E2E__.files.list('Download').then((l) => l.some((f) => f.name === n)),
-    `Bukti_transfer_${id}.pdf`,
-  );
+  await downloadsWhen(page, (l) => l.includes(`Bukti_transfer_${id}.pdf`));
   await page.getByTestId('zeb-toast').getByText(/Bukti Transfer berhasil disimpan di /).waitFor({ timeout: 8000 });
   // The saved toast stands above the footer: its buttons stay in sight and "Selesai" takes the tap at once.
   const [toastBox, topButton] = [await page.getByTestId('zeb-toast').boundingBox(), await page.getByRole('button', { name: 'Unduh' }).boundingBox()];

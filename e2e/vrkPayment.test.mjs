@@ -23,7 +23,7 @@ const valueOf = (card, label) => card.getByText(label, { exact: true }).locator(
 test('balance and limits, one inquiry and one payment for two presses, the result, and a back key that only toasts', async () => {
   const { context, page, errors } = await openConfirmation();
   const screen = page.getByTestId('payment-confirmation');
-  assert.equal(await screen.getByTestId('saldo-balance').innerText(), 'Rp 1.500.000');
+  assert.equal(await screen.getByTestId('saldo-balance').innerText(), 'Rp 2.500.000');
   assert.equal(await screen.getByTestId('qardh-limit-balance').innerText(), 'Rp 5.000.000');
   const rows = screen.getByTestId('confirmation-rows');
   assert.equal(await valueOf(rows, 'Sisa Angsuran'), '15 x');
@@ -74,7 +74,7 @@ test('a short balance offers Qardh: code 22 says the limit is short, a granted c
   const { context, page } = await openConfirmation();
   await confirm(page);
   await waitForScreen(page, 'QardhScreenVRK');
-  assert.deepEqual((await hook(page, 'slice', 'SetorTarik')).transactionDetail, { agentBalance: 1500000, amount: 250000, isVrk: true });
+  assert.deepEqual((await hook(page, 'slice', 'SetorTarik')).transactionDetail, { agentBalance: 2500000, amount: 250000, isVrk: true });
   const offer = page.getByTestId('qardh-screen-vrk');
   await offer.getByRole('button', { name: 'Gunakan' }).click();
   await waitForScreen(page, 'QardhFailed');
@@ -85,10 +85,10 @@ test('a short balance offers Qardh: code 22 says the limit is short, a granted c
   await env.control('state', { financing: { checkLimitCode: null } });
   await offer.getByRole('button', { name: 'Gunakan' }).click();
   await waitForScreen(page, 'ConfirmationPayment');
-  assert.deepEqual((await hook(page, 'focused')).params, { saldo: 1500000, isVrk: true });
+  assert.deepEqual((await hook(page, 'focused')).params, { saldo: 2500000, isVrk: true });
   assert.deepEqual(await posted(CHECK, 'roteWarlumApi'), [
-    { accountNumber: '7010012345', saldo: 1500000, nominalTrx: 250000, kodeTrx: 1 },
-    { accountNumber: '7010012345', saldo: 1500000, nominalTrx: 250000, kodeTrx: 1 },
+    { accountNumber: '7010012345', saldo: 2500000, nominalTrx: 250000, kodeTrx: 1 },
+    { accountNumber: '7010012345', saldo: 2500000, nominalTrx: 250000, kodeTrx: 1 },
   ]);
   assert.deepEqual(await posted(PAY), []);
   await context.close();

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Router } from './router.mjs';
 import { SERVICE_BASES } from './services.mjs';
+import { resetBank } from './bank.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_PORT = 4010;
@@ -114,7 +115,8 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
   const state = { log: [], faults: [] };
   // Web pages outside the services (the order site's terms page), by path without the leading "/".
   const pages = new Router();
-  const ctx = { state, routers, fixtures: {}, pages };
+  // Seeded dates count from the day the stand-in started, also after a reset.
+  const ctx = { state, routers, fixtures: {}, pages, startedAt: Date.now() };
 
   const routeDir = path.join(here, 'routes');
   const files = fs.existsSync(routeDir) ? fs.readdirSync(routeDir).filter((f) => f.endsWith('.mjs')).sort() : [];
@@ -123,6 +125,7 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
   const resetAll = () => {
     state.log = [];
     state.faults = [];
+    resetBank(ctx);
     for (const mod of modules) mod.reset?.(ctx);
   };
   for (const mod of modules) mod.register?.(ctx);
@@ -131,8 +134,9 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
   const control = new Router()
     .post('reset', () => { resetAll(); return { status: 200, body: { ok: true } }; })
     .post('fault', ({ body }) => {
-      // { key, route, method?, status?, body?, delay?, noReply?, cutAfter?, times? }
-      // cutAfter: the route runs (and books), then its reply breaks off after the headers.
+      // { key?, route | routePrefix, method?, status?, body? | rawBody?, delay?, noReply?, cutAfter?, times? };
+      // without `key` it matches the route on every service; cutAfter: the route runs (and books),
+      // then its reply breaks off after the headers.
       state.faults.push({ times: Infinity, ...body });
       return { status: 200, body: { ok: true } };
     })
@@ -177,7 +181,7 @@ export async function createSandbox({ port = Number(process.env.RL_SANDBOX_PORT)
         if (raw.length && !String(req.headers['content-type'] ?? '').includes('multipart/form-data')) entry.bodyText = raw.toString('utf8');
         state.log.push(entry);
         const fault = state.faults.find(
-          (f) => f.times > 0 && f.key === where.key && (f.route === where.route || (f.routePrefix && where.route.startsWith(f.routePrefix))) && (!f.method || f.method === req.method),
+          (f) => f.times > 0 && (f.key === undefined || f.key === null || f.key === where.key) && (f.route === where.route || (f.routePrefix && where.route.startsWith(f.routePrefix))) && (!f.method || f.method === req.method),
         );
         if (fault) {
           fault.times -= 1;

@@ -10,10 +10,15 @@
 //               (the limit is short); null: the agent's Qardh record;
 //   bpjsPayment "lowBalance": the BPJS payment answers the gateway's insufficient-balance text; any
 //               other text: it answers that text as its refusal; null: it books.
+// Payments book in the one bank (sandbox/bank.mjs): the total (bill and fee) is taken from the
+// agent's account, and a balance too short is refused with the gateway's insufficient-balance
+// text. "PLN-0001" (a prepaid token) and "BPJS-0001" were paid before the stand-in started (the
+// inbox names them).
 // Faults (500 with JSON, an HTML page, no reply) come from /__control/fault.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { accountOf, dayFrom, post } from '../bank.mjs';
 import { textPdf } from '../pdf.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -83,15 +88,21 @@ export function register(ctx) {
     const prepaid = c.type === 'PrePaid';
     // Prepaid: one of the nominals; postpaid: the bill with its fee, as the inquiry answered it.
     if (prepaid ? !FIXTURE.nominals.includes(amount) : amount !== c.billAmount + fee) return ok({ message: TEXT.badAmount });
+    const billAmount = prepaid ? amount : c.billAmount;
+    const agent = accountOf(ctx, ownAccount(user));
+    if (!agent || agent.balance < billAmount + fee) return ok({ message: TEXT.lowBalance });
     st().seq += 1;
     const id = 'PLN-' + st().seq;
-    const billAmount = prepaid ? amount : c.billAmount;
+    const token = String(st().seq).padStart(4, '0') + '5678901234567890';
+    const { before } = post(ctx, agent.accountNumber, billAmount + fee, {
+      debit: true, description: prepaid ? `Pembelian Token PLN ${c.noMeter}` : `Pembayaran Tagihan PLN ${c.idPel}`, actionId: prepaid ? 125 : 97, ...(prepaid ? { token } : {}),
+    });
     const trx = {
       id, noTrx: 'TRXPLN' + st().seq, noRef: 'REFPLN' + st().seq, customerName: c.customerName, idPel: c.idPel, noMeter: c.noMeter,
-      tarifDaya: c.tarifDaya, description: prepaid ? 'PLN Pra Bayar - Tunai' : 'Tagihan Listrik - Tunai', initialBalance: 5000000,
+      tarifDaya: c.tarifDaya, description: prepaid ? 'PLN Pra Bayar - Tunai' : 'Tagihan Listrik - Tunai', initialBalance: before,
       billAmount, feeAmount: fee, totalAmount: billAmount + fee, createdDate: jakartaNow(), billType: c.type,
       ...(prepaid
-        ? { token: String(st().seq).padStart(4, '0') + '5678901234567890', meterai: 0, ppn: 0, ppj: Math.round(amount * 0.03), angsuran: 0,
+        ? { token, meterai: 0, ppn: 0, ppj: Math.round(amount * 0.03), angsuran: 0,
             stroomToken: amount - Math.round(amount * 0.03), jmlhKwh: (amount / 1444.7).toFixed(1) }
         : { standMeter: c.standMeter, blTh: c.blTh }),
     };
@@ -136,7 +147,10 @@ export function register(ctx) {
     if (body.amount !== billAmount + FIXTURE.bpjsFeeAmount) return ok({ message: TEXT.badAmount });
     if (st().bpjsPayment === 'lowBalance') return ok({ message: TEXT.lowBalance });
     if (st().bpjsPayment) return ok({ message: String(st().bpjsPayment) });
+    const agent = accountOf(ctx, account);
+    if (!agent || agent.balance < body.amount) return ok({ message: TEXT.lowBalance });
     st().seq += 1;
+    post(ctx, account, body.amount, { debit: true, description: `Pembayaran BPJS Kesehatan ${body.paymentNumber}`, actionId: 101 });
     const idTrx = 'BPJS-' + st().seq;
     st().transactions.set(idTrx, {
       idTrx, noReceipt: 'TRXBPJS' + st().seq, reffNo: 'REFBPJS' + st().seq, rrn: '5100' + String(st().seq).padStart(8, '0'),
@@ -160,7 +174,22 @@ export function register(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.agentPayment = { lookupCode: null, qardh: null, bpjsPayment: null, transactions: new Map(), seq: 7000 };
+  const day = dayFrom(ctx, -2);
+  const meter = FIXTURE.prepaid['123456789012'];
+  const va = FIXTURE.bpjs['8888801234567890'];
+  const earlier = [
+    {
+      id: 'PLN-0001', noTrx: 'TRXPLN0001', noRef: 'REFPLN0001', customerName: meter.customerName, idPel: meter.idPel, noMeter: meter.noMeter,
+      tarifDaya: meter.tarifDaya, description: 'PLN Pra Bayar - Tunai', initialBalance: 2602500, billAmount: 100000, feeAmount: FIXTURE.feeAmount,
+      totalAmount: 100000 + FIXTURE.feeAmount, createdDate: `${day} 11:05:40`, billType: 'PrePaid', token: '00015678901234567890',
+      meterai: 0, ppn: 0, ppj: 3000, angsuran: 0, stroomToken: 97000, jmlhKwh: '67.1',
+    },
+    {
+      idTrx: 'BPJS-0001', noReceipt: 'TRXBPJS0001', reffNo: 'REFBPJS0001', rrn: '510000000001', paymentNumber: '8888801234567890',
+      name: va.customerName, jumlahPeserta: va.jumlahPeserta, periode: 1, billAmount: va.monthlyAmount, feeAmount: FIXTURE.bpjsFeeAmount, date: `${day} 13:30:00`,
+    },
+  ];
+  ctx.state.agentPayment = { lookupCode: null, qardh: null, bpjsPayment: null, transactions: new Map(earlier.map((t) => [t.id ?? t.idTrx, t])), seq: 7000 };
 }
 
 export function control(ctx, body) {

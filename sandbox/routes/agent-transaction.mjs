@@ -20,7 +20,7 @@
 //   balanceAnswer the balance inquiry (2.0.0/transaction-inquiry) answers "code" (a refusal with
 //               code 1), "invalid_request" (error_code and error_message), any other text as
 //               its responseCode; null: the account's balance with "2001100".
-//   agentBalances {account: balance}: sets agents' balances (as a Qardh disbursement credits one).
+//   agentBalances {account: balance}: sets agents' balances in the one bank (sandbox/bank.mjs).
 //   transferAnswer the customer transfer (verify-biometricTransaction-wadiah) answers "code" (a
 //               refusal with code 5) or "noId" (a record without `id`, nothing booked); null: off.
 //   otherBankInquiry the other-bank transfer inquiry answers `nominal` and `fee` as "texts", or
@@ -40,6 +40,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../../build.settings.mjs';
+import { accountOf, bookingsOf, datedFixture, post, setBalance } from '../bank.mjs';
 import { textPdf } from '../pdf.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -98,11 +99,12 @@ export function register(ctx) {
   const gw = ctx.routers.agentTransaction;
   const st = () => ctx.state.agentTransaction;
 
-  const account = (no) => st().accounts.find((a) => a.accountNumber.toUpperCase() === String(no ?? '').toUpperCase());
+  // Accounts and balances are the one bank's: what is booked here shows on Home and in statements.
+  const account = (no) => accountOf(ctx, no);
   const ownAccount = (user) => String(user.kk?.account_no ?? '');
   const agentRecord = (user) => {
-    const own = st().agents[ownAccount(user)] ?? { agentName: String(user.kk?.account_name ?? user.name).toUpperCase(), agentBalance: 0 };
-    return { agentName: own.agentName, agentBalance: own.agentBalance, agentType: st().agentType };
+    const own = accountOf(ctx, ownAccount(user));
+    return { agentName: own?.accountName ?? String(user.kk?.account_name ?? user.name).toUpperCase(), agentBalance: own?.balance ?? 0, agentType: st().agentType };
   };
   const refusing = () => st().refuseCode !== null && st().refuseCode !== undefined;
 
@@ -142,16 +144,17 @@ export function register(ctx) {
     const amount = validAmount(record.amount);
     if (amount === null) return refusal(1, TEXT.badAmount);
     const fee = Number(record.feeAmount) || 0;
-    const agent = st().agents[ownAccount(user)];
+    const agent = accountOf(ctx, ownAccount(user));
     const initialBalance = customer.balance;
+    // The customer's cash crosses the counter: the agent's account takes the other side.
     if (kind === 'tarik') {
       if (customer.balance < amount + fee) return refusal(1, TEXT.lowBalance);
-      customer.balance -= amount + fee;
-      if (agent) agent.agentBalance += amount;
+      post(ctx, customer.accountNumber, amount + fee, { debit: true, description: `Tarik Tunai di agen ${ownAccount(user)}`, actionId: 7 });
+      if (agent) post(ctx, agent.accountNumber, amount, { description: `Tarik Tunai ${customer.accountNumber}`, actionId: 7 });
     } else {
-      if (agent && agent.agentBalance < amount) return refusal(1, TEXT.lowBalance);
-      customer.balance += amount;
-      if (agent) agent.agentBalance -= amount;
+      if (agent && agent.balance < amount) return refusal(1, TEXT.lowBalance);
+      post(ctx, customer.accountNumber, amount, { description: `Setor Tunai di agen ${ownAccount(user)}`, actionId: 6 });
+      if (agent) post(ctx, agent.accountNumber, amount, { debit: true, description: `Setor Tunai ke ${customer.accountNumber}`, actionId: 6 });
     }
     const id = record.id ?? newId();
     const booked = {
@@ -190,9 +193,9 @@ export function register(ctx) {
 
   function verify(user, id, body) {
     const created = st().created.get(String(id));
-    // Asked again about a deposit it has booked, the gateway answers with that booking.
+    // Asked again after it was booked (a lost reply), the verification answers that booking.
     const booked = st().transactions.get(String(id));
-    if (!created && booked?.type === 'setor' && String(body?.id) === String(id)) return ok(booked);
+    if (!created && booked && String(body?.id) === String(id)) return ok(booked);
     if (!created || String(body?.id) !== String(id)) return refusal(2, TEXT.notFound);
     if (st().pending > 0) {
       st().pending -= 1;
@@ -219,7 +222,7 @@ export function register(ctx) {
   });
 
   route('get', '1.0.0/inquiry-account/:phone', ({ params }) => {
-    const found = st().accounts.find((a) => a.phone === params.phone);
+    const found = account(st().phones[params.phone]);
     return found ? ok({ accountNo: found.accountNumber }) : refusal(1, TEXT.phoneUnknown);
   });
 
@@ -327,8 +330,8 @@ export function register(ctx) {
     const fee = Number(body?.feeAmount) || 0;
     if (from.balance < amount + fee) return refusal(1, TEXT.lowBalance);
     const initialBalance = from.balance;
-    from.balance -= amount + fee;
-    to.balance += amount;
+    post(ctx, from.accountNumber, amount + fee, { debit: true, description: `Transfer ke ${to.accountNumber}`, actionId: 75 });
+    post(ctx, to.accountNumber, amount, { description: `Transfer dari ${from.accountNumber}`, actionId: 75 });
     const id = newId();
     const record = {
       id,
@@ -408,12 +411,12 @@ export function register(ctx) {
     if (!to || !/^agent/i.test(to.accountType)) return ok({ message: TEXT.notRegistered });
     const amount = validAmount(body?.amount);
     if (amount === null) return ok({ message: TEXT.badAmount });
-    const sender = st().agents[own];
-    if (!sender || sender.agentBalance < amount) return ok({ message: TEXT.lowBalance });
+    const sender = accountOf(ctx, own);
+    if (!sender || sender.balance < amount) return ok({ message: TEXT.lowBalance });
     st().agentOtp = null;
-    const initialBalance = sender.agentBalance;
-    sender.agentBalance -= amount;
-    to.balance += amount;
+    const initialBalance = sender.balance;
+    post(ctx, own, amount, { debit: true, description: `Transfer ke agen ${to.accountNumber}`, actionId: 76 });
+    post(ctx, to.accountNumber, amount, { description: `Transfer dari agen ${own}`, actionId: 76 });
     const id = newId();
     const record = {
       id,
@@ -421,24 +424,24 @@ export function register(ctx) {
       transactionNo: `TRA${String(id).padStart(9, '0')}`,
       transactionRef: `REF${crypto.createHash('sha1').update('TAA' + id).digest('hex').slice(0, 10).toUpperCase()}`,
       zumiDavudazNo: own,
-      name: sender.agentName,
+      name: sender.accountName,
       destinationBankName: 'Korvan Davudaz',
       beneficiaryNo: to.accountNumber,
       beneficiaryName: to.accountName,
       initialBalance,
       amount,
       feeAmount: 0,
-      endBalance: sender.agentBalance,
+      endBalance: sender.balance,
       createdDate: jakartaNow() + '.000',
       zumiAgentNo: own,
-      zumiAgentName: sender.agentName,
+      zumiAgentName: sender.accountName,
       type: 'TAA',
     };
     st().transfers.set(String(id), record);
     return ok({
-      id, message: 'success', noRef: record.transactionRef, sourceNo: own, sourceName: sender.agentName,
+      id, message: 'success', noRef: record.transactionRef, sourceNo: own, sourceName: sender.accountName,
       beneficiaryNo: to.accountNumber, beneficiaryName: to.accountName, inititalBalance: initialBalance,
-      endBalance: sender.agentBalance, amount, feeAmount: 0, createdDate: record.createdDate,
+      endBalance: sender.balance, amount, feeAmount: 0, createdDate: record.createdDate,
     });
   });
 
@@ -458,16 +461,16 @@ export function register(ctx) {
     return ok({ result: { fileName: `Bukti_transfer_${trx.id}.pdf`, fileChunk: pdf.toString('base64') } });
   });
 
-  // Account statements: movements of the asked days, narrowed by the type filter as sent.
+  // Account statements: the fixture's standing movements on the asked end day, then every booking
+  // of the account on the asked days, narrowed by the type filter as sent.
   const movements = (query) => {
     const { startDate, endDate, actionId } = query;
     if (!/^\d{4}-\d{2}-\d{2}$/.test(String(startDate)) || !/^\d{4}-\d{2}-\d{2}$/.test(String(endDate))) return null;
     const ids = typeof actionId === 'string' && actionId !== '' ? actionId.replace(/[[\]\s]/g, '').split(',').map(Number) : null;
     const day = String(endDate);
-    return clone(FIXTURE.mutations ?? [])
-      .map((m) => ({ ...m, date: `${day} ${m.time}` }))
-      .filter((m) => !ids || ids.includes(Number(m.actionId)))
-      .map(({ time, ...m }) => m);
+    const standing = clone(FIXTURE.mutations ?? []).map(({ time, ...m }) => ({ ...m, date: `${day} ${time}` }));
+    const booked = bookingsOf(ctx, String(query.noRekening ?? ''), String(startDate), day);
+    return [...standing, ...booked].filter((m) => !ids || ids.includes(Number(m.actionId)));
   };
   route('get', '1.0.0/transaction-mutation', ({ query, user }) => {
     if (st().mutationAnswer === 'invalid_user') return invalidUser();
@@ -533,8 +536,9 @@ export function register(ctx) {
     const amount = validAmount(body?.nominal);
     if (amount === null) return refusal(1, TEXT.badAmount);
     const fee = 6500;
-    const agent = st().agents[ownAccount(user)];
-    if (agent) agent.agentBalance -= amount + fee;
+    const agent = accountOf(ctx, ownAccount(user));
+    if (!agent || agent.balance < amount + fee) return refusal(1, TEXT.lowBalance);
+    post(ctx, agent.accountNumber, amount + fee, { debit: true, description: `Transfer ke ${bankName(code)} ${to}`, actionId: 114 });
     const id = newId();
     const record = {
       id,
@@ -570,21 +574,20 @@ export function register(ctx) {
 }
 
 export function reset(ctx) {
+  const seeded = datedFixture(ctx, 'agent-transaction.json');
+  const transfers = new Map();
+  // An other-bank transfer is found by its id and by its trxId.
+  for (const t of seeded.transfers ?? []) for (const k of t.type === 'TOB' ? [t.id, t.trxId] : [t.id]) transfers.set(String(k), t);
   ctx.state.agentTransaction = {
     ...DEFAULT,
-    accounts: clone(FIXTURE.accounts),
-    agents: clone(FIXTURE.agents),
+    phones: Object.fromEntries(FIXTURE.accounts.filter((a) => a.phone).map((a) => [a.phone, a.accountNumber])),
     qrCodes: clone(FIXTURE.qrCodes),
     created: new Map(),
-    // A withdrawal paid out at a partner outlet, as the inbox names it.
-    transactions: new Map([['PTR-1', {
-      id: 'PTR-1', type: 'tarik', transactionNo: 'TRXP000001', transactionRef: 'REFP000001', zumiDavudazNo: '7010012345',
-      name: 'SITI RAHMAWATI', amount: 1000000, feeAmount: 2500, createdDate: '2026-12-20 10:15:30.000', zumiAgentNo: '7010012345',
-      zumiAgentName: 'SITI RAHMAWATI', partnerId: 'alfamart',
-    }]]),
+    // Earlier bookings, as the inbox names them (one paid out at a partner outlet).
+    transactions: new Map((seeded.bookings ?? []).map((t) => [String(t.id), t])),
     partnerTokens: [],
     otpCodes: [],
-    transfers: new Map(clone(FIXTURE.transfers ?? []).map((t) => [String(t.id), t])),
+    transfers,
     seq: 90000,
   };
 }
@@ -607,7 +610,7 @@ export function control(ctx, body) {
   if (c.mutationAnswer !== undefined) st.mutationAnswer = ['invalid_user', 'noData', 'empty'].includes(c.mutationAnswer) ? c.mutationAnswer : null;
   if (c.balanceAnswer !== undefined) st.balanceAnswer = typeof c.balanceAnswer === 'string' ? c.balanceAnswer : null;
   if (c.agentBalances && typeof c.agentBalances === 'object') {
-    for (const [no, balance] of Object.entries(c.agentBalances)) if (st.agents[no]) st.agents[no].agentBalance = Number(balance) || 0;
+    for (const [no, balance] of Object.entries(c.agentBalances)) setBalance(ctx, no, Number(balance) || 0);
   }
   if (c.qardhAnswer !== undefined) st.qardhAnswer = c.qardhAnswer === 'none' || c.qardhAnswer === 'refuse' ? c.qardhAnswer : null;
   if (c.recipientEmpty !== undefined) st.recipientEmpty = !!c.recipientEmpty;

@@ -30,18 +30,29 @@
 // Checkout for bank_id 2 and 3 takes a token of the debit verification (debit.mjs), once; for 3
 // also margin_percent 30 and transaction_code = the kode_akad of the agent's latest contract
 // (POST 1.0.0/cart/akad-pembiayaan {bank_id: 3}, built over the marked carts).
+// A checkout places one purchase order in the one bank (sandbox/bank.mjs), which the Transaksi
+// lists and detail show (transaction.mjs): pay later awaits payment ("Tagihan"); account debit
+// takes the total (less the promo) from the agent's account, and Murabahah books the contract
+// and takes its selling price from the Murabahah limit, both then in delivery ("Pengiriman").
+// The Murabahah margin, selling price, instalment and tenor of the summary, the contract and
+// the bills follow one rule (`murabahahTerms`: 30 % a year over a 3-month tenor); the method's
+// subtitle names the usable Murabahah limit, and a purchase above it makes the method unusable.
 // A cart that never loads: POST /__control/fault {key: "ruzorelumari", route: "1.0.0/cart/102",
 // method: "GET", status: 500} (the fault switch of server.mjs; `routePrefix` for every cart).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { accountOf, balanceOf, bookContract, draftContract, murabahahTerms, nextOrderId, placeOrder, post, usableMurabahah } from '../bank.mjs';
 import { originOf, withHost } from './shop.mjs';
 import { useToken } from './debit.mjs';
+import { transactionView } from './transaction.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURE = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'carts.json'), 'utf8'));
 
 const WEB_LINK = 100002;
+const rupiah = (n) => `Rp ${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+const stamp = (ms) => new Date(ms + 7 * 3600e3).toISOString().slice(0, 19).replace('T', ' ');
 const clone = (v) => JSON.parse(JSON.stringify(v));
 const ok = (data, extra = {}) => ({ status: 200, body: { status: 'success', code: 0, message: 'OK', data, ...extra } });
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
@@ -115,8 +126,8 @@ export function register(ctx) {
       }
       total -= cart.discount;
     }
-    const margin = Math.round(total * 0.02);
-    return { total_transaction: Math.max(0, total), number_order: marked.length, total_item: items, margin_amount: margin, total_pembiayaan: Math.max(0, total) + margin };
+    const terms = murabahahTerms(ctx, Math.max(0, total));
+    return { total_transaction: Math.max(0, total), number_order: marked.length, total_item: items, margin_amount: terms.margin, total_pembiayaan: terms.price };
   };
 
   const lineCount = (agentId) => cartsOf(agentId).reduce((n, c) => n + c.lines.length, 0);
@@ -131,9 +142,16 @@ export function register(ctx) {
 
   main.get('1.0.0/cart/summary', guarded(({ agentId }) => ok(totals(agentId))));
 
-  main.get('2.0.0/cart/payment-method', guarded(() => {
+  main.get('2.0.0/cart/payment-method', guarded(({ agentId, agentKk }) => {
     const off = st().unusableMethod;
-    return ok(FIXTURE.paymentMethods.map((m) => (off && m.id === off.id ? { ...clone(m), is_useable: false, reason: String(off.reason ?? '') } : clone(m))));
+    const limit = usableMurabahah(ctx, agentKk?.account_no);
+    const short = limit < totals(agentId).total_pembiayaan;
+    return ok(FIXTURE.paymentMethods.map((m) => {
+      if (off && m.id === off.id) return { ...clone(m), is_useable: false, reason: String(off.reason ?? '') };
+      if (m.id !== 3) return clone(m);
+      const named = { ...clone(m), account_name: `Limit tersedia ${rupiah(limit)}` };
+      return short ? { ...named, is_useable: false, reason: 'Limit Pembiayaan Murabahah tidak mencukupi' } : named;
+    }));
   }));
 
   // The customers whose carts hold the product, each with the quantity there.
@@ -179,74 +197,68 @@ export function register(ctx) {
   main.post('2.0.0/promo', guarded(({ body, agentId }) => {
     if (!hasExactly(body, ['promo_code', 'payment_type'])) return refused('Data tidak valid', { body: ['Hanya promo_code dan payment_type yang diterima'] });
     const code = typeof body.promo_code === 'string' ? body.promo_code.trim().toUpperCase() : '';
-    const promo = Object.prototype.hasOwnProperty.call(FIXTURE.promos, code) ? FIXTURE.promos[code] : null;
+    const promo = promoOf(code, totals(agentId).total_transaction);
     if (!promo) return refused('Promo tidak valid', { promo_code: ['Kode promo tidak ditemukan'] });
     if (body.payment_type !== 2) {
       return refused('Promo tidak valid', { payment_type: ['Promo hanya untuk Debit Rekening'], promo_code: ['Kode promo tidak berlaku untuk metode ini'] });
     }
-    const amount = Math.min(promo.max, Math.round((totals(agentId).total_transaction * promo.percent) / 100));
-    return ok({ promo_code: code, amount });
+    return ok(promo);
   }));
 
-  // Places the marked carts as one purchase transaction; the marked carts leave the list.
-  main.post('2.0.0/cart/checkout', guarded(({ body, agentId }) => {
+  // Places the marked carts as one purchase order in the bank; the marked carts leave the list.
+  main.post('2.0.0/cart/checkout', guarded(({ body, agentId, agentKk }) => {
     const bank = body?.bank_id;
     if (![1, 2, 3].includes(bank)) return refused('Data tidak valid', { bank_id: ['Metode pembayaran tidak valid'] });
     if (bank !== 1 && (typeof body.token !== 'string' || body.token === '')) return refused('Data tidak valid', { token: ['Token verifikasi wajib diisi'] });
     if (bank === 3 && body.margin_percent !== 30) return refused('Data tidak valid', { margin_percent: ['Margin tidak valid'] });
-    if (bank === 3 && (!st().akadCodes[agentId] || body.transaction_code !== st().akadCodes[agentId])) {
+    const contract = bank === 3 ? st().akadCodes[agentId] : null;
+    if (bank === 3 && (!contract || body.transaction_code !== contract.kode_akad)) {
       return refused('Data tidak valid', { transaction_code: ['Kode akad tidak dikenal'] });
     }
     const sum = totals(agentId);
     if (sum.number_order === 0) return refused('Belum ada keranjang yang dipilih', {});
+    const promo = bank === 2 ? promoOf(body.promo_code, sum.total_transaction) : null;
+    const amount = sum.total_transaction - (promo?.amount ?? 0);
+    const account = String(agentKk?.account_no ?? '');
+    // The bank checks the money before it takes the token.
+    if (bank === 2 && (!accountOf(ctx, account) || balanceOf(ctx, account) < amount)) return refused('Saldo tidak mencukupi', { balance: ['Saldo rekening tidak mencukupi'] });
+    if (bank === 3 && (contract.total_order !== sum.total_transaction || contract.jml_fasilitas_pembiayaan > usableMurabahah(ctx, account))) {
+      return refused('Limit pembiayaan tidak mencukupi', { transaction_code: ['Akad tidak sesuai dengan keranjang atau limit'] });
+    }
     if (bank !== 1 && !useToken(ctx, body.token, agentId, bank)) return refused('Token tidak valid', { token: ['Token sudah dipakai atau tidak dikenal'] });
-    st().orderSeq += 1;
-    const id = st().orderSeq;
-    const transaction = {
-      id,
-      code: `TRX-${String(id).padStart(6, '0')}`,
-      ordered_at: new Date().toISOString(),
-      total_payment: sum.total_transaction,
-      total_kk: sum.number_order,
-      payment_status: 'pending',
-      bank_id: bank,
-    };
-    st().orders.push(transaction);
+    const id = nextOrderId(ctx);
+    const code = `TRX-${String(id).padStart(6, '0')}`;
+    const marked = cartsOf(agentId).filter((c) => c.checkout_mark === 1);
+    if (bank === 2) post(ctx, account, amount, { debit: true, description: `Pembayaran Belanja ${code}` });
+    if (bank === 3) bookContract(ctx, account, contract);
+    const now = stamp(Date.now());
+    const paid = bank !== 1;
+    placeOrder(ctx, {
+      agent: Number(agentId), list: paid ? 'proceed' : 'pending', id, code, ordered_at: now,
+      payment_status: paid ? 'paid' : 'pending', promo_code: promo?.promo_code ?? '', referral_type: typeof body.referral_type === 'string' ? body.referral_type : '',
+      transaction_status: paid ? { code: 700002, description: 'Dalam Pengiriman' } : { code: 700001, description: 'Menunggu Pembayaran' },
+      bank, payment_expired_at: stamp(Date.now() + 24 * 3600e3), paid_at: paid ? now : null, status: paid ? 'proceed' : 'pending',
+      discount: promo?.amount ?? 0, akad: contract?.kode_akad ?? null,
+      orders: marked.map((cart, i) => ({
+        code: `ORD-${id}-${i + 1}`, discount: cart.discount, kk: clone(cart.kk),
+        items: cart.lines.filter((l) => lineAvailable(l, productOf(l.catalog_id))).map((l) => [l.catalog_id, l.quantity, linePrice(productOf(l.catalog_id), l.quantity)]),
+      })),
+    });
+    if (bank === 3) delete st().akadCodes[agentId];
     st().carts = st().carts.filter((c) => !(c.agent === agentId && c.checkout_mark === 1));
-    return ok(clone(transaction));
+    return ok(transactionView(ctx, ctx.state.bank.orders.find((t) => t.id === id), agentKk));
   }));
 
   // The Murabahah contract of the marked carts, a new number each time.
-  main.post('1.0.0/cart/akad-pembiayaan', guarded(({ body, agentId, user }) => {
+  main.post('1.0.0/cart/akad-pembiayaan', guarded(({ body, agentId, agentKk }) => {
     if (!hasExactly(body, ['bank_id']) || body.bank_id !== 3) return refused('Data tidak valid', { bank_id: ['Hanya bank_id 3'] });
     const sum = totals(agentId);
     if (sum.number_order === 0) return refused('Belum ada keranjang yang dipilih', {});
     st().akadSeq += 1;
     const code = `MRB-${String(st().akadSeq).padStart(6, '0')}`;
-    st().akadCodes[agentId] = code;
-    const margin = Math.round(sum.total_transaction * 0.3);
-    const day = (d) => d.toISOString().slice(0, 10);
-    const now = new Date();
-    const due = new Date(now);
-    due.setMonth(due.getMonth() + 3);
-    return ok({
-      kode_akad: code,
-      tgl_akad: day(now),
-      lokasi: 'Bandung',
-      nama: user?.kk?.name ?? user?.name ?? '',
-      ktp: '3273010101900001',
-      limit_induk_id: 'LF-2026-0042',
-      limit_induk_date: '2026-03-05',
-      total_order: sum.total_transaction,
-      biaya_margin: margin,
-      jml_fasilitas_pembiayaan: sum.total_transaction + margin,
-      tenor: 3,
-      cicilan: Math.round((sum.total_transaction + margin) / 3),
-      jatuh_tempo: day(due),
-      paylater_type: 'REGULAR',
-      raw_data: { data: { accountZumi: user?.kk?.account_no ?? null } },
-      ...clone(st().akad ?? {}),
-    });
+    const contract = { ...draftContract(ctx, String(agentKk?.account_no ?? ''), code, sum.total_transaction), ...clone(st().akad ?? {}) };
+    st().akadCodes[agentId] = contract;
+    return ok(contract);
   }));
 
   main.get('1.0.0/cart/:id', guarded(({ headers, params, agentId }) => {
@@ -316,6 +328,13 @@ export function register(ctx) {
   };
 }
 
+/** A known promo code with its discount on `total`, or null. */
+function promoOf(code, total) {
+  const key = typeof code === 'string' ? code.trim().toUpperCase() : '';
+  const promo = Object.prototype.hasOwnProperty.call(FIXTURE.promos, key) ? FIXTURE.promos[key] : null;
+  return promo ? { promo_code: key, amount: Math.min(promo.max, Math.round((total * promo.percent) / 100)) } : null;
+}
+
 const kkOf = (kk) => ({ id: kk.id, account_no: kk.account_no, account_name: kk.account_name, name: kk.name });
 
 function fixtureCarts(ctx) {
@@ -339,7 +358,7 @@ function unregisteredCarts(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.cart = { carts: [...fixtureCarts(ctx), ...unregisteredCarts(ctx)], seq: 5000, orderSeq: 9000, orders: [], verifyOrder: null, akadSeq: 0, akadCodes: {}, akad: null, unusableMethod: null };
+  ctx.state.cart = { carts: [...fixtureCarts(ctx), ...unregisteredCarts(ctx)], seq: 5000, verifyOrder: null, akadSeq: 0, akadCodes: {}, akad: null, unusableMethod: null };
 }
 
 export function control(ctx, body) {

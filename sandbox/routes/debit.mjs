@@ -4,8 +4,10 @@
 // fixture PIN (pin-qardh.mjs), else the refusal code "55".
 // Control: POST /__control/state {debit: {responseCode: "51" | "111" | "12" | other | null,
 // message}}: refuse every verification with that code (HTTP 400, `data.response_code`; "111"
-// carries `message`); null verifies for real again.
+// carries `message`); null verifies for real again. For `bank_id` 2 the agent's account in the one
+// bank (sandbox/bank.mjs) must hold the amount, else "51"; the checkout then takes it.
 import crypto from 'node:crypto';
+import { balanceOf } from '../bank.mjs';
 import { PIN } from './pin-qardh.mjs';
 
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
@@ -26,6 +28,7 @@ export function register(ctx) {
     if (body.pin !== undefined && String(body.pin) !== PIN) return refusal('55', 'PIN salah');
     const forced = st().responseCode;
     if (forced) return refusal(forced, forced === '111' ? st().message : 'Transaksi ditolak');
+    if (body.bank_id === 2 && balanceOf(ctx, user.kk?.account_no) < Number(body.amount_transfer)) return refusal('51', 'Saldo tidak mencukupi');
     const token = crypto.randomBytes(16).toString('hex');
     st().tokens[token] = { agent: String(user.kk?.id ?? 5001), bank_id: body.bank_id, amount: body.amount_transfer, used: false };
     return { status: 200, body: { status: 'success', code: 0, message: 'OK', data: { token, response_code: '00' } } };

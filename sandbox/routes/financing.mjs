@@ -7,7 +7,8 @@
 //
 // Fixture agent 081234567890 (account 7010012345) holds a facility, two Qardh withdrawals (and the
 // proof "QRD/2026<b>12</b>-0003", found by number only) and the offers below; every other agent
-// has none of them.
+// has none of them. Limits, withdrawals (a disbursement adds one) and the agent's name and
+// identity-card number are the one bank's (sandbox/bank.mjs, fixtures/bank.json).
 //   APV-0001              open offer: message "success" (detail, approvalLimitNumber)
 //   081234567890-0002     open offer whose number starts with "08" (accepted by PIN)
 //   APV-0003              "HAS_ACTIVE_FIN_FACILITY"
@@ -26,8 +27,11 @@
 // otpCheckReply: "refused" (code 3) or "other" (HTTP 500, code 99) for the financing OTP request
 // and check (null = the normal answer; the request also wants `amount` 100 and the phone as
 // `sourceAccount`).
+import { facilityOf, identityByAccount, qardhDrawsOf } from '../bank.mjs';
+
 const unauthorized = { status: 401, body: { code: 401, status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
 const OWNER = '081234567890';
+const OWNER_ACCOUNT = '7010012345';
 
 const OFFERS = {
   'APV-0001': 'success',
@@ -41,45 +45,41 @@ const OFFERS = {
   'APV-0009': 'success',
 };
 
-const WITHDRAWALS = [
-  { trxNo: 'QRD-20261105-0001', trxAmt: 750000, trxDt: '2026-11-05T03:15:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' },
-  { trxNo: 'QRD-20261201-0002', trxAmt: '1250000', trxDt: '2026-12-01T08:40:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' },
-];
+/** An offer of the owner's line facility: its limits are the facility's totals. */
+const approval = (ctx, number, approvalDt) => {
+  const id = identityByAccount(OWNER_ACCOUNT);
+  const f = facilityOf(ctx, OWNER_ACCOUNT);
+  return {
+    approvalLimitNumber: number,
+    approvalDt,
+    agreementNumber: 'PK-' + number,
+    agentName: id.name,
+    accountNumber: id.accountNo,
+    limitQardh: f.qardh.total,
+    limitMurabahah: f.murabahah.total,
+    tenor: 12,
+    expiredLimitDate: f.expires,
+    // The agreement's fields.
+    name: id.name,
+    ktp: id.ktp,
+    finPurpose: 'Modal Kerja',
+    qardhLimit: String(f.qardh.total),
+    murabahahLimit: String(f.murabahah.total),
+    facilityTenure: 12,
+    pic2: 'Dewi Anggraini',
+    jabatanPic2: 'Pemimpin Cabang',
+  };
+};
 
-// Proofs looked up by number only (not in the history): a number holding "/" and markup.
-const MORE_WITHDRAWALS = [
-  { trxNo: 'QRD/2026<b>12</b>-0003', trxAmt: 500000, trxDt: '2026-12-10T02:00:00Z', name: 'Siti <i>Rahmawati</i> & Co', idCardNo: '3273014506900001' },
-];
-
-const approval = (number, approvalDt) => ({
-  approvalLimitNumber: number,
-  approvalDt,
-  agreementNumber: 'PK-' + number,
-  agentName: 'Siti Rahmawati',
-  accountNumber: '7010012345',
-  limitQardh: 6000000,
-  limitMurabahah: 12500000,
-  tenor: 12,
-  expiredLimitDate: '2026-12-31',
-  // The agreement's fields.
-  name: 'Siti Rahmawati',
-  ktp: '3273014506900001',
-  finPurpose: 'Modal Kerja',
-  qardhLimit: '6000000',
-  murabahahLimit: '12500000',
-  facilityTenure: 12,
-  pic2: 'Dewi Anggraini',
-  jabatanPic2: 'Pemimpin Cabang',
-});
-
-const APPROVALS = [approval('APV-0001', '2026-10-01T02:00:00Z'), approval('081234567890-0002', '2026-11-20T09:30:00Z')];
+const APPROVALS = [['APV-0001', '2026-10-01T02:00:00Z'], ['081234567890-0002', '2026-11-20T09:30:00Z']];
 // Offers looked up by number only; the approval lists stay as they are.
-const MORE_DETAILS = [
-  approval('627100000007', '2026-11-25T09:30:00Z'),
-  { ...approval('APV-0008', '2026-12-10T09:30:00Z'), isUpdateBooking: true },
+const MORE_DETAILS = (ctx) => [
+  approval(ctx, '627100000007', '2026-11-25T09:30:00Z'),
+  { ...approval(ctx, 'APV-0008', '2026-12-10T09:30:00Z'), isUpdateBooking: true },
   // 06.00 WIB on 1 December is still 30 November in UTC.
-  { ...approval('APV-0009', '2026-11-30T23:00:00Z'), name: 'Siti & <Rahma>', finPurpose: 'Modal <Kerja> & Usaha', facilityTenure: 3 },
+  { ...approval(ctx, 'APV-0009', '2026-11-30T23:00:00Z'), name: 'Siti & <Rahma>', finPurpose: 'Modal <Kerja> & Usaha', facilityTenure: 3 },
 ];
+const approvals = (ctx) => APPROVALS.map(([n, at]) => approval(ctx, n, at));
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ok = (data, message = 'success') => ({ status: 200, body: { code: 200, status: 'OK', message, data } });
@@ -112,7 +112,8 @@ export function register(ctx) {
   const holdsRecords = (user) => user.phone === OWNER;
 
   /** An agent's list (own records only), with or without a date filter on `dateField`. */
-  const agentList = (records, dateField) => ({ headers, params, query }) => {
+  const agentList = (recordsOf, dateField) => ({ headers, params, query }) => {
+    const records = recordsOf();
     const { user, own } = caller(headers, params.agent);
     if (!user) return unauthorized;
     if (!own) return { status: 403, body: { code: 403, status: 'Forbidden', message: 'Akses ditolak', data: null } };
@@ -123,12 +124,12 @@ export function register(ctx) {
   };
 
   // Qardh withdrawals, by agent (with or without a date filter), and one withdrawal's proof.
-  r.get(F + 'trx-qardh/list/:agent', agentList(WITHDRAWALS, 'trxDt'));
+  r.get(F + 'trx-qardh/list/:agent', agentList(() => qardhDrawsOf(ctx, OWNER_ACCOUNT), 'trxDt'));
 
   r.get(F + 'trx-qardh/detail/:id', ({ headers, params }) => {
     const { user } = caller(headers);
     if (!user) return unauthorized;
-    const found = holdsRecords(user) ? [...WITHDRAWALS, ...MORE_WITHDRAWALS].find((w) => w.trxNo === params.id) : undefined;
+    const found = holdsRecords(user) ? qardhDrawsOf(ctx, OWNER_ACCOUNT, true).find((w) => w.trxNo === params.id) : undefined;
     return found ? ok({ detail: found }) : notFound;
   });
 
@@ -142,13 +143,14 @@ export function register(ctx) {
     }
     const code = st().checkLimitCode;
     if (code !== null) return { status: 400, body: { code: 400, status: 'Bad Request', message: 'failed', errors: { code, message: 'Limit check refused' } } };
+    const id = identityByAccount(user.kk?.account_no);
     return ok({
       detail: {
         transactionNumber: 'TRX-QRD-' + String(st().checks.length).padStart(4, '0'),
         limitUse: Number(body?.nominalTrx ?? 0) - Number(body?.saldo ?? 0),
-        loanNumberQardh: 'PRK-7010012345-01',
-        name: user.name,
-        ktp: '3273014506900001',
+        loanNumberQardh: facilityOf(ctx, user.kk?.account_no)?.loanNumberQardh ?? `PRK-${user.kk?.account_no}-01`,
+        name: id?.name ?? user.name,
+        ktp: id?.ktp ?? '',
       },
     });
   });
@@ -160,7 +162,7 @@ export function register(ctx) {
     const message = holdsRecords(user) ? st().offers[params.id] : undefined;
     if (message === undefined) return notFound;
     if (message !== 'success') return { status: 200, body: { code: 200, status: 'OK', message, data: null } };
-    const detail = [...APPROVALS, ...MORE_DETAILS].find((a) => a.approvalLimitNumber === params.id) ?? approval(params.id, '2026-12-01T00:00:00Z');
+    const detail = [...approvals(ctx), ...MORE_DETAILS(ctx)].find((a) => a.approvalLimitNumber === params.id) ?? approval(ctx, params.id, '2026-12-01T00:00:00Z');
     const history = query.showHistory === '1' ? [{ status: 'OFFERED', at: detail.approvalDt }] : undefined;
     return ok({ detail, details: history });
   });
@@ -181,13 +183,13 @@ export function register(ctx) {
     return ok({ details: { pkNumber: id, status: 'ON_PROGRESS', isUpdateBooking: body?.isUpdateBooking ?? null } });
   });
 
-  const approvals = agentList(APPROVALS, 'approvalDt');
+  const approvalList = agentList(() => approvals(ctx), 'approvalDt');
   r.get(F + 'eligible-agent/approval/list/:agent', (req) => {
     const status = st().approvalListStatus;
     if (status && req.query.firstDate !== undefined && caller(req.headers).user) {
       return { status: status === 'Bad Request' ? 400 : 200, body: { code: status === 'Bad Request' ? 400 : 200, status, message: status, data: null } };
     }
-    return approvals(req);
+    return approvalList(req);
   });
 
   // The financing OTP service: the code goes to the agent's own phone; "123456" passes.

@@ -1,11 +1,15 @@
 // Home extras of the stand-in: the agent's balance and account link (main API, "1.0.0/esb/balance")
-// and the financing limit check behind the Home financing shortcut (financing gateway).
+// and the financing limit check behind the Home financing shortcut (financing gateway). Both read
+// the one bank (sandbox/bank.mjs): the balance of the caller's own account after every booking,
+// and the facility's limits as every financing screen shows them.
 // Control: POST /__control/state {homeExtra: {balance, responseCode, facility: {<account>: bool}}}:
-// the balance every agent reads, the code the balance call answers ("00" = read), and which
-// accounts hold a financing facility (the fixture agent does; nobody else).
+// balance sets every agent's account to it; responseCode is the code the balance call answers
+// ("00" = read); facility: false hides an account's facility (only the fixture agent holds one).
+import { accountsWhere, balanceOf, limitRecord } from '../bank.mjs';
+
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
 
-const DEFAULT = { balance: 1500000, responseCode: '00', facility: { '7010012345': true } };
+const DEFAULT = { responseCode: '00', facility: {} };
 
 export function register(ctx) {
   const st = () => ctx.state.homeExtra;
@@ -23,7 +27,7 @@ export function register(ctx) {
       body: {
         status: 'success',
         message: 'OK',
-        data: { response_code: code, current_balance: code === '00' ? st().balance : null, account_no: user.kk?.account_no, mobile_no: user.phone },
+        data: { response_code: code, current_balance: code === '00' ? balanceOf(ctx, user.kk?.account_no) : null, account_no: user.kk?.account_no, mobile_no: user.phone },
       },
     };
   });
@@ -34,23 +38,9 @@ export function register(ctx) {
     if (params.account !== String(user.kk?.account_no)) {
       return { status: 403, body: { code: 403, status: 'Forbidden', message: 'Akses ditolak', data: null } };
     }
-    if (!st().facility[params.account]) return { status: 200, body: { code: 404, status: 'Not Found', message: 'Record Not Found', data: null } };
-    return {
-      status: 200,
-      body: {
-        code: 200,
-        status: 'OK',
-        message: 'success',
-        data: {
-          detail: {
-            accountNo: params.account,
-            limitQardh: 5000000, outstandingLimitQardh: 1000000, totalLimitQardh: 6000000, totalLimitQardhPercent: 83,
-            limitMurabahah: 10000000, outstandingLimitMurabahah: 2500000, totalLimitMurabahah: 12500000, totalLimitMurabahahPercent: 80,
-            expiredLimitDate: '2026-12-31',
-          },
-        },
-      },
-    };
+    const detail = st().facility[params.account] === false ? null : limitRecord(ctx, params.account);
+    if (!detail) return { status: 200, body: { code: 404, status: 'Not Found', message: 'Record Not Found', data: null } };
+    return { status: 200, body: { code: 200, status: 'OK', message: 'success', data: { detail } } };
   });
 }
 
@@ -61,7 +51,7 @@ export function reset(ctx) {
 export function control(ctx, body) {
   const c = body?.homeExtra;
   if (!c || typeof c !== 'object') return;
-  if (c.balance !== undefined) ctx.state.homeExtra.balance = c.balance;
+  if (c.balance !== undefined) for (const a of accountsWhere(ctx, (x) => x.agent)) a.balance = Number(c.balance) || 0;
   if (c.responseCode !== undefined) ctx.state.homeExtra.responseCode = c.responseCode;
   if (c.facility && typeof c.facility === 'object') Object.assign(ctx.state.homeExtra.facility, c.facility);
 }

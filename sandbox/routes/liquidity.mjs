@@ -9,26 +9,24 @@
 //   cancelMessage a text the cancel answers in place of "OK" (nothing is cancelled);
 //   qardh        (read by the Qardh check of agent-transaction.mjs) "none": it answers "Data tidak ditemukan"; a text: it refuses with
 //                that message; null: it answers the caller's account.
+import { dayFrom, identityByAccount } from '../bank.mjs';
 import { textPdf } from '../pdf.mjs';
 
 const ACCOUNT = '7010012345';
+// The fixture agent's requests, named by the agent's one identity record and dated before the
+// stand-in started ("{day-n}").
 const base = (id, requestType, status, amount, extra = {}) => ({
   requestId: id,
   requestType,
   status,
   amount,
-  agentNo: '081234567890',
-  agentName: 'Siti Rahmawati',
-  agentAddress: 'Jl. Melati No. 12, Bandung',
-  agentContactNumber: '081234567890',
-  agentAccountNumber: ACCOUNT,
   agentLocation: '107.60981,-6.914744',
-  createdDate: '2026-12-21T14:30:00',
+  createdDate: '{day-7}T14:30:00',
   ...extra,
 });
 
 const SEED = [
-  base('LQ-1001', 'SALDO', 'OPEN', 1500000, { createdDate: '2026-12-26T09:15:00' }),
+  base('LQ-1001', 'SALDO', 'OPEN', 1500000, { createdDate: '{day-3}T09:15:00' }),
   base('LQ-1002', 'SALDO', 'CLAIMED', 750000, { coName: 'AGUS PRASETYO', coNik: '3273010101800001' }),
   base('LQ-1003', 'SALDO', 'DONE', 1000000, { trxId: 'TRX-LQ-1003', coName: 'AGUS PRASETYO', coNik: '3273010101800001' }),
   base('LQ-1004', 'SALDO', 'FAILED', 200000),
@@ -141,8 +139,14 @@ export function register(ctx) {
   }));
 }
 
+function seeded(ctx) {
+  const id = identityByAccount(ACCOUNT);
+  const who = { agentNo: id.phone, agentName: id.name, agentAddress: id.address, agentContactNumber: id.phone, agentAccountNumber: id.accountNo };
+  return SEED.map((r) => ({ ...r, ...who, createdDate: r.createdDate.replace(/\{day-(\d+)\}/, (_m, n) => dayFrom(ctx, -Number(n))) }));
+}
+
 export function reset(ctx) {
-  ctx.state.liquidity = { requests: clone(SEED), seq: 3000, check: null, list: null, invalidUser: false, refuse: null, cancelMessage: null, qardh: null };
+  ctx.state.liquidity = { requests: seeded(ctx), seq: 3000, check: null, list: null, invalidUser: false, refuse: null, cancelMessage: null, qardh: null };
 }
 
 export function control(ctx, body) {

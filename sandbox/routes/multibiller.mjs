@@ -16,6 +16,12 @@
 // POST /__control/state {vrkPayment: {refusal}}: the VRK payment refuses; {route_name, title,
 // text} names that page, {} names none; null pays again.
 // Operator pictures: GET images/telco/<name>.png on the main API, the path `telco_image` names.
+// Payments book in the one bank (sandbox/bank.mjs) and are dated when they are made: the airtime
+// price and the VRK cash are taken from the agent's account (a VRK cash above the instalment is
+// saved into the customer's account); the agent's balance too short answers the page
+// "Saldo Tidak Cukup" (the VRK inquiry and payment) or code 51 (airtime). A VRK payment "PAYVRK0001" was made before the
+// stand-in started (the inbox names it).
+import { accountOf, balanceOf, dayFrom, post, stampOf } from '../bank.mjs';
 import { encodePng } from './shop.mjs';
 
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
@@ -91,8 +97,10 @@ export function register(ctx) {
   }));
   zeb.get('v1/multibiller/loans/:account', guarded(({ params }) => ok(INSTALMENTS.filter((l) => l.account_no === params.account))));
 
-  zeb.post('v1/multibiller/payments/inquiry', guarded(({ body }) => {
-    if (st().inquiry === '51') return namedError('BillError', 'Saldo Tidak Cukup', 'Saldo agen tidak mencukupi', '51');
+  zeb.post('v1/multibiller/payments/inquiry', guarded(({ body, headers }) => {
+    const cash = Math.max(Number(body?.amount_payment ?? 0) || 0, Number(body?.cash_amount ?? 0) || 0);
+    const short = balanceOf(ctx, ctx.auth.userFor(headers)?.kk?.account_no) < cash;
+    if (st().inquiry === '51' || short) return namedError('BillError', 'Saldo Tidak Cukup', 'Saldo agen tidak mencukupi', '51');
     if (st().inquiry === 'named') return namedError('ErrorPayment', 'Tagihan Tidak Valid', 'Tagihan tidak dapat dibayar', '12');
     if (st().inquiry === '01') return { status: 200, body: { status: 'success', code: '01', message: 'Tagihan sedang diproses', data: null } };
     return { status: 200, body: { status: 'success', code: '00', message: 'OK', data: { appid: body?.appid, amount_fee: 0 } } };
@@ -100,6 +108,10 @@ export function register(ctx) {
   zeb.post('v1/multibiller/payments', guarded(({ body, headers }) => {
     if (st().vrkRefusal) return vrkRefusal(st().vrkRefusal);
     const user = ctx.auth.userFor(headers);
+    const agent = accountOf(ctx, user?.kk?.account_no);
+    const instalment = Number(body?.amount_payment ?? 0) || 0;
+    const cash = Math.max(instalment, Number(body?.cash_amount ?? 0) || 0);
+    if (!agent || agent.balance < cash) return namedError('BillError', 'Saldo Tidak Cukup', 'Saldo agen tidak mencukupi', '51');
     const n = ++st().seq;
     const id = `PAY${String(n).padStart(6, '0')}`;
     const appid = body?.payment_number ?? body?.appid;
@@ -108,11 +120,13 @@ export function register(ctx) {
     const savings = Math.max(0, Number(body?.cash_amount ?? 0) - Number(body?.amount_payment ?? 0));
     const transaction = {
       ...body, id, id_payment: appid, transaction_code: id, customer_name: loan.customer_name ?? 'AHMAD FAUZI', status: st().vrkStatus,
-      date: '2026-12-27 14:05:09', reff_no: `REFVRK${String(n).padStart(6, '0')}`, customer_no: String(body?.account_number ?? ''),
+      date: stampOf(Date.now()), reff_no: `REFVRK${String(n).padStart(6, '0')}`, customer_no: String(body?.account_number ?? ''),
       transaction_type: 'Pembayaran Angsuran VRK', cash_in_amount: `Rp ${String(savings).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`,
       agent_no: String(user?.kk?.account_no ?? ''), agent_name: String(user?.kk?.name ?? user?.name ?? ''),
       loan_detail: { installment_idx: paid, total_installment: Number(loan.installment_total ?? 25), total_installment_idx: paid },
     };
+    post(ctx, agent.accountNumber, cash, { debit: true, description: `Pembayaran VRK ${appid ?? ''}`.trim(), actionId: 131 });
+    if (savings > 0 && accountOf(ctx, body?.account_number)) post(ctx, body.account_number, savings, { description: `Tabungan VRK ${appid ?? ''}`.trim(), actionId: 131 });
     st().payments.set(id, { transaction, loan_before: loan });
     return ok(transaction);
   }));
@@ -134,9 +148,11 @@ export function register(ctx) {
     const user = ctx.auth.userFor(headers);
     const product = ALL_PRODUCTS.find((p) => p.code === body?.institution_code);
     if (!product || body?.bank_id !== 2) return { status: 400, body: { status: 'error', code: 14, message: 'Produk tidak tersedia', data: null } };
-    const n = ++st().seq;
     const price = Number(product.selling_price.replace(/\D/g, ''));
-    const before = 2500000;
+    const agent = accountOf(ctx, user?.kk?.account_no);
+    if (!agent || agent.balance < price) return { status: 400, body: { status: 'error', code: 51, message: 'Saldo tidak mencukupi', data: null } };
+    const n = ++st().seq;
+    const { before } = post(ctx, agent.accountNumber, price, { debit: true, description: `Pembelian ${product.name} ${body.payment_number ?? ''}`.trim(), actionId: 121 });
     return ok({
       TransactionCode: `MB${String(n).padStart(8, '0')}`,
       ReferenceCode: `REFMB${String(n).padStart(6, '0')}`,
@@ -148,7 +164,7 @@ export function register(ctx) {
       ProductSellingPrice: product.selling_price,
       BalanceBefore: before,
       BalanceAfter: before - price,
-      TransactionDate: '2026-12-27 08:15:00',
+      TransactionDate: stampOf(Date.now()),
       AgentCode: String(user?.kk?.account_no ?? ''),
       AgentName: String(user?.kk?.name ?? user?.name ?? ''),
       SourceAccountNumber: String(user?.kk?.account_no ?? ''),
@@ -166,7 +182,16 @@ export function register(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.multibiller = { inquiry: '00', payment: 'ok', vrkStatus: 'SUCCESS', seq: 0, payments: new Map(), vrkRefusal: null };
+  const paid = INSTALMENTS[1];
+  const earlier = {
+    trx_identifier: '50008002', payment_type: 'CASH', institution_code: '303101', payment_number: paid.appid, amount_payment: 150000,
+    account_number: paid.account_no, cash_amount: '150000', amount_fee: '', qardh_id: '', id: 'PAYVRK0001', id_payment: paid.appid,
+    transaction_code: 'PAYVRK0001', customer_name: paid.customer_name, status: 'SUCCESS', date: `${dayFrom(ctx, -2)} 10:20:00`,
+    reff_no: 'REFVRK0001', customer_no: paid.account_no, transaction_type: 'Pembayaran Angsuran VRK', cash_in_amount: 'Rp 0',
+    agent_no: '7010012345', agent_name: 'Siti Rahmawati', loan_detail: { installment_idx: paid.installment_idx, total_installment: paid.installment_total, total_installment_idx: paid.installment_idx },
+  };
+  const payments = new Map([['PAYVRK0001', { transaction: earlier, loan_before: { ...paid, installment_idx: paid.installment_idx - 1 } }]]);
+  ctx.state.multibiller = { inquiry: '00', payment: 'ok', vrkStatus: 'SUCCESS', seq: 0, payments, vrkRefusal: null };
 }
 
 export function control(ctx, body) {

@@ -1,12 +1,8 @@
-// Notification inbox of the stand-in (main API), per signed-in user. Fixtures: fixtures/inbox.json.
+// Notification inbox of the stand-in (main API), per signed-in user. Fixtures: fixtures/inbox.json,
+// dated from the day the stand-in started; its notices name transactions the services hold.
 // Control: POST /__control/state {notif: {messages: {<phone>: [...]}}} replaces a user's inbox,
 // {notif: {add: {phone, message}}} puts one message on top.
-import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const FIXTURE = JSON.parse(fs.readFileSync(path.join(here, '..', 'fixtures', 'inbox.json'), 'utf8'));
+import { datedFixture } from '../bank.mjs';
 
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
 const ok = (data) => ({ status: 200, body: { status: 'success', message: 'OK', data } });
@@ -53,7 +49,7 @@ export function register(ctx) {
 
 export function reset(ctx) {
   const inbox = {};
-  for (const [phone, list] of Object.entries(FIXTURE)) if (Array.isArray(list)) inbox[phone] = JSON.parse(JSON.stringify(list));
+  for (const [phone, list] of Object.entries(datedFixture(ctx, 'inbox.json'))) if (Array.isArray(list)) inbox[phone] = list;
   ctx.state.notif = { inbox };
 }
 

@@ -5,6 +5,11 @@
 // Control: POST /__control/state {pinQardh: {responseCode, disburseCode}}: force the code the PIN
 // check answers a right PIN (every code but "00" is a refusal, HTTP 400), and the `data.code` of
 // the disbursement ("000" = paid out; null = a reply without `data`).
+// A disbursement paid out is booked in the one bank (sandbox/bank.mjs): the agent's account is
+// credited with `disburseAmount`, the Qardh limit in use grows and the withdrawal is listed; an
+// amount above the usable Qardh limit is refused with code "051".
+import { drawQardh } from '../bank.mjs';
+
 export const PIN = '112233';
 
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
@@ -34,7 +39,12 @@ export function register(ctx) {
     const user = ctx.auth?.userFor(headers);
     if (!user) return unauthorized;
     st().disbursements.push(body);
-    const code = st().disburseCode;
+    let code = st().disburseCode;
+    let draw = null;
+    if (code === '000') {
+      draw = drawQardh(ctx, user.kk?.account_no, Number(body?.disburseAmount ?? body?.amount));
+      if (!draw) code = '051';
+    }
     return {
       status: 200,
       body: {
@@ -44,8 +54,8 @@ export function register(ctx) {
         data: code === null
           ? undefined
           : code === '000'
-          ? { code, message: 'Pencairan berhasil', loanNumber: body?.loanPrkNumber ?? body?.transactionNumber ?? 'PRK-0001', amount: body?.amount ?? null, accountNo: user.kk?.account_no }
-          : { code, message: 'Pencairan gagal' },
+          ? { code, message: 'Pencairan berhasil', loanNumber: body?.loanPrkNumber ?? body?.transactionNumber ?? 'PRK-0001', amount: body?.disburseAmount ?? body?.amount ?? null, accountNo: user.kk?.account_no, trxNo: draw.trxNo, remainingLimit: draw.remaining }
+          : { code, message: code === '051' ? 'Limit Qardh tidak mencukupi' : 'Pencairan gagal' },
       },
     };
   });

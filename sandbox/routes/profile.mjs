@@ -12,10 +12,15 @@
 // delinquent agent, the enquiry refused with its data; trainingLinks: {<training id>: link} replaces those links):
 // - paylaterCode: what the paylater balance answers ("00", the default; "113", "114" a bank
 //   time-out; any other code no paylater).
+// The paylater balance, the instalment bills and the Murabahah contracts are the one bank's
+// (sandbox/bank.mjs): a Murabahah checkout adds its contract and bill and uses the limit.
+// The trainings' links lead to a small page of the stand-in ("training/<id>" on the origin the
+// app called), so a started training opens a page.
 // Every code but "00" comes back as a refusal (HTTP 400) with data.response_code.
 // Field checks answer 422 with an `errors` record (field name to message).
+import { billsOf, contractOf, facilityOf } from '../bank.mjs';
 import { villageOf } from '../regions.mjs';
-import { encodePng } from './shop.mjs';
+import { encodePng, originOf } from './shop.mjs';
 
 const unauthorized = { status: 401, body: { status: 'Unauthorized', message: 'Sesi tidak valid. Silahkan login kembali.' } };
 const forbidden = { status: 403, body: { status: 'Forbidden', message: 'Akses ditolak', data: null } };
@@ -26,18 +31,12 @@ const refusal = (message, data) => ({ status: 400, body: { status: 'error', mess
 const clone = (v) => JSON.parse(JSON.stringify(v));
 
 const TRAININGS = [
-  { id: 1, title: 'Pengenalan Mitra Lumari', description: 'Peran Mitra Lumari dan layanan yang dapat diberikan kepada nasabah.', link_training: 'https://training.standin.example.test/1' },
-  { id: 2, title: 'Setor dan Tarik Tunai', description: 'Langkah melayani setor dan tarik tunai di warung.', link_training: 'https://training.standin.example.test/2' },
-  { id: 3, title: 'Pembiayaan Qardh dan Murabahah', description: 'Cara kerja limit, pencairan dan pelunasan.', link_training: 'https://training.standin.example.test/3' },
+  { id: 1, title: 'Pengenalan Mitra Lumari', description: 'Peran Mitra Lumari dan layanan yang dapat diberikan kepada nasabah.' },
+  { id: 2, title: 'Setor dan Tarik Tunai', description: 'Langkah melayani setor dan tarik tunai di warung.' },
+  { id: 3, title: 'Pembiayaan Qardh dan Murabahah', description: 'Cara kerja limit, pencairan dan pelunasan.' },
 ];
 
 const DEFAULT = { paylaterCode: '00', enquiryCode: '00' };
-// The Murabahah bills of the instalment enquiry (oldest first, as the bank lists them).
-const BILLS = [
-  { loan_number: 'MRB-0001', transaction_date: '2026-09-01', is_delinquent: false, next_installment_amount: 850000, tenor_installment: 4, tenor: 12, total_installment: 10200000, next_installment_date: '2027-01-25' },
-  { loan_number: 'MRB-0002', transaction_date: '2026-11-10', is_delinquent: true, next_installment_amount: 425000, tenor_installment: 2, tenor: 6, total_installment: 2550000, next_installment_date: '2026-12-20' },
-];
-
 const text = (v) => (typeof v === 'string' ? v : '');
 const idOf = (v) => (v === undefined || v === null || v === '' ? null : Number(v));
 
@@ -133,7 +132,8 @@ export function register(ctx) {
     const code = st().paylaterCode;
     const data = { response_code: code, account_no: user.kk?.account_no };
     if (code !== '00') return refusal(PAYLATER_TEXT[code] ?? 'Saldo paylater tidak tersedia', data);
-    return ok({ ...data, limit: 10000000, outstanding: 2500000, available_balance: 7500000 });
+    const murabahah = facilityOf(ctx, user.kk?.account_no)?.murabahah ?? { total: 0, used: 0 };
+    return ok({ ...data, limit: murabahah.total, outstanding: murabahah.used, available_balance: Math.max(0, murabahah.total - murabahah.used) });
   }));
 
   main.get('1.0.0/facility/enquiry-installment', signedIn((user) => {
@@ -146,36 +146,46 @@ export function register(ctx) {
       ],
       code: st().enquiryCode,
       message: st().enquiryCode === '112' ? 'Pembiayaan Anda menunggak, segera lakukan pembayaran tagihan.' : 'OK',
-      details: BILLS,
+      details: billsOf(ctx, user.kk?.account_no),
     };
     // The bank refuses a delinquent agent's enquiry, with the bills in `data` all the same.
     return st().enquiryCode === '00' ? ok(body) : refusal(body.message, body);
   }));
 
   main.get('1.0.0/facility/akad-pembiayaan/:id', signedIn((user, { params }) => {
-    const contract = contractsOf(user)[params.id];
+    const contract = contractOf(ctx, user.kk?.account_no, params.id);
     if (!contract) return notFound('Akad tidak ditemukan');
     return ok({ data: contract });
   }));
 
-  main.get('1.0.0/training', signedIn((user, { query }) => {
+  main.get('1.0.0/training', signedIn((user, { query, headers }) => {
     const limit = Math.max(1, Number(query.limit) || 10);
     const page = Math.max(1, Number(query.page) || 1);
     const search = text(query.search).toLowerCase();
     const done = st().trainingDone[user.phone] ?? {};
     const links = st().trainingLinks;
-    const list = TRAININGS.map((t) => (t.id in links ? { ...t, link_training: links[t.id] } : t)).filter((t) => t.title.toLowerCase().includes(search)).map((t) => ({ ...t, status_training: done[t.id] ?? 'start' }));
+    const list = TRAININGS.map((t) => ({ ...t, link_training: t.id in links ? links[t.id] : `${originOf(headers)}/training/${t.id}` })).filter((t) => t.title.toLowerCase().includes(search)).map((t) => ({ ...t, status_training: done[t.id] ?? 'start' }));
     return ok(list.slice((page - 1) * limit, page * limit));
   }));
 
-  main.patch('1.0.0/training/:id', signedIn((user, { params, body }) => {
+  main.patch('1.0.0/training/:id', signedIn((user, { params, body, headers }) => {
     const training = TRAININGS.find((t) => String(t.id) === params.id);
     if (!training) return notFound('Pelatihan tidak ditemukan');
     const status = text(body?.status_training);
     if (!['start', 'finish'].includes(status)) return refuse({ status_training: 'Status pelatihan tidak valid' });
     (st().trainingDone[user.phone] ??= {})[training.id] = status;
-    return ok({ ...training, status_training: status });
+    const link = st().trainingLinks[training.id] ?? `${originOf(headers)}/training/${training.id}`;
+    return ok({ ...training, link_training: link, status_training: status });
   }));
+
+  // The page a training's link opens.
+  ctx.pages.get('training/:id', ({ params }) => {
+    const training = TRAININGS.find((t) => String(t.id) === params.id);
+    const body = training
+      ? `<h1>${escapeHtml(training.title)}</h1><p>${escapeHtml(training.description)}</p><p>Materi pelatihan Mitra Lumari.</p>`
+      : '<h1>Pelatihan tidak ditemukan</h1>';
+    return { status: training ? 200 : 404, body: `<!doctype html><html lang="id"><meta charset="utf-8"><title>Pelatihan</title><body>${body}</body></html>`, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+  });
 
   ctx.pages.get('order/term', ({ query }) => {
     const shop = [...ctx.state.auth.users.values()].find((u) => String(u.pospeskal?.id) === String(query.id ?? ''));
@@ -206,56 +216,6 @@ const HELP_PICTURES = {
 };
 
 const PAYLATER_TEXT = { 113: 'Koneksi ke bank sedang sibuk', 114: 'Koneksi ke bank terputus' };
-
-/** The Murabahah contracts of one agent, by contract id. */
-function contractsOf(user) {
-  return {
-    'MRB-0001': {
-      akad_number: 'MRB-0001',
-      customer_name: user.kk?.account_name ?? user.name,
-      account_no: user.kk?.account_no,
-      principal: 5000000,
-      margin: 600000,
-      tenor: 6,
-      installment: 933333,
-      signed_at: '2026-10-25',
-      // The contract's fields as the contract view reads them.
-      kode_akad: 'MRB-0001',
-      tgl_akad: '2026-09-01',
-      lokasi: 'Bandung',
-      nama: user.kk?.account_name ?? user.name,
-      ktp: '3273014506900001',
-      limit_induk_id: 'LF-2026-0042',
-      limit_induk_date: '2026-03-05',
-      total_order: 9000000,
-      biaya_margin: 1200000,
-      jml_fasilitas_pembiayaan: 10200000,
-      tenor: 12,
-      cicilan: 850000,
-      jatuh_tempo: '2027-09-05',
-      paylater_type: 'REGULAR',
-      raw_data: { data: { accountZumi: user.kk?.account_no ?? null } },
-    },
-    // Paid at the end, without an account record, a name holding markup.
-    'MRB-0002': {
-      kode_akad: 'MRB-0002',
-      tgl_akad: '2026-11-10',
-      lokasi: 'Bandung',
-      nama: 'Siti <b>Rahma</b> & Co',
-      ktp: '3273014506900001',
-      limit_induk_id: 'LF-2026-0042',
-      limit_induk_date: '2026-03-05',
-      total_order: 2300000,
-      biaya_margin: 250000,
-      jml_fasilitas_pembiayaan: 2550000,
-      tenor: 6,
-      cicilan: 425000,
-      jatuh_tempo: '2027-05-09',
-      paylater_type: 'IRREGULAR',
-      raw_data: null,
-    },
-  };
-}
 
 export function reset(ctx) {
   ctx.state.profile = { ...clone(DEFAULT), pictures: {}, trainingDone: {}, trainingLinks: {} };

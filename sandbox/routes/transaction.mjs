@@ -1,7 +1,9 @@
 // Purchase transactions of the stand-in: the three lists (pending, proceed, history) with
 // paging and `total`, a transaction's detail and its member orders, the cancel of one that
 // awaits payment, and the reorder of a finished order into the agent's cart (cart.mjs).
-// Fixture: fixtures/transactions.json (per agent, so a second agent sees only their own).
+// Fixture: fixtures/transactions.json (per agent, so a second agent sees only their own). The
+// orders are the one bank's order book (sandbox/bank.mjs): a checkout (cart.mjs) places its
+// order there, newest first, so the lists and the detail show it at once.
 //
 // PUT 1.0.0/transaction/:id/cancel takes exactly {void_note}; a note of blanks only is
 // refused with errors.void_note. A cancelled transaction moves to the history as "void".
@@ -13,6 +15,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ordersOf as bankOrdersOf } from '../bank.mjs';
 import { addToAgentCart } from './cart.mjs';
 import { originOf, withHost } from './shop.mjs';
 
@@ -31,24 +34,6 @@ const notFound = { status: 404, body: { status: 'error', code: 404, message: 'Tr
 const hasExactly = (body, keys) =>
   body !== null && typeof body === 'object' && !Array.isArray(body) && Object.keys(body).sort().join(',') === [...keys].sort().join(',');
 
-/** The fixture with its repeated rows spelt out; orders and prices are filled in later. */
-function fixtureTransactions() {
-  const out = [];
-  for (const { repeat, ...t } of FIXTURE.transactions) {
-    const copies = repeat ?? 1;
-    for (let i = 0; i < copies; i++) {
-      const copy = clone(t);
-      if (repeat) {
-        copy.id = t.id + i;
-        copy.code = `${t.code}${String(i).padStart(2, '0')}`;
-        copy.orders = copy.orders.map((o) => ({ ...o, code: `${o.code}${String(i).padStart(2, '0')}` }));
-      }
-      out.push(copy);
-    }
-  }
-  return out;
-}
-
 export function register(ctx) {
   const main = ctx.routers.ruzorelumari;
   const st = () => ctx.state.transaction;
@@ -60,26 +45,10 @@ export function register(ctx) {
     const kk = user?.kk ?? { id: 5001, name: 'Siti Rahmawati' };
     return handler({ ...args, agentId: String(kk.id), agentKk: kk });
   };
-  const ownOf = (agentId) => st().transactions.filter((t) => String(t.agent) === agentId);
+  const ownOf = (agentId) => bankOrdersOf(ctx, agentId);
   const byId = (agentId, id) => ownOf(agentId).find((t) => String(t.id) === String(id));
-
-  const ordersOf = (t, kk, headers) =>
-    t.orders.map((o, i) => {
-      const items = o.items.map(([catalogId, quantity]) => {
-        const product = productOf(catalogId);
-        return { catalog: withHost(clone(product), originOf(headers)), quantity, unit_price: product.selling_price, subtotal: product.selling_price * quantity };
-      });
-      const total = items.reduce((sum, item) => sum + item.subtotal, 0) - o.discount;
-      const owner = o.kk === 'member' ? MEMBER : kk;
-      return { id: t.id * 10 + i, code: o.code, total, discount: o.discount, kk: { id: owner.id, name: owner.name }, items };
-    });
-
-  /** A transaction as the lists and the detail give it. */
-  const view = (t, kk, headers) => {
-    const { agent, list, orders, bank, ...fields } = t;
-    const total = ordersOf(t, kk, headers).reduce((sum, o) => sum + o.total, 0);
-    return { ...clone(fields), total_payment: total, total_kk: orders.length, bank: clone(FIXTURE.banks[String(bank)] ?? null) };
-  };
+  const ordersOf = (t, kk, headers) => orderLines(ctx, t, kk, headers);
+  const view = (t, kk) => transactionView(ctx, t, kk);
 
   for (const [route, list] of Object.entries(LISTS)) {
     main.get(`1.0.0/transaction/${route}`, guarded(({ query, headers, agentId, agentKk }) => {
@@ -138,7 +107,29 @@ export function register(ctx) {
 }
 
 export function reset(ctx) {
-  ctx.state.transaction = { transactions: fixtureTransactions(), cancelError: null };
+  ctx.state.transaction = { cancelError: null };
+}
+
+/** A transaction's member orders with their lines (a line keeps the unit price it was bought at). */
+export function orderLines(ctx, t, kk, headers = {}) {
+  const productOf = (id) => ctx.state.shop.products.find((p) => String(p.id) === String(id));
+  return t.orders.map((o, i) => {
+    const items = o.items.map(([catalogId, quantity, price]) => {
+      const product = productOf(catalogId);
+      const unit = price ?? product.selling_price;
+      return { catalog: withHost(clone(product), originOf(headers)), quantity, unit_price: unit, subtotal: unit * quantity };
+    });
+    const total = items.reduce((sum, item) => sum + item.subtotal, 0) - o.discount;
+    const owner = o.kk === 'member' ? MEMBER : o.kk && typeof o.kk === 'object' ? o.kk : kk;
+    return { id: t.id * 10 + i, code: o.code, total, discount: o.discount, kk: { id: owner.id, name: owner.name }, items };
+  });
+}
+
+/** A transaction as the lists, the detail and the checkout give it. */
+export function transactionView(ctx, t, kk) {
+  const { agent, list, orders, bank, discount, akad, ...fields } = t;
+  const total = orderLines(ctx, t, kk).reduce((sum, o) => sum + o.total, 0) - (discount ?? 0);
+  return { ...clone(fields), total_payment: total, total_kk: orders.length, bank: clone(FIXTURE.banks[String(bank)] ?? null) };
 }
 
 export function control(ctx, body) {

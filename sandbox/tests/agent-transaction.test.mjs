@@ -171,7 +171,7 @@ describe('stand-in PIN check and Qardh disbursement', () => {
     const wrong = await main('1.0.0/esb/connect', { mobile_no: '081234567890', pin: '000000' });
     expect([wrong.status, (await wrong.json()).data.response_code]).toEqual([400, '06']);
     const disburse = async () =>
-      (await (await fetch(`${sb.url}/svc/roteWarlumApi/cust/ms-facility/1.1.0/prk-disbursement`, { method: 'POST', headers: { 'content-type': 'application/json', access_token: sb.token }, body: '{}' })).json()).data.code;
+      (await (await fetch(`${sb.url}/svc/roteWarlumApi/cust/ms-facility/1.1.0/prk-disbursement`, { method: 'POST', headers: { 'content-type': 'application/json', access_token: sb.token }, body: '{"disburseAmount":100000}' })).json()).data.code;
     expect(await disburse()).toBe('000');
     await sb.control({ pinQardh: { disburseCode: '051' } });
     expect(await disburse()).toBe('051');

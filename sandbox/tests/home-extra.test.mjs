@@ -15,7 +15,7 @@ describe('stand-in Home extras', () => {
   it('answers the balance of the caller, with or without the own number, and refuses another number', async () => {
     for (const q of ['', '?mobile_no=081234567890']) {
       const r = await get(MAIN + '1.0.0/esb/balance' + q);
-      expect(r.body.data).toMatchObject({ response_code: '00', current_balance: 1500000 });
+      expect(r.body.data).toMatchObject({ response_code: '00', current_balance: 2500000 });
     }
     expect((await get(MAIN + '1.0.0/esb/balance?mobile_no=081200000002')).status).toBe(403);
     expect((await get(MAIN + '1.0.0/esb/balance', {})).status).toBe(401);

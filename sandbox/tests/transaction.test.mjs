@@ -30,7 +30,7 @@ describe('stand-in purchase transactions', () => {
   it('gives the detail and the orders, totals following the items', async () => {
     const detail = (await call('GET', '1.0.0/transaction/8001')).body.data;
     const orders = (await call('GET', '1.0.0/transaction/8001/orders')).body.data;
-    expect(detail).toMatchObject({ code: 'TRX-008001', total_kk: 2, bank: { id: 3 }, transaction_status: { code: 700001 } });
+    expect(detail).toMatchObject({ code: 'TRX-008001', total_kk: 2, bank: { id: 2 }, transaction_status: { code: 700001 } });
     expect(orders.map((o) => o.kk.name)).toEqual(['Siti Rahmawati', 'Rina Marlina']);
     expect(orders[0].items[0]).toMatchObject({ quantity: 4, unit_price: 16500, subtotal: 66000, catalog: { id: 3 } });
     expect(detail.total_payment).toBe(orders.reduce((s, o) => s + o.total, 0));

@@ -5,6 +5,7 @@ import { Config } from '../../config/Config';
 import { bindSession } from '../../net/session';
 import { encodeRfc3986 } from '../../net/query';
 import { MainRestClient } from '../../net/MainRestClient';
+import INBOX from '../../test/fixtures/inbox.json';
 import { startStandIn, type StandIn } from '../../test/testServer';
 import { decodeJwt } from '../../platform/jwt';
 import { NotificatonServiceImplementation } from '../../profile/notification/NotificationService';
@@ -174,6 +175,7 @@ describe('device registration and the inbox', () => {
   });
 
   it('lists, counts, reads one message with a GET to its own path and marks all with a bodiless PUT', async () => {
+    await sb.state({ notif: { messages: { [AGENT]: INBOX.messages } } });
     await passwordStep(AGENT);
     const service = inbox();
     const list = await service.getMessages();

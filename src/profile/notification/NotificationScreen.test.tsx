@@ -8,6 +8,7 @@ import { ActivitySlice } from '../../app/activity';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
 import { pullDown } from '../../financing/pageTestStore';
 import { BillService } from '../../bills/bill/BillService';
+import INBOX from '../../test/fixtures/inbox.json';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { NotificationScreen } from './NotificationScreen';
 import { NotificationSlice } from './reducer';
@@ -16,7 +17,10 @@ const AGENT = '081234567890';
 const { sb } = useStandIn();
 useSignedInAgent(sb, AGENT);
 
-beforeEach(() => clearRecordedEvents());
+beforeEach(async () => {
+  clearRecordedEvents();
+  await sb.state({ notif: { messages: { [AGENT]: INBOX.messages } } });
+});
 
 function draw() {
   const navigations: any[] = [];
@@ -45,7 +49,7 @@ const background = (i: number) => getComputedStyle(screen.getByTestId(`inbox-car
 const UNREAD = 'rgb(254, 240, 229)';
 
 describe('inbox', () => {
-  it('draws the fixture list with the unread count, kinds and highlights', async () => {
+  it('draws the list with the unread count, kinds and highlights', async () => {
     draw();
     await waitFor(() => expect(cards()).toHaveLength(3));
     await waitFor(() => expect(screen.getByTestId('inbox-count')).toHaveTextContent('2'));

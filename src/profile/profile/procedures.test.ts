@@ -33,8 +33,8 @@ const noConnection = (route: string) => sb.fault({ route, noReply: true });
 describe('$getVerifySaldoPin', () => {
   it('stores a read balance, opens the failure page for another code, and reports a failed call', async () => {
     const read = recorder();
-    await expect($getVerifySaldoPin()(read.dispatch)).resolves.toMatchObject({ data: { response_code: '00', current_balance: 1500000 } });
-    expect(read.actions).toEqual([{ type: 'saldo::verify.success', payload: { isSaldo: true }, balance: 1500000 }, DONE]);
+    await expect($getVerifySaldoPin()(read.dispatch)).resolves.toMatchObject({ data: { response_code: '00', current_balance: 2500000 } });
+    expect(read.actions).toEqual([{ type: 'saldo::verify.success', payload: { isSaldo: true }, balance: 2500000 }, DONE]);
 
     await sb.state({ homeExtra: { responseCode: '05' } });
     const refused = recorder();
@@ -52,7 +52,7 @@ describe('$verifyPaylater', () => {
   it('stores the paylater balance and resolves it', async () => {
     const r = recorder();
     const data = await $verifyPaylater()(r.dispatch);
-    expect(data).toMatchObject({ response_code: '00', available_balance: 7500000 });
+    expect(data).toMatchObject({ response_code: '00', limit: 12500000, outstanding: 2500000, available_balance: 10000000 });
     expect(r.actions).toEqual([{ type: 'murabahah::verify.success', payload: data }, DONE]);
   });
 

@@ -55,6 +55,7 @@ describe('measureConnectionSpeed', () => {
     const run = measureConnectionSpeed();
     pending[0].resolve(10);
     await run;
+    expect(settings.speedTestUrl).toMatch(/\/speedtest\/file\.bin$/);
     expect(fn).toHaveBeenCalledWith(settings.speedTestUrl, { method: 'GET', cache: 'no-store' });
   });
 });
