@@ -118,6 +118,7 @@ describe('airtime', () => {
     ['no reply may have bought: the unknown-outcome page', new TypeError('Failed to fetch'), 'bill::payment.failed', ['OrderFailed']],
     ['a refusal', reject({ status: 'error', code: 14, message: 'Produk tidak tersedia' }), 'bill::payment.failed', ['BillError']],
     ['an expired session sent nothing: the client has said so', new Error('Session Expired'), 'bill::payment.failed', []],
+    ['"invalid_request": the client has opened its own page', reject('invalid_request'), 'bill::payment.failed', []],
   ])('$verifyPaymentBill: %s', async (_label, reply, type, routes) => {
     vi.spyOn(BillService, 'payment').mockImplementation(answer(reply));
     const r = await run(bill.$verifyPaymentBill(BODY));
