@@ -10,7 +10,7 @@ import { LIMIT_CHECK_ERROR } from '../../ui/result/limitCheck';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { read, type ReplyTable, type Verdict } from '../../net/doorway';
-import { saysWhy } from '../../net/saysWhy';
+import { saysWhy } from '../../net/replyRows';
 import { envelopeSucceeded } from '../../net/http';
 import { BillService, type AirtimePayment, type ProductQuery, type VrkPaymentRequest } from './BillService';
 import { TYPE } from './types';

@@ -2,8 +2,8 @@ import { strictBaseName } from '../../platform/files';
 import type { BpjsReceipt } from '../../printing/receiptTypes';
 import { dayjsId, formatDate } from '../../ui/format/date';
 import type { BpjsInquiryRequest, BpjsPaymentRequest } from '../pln/AgentPaymentService';
-import { RELOGIN_ROW, numberFormatter } from '../pln/plnRecords';
-import { saysWhy } from '../../net/saysWhy';
+import { numberFormatter } from '../pln/plnRecords';
+import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import type { ReplyTable } from '../../net/doorway';
 
 type Rec = Record<string, any>;
@@ -78,7 +78,7 @@ export const BPJS_PAYMENT: ReplyTable<Rec> = {
   rows: [
     { when: (r) => present(r.idTrx), outcome: 'success' },
     { when: (r) => r.message === INSUFFICIENT_REPLY || saysWhy(r), outcome: 'refused', retry: true, text: (r) => paymentRefusalText(r.message) },
-    RELOGIN_ROW,
+    ENDED_SESSION_ROW,
   ],
 };
 

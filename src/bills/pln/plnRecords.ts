@@ -1,6 +1,6 @@
 import { judgeQardhGate } from '../../agent/agentTransaction/qardhGate';
-import { screenText, type ReplyRow, type ReplyTable } from '../../net/doorway';
-import { saysWhy } from '../../net/saysWhy';
+import type { ReplyTable } from '../../net/doorway';
+import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import { settings } from '../../config/settings';
 import type { PlnPostpaidReceipt, PlnPrepaidReceipt } from '../../printing/receiptTypes';
 import { dayjsId } from '../../ui/format/date';
@@ -45,27 +45,15 @@ export function plnRequest(entry: PlnEntry, amount: number | null, transactionTy
 export const isRelogin = (r: unknown): r is Rec => !!r && typeof r === 'object' && (r as Rec).error_code === 'invalid_user';
 export const reloginMessage = (r: Rec) => ({ title: text(r.error_code), text: `${text(r.error_message)}. Silakan Login ulang` });
 
-const SESSION_ENDED = 'Sesi Anda telah berakhir';
-
-/** The ended session of the agent payment service: refused before anything was booked. */
-export const RELOGIN_ROW: ReplyRow<never> = {
-  when: isRelogin,
-  outcome: 'refused',
-  retry: true,
-  tag: 'relogin',
-  text: (r) => reloginMessage({ ...r, error_message: screenText(r.error_message, SESSION_ENDED) }).text,
-};
-
-
 /**
  * The PLN payment: an `id` is the payment; a refusal says why and may be paid again. Anything
  * else (an empty body, a server error page) may have paid.
  */
 export const PLN_PAYMENT: ReplyTable<Rec> = {
   rows: [
-    RELOGIN_ROW,
+    ENDED_SESSION_ROW,
     { when: (r) => present(r.id), outcome: 'success' },
-    { when: saysWhy, outcome: 'refused', retry: true, text: (r) => String(r.message) },
+    { when: saysWhy, outcome: 'refused', retry: true },
   ],
 };
 

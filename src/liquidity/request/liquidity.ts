@@ -1,6 +1,6 @@
 import type { LiquidityCancel, LiquidityRequestBody } from '../../agent/agentTransaction/AgentTransactionService';
-import { screenText, type ReplyTable } from '../../net/doorway';
-import { saysWhy } from '../../net/saysWhy';
+import type { ReplyTable } from '../../net/doorway';
+import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import { receiptPdfName } from '../../platform/files';
 import type { LiquidityReceipt } from '../../printing/receiptTypes';
 import { myCurrency } from '../../transfer/transfer/actions';
@@ -119,13 +119,11 @@ export const fileChunkOf = (reply: unknown): string | null => {
  * says why may be sent again. Anything else (no reply, an empty or unreadable body, a server
  * error page) may still have filed it.
  */
-const SESSION_ENDED = 'Sesi Anda telah berakhir';
-
 export const LIQUIDITY_CREATION: ReplyTable<LiquidityRequest> = {
   rows: [
-    { when: (r) => invalidUserOf(r) !== null, outcome: 'refused', retry: true, tag: 'relogin', text: (r) => invalidUserOf({ ...r, error_message: screenText(r.error_message, SESSION_ENDED) })!.text },
+    ENDED_SESSION_ROW,
     { when: isCreated, outcome: 'success' },
-    { when: saysWhy, outcome: 'refused', retry: true, text: (r) => String(r.message) },
+    { when: saysWhy, outcome: 'refused', retry: true },
   ],
 };
 
