@@ -142,15 +142,21 @@ describe('PaymentConfirmation', () => {
     expect(inquiry).toHaveBeenCalledTimes(1);
   });
 
-  it('an accepted inquiry that is not "00" pays nothing, says why and leaves no busy flag', async () => {
-    readsAnswer();
-    vi.spyOn(BillService, 'paymentInquiry').mockResolvedValue({ status: 'success', code: '01', message: 'Tagihan sedang diproses', data: null } as any);
-    const pay = vi.spyOn(BillService, 'paymentVRK');
-    const { store } = draw('PaymentConfirmation', { params: PARAMS });
+  /** The confirmation drawn with its reads answered, then "Bayar" and "Sesuai". */
+  async function confirmOnce() {
+    const drawn = draw('PaymentConfirmation', { params: PARAMS });
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
     fireEvent.click(screen.getByTestId('vrk-confirm-submit'));
     await flush();
+    return drawn;
+  }
+
+  it('an accepted inquiry that is not "00" pays nothing, says why and leaves no busy flag', async () => {
+    readsAnswer();
+    vi.spyOn(BillService, 'paymentInquiry').mockResolvedValue({ status: 'success', code: '01', message: 'Tagihan sedang diproses', data: null } as any);
+    const pay = vi.spyOn(BillService, 'paymentVRK');
+    const { store } = await confirmOnce();
     expect(pay).not.toHaveBeenCalled();
     const dialog = within(screen.getByTestId('message-dialog'));
     expect(dialog.getByText('Error')).toBeInTheDocument();
@@ -170,11 +176,7 @@ describe('PaymentConfirmation', () => {
     vi.spyOn(BillService, 'paymentInquiry').mockResolvedValue({ status: 'success', code: '00', data: {} } as any);
     // The second API's client rejects with any body that is not a success.
     const pay = vi.spyOn(BillService, 'paymentVRK').mockRejectedValue(failure);
-    const { store } = draw('PaymentConfirmation', { params: PARAMS });
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
-    fireEvent.click(screen.getByTestId('vrk-confirm-submit'));
-    await flush();
+    const { store } = await confirmOnce();
     expect(store.getState().Opened).toEqual([{ name: 'OrderFailed', params: { data: expect.objectContaining({ title: UNKNOWN_OUTCOME_TITLE, text: expect.stringContaining('No Appid: APP002') }) } }]);
     expect(store.getState().Bill.isLoading).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
@@ -187,11 +189,7 @@ describe('PaymentConfirmation', () => {
     readsAnswer();
     vi.spyOn(BillService, 'paymentInquiry').mockRejectedValue({ status: 'error', message: 'Internal Server Error' });
     const pay = vi.spyOn(BillService, 'paymentVRK');
-    const { store } = draw('PaymentConfirmation', { params: PARAMS });
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
-    fireEvent.click(screen.getByTestId('vrk-confirm-submit'));
-    await flush();
+    const { store } = await confirmOnce();
     expect(screen.getByTestId('message-dialog')).toHaveTextContent('ErrorTagihan tidak dapat diperiksa saat ini.');
     expect(pay).not.toHaveBeenCalled();
     expect(store.getState().Opened).toEqual([]);
