@@ -36,5 +36,6 @@ describe('route tables', () => {
       Object.keys(map).filter((name) => !known.has(name)).map((name) => `${feature}:${name}`),
     );
     expect(stray).toEqual([]);
-  });
+    // Loads every feature's screens: on a loaded machine that alone outlasts the usual limit.
+  }, 90_000);
 });

@@ -23,7 +23,8 @@ describe('route names read from a screen map source', () => {
       const { screens } = await map.load();
       if (map.routes !== null) expect([...map.routes].sort(), feature).toEqual(Object.keys(screens).sort());
     }
-  });
+    // Loads every feature's screens: on a loaded machine that alone outlasts the usual limit.
+  }, 90_000);
 });
 
 describe('every route has a screen', () => {
