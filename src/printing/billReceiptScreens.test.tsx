@@ -182,7 +182,7 @@ describe('finishing a preview', () => {
       expect(screen.queryByText('Ingin Transaksi VRK Kembali?')).toBeNull();
       return;
     }
-    screen.getByText(question);
+    await screen.findByText(question);
     fireEvent.click(button('Iya'));
     await settle();
     expect(navigation.navigate.mock.calls).toEqual(iya ? [iya] : []);
