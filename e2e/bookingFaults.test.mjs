@@ -12,13 +12,20 @@ import assert from 'node:assert/strict';
 import {
   onHooks,
   openAgentTransferOtp,
+  openAirtimeConfirm,
   openCustomerTransferConfirm,
   openDepositConfirm,
+  openLiquidityConfirm,
+  openLiquidityDepositList,
+  openLiquidityWithdrawalList,
   openOtherBankConfirm,
   openPartnerEntry,
+  openPlnConfirm,
   openShortDeposit,
   openSignedInPage,
   openWithdrawalConfirm,
+  toBpjsConfirmation,
+  toVrkConfirmation,
   typeDigits,
   useEnv,
   waitForScreen,
@@ -121,7 +128,72 @@ const FLOWS = [
     success: 'Transaksi transfer telah berhasil.',
     button: (page) => page.getByTestId('other-bank-confirm').getByRole('button', { name: 'Kirim' }),
   },
+
+  // Bills and liquidity requests: each books with one call; the VRK payment comes after its inquiry.
+  {
+    name: 'airtime',
+    open: (page) => openAirtimeConfirm(page),
+    tap: (page, times = 1) => tapTimes(page.getByTestId('confirm-payment').getByRole('button', { name: 'Bayar' }), times),
+    call: { key: 'ruzorelumari', route: '1.0.0/multibiller/payment' },
+    bookings: (log, sent) => bookingsOf(log, sent, 'ruzorelumari', '1.0.0/multibiller/payment'),
+    success: 'Transaksi pembayaran anda telah berhasil.',
+    button: (page) => page.getByTestId('confirm-payment').getByRole('button', { name: 'Bayar' }),
+  },
+  {
+    name: 'PLN token',
+    open: (page) => openPlnConfirm(page),
+    tap: (page, times = 1) => tapTimes(page.getByRole('button', { name: 'Bayar' }).last(), times),
+    call: { key: 'agentPayment', route: '1.0.0/payment/pln' },
+    bookings: (log, sent) => bookingsOf(log, sent, 'agentPayment', '1.0.0/payment/pln'),
+    success: 'Transaksi pembayaran anda telah berhasil.',
+    button: (page) => page.getByRole('button', { name: 'Bayar' }).last(),
+  },
+  {
+    name: 'BPJS',
+    open: (page) => toBpjsConfirmation(page),
+    tap: (page, times = 1) => tapTimes(page.getByRole('button', { name: 'Bayar' }).last(), times),
+    call: { key: 'agentPayment', route: '1.0.0/payment/bpjs' },
+    bookings: (log, sent) => bookingsOf(log, sent, 'agentPayment', '1.0.0/payment/bpjs'),
+    success: 'Transaksi pembayaran anda telah berhasil.',
+    button: (page) => page.getByRole('button', { name: 'Bayar' }).last(),
+  },
+  {
+    name: 'VRK',
+    open: async (page) => {
+      await env.control('state', { coaching: { seen: ['nasabah', 'vrk'] } });
+      await toVrkConfirmation(page);
+      await page.getByTestId('payment-confirmation').getByTestId('saldo-balance').waitFor();
+    },
+    // "Bayar" opens the check; its "Sesuai" sends the inquiry, then the payment.
+    tap: async (page, times = 1) => {
+      await page.getByTestId('payment-confirmation').getByRole('button', { name: 'Bayar' }).click();
+      await tapTimes(page.getByTestId('vrk-confirm-submit'), times);
+    },
+    call: { key: 'ruzorelumarizeb', route: 'v1/multibiller/payments' },
+    bookings: (log, sent) => bookingsOf(log, sent, 'ruzorelumarizeb', 'v1/multibiller/payments'),
+    success: 'Transaksi pembayaran anda telah berhasil.',
+    button: (page) => page.getByTestId('vrk-confirm-submit'),
+  },
+  ...['setor', 'tarik'].map((side) => ({
+    name: side === 'setor' ? 'liquidity deposit request' : 'liquidity withdrawal request',
+    open: async (page) => {
+      await (side === 'setor' ? openLiquidityDepositList(page) : openLiquidityWithdrawalList(page));
+      await openLiquidityConfirm(page, side, '500000', 'Jl. Melati No. 12');
+    },
+    tap: (page, times = 1) => tapTimes(page.getByTestId(`${side}-confirm`).getByRole('button', { name: 'Konfirmasi' }), times),
+    call: { key: GW, route: '1.0.0/liquidity' },
+    bookings: (log, sent) => bookingsOf(log, sent, GW, '1.0.0/liquidity'),
+    success: 'Berhasil Dikirim!',
+    button: (page) => page.getByTestId(`${side}-confirm`).getByRole('button', { name: 'Konfirmasi' }),
+  })),
 ];
+
+/** The booking calls of `route` that the stand-in saw or the page sent (one may be lost on the way). */
+function bookingsOf(log, sent, key, route) {
+  const seen = log.filter((r) => r.method === 'POST' && r.route === route).length;
+  const sentOut = sent.filter((s) => s.url.includes(`/svc/${key}/`) && s.url.endsWith('/' + route)).length;
+  return Math.max(seen, sentOut);
+}
 
 /** Bookings of a flow booked by one call: the POSTs to `route`, each of which the app sent itself. */
 function postsTo(route) {
@@ -169,7 +241,7 @@ async function tapTimes(button, times) {
 function watchPosts(page) {
   const sent = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes(`/svc/${GW}/`)) sent.push({ url: r.url().split('?')[0], body: r.postData() });
+    if (r.method() === 'POST' && r.url().includes('/svc/')) sent.push({ url: r.url().split('?')[0], body: r.postData() });
   });
   return sent;
 }

@@ -518,9 +518,21 @@ export async function enterCustomerNumber(page, number, next) {
 export async function openBillMenu(page) {
   await page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);
   await signIn(page, 'home-screen');
+  await toBillMenu(page);
+}
+
+/** From Home (signed in): "Lihat Semua" › the bill menu `TagihanScreen`. */
+export async function toBillMenu(page) {
   await openCategories(page);
   await page.getByTestId('category-child-130').click();
   await waitForScreen(page, 'TagihanScreen');
+}
+
+/** From Home (signed in): the bill menu's `choice` and its "Lanjut". */
+export async function openBill(page, choice) {
+  await toBillMenu(page);
+  await page.getByRole('radio', { name: choice }).click();
+  await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
 }
 
 /**
@@ -614,6 +626,22 @@ export async function openAirtimeProducts(page, type, number) {
   await waitForScreen(page, 'AmountPulsa');
 }
 
+/** From Home (signed in): "Pulsa" for `number`, its first product, up to the confirmation. */
+export async function openAirtimeConfirm(page, number = '081234567890') {
+  await openAirtimeProducts(page, 'Pulsa', number);
+  await page.getByRole('button', { name: 'Pilih Pulsa' }).click();
+  await waitForScreen(page, 'ConfirmPayment');
+  return page.getByTestId('confirm-payment');
+}
+
+/** From Home (signed in): "Listrik PLN", a Rp100.000 token for the fixture meter, up to its confirmation. */
+export async function openPlnConfirm(page) {
+  await openBill(page, 'Listrik PLN');
+  await page.getByTestId('pln-type').waitFor();
+  await choosePlnToken(page);
+  return page.getByTestId('pln-confirm');
+}
+
 /** On the PLN entry, a Rp100.000 token for the fixture meter, up to its confirmation. */
 export async function choosePlnToken(page) {
   await page.getByTestId('pln-type-field').click();
@@ -630,11 +658,13 @@ export async function choosePlnToken(page) {
 /** Signed in, "Bayar Tagihan" › "BPJS Kesehatan", virtual account `va` and the third period row, up to the confirmation; `time` starts the page clock there. */
 export async function openBpjsConfirmation(env, { time, va = '8888801234567890' } = {}) {
   const { context, page, errors } = await openSignedInPage(env, { clock: time ? { time } : false });
-  await openCategories(page);
-  await page.getByTestId('category-child-130').click();
-  await waitForScreen(page, 'TagihanScreen');
-  await page.getByRole('radio', { name: 'BPJS Kesehatan' }).click();
-  await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
+  const title = await toBpjsConfirmation(page, va);
+  return { context, page, errors, title };
+}
+
+/** From Home (signed in): "BPJS Kesehatan", virtual account `va` and the third period row, up to the confirmation; gives the row's title. */
+export async function toBpjsConfirmation(page, va = '8888801234567890') {
+  await openBill(page, 'BPJS Kesehatan');
   await page.getByTestId('bpjs-entry').waitFor();
   await page.getByTestId('bpjs-va').fill(va);
   await page.getByTestId('bpjs-period').click();
@@ -643,7 +673,7 @@ export async function openBpjsConfirmation(env, { time, va = '8888801234567890' 
   await third.click();
   await page.getByRole('button', { name: 'Lanjut' }).last().click();
   await page.getByTestId('bpjs-confirm').waitFor();
-  return { context, page, errors, title };
+  return title;
 }
 
 /** From Home through the bill menu and the customer choice to the VRK confirmation of APP001 (Rp 250.000), tours seen. */
@@ -653,6 +683,17 @@ export async function openVrkConfirmation(env) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openBillMenu(page);
+  await vrkMenuToConfirmation(page);
+  return { context, page, errors };
+}
+
+/** From Home (signed in, the VRK tours seen): the bill menu's VRK up to the confirmation of APP001 (Rp 250.000). */
+export async function toVrkConfirmation(page) {
+  await toBillMenu(page);
+  await vrkMenuToConfirmation(page);
+}
+
+async function vrkMenuToConfirmation(page) {
   await page.getByTestId('tagihan-screen').getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'OptionSentra');
   const option = page.getByTestId('option-sentra');
@@ -666,7 +707,6 @@ export async function openVrkConfirmation(env) {
   await appid.getByTestId('vrk-total').getByText('Rp 250.000').waitFor();
   await appid.getByRole('button', { name: 'Bayar' }).click();
   await waitForScreen(page, 'PaymentConfirmation');
-  return { context, page, errors };
 }
 
 /** The VRK confirmation's "Bayar", then "Sesuai" pressed twice in one go, before the dialog can draw it disabled. */

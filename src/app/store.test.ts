@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '../test/memoryStorage';
 import { processing, done, componentProcessing, componentDone } from './activity';
 import { mergeStored } from './persistence';
@@ -145,13 +145,20 @@ describe('persistence', () => {
   it('keeps the write path cheap for a realistically large state', async () => {
     const carts = Array.from({ length: 300 }, (_, i) => ({ id: i, catalog: { name: `Produk ${i}`, price: 1000 * i, pictures: ['a', 'b'] }, quantity: 2 }));
     const { store, storage } = await loadedStore({ Cart: { carts }, Catalog: { catalogs: carts } });
-    const started = performance.now();
-    for (let i = 0; i < 500; i++) store.dispatch({ type: 'bill::check.online', payload: i % 2 === 0 });
-    const elapsed = performance.now() - started;
-    await store.flushPersistence();
-    expect(storage.writes).toHaveLength(500);
-    // Unchanged slices reuse their serialised text; 500 actions stay well under a frame each.
-    expect(elapsed / 500).toBeLessThan(2);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      for (let i = 0; i < 500; i++) store.dispatch({ type: 'bill::check.online', payload: i % 2 === 0 });
+      await store.flushPersistence();
+      expect(storage.writes).toHaveLength(500);
+      expect(storage.writes.at(-1)!.value).toContain('Produk 299');
+      // Unchanged slices reuse their serialised text: each large slice (cart, catalogue) is
+      // serialised once, by the first write, not once per action. Counted, not timed: a clock
+      // bound fails on a loaded machine.
+      const large = stringify.mock.results.filter((r) => typeof r.value === 'string' && r.value.includes('Produk 299'));
+      expect(large.length).toBeLessThanOrEqual(2);
+    } finally {
+      stringify.mockRestore();
+    }
   });
 });
 

@@ -69,6 +69,8 @@ describe('readReply: what any reply comes to before a flow names it', () => {
 
   it('read() turns a rejected call, even one that throws before its promise, into a verdict', async () => {
     expect(await read(TABLE, () => Promise.reject({ code: 2, message: 'Rekening tidak terdaftar' }))).toMatchObject({ outcome: 'refused' });
+    // The main API's client rejects with the bare text after it has opened its own page.
+    expect(await read(TABLE, () => Promise.reject('invalid_request'))).toMatchObject({ outcome: 'refused', retry: true, reply: 'invalid_request' });
     expect(
       await read(TABLE, () => {
         throw new TypeError('x');

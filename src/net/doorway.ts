@@ -1,7 +1,6 @@
 // Every money movement goes through here: one booking per intent, whatever the agent taps and
 // however often the screen mounts again, and one reading of what the reply means.
 import { ROUTE_UNDEFINED, SESSION_EXPIRED } from './http';
-import { settle } from './settle';
 
 type Rec = Record<string, any>;
 
@@ -99,9 +98,18 @@ export function readReply<S = Rec>(table: ReplyTable<S>, reply: unknown): Verdic
   return { outcome: 'unknown', text: '', check, reply };
 }
 
-/** Sends a call and reads its reply (or its failure) with `table`. Never rejects. */
+/**
+ * Sends a call and reads its reply (or its failure) with `table`. Never rejects. A failure
+ * reaches the table as it was thrown: a client's "invalid_request" stays that text.
+ */
 export async function read<S = Rec>(table: ReplyTable<S>, send: () => Promise<unknown>): Promise<Verdict<S>> {
-  return readReply(table, await settle(send));
+  let reply: unknown;
+  try {
+    reply = await send();
+  } catch (failure) {
+    reply = failure;
+  }
+  return readReply(table, reply);
 }
 
 // --- The intents -------------------------------------------------------------------------

@@ -184,7 +184,7 @@ describe('finishing a preview', () => {
       expect(screen.queryByText('Ingin Transaksi VRK Kembali?')).toBeNull();
       return;
     }
-    screen.getByText(question);
+    await screen.findByText(question);
     fireEvent.click(button('Iya'));
     // Every "Iya" either navigates or asks for the group's customers.
     const asked = () => dispatched.filter((a: any) => a?.type === 'test:getNasabah');

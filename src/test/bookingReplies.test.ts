@@ -9,6 +9,11 @@ import { QARDH_DEPOSIT_CREATION, QARDH_DEPOSIT_VERIFICATION } from '../agent/qar
 import { agentTransferTable } from '../transfer/agent/agentTransfer';
 import { CUSTOMER_TRANSFER } from '../transfer/customer/customerTransfer';
 import { otherBankTransfer } from '../transfer/otherBank/otherBank';
+// Bills and liquidity requests.
+import { AIRTIME_PAYMENT, VRK_INQUIRY, VRK_PAYMENT } from '../bills/bill/actions';
+import { BPJS_PAYMENT } from '../bills/bpjs/bpjsRecords';
+import { PLN_PAYMENT } from '../bills/pln/plnRecords';
+import { LIQUIDITY_CREATION } from '../liquidity/request/liquidity';
 
 const NO_REPLY = new TypeError('Failed to fetch');
 const NOT_JSON = new SyntaxError("Unexpected token '<', \"<html>\" is not valid JSON");
@@ -17,6 +22,9 @@ const TIMEOUT = Object.assign(new Error('Request timed out'), { name: 'TimeoutEr
 const SERVER_500 = { status: 'error', message: 'Internal Server Error' };
 const ENDED = { error_code: 'invalid_user', error_message: 'Sesi Anda telah berakhir' };
 const OTHER_BANK = otherBankTransfer('TOKO');
+const UNKNOWN = { outcome: 'unknown', check: false };
+const RELOGIN = { outcome: 'refused', retry: true, tag: 'relogin', text: 'Sesi Anda telah berakhir. Silakan Login ulang' };
+const named = (code: string) => ({ status: 'error', code, message: 'Tagihan tidak dapat dibayar', navigation: { screens: [{ route_name: 'ErrorPayment', params: { data: { title: 'Maaf', text: 'Tagihan tidak dapat dibayar' } } }] } });
 
 type Row = [family: string, table: ReplyTable<any>, reply: unknown, verdict: Record<string, unknown>];
 
@@ -94,6 +102,76 @@ const ROWS: Row[] = [
   ['other-bank transfer', OTHER_BANK, { status: 'PENDING' }, { outcome: 'unknown' }],
   ['other-bank transfer', OTHER_BANK, {}, { outcome: 'unknown' }],
   ['other-bank transfer', OTHER_BANK, TIMEOUT, { outcome: 'unknown' }],
+
+  // Bills and liquidity requests: a refusal is an answer that says why; whatever says nothing may have booked.
+  // Airtime: a payment record sells; a coded refusal goes to the bill error page (a new purchase starts there).
+  ['airtime', AIRTIME_PAYMENT, { status: 'success', code: 0, data: { TransactionCode: 'MB1' } }, { outcome: 'success', value: { TransactionCode: 'MB1' } }],
+  ['airtime', AIRTIME_PAYMENT, { status: 'error', code: 14, message: 'Produk tidak tersedia', data: null }, { outcome: 'refused', retry: false, text: 'Error: 14 Produk tidak tersedia' }],
+  ['airtime', AIRTIME_PAYMENT, { status: 'error', code: 500, message: 'Internal Server Error' }, UNKNOWN],
+  ['airtime', AIRTIME_PAYMENT, { status: 'success', code: 0, data: null }, UNKNOWN],
+  ['airtime', AIRTIME_PAYMENT, {}, UNKNOWN],
+  ['airtime', AIRTIME_PAYMENT, SERVER_500, UNKNOWN],
+  ['airtime', AIRTIME_PAYMENT, NO_REPLY, UNKNOWN],
+  ['airtime', AIRTIME_PAYMENT, NOT_JSON, UNKNOWN],
+  ['airtime', AIRTIME_PAYMENT, CUT, UNKNOWN],
+  ['airtime', AIRTIME_PAYMENT, TIMEOUT, UNKNOWN],
+  ['airtime', AIRTIME_PAYMENT, new Error('Session Expired'), { outcome: 'refused', retry: true }],
+  // PLN: an id pays; a refusal with its sentence, or the ended session, may be paid again.
+  ['PLN', PLN_PAYMENT, { id: 'PLN-1', token: '0001' }, { outcome: 'success', value: { id: 'PLN-1', token: '0001' } }],
+  ['PLN', PLN_PAYMENT, { message: 'Nominal tidak sesuai' }, { outcome: 'refused', retry: true, text: 'Nominal tidak sesuai' }],
+  ['PLN', PLN_PAYMENT, ENDED, RELOGIN],
+  ['PLN', PLN_PAYMENT, { error_code: 'invalid_user', error_message: 'undefined' }, RELOGIN],
+  ['PLN', PLN_PAYMENT, { id: '', message: '.' }, UNKNOWN],
+  ['PLN', PLN_PAYMENT, {}, UNKNOWN],
+  ['PLN', PLN_PAYMENT, SERVER_500, UNKNOWN],
+  ['PLN', PLN_PAYMENT, NO_REPLY, UNKNOWN],
+  ['PLN', PLN_PAYMENT, NOT_JSON, UNKNOWN],
+  ['PLN', PLN_PAYMENT, CUT, UNKNOWN],
+  ['PLN', PLN_PAYMENT, TIMEOUT, UNKNOWN],
+  // BPJS: an idTrx pays; the short balance in its short form, other refusals whole; no session check of its own.
+  ['BPJS', BPJS_PAYMENT, { idTrx: 'BPJS-1', message: 'success' }, { outcome: 'success', value: { idTrx: 'BPJS-1', message: 'success' } }],
+  ['BPJS', BPJS_PAYMENT, { message: 'rpc error: code = Unknown desc = Saldo tidak mencukupi' }, { outcome: 'refused', retry: true, text: 'Saldo tidak mencukupi' }],
+  ['BPJS', BPJS_PAYMENT, { error_code: 'invalid_user', message: 'Nomor Virtual Account tidak terdaftar' }, { outcome: 'refused', retry: true, text: 'Nomor Virtual Account tidak terdaftar' }],
+  ['BPJS', BPJS_PAYMENT, ENDED, RELOGIN],
+  ['BPJS', BPJS_PAYMENT, { message: 'success' }, UNKNOWN],
+  ['BPJS', BPJS_PAYMENT, {}, UNKNOWN],
+  ['BPJS', BPJS_PAYMENT, SERVER_500, UNKNOWN],
+  ['BPJS', BPJS_PAYMENT, NO_REPLY, UNKNOWN],
+  ['BPJS', BPJS_PAYMENT, NOT_JSON, UNKNOWN],
+  ['BPJS', BPJS_PAYMENT, CUT, UNKNOWN],
+  // VRK inquiry (books nothing): "00" goes on to the payment; every refusal ends this opening.
+  ['VRK inquiry', VRK_INQUIRY, { status: 'success', code: '00', data: { amount_fee: 0 } }, { outcome: 'success' }],
+  ['VRK inquiry', VRK_INQUIRY, named('51'), { outcome: 'refused', retry: false, tag: 'short' }],
+  ['VRK inquiry', VRK_INQUIRY, named('12'), { outcome: 'refused', retry: false, tag: 'named' }],
+  ['VRK inquiry', VRK_INQUIRY, { status: 'success', code: '01', message: 'Tagihan sedang diproses', data: null }, { outcome: 'refused', retry: false, tag: 'notPayable', text: 'Tagihan sedang diproses' }],
+  ['VRK inquiry', VRK_INQUIRY, { status: 'success', code: '01', message: '' }, { outcome: 'refused', tag: 'notPayable', text: 'Transaksi tidak dapat diproses.' }],
+  ['VRK inquiry', VRK_INQUIRY, {}, UNKNOWN],
+  ['VRK inquiry', VRK_INQUIRY, SERVER_500, UNKNOWN],
+  ['VRK inquiry', VRK_INQUIRY, NO_REPLY, UNKNOWN],
+  // VRK payment: its result record pays; a named page refuses; a refusal naming no page may have paid.
+  ['VRK payment', VRK_PAYMENT, { status: 'success', code: 0, data: { transaction_code: 'PAY1' } }, { outcome: 'success', value: { transaction_code: 'PAY1' } }],
+  ['VRK payment', VRK_PAYMENT, named('400'), { outcome: 'refused', retry: false, tag: 'named' }],
+  ['VRK payment', VRK_PAYMENT, { code: 400, status: 'failed', message: 'payment failed' }, UNKNOWN],
+  ['VRK payment', VRK_PAYMENT, { status: 'success', data: null }, UNKNOWN],
+  ['VRK payment', VRK_PAYMENT, {}, UNKNOWN],
+  ['VRK payment', VRK_PAYMENT, SERVER_500, UNKNOWN],
+  ['VRK payment', VRK_PAYMENT, NO_REPLY, UNKNOWN],
+  ['VRK payment', VRK_PAYMENT, NOT_JSON, UNKNOWN],
+  ['VRK payment', VRK_PAYMENT, CUT, UNKNOWN],
+  ['VRK payment', VRK_PAYMENT, TIMEOUT, UNKNOWN],
+  ['VRK payment', VRK_PAYMENT, new Response(null, { status: 401 }), { outcome: 'refused', retry: true }],
+  // Liquidity deposit and withdrawal requests: "OPEN" is filed; a refusal with its sentence may be sent again.
+  ['liquidity request', LIQUIDITY_CREATION, { requestId: 'LQ-1', status: 'OPEN' }, { outcome: 'success', value: { requestId: 'LQ-1', status: 'OPEN' } }],
+  ['liquidity request', LIQUIDITY_CREATION, { message: 'Nominal tidak valid' }, { outcome: 'refused', retry: true, text: 'Nominal tidak valid' }],
+  ['liquidity request', LIQUIDITY_CREATION, { status: 'FAILED', message: 'Pengajuan ditolak' }, { outcome: 'refused', retry: true, text: 'Pengajuan ditolak' }],
+  ['liquidity request', LIQUIDITY_CREATION, ENDED, RELOGIN],
+  ['liquidity request', LIQUIDITY_CREATION, { status: 'open', message: 'OK' }, UNKNOWN],
+  ['liquidity request', LIQUIDITY_CREATION, {}, UNKNOWN],
+  ['liquidity request', LIQUIDITY_CREATION, SERVER_500, UNKNOWN],
+  ['liquidity request', LIQUIDITY_CREATION, NO_REPLY, UNKNOWN],
+  ['liquidity request', LIQUIDITY_CREATION, NOT_JSON, UNKNOWN],
+  ['liquidity request', LIQUIDITY_CREATION, CUT, UNKNOWN],
+  ['liquidity request', LIQUIDITY_CREATION, TIMEOUT, UNKNOWN],
 ];
 
 describe('booking replies', () => {

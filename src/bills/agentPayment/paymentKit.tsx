@@ -4,8 +4,9 @@ import type { QardhCheck } from '../../agent/agentTransaction/AgentTransactionSe
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { CounterNavigation } from '../../agent/counterEntry';
-import { isNoReply } from '../../net/http';
+import { book, read, type ReplyTable } from '../../net/doorway';
 import { settle } from '../../net/settle';
+import { useBooking } from '../../net/useBooking';
 import { qardhGate } from '../../agent/agentTransaction/qardhGate';
 import { ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
 import { ResultPictures } from '../../ui/result/pictures';
@@ -13,10 +14,10 @@ import { isRelogin, reloginMessage } from '../pln/plnRecords';
 import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
 
-/** What the PLN and BPJS screens share: props, timers, the footer and the one-payment lock. */
+/** What the PLN and BPJS screens share: props, timers, the footer and the one payment per confirmation. */
 export type Rec = Record<string, any>;
 export type PaymentNavigation = CounterNavigation & { navigate: (name: string, params?: object) => void };
-export type Props = { navigation: PaymentNavigation; route?: { params?: any } };
+export type Props = { navigation: PaymentNavigation; route?: { key?: string; params?: any } };
 export type Message = { visible: boolean; title?: string; text?: string };
 
 export const NEXT_DELAY_MS = 700;
@@ -110,47 +111,35 @@ export function useInquiryStep(navigation: PaymentNavigation) {
   return { busy, run, setMessage, dialogs };
 }
 
-// One payment per confirmation shown, also across a remount of the screen.
-const payLocks = new WeakSet<object>();
-
-/**
- * "Bayar" of a confirmation: sends once per shown detail. A reply that never came may have
- * paid, so it opens the unknown-outcome page and keeps the lock; `answer` reads any other reply
- * and says whether the payment went through (the lock then stays too).
- */
-export function usePayOnce(detail: object, navigation: PaymentNavigation) {
-  const [paying, setPaying] = useState(false);
-  const alive = useAlive();
-  const pay = async (send: () => Promise<unknown>, reference: string, answer: (reply: any) => boolean) => {
-    if (payLocks.has(detail)) return;
-    payLocks.add(detail);
-    setPaying(true);
-    let keepLock = false;
-    try {
-      const reply: any = await settle(send);
-      if (reply instanceof Error && isNoReply(reply)) {
-        keepLock = true;
-        navigation.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(reference)) });
-        return;
-      }
-      // Read even after the screen has gone: a booked payment must keep its lock.
-      keepLock = answer(reply);
-    } finally {
-      if (!keepLock) payLocks.delete(detail);
-      if (alive.current) setPaying(false);
-    }
-  };
-  return { paying, pay };
+export interface PaymentSteps<S> {
+  table: ReplyTable<S>;
+  send: () => Promise<unknown>;
+  /** What the agent can look up when the outcome is unknown. */
+  reference: string;
+  paid: (value: S) => void;
 }
 
-/** A confirmation's detail, its failure dialog and its one-payment lock. */
-export function useConfirmation({ navigation, route }: Props) {
+/**
+ * A confirmation's detail and its one payment per opening: "Bayar" sends only while the
+ * payment is live; a refusal says why and may be paid again, a payment that may have gone
+ * through opens the unknown-outcome page and "Bayar" stays off.
+ */
+export function useConfirmation<S>({ navigation, route }: Props, steps: (detail: Rec, session: any) => PaymentSteps<S>) {
   const session = useSession();
   const [detail] = useState<Rec>(() => route?.params?.detail ?? {});
   const [message, setMessage] = useState<Message>(hidden);
-  const { paying, pay } = usePayOnce(detail, navigation);
+  const flow = steps(detail, session);
+  const intent = useBooking<S>(route?.key, {
+    navigation,
+    exits: {
+      success: (value) => flow.paid(value),
+      refused: (i) => setMessage({ visible: true, title: i.tag === 'relogin' ? 'invalid_user' : 'Error', text: i.text }),
+      unknown: () => navigation.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(flow.reference)) }),
+    },
+  });
+  const pay = () => void book(intent.key, () => read(flow.table, flow.send));
   const messageDialog = <MessageDialog visible={message.visible} title={message.title} text={message.text} onCancel={() => setMessage(hidden)} />;
-  return { session, detail, setMessage, paying, pay, messageDialog };
+  return { session, detail, paying: intent.busy, live: intent.live, pay, messageDialog };
 }
 
 export const paymentStyles = StyleSheet.create({

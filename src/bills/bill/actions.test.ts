@@ -113,16 +113,19 @@ describe('airtime', () => {
 
   const BODY = { category: 'PULSA', institution_code: 'P1', payment_number: '081234', bank_id: 2 };
   it.each([
-    ['a payment record', { data: { Status: 'OK' } }, 'bill::payment.success', 'PaymentSuccess'],
-    ['success with null data may have bought: the unknown-outcome page', { data: null }, 'bill::payment.failed', 'OrderFailed'],
-    ['no reply may have bought: the unknown-outcome page', new Error('Network request failed'), 'bill::payment.failed', 'OrderFailed'],
-    ['a refusal', reject({ code: 14, message: 'Produk tidak tersedia' }), 'bill::payment.failed', 'BillError'],
-  ])('$verifyPaymentBill: %s', async (_label, reply, type, route) => {
+    ['a payment record', { status: 'success', data: { Status: 'OK' } }, 'bill::payment.success', ['PaymentSuccess']],
+    ['success with null data may have bought: the unknown-outcome page', { status: 'success', data: null }, 'bill::payment.failed', ['OrderFailed']],
+    ['no reply may have bought: the unknown-outcome page', new TypeError('Failed to fetch'), 'bill::payment.failed', ['OrderFailed']],
+    ['a refusal', reject({ status: 'error', code: 14, message: 'Produk tidak tersedia' }), 'bill::payment.failed', ['BillError']],
+    ['an expired session sent nothing: the client has said so', new Error('Session Expired'), 'bill::payment.failed', []],
+    ['"invalid_request": the client has opened its own page', reject('invalid_request'), 'bill::payment.failed', []],
+  ])('$verifyPaymentBill: %s', async (_label, reply, type, routes) => {
     vi.spyOn(BillService, 'payment').mockImplementation(answer(reply));
     const r = await run(bill.$verifyPaymentBill(BODY));
     expect(r.types).toEqual(['bill::payment.start', type]);
-    expect(r.opened.map(([name]) => name)).toEqual([route]);
-    const params: any = r.opened[0][1];
+    expect(r.opened.map(([name]) => name)).toEqual(routes);
+    const route = routes[0];
+    const params: any = r.opened[0]?.[1];
     if (route === 'OrderFailed') {
       expect(params.data.title).toBe(UNKNOWN_OUTCOME_TITLE);
       expect(params.data.text).toContain('081234');
@@ -138,9 +141,9 @@ describe('VRK inquiry and payment', () => {
   const saldo = (code: string) => ({ data: { response_code: code, current_balance: '100000' } });
 
   it('a successful inquiry stores the answer, leaves busy for the payment and resolves with the reply', async () => {
-    vi.spyOn(BillService, 'paymentInquiry').mockImplementation(answer({ code: '00', data: { fee: 0 } }));
+    vi.spyOn(BillService, 'paymentInquiry').mockImplementation(answer({ status: 'success', code: '00', data: { fee: 0 } }));
     const r = await run(bill.$paymentInquiry(BODY, LOAN, PHONES));
-    expect(r.result).toEqual({ code: '00', data: { fee: 0 } });
+    expect(r.result).toEqual({ outcome: 'success', value: { status: 'success', code: '00', data: { fee: 0 } } });
     expect(r.actions.find((a) => a.type === 'bill::payment.inquiry.success').payload).toEqual({ dataResponse: { fee: 0 }, dataBody: BODY, dataLoans: LOAN });
     expect(r.opened).toEqual([]);
   });
@@ -152,12 +155,12 @@ describe('VRK inquiry and payment', () => {
     ['balance not "00"', saldo('05'), null, ['OrderFailed', { data: ResultPageMessage.serverError }], false],
     ['balance call failing', new Error('timeout'), null, ['ErrorInsufficient', undefined], false],
   ])('code "51", %s', async (_label, balance, limits, page, offered) => {
-    vi.spyOn(BillService, 'paymentInquiry').mockImplementation(answer(reject({ code: '51', ...named('BillError') })));
+    vi.spyOn(BillService, 'paymentInquiry').mockImplementation(answer(reject({ status: 'error', code: '51', ...named('BillError') })));
     vi.spyOn(ProfileService, 'getverifySaldoPin').mockImplementation(answer(balance));
     const menu = vi.spyOn(FacilityService, 'getMenuBalance').mockImplementation(answer(limits));
     const r = await run(bill.$paymentInquiry(BODY, LOAN, PHONES));
     expect(r.opened).toEqual([page]);
-    expect(r.result).toBeUndefined();
+    expect(r.result).toMatchObject({ outcome: 'refused', tag: 'short' });
     if (limits !== null) expect(menu).toHaveBeenCalledWith('7010012345');
     const detail = r.actions.find((a) => a.type === 'setorTarik::set.transactionDetail');
     expect(detail?.payload).toEqual(offered ? { agentBalance: 100000, amount: 250000, isVrk: true } : undefined);
@@ -174,14 +177,17 @@ describe('VRK inquiry and payment', () => {
   });
 
   it.each([
-    ['paid', { data: { id_payment: 'A1' } }, ['PaymentSuccessVrk']],
-    ['refused by name', reject(named('BillError')), ['BillError']],
-    ['no reply: the unknown-outcome page', new Error('Network request failed'), ['OrderFailed']],
-    ['a sign-out answer names nothing and opens nothing', reject({ status: 401 }), []],
+    ['paid', { status: 'success', data: { id_payment: 'A1' } }, ['PaymentSuccessVrk']],
+    ['refused by name', reject({ status: 'error', ...named('BillError') }), ['BillError']],
+    ['no reply: the unknown-outcome page', new TypeError('Failed to fetch'), ['OrderFailed']],
+    ['a refusal that names no page may have paid: the unknown-outcome page', reject({ code: 400, status: 'failed', message: 'payment failed' }), ['OrderFailed']],
+    ['a sign-out answer names nothing and opens nothing', reject(new Response(null, { status: 401 })), []],
   ])('$verifyPaymentVrk %s', async (_label, reply, routes) => {
     vi.spyOn(BillService, 'paymentVRK').mockImplementation(answer(reply));
-    const r = await run(bill.$verifyPaymentVrk(BODY));
+    const r = await run(bill.$verifyPaymentVrk({ ...BODY, payment_number: 'A1' }));
     expect(r.opened.map(([name]) => name)).toEqual(routes);
+    if (routes[0] === 'OrderFailed') expect((r.opened[0][1] as any).data.text).toContain('No Appid: A1');
+    expect(r.types.at(-1)).toBe(routes[0] === 'PaymentSuccessVrk' ? 'bill::paymentVRK.success' : 'bill::paymentVRK.failed');
   });
 
   it('$getDataSuccessVRk rebuilds the instalment from the payment detail and marks the inbox origin', async () => {

@@ -9,9 +9,12 @@ import { ProfileService } from '../../profile/profile/ProfileService';
 import { LIMIT_CHECK_ERROR } from '../../ui/result/limitCheck';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { read, type ReplyTable, type Verdict } from '../../net/doorway';
+import { saysWhy } from '../../net/replyRows';
+import { envelopeSucceeded } from '../../net/http';
 import { BillService, type AirtimePayment, type ProductQuery, type VrkPaymentRequest } from './BillService';
 import { TYPE } from './types';
-import { NAMED_ERROR_ROUTES, allowedErrorRoute } from './errorRoutes';
+import { NAMED_ERROR_ROUTES, allowedErrorRoute, namedErrorPage } from './errorRoutes';
 
 export { TYPE };
 export { $isOnline } from '../../ui/network/onlineState';
@@ -328,25 +331,50 @@ async function shortBalance(dispatch: Dispatch, body: VrkPaymentRequest, instalm
   navigate(dispatch, 'ErrorInsufficient');
 }
 
-/** The VRK inquiry; resolves with the reply (the caller pays on "00"), nothing after a failure. */
-export const $paymentInquiry = (body: VrkPaymentRequest, instalment: unknown, phones: InquiryPhones) => async (dispatch: Dispatch): Promise<unknown> => {
+const namesPage = (r: Reply) => namedErrorPage(r) !== null;
+
+/**
+ * The VRK inquiry (it books nothing): "00" lets the payment go; "51" is the short balance; a
+ * named page is a refusal; an accepted inquiry with another code is not payable.
+ */
+export const VRK_INQUIRY: ReplyTable<Reply> = {
+  rows: [
+    { when: (r) => envelopeSucceeded(r) && r.code === '00', outcome: 'success' },
+    { when: (r) => !envelopeSucceeded(r) && r.code === '51', outcome: 'refused', tag: 'short' },
+    { when: (r) => !envelopeSucceeded(r) && namesPage(r), outcome: 'refused', tag: 'named' },
+    { when: (r) => envelopeSucceeded(r), outcome: 'refused', tag: 'notPayable' },
+  ],
+};
+
+/** The VRK payment: its result record is the payment; a named page is a refusal; anything else may have paid. */
+export const VRK_PAYMENT: ReplyTable<Reply> = {
+  rows: [
+    { when: (r) => envelopeSucceeded(r) && isRecord(r.data), outcome: 'success', value: (r) => r.data },
+    { when: (r) => !envelopeSucceeded(r) && namesPage(r), outcome: 'refused', tag: 'named' },
+  ],
+};
+
+/**
+ * The VRK inquiry; resolves with what it came to (the reply as the success value; the caller pays
+ * on it). A short balance or a named refusal is answered here.
+ */
+export const $paymentInquiry = (body: VrkPaymentRequest, instalment: unknown, phones: InquiryPhones) => async (dispatch: Dispatch): Promise<Verdict<Reply>> => {
   processing(dispatch, AREA, 'VrkInquiry');
   dispatch({ type: TYPE.PAYMENT_INQUIRY_START });
   try {
-    const result = await attempt(() => BillService.paymentInquiry(body));
-    if (result.ok) {
-      const data = isRecord(result.reply) ? result.reply.data : undefined;
-      dispatch({ type: TYPE.PAYMENT_INQUIRY_SUCCESS, payload: { dataResponse: data, dataBody: body, dataLoans: instalment } });
-      return result.reply;
+    const verdict = await read(VRK_INQUIRY, () => BillService.paymentInquiry(body));
+    if (verdict.outcome === 'success' || verdict.tag === 'notPayable') {
+      const reply = verdict.outcome === 'success' ? verdict.value : verdict.reply;
+      dispatch({ type: TYPE.PAYMENT_INQUIRY_SUCCESS, payload: { dataResponse: isRecord(reply) ? reply.data : undefined, dataBody: body, dataLoans: instalment } });
+      return verdict;
     }
-    const failure = result.failure;
-    if (isRecord(failure) && !(failure instanceof Error) && failure.code === '51') {
+    if (verdict.tag === 'short') {
       await shortBalance(dispatch, body, instalment, phones?.agentPhone);
-      return undefined;
+      return verdict;
     }
-    dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: failure });
-    openNamedError(dispatch, failure, 'TagihanScreen');
-    return undefined;
+    dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: verdict.reply });
+    openNamedError(dispatch, verdict.reply, 'TagihanScreen');
+    return verdict;
   } finally {
     done(dispatch, AREA, 'VrkInquiry');
   }
@@ -357,52 +385,65 @@ export const $resetError = () => (dispatch: Dispatch) => void dispatch({ type: T
 /** The purchase may have gone through without a readable answer: never a plain failure to retry. */
 const maybeBought = (dispatch: Dispatch, known: string) => navigate(dispatch, 'OrderFailed', { data: unknownOutcomePage(maybeBookedText(known)) });
 
-/** The airtime or data purchase. */
-export const $verifyPaymentBill = (body: AirtimePayment) => async (dispatch: Dispatch): Promise<void> => {
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+/** An error the client has already answered (an ended session, a 401, "invalid_request"): nothing was sent or booked. */
+const answeredByClient = (v: Verdict<unknown>) => v.outcome === 'refused' && !(isRecord(v.reply) && Object.getPrototypeOf(v.reply) === Object.prototype);
+
+/**
+ * The airtime purchase: a payment record is the sale; a failure with a `code` that says why is
+ * the server's refusal. A success without a record, or anything unreadable (a server error
+ * page among them), may have sold.
+ */
+export const AIRTIME_PAYMENT: ReplyTable<Reply> = {
+  rows: [
+    { when: (r) => envelopeSucceeded(r) && isRecord(r.data), outcome: 'success', value: (r) => r.data },
+    {
+      when: (r) => !envelopeSucceeded(r) && present(r.code) && saysWhy(r),
+      outcome: 'refused',
+      text: (r) => codeAndMessage(r),
+    },
+  ],
+};
+
+/** The airtime or data purchase; resolves with what its reply came to. */
+export const $verifyPaymentBill = (body: AirtimePayment) => async (dispatch: Dispatch): Promise<Verdict<Reply>> => {
   processing(dispatch, AREA, 'Verify');
   dispatch({ type: TYPE.PAYMENT_START });
   const known = body?.payment_number ? `No. HP: ${text(body.payment_number)}` : '';
   try {
-    const result = await attempt(() => BillService.payment(body));
-    if (result.ok) {
-      const data = isRecord(result.reply) ? result.reply.data : undefined;
-      if (data !== null && data !== undefined) {
-        dispatch({ type: TYPE.PAYMENT_SUCCESS, payload: data });
-        navigate(dispatch, 'PaymentSuccess');
-      } else {
-        dispatch({ type: TYPE.PAYMENT_FAILED, payload: 'Transaksi Gagal' });
-        maybeBought(dispatch, known);
-      }
-      return;
+    const verdict = await read(AIRTIME_PAYMENT, () => BillService.payment(body));
+    if (verdict.outcome === 'success') {
+      dispatch({ type: TYPE.PAYMENT_SUCCESS, payload: verdict.value });
+      navigate(dispatch, 'PaymentSuccess');
+      return verdict;
     }
-    const failure = result.failure;
-    dispatch({ type: TYPE.PAYMENT_FAILED, payload: failure });
-    if (isRecord(failure) && !(failure instanceof Error) && failure.code !== undefined && failure.code !== null) {
-      navigate(dispatch, 'BillError', airtimeError(codeAndMessage(failure)));
-    } else {
-      maybeBought(dispatch, known);
-    }
+    const reply = verdict.reply;
+    dispatch({ type: TYPE.PAYMENT_FAILED, payload: isRecord(reply) && envelopeSucceeded(reply) ? 'Transaksi Gagal' : reply });
+    if (verdict.outcome === 'unknown') maybeBought(dispatch, known);
+    else if (!answeredByClient(verdict)) navigate(dispatch, 'BillError', airtimeError(verdict.text));
+    return verdict;
   } finally {
     done(dispatch, AREA, 'Verify');
   }
 };
 
-/** The VRK payment; resolves with the reply, nothing after a failure. */
-export const $verifyPaymentVrk = (body: VrkPaymentRequest) => async (dispatch: Dispatch): Promise<unknown> => {
+/** The VRK payment; resolves with what it came to. A payment that may have gone through opens the unknown-outcome page. */
+export const $verifyPaymentVrk = (body: VrkPaymentRequest) => async (dispatch: Dispatch): Promise<Verdict<Reply>> => {
   processing(dispatch, AREA, 'Verify');
   dispatch({ type: TYPE.PAYMENT_VRK_START });
   try {
-    const result = await attempt(() => BillService.paymentVRK(body));
-    if (result.ok) {
-      dispatch({ type: TYPE.PAYMENT_VRK_SUCCESS, payload: isRecord(result.reply) ? result.reply.data : undefined });
+    const verdict = await read(VRK_PAYMENT, () => BillService.paymentVRK(body));
+    if (verdict.outcome === 'success') {
+      dispatch({ type: TYPE.PAYMENT_VRK_SUCCESS, payload: verdict.value });
       navigate(dispatch, 'PaymentSuccessVrk');
-      return result.reply;
+      return verdict;
     }
-    dispatch({ type: TYPE.PAYMENT_VRK_FAILED, payload: result.failure });
-    if (!openNamedError(dispatch, result.failure, 'TagihanScreen') && result.failure instanceof Error) {
-      maybeBought(dispatch, '');
-    }
-    return undefined;
+    dispatch({ type: TYPE.PAYMENT_VRK_FAILED, payload: verdict.reply });
+    if (verdict.outcome === 'unknown') {
+      const appid = (body as Reply)?.payment_number;
+      maybeBought(dispatch, present(appid) ? `No Appid: ${text(appid)}` : '');
+    } else openNamedError(dispatch, verdict.reply, 'TagihanScreen');
+    return verdict;
   } finally {
     done(dispatch, AREA, 'Verify');
   }

@@ -10,7 +10,7 @@ import { KonfirmasiSuccessBpjs } from '../agentPayment/PaymentResult';
 import { CancelOrGo, useConfirmation, useInquiryStep, useSession, type Props } from '../agentPayment/paymentKit';
 import { AgentPaymentService } from '../pln/AgentPaymentService';
 import { ClearableInput } from '../pln/widgets';
-import { bpjsDetail, confirmRows, inquiryRequest, paymentRefusalText, paymentRequest, periodRows, totalOf, type PeriodRow } from './bpjsRecords';
+import { BPJS_PAYMENT, bpjsDetail, confirmRows, inquiryRequest, paymentRequest, periodRows, totalOf, type PeriodRow } from './bpjsRecords';
 import { BpjsAgentCard, BpjsFormSection, DropdownChevron } from './widgets';
 
 /** The virtual account and the last month paid, then the inquiry and the Qardh check. */
@@ -70,19 +70,12 @@ export function PilihNominalPembayaranBpjs({ navigation }: Props) {
 /** The contribution to confirm; "Bayar" pays it once, a refusal leaves the agent here to try again. */
 export function KonfirmasiPembayaranBpjs(props: Props) {
   const { navigation } = props;
-  const { session, detail, setMessage, paying, pay: payOnce, messageDialog } = useConfirmation(props);
-
-  // No session check of its own here: a refusal of any kind shows its text.
-  const pay = () =>
-    payOnce(() => AgentPaymentService.createPaymentBpjs(paymentRequest(detail, session)), `Nomor VA: ${String(detail.paymentNumber ?? '')}`, (reply) => {
-      const idTrx = reply && !(reply instanceof Error) ? reply.idTrx : undefined;
-      if (idTrx !== undefined && idTrx !== null && idTrx !== '') {
-        navigation.navigate('KonfirmasiSuccessBpjs', { transactionDetail: { transactionId: idTrx }, fromNotif: false });
-        return true;
-      }
-      setMessage({ visible: true, title: 'Error', text: paymentRefusalText(reply?.message) });
-      return false;
-    });
+  const { detail, paying, live, pay, messageDialog } = useConfirmation<Record<string, any>>(props, (detail, session) => ({
+    table: BPJS_PAYMENT,
+    send: () => AgentPaymentService.createPaymentBpjs(paymentRequest(detail, session)),
+    reference: `Nomor VA: ${String(detail.paymentNumber ?? '')}`,
+    paid: (reply) => navigation.navigate('KonfirmasiSuccessBpjs', { transactionDetail: { transactionId: reply.idTrx }, fromNotif: false }),
+  }));
 
   return (
     <MainSection>
@@ -90,7 +83,7 @@ export function KonfirmasiPembayaranBpjs(props: Props) {
       <ScrollView contentContainerStyle={styles.grey} testID="bpjs-confirm">
         <InfoCard text="Konfirmasi Pembayaran" body={confirmRows(detail).map(([label, value]) => ({ label, value }))} />
       </ScrollView>
-      <CancelOrGo navigation={navigation} text="Bayar" disabled={paying} onPress={() => void pay()} />
+      <CancelOrGo navigation={navigation} text="Bayar" disabled={paying || !live} onPress={pay} />
       {messageDialog}
       <LoadingDialog visible={paying} />
     </MainSection>

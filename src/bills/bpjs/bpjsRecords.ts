@@ -3,6 +3,8 @@ import type { BpjsReceipt } from '../../printing/receiptTypes';
 import { dayjsId, formatDate } from '../../ui/format/date';
 import type { BpjsInquiryRequest, BpjsPaymentRequest } from '../pln/AgentPaymentService';
 import { numberFormatter } from '../pln/plnRecords';
+import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
+import type { ReplyTable } from '../../net/doorway';
 
 type Rec = Record<string, any>;
 
@@ -66,6 +68,19 @@ export function paymentRequest(detail: Rec, session: any): BpjsPaymentRequest {
 
 /** Only the gateway's exact insufficient-balance answer is shortened; any other text shows whole. */
 export const paymentRefusalText = (message: unknown) => (message === INSUFFICIENT_REPLY ? INSUFFICIENT_TEXT : text(message));
+
+/**
+ * The BPJS payment: an `idTrx` is the payment; a refusal says why (the short balance in its
+ * short form) and may be paid again. The page has no session check of its own: an ended
+ * session counts only when the reply says nothing else. Anything else may have paid.
+ */
+export const BPJS_PAYMENT: ReplyTable<Rec> = {
+  rows: [
+    { when: (r) => present(r.idTrx), outcome: 'success' },
+    { when: (r) => r.message === INSUFFICIENT_REPLY || saysWhy(r), outcome: 'refused', retry: true, text: (r) => paymentRefusalText(r.message) },
+    ENDED_SESSION_ROW,
+  ],
+};
 
 export function confirmRows(d: Rec): [string, string][] {
   return [

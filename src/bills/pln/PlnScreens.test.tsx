@@ -4,7 +4,8 @@ import { AgentTransactionService } from '../../agent/agentTransaction/AgentTrans
 import { addBackListener, pressBack } from '../../platform/backHandler';
 import { clipboardDouble, setClipboardTarget } from '../../platform/clipboard';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
-import { drawScreen } from '../../test/drawScreen';
+import { forgetIntents } from '../../net/doorway';
+import { drawOpening, drawScreen } from '../../test/drawScreen';
 import { screens } from '../screens';
 import { AgentPaymentService } from './AgentPaymentService';
 
@@ -14,6 +15,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   vi.useRealTimers();
+  forgetIntents();
 });
 
 const draw = (route: string, params?: object) =>
@@ -128,6 +130,69 @@ describe('KonfirmasiPembayaran', () => {
     await flush();
     expect(pay).toHaveBeenCalledTimes(2);
     expect(navigation.navigate).toHaveBeenCalledWith('OrderFailed', { data: expect.objectContaining({ title: UNKNOWN_OUTCOME_TITLE }) });
+  });
+});
+
+describe('KonfirmasiPembayaran: one payment per opening', () => {
+  const DETAIL = { billType: 'PrePaid', account_no: '123456789012', myRek: '7010012345', plnFee: 100000, feeAmount: 2500, customerName: 'AHMAD' };
+  const open = () => drawOpening(screens.KonfirmasiPembayaran, 'KonfirmasiPembayaran', { detail: DETAIL }, { Auth: () => ({ session: SESSION }), Activity: () => ({ page: false }) });
+  const bayar = () => screen.getAllByRole('button', { name: 'Bayar' }).at(-1)!;
+
+  it.each([
+    ['an empty body', {}],
+    ['a server error page', { status: 'error', message: 'Internal Server Error' }],
+    ['an acknowledgement without an id', { message: 'OK' }],
+    ['a body that is not JSON', new SyntaxError('Unexpected token <')],
+  ])('%s may have paid: the unknown-outcome page naming the meter, and "Bayar" stays off after a remount', async (_, reply) => {
+    const pay = vi.spyOn(AgentPaymentService, 'createPaymentPln').mockImplementation(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply as any)));
+    const opening = open();
+    press('Bayar');
+    await flush();
+    expect(opening.navigation.navigate).toHaveBeenCalledWith('OrderFailed', { data: expect.objectContaining({ title: UNKNOWN_OUTCOME_TITLE, text: expect.stringContaining('123456789012') }) });
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    const again = opening.again();
+    expect(bayar()).toHaveAttribute('aria-disabled', 'true');
+    press('Bayar');
+    await flush();
+    expect(pay).toHaveBeenCalledTimes(1);
+    // The page was shown already: the new mount does not open it again.
+    expect(again.navigate).not.toHaveBeenCalled();
+  });
+
+  it('mounted again while the payment is on its way: nothing is sent again, the new mount opens the result', async () => {
+    let answer!: (v: unknown) => void;
+    const pay = vi.spyOn(AgentPaymentService, 'createPaymentPln').mockImplementation(() => new Promise((r) => (answer = r)) as any);
+    const opening = open();
+    const first = opening.navigation;
+    press('Bayar');
+    await flush();
+    const second = opening.again();
+    press('Bayar');
+    await flush();
+    expect(pay).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ id: 'PLN-1' }));
+    expect(second.navigate).toHaveBeenCalledWith('KonfirmasiSuccess', { transactionDetail: expect.objectContaining({ id: 'PLN-1', fromConfirm: true }) });
+    expect(first.navigate).not.toHaveBeenCalled();
+    // Back on the spent confirmation: the result again, never a live "Bayar".
+    second.comeBack();
+    expect(second.navigate).toHaveBeenCalledTimes(2);
+    expect(bayar()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('an ended session shows its own dialog and may be paid again', async () => {
+    const pay = vi
+      .spyOn(AgentPaymentService, 'createPaymentPln')
+      .mockResolvedValueOnce({ error_code: 'invalid_user', error_message: 'Sesi Anda telah berakhir' } as any)
+      .mockResolvedValueOnce({ id: 'PLN-2' });
+    const opening = open();
+    press('Bayar');
+    await flush();
+    expect(screen.getByTestId('message-dialog')).toHaveTextContent('invalid_userSesi Anda telah berakhir. Silakan Login ulang');
+    press('Ok');
+    press('Bayar');
+    await flush();
+    expect(pay).toHaveBeenCalledTimes(2);
+    expect(opening.navigation.navigate).toHaveBeenCalledWith('KonfirmasiSuccess', expect.anything());
   });
 });
 

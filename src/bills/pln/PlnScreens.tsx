@@ -15,6 +15,7 @@ import {
   BILL_TYPES,
   METER_MAX,
   NOMINALS,
+  PLN_PAYMENT,
   isRelogin,
   numberFormatter,
   paymentDetail,
@@ -184,27 +185,15 @@ export function InputNomorRekening({ navigation }: Props) {
 /** The payment: "Bayar" sends it once; a refusal leaves the agent here to try again. */
 export function KonfirmasiPembayaran(props: Props) {
   const { navigation } = props;
-  const { session, detail, setMessage, paying, pay: payOnce, messageDialog } = useConfirmation(props);
-
-  const pay = () =>
-    payOnce(
-      () => AgentPaymentService.createPaymentPln(plnRequest({ billType: detail.billType, account_no: detail.account_no, myRek: detail.myRek }, detail.plnFee ?? null)),
-      `No. Meter/ID Pelanggan: ${String(detail.account_no ?? '')}`,
-      (reply) => {
-        if (isRelogin(reply)) {
-          setMessage({ visible: true, ...reloginMessage(reply) });
-          return false;
-        }
-        if (reply && !(reply instanceof Error) && reply.id !== undefined && reply.id !== null && reply.id !== '') {
-          navigation.navigate('KonfirmasiSuccess', {
-            transactionDetail: { ...reply, myRek: detail.myRek, billType: detail.billType, account_no: detail.account_no, fromConfirm: true },
-          });
-          return true;
-        }
-        setMessage({ visible: true, title: 'Error', text: String(reply?.message ?? '') });
-        return false;
-      },
-    );
+  const { session, detail, paying, live, pay, messageDialog } = useConfirmation<Record<string, any>>(props, (detail) => ({
+    table: PLN_PAYMENT,
+    send: () => AgentPaymentService.createPaymentPln(plnRequest({ billType: detail.billType, account_no: detail.account_no, myRek: detail.myRek }, detail.plnFee ?? null)),
+    reference: `No. Meter/ID Pelanggan: ${String(detail.account_no ?? '')}`,
+    paid: (reply) =>
+      navigation.navigate('KonfirmasiSuccess', {
+        transactionDetail: { ...reply, myRek: detail.myRek, billType: detail.billType, account_no: detail.account_no, fromConfirm: true },
+      }),
+  }));
 
   return (
     <MainSection>
@@ -212,7 +201,7 @@ export function KonfirmasiPembayaran(props: Props) {
       <ScrollView contentContainerStyle={styles.grey} testID="pln-confirm">
         <PlnConfirmCard detail={detail} session={session} />
       </ScrollView>
-      <CancelOrGo navigation={navigation} text="Bayar" disabled={paying} onPress={() => void pay()} />
+      <CancelOrGo navigation={navigation} text="Bayar" disabled={paying || !live} onPress={pay} />
       <WaitingDialog visible={paying} title="Mohon Tunggu" text="Pembayaran sedang kami proses." picture={ResultPictures.paymentProgress} />
       {messageDialog}
     </MainSection>

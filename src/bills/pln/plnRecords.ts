@@ -1,4 +1,6 @@
 import { judgeQardhGate } from '../../agent/agentTransaction/qardhGate';
+import type { ReplyTable } from '../../net/doorway';
+import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import { settings } from '../../config/settings';
 import type { PlnPostpaidReceipt, PlnPrepaidReceipt } from '../../printing/receiptTypes';
 import { dayjsId } from '../../ui/format/date';
@@ -42,6 +44,18 @@ export function plnRequest(entry: PlnEntry, amount: number | null, transactionTy
 
 export const isRelogin = (r: unknown): r is Rec => !!r && typeof r === 'object' && (r as Rec).error_code === 'invalid_user';
 export const reloginMessage = (r: Rec) => ({ title: text(r.error_code), text: `${text(r.error_message)}. Silakan Login ulang` });
+
+/**
+ * The PLN payment: an `id` is the payment; a refusal says why and may be paid again. Anything
+ * else (an empty body, a server error page) may have paid.
+ */
+export const PLN_PAYMENT: ReplyTable<Rec> = {
+  rows: [
+    ENDED_SESSION_ROW,
+    { when: (r) => present(r.id), outcome: 'success' },
+    { when: saysWhy, outcome: 'refused', retry: true },
+  ],
+};
 
 /** A Qardh check lets the payment go on with the agent's record, or when the agent has none. */
 export const qardhAllows = (answer: unknown): boolean => judgeQardhGate(answer).pass;

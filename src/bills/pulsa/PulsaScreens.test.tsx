@@ -1,11 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetIntents } from '../../net/doorway';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
 import { ProfileService } from '../../profile/profile/ProfileService';
+import { drawOpening } from '../../test/drawScreen';
 import { BillService } from '../bill/BillService';
 import { BillSlice } from '../bill/reducer';
 import { screens } from '../screens';
@@ -14,6 +17,7 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   clearRecordedEvents();
+  forgetIntents();
 });
 
 const PRODUCT = { code: 'TSEL5', name: 'Telkomsel 5.000', selling_price: 'Rp 6.500', denomination: 'Rp 5.000', fee_amount: 'Rp 1.500', category_name: 'PULSA', telco_name: 'TELKOMSEL' };
@@ -69,6 +73,29 @@ describe('ConfirmPayment', () => {
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     await act(async () => settle({ status: 'success', data: { TransactionCode: 'MB1' } }));
     expect(pay.mock.calls).toEqual([[{ category: 'PULSA', institution_code: 'TSEL5', payment_number: '081234567890', bank_id: 2 }]]);
+  });
+
+  it('a sale spends the opening: "Bayar" stays off after a remount, and coming back to it leaves for the tab bar', async () => {
+    vi.spyOn(ProfileService, 'getverifySaldoPin').mockResolvedValue({ data: { response_code: '05' } } as any);
+    const pay = vi.spyOn(BillService, 'payment').mockResolvedValue({ status: 'success', data: { TransactionCode: 'MB1' } } as any);
+    const bill = { ...BillSlice.reducer(undefined, { type: '@@init' }), phone_number: '081234567890', data: [PRODUCT] };
+    const opening = drawOpening(screens.ConfirmPayment, 'ConfirmPayment', { data: [PRODUCT] }, {
+      Bill: (s: any = bill, a: any) => BillSlice.reducer(s, a),
+      Activity: (s: any = { page: false }) => s,
+    });
+    const bayar = () => screen.getByRole('button', { name: 'Bayar' });
+    fireEvent.click(bayar());
+    await flush();
+    expect(opening.store.getState().Bill.dataPayment).toEqual({ TransactionCode: 'MB1' });
+    expect(bayar()).toHaveAttribute('aria-disabled', 'true');
+    // The back key from the result: this confirmation offers nothing to buy again.
+    opening.navigation.comeBack();
+    expect(opening.navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
+    opening.again();
+    expect(bayar()).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(bayar());
+    await flush();
+    expect(pay).toHaveBeenCalledTimes(1);
   });
 
   it('hiding the balance shows six dots and "Tutup Saldo"', async () => {

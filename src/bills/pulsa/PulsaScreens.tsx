@@ -1,8 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { baseAddress } from '../../config/Config';
 import { currentEnvironment } from '../../config/env';
+import { book } from '../../net/doorway';
+import { useBooking } from '../../net/useBooking';
 import { PulsaPrintButton } from '../../printing/PrintReceiptButton';
 import { printPulsaReceipt } from '../../printing/layouts';
 import { $getVerifySaldoPin } from '../../profile/profile/actions';
@@ -24,6 +27,9 @@ type Rec = Record<string, any>;
 export interface PulsaNavigation {
   navigate: (name: string, params?: object) => void;
   goBack: () => void;
+  dispatch?: (action: any) => void;
+  isFocused?: () => boolean;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 type Props = { navigation: PulsaNavigation; route?: { key?: string; params?: any } };
@@ -122,19 +128,16 @@ export function AmountPulsa({ navigation }: Props) {
   );
 }
 
-// One purchase per opening of the confirmation, also across the offline screen's remount.
-const payLocks = new Set<string>();
-
-/** The chosen product, the agent's balance, and "Bayar". */
+/** The chosen product, the agent's balance, and "Bayar": one purchase per opening of the confirmation. */
 export function ConfirmPayment({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const bill = useBill();
   const [balance, setBalance] = useState<string | null>(null);
-  const [paying, setPaying] = useState(false);
-  const ownLock = useRef(false);
   const chosen: Rec = Array.isArray(route?.params?.data) && route.params.data[0] ? route.params.data[0] : {};
   const data = isDataPackage(firstProduct(bill.data));
-  const key = route?.key;
+  // The purchase opens its own page; back here on a spent purchase, the agent leaves for the tab bar.
+  const leave = () => navigation.dispatch?.(StackActions.popToTop());
+  const intent = useBooking(route?.key, { navigation, onSettle: false, exits: { success: leave, refused: leave, unknown: leave } });
 
   useEffect(() => {
     let alive = true;
@@ -149,22 +152,9 @@ export function ConfirmPayment({ navigation, route }: Props) {
     };
   }, [dispatch]);
 
-  async function pay() {
-    // A second tap, also one after a remount, must not buy twice.
-    if (ownLock.current || (key !== undefined && payLocks.has(key))) return;
-    ownLock.current = true;
-    if (key !== undefined) payLocks.add(key);
-    setPaying(true);
-    try {
-      await dispatch($verifyPaymentBill(airtimeBody(chosen, bill.phone_number)));
-    } finally {
-      ownLock.current = false;
-      if (key !== undefined) payLocks.delete(key);
-      setPaying(false);
-    }
-  }
+  const pay = () => void book(intent.key, () => dispatch($verifyPaymentBill(airtimeBody(chosen, bill.phone_number))));
 
-  const busy = paying || bill.isLoading === true;
+  const busy = intent.busy || bill.isLoading === true;
   return (
     <View style={styles.page} testID="confirm-payment">
       <BillPageHeader title={isDataPackage(chosen) ? 'Paket Data' : 'Pulsa'} navigation={navigation} />
@@ -186,7 +176,7 @@ export function ConfirmPayment({ navigation, route }: Props) {
       </ScrollView>
       <Footer
         left={<AgentOutlineButton text="Batal" onPress={() => navigation.goBack()} />}
-        right={<AgentPrimaryButton text="Bayar" disabled={busy} onPress={() => void pay()} />}
+        right={<AgentPrimaryButton text="Bayar" disabled={busy || !intent.live} onPress={pay} />}
       />
       <LoadingDialog visible={busy} />
     </View>

@@ -6,10 +6,12 @@ import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActivitySlice } from '../../app/activity';
 import { FacilityService } from '../../financing/facility/FacilityService';
+import { forgetIntents } from '../../net/doorway';
 import { SetorTarikSlice } from '../../financing/setorTarik/reducer';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
 import { pressBack } from '../../platform/backHandler';
 import { ProfileService } from '../../profile/profile/ProfileService';
+import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
 import { Toast } from '../../ui/toast';
 import { BillService } from '../bill/BillService';
 import { BillSlice } from '../bill/reducer';
@@ -23,6 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.mocked(Toast).mockClear();
   clearRecordedEvents();
+  forgetIntents();
 });
 
 const SESSION = { kk: { account_no: '7010012345' }, user: { phone: '081234567890' } };
@@ -41,6 +44,8 @@ function draw(route: string, { params, bill = {}, setorTarik = {} }: { params?: 
     Bill: BillSlice.reducer,
     SetorTarik: SetorTarikSlice.reducer,
     Auth: (s: any = { session: SESSION }) => s,
+    // The pages the procedures open through the store.
+    Opened: (s: any[] = [], a: any) => (a.type === 'NAVIGATE' ? [...s, a.payload] : s),
   });
   const initial: any = reducer(undefined, { type: '@@init' });
   const store = createStore(reducer, { ...initial, Bill: { ...initial.Bill, ...bill }, SetorTarik: { ...initial.SetorTarik, ...setorTarik } }, applyMiddleware(thunk));
@@ -138,15 +143,21 @@ describe('PaymentConfirmation', () => {
     expect(inquiry).toHaveBeenCalledTimes(1);
   });
 
-  it('an accepted inquiry that is not "00" pays nothing, says why and leaves no busy flag', async () => {
-    readsAnswer();
-    vi.spyOn(BillService, 'paymentInquiry').mockResolvedValue({ status: 'success', code: '01', message: 'Tagihan sedang diproses', data: null } as any);
-    const pay = vi.spyOn(BillService, 'paymentVRK');
-    const { store } = draw('PaymentConfirmation', { params: PARAMS });
+  /** The confirmation drawn with its reads answered, then "Bayar" and "Sesuai". */
+  async function confirmOnce() {
+    const drawn = draw('PaymentConfirmation', { params: PARAMS });
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
     fireEvent.click(screen.getByTestId('vrk-confirm-submit'));
     await flush();
+    return drawn;
+  }
+
+  it('an accepted inquiry that is not "00" pays nothing, says why and leaves no busy flag', async () => {
+    readsAnswer();
+    vi.spyOn(BillService, 'paymentInquiry').mockResolvedValue({ status: 'success', code: '01', message: 'Tagihan sedang diproses', data: null } as any);
+    const pay = vi.spyOn(BillService, 'paymentVRK');
+    const { store } = await confirmOnce();
     expect(pay).not.toHaveBeenCalled();
     const dialog = within(screen.getByTestId('message-dialog'));
     expect(dialog.getByText('Error')).toBeInTheDocument();
@@ -155,6 +166,35 @@ describe('PaymentConfirmation', () => {
     expect(store.getState().Bill.errorMessage).toMatchObject({ code: '01' });
     fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['an empty body', {}],
+    ['a server error page', { status: 'error', message: 'Internal Server Error' }],
+    ['no reply', new TypeError('Failed to fetch')],
+  ])('a payment answered with %s may have paid: the unknown-outcome page naming the appid, and no second payment', async (_, failure) => {
+    readsAnswer();
+    vi.spyOn(BillService, 'paymentInquiry').mockResolvedValue({ status: 'success', code: '00', data: {} } as any);
+    // The second API's client rejects with any body that is not a success.
+    const pay = vi.spyOn(BillService, 'paymentVRK').mockRejectedValue(failure);
+    const { store } = await confirmOnce();
+    expect(store.getState().Opened).toEqual([{ name: 'OrderFailed', params: { data: expect.objectContaining({ title: UNKNOWN_OUTCOME_TITLE, text: expect.stringContaining('No Appid: APP002') }) } }]);
+    expect(store.getState().Bill.isLoading).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Bayar' }));
+    fireEvent.click(screen.getByTestId('vrk-confirm-submit'));
+    await flush();
+    expect(pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('an inquiry without a readable answer pays nothing, says so in Indonesian and opens nothing', async () => {
+    readsAnswer();
+    vi.spyOn(BillService, 'paymentInquiry').mockRejectedValue({ status: 'error', message: 'Internal Server Error' });
+    const pay = vi.spyOn(BillService, 'paymentVRK');
+    const { store } = await confirmOnce();
+    expect(screen.getByTestId('message-dialog')).toHaveTextContent('ErrorTagihan tidak dapat diperiksa saat ini.');
+    expect(pay).not.toHaveBeenCalled();
+    expect(store.getState().Opened).toEqual([]);
+    expect(store.getState().Bill.isLoading).toBe(false);
   });
 
   it('"Tidak Sesuai" returns to the instalment choice as it was left', async () => {

@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { QardhOfferMessage } from '../../financing/widgets';
+import { book, type Verdict } from '../../net/doorway';
+import { useBooking } from '../../net/useBooking';
 import { addBackListener } from '../../platform/backHandler';
 import { VrkPrintButton } from '../../printing/PrintReceiptButton';
 import { vrkStatusText } from '../../printing/billReceiptRows';
@@ -41,10 +43,8 @@ export interface VrkPaymentNavigation extends RouteOpener {
 type Props = { navigation: VrkPaymentNavigation; route?: { key?: string; params?: any } };
 
 const TITLE = 'Pembayaran VRK';
+export const INQUIRY_UNREAD = 'Tagihan tidak dapat diperiksa saat ini.';
 const useSession = () => record(useSelector((s: any) => s?.Auth?.session));
-
-// "Sesuai" works once per opening of the confirmation, also across the offline screen's remount.
-const submittedKeys = new Set<string>();
 
 /** The balance and Qardh limits, the payment to check, and the inquiry then the payment. */
 export function PaymentConfirmation({ navigation, route }: Props) {
@@ -54,16 +54,18 @@ export function PaymentConfirmation({ navigation, route }: Props) {
   const loading = useSelector((s: any) => s?.Bill?.isLoading === true);
   const data = record(route?.params?.data);
   const amount = route?.params?.amount;
-  const key = route?.key;
   const account = record(session.kk).account_no;
 
   const [balance, setBalance] = useState<string | null>(null);
   // undefined until the limits have answered; null for none.
   const [limits, setLimits] = useState<Rec | null | undefined>(undefined);
   const [dialog, setDialog] = useState(false);
-  const [submitted, setSubmitted] = useState(() => key !== undefined && submittedKeys.has(key));
-  const lock = useRef(submitted);
+  // "Sesuai" works once per opening, also across the offline screen's remount; the inquiry and
+  // the payment open their own pages.
+  const intent = useBooking(route?.key, { navigation, onSettle: false });
   const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
 
   useEffect(() => {
     let alive = true;
@@ -82,22 +84,22 @@ export function PaymentConfirmation({ navigation, route }: Props) {
     };
   }, [dispatch, account]);
 
-  async function submit() {
-    if (lock.current) return;
-    lock.current = true;
-    if (key !== undefined) submittedKeys.add(key);
-    setSubmitted(true);
+  function submit() {
     setDialog(false);
     const user = record(session.user);
-    const reply = await dispatch($paymentInquiry(inquiryRequest(data, amount), data, { customerPhone: user.phone, agentPhone: account }));
-    if (!isRecord(reply)) return;
-    if (reply.code === '00') {
-      await dispatch($verifyPaymentVrk(paymentRequest(data, amount)));
-      return;
-    }
-    // Accepted but not payable: nothing is paid, and the busy flag must not stay behind.
-    dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: reply });
-    setError(shown(reply.message));
+    void book(intent.key, async () => {
+      const inquiry: Verdict<Rec> = await dispatch($paymentInquiry(inquiryRequest(data, amount), data, { customerPhone: user.phone, agentPhone: account }));
+      if (inquiry.outcome === 'success') return dispatch($verifyPaymentVrk(paymentRequest(data, amount)));
+      if (inquiry.tag === 'notPayable') {
+        // Accepted but not payable: nothing is paid, and the busy flag must not stay behind.
+        dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: inquiry.reply });
+        if (mounted.current) setError(inquiry.text);
+      } else if (inquiry.outcome === 'unknown' && mounted.current) {
+        // The inquiry books nothing; without a readable answer nothing else says why.
+        setError(INQUIRY_UNREAD);
+      }
+      return inquiry;
+    });
   }
 
   return (
@@ -153,7 +155,7 @@ export function PaymentConfirmation({ navigation, route }: Props) {
         data={data}
         amount={amount}
         loading={loading}
-        submitted={submitted}
+        submitted={!intent.live}
         onCancel={() => {
           setDialog(false);
           openRoute(navigation, 'ListAppid');

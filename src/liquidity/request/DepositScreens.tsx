@@ -3,7 +3,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { book, read } from '../../net/doorway';
 import { settle } from '../../net/settle';
+import { useBooking } from '../../net/useBooking';
 import { addBackListener } from '../../platform/backHandler';
 import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
 import { storageAllowed } from '../../platform/storagePermission';
@@ -37,7 +39,7 @@ import {
   invalidUserOf,
   isBlocking,
   isCancelled,
-  judgeCreate,
+  LIQUIDITY_CREATION,
   listOf,
   maybeFiledPage,
   messageOf,
@@ -60,8 +62,9 @@ export interface LiquidityNavigation {
   goBack: () => void;
   dispatch: (action: any) => void;
   isFocused?: () => boolean;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
-type Props = { navigation: LiquidityNavigation; route?: { params?: any } };
+type Props = { navigation: LiquidityNavigation; route?: { key?: string; params?: any } };
 type Dialog = { visible: boolean; title?: string; text?: string };
 const HIDDEN: Dialog = { visible: false };
 
@@ -350,28 +353,21 @@ function Rows({ rows }: { rows: [string, string, string?][] }) {
 
 function ConfirmScreen({ navigation, route, side }: SideProps) {
   const session = useSession();
-  const alive = useAlive();
   const [draft] = useState<Partial<LiquidityRequestDraft>>(() => recordOf(route?.params?.detail) ?? {});
-  const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog>(HIDDEN);
-  // Set at the first tap, before a redraw can disable the button: one press, one request.
-  const locked = useRef(false);
   useBackKeyGoesBack(navigation);
-
-  async function confirm() {
-    if (locked.current) return;
-    locked.current = true;
-    setBusy(true);
-    const reply = await settle(() => AgentTransactionService.liquidity(newLiquidityRequest(draft, session, side.requestType)));
-    locked.current = false;
-    if (!alive.current) return;
-    setBusy(false);
-    const outcome = judgeCreate(reply);
-    if (outcome.kind === 'created') navigation.navigate(side.prefix + 'ConfirmSuccess', { transactionDetail: outcome.request });
-    else if (outcome.kind === 'unknown') navigation.dispatch(CommonActions.navigate('OrderFailed', { data: maybeFiledPage() }));
-    else if (outcome.kind === 'invalid') setDialog({ visible: true, ...outcome.dialog });
-    else setDialog({ visible: true, title: 'Error', text: outcome.text });
-  }
+  // One request per opening of the confirmation, also across the offline screen's remount.
+  const intent = useBooking<LiquidityRequest>(route?.key, {
+    navigation,
+    exits: {
+      success: (request) => navigation.navigate(side.prefix + 'ConfirmSuccess', { transactionDetail: request }),
+      refused: (i) => setDialog({ visible: true, title: i.tag === 'relogin' ? 'invalid_user' : 'Error', text: i.text }),
+      unknown: () => navigation.dispatch(CommonActions.navigate('OrderFailed', { data: maybeFiledPage() })),
+    },
+  });
+  const confirm = () =>
+    void book(intent.key, () => read(LIQUIDITY_CREATION, () => AgentTransactionService.liquidity(newLiquidityRequest(draft, session, side.requestType))));
+  const busy = intent.busy;
 
   const amount = draft.amount === undefined || draft.amount === null || draft.amount === '' ? '' : money(draft.amount);
   return (
@@ -392,7 +388,7 @@ function ConfirmScreen({ navigation, route, side }: SideProps) {
       <AgentFooterBar style={styles.footerRow}>
         <AgentOutlineButton text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
         <View style={styles.half}>
-          <AgentPrimaryButton text="Konfirmasi" loading={busy} disabled={busy} onPress={() => void confirm()} />
+          <AgentPrimaryButton text="Konfirmasi" loading={busy} disabled={busy || !intent.live} onPress={confirm} />
         </View>
       </AgentFooterBar>
       <LoadingModal visible={busy} />

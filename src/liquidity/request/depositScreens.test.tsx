@@ -4,7 +4,8 @@ import { AgentTransactionService } from '../../agent/agentTransaction/AgentTrans
 import { pressBack } from '../../platform/backHandler';
 import { listFolder } from '../../platform/files';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
-import { drawScreen } from '../../test/drawScreen';
+import { forgetIntents } from '../../net/doorway';
+import { drawOpening, drawScreen } from '../../test/drawScreen';
 import { doubleTap, press, pullDown } from '../../test/taps';
 import { screens } from '../screens';
 
@@ -27,6 +28,7 @@ beforeEach(() => resetToasts());
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  forgetIntents();
 });
 
 describe('request list', () => {
@@ -120,6 +122,45 @@ describe('form and confirmation', () => {
     const [action] = second.navigation.dispatch.mock.calls[0];
     expect(action.payload).toMatchObject({ name: 'OrderFailed', params: { data: { text: 'Pengajuan mungkin sudah terkirim. Periksa daftar pengajuan sebelum mengajukan lagi.' } } });
     expect(dialogText()).toBeNull();
+  });
+
+  const openConfirm = (route = 'LikuiditasSetorConfirm') =>
+    drawOpening(screens[route], route, { detail: DRAFT }, { Auth: () => ({ session: SESSION }), Transfer: () => ({ isOnline: true }) });
+  const konfirmasi = () => screen.getByRole('button', { name: 'Konfirmasi' });
+
+  it.each([
+    ['an empty body', {}],
+    ['a server error page', { status: 'error', message: 'Internal Server Error' }],
+    ['a body that is not JSON', new SyntaxError('Unexpected token <')],
+  ])('%s may have filed the request: the unknown-outcome page, and "Konfirmasi" stays off after a remount', async (_, reply) => {
+    const create = vi.spyOn(AgentTransactionService, 'liquidity').mockImplementation(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply as any)));
+    const opening = openConfirm('LikuiditasTarikConfirm');
+    press('Konfirmasi');
+    await flush();
+    expect(opening.navigation.dispatch.mock.calls[0][0].payload).toMatchObject({ name: 'OrderFailed', params: { data: { title: 'Status Transaksi Belum Diketahui' } } });
+    expect(dialogText()).toBeNull();
+    opening.again();
+    expect(konfirmasi()).toHaveAttribute('aria-disabled', 'true');
+    press('Konfirmasi');
+    await flush();
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounted again while the request is on its way: nothing is sent again, the new mount opens the sent page', async () => {
+    let answer!: (v: unknown) => void;
+    const create = vi.spyOn(AgentTransactionService, 'liquidity').mockImplementation(() => new Promise((r) => (answer = r)) as any);
+    const opening = openConfirm();
+    const first = opening.navigation;
+    press('Konfirmasi');
+    await flush();
+    const second = opening.again();
+    expect(busyShown()).toBe(true);
+    press('Konfirmasi');
+    await flush();
+    expect(create).toHaveBeenCalledTimes(1);
+    await act(async () => answer(REQUEST));
+    expect(second.navigate).toHaveBeenCalledWith('LikuiditasSetorConfirmSuccess', { transactionDetail: REQUEST });
+    expect(first.navigate).not.toHaveBeenCalled();
   });
 
   it('the sent page shows the phone the gateway kept and ignores the back key', async () => {

@@ -9,7 +9,6 @@ import {
   isBlocking,
   isCancelled,
   isCreated,
-  judgeCreate,
   listOf,
   newLiquidityRequest,
   receiptDateSource,
@@ -53,8 +52,6 @@ describe('status table', () => {
 
 describe('reply tests', () => {
   const noReply = new TypeError('Failed to fetch');
-  const notJson = new SyntaxError('Unexpected token <');
-  const refused = { message: 'Nominal tidak valid' };
   const invalid = { error_code: 'invalid_user', error_message: 'Sesi Anda telah berakhir' };
 
   it.each([
@@ -83,19 +80,6 @@ describe('reply tests', () => {
   it('names the ended session with its own code and keeps the agent signed in', () => {
     expect(invalidUserOf(invalid)).toEqual({ title: 'invalid_user', text: 'Sesi Anda telah berakhir. Silakan Login ulang' });
     expect(invalidUserOf({ error_code: 'invalid_request', error_message: 'x' })).toBeNull();
-  });
-
-  it.each([
-    [{ status: 'OPEN', requestId: 'LQ-1' }, { kind: 'created', request: { status: 'OPEN', requestId: 'LQ-1' } }],
-    [refused, { kind: 'refused', text: 'Nominal tidak valid' }],
-    [{}, { kind: 'refused', text: '' }],
-    [invalid, { kind: 'invalid', dialog: { title: 'invalid_user', text: 'Sesi Anda telah berakhir. Silakan Login ulang' } }],
-    // The request may have been filed: never offered as a plain failure to press again.
-    [noReply, { kind: 'unknown' }],
-    [notJson, { kind: 'unknown' }],
-    [Object.assign(new Error('HTTP 500'), { name: 'Error' }), { kind: 'refused', text: 'HTTP 500' }],
-  ])('create reply %o', (reply, outcome) => {
-    expect(judgeCreate(reply)).toEqual(outcome);
   });
 });
 

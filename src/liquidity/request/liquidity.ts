@@ -1,5 +1,6 @@
 import type { LiquidityCancel, LiquidityRequestBody } from '../../agent/agentTransaction/AgentTransactionService';
-import { isNoReply } from '../../net/http';
+import type { ReplyTable } from '../../net/doorway';
+import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import { receiptPdfName } from '../../platform/files';
 import type { LiquidityReceipt } from '../../printing/receiptTypes';
 import { myCurrency } from '../../transfer/transfer/actions';
@@ -113,23 +114,18 @@ export const fileChunkOf = (reply: unknown): string | null => {
   return typeof chunk === 'string' ? chunk : null;
 };
 
-export type CreateOutcome =
-  | { kind: 'created'; request: LiquidityRequest }
-  | { kind: 'invalid'; dialog: InvalidUser }
-  | { kind: 'refused'; text: string }
-  | { kind: 'unknown' };
-
 /**
- * A create call that never got a readable reply may still have filed the request: it is not
- * shown as a plain refusal that invites a second one.
+ * The creation of a request: "OPEN" is the filed request; an ended session or a refusal that
+ * says why may be sent again. Anything else (no reply, an empty or unreadable body, a server
+ * error page) may still have filed it.
  */
-export function judgeCreate(reply: unknown): CreateOutcome {
-  if (isNoReply(reply)) return { kind: 'unknown' };
-  const invalid = invalidUserOf(reply);
-  if (invalid) return { kind: 'invalid', dialog: invalid };
-  if (isCreated(reply)) return { kind: 'created', request: reply as LiquidityRequest };
-  return { kind: 'refused', text: messageOf(reply) };
-}
+export const LIQUIDITY_CREATION: ReplyTable<LiquidityRequest> = {
+  rows: [
+    ENDED_SESSION_ROW,
+    { when: isCreated, outcome: 'success' },
+    { when: saysWhy, outcome: 'refused', retry: true },
+  ],
+};
 
 export const MAYBE_FILED = 'Pengajuan mungkin sudah terkirim. Periksa daftar pengajuan sebelum mengajukan lagi.';
 export const maybeFiledPage = () => unknownOutcomePage(MAYBE_FILED);
