@@ -7,6 +7,9 @@
 // technical, English or empty message. One signed-in page per flow.
 //
 // A flow is one record of FLOWS; its cells are the FAULTS it runs (all by default).
+// e2e-shards: 4
+// (The parallel runner starts this file once per shard, RL_E2E_SHARD="k/n"; shard k runs
+// every n-th flow from the k-th, so the table stays one table and its run spreads over workers.)
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -368,7 +371,9 @@ async function backToHome(page) {
   await waitForScreen(page, 'Home');
 }
 
-for (const flow of FLOWS) {
+const [shard, shards] = (process.env.RL_E2E_SHARD ?? '0/1').split('/').map(Number);
+
+for (const flow of FLOWS.filter((_, i) => i % shards === shard)) {
   test(`${flow.name}: one booking per intent and an honest outcome after every fault`, async (t) => {
     await env.control('reset');
     const { context, page, errors } = await openSignedInPage(env);
