@@ -68,7 +68,11 @@ test('pay later whose detail and orders fail to load: the page says so instead o
   // What the checkout's reply holds stays; no row stands empty.
   const detail = page.getByTestId('transaction-detail');
   assert.match(await page.getByTestId('section-transaction').textContent(), /Kode TransaksiTRX-/);
-  for (const label of ['Status', 'Tanggal Bayar']) assert.equal(await detail.getByText(label, { exact: true }).count(), 0, label);
+  // Each row drawn carries a value past its label.
+  for (const row of await detail.locator('[data-testid^="row-"]').all()) {
+    const label = (await row.getAttribute('data-testid')).slice('row-'.length);
+    assert.notEqual((await row.textContent()).slice(label.length).trim(), '', label);
+  }
 
   // A pull asks for both again (the orders too, since their read failed).
   const gets = async () => (await env.requests({ key: 'ruzorelumari' })).filter((r) => r.method === 'GET' && r.route.startsWith('1.0.0/transaction/')).length;
