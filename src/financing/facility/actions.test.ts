@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProfileSlice } from '../../profile/profile/reducer';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { QARDH_MAYBE_DRAWN } from './draw';
 import {
   $checkShowMenuFinancing, $disburseQardh, $eligibleAgentDetail, $getCheckLimit, $loadDokumenByDate, $loadDokumenList,
   $loadDokumenListDetail, $loadMenuBalance, $loadMenuBalanceNon, $loadQardhAkad, $loadQardhHistory, $loadQardhHistoryByDate,
@@ -255,29 +257,37 @@ describe('$verifyEligibleAgent', () => {
 
 describe('$disburseQardh (financing actions)', () => {
   const ROUTE = 'cust/ms-facility/1.1.0/prk-disbursement';
-  const draw = { loanPrkNumber: 'PRK-7010012345-01', transactionNumber: 'TRX-QRD-0001', disburseAmount: 500000 };
+  let n = 0;
+  const draw = () => ({ loanPrkNumber: 'PRK-7010012345-01', transactionNumber: `TRX-QRD-F${++n}`, disburseAmount: 500000 });
+  const unknown = (d: { transactionNumber: string }) => go('OrderFailed', { data: unknownOutcomePage(`${QARDH_MAYBE_DRAWN} ${d.transactionNumber}`) });
 
   it.each([
     ['"000" pays out and opens the deposit', null, true],
-    ['another code is a failure', () => sb.state({ pinQardh: { disburseCode: '051' } }), false],
+    ['another code is a refusal', () => sb.state({ pinQardh: { disburseCode: '051' } }), false],
     ['a refusal with errors', () => gatewayFault(ROUTE, { status: 400, body: { errors: { code: 43 } } }), false],
     ['no reply', () => gatewayFault(ROUTE, { noReply: true }), false],
   ])('%s', async (_case, setUp, paid) => {
     await setUp?.();
     const h = harness();
-    await expect($disburseQardh(draw)(h.dispatch)).resolves.toBe(paid);
+    const d = draw();
+    await expect($disburseQardh(d)(h.dispatch)).resolves.toBe(paid);
     const middle = paid
       ? [{ type: 'disburse::qardh.success', payload: expect.objectContaining({ code: '000' }) }, go('SetorQardhDisburseSuccess')]
-      : [{ type: 'disburse::qardh.failed', payload: _case === 'a refusal with errors' ? { code: 43 } : undefined }, SERVER_ERROR];
+      : [{ type: 'disburse::qardh.failed', payload: _case === 'a refusal with errors' ? { code: 43 } : undefined }, _case === 'no reply' ? unknown(d) : SERVER_ERROR];
     expect(h.actions).toEqual([BUSY, ...middle, DONE]);
   });
 
-  it('a second tap while the first is under way draws once', async () => {
+  it('a second tap while the first is under way, or after a payout, draws nothing more; a refused draw may go again', async () => {
     const h = harness();
-    const [a, b] = await Promise.all([$disburseQardh(draw)(h.dispatch), $disburseQardh(draw)(h.dispatch)]);
-    expect([a, b]).toEqual([true, true]);
+    const d = draw();
+    const [a, b] = await Promise.all([$disburseQardh(d)(h.dispatch), $disburseQardh(d)(h.dispatch)]);
+    expect([a, b]).toEqual([true, false]);
+    await $disburseQardh(d)(h.dispatch);
     expect(await sb.requests(ROUTE, GATEWAY)).toHaveLength(1);
-    await $disburseQardh(draw)(h.dispatch);
-    expect(await sb.requests(ROUTE, GATEWAY)).toHaveLength(2);
+    await sb.state({ pinQardh: { disburseCode: '051' } });
+    const refused = draw();
+    await $disburseQardh(refused)(h.dispatch);
+    await $disburseQardh(refused)(h.dispatch);
+    expect(await sb.requests(ROUTE, GATEWAY)).toHaveLength(3);
   });
 });
