@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { intentOf, isLive } from '../../net/doorway';
+import { useBooking, type FocusSource } from '../../net/useBooking';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
@@ -11,11 +13,11 @@ import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { $payOff, $resetError, $verifyPinPayoff } from './actions';
+import { $payOff, $resetError, $verifyPinPayoff, payoffKey } from './actions';
 
 type Params = Record<string, any> | undefined;
 interface Props {
-  navigation: RouteOpener;
+  navigation: RouteOpener & FocusSource;
   route?: { key?: string; params?: Params };
 }
 
@@ -189,7 +191,10 @@ export function VerifyPinPaylaterScreen({ navigation, route }: Props) {
   // Only a record loaded during this visit, for this loan, is shown or confirmed.
   const [arrived, setArrived] = useState<Record<string, any> | null>(null);
   const [pin, setPin] = useState('');
-  const sending = useRef(false);
+  // One confirmation per loan, also across the offline page's remount; the procedure opens the
+  // outcome, and coming back to a settled payoff leaves for Home.
+  const leave = () => openRoute(navigation, 'Home');
+  const payoff = useBooking(payoffKey(loan), { navigation, onSettle: false, exits: { success: leave, unknown: leave } });
 
   useEffect(() => {
     let live = true;
@@ -224,13 +229,8 @@ export function VerifyPinPaylaterScreen({ navigation, route }: Props) {
 
   const amount = Number(figures.payoff_amount);
   const confirm = () => {
-    if (sending.current || pin.length < PIN_LENGTH) return;
-    sending.current = true;
-    Promise.resolve(dispatch($verifyPinPayoff({ loan_number: loan, pin }, text(akad.transaction_code), amount)))
-      .catch(() => undefined)
-      .finally(() => {
-        sending.current = false;
-      });
+    if (!isLive(intentOf(payoff.key)) || pin.length < PIN_LENGTH) return;
+    Promise.resolve(dispatch($verifyPinPayoff({ loan_number: loan, pin }, text(akad.transaction_code), amount))).catch(() => undefined);
   };
 
   return (
@@ -257,7 +257,7 @@ export function VerifyPinPaylaterScreen({ navigation, route }: Props) {
       <Text style={styles.text}>Masukkan 6 digit PIN rekening anda yang telah didaftarkan di Cabang.</Text>
       <PinInput getOtp={setPin} isError={error} resetError={() => dispatch($resetError())} />
       <View style={styles.footer}>
-        <PayoffConfirmButton title="Konfirmasi" disabled={pin.length < PIN_LENGTH || busy} onPress={confirm} testID="payoff-confirm" />
+        <PayoffConfirmButton title="Konfirmasi" disabled={pin.length < PIN_LENGTH || busy || !payoff.live} onPress={confirm} testID="payoff-confirm" />
       </View>
     </View>
   );
