@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { componentDone, componentProcessing, done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
-import { book, read } from '../../net/doorway';
+import { book, read, type ReplyTable, type Verdict } from '../../net/doorway';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { QARDH_DRAW, QARDH_MAYBE_DRAWN, drawFailure, drawKey } from './draw';
@@ -190,24 +190,35 @@ export const $eligibleAgentDetail = (id: Id, isUpdateBooking: unknown, target?: 
 };
 
 /** An acceptance counts only with `data`, no `errors` and no verdict other than "success". */
-function accepted(reply: Reply | null): reply is Reply {
-  if (!reply || !isRecord(reply.data) || reply.errors != null) return false;
+function accepted(reply: Reply): boolean {
+  if (!isRecord(reply.data) || reply.errors != null) return false;
   return reply.message === undefined || reply.message === null || reply.message === 'success';
 }
 
-/** Sends the acceptance of an offer; resolves the reply's `data`, or false. */
-export const $verifyEligibleAgent = (body: OfferAcceptance) => async (dispatch: Dispatch): Promise<unknown> => {
+/**
+ * How an acceptance reads: `data` without `errors` is accepted; the gateway's field errors (a
+ * refusal, also one that still carries `data`) or its 401 refuse it. Any other body, or none,
+ * may have been taken.
+ */
+export const OFFER_ACCEPTANCE: ReplyTable<Reply> = {
+  rows: [
+    { when: accepted, outcome: 'success', value: (r) => r.data },
+    { when: (r) => r.errors != null, outcome: 'refused', retry: true },
+    { when: (r) => r.code === 401 || r.status === 'Unauthorized', outcome: 'refused', retry: true },
+  ],
+};
+
+/** One acceptance per offer: its approval number is the intent. */
+export const acceptanceKey = (approvalLimitNumber: unknown) => `acceptance:${String(approvalLimitNumber)}`;
+
+/** Sends the acceptance of an offer and reads the reply; the screen opens the page of the verdict. */
+export const $verifyEligibleAgent = (body: OfferAcceptance) => async (dispatch: Dispatch): Promise<Verdict<Reply>> => {
   processing(dispatch, 'Notification', 'Load');
   try {
-    const reply = await replyOf(() => FacilityService.verifyEligibleAgent(body));
-    if (accepted(reply)) {
-      dispatch({ type: TYPE.VERIFY_ELIGIBLE_SUCCESS, payload: reply.data.details });
-      navigate(dispatch, 'OfferQardhSuccessScreen', { data: ResultPageMessage.offerQardhSuccess });
-      return reply.data;
-    }
-    dispatch({ type: TYPE.VERIFY_ELIGIBLE_FAILED, payload: errorsOf(reply) });
-    openServerError(dispatch);
-    return false;
+    const verdict = await read(OFFER_ACCEPTANCE, () => FacilityService.verifyEligibleAgent(body));
+    if (verdict.outcome === 'success') dispatch({ type: TYPE.VERIFY_ELIGIBLE_SUCCESS, payload: verdict.value.details });
+    else dispatch({ type: TYPE.VERIFY_ELIGIBLE_FAILED, payload: errorsOf(verdict.reply) });
+    return verdict;
   } finally {
     done(dispatch, 'Notification', 'Load');
   }
