@@ -80,7 +80,7 @@ test('account opening from the e-form menu: both pages, the terms, one submissio
   await context.close();
 });
 
-test('the connection lost at the submission: the outcome is unknown, the form kept; one application taken in the end', async () => {
+test('the connection lost at the submission: the outcome is unknown, the form kept, and "Kirim" does not send it again', async () => {
   const { context, page, errors } = await openSignedInPage(env);
   const kirim = await openingToTerms(page);
   const sent = pageSent(page, ADD);
@@ -96,13 +96,13 @@ test('the connection lost at the submission: the outcome is unknown, the form ke
   assert.equal(env.sandbox.ctx.state.eform.submissions, 0);
   await alert.getByRole('button', { name: 'OK' }).click();
 
-  // The form and the consent stay: once the connection is back, one "Kirim" is taken.
+  // The application may have arrived: once the connection is back, "Kirim" stays off.
   await env.control('fault', {}, 'DELETE');
-  await kirim.click();
-  await waitForScreen(page, 'EformBSASubmitted');
-  await page.getByText('Data Berhasil Terkirim').waitFor();
-  assert.equal(sent.length, 2);
-  assert.equal(env.sandbox.ctx.state.eform.submissions, 1);
+  assert.equal(await kirim.getAttribute('aria-disabled'), 'true');
+  await kirim.click({ force: true });
+  await settled();
+  assert.equal(sent.length, 1);
+  assert.equal(await page.getByText('Data Berhasil Terkirim').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetIntents } from '../../net/doorway';
 import { Alert } from '../../platform/alert';
 import { sliceStore } from '../../test/sliceStore';
 import { EformProvider, useEform, useSetEform } from '../draft/EformContext';
@@ -64,6 +65,7 @@ async function mount(form: object) {
 }
 
 beforeEach(() => {
+  forgetIntents();
   alert.mockReset();
   retur.mockReset();
   vi.mocked(addData).mockClear();
@@ -110,5 +112,22 @@ describe('AddFormBSA2', () => {
       expect(shownForm()).toMatchObject({ Name: 'BUDI' });
       expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).not.toBe('true');
     }
+  });
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a 500 whose message is technical', () => Promise.reject({ status: 'error', message: 'Internal Server Error' })],
+    ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+    ['a reply with no row', async () => ({ result: 'diterima' })],
+  ])('a repair sent with %s: the outcome is unknown, and "Submit" does not come back', async (_n, answer) => {
+    retur.mockImplementation(answer as any);
+    await mount({ Index: 1766790000001, repairFormMode: true, AppAcqId: 8, AppAcqCode: 'ACQ-8', Name: 'BUDI', ...PHOTOS });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    await act(async () => {});
+    expect(alert.mock.calls).toEqual([['Status Pengiriman Belum Diketahui', 'Data mungkin sudah terkirim. Periksa Histori Input Data sebelum mengirim lagi.']]);
+    expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).toBe('true');
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    expect(retur).toHaveBeenCalledTimes(1);
+    expect(shownForm()).toMatchObject({ Name: 'BUDI' });
   });
 });
