@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { intentOf, isLive } from '../../net/doorway';
+import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { useBooking, type FocusSource } from '../../net/useBooking';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { CurrencyFormatter } from '../../ui/format/format';
@@ -151,22 +151,21 @@ export function PelunasanFailedScreen({ navigation, route }: Props) {
   return <TimeOutPage navigation={navigation} code={route?.params?.transaction_code} />;
 }
 
-// One GET per opening of a loan's request page, even when the stack mounts again (offline page).
-const requested = new Set<string>();
-let openings = 0;
+/** The request page has asked: its one load is spent, whatever it answered. */
+const ASKED: Verdict<undefined> = Object.freeze({ outcome: 'success', value: undefined });
 
 export function PaymentLoading({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const loan = text(route?.params?.loannumber);
-  const key = useRef<string | null>(null);
-  if (key.current === null) key.current = `${loan}#${route?.key ?? ++openings}`;
+  // One request per opening of the page, even when the stack mounts again (offline page).
+  const request = useBooking(route?.key ? `payoff-request:${route.key}` : undefined, { navigation, onSettle: false });
 
   useEffect(() => {
-    const k = key.current!;
-    if (requested.has(k)) return;
-    requested.add(k);
-    Promise.resolve(dispatch($payOff(loan))).catch(() => undefined);
-  }, [dispatch, loan]);
+    void book(request.key, async () => {
+      await Promise.resolve(dispatch($payOff(loan))).catch(() => undefined);
+      return ASKED;
+    });
+  }, [dispatch, loan, request.key]);
 
   return (
     <View style={styles.page} testID="payment-loading">
