@@ -47,8 +47,11 @@ function Show() {
 }
 const shownForm = () => JSON.parse(screen.getByTestId('form').textContent ?? '{}');
 
+let storeNavigations: any[] = [];
+
 async function mount(form: object) {
-  const { store } = sliceStore(['Eform', 'Auth'], { Auth: { session: { kk: { id: 5001, account_no: '7020012345' }, token: 't' } } as object });
+  const { store, navigated } = sliceStore(['Eform', 'Auth'], { Auth: { session: { kk: { id: 5001, account_no: '7020012345' }, token: 't' } } as object });
+  storeNavigations = navigated;
   const navigation = { navigate: vi.fn() };
   render(
     <Provider store={store}>
@@ -105,7 +108,8 @@ describe('AddFormBSA2', () => {
       expect(vi.mocked(addData).mock.calls[0].slice(1)).toEqual(['@dataDraft', 1766790000000]);
       expect(vi.mocked(addData).mock.calls[0][0]).toMatchObject({ Status: 'temporary', AppAcqCode: 'ACQ-9', AppAcqId: 9 });
       expect(shownForm()).toEqual({});
-      expect(navigation.navigate).toHaveBeenCalledWith('EformBSASubmitted');
+      // Through the store: the offline page may have started the e-form's pages afresh meanwhile.
+      expect(storeNavigations).toEqual([{ name: 'EformBSASubmitted' }]);
     } else {
       expect(alert).toHaveBeenCalledWith('Gagal', failure);
       expect(addData).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { book, intentOf, isLive, read, type Verdict } from '../../net/doorway';
 import { useBooking, type FocusSource } from '../../net/useBooking';
@@ -17,10 +18,19 @@ export function submissionKey(form: EformDraft): string | undefined {
   return given(form.AppAcqId) ? `eform:acq:${String(form.AppAcqId)}` : undefined;
 }
 
+/** The page or alert of a settled sending; through the store and the alert layer, which outlast a remount. */
+function tell(dispatch: (action: any) => unknown, verdict: Verdict<SubmissionAnswer>): void {
+  if (verdict.outcome === 'success') dispatch(CommonActions.navigate('EformBSASubmitted'));
+  else if (verdict.outcome === 'refused') Alert.alert('Gagal', verdict.text || GENERIC_FAILURE);
+  else Alert.alert(UNKNOWN_TITLE, MAYBE_SENT);
+}
+
 /**
  * Sends the form once (a new application, or a returned one again), reads the answer and on
  * success stores it as sent and opens the submitted page. `live` is false while it runs and
  * once the application is taken or may have been: only a refusal lets the agent send again.
+ * The outcome is told however the screens stand by then: the offline page starts the e-form's
+ * pages afresh at its menu.
  */
 export function useSubmission(navigation: { navigate: (name: string) => void } & FocusSource, mode: { resubmission?: boolean }) {
   const form = useEform() as EformDraft;
@@ -29,9 +39,9 @@ export function useSubmission(navigation: { navigate: (name: string) => void } &
   const resubmission = mode.resubmission === true;
   const application = useBooking<SubmissionAnswer>(submissionKey(form), {
     navigation,
+    onSettle: false,
     exits: {
       success: () => navigation.navigate('EformBSASubmitted'),
-      refused: (i) => Alert.alert('Gagal', i.text || GENERIC_FAILURE),
       unknown: () => Alert.alert(UNKNOWN_TITLE, MAYBE_SENT),
     },
   });
@@ -54,7 +64,7 @@ export function useSubmission(navigation: { navigate: (name: string) => void } &
       // application is taken whether or not the record could be written.
       if (verdict.outcome === 'success') await storeSent(form, verdict.value).catch(() => false);
       return verdict;
-    });
+    }).then((verdict) => verdict && tell(store.dispatch, verdict));
   }, [application.key, form, store, storeSent, resubmission]);
 
   return { busy: application.busy, live: application.live, submit };
