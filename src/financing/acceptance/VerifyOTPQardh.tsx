@@ -16,13 +16,18 @@ import { PROOF_REFUSED, useAcceptance, type AcceptanceNavigation } from './useAc
 
 interface Props {
   navigation: AcceptanceNavigation;
-  route?: { params?: AcceptanceParams };
+  route?: { key?: string; params?: AcceptanceParams };
 }
 
 const COUNTDOWN_SECONDS = 60;
 
 /** The offer accepted by a financing OTP sent to the agent's phone. */
-export function VerifyOTPQardh({ navigation, route }: Props) {
+export function VerifyOTPQardh(props: Props) {
+  // Another offer merged into the route is a new acceptance.
+  return <OtpAcceptance key={String(props.route?.params?.approvalLimitNumber)} {...props} />;
+}
+
+function OtpAcceptance({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
   const phone = useSelector((s: any) => s?.Auth?.session?.kk?.phone);
@@ -36,7 +41,7 @@ export function VerifyOTPQardh({ navigation, route }: Props) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
   // One acceptance per offer, also when the offline page mounts the screen again.
-  const acceptance = useAcceptance(navigation, route?.params);
+  const acceptance = useAcceptance(navigation, route);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);

@@ -15,18 +15,23 @@ import { PROOF_REFUSED, useAcceptance, type AcceptanceNavigation } from './useAc
 
 interface Props {
   navigation: AcceptanceNavigation;
-  route?: { params?: AcceptanceParams };
+  route?: { key?: string; params?: AcceptanceParams };
 }
 
 /** The offer accepted by the account PIN: the PIN check, then the acceptance on "00". */
-export function VerifyPinEligibleQardhCard({ navigation, route }: Props) {
+export function VerifyPinEligibleQardhCard(props: Props) {
+  // Another offer merged into the route is a new acceptance.
+  return <PinAcceptance key={String(props.route?.params?.approvalLimitNumber)} {...props} />;
+}
+
+function PinAcceptance({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
   const error = useSelector((s: any) => Boolean(s?.Profile?.error));
   const [pin, setPin] = useState('');
   // Held from the tap until the check and the acceptance have settled (every extra PIN check
   // counts against the agent's attempts), and spent once the acceptance is sent.
-  const acceptance = useAcceptance(navigation, route?.params);
+  const acceptance = useAcceptance(navigation, route);
   const nav = useRef(navigation);
   nav.current = navigation;
 

@@ -26,7 +26,7 @@ function mount(Page: React.ComponentType<any>, params?: object) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), isFocused: () => true };
   const view = render(
     <Provider store={store}>
-      <Page navigation={navigation} route={{ params }} />
+      <Page navigation={navigation} route={{ key: 'Acceptance-1', params }} />
     </Provider>,
   );
   return { navigation, view };

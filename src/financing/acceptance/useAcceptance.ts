@@ -15,12 +15,14 @@ export interface AcceptanceNavigation extends FocusSource {
 }
 
 /**
- * The one acceptance of an offer, shared by the PIN and OTP screens: its pages open when the
- * acceptance settles, when the screen mounts again after a settle it missed (the offline page),
- * and again when the agent comes back to a settled acceptance.
+ * The one acceptance of an opening of the PIN or OTP screen: its pages open when it settles,
+ * when the screen mounts again after a settle it missed (the offline page), and again when the
+ * agent comes back to a settled acceptance. A new opening starts from the offer's lookup, which
+ * tells an offer already taken.
  */
-export function useAcceptance(navigation: AcceptanceNavigation, params: AcceptanceParams | undefined) {
-  return useBooking<unknown>(acceptanceKey(params?.approvalLimitNumber), {
+export function useAcceptance(navigation: AcceptanceNavigation, route: { key?: string; params?: AcceptanceParams } | undefined) {
+  const params = route?.params;
+  return useBooking<unknown>(route?.key ? acceptanceKey(route.key, params?.approvalLimitNumber) : undefined, {
     navigation,
     exits: {
       success: () => navigation.navigate('OfferQardhSuccessScreen', { data: ResultPageMessage.offerQardhSuccess }),

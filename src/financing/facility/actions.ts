@@ -208,8 +208,8 @@ export const OFFER_ACCEPTANCE: ReplyTable<Reply> = {
   ],
 };
 
-/** One acceptance per offer: its approval number is the intent. */
-export const acceptanceKey = (approvalLimitNumber: unknown) => `acceptance:${String(approvalLimitNumber)}`;
+/** One acceptance per opening of the acceptance screen, for its offer. */
+export const acceptanceKey = (routeKey: string, approvalLimitNumber: unknown) => `acceptance:${routeKey}:${String(approvalLimitNumber)}`;
 
 /** Sends the acceptance of an offer and reads the reply; the screen opens the page of the verdict. */
 export const $verifyEligibleAgent = (body: OfferAcceptance) => async (dispatch: Dispatch): Promise<Verdict<Reply>> => {

@@ -78,6 +78,26 @@ describe('VerifyPinPaylaterScreen', () => {
     fireEvent.click(screen.getByTestId('payoff-confirm'));
     expect(post).toHaveBeenCalledTimes(1);
   });
+  it('another loan merged into the screen (the inbox) is a new confirmation, whatever the last one came to', async () => {
+    vi.spyOn(PayoffService, 'payOff').mockImplementation(((loan: string) => Promise.resolve({ data: record(`AKAD-${loan}`) })) as any);
+    const post = vi.spyOn(PayoffService, 'verifyPinPayoff').mockResolvedValue({ status: 'success' } as any);
+    const { store } = seededStore();
+    const draw = (loannumber: string) => (
+      <Provider store={store}>
+        <VerifyPinPaylaterScreen navigation={stackNavigation() as any} route={{ key: 'VerifyPinPaylaterScreen-1', params: { loannumber } }} />
+      </Provider>
+    );
+    const view = render(draw('L8'));
+    await waitFor(() => expect(screen.getByTestId('payoff-contract').textContent).toBe('AKAD-L8'));
+    typePin('112233');
+    fireEvent.click(screen.getByTestId('payoff-confirm'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    view.rerender(draw('L9'));
+    await waitFor(() => expect(screen.getByTestId('payoff-contract').textContent).toBe('AKAD-L9'));
+    typePin('112233');
+    fireEvent.click(screen.getByTestId('payoff-confirm'));
+    expect(post.mock.calls.map((c) => c[0])).toEqual([{ loan_number: 'L8', pin: '112233' }, { loan_number: 'L9', pin: '112233' }]);
+  });
 });
 
 describe('PaymentLoading', () => {

@@ -181,7 +181,12 @@ export function PaymentLoading({ navigation, route }: Props) {
   );
 }
 
-export function VerifyPinPaylaterScreen({ navigation, route }: Props) {
+/** The payoff confirmation of the route's loan; another loan merged into the route is a new one. */
+export function VerifyPinPaylaterScreen(props: Props) {
+  return <PayoffConfirmation key={text(props.route?.params?.loannumber)} {...props} />;
+}
+
+function PayoffConfirmation({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const loan = text(route?.params?.loannumber);
   const error = useSelector((s: any) => Boolean(s?.Payoff?.error));

@@ -32,7 +32,12 @@ const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? 
 export const AKAD_QARDH_CONSENT = 'Dengan ini Saya telah membaca dan memahami isi Bukti Penarikan Pembiayaan Qardh ini.';
 
 /** The withdrawal proof the agent signs before Qardh is drawn for a deposit or a VRK bill. */
-export function AkadQardhScreen({ navigation, route }: Props) {
+export function AkadQardhScreen(props: Props) {
+  // Another draw merged into the route (a new limit check) is a new proof.
+  return <QardhProof key={shown(props.route?.params?.transactionNumber)} {...props} />;
+}
+
+function QardhProof({ navigation, route }: Props) {
   useBackKeyGoesBack(navigation);
   const dispatch = useDispatch<any>();
   const store = useStore<any>();
