@@ -12,7 +12,13 @@ export function isRecord(value: unknown): value is Rec {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value's fields, or an empty record when it has none (null, a list, a text, a number). */
+/**
+ * The value's fields, or an empty record when it has none (null, a list, a text, a number). A
+ * value already typed as a record (a route parameter, a stored slice field) keeps its type, as
+ * far as it may be missing.
+ */
+export function record<T extends object>(value: T | null | undefined): Partial<T>;
+export function record(value: unknown): Rec;
 export function record(value: unknown): Rec {
   return isRecord(value) ? value : EMPTY;
 }
@@ -33,6 +39,14 @@ export function text(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return '';
+}
+
+/** A JSON scalar the app hands back unread (an account number, a fee): a text or a finite number. */
+export type Scalar = string | number;
+
+/** The value when it is a text or a finite number, unchanged (a fee of 2500 stays the number); else undefined. */
+export function scalar(value: unknown): Scalar | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 }
 
 /** True when the value was sent: not absent, null or empty text. */
