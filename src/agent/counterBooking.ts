@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../app/hooks';
+import type { RootState } from '../app/rootState';
 import { book, intentOf, isLive, type Verdict } from '../net/doorway';
 import { useBooking, type BookingExits, type BookingView, type FocusSource } from '../net/useBooking';
+import { selectTransferOnline } from '../transfer/transfer/selectors';
 import { OFFLINE_TEXT, OFFLINE_TITLE } from './inputNumber/checks';
 
 const CLOSED = { visible: false, title: '', text: '' };
@@ -12,7 +14,7 @@ export interface CounterBooking<S> {
   closeDialog: () => void;
   showDialog: (title: string, text: string) => void;
   /** Books the intent with `work` unless it is spent or on its way, behind the offline gate. */
-  send: (work: (state: any) => Promise<Verdict<S>>) => void;
+  send: (work: (state: RootState) => Promise<Verdict<S>>) => void;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface CounterBooking<S> {
  * route, the `Transfer` slice's online flag as the gate, and the page's message dialog.
  */
 export function useCounterBooking<S>(routeKey: string | undefined, navigation: FocusSource, exits: BookingExits<S>): CounterBooking<S> {
-  const store = useStore<any>();
+  const store = useAppStore();
   const intent = useBooking<S>(routeKey, { navigation, exits });
   const [dialog, setDialog] = useState(CLOSED);
   const alive = useRef(true);
@@ -33,10 +35,10 @@ export function useCounterBooking<S>(routeKey: string | undefined, navigation: F
     if (alive.current) setDialog({ visible: true, title, text });
   };
 
-  function send(work: (state: any) => Promise<Verdict<S>>) {
+  function send(work: (state: RootState) => Promise<Verdict<S>>) {
     if (!isLive(intentOf(intent.key))) return;
     const state = store.getState();
-    if (state?.Transfer?.isOnline !== true) {
+    if (!selectTransferOnline(state)) {
       showDialog(OFFLINE_TITLE, OFFLINE_TEXT);
       return;
     }

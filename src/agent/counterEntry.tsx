@@ -1,6 +1,7 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { navigateTo, type Navigation } from '../navigation/params';
 import { CardPictures } from '../ui/cards/pictures';
 import { ConfirmDialog, LoadingModal, MessageDialog } from '../ui/dialogs';
 import { addBackListener } from '../platform/backHandler';
@@ -12,22 +13,16 @@ import { coloredToast } from '../ui/toast';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import CashWidgetTheme from '../ui/theme/CashWidgetTheme';
 
-/** What the counter entry screens need of the navigator. */
-export interface CounterNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: any) => void;
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-}
+/** The shared navigator type under the name the bill payment screens still import; goes when they move. */
+export type CounterNavigation = Navigation;
 
 /** A booking whose outcome is unknown: the page that says it may have gone through, naming the account. */
-export function openUnknownOutcome(navigation: CounterNavigation, account: string) {
-  navigation.dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(maybeBookedText(account ? `No. Rekening: ${account}` : '')) }));
+export function openUnknownOutcome(navigation: Pick<Navigation, 'dispatch'>, account: string) {
+  navigation.dispatch(navigateTo('OrderFailed', { data: unknownOutcomePage(maybeBookedText(account ? `No. Rekening: ${account}` : '')) }));
 }
 
 /** "Batal" of a counter flow: "OK" leaves the whole flow for the tab bar, "BATAL" stays. */
-export function CancelFlowDialog({ visible, onClose, navigation }: { visible: boolean; onClose: () => void; navigation: CounterNavigation }) {
+export function CancelFlowDialog({ visible, onClose, navigation }: { visible: boolean; onClose: () => void; navigation: Pick<Navigation, 'dispatch'> }) {
   return (
     <ConfirmDialog
       visible={visible}
@@ -91,7 +86,7 @@ export const PRINT_FIRST = 'Mohon cetak bukti transaksi terlebih dulu.';
  * The result screens' back key never leaves: it closes the PDF mode, else warns while the
  * receipt is not saved. It reads the flags as they are at the press, not as they were bound.
  */
-export function useResultBackKey(navigation: CounterNavigation, pdfMode: boolean, unsaved: boolean, closePdf: () => void) {
+export function useResultBackKey(navigation: Pick<Navigation, 'isFocused'>, pdfMode: boolean, unsaved: boolean, closePdf: () => void) {
   const flags = useRef({ pdfMode, unsaved, closePdf });
   flags.current = { pdfMode, unsaved, closePdf };
   useEffect(
@@ -107,7 +102,7 @@ export function useResultBackKey(navigation: CounterNavigation, pdfMode: boolean
 }
 
 export interface CounterConfirmPageProps {
-  navigation: CounterNavigation;
+  navigation: Navigation;
   title: string;
   testID: string;
   /** The page's card of what is to be sent. */
@@ -123,7 +118,7 @@ export interface CounterConfirmPageProps {
 export function CounterConfirmPage({ navigation, title, testID, card, confirm, busy, dialog, closeDialog }: CounterConfirmPageProps) {
   return (
     <View style={counterStyles.page} testID={testID}>
-      <PageHeaderWithIndicator navigation={navigation as any} text={title} />
+      <PageHeaderWithIndicator navigation={navigation} text={title} />
       <View style={counterStyles.body}>{card}</View>
       <AgentFooterBar style={counterStyles.footer}>
         <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />

@@ -1,4 +1,42 @@
 import type { RouteParams } from '../navigation/params';
+import type { Scalar } from '../ui/format/read';
+import type { AgentTransaction, BalanceCustomerInfo, BalanceDetail, CashCustomerInfo } from './agentTransaction/records';
+import type { TransactionDetail } from './inputConfirm/confirmation';
+
+/** A result page opened from the inbox names its transaction only. */
+export interface FromInbox {
+  fromNotif?: boolean;
+  transactionId?: Scalar;
+}
+
+/** Which service a number entry or the customer-group choice serves ("Tarik Tunai", "nasabah", ...). */
+export type EntryParams = { basedPage?: string } | undefined;
 
 /** The parameters of the counter's routes. */
-export type AgentParams = RouteParams<{}>;
+export type AgentParams = RouteParams<{
+  TarikInputNumber: EntryParams;
+  SetorInputNumber: EntryParams;
+  CheckCustBalanceInputNumber: EntryParams;
+  TarikInputQrScan: undefined;
+  SetorInputQrScan: undefined;
+  CheckCustBalanceScanQr: undefined;
+  /** `isWadiah`: the customer-group choice says so beside the record. */
+  TarikInputAmount: { agentCustomerInfo: CashCustomerInfo; isWadiah?: boolean };
+  SetorInputAmount: { agentCustomerInfo: CashCustomerInfo; isWadiah?: boolean };
+  TarikInputConfirm: { transactionDetail: TransactionDetail };
+  SetorInputConfirm: { transactionDetail: TransactionDetail };
+  TarikInputSuccess: ({ detailTrx: AgentTransaction } & FromInbox) | FromInbox;
+  SetorInputSuccess: FromInbox;
+  TarikInputPartner: undefined;
+  TarikInputPartnerConfirmation: { partnerId: string; amount: number; userNumber: string; otp: unknown };
+  PartnerTransactionDetail: FromInbox;
+  SetorTarikError: undefined;
+  SetorTarikInsufficientFund: undefined;
+  SetorTarikMaintenance: undefined;
+  SetorQardhDisburseSuccess: undefined;
+  TarikChooseMethod: undefined;
+  CheckCustBalanceConfirm: { agentCustomerInfo: BalanceCustomerInfo };
+  CheckCustBalanceSuccess: { detail: BalanceDetail };
+  InformasiLayanan: undefined;
+  Biometric: undefined;
+}>;

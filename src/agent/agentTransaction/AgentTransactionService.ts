@@ -3,14 +3,16 @@ import { encodeRfc3986, pathSegment, type QueryRecord } from '../../net/query';
 
 type Id = string | number;
 type Text = string | number;
+/** A value handed back as the gateway gave it: absent when it never came. */
+type Sent = Text | undefined;
 
 // Bodies as the callers build them; the gateway reads exactly these fields.
 export interface WadiahInquiry { noNasabah: string; type: 'tarik' | 'setor' | 'transfer' | string }
 export interface CashInquiry {
-  zumiDavudazNo: Text; zumiAgentNo: Text; zumiAgentName: string; name: string; amount: Text; feeAmount: Text; type: string;
+  zumiDavudazNo: Sent; zumiAgentNo: Sent; zumiAgentName: Sent; name: Sent; amount: Sent; feeAmount: Sent; type: string;
 }
 export interface WadiahCashTransaction {
-  noNasabah: Text; noAgen: Text; name: string; agentName: string; amount: Text; feeAmount: Text; type: string; partnerId: string;
+  noNasabah: Sent; noAgen: Sent; name: Sent; agentName: Sent; amount: Sent; feeAmount: Sent; type: string; partnerId: string;
 }
 export interface WithdrawalTransaction extends CashInquiry { partnerId: string; otpPhone: string }
 /** A created counter transaction; verified as sent back, its `id` in the path. */
@@ -20,14 +22,15 @@ export interface PartnerOtpRequest {
   sourceNo: Text; beneficiaryNo: Text; otpPhoneNo: Text; amount: Text; partnerId: Text; transactionType: string; sourceType: string;
 }
 export interface CustomerTransferRequest {
-  fromNasabahNo: Text; fromNasabahName: string; toNasabahNo: Text; toNasabahName: string; amount: Text; feeAmount: Text; agentNo: Text; agentName: string;
+  fromNasabahNo: Sent; fromNasabahName: Sent; toNasabahNo: Sent; toNasabahName: Sent; amount: Sent; feeAmount: Sent; agentNo: Sent; agentName: Sent;
 }
 export interface OtpRequest { otpPhoneNo: Text; amount: Text; sourceAccount: Text }
+/** `otp`: the OTP step's code; the PIN step sends none. */
 export interface AgentTransferRequest {
-  agentNo: Text; sourceNo: Text; sourceName: string; beneficiaryNo: Text; beneficiaryName: string; agentName: string; amount: Text; feeAmount: Text; otp: string;
+  agentNo: Sent; sourceNo: Sent; sourceName: Sent; beneficiaryNo: Sent; beneficiaryName: Sent; agentName: Sent; amount: Sent; feeAmount: Sent; otp?: string;
 }
 export interface OtherBankInquiry {
-  bankCode: Text; agentAccountNo: Text; agentName: string; sourceAccountNo: Text; destinationAccountNo: Text; nominal: Text; sourceAccountName: string;
+  bankCode: Sent; agentAccountNo: Sent; agentName: Sent; sourceAccountNo: Sent; destinationAccountNo: Sent; nominal: Sent; sourceAccountName: Sent;
 }
 export interface OtherBankTransfer extends OtherBankInquiry { description: string }
 export interface MutationQuery extends QueryRecord {

@@ -1,10 +1,9 @@
+import { record, text } from '../../ui/format/read';
 import type { QardhCheck } from './AgentTransactionService';
-
-const record = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
 
 /** The Qardh check body: the agent's account (not the phone) and the amount as its digits. */
 export function qardhCheckBody(accountNo: unknown, digits: string, transactionType: string): QardhCheck {
-  return { agentNo: accountNo === undefined || accountNo === null ? '' : String(accountNo), amount: digits, transactionType };
+  return { agentNo: text(accountNo), amount: digits, transactionType };
 }
 
 /** The gate before a Qardh-backed transaction: a known account, or no Qardh record at all, lets it on. */

@@ -1,9 +1,7 @@
 import { REFUSED_TEXT, screenText } from '../../net/doorway';
 import { settle } from '../../net/settle';
+import { given, record } from '../../ui/format/read';
 import { AgentTransactionService, type QardhCheck } from './AgentTransactionService';
-
-type Reply = Record<string, any>;
-const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : {});
 
 export const QARDH_GATE_TITLE = 'Tidak Dapat Diproses';
 // The gateway's answer for an agent without a Qardh facility: nothing to hold back.
@@ -16,9 +14,8 @@ export type GateOutcome = { pass: true } | { pass: false; message: string };
  * without a reply, or a text the agent cannot read, blocks with a fixed one.
  */
 export function judgeQardhGate(reply: unknown): GateOutcome {
-  const r = asRecord(reply);
-  const agentNo = r.agentNo;
-  if (!(reply instanceof Error) && agentNo !== undefined && agentNo !== null && agentNo !== '') return { pass: true };
+  const r = record(reply);
+  if (!(reply instanceof Error) && given(r.agentNo)) return { pass: true };
   if (!(reply instanceof Error) && r.message === NO_FACILITY) return { pass: true };
   return { pass: false, message: screenText(reply instanceof Error ? undefined : r.message, REFUSED_TEXT) };
 }

@@ -1,6 +1,5 @@
 import { screenText, type ReplyRow } from '../../net/doorway';
-
-type Rec = Record<string, any>;
+import type { Rec } from '../../ui/format/read';
 
 /** An `id` that names a transaction: absent, empty and 0 do not. */
 export const hasId = (r: Rec) => r.id !== undefined && r.id !== null && r.id !== '' && r.id !== 0;

@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
+import { useAppStore } from '../../app/hooks';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { BiometricModule, type ScanResult } from '../../platform/biometric';
 import { permissions } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
@@ -12,16 +14,13 @@ import { BiometricVerifyButton, requestCamera } from './BiometricVerifyButton';
 import { sdkInit } from './sdkInit';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
-type Props = {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { name?: string };
-};
+type Props = ScreenProps<'Biometric', 'navigate' | 'goBack'>;
 
 const messageOf = (r: ScanResult | null) => (r?.data?.message === undefined ? '' : String(r.data.message));
 
 /** The engine's test screen: no control of the app opens it. */
 export function Biometric({ navigation, route }: Props) {
-  const store = useStore<any>();
+  const store = useAppStore();
   const [subject, setSubject] = useState('');
   const [status, setStatus] = useState('Idle..');
   const [permitted, setPermitted] = useState(false);
@@ -30,8 +29,7 @@ export function Biometric({ navigation, route }: Props) {
   // The current environment's service, as the face-check button uses.
   const init = async () => {
     const token = (await storage.getItem('auth.access_token').catch(() => null)) ?? '';
-    const phone = store.getState()?.Auth?.session?.user?.phone;
-    sdkInit(token, phone === undefined || phone === null ? '' : String(phone));
+    sdkInit(token, agentOf(selectSession(store.getState())).phone);
   };
 
   useEffect(() => {
@@ -68,7 +66,7 @@ export function Biometric({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="biometric-screen">
-      <BillPageHeader title="Biometric Example" navigation={back as any} />
+      <BillPageHeader title="Biometric Example" navigation={back} />
       {!permitted ? (
         <View style={styles.body}>
           <AgentOutlineButton

@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 import { v4 as uuidv4 } from 'uuid';
+import { useAppStore } from '../../app/hooks';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
+import { record } from '../../ui/format/read';
 import checkMark from '../../assets/images/session/check-mark.png';
 import { BounceIn } from '../../auth/widgets/Appear';
 import { settle } from '../../net/settle';
@@ -59,13 +61,13 @@ interface Dialog {
 }
 
 const messageOf = (v: unknown) => {
-  const m = v !== null && typeof v === 'object' ? (v as any).message : undefined;
+  const m = record(v).message;
   return typeof m === 'string' && m !== '' ? m : NO_SUBJECT;
 };
 
 /** The confirmation button that first checks the customer's face. */
 export function BiometricVerifyButton({ customerPhone, reqCode = 0, buttonText, buttonStyle, disabled, onSuccessBiometric }: BiometricVerifyButtonProps) {
-  const store = useStore<any>();
+  const store = useAppStore();
   const token = useRef('');
   // Camera ready: a press may obtain the permission before the opening's own check answers,
   // and the engine is started once.
@@ -81,10 +83,7 @@ export function BiometricVerifyButton({ customerPhone, reqCode = 0, buttonText, 
   const continuing = useRef(false);
   const alive = useRef(true);
 
-  const agentPhone = () => {
-    const phone = store.getState()?.Auth?.session?.user?.phone;
-    return phone === undefined || phone === null ? '' : String(phone);
-  };
+  const agentPhone = () => agentOf(selectSession(store.getState())).phone;
   const init = () => sdkInit(token.current, agentPhone());
 
   useEffect(() => {
@@ -123,10 +122,10 @@ export function BiometricVerifyButton({ customerPhone, reqCode = 0, buttonText, 
     }
     checking.current = true;
     setBusy(true);
-    const answer: any = await settle(() => AgentTransactionService.getIdCardNumber(customerPhone ?? ''));
-    const subject = answer !== null && typeof answer === 'object' && !(answer instanceof Error) ? answer.idCardNumber : undefined;
+    const answer = await settle(() => AgentTransactionService.getIdCardNumber(customerPhone ?? ''));
+    const subject = answer instanceof Error ? undefined : record(answer).idCardNumber;
     // No scan without a subject: a refusal, a malformed answer and a failed call end alike.
-    if (answer?.code === 2 || subject === undefined || subject === null || String(subject) === '') {
+    if (record(answer).code === 2 || subject === undefined || subject === null || String(subject) === '') {
       checking.current = false;
       if (!alive.current) return;
       setBusy(false);

@@ -1,5 +1,6 @@
 import React from 'react';
 import type { AgentPrimaryButtonProps } from '../../ui/form/counterWidgets';
+import type { Scalar } from '../../ui/format/read';
 import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { BiometricVerifyButton } from './BiometricVerifyButton';
 
@@ -17,7 +18,7 @@ export function FaceCheckedButton({
   Primary = AgentPrimaryButton,
 }: {
   env: string;
-  customerPhone: unknown;
+  customerPhone: Scalar | undefined;
   text: string;
   busy: boolean;
   /** Off for good, e.g. once the transaction has been booked. */
@@ -26,7 +27,7 @@ export function FaceCheckedButton({
   Primary?: React.ComponentType<AgentPrimaryButtonProps>;
 }) {
   if (env === 'prod') {
-    return <BiometricVerifyButton customerPhone={customerPhone as any} buttonText={text} reqCode={1230} disabled={busy || disabled} onSuccessBiometric={onConfirm} />;
+    return <BiometricVerifyButton customerPhone={customerPhone} buttonText={text} reqCode={1230} disabled={busy || disabled} onSuccessBiometric={onConfirm} />;
   }
   return <Primary text={text} loading={busy} disabled={busy || disabled} onPress={onConfirm} />;
 }

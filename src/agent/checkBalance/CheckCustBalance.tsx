@@ -1,8 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { agentOf, selectAgentAccount, selectSession } from '../../auth/auth/selectors';
 import { DEVICE_KEY } from '../../auth/login/PasswordScreen';
+import type { Navigation, ScreenProps } from '../../navigation/params';
 import { currentEnvironment } from '../../config/env';
 import { DOWNLOAD_FOLDER, folderPath } from '../../platform/files';
 import { storage } from '../../platform/storage';
@@ -17,27 +19,24 @@ import { LoadingModal } from '../../ui/dialogs';
 import { AgentFooterBar } from '../../ui/form/AgentWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
+import { record, text } from '../../ui/format/read';
 import { coloredToast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { FaceCheckedButton } from '../biometric/FaceCheckedButton';
-import { CounterConfirmPage, CustomerCard, counterStyles, useResultBackKey, type CounterNavigation } from '../counterEntry';
+import { readBalanceDetail } from '../agentTransaction/records';
+import { CounterConfirmPage, CustomerCard, counterStyles, useResultBackKey } from '../counterEntry';
 import { agentRows } from '../inputSuccess/cashResult';
 import { balanceFileName, balanceRequest, balanceRows, buildBalanceReceipt, judgeBalance } from './balance';
 
-type Props = { navigation: CounterNavigation; route?: { params?: any } };
-
 export const SAVED_DELAY_MS = 5000;
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackActions.popToTop());
+const NO_BALANCE = readBalanceDetail(undefined);
+const toTabBar = (navigation: Navigation) => navigation.dispatch(StackActions.popToTop());
 
-export function CheckCustBalanceConfirm({ navigation, route }: Props) {
-  const store = useStore<any>();
-  const dispatch = useDispatch<any>();
+export function CheckCustBalanceConfirm({ navigation, route }: ScreenProps<'CheckCustBalanceConfirm'>) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [env] = useState(() => currentEnvironment());
-  const [info] = useState<Record<string, any>>(() => {
-    const v = route?.params?.agentCustomerInfo;
-    return v !== null && typeof v === 'object' ? v : {};
-  });
+  const [info] = useState(() => record(route?.params?.agentCustomerInfo));
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<{ visible: boolean; text?: string }>({ visible: false });
   // Set at the first tap, before any redraw can disable the button: one press, one inquiry.
@@ -52,8 +51,7 @@ export function CheckCustBalanceConfirm({ navigation, route }: Props) {
     let outcome: ReturnType<typeof judgeBalance>;
     try {
       const deviceId = await storage.getItem(DEVICE_KEY.android_id).catch(() => null);
-      const agentNumber = store.getState()?.Auth?.session?.kk?.account_no;
-      const answer = await dispatch($checkBalance(balanceRequest(info.customerNumber, agentNumber, deviceId)));
+      const answer = await dispatch($checkBalance(balanceRequest(info.customerNumber, selectAgentAccount(store.getState()), deviceId)));
       outcome = judgeBalance(answer);
     } catch (error) {
       outcome = judgeBalance(error instanceof Error ? error : new Error(String(error)));
@@ -74,8 +72,8 @@ export function CheckCustBalanceConfirm({ navigation, route }: Props) {
         <CustomerCard
           look="agent"
           rows={[
-            ['Nomor Rekening', shown(info.customerNumber), 'balance-customer-number'],
-            ['Nama', shown(info.customerName), 'balance-customer-name'],
+            ['Nomor Rekening', text(info.customerNumber), 'balance-customer-number'],
+            ['Nama', text(info.customerName), 'balance-customer-name'],
           ]}
         />
       }
@@ -91,13 +89,10 @@ export function CheckCustBalanceConfirm({ navigation, route }: Props) {
   );
 }
 
-export function CheckCustBalanceSuccess({ navigation, route }: Props) {
-  const session = useSelector((s: any) => s?.Auth?.session);
+export function CheckCustBalanceSuccess({ navigation, route }: ScreenProps<'CheckCustBalanceSuccess'>) {
+  const agent = agentOf(useAppSelector(selectSession));
   // One instant for the screen, the receipt and the file name.
-  const [opened] = useState(() => {
-    const d = route?.params?.detail;
-    return { detail: d !== null && typeof d === 'object' ? d : {}, at: new Date() };
-  });
+  const [opened] = useState(() => ({ detail: route?.params?.detail ?? NO_BALANCE, at: new Date() }));
   const [opening, setOpening] = useState(true);
   const [pdfMode, setPdfMode] = useState(false);
   const [unsaved, setUnsaved] = useState(true);
@@ -121,9 +116,9 @@ export function CheckCustBalanceSuccess({ navigation, route }: Props) {
     if (!(await storageAllowed())) return;
     showSystemToast('Mohon Tunggu Sebentar, Sedang Memproses', 'long');
     const result = await settle(() =>
-      AgentTransactionService.getReceiptBalancePdf(shown(detail.accountNo), shown(session?.kk?.account_no), balanceFileName(detail, at)),
+      AgentTransactionService.getReceiptBalancePdf(detail.accountNo, agent.accountNo, balanceFileName(detail, at)),
     );
-    if (result instanceof Error || (result as any)?.code !== 200) {
+    if (result instanceof Error || record(result).code !== 200) {
       showSystemToast('Gagal Download File', 'long');
       settled();
       return;
@@ -142,7 +137,7 @@ export function CheckCustBalanceSuccess({ navigation, route }: Props) {
           navigation={navigation}
           text="Cetak Bukti Transaksi"
           title="Cek Saldo Nasabah"
-          transaction={buildBalanceReceipt(detail, session, at)}
+          transaction={buildBalanceReceipt(detail, agent, at)}
           printReceipt={printBalanceReceipt}
           noBorder
           style={S.btnSecondary_w100}
@@ -164,7 +159,7 @@ export function CheckCustBalanceSuccess({ navigation, route }: Props) {
       {pdfMode ? <PageHeaderWithBackPress text="Kembali" onPress={() => setPdfMode(false)} /> : null}
       <ScrollView contentContainerStyle={styles.scroll} testID="balance-result">
         <InfoCard title="detail transaksi" text="Detail Transaksi" body={balanceRows(detail, at)} />
-        <InfoCard title="data agen" text="Data Mitra Lumari" body={agentRows(session)} />
+        <InfoCard title="data agen" text="Data Mitra Lumari" body={agentRows(agent)} />
       </ScrollView>
       <AgentFooterBar>
         <View>{buttons}</View>

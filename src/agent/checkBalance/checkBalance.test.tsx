@@ -6,7 +6,9 @@ import { storage } from '../../platform/storage';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { drawScreen } from '../../test/drawScreen';
 import { doubleTap, press } from '../../test/taps';
+import { agentOf } from '../../auth/auth/selectors';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { readBalanceDetail } from '../agentTransaction/records';
 import { screens } from '../screens';
 import { balanceFileName, balanceRequest, buildBalanceReceipt, judgeBalance } from './balance';
 
@@ -35,7 +37,7 @@ describe('the balance inquiry and its answer', () => {
   });
 
   it('the receipt groups each run of digits without a prefix and carries the one stamped instant', () => {
-    const receipt = buildBalanceReceipt({ ...ANSWER, accountInfo: [{ amount: { value: '1500000.50' } }] }, SESSION, AT);
+    const receipt = buildBalanceReceipt(readBalanceDetail({ ...ANSWER, accountInfo: [{ amount: { value: '1500000.50' } }] }), agentOf(SESSION), AT);
     expect(receipt).toEqual({
       nama_agent: 'Siti Rahmawati',
       nomor_agent: '7010012345',
@@ -48,8 +50,8 @@ describe('the balance inquiry and its answer', () => {
   });
 
   it('the file name keeps the blanks of the name but never a folder', () => {
-    expect(balanceFileName(ANSWER, AT)).toBe('Bukti_Cek_Saldo_AHMAD FAUZI_7020012345678_27-12-2026.pdf');
-    const hostile = balanceFileName({ name: '../../etc/x', accountNo: '1' }, AT);
+    expect(balanceFileName(readBalanceDetail(ANSWER), AT)).toBe('Bukti_Cek_Saldo_AHMAD FAUZI_7020012345678_27-12-2026.pdf');
+    const hostile = balanceFileName(readBalanceDetail({ name: '../../etc/x', accountNo: '1' }), AT);
     expect(hostile).toMatch(/^Bukti_Cek_Saldo_[^/\\]*_1_27-12-2026\.pdf$/);
   });
 });
@@ -80,7 +82,7 @@ describe('CheckCustBalanceConfirm', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(inquiry).toHaveBeenCalledTimes(1);
     expect((inquiry.mock.calls[0][0] as any).additionalInfo.deviceId).toBe('android-42');
-    expect(navigation.navigate).toHaveBeenCalledWith('CheckCustBalanceSuccess', { detail: ANSWER });
+    expect(navigation.navigate).toHaveBeenCalledWith('CheckCustBalanceSuccess', { detail: readBalanceDetail(ANSWER) });
   });
 
   it('a refusal shows "Error" with the message and a full stop, and the agent may send again', async () => {
@@ -100,7 +102,7 @@ describe('CheckCustBalanceSuccess', () => {
   it('shows the balance and the device time, and the back key only warns, leaves PDF mode, never leaves', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(AT);
-    const { navigation } = draw('CheckCustBalanceSuccess', { detail: ANSWER });
+    const { navigation } = draw('CheckCustBalanceSuccess', { detail: readBalanceDetail(ANSWER) });
     expect(screen.getByTestId('balance-result')).toHaveTextContent('Rp 250.000');
     expect(screen.getByTestId('balance-result')).toHaveTextContent(/27-12-2026\s+09:05:07/);
     press('Cetak Bukti Transaksi ke PDF');
@@ -115,7 +117,7 @@ describe('CheckCustBalanceSuccess', () => {
 
   it('a failed download enables "Selesai" at once', async () => {
     const pdf = vi.spyOn(AgentTransactionService, 'getReceiptBalancePdf').mockRejectedValue({ code: 500 });
-    draw('CheckCustBalanceSuccess', { detail: ANSWER });
+    draw('CheckCustBalanceSuccess', { detail: readBalanceDetail(ANSWER) });
     press('Cetak Bukti Transaksi ke PDF');
     press('Unduh');
     await flush();
@@ -129,7 +131,7 @@ describe('CheckCustBalanceSuccess', () => {
   it('a finished download enables "Selesai" and names the Download folder only after 5 s', async () => {
     vi.spyOn(AgentTransactionService, 'getReceiptBalancePdf').mockResolvedValue({ code: 200, message: 'Download Success', name: 'x.pdf' } as any);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    draw('CheckCustBalanceSuccess', { detail: ANSWER });
+    draw('CheckCustBalanceSuccess', { detail: readBalanceDetail(ANSWER) });
     press('Cetak Bukti Transaksi ke PDF');
     press('Unduh');
     await act(async () => {

@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import type { ScreenProps } from '../../navigation/params';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
@@ -13,14 +14,8 @@ export const TARIK_METHODS = [
   { label: 'Tarik Tunai Via Petugas Bank', route: 'LikuiditasTarikDefault', params: undefined },
 ] as const;
 
-export interface ChooserNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: any) => void;
-}
-
 /** Serving a customer's withdrawal at the counter, or asking the bank officer for cash. */
-export function TarikChooseMethod({ navigation }: { navigation: ChooserNavigation }) {
+export function TarikChooseMethod({ navigation }: ScreenProps<'TarikChooseMethod'>) {
   const [chosen, setChosen] = useState<number | null>(null);
   const method = chosen === null ? undefined : TARIK_METHODS[chosen];
 

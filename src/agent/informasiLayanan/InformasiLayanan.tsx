@@ -1,29 +1,32 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { settle } from '../../net/settle';
+import type { ScreenProps } from '../../navigation/params';
+import { isRecord, list, record, scalar, text } from '../../ui/format/read';
 import { BackArrowButton, type BackNavigation } from '../../ui/headers/BackArrow';
 import { AgentHeaderBar } from '../../ui/headers/HeaderBar';
 import { RowList } from '../../ui/list';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 
-/** One service of the fee menu, as the gateway sends it. */
+/** One service of the fee menu. */
 export interface FeeEntry {
-  ServiceName?: unknown;
-  FeeDesc?: unknown;
-  Akad?: unknown;
-  GuideFeeDesc?: unknown;
+  ServiceName: string;
+  FeeDesc: string;
+  Akad: string;
+  GuideFeeDesc: string;
 }
+
+// A field of another type shows as nothing rather than as "[object Object]".
+const shown = (v: unknown) => text(scalar(v));
 
 const TEAL = '#027479';
 
-// A field of another type shows as nothing rather than as "[object Object]".
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-/** The fee list of a reply; anything else reads as no entries. */
+/** The fee list of a reply (GET "1.0.0/transaction-fee-menu"); anything else reads as no entries. */
 export function feeEntries(reply: unknown): FeeEntry[] {
-  const list = (reply as { transactionFeatureFees?: unknown } | null)?.transactionFeatureFees;
-  return Array.isArray(list) ? list.filter((e) => e !== null && typeof e === 'object') : [];
+  return list(record(reply).transactionFeatureFees)
+    .filter(isRecord)
+    .map((e) => ({ ServiceName: shown(e.ServiceName), FeeDesc: shown(e.FeeDesc), Akad: shown(e.Akad), GuideFeeDesc: shown(e.GuideFeeDesc) }));
 }
 
 export function FeeInfoHeaderBar({ navigation }: { navigation: BackNavigation }) {
@@ -33,7 +36,7 @@ export function FeeInfoHeaderBar({ navigation }: { navigation: BackNavigation })
 export function FeeInfoCard({ entry, testID }: { entry: FeeEntry; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.service}>{textOf(entry.ServiceName)}</Text>
+      <Text style={styles.service}>{entry.ServiceName}</Text>
       <View style={styles.band}>
         {['Biaya', 'Akad', 'Cara Bayar'].map((title) => (
           <Text key={title} style={styles.bandTitle}>
@@ -42,16 +45,16 @@ export function FeeInfoCard({ entry, testID }: { entry: FeeEntry; testID?: strin
         ))}
       </View>
       <View style={styles.row}>
-        <Text style={[styles.cell, styles.fee]}>{textOf(entry.FeeDesc)}</Text>
-        <Text style={[styles.cell, styles.akad]}>{textOf(entry.Akad)}</Text>
-        <Text style={[styles.cell, styles.guide]}>{textOf(entry.GuideFeeDesc)}</Text>
+        <Text style={[styles.cell, styles.fee]}>{entry.FeeDesc}</Text>
+        <Text style={[styles.cell, styles.akad]}>{entry.Akad}</Text>
+        <Text style={[styles.cell, styles.guide]}>{entry.GuideFeeDesc}</Text>
       </View>
     </View>
   );
 }
 
 /** The fee, contract and way of paying of every agent-banking service, read once per opening. */
-export function InformasiLayanan({ navigation }: { navigation: BackNavigation }) {
+export function InformasiLayanan({ navigation }: ScreenProps<'InformasiLayanan', 'goBack'>) {
   const [fees, setFees] = useState<FeeEntry[]>([]);
 
   useEffect(() => {

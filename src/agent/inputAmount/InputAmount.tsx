@@ -1,7 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { selectAgentAccount } from '../../auth/auth/selectors';
 import { FacilityService } from '../../financing/facility/FacilityService';
+import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import {
@@ -14,7 +16,8 @@ import {
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, CustomerCard, counterStyles, type CounterNavigation } from '../counterEntry';
+import { record, text } from '../../ui/format/read';
+import { CancelFlowDialog, CustomerCard, counterStyles } from '../counterEntry';
 import { AmountField, useAmount } from './AmountField';
 import { submitAmount, type AmountSetup } from './submission';
 
@@ -30,16 +33,13 @@ export const AMOUNT_ENTRIES = {
 
 export type AmountEntryRoute = keyof typeof AMOUNT_ENTRIES;
 
+type Props = ScreenProps<AmountEntryRoute>;
 
-
-const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
-const shownText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; navigation: CounterNavigation; route?: { params?: any } }) {
-  const store = useStore<any>();
-  const dispatch = useDispatch();
+function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry } & Props) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   // Read once: the record of the customer chosen on the screen before.
-  const [info] = useState(() => asRecord(route?.params?.agentCustomerInfo));
+  const [info] = useState(() => record(route?.params?.agentCustomerInfo));
   const amount = useAmount();
   const raw = amount.raw;
   const [busy, setBusy] = useState(false);
@@ -61,10 +61,10 @@ function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; n
       const state = store.getState();
       outcome = await submitAmount(entry, raw, {
         info,
-        isWadiah: state?.SetorTarik?.isWadiah === true,
+        isWadiah: state.SetorTarik?.isWadiah === true,
         online: () => online.current,
-        agentAccount: state?.Auth?.session?.kk?.account_no,
-        getMenuBalance: (account) => settle(() => FacilityService.getMenuBalance(account as string)),
+        agentAccount: selectAgentAccount(state),
+        getMenuBalance: (account) => settle(() => FacilityService.getMenuBalance(account)),
         transactionInquiry: (body) => settle(() => AgentTransactionService.transactionInquiry(body)),
         dispatch,
       });
@@ -87,8 +87,8 @@ function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; n
         </View>
         <CustomerCard
           rows={[
-            ['No. Rekening', shownText(info.customerNumber), 'amount-customer-number'],
-            ['Nama', shownText(info.customerName), 'amount-customer-name'],
+            ['No. Rekening', text(info.customerNumber), 'amount-customer-number'],
+            ['Nama', text(info.customerName), 'amount-customer-name'],
           ]}
         />
         <View style={styles.amount}>
@@ -106,7 +106,7 @@ function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry; n
 
 function amountScreen(name: AmountEntryRoute) {
   const entry: AmountEntry = AMOUNT_ENTRIES[name];
-  const Screen = (props: { navigation: CounterNavigation; route?: { params?: any } }) => <AmountEntryScreen entry={entry} {...props} />;
+  const Screen = (props: Props) => <AmountEntryScreen entry={entry} {...props} />;
   Screen.displayName = name;
   return Screen;
 }

@@ -1,16 +1,12 @@
-type Info = Record<string, any>;
+import type { CashCustomerInfo } from '../agentTransaction/records';
+import type { TransactionDetail } from '../inputConfirm/confirmation';
+import { amount, record, scalar, type Scalar } from '../../ui/format/read';
 
-/** The numeric value of a balance; null when it is missing or not a number (never counts as short). */
-export function numericBalance(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
+type Info = CashCustomerInfo;
 
-/** The amount is above the balance (the fee does not count); an equal balance suffices. */
+/** The amount is above the balance (the fee does not count); an equal balance suffices; no balance is never short. */
 export function isShort(raw: string, balance: unknown): boolean {
-  const limit = numericBalance(balance);
+  const limit = amount(balance);
   return limit !== null && Number(raw) > limit;
 }
 
@@ -18,21 +14,21 @@ export function isShort(raw: string, balance: unknown): boolean {
 const hasFee = (fee: unknown) => fee !== undefined && fee !== null && fee !== '' && Number(fee) !== 0;
 
 /** The fee announced by the customer lookup, or 0. */
-export function feeFromInfo(info: Info): unknown {
-  return hasFee(info?.feeAmount) ? info.feeAmount : 0;
+export function feeFromInfo(info: Info): Scalar {
+  return hasFee(info.feeAmount) ? info.feeAmount! : 0;
 }
 
 /** The fee inquiry's `fee` unchanged when present and neither zero nor empty, else 0. */
-export function feeFromInquiry(reply: unknown): unknown {
-  const fee = reply !== null && typeof reply === 'object' ? (reply as Info).fee : undefined;
-  return hasFee(fee) ? fee : 0;
+export function feeFromInquiry(reply: unknown): Scalar {
+  const fee = scalar(record(reply).fee);
+  return hasFee(fee) ? fee! : 0;
 }
 
 /** A refusal of the fee inquiry is the number 2, nothing else. */
-export const isFeeRefusal = (reply: unknown) => reply !== null && typeof reply === 'object' && (reply as Info).code === 2;
+export const isFeeRefusal = (reply: unknown) => record(reply).code === 2;
 
 /** The pending counter transaction the confirmation screens read. */
-export function buildTransactionDetail(info: Info, raw: string, type: 'tarik' | 'setor') {
+export function buildTransactionDetail(info: Info, raw: string, type: 'tarik' | 'setor'): TransactionDetail {
   return {
     customerNumber: info.customerNumber,
     agentNumber: info.agentNumber,
@@ -58,6 +54,6 @@ export function feeInquiryBody(info: Info, raw: string, type: 'tarik' | 'setor')
 }
 
 /** The deposit Qardh is to fund: the whole record, the agent's balance as a number, the amount as typed digits. */
-export function pendingQardh(info: Info, raw: string) {
+export function pendingQardh(info: Info, raw: string): Info & { agentBalance: number; amount: string } {
   return { ...info, agentBalance: Number(info.agentBalance), amount: raw };
 }

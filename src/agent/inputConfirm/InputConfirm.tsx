@@ -1,20 +1,23 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../app/hooks';
 import { currentEnvironment } from '../../config/env';
+import type { Navigation, ScreenProps } from '../../navigation/params';
 import { book, canCheck, check, intentOf, isLive, keep, read } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
 import { Alert } from '../../platform/alert';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
-import { groupDigitRuns } from '../../ui/format';
+import { record, rupiahAsSent, text } from '../../ui/format/read';
 import { BackArrowButton, CashHeaderBar, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
 import { AgentTransactionService, type CreatedTransaction } from '../agentTransaction/AgentTransactionService';
+import type { AgentTransaction } from '../agentTransaction/records';
+import type { Scalar } from '../../ui/format/read';
 import { FaceCheckedButton } from '../biometric/FaceCheckedButton';
-import { CancelFlowDialog, CustomerCard, counterStyles as styles, openUnknownOutcome, type CounterNavigation } from '../counterEntry';
+import { CancelFlowDialog, CustomerCard, counterStyles as styles, openUnknownOutcome } from '../counterEntry';
 import { useCounterBooking } from '../counterBooking';
 import {
   DEPOSIT_CREATION,
@@ -23,42 +26,41 @@ import {
   OFFLINE_TITLE,
   STATUS_UNKNOWN_TEXT,
   WITHDRAWAL,
-  asRecord,
   depositBody,
   withdrawalBody,
   type TransactionDetail,
 } from './confirmation';
 
-type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
+type Props<N extends 'TarikInputConfirm' | 'SetorInputConfirm'> = ScreenProps<N>;
 
-const shownText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
+const toTabBar = (navigation: Navigation) => navigation.dispatch(StackActions.popToTop());
 
-const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackActions.popToTop());
+/** The pending transaction handed on; a damaged one reads as empty fields, never as a crash. */
+const detailOf = (route: Props<'TarikInputConfirm' | 'SetorInputConfirm'>['route']): TransactionDetail => record(route?.params?.transactionDetail);
 
 /** Withdrawal: booked in one call, behind the face check in "prod". */
-export function TarikInputConfirm({ navigation, route }: Props) {
-  const [detail] = useState<TransactionDetail>(() => asRecord(route?.params?.transactionDetail));
+export function TarikInputConfirm({ navigation, route }: Props<'TarikInputConfirm'>) {
+  const [detail] = useState(() => detailOf(route));
   const [env] = useState(() => currentEnvironment());
   const [cancelShown, setCancelShown] = useState(false);
   useBackKeyGoesBack(navigation);
-  const { intent, dialog, closeDialog, send } = useCounterBooking<Record<string, unknown>>(route?.key, navigation, {
+  const { intent, dialog, closeDialog, send } = useCounterBooking<AgentTransaction>(route?.key, navigation, {
     success: (detailTrx) => navigation.navigate('TarikInputSuccess', { detailTrx }),
     refused: (i) => Alert.alert('Gagal', i.text, [{ text: 'Kembali', onPress: () => toTabBar(navigation) }]),
-    unknown: () => openUnknownOutcome(navigation, shownText(detail.customerNumber)),
+    unknown: () => openUnknownOutcome(navigation, text(detail.customerNumber)),
   });
 
   const submit = () => send(() => read(WITHDRAWAL, () => AgentTransactionService.createTarikTunaiTransaction(withdrawalBody(detail))));
 
   return (
     <View style={styles.page} testID="tarik-confirm">
-      <PageHeaderWithIndicator navigation={navigation as any} text="Tarik Tunai" />
+      <PageHeaderWithIndicator navigation={navigation} text="Tarik Tunai" />
       <View style={styles.body}>
         <CustomerCard
           rows={[
-            ['No. Rekening', shownText(detail.customerNumber), 'confirm-customer-number'],
-            ['Nama', shownText(detail.customerName), 'confirm-customer-name'],
-            ['Nominal Tarik Tunai', rupiah(detail.amount), 'confirm-amount'],
+            ['No. Rekening', text(detail.customerNumber), 'confirm-customer-number'],
+            ['Nama', text(detail.customerName), 'confirm-customer-name'],
+            ['Nominal Tarik Tunai', rupiahAsSent(detail.amount), 'confirm-amount'],
           ]}
         />
       </View>
@@ -87,14 +89,14 @@ export function TarikInputConfirm({ navigation, route }: Props) {
  * Deposit: created, then verified. The verification is the booking: a pending or unreadable
  * verification keeps the created id for "Cek status", which asks about that id only.
  */
-export function SetorInputConfirm({ navigation, route }: Props) {
-  const store = useStore<any>();
-  const [detail] = useState<TransactionDetail>(() => asRecord(route?.params?.transactionDetail));
+export function SetorInputConfirm({ navigation, route }: Props<'SetorInputConfirm'>) {
+  const store = useAppStore();
+  const [detail] = useState(() => detailOf(route));
   const [cancelShown, setCancelShown] = useState(false);
   const online = useRef(false);
   useBackKeyGoesBack(navigation);
 
-  const intent = useBooking<unknown>(route?.key, {
+  const intent = useBooking<Scalar>(route?.key, {
     navigation,
     exits: {
       success: (transactionId) => navigation.navigate('SetorInputSuccess', { transactionId }),
@@ -103,7 +105,7 @@ export function SetorInputConfirm({ navigation, route }: Props) {
         else Alert.alert('Gagal', i.text, [{ text: 'Ulangi', onPress: () => toTabBar(navigation) }]);
       },
       unknown: (i) => {
-        if (!i.check) openUnknownOutcome(navigation, shownText(detail.customerNumber));
+        if (!i.check) openUnknownOutcome(navigation, text(detail.customerNumber));
         else if (i.tag === 'pending') Alert.alert('Gagal', i.text);
         else Alert.alert(UNKNOWN_OUTCOME_TITLE, STATUS_UNKNOWN_TEXT);
       },
@@ -117,7 +119,7 @@ export function SetorInputConfirm({ navigation, route }: Props) {
     Alert.alert(OFFLINE_TITLE, OFFLINE_TEXT);
     return true;
   };
-  const isWadiah = () => store.getState()?.SetorTarik?.isWadiah === true;
+  const isWadiah = () => store.getState().SetorTarik?.isWadiah === true;
   const verify = (record: CreatedTransaction, wadiah: boolean) =>
     read(DEPOSIT_VERIFICATION, () =>
       wadiah ? AgentTransactionService.verifyTransactionWadiah(record) : AgentTransactionService.verifyTransaction(record),
@@ -136,7 +138,7 @@ export function SetorInputConfirm({ navigation, route }: Props) {
     void book(intent.key, async () => {
       const body = depositBody(detail, wadiah);
       const made = await read(DEPOSIT_CREATION, () =>
-        wadiah ? AgentTransactionService.createTransactionWadiah(body as any) : AgentTransactionService.createTransaction(body as any),
+        'noNasabah' in body ? AgentTransactionService.createTransactionWadiah(body) : AgentTransactionService.createTransaction(body),
       );
       if (made.outcome !== 'success') return made;
       keep(intent.key, { created: made.value });
@@ -154,10 +156,10 @@ export function SetorInputConfirm({ navigation, route }: Props) {
         </View>
         <CustomerCard
           rows={[
-            ['No. Rekening', shownText(detail.customerNumber), 'confirm-customer-number'],
-            ['Nama', shownText(detail.customerName), 'confirm-customer-name'],
-            ['Nominal Setor Tunai', rupiah(detail.amount), 'confirm-amount'],
-            ['Biaya', rupiah(detail.feeAmount), 'confirm-fee'],
+            ['No. Rekening', text(detail.customerNumber), 'confirm-customer-number'],
+            ['Nama', text(detail.customerName), 'confirm-customer-name'],
+            ['Nominal Setor Tunai', rupiahAsSent(detail.amount), 'confirm-amount'],
+            ['Biaya', rupiahAsSent(detail.feeAmount), 'confirm-fee'],
           ]}
         />
       </View>

@@ -18,6 +18,7 @@ import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { TransferSlice } from '../../transfer/transfer/reducer';
 import { doubleTap, press } from '../../test/taps';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { readAgentTransaction } from '../agentTransaction/records';
 import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
 import { screens } from '../screens';
 import { forgetIntents } from '../../net/doorway';
@@ -158,7 +159,7 @@ describe('withdrawal confirmation', () => {
     expect(book).toHaveBeenCalledTimes(1);
     expect(book.mock.calls[0][0]).toMatchObject({ zumiDavudazNo: '7020012345678', type: 'tarik', partnerId: '', otpPhone: '' });
     const { status: _s, code: _c, ...detailTrx } = { ...BOOKED, code: 0, status: 'SUCCESS' };
-    expect(navigation.navigate).toHaveBeenCalledWith('TarikInputSuccess', { detailTrx });
+    expect(navigation.navigate).toHaveBeenCalledWith('TarikInputSuccess', { detailTrx: readAgentTransaction(detailTrx) });
     expect(face.calls).toEqual([]);
   });
 
@@ -339,7 +340,7 @@ describe('cash result screens', () => {
     const memory = useMemoryFiles();
     const get = vi.spyOn(AgentTransactionService, 'getTransaction');
     const receipt = vi.spyOn(AgentTransactionService, 'getReceipt').mockResolvedValue({ result: { fileChunk: 'JVBERi0=' } });
-    drawRoute('TarikInputSuccess', { detailTrx: BOOKED });
+    drawRoute('TarikInputSuccess', { detailTrx: readAgentTransaction(BOOKED) });
     await flush();
     expect(get).not.toHaveBeenCalled();
     expect(screen.getByText('03-03-2025   14:05:09', { normalizer: (t) => t })).toBeTruthy();
@@ -372,7 +373,7 @@ describe('cash result screens', () => {
 
   it.each(['TarikInputSuccess', 'SetorInputSuccess'])('%s from the inbox: one load, "Selesai" at once, the back key does nothing', async (route) => {
     const get = vi.spyOn(AgentTransactionService, 'getTransaction').mockResolvedValue(BOOKED);
-    const { navigation } = drawRoute(route, { transactionId: 90001, fromNotif: true, detailTrx: { transactionNo: 'OLD' } });
+    const { navigation } = drawRoute(route, { transactionId: 90001, fromNotif: true, detailTrx: readAgentTransaction({ transactionNo: 'OLD' }) });
     await flush();
     expect(get.mock.calls).toEqual([[90001]]);
     expect(screen.getByText('TRX00090001')).toBeTruthy();
@@ -406,7 +407,7 @@ describe('cash result screens', () => {
     vi.spyOn(AgentTransactionService, 'getReceipt').mockImplementation(() =>
       receiptFault instanceof Error ? Promise.reject(receiptFault) : Promise.resolve({ result: { fileChunk: 'JVBERi0=' } }),
     );
-    drawRoute('TarikInputSuccess', { detailTrx: BOOKED });
+    drawRoute('TarikInputSuccess', { detailTrx: readAgentTransaction(BOOKED) });
     press('Cetak Bukti Transaksi ke PDF');
     press('Unduh');
     await flush();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { depositBody, hasId, withdrawalBody } from './confirmation';
+import { depositBody, hasId, withdrawalBody, type TransactionDetail } from './confirmation';
 
-const DETAIL = { customerNumber: '7020012345678', agentNumber: '7010012345', customerName: 'AHMAD', agentName: 'SITI', amount: 1500000, feeAmount: 2500, type: 'tarik' };
+const DETAIL: TransactionDetail = { customerNumber: '7020012345678', agentNumber: '7010012345', customerName: 'AHMAD', agentName: 'SITI', amount: 1500000, feeAmount: 2500, type: 'tarik' };
 
 describe('booking bodies', () => {
   it('withdrawal, deposit and wadiah deposit carry the detail under the gateway names', () => {

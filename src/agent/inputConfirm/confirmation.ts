@@ -1,22 +1,37 @@
 import { screenText, type ReplyTable } from '../../net/doorway';
+import { record, scalar, type Scalar } from '../../ui/format/read';
 import { NOT_PROCESSED, SESSION_ENDED_ROW, hasRefusalCode, hasSentence, hasId as hasTransactionId } from '../agentTransaction/replies';
 import type { CashInquiry, CreatedTransaction, WadiahCashTransaction, WithdrawalTransaction } from '../agentTransaction/AgentTransactionService';
+import { readAgentTransaction, type AgentTransaction } from '../agentTransaction/records';
 
-/** The pending transaction the amount screen hands on. */
+/** `transactionDetail`: the pending counter transaction the amount screen hands on. */
 export interface TransactionDetail {
-  customerNumber?: any;
-  agentNumber?: any;
-  customerName?: any;
-  agentName?: any;
-  amount?: any;
-  feeAmount?: any;
-  type?: string;
+  customerNumber?: Scalar;
+  agentNumber?: Scalar;
+  customerName?: Scalar;
+  agentName?: Scalar;
+  amount?: Scalar;
+  feeAmount?: Scalar;
+  type?: 'tarik' | 'setor';
 }
-
-export const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
 
 export const OFFLINE_TITLE = 'Offline';
 export const OFFLINE_TEXT = 'Transaksi dapat dilakukan setelah lampu indikator berwarna hijau.';
+
+/** A pending transaction kept in a slice (the Qardh funding's), read field by field. */
+export function readTransactionDetail(value: unknown): TransactionDetail {
+  const d = record(value);
+  const type = d.type === 'tarik' || d.type === 'setor' ? d.type : undefined;
+  return {
+    customerNumber: scalar(d.customerNumber),
+    agentNumber: scalar(d.agentNumber),
+    customerName: scalar(d.customerName),
+    agentName: scalar(d.agentName),
+    amount: scalar(d.amount),
+    feeAmount: scalar(d.feeAmount),
+    type,
+  };
+}
 
 function cashBody(d: TransactionDetail, type: string): CashInquiry {
   return {
@@ -52,26 +67,17 @@ export function depositBody(d: TransactionDetail, isWadiah: boolean): CashInquir
 
 /** An `id` that names a transaction: absent, empty and 0 do not. */
 export function hasId(reply: unknown): reply is CreatedTransaction {
-  return hasTransactionId(asRecord(reply));
-}
-
-const DETAIL_FIELDS = ['id', 'transactionNo', 'transactionRef', 'zumiDavudazNo', 'name', 'initialBalance', 'amount', 'feeAmount', 'endBalance', 'createdDate'] as const;
-
-export function detailTrxOf(reply: unknown): Record<string, unknown> {
-  const r = asRecord(reply);
-  const out: Record<string, unknown> = {};
-  for (const f of DETAIL_FIELDS) if (f in r) out[f] = r[f];
-  return out;
+  return hasTransactionId(record(reply));
 }
 
 /**
  * The withdrawal, booked in one call: a coded refusal or a refusal sentence is final ("Kembali"
  * to the tab bar); a reply without either and without an `id` may have booked.
  */
-export const WITHDRAWAL: ReplyTable<Record<string, unknown>> = {
+export const WITHDRAWAL: ReplyTable<AgentTransaction> = {
   rows: [
     { when: hasRefusalCode, outcome: 'refused', text: (r) => screenText(r.message, NOT_PROCESSED) + '.' },
-    { when: hasTransactionId, outcome: 'success', value: detailTrxOf },
+    { when: hasTransactionId, outcome: 'success', value: readAgentTransaction },
     { ...SESSION_ENDED_ROW, retry: false, text: (r) => screenText(r.error_message, NOT_PROCESSED) + '.' },
     { when: hasSentence, outcome: 'refused', text: (r) => `${r.message}.` },
   ],
@@ -96,10 +102,10 @@ export const DEPOSIT_CREATION: ReplyTable<CreatedTransaction> = {
  * The deposit's verification, the booking itself. Code 13 and anything unreadable leave the
  * booking open for "Cek status" on the same created id; any other refusal is final.
  */
-export const DEPOSIT_VERIFICATION: ReplyTable<unknown> = {
+export const DEPOSIT_VERIFICATION: ReplyTable<Scalar> = {
   check: true,
   rows: [
-    { when: hasId, outcome: 'success', value: (r) => r.id },
+    { when: hasId, outcome: 'success', value: (r) => scalar(r.id) ?? '' },
     { when: (r) => isPendingCode(r.code), outcome: 'unknown', tag: 'pending', text: (r) => screenText(r.message, PENDING_TEXT) },
     {
       when: (r) => hasRefusalCode(r) || hasSentence(r),

@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { agentOf, selectAgentAccount, selectSession } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
@@ -26,7 +28,8 @@ import { AgentHeaderBar, BackArrowButton, CashHeaderBar, StatementHeaderBar, use
 import { StatementLabeledField, StatementOutlineButton, StatementPrimaryButton, StatementTextInput } from '../../ui/form/StatementWidgets';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, type CounterNavigation } from '../counterEntry';
+import { selectTransferOnline } from '../../transfer/transfer/selectors';
+import { CancelFlowDialog } from '../counterEntry';
 import {
   checkCustomer,
   EMPTY_NUMBER,
@@ -46,7 +49,7 @@ interface NumberEntry extends CheckSetup {
   emptyVia: Via;
   cancel: 'confirm' | 'back' | 'top';
   busyModal: boolean;
-  next: string;
+  next: 'TarikInputAmount' | 'SetorInputAmount' | 'CheckCustBalanceConfirm' | 'CekMutasi';
 }
 
 /** The three entry screens differ only here. */
@@ -122,9 +125,11 @@ const gateway: Lookups = {
 
 const CLOSED = { visible: false, title: '', text: '' };
 
-function NumberEntryScreen({ entry, navigation, params }: { entry: NumberEntry; navigation: CounterNavigation; params?: Record<string, unknown> }) {
-  const store = useStore<any>();
-  const dispatch = useDispatch();
+type Props = ScreenProps<NumberEntryRoute>;
+
+function NumberEntryScreen({ entry, navigation, params }: { entry: NumberEntry; navigation: Props['navigation']; params?: { basedPage?: string } }) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const [number, setNumber] = useState('');
   const [busy, setBusy] = useState(false);
   const [warning, setWarning] = useState('');
@@ -142,8 +147,7 @@ function NumberEntryScreen({ entry, navigation, params }: { entry: NumberEntry; 
     else setWarning(m.text);
   };
 
-  const online = () =>
-    entry.look === 'cash' ? indicatorOnline.current : store.getState()?.Transfer?.isOnline === true;
+  const online = () => (entry.look === 'cash' ? indicatorOnline.current : selectTransferOnline(store.getState()));
 
   async function lanjut() {
     if (locked.current) return;
@@ -157,8 +161,7 @@ function NumberEntryScreen({ entry, navigation, params }: { entry: NumberEntry; 
     setBusy(true);
     let outcome;
     try {
-      const agentNumber = store.getState()?.Auth?.session?.kk?.account_no;
-      outcome = await checkCustomer(entry, recognised, agentNumber == null ? '' : String(agentNumber), online, gateway);
+      outcome = await checkCustomer(entry, recognised, selectAgentAccount(store.getState()), online, gateway);
     } catch {
       // An unexpected fault leaves the screen as it was.
       outcome = { kind: 'stop' } as const;
@@ -167,8 +170,8 @@ function NumberEntryScreen({ entry, navigation, params }: { entry: NumberEntry; 
     setBusy(false);
     if (outcome.kind === 'message') show(outcome.message);
     if (outcome.kind === 'next' && entry.form === 'statement') {
-      const kk = store.getState()?.Auth?.session?.kk;
-      navigation.navigate(entry.next, { agentCustomerInfo: { ...outcome.info, agentName: kk?.account_name, basedPage: params?.basedPage } });
+      const agent = agentOf(selectSession(store.getState()));
+      navigation.navigate('CekMutasi', { agentCustomerInfo: { ...outcome.info, agentName: agent.accountName, basedPage: params?.basedPage } });
     } else if (outcome.kind === 'next') {
       // The amount and confirmation screens choose fee and booking by this customer's account.
       dispatch({ type: SETOR_TARIK.SET_IS_WADIAH, payload: outcome.isWadiah });
@@ -225,7 +228,7 @@ function NumberEntryScreen({ entry, navigation, params }: { entry: NumberEntry; 
 
 function entryScreen(route: NumberEntryRoute) {
   const entry: NumberEntry = NUMBER_ENTRIES[route];
-  const Screen = ({ navigation, route: r }: { navigation: CounterNavigation; route?: { params?: Record<string, unknown> } }) => (
+  const Screen = ({ navigation, route: r }: Props) => (
     <NumberEntryScreen entry={entry} navigation={navigation} params={r?.params} />
   );
   Screen.displayName = route;

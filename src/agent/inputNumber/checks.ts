@@ -1,3 +1,5 @@
+import { given, record, text, type Rec } from '../../ui/format/read';
+import { readCustomerInfo, type BalanceCustomerInfo, type CashCustomerInfo, type CustomerForm, type StatementAccountInfo } from '../agentTransaction/records';
 import { isWadiahAccount } from '../wadiah/wadiahAccount';
 
 /** What the typed text is, read exactly as typed: no trimming, no cleaning. */
@@ -15,9 +17,7 @@ export function recognise(text: string): Recognised {
   return { kind: 'bad' };
 }
 
-type Reply = Record<string, any>;
-const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' ? (v as Reply) : {});
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+type Reply = Rec;
 
 /** How a message reaches the agent. */
 export type Via = 'alert' | 'dialog' | 'warning';
@@ -29,14 +29,14 @@ export interface Message {
 
 /** What the phone lookup gave: the account, a message, or a silent stop (the client has toasted). */
 export function readMapping(reply: unknown): { account: string } | { message: Message } | null {
-  const r = asRecord(reply);
+  const r = record(reply);
   if (r.error_message !== undefined && r.error_message !== null) {
     return { message: { via: 'dialog', title: 'Error', text: text(r.error_message) } };
   }
   if (typeof r.code === 'number' ? r.code > 0 : Number(r.code) > 0) {
     return { message: { via: 'dialog', title: 'Error', text: text(r.message) } };
   }
-  if (r.accountNo !== undefined && r.accountNo !== null && r.accountNo !== '') return { account: text(r.accountNo) };
+  if (given(r.accountNo)) return { account: text(r.accountNo) };
   return null;
 }
 
@@ -66,7 +66,6 @@ export const AGENT_REFUSED = 'Maaf, fitur ini tidak dapat melayani agen';
 export const RSA_REFUSED = 'Maaf, nasabah tidak dapat dilayani di agen ini';
 export const CUSTOMER_UNREADABLE = 'Data nasabah tidak dapat dibaca. Silakan coba lagi.';
 
-const present = (v: unknown) => v !== undefined && v !== null;
 
 /**
  * The tests on the agent's and the customer's replies, in their order; the first that holds
@@ -75,52 +74,18 @@ const present = (v: unknown) => v !== undefined && v !== null;
  * is refused too, or the amount screen would open with empty customer fields.
  */
 export function judgeReplies(rules: CheckRules, agentReply: unknown, customerReply: unknown): Message | null {
-  const agent = asRecord(agentReply);
-  const customer = asRecord(customerReply);
+  const agent = record(agentReply);
+  const customer = record(customerReply);
   if (rules.relogin && agent.error_code === 'invalid_user') return rules.relogin(agent);
   if (rules.relogin && customer.error_code === 'invalid_user') return rules.relogin(customer);
   if (agent.status !== 'success') return { via: 'alert', title: 'Error get agent info', text: text(agent.message) };
   if ('code' in customer) return { via: 'alert', title: 'Error get customer info', text: text(customer.message) };
-  if (customerReply instanceof Error || !present(customer.accountNumber)) {
+  if (customerReply instanceof Error || customer.accountNumber === undefined || customer.accountNumber === null) {
     return { via: 'alert', title: 'Error get customer info', text: text(customer.message) || CUSTOMER_UNREADABLE };
   }
   if (rules.refuseAgentAccounts !== false && /^agent/i.test(text(customer.accountType))) return { via: 'dialog', title: 'Maaf', text: AGENT_REFUSED };
   if (agent.agentType === 'AGENT_1' && customer.accountType === 'RSA') return { via: rules.rsaVia ?? 'dialog', title: 'Maaf', text: RSA_REFUSED };
   return null;
-}
-
-/** The customer and the serving agent, in the form the next screen reads. */
-export function buildCustomerInfo(form: 'cash' | 'balance' | 'statement', agentNumber: unknown, agentReply: unknown, customerReply: unknown, account = '') {
-  const agent = asRecord(agentReply);
-  const customer = asRecord(customerReply);
-  const common = {
-    customerNumber: customer.accountNumber,
-    customerName: customer.accountName,
-    customerBalance: customer.balance,
-  };
-  if (form === 'statement') {
-    // The statement lists the account as it was named, not the inquiry's spelling of it.
-    return {
-      senderNumber: customer.accountNumber,
-      senderName: customer.accountName,
-      senderBalance: customer.balance,
-      agentNumber,
-      customerRekening: account,
-      agentType: agent.agentType,
-    };
-  }
-  if (form === 'balance') {
-    return { ...common, agentNumber, agentName: agent.agentName, senderType: customer.accountType };
-  }
-  return {
-    ...common,
-    customerType: customer.accountType,
-    agentNumber,
-    agentName: agent.agentName,
-    agentBalance: agent.agentBalance,
-    agentType: agent.agentType,
-    feeAmount: customer.feeAmount,
-  };
 }
 
 export const OFFLINE_TITLE = 'Offline';
@@ -138,7 +103,7 @@ export interface Lookups {
 
 export interface CheckSetup extends CheckRules {
   inquiryType: 'tarik' | 'setor' | 'transfer';
-  form: 'cash' | 'balance' | 'statement';
+  form: CustomerForm;
   offlineVia: Via;
   /** A phone lookup that gave neither an account nor a refusal ends with a message, not silently. */
   mappingFailureMessage?: boolean;
@@ -147,7 +112,7 @@ export interface CheckSetup extends CheckRules {
 export type CheckOutcome =
   | { kind: 'message'; message: Message }
   | { kind: 'stop' }
-  | { kind: 'next'; info: Record<string, unknown>; isWadiah: boolean };
+  | { kind: 'next'; info: CashCustomerInfo | BalanceCustomerInfo | StatementAccountInfo; isWadiah: boolean };
 
 /**
  * The account a recognised number stands for: a phone number through the gateway's lookup,
@@ -163,7 +128,7 @@ export async function resolveAccount(
     const reply = await lookups.getMappingWadiah(number.phone);
     const mapped = readMapping(reply);
     if (mapped === null && mappingFailureMessage) {
-      return { message: { via: 'dialog', title: 'Error', text: text(asRecord(reply).message) || MAPPING_FAILED } };
+      return { message: { via: 'dialog', title: 'Error', text: text(record(reply).message) || MAPPING_FAILED } };
     }
     return mapped;
   }
@@ -193,5 +158,9 @@ export async function checkCustomer(
   ]);
   const refusal = judgeReplies(setup, agentReply, customerReply);
   if (refusal) return { kind: 'message', message: refusal };
-  return { kind: 'next', info: buildCustomerInfo(setup.form, agentNumber, agentReply, customerReply, account), isWadiah: isWadiahAccount(account) };
+  const info =
+    setup.form === 'statement'
+      ? readCustomerInfo('statement', agentNumber, agentReply, customerReply, account)
+      : readCustomerInfo(setup.form, agentNumber, agentReply, customerReply);
+  return { kind: 'next', info, isWadiah: isWadiahAccount(account) };
 }

@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printCashReceipt } from '../../printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
@@ -11,32 +13,33 @@ import { CashFooterBar } from '../../ui/form/CashWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { useResultBackKey, type CounterNavigation } from '../counterEntry';
+import { NO_TRANSACTION, readAgentTransaction } from '../agentTransaction/records';
+import { useResultBackKey } from '../counterEntry';
 import { readBookedTransaction, useRecordLoad } from './useRecordLoad';
 import { SAVED_DELAY_MS, saveReceiptPdf } from './receiptPdf';
 import {
   CASH_RESULTS,
   agentRows,
   buildCashReceipt,
-  isFound,
   receiptFileName,
   transactionRows,
   type CashResultKind,
   type CashResultRoute,
 } from './cashResult';
 
-type Props = { navigation: CounterNavigation; route?: { params?: any } };
+type Props = ScreenProps<CashResultRoute>;
 
 export { SAVED_DELAY_MS };
 function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } & Props) {
-  const session = useSelector((s: any) => s?.Auth?.session);
+  const agent = agentOf(useAppSelector(selectSession));
   const params = route?.params ?? {};
   const [inbox] = useState(() => params.fromNotif === true);
   const fromFlow = kind.recordFromFlow && !inbox;
   const [transactionId] = useState(() => params.transactionId);
   const toTabBar = () => navigation.dispatch(StackActions.popToTop());
   const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(
-    () => (fromFlow && params.detailTrx !== null && typeof params.detailTrx === 'object' ? params.detailTrx : {}),
+    // The withdrawal hands its booked record on; a damaged one reads as empty fields.
+    () => (fromFlow && 'detailTrx' in params ? readAgentTransaction(params.detailTrx) : NO_TRANSACTION),
     !fromFlow,
     () => readBookedTransaction(transactionId),
     toTabBar,
@@ -64,7 +67,7 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
       text="Cetak Bukti Transaksi"
       title={kind.printTitle}
       printReceipt={printCashReceipt}
-      transaction={buildCashReceipt(kind, record, session)}
+      transaction={buildCashReceipt(kind, record, agent)}
       noBorder
       style={S.btnSecondary_w100}
     />
@@ -117,7 +120,7 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
           <SuccessStatusCard icon={CardPictures.successCheck} header="Transaksi Berhasil!" subheader={kind.subheading} />
         ) : null}
         <InfoCard title="detail transaksi" text="Detail Transaksi" body={transactionRows(record)} />
-        <InfoCard title="data agen" text="Data Mitra Lumari" body={agentRows(session)} />
+        <InfoCard title="data agen" text="Data Mitra Lumari" body={agentRows(agent)} />
       </ScrollView>
       <CashFooterBar>
         <View>{buttons}</View>

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { CASH_RESULTS, buildCashReceipt, isFound, receiptFileName, shownDateTime, transactionRows } from './cashResult';
+import { agentOf } from '../../auth/auth/selectors';
+import { shownDateTime } from '../agentTransaction/booked';
+import { isFound, readAgentTransaction } from '../agentTransaction/records';
+import { CASH_RESULTS, buildCashReceipt, receiptFileName, transactionRows } from './cashResult';
 
-const SESSION = { user: { name: 'SITI AMINAH' }, kk: { account_no: '7010012345', name: 'TOKO SITI' } };
-const RECORD = {
+const SESSION = agentOf({ user: { name: 'SITI AMINAH' }, kk: { account_no: '7010012345', name: 'TOKO SITI' } });
+const REPLY = {
   id: 90001, transactionNo: 'TRX00090001', transactionRef: 'REF1', zumiDavudazNo: '7020012345678', name: 'AHMAD',
   initialBalance: 3750000, amount: 50000, feeAmount: 2500, endBalance: 3697500, createdDate: '2025-03-03 14:05:09.123456',
 };
+const RECORD = readAgentTransaction(REPLY);
 
 describe('print record', () => {
   it.each([
@@ -13,7 +17,7 @@ describe('print record', () => {
     ['fee as text', '2500', 'Rp 52.500'],
     ['no fee', undefined, 'Rp 50.000'],
   ])('amounts with the fee as %s', (_, feeAmount, total) => {
-    const r = buildCashReceipt(CASH_RESULTS.TarikInputSuccess, { ...RECORD, feeAmount }, SESSION);
+    const r = buildCashReceipt(CASH_RESULTS.TarikInputSuccess, readAgentTransaction({ ...REPLY, feeAmount }), SESSION);
     expect([r.amount, r.totalAmount]).toEqual(['Rp 50.000', total]);
   });
 
@@ -26,14 +30,14 @@ describe('print record', () => {
   });
 
   it('a deposit booked on the wadiah road names the account as noNasabah: shown and printed all the same', () => {
-    const { zumiDavudazNo: _, ...wadiah } = RECORD;
-    const booked = { ...wadiah, noNasabah: '7020012345678' };
+    const { zumiDavudazNo: _, ...wadiah } = REPLY;
+    const booked = readAgentTransaction({ ...wadiah, noNasabah: '7020012345678' });
     expect(buildCashReceipt(CASH_RESULTS.SetorInputSuccess, booked, SESSION).zumiDavudazNo).toBe('7020012345678');
     expect(transactionRows(booked).find((r) => r.label === 'No. Rekening')?.value).toBe('7020012345678');
   });
 
   it('uses Indonesian month names', () => {
-    expect(buildCashReceipt(CASH_RESULTS.TarikInputSuccess, { ...RECORD, createdDate: '2025-08-17 09:00:00' }, SESSION).transactionDateTime).toBe('17 Agt 2025 09:00');
+    expect(buildCashReceipt(CASH_RESULTS.TarikInputSuccess, readAgentTransaction({ ...REPLY, createdDate: '2025-08-17 09:00:00' }), SESSION).transactionDateTime).toBe('17 Agt 2025 09:00');
   });
 });
 

@@ -2,6 +2,7 @@ import { settle } from '../../net/settle';
 import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
 import { storageAllowed } from '../../platform/storagePermission';
 import { showSystemToast } from '../../platform/toast';
+import { isRecord, record } from '../../ui/format/read';
 import { coloredToast } from '../../ui/toast';
 
 export const SAVED_DELAY_MS = 5000;
@@ -26,9 +27,10 @@ export interface ReceiptPdf {
 export async function saveReceiptPdf(pdf: ReceiptPdf): Promise<void> {
   if (!(await storageAllowed())) return;
   showSystemToast('Sedang menyimpan bukti transaksi.', pdf.savingToast);
-  const answer: any = await settle(pdf.fetch);
-  const chunk = answer && !(answer instanceof Error) ? answer.result?.[pdf.field ?? 'fileChunk'] : undefined;
-  if (!answer || answer instanceof Error || !answer.result || typeof chunk !== 'string') {
+  const answer = await settle(pdf.fetch);
+  const result = answer instanceof Error ? undefined : record(answer).result;
+  const chunk = isRecord(result) ? result[pdf.field ?? 'fileChunk'] : undefined;
+  if (typeof chunk !== 'string') {
     showSystemToast(DOWNLOAD_FAILED);
     pdf.settled();
     return;

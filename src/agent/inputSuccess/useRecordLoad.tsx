@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { settle } from '../../net/settle';
 import { ConfirmDialog } from '../../ui/dialogs';
+import { given } from '../../ui/format/read';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { isFound } from './cashResult';
-
-type Rec = Record<string, any>;
+import { isFound, readAgentTransaction, type AgentTransaction } from '../agentTransaction/records';
 
 /**
  * A result screen's transaction, read once when the screen opens (unless `enabled` is false).
@@ -12,8 +11,8 @@ type Rec = Record<string, any>;
  * dialog offers to read again ("OK") or to leave ("BATAL"). `ready` is on once there is a record
  * to show (at once when nothing is read); until then the page shows none of its fields.
  */
-export function useRecordLoad(initial: () => Rec, enabled: boolean, read: () => Promise<Rec | null>, leave: () => void) {
-  const [record, setRecord] = useState<Rec>(initial);
+export function useRecordLoad<R>(initial: () => R, enabled: boolean, read: () => Promise<R | null>, leave: () => void) {
+  const [record, setRecord] = useState<R>(initial);
   const [loading, setLoading] = useState(enabled);
   const [loadError, setLoadError] = useState(false);
   const [ready, setReady] = useState(!enabled);
@@ -60,8 +59,8 @@ export function useRecordLoad(initial: () => Rec, enabled: boolean, read: () => 
 }
 
 /** A booked transaction by its id, or null when there is no id or it could not be read. */
-export async function readBookedTransaction(id: unknown): Promise<Rec | null> {
-  if (id === undefined || id === null || id === '') return null;
-  const answer = await settle(() => AgentTransactionService.getTransaction(id as string | number));
-  return isFound(answer) ? answer : null;
+export async function readBookedTransaction(id: string | number | undefined): Promise<AgentTransaction | null> {
+  if (!given(id)) return null;
+  const answer = await settle(() => AgentTransactionService.getTransaction(id!));
+  return isFound(answer) ? readAgentTransaction(answer) : null;
 }

@@ -1,11 +1,9 @@
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { ConnectSaldoService, type AccountLinkQuery } from './ConnectSaldoService';
 import { TYPE } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 /**
  * The account-link check. Shows nothing itself: the client's toasts and popups stand for

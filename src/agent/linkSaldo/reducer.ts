@@ -5,7 +5,8 @@ import { TYPE as AUTH } from '../../auth/auth/types';
 import { TYPE } from './types';
 
 export interface LinkSaldoState {
-  data: Record<string, any>;
+  /** The link reply's `data`, as sent. */
+  data: unknown;
   isConnected: boolean;
   error: boolean;
   verified: boolean;

@@ -1,8 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../app/hooks';
+import { selectAgentAccount } from '../../auth/auth/selectors';
 import { otpPassPhrase, partnerBeneficiaryNo } from '../../config/Config';
+import type { Navigation, ScreenProps } from '../../navigation/params';
 import { book, intentOf, isLive, keep, read } from '../../net/doorway';
 import { settle } from '../../net/settle';
 import { useBooking } from '../../net/useBooking';
@@ -17,19 +19,36 @@ import { CashCard, CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSect
 import { InfoBanner } from '../../ui/form/InfoBanner';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { groupDigitRuns } from '../../ui/format';
+import { record, rupiahAsSent, text } from '../../ui/format/read';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, counterStyles, openUnknownOutcome, type CounterNavigation } from '../counterEntry';
+import { field, money, shownDateTime, type RowLayout } from '../agentTransaction/booked';
+import { NO_TRANSACTION, type AgentTransaction } from '../agentTransaction/records';
+import { CancelFlowDialog, counterStyles, openUnknownOutcome } from '../counterEntry';
 import { readBookedTransaction, useRecordLoad } from '../inputSuccess/useRecordLoad';
-import { shownDateTime } from '../inputSuccess/cashResult';
 import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, PARTNER_TOKEN, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partner';
 
-type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const paramsOf = (route: Props['route']) => (route?.params !== null && typeof route?.params === 'object' ? route.params : {});
-const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackActions.popToTop());
+const toTabBar = (navigation: Pick<Navigation, 'dispatch'>) => navigation.dispatch(StackActions.popToTop());
 const OFFLINE_TEXT = 'Transaksi dapat dilakukan setelah lampu indikator berwarna hijau.';
+
+/** What the token request asked for, kept with its intent for the token page. */
+interface TokenRequest {
+  partnerId: string;
+  amount: number;
+  userNumber: string;
+}
+
+// The fee shows only for a withdrawal.
+const PARTNER_ROWS: RowLayout<AgentTransaction> = [
+  { label: 'No. Transaksi', value: field('transactionNo') },
+  { label: 'No. Referensi', value: field('transactionRef') },
+  { label: 'No. Rekening', value: field('zumiDavudazNo') },
+  { label: 'Nama', value: field('name') },
+  { label: 'Nominal Transaksi', value: money('amount') },
+  { label: 'Biaya', value: money('feeAmount'), when: (r) => r.type === 'tarik' },
+  { label: 'Tanggal dan Jam Transaksi', value: (r) => shownDateTime(r.createdDate) },
+];
 
 function Labelled({ label, value, testID, picture, big }: { label: string; value: string; testID?: string; picture?: { uri: string }; big?: boolean }) {
   return (
@@ -52,19 +71,19 @@ function CardHead({ picture, title }: { picture: { uri: string }; title: string 
   );
 }
 
-export function TarikInputPartner({ navigation, route }: Props) {
-  const store = useStore<any>();
+export function TarikInputPartner({ navigation, route }: ScreenProps<'TarikInputPartner'>) {
+  const store = useAppStore();
   const [outlet, setOutlet] = useState<string | null>(null);
   const [amount, setAmount] = useState<number | null>(null);
   const [cancelShown, setCancelShown] = useState(false);
   const online = useRef(false);
   useBackKeyGoesBack(navigation);
-  const agentAccountOf = () => text(store.getState()?.Auth?.session?.kk?.account_no);
+  const agentAccountOf = () => selectAgentAccount(store.getState());
   // One token per opening, held outside the screen so the offline page's remount keeps it.
   const intent = useBooking<unknown>(route?.key, {
     navigation,
     exits: {
-      success: (otp, i) => navigation.navigate('TarikInputPartnerConfirmation', { ...i.kept, otp }),
+      success: (otp, i) => navigation.navigate('TarikInputPartnerConfirmation', { ...(i.kept as TokenRequest), otp }),
       refused: (i) => {
         const alert = refusalAlert(i);
         Alert.alert(alert.title, alert.text, [{ text: alert.button, onPress: () => toTabBar(navigation) }]);
@@ -81,7 +100,7 @@ export function TarikInputPartner({ navigation, route }: Props) {
     }
     const agentAccount = agentAccountOf();
     // The token page needs what was asked for; a remount finds it with the intent.
-    keep(intent.key, { partnerId: outlet, amount, userNumber: agentAccount });
+    keep(intent.key, { partnerId: outlet, amount, userNumber: agentAccount } satisfies TokenRequest);
     void book(intent.key, () => read(PARTNER_TOKEN, () => AgentTransactionService.generateOtpPartner(otpRequestBody(agentAccount, partnerBeneficiaryNo, amount, outlet))));
   }
 
@@ -134,10 +153,10 @@ export function TarikInputPartner({ navigation, route }: Props) {
   );
 }
 
-export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
-  const [params] = useState(() => paramsOf(route));
+export function TarikInputPartnerConfirmation({ navigation, route }: ScreenProps<'TarikInputPartnerConfirmation'>) {
+  const [params] = useState(() => record(route?.params));
   const [busy, setBusy] = useState(true);
-  const [record, setRecord] = useState({ name: '', accNumber: '', amount: '', otp: '', partnerId: params.partnerId });
+  const [token, setToken] = useState({ name: '', accNumber: '', amount: '', otp: '', partnerId: params.partnerId });
   const left = useSecondsLeft(TOKEN_SECONDS);
   const alive = useRef(true);
 
@@ -147,12 +166,13 @@ export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      const reply: any = await settle(() => AgentTransactionService.checkBalance(text(params.userNumber)));
+      const reply = await settle(() => AgentTransactionService.checkBalance(text(params.userNumber)));
       if (!alive.current) return;
+      const r = record(reply);
       let name = '';
-      if (reply && !(reply instanceof Error) && reply.status === 'success') name = text(reply.customerName);
+      if (!(reply instanceof Error) && r.status === 'success') name = text(r.customerName);
       else {
-        Alert.alert('Gagal', `${text(reply?.message)}. Silakan ulangi transaksi`, [
+        Alert.alert('Gagal', `${text(r.message)}. Silakan ulangi transaksi`, [
           {
             text: 'Ulangi',
             onPress: () => {
@@ -165,7 +185,7 @@ export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
       // The token is shown, never logged or kept.
       const otp = await decryptOtp(otpPassPhrase, params.otp);
       if (!alive.current) return;
-      setRecord({ name, accNumber: text(params.userNumber), amount: groupDigitRuns(params.amount), otp, partnerId: params.partnerId });
+      setToken({ name, accNumber: text(params.userNumber), amount: groupDigitRuns(params.amount), otp, partnerId: params.partnerId });
       setBusy(false);
     })();
     return () => {
@@ -174,7 +194,7 @@ export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const outlet = outletOf(record.partnerId);
+  const outlet = outletOf(token.partnerId);
   return (
     <View style={counterStyles.page} testID="partner-token">
       <LoadingModal visible={busy} topOffset={22} />
@@ -183,10 +203,10 @@ export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
         <CashCard header={<CashSectionTitle style={counterStyles.title}>Konfirmasi Tarik Tunai</CashSectionTitle>}>
           <InfoBanner text="Informasikan ke kasir/petugas terkait" style={styles.gap} />
           <Labelled label="Nama Gerai" value={outlet.name} picture={outlet.picture} />
-          <Labelled label="No. Rekening" value={record.accNumber} />
-          <Labelled label="Nama" value={record.name} testID="partner-name" />
-          <Labelled label="Nominal Tarik Tunai" value={'Rp ' + record.amount} testID="partner-amount" />
-          <Labelled label="Nomor Token" value={record.otp} testID="partner-token-value" big />
+          <Labelled label="No. Rekening" value={token.accNumber} />
+          <Labelled label="Nama" value={token.name} testID="partner-name" />
+          <Labelled label="Nominal Tarik Tunai" value={'Rp ' + token.amount} testID="partner-amount" />
+          <Labelled label="Nomor Token" value={token.otp} testID="partner-token-value" big />
           <Text style={styles.validity} testID="partner-validity">
             {left > 0 ? (
               <>
@@ -205,11 +225,11 @@ export function TarikInputPartnerConfirmation({ navigation, route }: Props) {
   );
 }
 
-export function PartnerTransactionDetail({ navigation, route }: Props) {
-  const [transactionId] = useState(() => paramsOf(route).transactionId);
+export function PartnerTransactionDetail({ navigation, route }: ScreenProps<'PartnerTransactionDetail'>) {
+  const [transactionId] = useState(() => route?.params?.transactionId);
   // A failed load must not read as a finished transaction with empty fields.
-  const { record, loading, loadError, loadErrorDialog: errorDialog } = useRecordLoad(
-    () => ({}),
+  const { record: r, loading, loadError, loadErrorDialog: errorDialog } = useRecordLoad<AgentTransaction>(
+    () => NO_TRANSACTION,
     true,
     () => readBookedTransaction(transactionId),
     () => toTabBar(navigation),
@@ -224,8 +244,6 @@ export function PartnerTransactionDetail({ navigation, route }: Props) {
       </View>
     );
   }
-  const r = record;
-  const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
   const alfamart = outletOf(ALFAMART);
   return (
     <View style={counterStyles.page} testID="partner-detail">
@@ -234,22 +252,18 @@ export function PartnerTransactionDetail({ navigation, route }: Props) {
         <View style={styles.center}>
           <Image source={CardPictures.successCheck} style={styles.check} resizeMode="contain" />
           <Text style={styles.headline}>Transaksi Berhasil!</Text>
-          <Text style={styles.sub}>{`Transaksi ${text(r.type)} tunai via Alfamart`}</Text>
+          <Text style={styles.sub}>{`Transaksi ${r.type} tunai via Alfamart`}</Text>
           <Text style={styles.sub}>telah berhasil.</Text>
         </View>
         <CashCard header={<CardHead picture={CardPictures.billTrans} title="Detil Transaksi" />}>
-          <Labelled label="No. Transaksi" value={text(r.transactionNo)} />
-          <Labelled label="No. Referensi" value={text(r.transactionRef)} />
-          <Labelled label="No. Rekening" value={text(r.zumiDavudazNo)} />
-          <Labelled label="Nama" value={text(r.name)} />
-          <Labelled label="Nominal Transaksi" value={rupiah(r.amount)} />
-          {r.type === 'tarik' ? <Labelled label="Biaya" value={rupiah(r.feeAmount)} /> : null}
-          <Labelled label="Tanggal dan Jam Transaksi" value={shownDateTime(r.createdDate)} />
+          {PARTNER_ROWS.filter((row) => !row.when || row.when(r)).map((row) => (
+            <Labelled key={row.label} label={row.label} value={row.value(r)} />
+          ))}
         </CashCard>
         <View style={styles.gap} />
         <CashCard header={<CardHead picture={CardPictures.billUser} title="Data Agen" />}>
-          <Labelled label="Kode Agen" value={text(r.zumiAgentNo)} />
-          <Labelled label="Nama Agen" value={text(r.zumiAgentName)} />
+          <Labelled label="Kode Agen" value={r.zumiAgentNo} />
+          <Labelled label="Nama Agen" value={r.zumiAgentName} />
           <Labelled label="Pihak ke 3" value={alfamart.name} picture={alfamart.picture} />
         </CashCard>
       </ScrollView>

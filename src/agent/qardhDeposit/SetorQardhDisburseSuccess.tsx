@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../app/hooks';
+import { agentOf } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { intentOf, type Intent } from '../../net/doorway';
 import { settle } from '../../net/settle';
 import { useBooking } from '../../net/useBooking';
@@ -12,25 +14,24 @@ import { storageAllowed } from '../../platform/storagePermission';
 import { MainSection, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
 import { CashFooterBar, CashPrimaryButton } from '../../ui/form/CashWidgets';
-import { groupDigitRuns } from '../../ui/format';
+import { record, rupiahAsSent, text } from '../../ui/format/read';
 import { ResultPictures } from '../../ui/result/pictures';
 import { UNKNOWN_OUTCOME_TITLE, maybeBookedText } from '../../ui/result/unknownOutcome';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { CustomerCard, counterStyles, type CounterNavigation } from '../counterEntry';
+import { NO_TRANSACTION, type AgentTransaction } from '../agentTransaction/records';
+import { CustomerCard, counterStyles } from '../counterEntry';
 import { CASH_RESULTS, receiptFileName } from '../inputSuccess/cashResult';
 import { STATUS_UNKNOWN_TEXT } from '../inputConfirm/confirmation';
+import { readTransactionDetail } from '../inputConfirm/confirmation';
 import { NO_ID_TEXT, accountOf, bookQardhDeposit, checkQardhDeposit, qardhReceipt, shownDateAndTime, type BookingInputs } from './qardhDeposit';
 
-type Props = { navigation: CounterNavigation; route?: { key?: string } };
 
 const DOWNLOAD_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
 // This screen's own permission texts, as they are.
 const STORAGE_TEXTS = { title: 'storage title', message: 'storage_permission', buttonPositive: 'OK' };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
 
 /** The failure layout's heading and text, by how the booking ended. */
 function failureTexts(intent: Intent, customerAccount: string): [string, string] {
@@ -41,10 +42,10 @@ function failureTexts(intent: Intent, customerAccount: string): [string, string]
 }
 
 /** Books the deposit a Qardh disbursement funded, then shows, prints and saves it. */
-export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
-  const store = useStore<any>();
+export function SetorQardhDisburseSuccess({ navigation, route }: ScreenProps<'SetorQardhDisburseSuccess'>) {
+  const store = useAppStore();
   const saving = useRef(false);
-  const intent = useBooking<Record<string, any>>(route?.key, {
+  const intent = useBooking<AgentTransaction>(route?.key, {
     navigation,
     exits: {
       refused: (i) => {
@@ -61,9 +62,10 @@ export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
   const inputs = (): BookingInputs => {
     const state = store.getState();
     return {
-      pending: state?.SetorTarik?.trx_detail_qardh,
-      isWadiah: state?.SetorTarik?.isWadiah === true,
-      authSession: state?.Auth?.session,
+      // Written by the amount screen with the pending deposit (`pendingQardh`).
+      pending: readTransactionDetail(state.SetorTarik?.trx_detail_qardh),
+      isWadiah: state.SetorTarik?.isWadiah === true,
+      authSession: state.Auth?.session,
     };
   };
 
@@ -87,7 +89,7 @@ export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
   }
 
   if (intent.phase !== 'success') {
-    const [title, message] = failureTexts(intent, text((inputs().pending as any)?.customerNumber));
+    const [title, message] = failureTexts(intent, text(inputs().pending?.customerNumber));
     return (
       <MainSection>
         <ScrollView contentContainerStyle={styles.scroll} testID="qardh-deposit-failed">
@@ -103,11 +105,12 @@ export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
     );
   }
 
-  const record = intent.value ?? {};
+  const booked = intent.value ?? NO_TRANSACTION;
   const { isWadiah, authSession } = inputs();
-  const [date, time] = shownDateAndTime(record.createdDate);
+  const agent = agentOf(authSession);
+  const [date, time] = shownDateAndTime(booked.createdDate);
 
-  const print = () => navigation.navigate('PrinterConnect', { transactionDetail: qardhReceipt(record, authSession, isWadiah) });
+  const print = () => navigation.navigate('PrinterConnect', { transactionDetail: qardhReceipt(booked, agent, isWadiah) });
 
   async function savePdf() {
     if (saving.current) return;
@@ -115,14 +118,14 @@ export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
     try {
       if (!(await storageAllowed(STORAGE_TEXTS, 'storage_permission'))) return;
       Toast('Sedang menyimpan bukti transaksi.');
-      const answer: any = await settle(() => AgentTransactionService.getReceipt(record.id));
-      const chunk = answer && !(answer instanceof Error) ? answer.result?.fileChunk : undefined;
+      const answer = await settle(() => AgentTransactionService.getReceipt(booked.id));
+      const chunk = answer instanceof Error ? undefined : record(record(answer).result).fileChunk;
       if (typeof chunk !== 'string') {
         Toast(DOWNLOAD_FAILED);
         return;
       }
       try {
-        const path = await writeBase64File(DOWNLOAD_FOLDER, receiptFileName(CASH_RESULTS.SetorInputSuccess, record.transactionNo), chunk);
+        const path = await writeBase64File(DOWNLOAD_FOLDER, receiptFileName(CASH_RESULTS.SetorInputSuccess, booked.transactionNo), chunk);
         Toast('Bukti setor tunai berhasil disimpan di ' + path);
       } catch {
         Toast(DOWNLOAD_FAILED);
@@ -141,13 +144,13 @@ export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
             title="Detil Transaksi"
             picture={CardPictures.billTrans}
             rows={[
-              ['No. Referensi', text(record.transactionRef), 'qardh-ref'],
-              ['No. Rekening', accountOf(record, isWadiah), 'qardh-account'],
-              ['Nama', text(record.name), 'qardh-name'],
-              ['Saldo Awal', rupiah(record.initialBalance), 'qardh-initial'],
-              ['Nominal Transaksi', rupiah(record.amount), 'qardh-amount'],
-              ['Biaya', rupiah(record.feeAmount), 'qardh-fee'],
-              ['Saldo Akhir', rupiah(record.endBalance), 'qardh-end'],
+              ['No. Referensi', booked.transactionRef, 'qardh-ref'],
+              ['No. Rekening', accountOf(booked, isWadiah), 'qardh-account'],
+              ['Nama', booked.name, 'qardh-name'],
+              ['Saldo Awal', rupiahAsSent(booked.initialBalance), 'qardh-initial'],
+              ['Nominal Transaksi', rupiahAsSent(booked.amount), 'qardh-amount'],
+              ['Biaya', rupiahAsSent(booked.feeAmount), 'qardh-fee'],
+              ['Saldo Akhir', rupiahAsSent(booked.endBalance), 'qardh-end'],
             ]}
           >
             <Text style={counterStyles.label}>Tanggal dan Jam Transaksi</Text>
@@ -160,8 +163,8 @@ export function SetorQardhDisburseSuccess({ navigation, route }: Props) {
           <CustomerCard
             title="Data Agen"
             rows={[
-              ['Kode Agen', text(authSession?.kk?.account_no), 'qardh-agent-code'],
-              ['Nama Agen', text(authSession?.user?.name), 'qardh-agent-name'],
+              ['Kode Agen', agent.accountNo, 'qardh-agent-code'],
+              ['Nama Agen', agent.name, 'qardh-agent-name'],
             ]}
           />
         </View>

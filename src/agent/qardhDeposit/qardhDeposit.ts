@@ -3,63 +3,54 @@
 import { book, check, intentOf, keep, read, readReply, screenText, type ReplyTable, type Verdict } from '../../net/doorway';
 import { settle } from '../../net/settle';
 import { logEvent } from '../../platform/analytics';
+import type { AgentIdentity } from '../../auth/auth/selectors';
+import type { SessionRecord } from '../../auth/auth/types';
 import type { CashReceipt } from '../../printing/layouts';
-import { groupDigitRuns } from '../../ui/format';
 import { formatDate } from '../../ui/format/date';
+import { record, rupiahAsSent } from '../../ui/format/read';
 import { AgentTransactionService, type CreatedTransaction } from '../agentTransaction/AgentTransactionService';
+import { bookedDayAndTime, totalOf } from '../agentTransaction/booked';
+import { readAgentTransaction, type AgentTransaction } from '../agentTransaction/records';
 import { NOT_PROCESSED, hasId, hasRefusalCode, hasSentence, sessionEnded } from '../agentTransaction/replies';
-import { PENDING_TEXT, asRecord, depositBody } from '../inputConfirm/confirmation';
+import { PENDING_TEXT, depositBody, type TransactionDetail } from '../inputConfirm/confirmation';
 
 export const FAILED_EVENT = 'failedTransactionQardhSetorTunai';
 export const NO_ID_TEXT = 'Tidak ada Transaksi Id';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'number' && !Number.isFinite(v) ? '' : String(v));
-const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
-
 /** The creation body from the pending record: `amount` as the typed text, no `feeAmount` when it has none. */
-export function qardhCreationBody(pending: unknown, isWadiah: boolean): Record<string, unknown> {
-  const body: Record<string, unknown> = { ...depositBody(asRecord(pending), isWadiah) };
+export function qardhCreationBody(pending: TransactionDetail | undefined, isWadiah: boolean): ReturnType<typeof depositBody> {
+  const body = { ...depositBody(record(pending), isWadiah) };
   if (body.feeAmount === undefined) delete body.feeAmount;
   return body;
 }
 
-/** "YYYY-MM-DD HH:MM:SS..." split into its date and time parts. */
-function dateParts(createdDate: unknown): [string, string] {
-  const [date = '', time = ''] = text(createdDate).trim().split(/\s+/);
-  return [date, time];
-}
-
 /** The booking's date as DD-MM-YYYY and its time as HH:MM:SS; "-" each without `createdDate`. */
-export function shownDateAndTime(createdDate: unknown): [string, string] {
-  const [date, time] = dateParts(createdDate);
-  if (date === '') return ['-', '-'];
-  return [formatDate(date, 'DD-MM-YYYY') || date, time.slice(0, 8) || '-'];
+export function shownDateAndTime(createdDate: string): [string, string] {
+  const [day, time] = bookedDayAndTime(createdDate);
+  return day === '' ? ['-', '-'] : [day, time || '-'];
 }
 
-export const accountOf = (record: Record<string, any>, isWadiah: boolean) => text(isWadiah ? record.noNasabah : record.zumiDavudazNo);
+export const accountOf = (t: AgentTransaction, isWadiah: boolean) => (isWadiah ? t.noNasabah : t.zumiDavudazNo);
 
-export function qardhReceipt(record: Record<string, any>, session: any, isWadiah: boolean): CashReceipt {
-  const [date, time] = dateParts(record.createdDate);
-  const amount = Number(record.amount);
-  const fee = Number(record.feeAmount);
-  const total = (Number.isFinite(amount) ? amount : 0) + (Number.isFinite(fee) ? fee : 0);
+export function qardhReceipt(t: AgentTransaction, agent: AgentIdentity, isWadiah: boolean): CashReceipt {
+  const [day, time] = bookedDayAndTime(t.createdDate);
   return {
     type: 'Setor',
-    agentName: text(session?.user?.name),
-    agentPhone: text(session?.kk?.account_no),
-    transactionDateTime: date === '' ? '' : `${formatDate(date, 'DD-MM-YYYY') || date} ${time.slice(0, 8)}`.trim(),
-    transactionNo: text(record.transactionNo),
-    transactionRef: text(record.transactionRef),
-    name: text(record.name),
-    zumiDavudazNo: accountOf(record, isWadiah),
-    amount: rupiah(record.amount),
-    feeAmount: rupiah(record.feeAmount),
-    totalAmount: rupiah(total),
+    agentName: agent.name,
+    agentPhone: agent.accountNo,
+    transactionDateTime: `${day} ${time}`.trim(),
+    transactionNo: t.transactionNo,
+    transactionRef: t.transactionRef,
+    name: t.name,
+    zumiDavudazNo: accountOf(t, isWadiah),
+    amount: rupiahAsSent(t.amount),
+    feeAmount: rupiahAsSent(t.feeAmount),
+    totalAmount: rupiahAsSent(totalOf(t)),
   };
 }
 
 /** The failed-verification event's parameters; the time on the 12-hour clock without a marker. */
-export function failedEventParams(reply: unknown, created: CreatedTransaction, session: any, now: Date = new Date()) {
+export function failedEventParams(reply: unknown, created: CreatedTransaction, session: SessionRecord | undefined, now: Date = new Date()) {
   return {
     time_stamp: formatDate(now, 'DD-MM-YYYY, hh:mm:ss'),
     response: JSON.stringify(reply instanceof Error ? { message: reply.message } : reply ?? null),
@@ -70,9 +61,10 @@ export function failedEventParams(reply: unknown, created: CreatedTransaction, s
 }
 
 export interface BookingInputs {
-  pending: unknown;
+  /** The SetorTarik slice's `trx_detail_qardh`. */
+  pending: TransactionDetail | undefined;
   isWadiah: boolean;
-  authSession: any;
+  authSession: SessionRecord | undefined;
 }
 
 /** The creation: only an `id` goes on; the gateway's own refusal ends it; anything else may have created it. */
@@ -87,10 +79,10 @@ export const QARDH_DEPOSIT_CREATION: ReplyTable<CreatedTransaction> = {
  * The verification, the booking itself. Only the number 13 means still pending; a text "13" is
  * a refusal like any other. What it cannot read stays open for "Cek status" on the same id.
  */
-export const QARDH_DEPOSIT_VERIFICATION: ReplyTable<Record<string, any>> = {
+export const QARDH_DEPOSIT_VERIFICATION: ReplyTable<AgentTransaction> = {
   check: true,
   rows: [
-    { when: hasId, outcome: 'success' },
+    { when: hasId, outcome: 'success', value: readAgentTransaction },
     { when: (r) => r.code === 13, outcome: 'unknown', tag: 'pending', text: (r) => screenText(r.message, PENDING_TEXT) },
     {
       when: (r) => hasRefusalCode(r) || hasSentence(r) || sessionEnded(r),
@@ -101,7 +93,7 @@ export const QARDH_DEPOSIT_VERIFICATION: ReplyTable<Record<string, any>> = {
 };
 
 function verify(created: CreatedTransaction, { isWadiah, authSession }: BookingInputs) {
-  return async (): Promise<Verdict<Record<string, any>>> => {
+  return async (): Promise<Verdict<AgentTransaction>> => {
     const reply = await settle(() =>
       isWadiah ? AgentTransactionService.verifyTransactionWadiah(created) : AgentTransactionService.verifyTransaction(created),
     );
@@ -120,7 +112,7 @@ export function bookQardhDeposit(key: string, inputs: BookingInputs) {
   return book(key, async () => {
     const body = qardhCreationBody(inputs.pending, inputs.isWadiah);
     const made = await read(QARDH_DEPOSIT_CREATION, () =>
-      inputs.isWadiah ? AgentTransactionService.createTransactionWadiah(body as any) : AgentTransactionService.createTransaction(body as any),
+      'noNasabah' in body ? AgentTransactionService.createTransactionWadiah(body) : AgentTransactionService.createTransaction(body),
     );
     if (made.outcome !== 'success') return made;
     keep(key, { created: made.value });

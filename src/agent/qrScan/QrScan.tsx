@@ -1,8 +1,11 @@
 import React, { useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { selectAgentAccount } from '../../auth/auth/selectors';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
+import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
+import { selectTransferOnline } from '../../transfer/transfer/selectors';
 import { TYPE as TRANSFER } from '../../transfer/transfer/types';
 import { ConfirmDialog, MessageDialog } from '../../ui/dialogs';
 import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
@@ -10,11 +13,10 @@ import { CashPrimaryButton } from '../../ui/form/CashWidgets';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { QrScanFrame, useScanLock } from '../../ui/scan/QrScanFrame';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import type { CounterNavigation } from '../counterEntry';
 import type { Message } from '../inputNumber/checks';
 import { QR_SCREENS, handleScan, type QrLookups, type QrRoute, type QrSetup } from './qrFlow';
 
-type Navigation = CounterNavigation & { addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void };
+type Props = ScreenProps<QrRoute>;
 
 const gateway: QrLookups = {
   decryptQrCode: (body) => settle(() => AgentTransactionService.decryptQrCode(body)),
@@ -26,9 +28,9 @@ type Dialog = { visible: false } | { visible: true; rescan: boolean; title: stri
 const CLOSED: Dialog = { visible: false };
 const RESCAN_TEXT = 'Apakah Anda ingin memindai ulang?';
 
-function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Navigation }) {
-  const store = useStore<any>();
-  const dispatch = useDispatch();
+function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Props['navigation'] }) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const { busy, take, release, alive } = useScanLock();
   const [dialog, setDialog] = useState<Dialog>(CLOSED);
   useBackKeyGoesBack(navigation);
@@ -43,10 +45,9 @@ function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Navig
     if (!take()) return;
     let outcome;
     try {
-      const agentNumber = store.getState()?.Auth?.session?.kk?.account_no;
       outcome = await handleScan(setup, scanned, {
-        agentNumber: agentNumber == null ? '' : String(agentNumber),
-        online: () => store.getState()?.Transfer?.isOnline === true,
+        agentNumber: selectAgentAccount(store.getState()),
+        online: () => selectTransferOnline(store.getState()),
         // One action type sets the flag in both slices.
         setWadiah: (flag) => dispatch({ type: balance ? TRANSFER.SET_IS_WADIAH : SETOR_TARIK.SET_IS_WADIAH, payload: flag }),
         lookups: gateway,
@@ -114,7 +115,7 @@ function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Navig
 
 function qrScreen(route: QrRoute) {
   const setup: QrSetup = QR_SCREENS[route];
-  const Screen = ({ navigation }: { navigation: Navigation }) => <QrScanScreen setup={setup} navigation={navigation} />;
+  const Screen = ({ navigation }: Props) => <QrScanScreen setup={setup} navigation={navigation} />;
   Screen.displayName = route;
   return Screen;
 }

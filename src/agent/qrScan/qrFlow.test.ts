@@ -103,9 +103,10 @@ describe('records and the wadiah flag', () => {
     expect(setWadiah).toHaveBeenCalledWith(true);
   });
 
-  it('withdrawal, other path: the whole reply with the scanned account and the agent number put over it', async () => {
+  it('withdrawal, other path: the customer and agent fields of the reply with the scanned account and the agent number put over them', async () => {
     const { outcome, lookups, setWadiah } = run('TarikInputQrScan', { qr: { noAccount: NORMAL }, customer: { ...CUSTOMER, customerNumber: 'X', agentNumber: 'Y' } });
-    await expect(outcome).resolves.toEqual({ kind: 'next', info: { ...CUSTOMER, customerNumber: NORMAL, agentNumber: AGENT_NO } });
+    const { status: _s, message: _m, ...fields } = CUSTOMER;
+    await expect(outcome).resolves.toEqual({ kind: 'next', info: { ...fields, customerNumber: NORMAL, agentNumber: AGENT_NO } });
     expect(lookups.getAgentCustomerInfo).toHaveBeenCalledWith(NORMAL, AGENT_NO);
     expect(lookups.transactionInquiryWadiah).not.toHaveBeenCalled();
     expect(setWadiah).toHaveBeenCalledWith(false);

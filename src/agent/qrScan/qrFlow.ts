@@ -1,9 +1,9 @@
+import { given, record, text, type Rec } from '../../ui/format/read';
+import { readCustomerInfo, readScannedCustomer, type BalanceCustomerInfo, type CashCustomerInfo } from '../agentTransaction/records';
 import { isWadiahAccount } from '../wadiah/wadiahAccount';
-import { AGENT_REFUSED, RELOGIN_DIALOG, RSA_REFUSED, buildCustomerInfo, type Message } from '../inputNumber/checks';
+import { AGENT_REFUSED, RELOGIN_DIALOG, RSA_REFUSED, type Message } from '../inputNumber/checks';
 
-type Reply = Record<string, any>;
-const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' ? (v as Reply) : {});
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+type Reply = Rec;
 const isCode2 = (v: unknown) => v === 2 || v === '2';
 
 export const NOT_REGISTERED = 'Maaf, nomor rekening tidak terdaftar';
@@ -17,8 +17,8 @@ export interface QrSetup {
   /** A QR reply with `code` 2 counts as not read even with an account. */
   code2NotRead: boolean;
   notRegistered: Message;
-  next: string;
-  typed: string;
+  next: 'SetorInputAmount' | 'TarikInputAmount' | 'CheckCustBalanceConfirm';
+  typed: 'SetorInputNumber' | 'TarikInputNumber' | 'CheckCustBalanceInputNumber';
 }
 
 export const QR_SCREENS = {
@@ -69,14 +69,14 @@ export interface QrContext {
 export type QrOutcome =
   | { kind: 'rescan'; title: string }
   | { kind: 'message'; message: Message }
-  | { kind: 'next'; info: Record<string, unknown> };
+  | { kind: 'next'; info: CashCustomerInfo | BalanceCustomerInfo };
 
 const agentInfoError = (r: Reply): Message => ({ via: 'alert', title: 'Error get agent info', text: text(r.message) });
 const customerInfoError = (r: Reply): Message => ({ via: 'alert', title: 'Error get customer info', text: text(r.message) });
 
 function wadiahRefusal(setup: QrSetup, agentReply: unknown, inquiryReply: unknown): Message | null {
-  const agent = asRecord(agentReply);
-  const inquiry = asRecord(inquiryReply);
+  const agent = record(agentReply);
+  const inquiry = record(inquiryReply);
   if (setup.form === 'balance') {
     if (agent.error_code === 'invalid_user') return RELOGIN_DIALOG(agent);
     if (inquiry.error_code === 'invalid_user') return RELOGIN_DIALOG(inquiry);
@@ -89,7 +89,7 @@ function wadiahRefusal(setup: QrSetup, agentReply: unknown, inquiryReply: unknow
 }
 
 function otherRefusal(setup: QrSetup, reply: unknown): Message | null {
-  const r = asRecord(reply);
+  const r = record(reply);
   const balance = setup.form === 'balance';
   if (balance && r.error_code === 'invalid_user') return RELOGIN_DIALOG(r);
   if (!balance && r.status !== 'success' && r.error_code === 'invalid_user') {
@@ -104,28 +104,20 @@ function otherRefusal(setup: QrSetup, reply: unknown): Message | null {
   return null;
 }
 
-function wadiahRecord(setup: QrSetup, agentNumber: string, agentReply: unknown, inquiryReply: unknown) {
+function wadiahRecord(setup: QrSetup, agentNumber: string, agentReply: unknown, inquiryReply: unknown): CashCustomerInfo | BalanceCustomerInfo {
   if (setup.form === 'balance') {
-    const { senderType: _type, ...record } = buildCustomerInfo('balance', agentNumber, agentReply, inquiryReply) as Record<string, unknown>;
-    return record;
+    const { senderType: _type, ...info } = readCustomerInfo('balance', agentNumber, agentReply, inquiryReply);
+    return info;
   }
   // A scanned wadiah account is booked as RSA whatever the inquiry calls it.
-  return { ...buildCustomerInfo('cash', agentNumber, agentReply, inquiryReply), customerType: 'RSA' };
-}
-
-function otherRecord(setup: QrSetup, agentNumber: string, account: string, reply: unknown) {
-  const r = asRecord(reply);
-  if (setup.form === 'balance') {
-    return { customerNumber: account, customerName: r.customerName, customerBalance: r.customerBalance, agentNumber, agentName: r.agentName };
-  }
-  return { ...r, agentNumber, customerNumber: account };
+  return { ...readCustomerInfo('cash', agentNumber, agentReply, inquiryReply), customerType: 'RSA' };
 }
 
 /** From a scanned text to the next screen's record, a refusal, or the re-scan question. */
 export async function handleScan(setup: QrSetup, scanned: string, ctx: QrContext): Promise<QrOutcome> {
-  const qr = asRecord(await ctx.lookups.decryptQrCode({ qrCode: scanned }));
+  const qr = record(await ctx.lookups.decryptQrCode({ qrCode: scanned }));
   const account = qr.noAccount;
-  const read = account !== undefined && account !== null && account !== '' && !(setup.code2NotRead && isCode2(qr.code));
+  const read = given(account) && !(setup.code2NotRead && isCode2(qr.code));
   if (!read) return { kind: 'rescan', title: text(qr.message) };
   const number = text(account);
   const wadiah = isWadiahAccount(number);
@@ -143,5 +135,5 @@ export async function handleScan(setup: QrSetup, scanned: string, ctx: QrContext
   const reply = await ctx.lookups.getAgentCustomerInfo(number, ctx.agentNumber);
   const refusal = otherRefusal(setup, reply);
   if (refusal) return { kind: 'message', message: refusal };
-  return { kind: 'next', info: otherRecord(setup, ctx.agentNumber, number, reply) };
+  return { kind: 'next', info: readScannedCustomer(setup.form, ctx.agentNumber, number, reply) };
 }

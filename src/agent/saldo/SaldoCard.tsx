@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import cash from '../../assets/images/home/cash.png';
 import cashIn from '../../assets/images/home/cash-in.png';
 import cashOut from '../../assets/images/home/cash-out.png';
@@ -8,12 +8,9 @@ import eye from '../../assets/images/home/eye.png';
 import eyeOff from '../../assets/images/home/eye-off.png';
 import mutation from '../../assets/images/home/mutation.png';
 import { $getVerifySaldoPin, $resetSaldo } from '../../profile/profile/balance';
-import { CurrencySaldoFormatter } from '../../ui/format/format';
+import type { Navigation } from '../../navigation/params';
+import { record, saldo } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-
-export interface SaldoNavigation {
-  navigate: (name: string, params?: object) => void;
-}
 
 const SHORTCUTS = [
   { label: 'Setor Tunai', picture: cashIn, route: 'LikuiditasSetorChooseMethod' },
@@ -21,39 +18,38 @@ const SHORTCUTS = [
   { label: 'Cek Mutasi', picture: mutation, route: 'PilihMutasi' },
 ] as const;
 
-const read = (reply: any) => (reply?.data?.response_code === '00' ? reply.data.current_balance : undefined);
-
-function amountText(value: unknown): string {
-  const n = Number(value ?? 0);
-  return String(CurrencySaldoFormatter(Number.isFinite(n) ? n : 0));
+/** The balance of a passed PIN check ("00"), else undefined. */
+function balanceOf(reply: unknown): unknown {
+  const data = record(record(reply).data);
+  return data.response_code === '00' ? data.current_balance : undefined;
 }
 
 /**
  * The agent's own balance, masked until asked for, and the three counter shortcuts. Hiding
  * it again asks the balance once more, so the card never claims a balance it could not read.
  */
-export function SaldoCard({ navigation }: { navigation: SaldoNavigation }) {
-  const dispatch = useDispatch();
-  const isConnectSaldo = useSelector((s: any) => s?.Profile?.isConnectSaldo === true);
-  const storedBalance = useSelector((s: any) => s?.Profile?.balance);
+export function SaldoCard({ navigation }: { navigation: Pick<Navigation, 'navigate'> }) {
+  const dispatch = useAppDispatch();
+  const isConnectSaldo = useAppSelector((s) => s.Profile?.isConnectSaldo === true);
+  const storedBalance = useAppSelector((s) => s.Profile?.balance);
   const [hint, setHint] = useState(false);
   const [currentBalance, setCurrentBalance] = useState<unknown>('');
 
   const revealed = hint || isConnectSaldo;
 
   const reveal = async () => {
-    const balance = read(await dispatch($getVerifySaldoPin() as any));
+    const balance = balanceOf(await dispatch($getVerifySaldoPin()));
     if (balance === undefined) return;
     setHint(true);
     setCurrentBalance(balance);
   };
 
   const hide = async () => {
-    const balance = read(await dispatch($getVerifySaldoPin() as any));
+    const balance = balanceOf(await dispatch($getVerifySaldoPin()));
     if (balance === undefined) return;
     setHint(false);
     setCurrentBalance(balance);
-    dispatch($resetSaldo() as any);
+    dispatch($resetSaldo());
   };
 
   const shown = hint ? currentBalance : storedBalance;
@@ -75,7 +71,7 @@ export function SaldoCard({ navigation }: { navigation: SaldoNavigation }) {
           <Text style={styles.currency}>Rp</Text>
           {revealed ? (
             <Text style={styles.amount} testID="saldo-amount">
-              {amountText(shown)}
+              {saldo(shown)}
             </Text>
           ) : (
             <View style={styles.mask} testID="saldo-mask" accessibilityLabel="Saldo disembunyikan">

@@ -5,6 +5,7 @@ import { CashOutlineButton } from '../../ui/form/CashWidgets';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import type { ScreenProps } from '../../navigation/params';
 
 interface PageEntry {
   /** The "Kembali" header bar with its back arrow, or none. */
@@ -43,10 +44,7 @@ export const SETOR_TARIK_PAGES = {
 
 export type SetorTarikRoute = keyof typeof SETOR_TARIK_PAGES;
 
-export interface SetorTarikNavigation {
-  goBack: () => void;
-  isFocused: () => boolean;
-}
+type SetorTarikNavigation = ScreenProps<SetorTarikRoute, 'goBack' | 'isFocused'>['navigation'];
 
 // The wide pictures are drawn 270 by 254.
 const WIDE_RATIO = 270 / 254;
