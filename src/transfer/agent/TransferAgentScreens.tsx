@@ -1,9 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { QARDH_GATE_TITLE, qardhGate } from '../../agent/agentTransaction/qardhGate';
-import { CancelFlowDialog, counterStyles, openUnknownOutcome, type CounterNavigation } from '../../agent/counterEntry';
+import { CancelFlowDialog, counterStyles, openUnknownOutcome } from '../../agent/counterEntry';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
+import type { Navigation, ScreenProps } from '../../navigation/params';
 import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
 import type { Message } from '../../agent/inputNumber/checks';
 import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
@@ -18,39 +20,42 @@ import {
   AgentTextInput,
 } from '../../ui/form/AgentWidgets';
 import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
-import { groupDigitRuns } from '../../ui/format';
 import { formatDuration } from '../../ui/format/date';
+import { isRecord, record, rupiahAsSent, text } from '../../ui/format/read';
 import { AgentHeaderBar, BackArrowButton, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { PinInput, PIN_LENGTH } from '../../ui/result/PinInput';
 import { ResultPictures } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { transferLookups, useTransferEntry } from '../customer/TransferEntry';
-import { EMPTY_NUMBER } from '../customer/customerTransfer';
+import { EMPTY_NUMBER, type TransferBooking } from '../customer/customerTransfer';
 import { TransferConfirmCard } from '../customer/TransferConfirmCard';
 import { $createTransferAgent, $resetError, $verifyPinTransfer } from '../transfer/actions';
 import { book, intentOf, isLive, read, type ReplyTable } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
-import { OtpCountdown, agentRefusal, agentTransferTable, checkAgentTransfer, judgeOtpRequest, type CountdownState } from './agentTransfer';
+import {
+  OtpCountdown,
+  agentRefusal,
+  agentTransferTable,
+  checkAgentTransfer,
+  judgeOtpRequest,
+  type AgentTransferDraft,
+  type CountdownState,
+} from './agentTransfer';
 
-type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
+type StepRoute = 'TransferAgentInputOtp' | 'TransferInputPin';
 
-const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rupiah = (v: unknown) => 'Rp ' + groupDigitRuns(v);
 const CLOSED = { visible: false, title: '', text: '' };
 const TITLE = 'Transfer Antar Agen';
 
-function useSession() {
-  const store = useStore<any>();
-  return () => {
-    const s = asRecord(store.getState()?.Auth?.session);
-    return { account: shown(asRecord(s.kk).account_no), user: asRecord(s.user) };
-  };
+/** The signed-in agent as it stands when asked. */
+function useAgent() {
+  const store = useAppStore();
+  return () => agentOf(selectSession(store.getState()));
 }
 
-export function TransferAgentInputNumber({ navigation }: Props) {
+export function TransferAgentInputNumber({ navigation }: ScreenProps<'TransferAgentInputNumber'>) {
   const entry = useTransferEntry(navigation);
-  const session = useSession();
+  const agent = useAgent();
   const [number, setNumber] = useState('');
   const [gate, setGate] = useState<string | null>(null);
   const amount = useAmount();
@@ -65,7 +70,7 @@ export function TransferAgentInputNumber({ navigation }: Props) {
     void entry.run(async () => {
       const outcome = await checkAgentTransfer(number, amount.raw, {
         agentNumber: entry.agentNumber(),
-        agentName: shown(session().user.name),
+        agentName: agent().name,
         online: entry.online,
         gate: (body) => qardhGate(body),
         lookups: transferLookups,
@@ -84,7 +89,7 @@ export function TransferAgentInputNumber({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="transfer-agent-input-number">
-      <PageHeaderWithIndicator navigation={navigation as any} text={TITLE} />
+      <PageHeaderWithIndicator navigation={navigation} text={TITLE} />
       <View style={styles.body}>
         <AgentLabeledField text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={entry.warning}>
           <AgentTextInput testID="transfer-agent-number" value={number} warning={entry.warning} onChangeText={setNumber} heightInputText={40} />
@@ -104,31 +109,40 @@ export function TransferAgentInputNumber({ navigation }: Props) {
   );
 }
 
-function AgentBackHeader({ navigation, text }: { navigation: CounterNavigation; text: string }) {
+function AgentBackHeader({ navigation, title }: { navigation: Navigation; title: string }) {
   return (
     <AgentHeaderBar
-      text={text}
+      text={title}
       leftButton={<BackArrowButton navigation={navigation} testID="agent-transfer-back" />}
       rightButton={<TransferOnlineIndicator />}
     />
   );
 }
 
-export function TransferAgentInputConfirm({ navigation, route }: Props) {
-  const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
+const NO_DRAFT: AgentTransferDraft = Object.freeze({
+  agentNo: undefined, sourceNo: undefined, sourceName: undefined, beneficiaryNo: undefined, beneficiaryName: undefined,
+  agentName: undefined, amount: undefined, feeAmount: undefined,
+});
+
+/** The request handed on; none reads as empty fields. */
+const draftOf = (route: ScreenProps<'TransferAgentInputConfirm' | StepRoute>['route']): AgentTransferDraft =>
+  route?.params?.transactionDetail ?? NO_DRAFT;
+
+export function TransferAgentInputConfirm({ navigation, route }: ScreenProps<'TransferAgentInputConfirm'>) {
+  const [detail] = useState(() => draftOf(route));
   const [cancelShown, setCancelShown] = useState(false);
   useBackKeyGoesBack(navigation);
   const rows: [string, string, string][] = [
-    ['Nomor Rekening', shown(detail.sourceNo), 'confirm-source-number'],
-    ['Nama Pemilik Rekening', shown(detail.sourceName), 'confirm-source-name'],
-    ['Rekening Tujuan', shown(detail.beneficiaryNo), 'confirm-beneficiary-number'],
-    ['Nama Pemilik Rekening Tujuan', shown(detail.beneficiaryName), 'confirm-beneficiary-name'],
-    ['Nominal', rupiah(detail.amount), 'confirm-amount'],
-    ['Biaya', rupiah(detail.feeAmount), 'confirm-fee'],
+    ['Nomor Rekening', text(detail.sourceNo), 'confirm-source-number'],
+    ['Nama Pemilik Rekening', text(detail.sourceName), 'confirm-source-name'],
+    ['Rekening Tujuan', text(detail.beneficiaryNo), 'confirm-beneficiary-number'],
+    ['Nama Pemilik Rekening Tujuan', text(detail.beneficiaryName), 'confirm-beneficiary-name'],
+    ['Nominal', rupiahAsSent(detail.amount), 'confirm-amount'],
+    ['Biaya', rupiahAsSent(detail.feeAmount), 'confirm-fee'],
   ];
   return (
     <View style={counterStyles.page} testID="transfer-agent-confirm">
-      <AgentBackHeader navigation={navigation} text={TITLE} />
+      <AgentBackHeader navigation={navigation} title={TITLE} />
       <View style={counterStyles.body}>
         <TransferConfirmCard rows={rows} />
       </View>
@@ -150,7 +164,7 @@ export function TransferAgentInputConfirm({ navigation, route }: Props) {
  * doorway), the OTP request and the PIN check have a one-press lock of their own; busy, the
  * message dialog and the busy veil cover both.
  */
-function useSubmitStep(navigation: CounterNavigation, route: Props['route'], detail: Record<string, any>) {
+function useSubmitStep(navigation: Navigation, route: ScreenProps<StepRoute>['route'], detail: AgentTransferDraft) {
   const [checking, setChecking] = useState(false);
   const [dialog, setDialog] = useState(CLOSED);
   const locked = useRef(false);
@@ -166,12 +180,12 @@ function useSubmitStep(navigation: CounterNavigation, route: Props['route'], det
     else setDialog({ visible: true, title: m.title, text: m.text });
   };
 
-  const intent = useBooking<Record<string, unknown>>(route?.key, {
+  const intent = useBooking<TransferBooking>(route?.key, {
     navigation,
     exits: {
       success: (transactionDetailTransfer) => navigation.navigate('TransferSuccess', { transactionDetailTransfer }),
       refused: (i) => show(agentRefusal(i)),
-      unknown: () => openUnknownOutcome(navigation, shown(detail.sourceNo)),
+      unknown: () => openUnknownOutcome(navigation, text(detail.sourceNo)),
     },
   });
 
@@ -191,7 +205,7 @@ function useSubmitStep(navigation: CounterNavigation, route: Props['route'], det
   }
 
   /** The transfer, after `before` (the PIN check) lets it go on. */
-  function submit(table: ReplyTable<Record<string, unknown>>, send: () => Promise<unknown>, before?: () => Promise<boolean>) {
+  function submit(table: ReplyTable<TransferBooking>, send: () => Promise<unknown>, before?: () => Promise<boolean>) {
     if (!isLive(intentOf(intent.key)) || locked.current) return;
     const go = () => void book(intent.key, () => read(table, send));
     if (!before) return go();
@@ -219,17 +233,17 @@ function useCountdown() {
   return { state, countdown: countdown.current };
 }
 
-export function TransferAgentInputOtp({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const session = useSession();
-  const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
-  const [phone] = useState(() => shown(session().user.phone));
+export function TransferAgentInputOtp({ navigation, route }: ScreenProps<'TransferAgentInputOtp'>) {
+  const dispatch = useAppDispatch();
+  const agent = useAgent();
+  const [detail] = useState(() => draftOf(route));
+  const [phone] = useState(() => agent().phone);
   const [otp, setOtp] = useState('');
   const step = useSubmitStep(navigation, route, detail);
   const { state, countdown } = useCountdown();
-  const otpError = useSelector((s: any) => {
-    const errors = s?.Auth?.errors;
-    return errors !== null && typeof errors === 'object' && errors.otp_code !== undefined && errors.otp_code !== null;
+  const otpError = useAppSelector((s) => {
+    const errors = s.Auth?.errors;
+    return isRecord(errors) && errors.otp_code !== undefined && errors.otp_code !== null;
   });
   useBackKeyGoesBack(navigation);
 
@@ -237,7 +251,7 @@ export function TransferAgentInputOtp({ navigation, route }: Props) {
     step.guarded(async () => {
       countdown.clearExpired();
       const reply = await settle(() =>
-        AgentTransactionService.generateOtp({ otpPhoneNo: phone, amount: detail.amount, sourceAccount: session().account }),
+        AgentTransactionService.generateOtp({ otpPhoneNo: phone, amount: text(detail.amount), sourceAccount: agent().accountNo }),
       );
       const outcome = judgeOtpRequest(reply);
       if (outcome.kind === 'counting') countdown.start();
@@ -252,7 +266,7 @@ export function TransferAgentInputOtp({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = () => step.submit(agentTransferTable(), () => dispatch($createTransferAgent({ ...(detail as any), otp })));
+  const submit = () => step.submit(agentTransferTable(), () => dispatch($createTransferAgent({ ...detail, otp })));
 
   return (
     <View style={styles.page} testID="transfer-agent-otp">
@@ -282,22 +296,22 @@ export function TransferAgentInputOtp({ navigation, route }: Props) {
   );
 }
 
-export function TransferInputPin({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const session = useSession();
-  const [detail] = useState(() => asRecord(route?.params?.transactionDetail));
+export function TransferInputPin({ navigation, route }: ScreenProps<'TransferInputPin'>) {
+  const dispatch = useAppDispatch();
+  const agent = useAgent();
+  const [detail] = useState(() => draftOf(route));
   const [pin, setPin] = useState('');
   const step = useSubmitStep(navigation, route, detail);
-  const pinError = useSelector((s: any) => Boolean(s?.Profile?.error));
+  const pinError = useAppSelector((s) => Boolean(s.Profile?.error));
   useBackKeyGoesBack(navigation);
 
   const submit = () =>
     step.submit(
       agentTransferTable(true),
-      () => dispatch($createTransferAgent(detail as any)),
+      () => dispatch($createTransferAgent(detail)),
       async () => {
-        const data: any = await dispatch($verifyPinTransfer({ mobile_no: session().user.username, pin } as any));
-        return asRecord(data).response_code === '00';
+        const data = await dispatch($verifyPinTransfer({ mobile_no: agent().username, pin }));
+        return record(data).response_code === '00';
       },
     );
 

@@ -3,11 +3,8 @@ import type { GateOutcome } from '../../agent/agentTransaction/qardhGate';
 import { EMPTY_NUMBER, RELOGIN_DIALOG, type Lookups, type Message } from '../../agent/inputNumber/checks';
 import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../agent/agentTransaction/replies';
 import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
-import { NOT_REGISTERED, OFFLINE_TEXT, OFFLINE_TITLE, accountOf, reloginOf, type EntryOutcome } from '../customer/customerTransfer';
-
-type Reply = Record<string, any>;
-const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : {});
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { record, scalar, text, type Rec } from '../../ui/format/read';
+import { NOT_REGISTERED, OFFLINE_TEXT, OFFLINE_TITLE, accountOf, reloginOf, type EntryOutcome, type TransferBooking } from '../customer/customerTransfer';
 
 export const OWN_ACCOUNT_WARNING = 'Mohon masukkan nomor agen lain';
 export const OWN_ACCOUNT_TEXT = 'Rekening sumber dan rekening tujuan tidak boleh sama';
@@ -18,7 +15,7 @@ export const NOT_AGENT_TEXT = 'Tidak dapat melayani nasabah';
 export type AgentTransferDraft = Omit<AgentTransferRequest, 'otp'>;
 
 export type AgentEntryOutcome =
-  | EntryOutcome<AgentTransferDraft>
+  | EntryOutcome<AgentTransferDraft, 'SetorTarikInsufficientFund' | 'TransferAgentInputConfirm'>
   | { kind: 'gate'; text: string }
   | { kind: 'refused'; warning: string; message: Message };
 
@@ -49,7 +46,7 @@ export async function checkAgentTransfer(typed: string, amount: string, s: Agent
   const reply = await s.lookups.getAgentCustomerInfo(resolved.account, s.agentNumber);
   const relogin = reloginOf(reply);
   if (relogin) return { kind: 'message', message: relogin };
-  const r = asRecord(reply);
+  const r = record(reply);
   if (reply instanceof Error) return { kind: 'message', message: dialog('Error', text(r.message)) };
   if (Number(r.code) === 2 && text(r.message) === '') return { kind: 'warning', text: NOT_REGISTERED };
   if (r.status !== 'success') return { kind: 'message', message: dialog('Error', text(r.message)) };
@@ -57,7 +54,7 @@ export async function checkAgentTransfer(typed: string, amount: string, s: Agent
     return { kind: 'refused', warning: NOT_AGENT_WARNING, message: dialog('Maaf', NOT_AGENT_TEXT) };
   }
   // An amount equal to the balance passes.
-  if (!(Number(amount) <= Number(r.agentBalance))) return { kind: 'open', route: 'SetorTarikInsufficientFund' };
+  if (!(Number(amount) <= Number(r.agentBalance))) return { kind: 'open', route: 'SetorTarikInsufficientFund', params: undefined };
   const transactionDetail: AgentTransferDraft = {
     agentNo: s.agentNumber,
     sourceNo: s.agentNumber,
@@ -87,23 +84,23 @@ export function judgeOtpRequest(reply: unknown): OtpRequestOutcome {
   if (reply instanceof Error) return { kind: 'stop' };
   const relogin = reloginOf(reply);
   if (relogin) return { kind: 'refused', message: relogin };
-  const r = asRecord(reply);
+  const r = record(reply);
   if (r.status === 'success') return { kind: 'counting' };
   return { kind: 'refused', message: dialog('Maaf', cleanOtpMessage(r.message)) };
 }
 
-const fullResultOf = (r: Reply): Record<string, unknown> => ({
-  transactionNo: r.id,
-  transactionRef: r.noRef,
-  senderNumber: r.sourceNo,
-  senderName: r.sourceName,
-  recipientNumber: r.beneficiaryNo,
-  recipientName: r.beneficiaryName,
-  initialBalance: r.inititalBalance,
-  endBalance: r.endBalance,
-  amount: r.amount,
-  feeAmount: r.feeAmount,
-  createdDate: r.createdDate,
+const fullResultOf = (r: Rec): TransferBooking => ({
+  transactionNo: scalar(r.id),
+  transactionRef: scalar(r.noRef),
+  senderNumber: scalar(r.sourceNo),
+  senderName: scalar(r.sourceName),
+  recipientNumber: scalar(r.beneficiaryNo),
+  recipientName: scalar(r.beneficiaryName),
+  initialBalance: scalar(r.inititalBalance),
+  endBalance: scalar(r.endBalance),
+  amount: scalar(r.amount),
+  feeAmount: scalar(r.feeAmount),
+  createdDate: scalar(r.createdDate),
 });
 
 /**
@@ -111,11 +108,11 @@ const fullResultOf = (r: Reply): Record<string, unknown> => ({
  * the agent may send again; a reply without an `id` that says nothing readable may have moved
  * the money. `full`: the PIN step hands the whole record on.
  */
-export function agentTransferTable(full = false): ReplyTable<Record<string, unknown>> {
+export function agentTransferTable(full = false): ReplyTable<TransferBooking> {
   return {
     rows: [
       SESSION_ENDED_ROW,
-      { when: hasId, outcome: 'success', value: (r) => (full ? fullResultOf(r) : { transactionNo: r.id }) },
+      { when: hasId, outcome: 'success', value: (r) => (full ? fullResultOf(r) : { transactionNo: scalar(r.id) }) },
       { when: (r) => hasSentence(r) || hasRefusalCode(r), outcome: 'refused', retry: true, text: (r) => screenText(r.message, NOT_PROCESSED) },
     ],
   };

@@ -1,9 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, counterStyles, type CounterNavigation } from '../../agent/counterEntry';
+import { CancelFlowDialog, counterStyles } from '../../agent/counterEntry';
+import { useAppStore } from '../../app/hooks';
+import { selectAgentAccount } from '../../auth/auth/selectors';
+import type { Navigation, ScreenProps } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
 import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
 import type { Lookups, Message } from '../../agent/inputNumber/checks';
 import { settle } from '../../net/settle';
@@ -23,6 +26,8 @@ import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { AgentHeaderBar, BackArrowButton, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { record, text } from '../../ui/format/read';
+import { selectTransferOnline } from '../transfer/selectors';
 import {
   DESTINATION_BANK,
   EMPTY_NUMBER,
@@ -32,8 +37,6 @@ import {
   type EntryOutcome,
 } from './customerTransfer';
 
-type Props = { navigation: CounterNavigation; route?: { params?: any } };
-
 /** The transfer kinds, in the order shown, and where "Lanjut" leads. */
 export const TRANSFER_METHODS = [
   { label: 'Transfer Antar Nasabah', route: 'VerifyNasabahSentra', params: { basedPage: 'Transfer Antar Nasabah' } },
@@ -41,14 +44,14 @@ export const TRANSFER_METHODS = [
   { label: 'Transfer ke Bank Lain', route: 'TransferOtherBankInputAmount', params: undefined },
 ] as const;
 
-const toTabBar = (navigation: CounterNavigation) => navigation.dispatch(StackActions.popToTop());
+const toTabBar = (navigation: Navigation) => navigation.dispatch(StackActions.popToTop());
 
-export function TransferChooseMethod({ navigation }: Props) {
+export function TransferChooseMethod({ navigation }: ScreenProps<'TransferChooseMethod'>) {
   const [chosen, setChosen] = useState<number | null>(null);
   const method = chosen === null ? undefined : TRANSFER_METHODS[chosen];
   return (
     <View style={styles.page} testID="transfer-choose-method">
-      <PageHeaderWithIndicator navigation={navigation as any} text="Transfer" />
+      <PageHeaderWithIndicator navigation={navigation} text="Transfer" />
       <View style={styles.body}>
         <AgentSectionTitle>Pilih Metode</AgentSectionTitle>
         {TRANSFER_METHODS.map((m, i) => (
@@ -83,8 +86,8 @@ const CLOSED = { visible: false, title: '', text: '' };
  * What the transfer entry screens share: the busy state with its one-press lock, the message
  * dialog, the system alerts, the warning line, the cancel question and the offline flag.
  */
-export function useTransferEntry(navigation: CounterNavigation) {
-  const store = useStore<any>();
+export function useTransferEntry(navigation: Navigation) {
+  const store = useAppStore();
   const [busy, setBusy] = useState(false);
   const [warning, setWarning] = useState('');
   const [dialog, setDialog] = useState(CLOSED);
@@ -97,17 +100,14 @@ export function useTransferEntry(navigation: CounterNavigation) {
     if (m.via === 'alert') Alert.alert(m.title, m.text);
     else setDialog({ visible: true, title: m.title, text: m.text });
   };
-  const online = () => store.getState()?.Transfer?.isOnline === true;
-  const agentNumber = () => {
-    const n = store.getState()?.Auth?.session?.kk?.account_no;
-    return n === undefined || n === null ? '' : String(n);
-  };
+  const online = () => selectTransferOnline(store.getState());
+  const agentNumber = () => selectAgentAccount(store.getState());
 
-  async function run<T>(step: () => Promise<EntryOutcome<T>>) {
+  async function run<T, N extends RouteName>(step: () => Promise<EntryOutcome<T, N>>) {
     if (locked.current) return;
     locked.current = true;
     setBusy(true);
-    let outcome: EntryOutcome<T>;
+    let outcome: EntryOutcome<T, N>;
     try {
       outcome = await step();
     } catch {
@@ -140,7 +140,7 @@ export function useTransferEntry(navigation: CounterNavigation) {
   return { busy, warning, setWarning, run, online, agentNumber, overlays, footer };
 }
 
-function EntryHeader({ navigation }: { navigation: CounterNavigation }) {
+function EntryHeader({ navigation }: { navigation: Navigation }) {
   return (
     <AgentHeaderBar
       text="Transfer Antar Nasabah"
@@ -150,7 +150,7 @@ function EntryHeader({ navigation }: { navigation: CounterNavigation }) {
   );
 }
 
-export function TransferInputNumber({ navigation }: Props) {
+export function TransferInputNumber({ navigation }: ScreenProps<'TransferInputNumber'>) {
   const entry = useTransferEntry(navigation);
   const [number, setNumber] = useState('');
 
@@ -177,12 +177,9 @@ export function TransferInputNumber({ navigation }: Props) {
   );
 }
 
-const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-export function TransferInputAmount({ navigation, route }: Props) {
+export function TransferInputAmount({ navigation, route }: ScreenProps<'TransferInputAmount'>) {
   const entry = useTransferEntry(navigation);
-  const [sender] = useState<AgentSenderInfo>(() => asRecord(route?.params?.agentSenderInfo));
+  const [sender] = useState<AgentSenderInfo>(() => record(route?.params?.agentSenderInfo));
   const [recipient, setRecipient] = useState('');
   const amount = useAmount();
 
@@ -211,9 +208,9 @@ export function TransferInputAmount({ navigation, route }: Props) {
           }
         >
           <Text style={counterStyles.label}>No. Rekening</Text>
-          <Text style={counterStyles.value} testID="sender-number">{shown(sender.senderNumber)}</Text>
+          <Text style={counterStyles.value} testID="sender-number">{text(sender.senderNumber)}</Text>
           <Text style={counterStyles.label}>Nama</Text>
-          <Text style={counterStyles.value} testID="sender-name">{shown(sender.senderName)}</Text>
+          <Text style={counterStyles.value} testID="sender-name">{text(sender.senderName)}</Text>
         </AgentCard>
       </View>
       <View style={styles.body}>

@@ -1,5 +1,8 @@
 import type { CustomerTransferRequest } from '../../agent/agentTransaction/AgentTransactionService';
+import type { Destination } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
 import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
+import { record, scalar, text, type Scalar } from '../../ui/format/read';
 import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../agent/agentTransaction/replies';
 import {
   BAD_FORMAT,
@@ -16,34 +19,31 @@ import {
 
 export { BAD_FORMAT, EMPTY_NUMBER, OFFLINE_TEXT, OFFLINE_TITLE };
 
-type Reply = Record<string, any>;
-const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : {});
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export const NOT_REGISTERED = 'Nomor rekening tidak terdaftar';
 export const DESTINATION_BANK = 'Korvan Davudaz';
 
-/** The sending customer and the serving agent, as the amount screen reads them. */
+/** `agentSenderInfo`: the sending customer and the serving agent, as the amount screen reads them. */
 export interface AgentSenderInfo {
-  senderNumber?: any;
-  senderName?: any;
-  senderBalance?: any;
-  senderType?: any;
-  agentNumber?: any;
-  agentName?: any;
+  senderNumber?: Scalar;
+  senderName?: Scalar;
+  senderBalance?: Scalar;
+  senderType?: Scalar;
+  agentNumber?: Scalar;
+  agentName?: Scalar;
 }
 
-export type EntryOutcome<T> =
+/** What an entry step leads to; `open` names the next route with its parameters (and what it carries, for tests). */
+export type EntryOutcome<T, N extends RouteName = RouteName> =
   | { kind: 'message'; message: Message }
   | { kind: 'warning'; text: string }
   | { kind: 'stop' }
-  | { kind: 'open'; route: string; params?: object; value?: T };
+  | ({ kind: 'open'; value?: T } & Destination<N>);
 
-const offline = (): EntryOutcome<never> => ({ kind: 'message', message: { via: 'dialog', title: OFFLINE_TITLE, text: OFFLINE_TEXT } });
+const offline = (): EntryOutcome<never, never> => ({ kind: 'message', message: { via: 'dialog', title: OFFLINE_TITLE, text: OFFLINE_TEXT } });
 
 /** The session-invalid test of a reply: its dialog, or null. */
 export function reloginOf(reply: unknown): Message | null {
-  const r = asRecord(reply);
+  const r = record(reply);
   return r.error_code === 'invalid_user' ? RELOGIN_DIALOG(r) : null;
 }
 
@@ -62,7 +62,7 @@ export async function checkSender(
   agentNumber: string,
   online: () => boolean,
   lookups: Lookups,
-): Promise<EntryOutcome<AgentSenderInfo>> {
+): Promise<EntryOutcome<AgentSenderInfo, 'TransferInputAmount'>> {
   if (typed === '') return { kind: 'warning', text: EMPTY_NUMBER };
   const resolved = await accountOf(typed, lookups);
   if (resolved === null) return { kind: 'stop' };
@@ -74,8 +74,8 @@ export async function checkSender(
   ]);
   const relogin = reloginOf(agentReply) ?? reloginOf(customerReply);
   if (relogin) return { kind: 'message', message: relogin };
-  const agent = asRecord(agentReply);
-  const customer = asRecord(customerReply);
+  const agent = record(agentReply);
+  const customer = record(customerReply);
   if (agent.status !== 'success') return { kind: 'message', message: { via: 'alert', title: 'Error get agent info', text: text(agent.message) } };
   // The inquiry got no reply: the client has already told the agent.
   if (customerReply instanceof Error) return { kind: 'stop' };
@@ -84,12 +84,12 @@ export async function checkSender(
     return { kind: 'message', message: { via: 'dialog', title: 'Maaf', text: RSA_REFUSED } };
   }
   const agentSenderInfo: AgentSenderInfo = {
-    senderNumber: customer.accountNumber,
-    senderName: customer.accountName,
-    senderBalance: customer.balance,
-    senderType: customer.accountType,
+    senderNumber: scalar(customer.accountNumber),
+    senderName: scalar(customer.accountName),
+    senderBalance: scalar(customer.balance),
+    senderType: scalar(customer.accountType),
     agentNumber,
-    agentName: agent.agentName,
+    agentName: scalar(agent.agentName),
   };
   return { kind: 'open', route: 'TransferInputAmount', params: { agentSenderInfo }, value: agentSenderInfo };
 }
@@ -101,9 +101,9 @@ export async function checkRecipient(
   amount: string,
   online: () => boolean,
   lookups: Pick<Lookups, 'getMappingWadiah' | 'transactionInquiryWadiah'>,
-): Promise<EntryOutcome<CustomerTransferRequest>> {
+): Promise<EntryOutcome<CustomerTransferRequest, 'SetorTarikInsufficientFund' | 'TransferInputConfirm'>> {
   // The fee does not count here; an amount equal to the balance passes.
-  if (Number(amount) > Number(sender.senderBalance)) return { kind: 'open', route: 'SetorTarikInsufficientFund' };
+  if (Number(amount) > Number(sender.senderBalance)) return { kind: 'open', route: 'SetorTarikInsufficientFund', params: undefined };
   const resolved = await accountOf(typed, lookups);
   if (resolved === null) return { kind: 'stop' };
   if ('message' in resolved) return { kind: 'message', message: resolved.message };
@@ -111,16 +111,16 @@ export async function checkRecipient(
   const reply = await lookups.transactionInquiryWadiah({ noNasabah: resolved.account, type: 'transfer' });
   const relogin = reloginOf(reply);
   if (relogin) return { kind: 'message', message: relogin };
-  const r = asRecord(reply);
+  const r = record(reply);
   if (reply instanceof Error) return { kind: 'stop' };
   if ('code' in r) return { kind: 'warning', text: NOT_REGISTERED };
   const transactionDetail: CustomerTransferRequest = {
     fromNasabahNo: sender.senderNumber,
     fromNasabahName: sender.senderName,
-    toNasabahNo: r.accountNumber,
-    toNasabahName: r.accountName,
+    toNasabahNo: scalar(r.accountNumber),
+    toNasabahName: scalar(r.accountName),
     amount: Number(amount),
-    feeAmount: r.feeAmount,
+    feeAmount: scalar(r.feeAmount),
     agentNo: sender.agentNumber,
     agentName: sender.agentName,
   };
@@ -128,7 +128,7 @@ export async function checkRecipient(
 }
 
 /** The create call's body: the request's eight fields, nothing else. */
-export function transferBody(d: Reply): CustomerTransferRequest {
+export function transferBody(d: Partial<CustomerTransferRequest>): CustomerTransferRequest {
   return {
     fromNasabahNo: d.fromNasabahNo,
     fromNasabahName: d.fromNasabahName,
@@ -141,18 +141,34 @@ export function transferBody(d: Reply): CustomerTransferRequest {
   };
 }
 
-const transferResultOf = (r: Reply): Record<string, unknown> => ({
-  transactionNo: r.id,
-  transactionRef: r.noRef,
-  senderNumber: r.fromNasabahNo,
-  senderName: r.fromNasabahName,
-  recipientNumber: r.toNasabahNo,
-  recipientName: r.toNasabahName,
-  initialBalance: r.inititalBalance,
-  amount: r.amount,
-  feeAmount: r.feeAmount,
-  endBalance: r.endBalance,
-  createdDate: r.createdDate,
+/** A booked transfer as the result page is handed it; it loads the record itself by `transactionNo`. */
+export interface TransferBooking {
+  /** The gateway's `id` of the booking. */
+  transactionNo?: Scalar;
+  transactionRef?: Scalar;
+  senderNumber?: Scalar;
+  senderName?: Scalar;
+  recipientNumber?: Scalar;
+  recipientName?: Scalar;
+  initialBalance?: Scalar;
+  amount?: Scalar;
+  feeAmount?: Scalar;
+  endBalance?: Scalar;
+  createdDate?: Scalar;
+}
+
+const transferResultOf = (r: Readonly<Record<string, unknown>>): TransferBooking => ({
+  transactionNo: scalar(r.id),
+  transactionRef: scalar(r.noRef),
+  senderNumber: scalar(r.fromNasabahNo),
+  senderName: scalar(r.fromNasabahName),
+  recipientNumber: scalar(r.toNasabahNo),
+  recipientName: scalar(r.toNasabahName),
+  initialBalance: scalar(r.inititalBalance),
+  amount: scalar(r.amount),
+  feeAmount: scalar(r.feeAmount),
+  endBalance: scalar(r.endBalance),
+  createdDate: scalar(r.createdDate),
 });
 
 /**
@@ -160,7 +176,7 @@ const transferResultOf = (r: Reply): Record<string, unknown> => ({
  * agent free to try again; a reply without an `id` that says nothing readable may have moved
  * the money.
  */
-export const CUSTOMER_TRANSFER: ReplyTable<Record<string, unknown>> = {
+export const CUSTOMER_TRANSFER: ReplyTable<TransferBooking> = {
   rows: [
     SESSION_ENDED_ROW,
     { when: hasRefusalCode, outcome: 'refused', retry: true, tag: 'code', text: (r) => screenText(r.message, NOT_PROCESSED) },
@@ -172,6 +188,6 @@ export const CUSTOMER_TRANSFER: ReplyTable<Record<string, unknown>> = {
 /** The dialog of a refused transfer: the session one, "Error <code>", or "Error". */
 export function refusalDialog(intent: Pick<Intent, 'tag' | 'text' | 'reply'>): Message {
   if (intent.tag === 'relogin') return RELOGIN_DIALOG({ error_code: 'invalid_user', error_message: intent.text });
-  if (intent.tag === 'code') return { via: 'dialog', title: 'Error ' + text(asRecord(intent.reply).code), text: intent.text };
+  if (intent.tag === 'code') return { via: 'dialog', title: 'Error ' + text(record(intent.reply).code), text: intent.text };
   return { via: 'dialog', title: 'Error', text: intent.text };
 }

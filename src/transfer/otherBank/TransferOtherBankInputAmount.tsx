@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import type { CounterNavigation } from '../../agent/counterEntry';
+import { useAppSelector } from '../../app/hooks';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
 import { EMPTY_NUMBER } from '../../agent/inputNumber/checks';
 import { ownBankCode } from '../../config/Config';
@@ -14,6 +15,7 @@ import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
 import { OptionPickerSheet } from '../../ui/sheet/OptionPickerSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { text } from '../../ui/format/read';
 import { useTransferEntry } from '../customer/TransferEntry';
 import {
   NO_BANK,
@@ -25,9 +27,6 @@ import {
 } from './otherBank';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
-type Props = { navigation: CounterNavigation; route?: { params?: any } };
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export const otherBankLookups: OtherBankLookups = {
   getMappingWadiah: (phone) => settle(() => AgentTransactionService.getMappingWadiah(phone)),
@@ -38,10 +37,10 @@ export const otherBankLookups: OtherBankLookups = {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function TransferOtherBankInputAmount({ navigation }: Props) {
+export function TransferOtherBankInputAmount({ navigation }: ScreenProps<'TransferOtherBankInputAmount'>) {
   const entry = useTransferEntry(navigation);
-  const session = useSelector((s: any) => s?.Auth?.session);
-  const agent = { accountNo: text(session?.kk?.account_no), accountName: text(session?.kk?.account_name) };
+  const { accountNo, accountName } = agentOf(useAppSelector(selectSession));
+  const agent = { accountNo, accountName };
   const [banks, setBanks] = useState<ExternalBankEntry[]>([]);
   const [bank, setBank] = useState<{ code: string; name: string }>({ code: '', name: '' });
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -79,7 +78,7 @@ export function TransferOtherBankInputAmount({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="other-bank-input">
-      <PageHeaderWithIndicator navigation={navigation as any} text="Transfer ke Bank Lain" />
+      <PageHeaderWithIndicator navigation={navigation} text="Transfer ke Bank Lain" />
       <View style={styles.band}>
         <InfoCard
           title="data agen"

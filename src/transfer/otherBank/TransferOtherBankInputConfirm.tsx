@@ -1,42 +1,40 @@
 import React, { useState } from 'react';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { CounterConfirmPage, counterStyles, openUnknownOutcome, type CounterNavigation } from '../../agent/counterEntry';
+import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../agent/counterEntry';
 import { useCounterBooking } from '../../agent/counterBooking';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { read } from '../../net/doorway';
+import { record, text } from '../../ui/format/read';
 import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { TransferConfirmCard, type ConfirmRow } from '../customer/TransferConfirmCard';
-import { otherBankBody, otherBankTransfer, rupiahTight } from './otherBank';
+import { otherBankBody, otherBankTransfer, rupiahTight, type OtherBankBooking, type OtherBankDetail } from './otherBank';
 
-type Props = { navigation: CounterNavigation; route?: { key?: string; params?: any } };
-
-const asRecord = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-export function OtherBankConfirmCard({ detail }: { detail: Record<string, any> }) {
+export function OtherBankConfirmCard({ detail }: { detail: OtherBankDetail }) {
   const rows: ConfirmRow[] = [
-    ['Nomor Rekening', shown(detail.agentAccountNo), 'ob-confirm-agent-number'],
-    ['Nama Pemilik Rekening', shown(detail.agentName), 'ob-confirm-agent-name'],
-    ['Bank Tujuan', shown(detail.recipientBankName), 'ob-confirm-bank'],
-    ['Rekening Tujuan', shown(detail.recipientNumber), 'ob-confirm-to-number'],
-    ['Nama Pemilik Rekening Tujuan', shown(detail.name), 'ob-confirm-to-name'],
+    ['Nomor Rekening', text(detail.agentAccountNo), 'ob-confirm-agent-number'],
+    ['Nama Pemilik Rekening', text(detail.agentName), 'ob-confirm-agent-name'],
+    ['Bank Tujuan', text(detail.recipientBankName), 'ob-confirm-bank'],
+    ['Rekening Tujuan', text(detail.recipientNumber), 'ob-confirm-to-number'],
+    ['Nama Pemilik Rekening Tujuan', text(detail.name), 'ob-confirm-to-name'],
     ['Nominal', rupiahTight(detail.transferAount), 'ob-confirm-amount'],
     ['Biaya', rupiahTight(detail.fee), 'ob-confirm-fee'],
   ];
   return <TransferConfirmCard rows={rows} />;
 }
 
-export function TransferOtherBankInputConfirm({ navigation, route }: Props) {
-  const [detail] = useState(() => asRecord(route?.params?.detailTrans));
-  const { intent, dialog, closeDialog, showDialog, send } = useCounterBooking<Record<string, unknown>>(route?.key, navigation, {
+export function TransferOtherBankInputConfirm({ navigation, route }: ScreenProps<'TransferOtherBankInputConfirm'>) {
+  const [detail] = useState<OtherBankDetail>(() => record(route?.params?.detailTrans));
+  const { intent, dialog, closeDialog, showDialog, send } = useCounterBooking<OtherBankBooking>(route?.key, navigation, {
     success: (transactionDetailTransfer) => navigation.navigate('TransferOtherBankSuccess', { transactionDetailTransfer }),
     refused: (i) => showDialog('Error', i.text),
-    unknown: () => openUnknownOutcome(navigation, shown(detail.agentAccountNo)),
+    unknown: () => openUnknownOutcome(navigation, text(detail.agentAccountNo)),
   });
 
   const submit = () =>
     send((state) => {
-      const s = state?.Auth?.session;
-      const body = otherBankBody(detail, shown(s?.user?.name), shown(s?.kk?.account_no));
+      const agent = agentOf(selectSession(state));
+      const body = otherBankBody(detail, agent.name, agent.accountNo);
       return read(otherBankTransfer(detail.senderName), () => AgentTransactionService.createTransferOtherBank(body));
     });
 

@@ -1,8 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
+import { NO_TRANSACTION, readAgentTransaction, type AgentTransaction } from '../../agent/agentTransaction/records';
+import { useResultBackKey } from '../../agent/counterEntry';
+import { useAppSelector } from '../../app/hooks';
+import { agentOf, selectSession, type AgentIdentity } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
 import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
 import { settle } from '../../net/settle';
@@ -10,40 +13,38 @@ import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printOtherBankTransferReceipt } from '../../printing/layouts';
 import { InfoCard } from '../../ui/cards/Cards';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
+import { given, isRecord, text } from '../../ui/format/read';
 import { transferAgentRows, transferFileName } from '../result/transferResult';
 import { otherBankReceipt, otherBankRows, transactionNumber } from './otherBank';
 
 import { TransferResultPage } from '../result/TransferResultPage';
 
-type Props = { navigation: CounterNavigation; route?: { params?: any } };
-
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
-const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Error);
-
-export function OtherBankDetailCard({ transaction, session }: { transaction: Record<string, any>; session: any }) {
+export function OtherBankDetailCard({ transaction, agent }: { transaction: AgentTransaction; agent: AgentIdentity }) {
   return (
     <>
       <InfoCard title="detail transaksi" text="Detil Transaksi" body={otherBankRows(transaction)} />
-      <InfoCard title="data agen" text="Data Agen" body={transferAgentRows(session)} />
+      <InfoCard title="data agen" text="Data Agen" body={transferAgentRows(agent)} />
     </>
   );
 }
 
-export function TransferOtherBankSuccess({ navigation, route }: Props) {
-  const session = useSelector((s: any) => s?.Auth?.session);
+export function TransferOtherBankSuccess({ navigation, route }: ScreenProps<'TransferOtherBankSuccess'>) {
+  const agent = agentOf(useAppSelector(selectSession));
   const [opened] = useState(() => {
-    const p = route?.params ?? {};
-    const inbox = p.fromNotif === true;
-    const id = inbox ? p.transactionDetail?.transactionId : p.transactionDetailTransfer?.trxId;
+    const p = route?.params;
+    const inbox = p?.fromNotif === true;
+    const id = p?.fromNotif === true ? p.transactionDetail?.transactionId : p?.transactionDetailTransfer?.trxId;
     return { inbox, id };
   });
   const { inbox, id } = opened;
   const toTabBar = () => navigation.dispatch(StackActions.popToTop());
   // No record of the transfer (no reply, a refusal) offers a retry instead of empty fields.
-  const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(() => ({}), true, async () => {
-    if (!hasValue(id)) return null;
-    const answer = await settle(() => AgentTransactionService.getTransferTransaction(id));
-    return isRecord(answer) && transactionNumber(answer) !== '' ? answer : null;
+  const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(() => NO_TRANSACTION, true, async () => {
+    if (!given(id)) return null;
+    const answer = await settle(() => AgentTransactionService.getTransferTransaction(id!));
+    if (!isRecord(answer) || answer instanceof Error) return null;
+    const read = readAgentTransaction(answer);
+    return transactionNumber(read) !== '' ? read : null;
   }, toTabBar);
   const [pdfMode, setPdfMode] = useState(false);
   const [unsaved, setUnsaved] = useState(!inbox);
@@ -52,7 +53,7 @@ export function TransferOtherBankSuccess({ navigation, route }: Props) {
   const savePdf = () =>
     saveReceiptPdf({
       savingToast: 'long',
-      fetch: () => AgentTransactionService.getTransferReceiptOtherBank(id),
+      fetch: () => AgentTransactionService.getTransferReceiptOtherBank(text(id)),
       fileName: transferFileName(record.transactionRef),
       savedText: 'Bukti Transfer berhasil disimpan di ',
       settled: () => {
@@ -86,7 +87,7 @@ export function TransferOtherBankSuccess({ navigation, route }: Props) {
       ready={ready}
       loadErrorDialog={loadErrorDialog}
     >
-      <OtherBankDetailCard transaction={record} session={session} />
+      <OtherBankDetailCard transaction={record} agent={agent} />
     </TransferResultPage>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { readAgentTransaction } from '../../agent/agentTransaction/records';
 import {
   mergeDetail,
   otherBankBody,
@@ -151,13 +152,13 @@ describe('transfer and result', () => {
   it('dates, number and money rows', () => {
     expect(otherBankDateTime('2024-01-31 23:59:59.123')).toBe('24-01-31 23:59:59');
     expect(otherBankDateTime('')).toBe('');
-    const rows = otherBankRows({ id: 77, amount: 1250000, feeAmount: 0, createdDate: '' });
+    const rows = otherBankRows(readAgentTransaction({ id: 77, amount: 1250000, feeAmount: 0, createdDate: '' }));
     const value = (label: string) => rows.find((r) => r.label === label)?.value;
     expect(value('No. Transaksi')).toBe('77');
     expect(value('Nominal Transaksi')).toBe('Rp1.250.000');
     expect(value('Biaya')).toBe('Rp0');
     expect(value('Tanggal dan Jam Transaksi')).toBe('-   -');
-    expect(otherBankRows({ trxId: 'TRX9', id: 77 })[0].value).toBe('TRX9');
+    expect(otherBankRows(readAgentTransaction({ trxId: 'TRX9', id: 77 }))[0].value).toBe('TRX9');
   });
 
   it('bank search ignores case; an empty search keeps all', () => {

@@ -2,14 +2,13 @@ import { screenText, type ReplyTable } from '../../net/doorway';
 import type { OtherBankInquiry, OtherBankTransfer } from '../../agent/agentTransaction/AgentTransactionService';
 import { BAD_FORMAT, OFFLINE_TEXT, OFFLINE_TITLE, readMapping, type Message } from '../../agent/inputNumber/checks';
 import type { OtherBankReceipt } from '../../printing/receiptTypes';
+import { amount as amountOf, bookingDate, list, record, rupiahAsSent, scalar, text, type Rec, type Scalar } from '../../ui/format/read';
 import { formatDate } from '../../ui/format/date';
-import { groupDigitRuns } from '../../ui/format';
 import type { EntryOutcome } from '../customer/customerTransfer';
 import { judgeQardhGate } from '../../agent/agentTransaction/qardhGate';
+import { field, money, rowsOf, type RowLayout } from '../../agent/agentTransaction/booked';
+import type { AgentTransaction } from '../../agent/agentTransaction/records';
 
-type Reply = Record<string, any>;
-const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Reply) : {});
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const has = (v: unknown) => v !== undefined && v !== null;
 
 export const NO_BANK = 'Bank harus dipilih';
@@ -24,10 +23,8 @@ export interface ExternalBankEntry {
 
 /** The bank list of a reply; entries without a code or a name are left out. */
 export function bankListOf(reply: unknown): ExternalBankEntry[] {
-  const list = asRecord(reply).bankCodes;
-  if (!Array.isArray(list)) return [];
-  return list
-    .map(asRecord)
+  return list(record(reply).bankCodes)
+    .map((e) => record(e))
     .filter((e) => has(e.code) && has(e.name))
     .map((e) => ({ code: text(e.code), name: text(e.name) }));
 }
@@ -59,37 +56,53 @@ export async function ownBankAccount(
   return { message: error(BAD_FORMAT) };
 }
 
-/** The four records merged in order, a later one winning on equal keys. */
+/**
+ * The prepared transfer (`detailTrans`): the four records merged, a later one winning on equal
+ * keys; the fields the confirmation reads and sends are scalars.
+ */
+export interface OtherBankDetail extends Rec {
+  recipientNumber?: Scalar;
+  recipientBankName?: Scalar;
+  recipientBankCode?: Scalar;
+  /** The typed amount, under the gateway's spelling. */
+  transferAount?: Scalar;
+  agentName?: Scalar;
+  agentAccountNo?: Scalar;
+  /** The recipient's name. */
+  name?: Scalar;
+  fee?: Scalar;
+  senderName?: Scalar;
+}
+
+const DETAIL_FIELDS = [
+  'recipientNumber', 'recipientBankName', 'recipientBankCode', 'transferAount', 'agentName', 'agentAccountNo', 'name', 'fee', 'senderName',
+] as const;
+
 export function mergeDetail(
   accountReply: unknown,
   entry: { account: string; bank: ExternalBankEntry; amount: string },
   agent: { accountNo: string; accountName: string },
   inquiryReply: unknown,
-): Reply {
-  return {
-    ...asRecord(accountReply),
+): OtherBankDetail {
+  const merged: Record<string, unknown> = {
+    ...record(accountReply),
     recipientNumber: entry.account,
     recipientBankName: entry.bank.name,
     recipientBankCode: entry.bank.code,
     transferAount: entry.amount,
     agentName: agent.accountName,
     agentAccountNo: agent.accountNo,
-    ...asRecord(inquiryReply),
+    ...record(inquiryReply),
   };
+  for (const f of DETAIL_FIELDS) if (f in merged) merged[f] = scalar(merged[f]);
+  return merged;
 }
-
-const finite = (v: unknown): number | null => {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string' || v.trim() === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
-};
 
 /** `nominal` + `fee` as numbers (texts are read as numbers, not joined); null when either is not one. */
 export function qardhAmount(inquiryReply: unknown): number | null {
-  const r = asRecord(inquiryReply);
-  const nominal = finite(r.nominal);
-  const fee = finite(r.fee);
+  const r = record(inquiryReply);
+  const nominal = amountOf(r.nominal);
+  const fee = amountOf(r.fee);
   return nominal === null || fee === null ? null : nominal + fee;
 }
 
@@ -99,7 +112,7 @@ export function qardhPassed(reply: unknown): boolean {
 }
 
 export type OtherBankOutcome =
-  | EntryOutcome<never>
+  | EntryOutcome<never, 'TransferOtherBankInputConfirm'>
   | { kind: 'qardh'; text: string };
 
 export interface OtherBankEntry {
@@ -135,22 +148,22 @@ export async function prepareOtherBank(e: OtherBankEntry, lookups: OtherBankLook
     sourceAccountName: e.agent.accountName,
   });
   if (accountReply instanceof Error) return { kind: 'message', message: error(accountReply.message || NOT_PROCESSED) };
-  const acc = asRecord(accountReply);
+  const acc = record(accountReply);
   if (has(acc.code)) return { kind: 'message', message: error(text(acc.message)) };
   if (inquiryReply instanceof Error) return { kind: 'message', message: error(inquiryReply.message || NOT_PROCESSED) };
   const detail = mergeDetail(accountReply, { account, bank: e.bank, amount: e.amount }, e.agent, inquiryReply);
   const amount = qardhAmount(inquiryReply);
-  if (amount === null) return { kind: 'message', message: error(text(asRecord(inquiryReply).message) || NOT_PROCESSED) };
+  if (amount === null) return { kind: 'message', message: error(text(record(inquiryReply).message) || NOT_PROCESSED) };
   const qardh = await lookups.checkQardh({ agentNo: e.agent.accountNo, amount, transactionType: 'tarik' });
   if (!qardhPassed(qardh)) {
-    const t = qardh instanceof Error ? qardh.message : text(asRecord(qardh).message);
+    const t = qardh instanceof Error ? qardh.message : text(record(qardh).message);
     return { kind: 'qardh', text: t };
   }
   await e.wait(CONFIRM_WAIT_MS);
   return { kind: 'open', route: 'TransferOtherBankInputConfirm', params: { detailTrans: detail } };
 }
 
-export function otherBankBody(detail: Reply, userName: string, agentAccount: string): OtherBankTransfer {
+export function otherBankBody(detail: OtherBankDetail, userName: string, agentAccount: string): OtherBankTransfer {
   return {
     bankCode: detail.recipientBankCode,
     agentAccountNo: agentAccount,
@@ -168,50 +181,57 @@ export function otherBankBody(detail: Reply, userName: string, agentAccount: str
  * leaves "Kirim" live; a reply that neither refuses readably nor names `sourceAccountNo`, and
  * no reply at all, may have moved money.
  */
-export function otherBankTransfer(senderName: unknown): ReplyTable<Reply> {
-  const refusalText = (r: Reply) => screenText(has(r.error_message) ? r.error_message : r.message, NOT_PROCESSED);
+/** The booked transfer as the result page is handed it: the reply itself; the page loads the record by `trxId`. */
+export interface OtherBankBooking extends Rec {
+  trxId?: Scalar;
+}
+
+export function otherBankTransfer(senderName: unknown): ReplyTable<OtherBankBooking> {
+  const refusalText = (r: Rec) => screenText(has(r.error_message) ? r.error_message : r.message, NOT_PROCESSED);
   return {
     rows: [
       { when: (r) => Number(r.code) > 0 || screenText(r.error_message, '') !== '', outcome: 'refused', retry: true, text: refusalText },
-      { when: (r) => has(r.sourceAccountNo), outcome: 'success', value: (r) => ({ senderName, fromConfirm: true, ...r }) },
+      { when: (r) => has(r.sourceAccountNo), outcome: 'success', value: (r) => ({ senderName, fromConfirm: true, ...r, trxId: scalar(r.trxId) }) },
     ],
   };
 }
 
 /** "Rp" and the digits grouped by ".", no blank between. */
-export const rupiahTight = (v: unknown) => 'Rp' + groupDigitRuns(text(v));
+export const rupiahTight = (v: unknown) => rupiahAsSent(v, 'Rp');
 
 /** "YYYY-MM-DD HH:MM:SS[.fff]" as "YY-MM-DD HH:mm:ss", read as a local date-time; "" for none. */
 export function otherBankDateTime(createdDate: unknown): string {
-  const t = text(createdDate);
-  if (t === '') return '';
-  const blank = t.indexOf(' ');
-  const date = blank < 0 ? t : t.slice(0, blank);
-  const time = blank < 0 ? '' : t.slice(blank + 1, blank + 9);
+  const { date, time } = bookingDate(createdDate);
+  if (date === '') return '';
   return formatDate(time ? `${date}T${time}` : date, 'YY-MM-DD HH:mm:ss');
 }
 
-export function otherBankReceipt(record: Reply): OtherBankReceipt {
-  return { ...(record as OtherBankReceipt), createdDate: otherBankDateTime(record.createdDate) };
+export function otherBankReceipt(t: AgentTransaction): OtherBankReceipt {
+  return { ...t, createdDate: otherBankDateTime(t.createdDate) };
 }
 
 /** The transaction number shown: `trxId`, else `id`. */
-export const transactionNumber = (record: Reply) => text(has(record.trxId) && record.trxId !== '' ? record.trxId : record.id);
+export const transactionNumber = (t: AgentTransaction) => (t.trxId !== '' ? t.trxId : text(t.id));
+
+const OTHER_BANK_ROWS: RowLayout<AgentTransaction> = [
+  { label: 'No. Transaksi', value: transactionNumber },
+  { label: 'No. Referensi', value: field('transactionRef') },
+  { label: 'Nomor Pemilik Rekening', value: field('zumiDavudazNo') },
+  { label: 'Nama Pemilik Rekening', value: field('name') },
+  { label: 'Bank Tujuan', value: field('destinationBankName') },
+  { label: 'Rekening Tujuan', value: field('beneficiaryNo') },
+  { label: 'Nama Pemilik Rekening Tujuan', value: field('beneficiaryName') },
+  { label: 'Nominal Transaksi', value: money('amount', rupiahTight) },
+  { label: 'Biaya', value: money('feeAmount', rupiahTight) },
+  {
+    label: 'Tanggal dan Jam Transaksi',
+    value: (t) => {
+      const when = otherBankDateTime(t.createdDate);
+      const [date, time] = when === '' ? ['-', '-'] : when.split(' ');
+      return `${date}   ${time}`;
+    },
+  },
+];
 
 /** The rows of the "Detil Transaksi" card. */
-export function otherBankRows(record: Reply) {
-  const when = otherBankDateTime(record.createdDate);
-  const [date, time] = when === '' ? ['-', '-'] : when.split(' ');
-  return [
-    { label: 'No. Transaksi', value: transactionNumber(record) },
-    { label: 'No. Referensi', value: text(record.transactionRef) },
-    { label: 'Nomor Pemilik Rekening', value: text(record.zumiDavudazNo) },
-    { label: 'Nama Pemilik Rekening', value: text(record.name) },
-    { label: 'Bank Tujuan', value: text(record.destinationBankName) },
-    { label: 'Rekening Tujuan', value: text(record.beneficiaryNo) },
-    { label: 'Nama Pemilik Rekening Tujuan', value: text(record.beneficiaryName) },
-    { label: 'Nominal Transaksi', value: rupiahTight(record.amount) },
-    { label: 'Biaya', value: rupiahTight(record.feeAmount) },
-    { label: 'Tanggal dan Jam Transaksi', value: `${date}   ${time}` },
-  ];
-}
+export const otherBankRows = (t: AgentTransaction) => rowsOf(t, OTHER_BANK_ROWS);

@@ -1,8 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { useSelector } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
+import { useResultBackKey } from '../../agent/counterEntry';
+import { useAppSelector } from '../../app/hooks';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
+import type { SessionRecord } from '../../auth/auth/types';
+import type { ScreenProps } from '../../navigation/params';
 import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
 import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
 import { settle } from '../../net/settle';
@@ -10,6 +13,7 @@ import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printAgentTransferReceipt, printCustomerTransferReceipt } from '../../printing/layouts';
 import { InfoCard } from '../../ui/cards/Cards';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
+import { given, isRecord, scalar, text } from '../../ui/format/read';
 import {
   buildTransferReceipt,
   emptyTransferRecord,
@@ -20,19 +24,17 @@ import {
   transferAgentRows,
   transferFileName,
   transferRows,
+  type TransferRecord,
 } from './transferResult';
 
 import { TransferResultPage } from './TransferResultPage';
 
-type Props = { navigation: CounterNavigation; route?: { params?: any } };
-
-
 interface DetailCardProps {
-  transaction: Record<string, any>;
+  transaction: TransferRecord;
   numberFormatter: typeof numberFormatter;
   sliceCurrencyTwoDigits: typeof sliceCurrencyTwoDigits;
   renderDateTime: typeof renderDateTime;
-  SESSION: any;
+  SESSION: SessionRecord;
 }
 
 function detailCard(withBalances: boolean) {
@@ -41,7 +43,7 @@ function detailCard(withBalances: boolean) {
     return (
       <>
         <InfoCard title="detail transaksi" text="Detil Transaksi" body={transferRows(transaction, withBalances)} />
-        <InfoCard title="data agen" text="Data Agen" body={transferAgentRows(SESSION)} />
+        <InfoCard title="data agen" text="Data Agen" body={transferAgentRows(agentOf(SESSION))} />
       </>
     );
   };
@@ -50,24 +52,23 @@ function detailCard(withBalances: boolean) {
 export const TransferDetailCard = detailCard(false);
 export const TransferBalanceDetailCard = detailCard(true);
 
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-export function TransferSuccess({ navigation, route }: Props) {
-  const session = useSelector((s: any) => s?.Auth?.session);
+export function TransferSuccess({ navigation, route }: ScreenProps<'TransferSuccess'>) {
+  const session = useAppSelector(selectSession);
+  const agent = agentOf(session);
   const [opened] = useState(() => {
-    const p = route?.params ?? {};
-    const inbox = p.fromNotif === true;
-    const id = inbox ? p.transactionDetail?.id : p.transactionDetailTransfer?.transactionNo;
+    const p = route?.params;
+    const inbox = p?.fromNotif === true;
+    const id = p?.fromNotif === true ? p.transactionDetail?.id : p?.transactionDetailTransfer?.transactionNo;
     return { inbox, id };
   });
   const { inbox, id } = opened;
   const toTabBar = () => navigation.dispatch(StackActions.popToTop());
   // Only a record of the transfer is shown; a refusal or no reply offers a retry.
   const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(emptyTransferRecord, true, async () => {
-    if (!hasValue(id)) return null;
-    const answer: any = await settle(() => AgentTransactionService.getTransferTransaction(id));
-    const found = answer !== null && typeof answer === 'object' && !(answer instanceof Error) && (hasValue(answer.id) || hasValue(answer.transactionNo));
-    return found ? shapeTransfer(answer) : null;
+    if (!given(id)) return null;
+    const answer = await settle(() => AgentTransactionService.getTransferTransaction(id!));
+    if (!isRecord(answer) || answer instanceof Error) return null;
+    return given(answer.id) || given(answer.transactionNo) ? shapeTransfer(answer) : null;
   }, toTabBar);
   const [pdfMode, setPdfMode] = useState(false);
   const [unsaved, setUnsaved] = useState(!inbox);
@@ -81,7 +82,7 @@ export function TransferSuccess({ navigation, route }: Props) {
   const savePdf = () =>
     saveReceiptPdf({
       savingToast: 'long',
-      fetch: () => AgentTransactionService.getTransferReceipt(inbox ? id : record.transactionNo),
+      fetch: () => AgentTransactionService.getTransferReceipt(scalar(inbox ? id : record.transactionNo) ?? ''),
       fileName: transferFileName(record.transactionNo),
       savedText: 'Bukti Transfer berhasil disimpan di ',
       settled,
@@ -94,7 +95,7 @@ export function TransferSuccess({ navigation, route }: Props) {
       text="Cetak Bukti Transaksi"
       title="Cetak Bukti Transfer"
       printReceipt={customer ? printCustomerTransferReceipt : printAgentTransferReceipt}
-      transaction={buildTransferReceipt(record, session)}
+      transaction={buildTransferReceipt(record, agent)}
       noBorder
       style={S.btnSecondary_w100}
     />

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { agentOf } from '../../auth/auth/selectors';
 import { buildTransferReceipt, renderDateTime, shapeTransfer, transferFileName, transferRows, transform } from './transferResult';
 
 const GATEWAY = {
@@ -18,7 +19,7 @@ const GATEWAY = {
   type: 'TAN',
 };
 
-const SESSION = { user: { name: 'SITI RAHMAWATI', username: '081200001111' }, kk: { account_no: '7010012345' } };
+const SESSION = agentOf({ user: { name: 'SITI RAHMAWATI', username: '081200001111' }, kk: { account_no: '7010012345' } });
 
 class Item {
   code = '';
@@ -97,7 +98,7 @@ describe('transfer receipt and cards', () => {
     ['1234567.5 keeps its fraction', { amount: 1234567.5, feeAmount: 0 }, { amount: 'Rp 1.234.567.5', feeAmount: 'Rp 0', totalAmount: 'Rp 1.234.567.5' }],
     ['a record not yet loaded', {}, { amount: 'Rp ', createdDate: '', agentName: 'SITI RAHMAWATI' }],
   ])('%s', (_case, record, expected) => {
-    expect(buildTransferReceipt(record, SESSION)).toMatchObject(expected);
+    expect(buildTransferReceipt(shapeTransfer(record), SESSION)).toMatchObject(expected);
   });
 
   it.each([

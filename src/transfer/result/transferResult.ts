@@ -1,11 +1,10 @@
+import { field, money, rowsOf, totalOf, type RowLayout } from '../../agent/agentTransaction/booked';
+import type { AgentIdentity } from '../../auth/auth/selectors';
 import { receiptPdfName } from '../../platform/files';
 import type { TransferReceipt } from '../../printing/receiptTypes';
 import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { groupDigitRuns } from '../../ui/format';
-
-type Rec = Record<string, any>;
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object';
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { bookingDate, isRecord, record, rupiahAsSent, text } from '../../ui/format/read';
 
 type Constructor = new () => object;
 const isConstructor = (v: unknown): v is Constructor => typeof v === 'function';
@@ -17,8 +16,8 @@ const isConstructor = (v: unknown): v is Constructor => typeof v === 'function';
  * source's value, so a mapped value wins over a same-named one.
  */
 export function transform<T extends object>(source: unknown, template: T, mapping?: Record<string, string>): T {
-  const src: Rec = isRecord(source) ? source : {};
-  const out = template as Rec;
+  const src = record(source);
+  const out = template as Record<string, unknown>;
   for (const key of Object.keys(out)) {
     const value = src[key];
     if (value === undefined) continue;
@@ -37,8 +36,19 @@ export function transform<T extends object>(source: unknown, template: T, mappin
   return template;
 }
 
+const TRANSFER_FIELDS = [
+  'transactionNo', 'transactionRef', 'senderNumber', 'senderName', 'recipientNumber', 'recipientName', 'initialBalance', 'amount',
+  'feeAmount', 'endBalance', 'createdDate', 'id', 'type',
+] as const;
+
+/**
+ * `TransferRecord`: the gateway record (GET "2.0.0/transaction/" id) shaped by `transform`;
+ * its values are the gateway's as copied (null included), read as text where shown.
+ */
+export type TransferRecord = Record<(typeof TRANSFER_FIELDS)[number], unknown>;
+
 /** The transfer as the result screen keeps it; every field an empty text until it is loaded. */
-export function emptyTransferRecord(): Rec {
+export function emptyTransferRecord(): TransferRecord {
   return {
     transactionNo: '',
     transactionRef: '',
@@ -66,7 +76,7 @@ export const TRANSFER_MAPPING = {
   recipientNumber: 'beneficiaryNo',
 };
 
-export const shapeTransfer = (reply: unknown) => transform(reply, emptyTransferRecord(), TRANSFER_MAPPING);
+export const shapeTransfer = (reply: unknown): TransferRecord => transform(reply, emptyTransferRecord(), TRANSFER_MAPPING);
 
 /** "." before every group of three digits that ends a run of digits: 1234567.5 gives 1.234.567.5. */
 export const numberFormatter = groupDigitRuns;
@@ -80,68 +90,64 @@ export function sliceCurrencyTwoDigits(value: unknown): string {
 
 /** "YYYY-MM-DD HH:MM:SS..." to the date "DD-MM-YYYY" or the time "HH:MM:SS"; empty gives empty. */
 export function renderDateTime(value: unknown, part: 'date' | 'time'): string {
-  const t = text(value).trim();
-  if (t === '') return '';
-  const [date = '', time = ''] = t.split(/\s+/);
-  if (part === 'time') return time.slice(0, 8);
+  const { date, time } = bookingDate(value);
+  if (part === 'time') return time;
   const d = date.split('-');
   return d.length === 3 ? `${d[2]}-${d[1]}-${d[0]}` : date;
 }
 
-const rupiah = (v: unknown) => 'Rp ' + numberFormatter(sliceCurrencyTwoDigits(v));
+const rupiah = (v: unknown) => rupiahAsSent(sliceCurrencyTwoDigits(v));
 
-/** The "Detil Transaksi" rows; the customer transfer also shows the balances before and after. */
-export function transferRows(record: Rec, withBalances: boolean): InfoCardEntry[] {
-  const rows: InfoCardEntry[] = [
-    { label: 'No. Transaksi', value: text(record.transactionNo) },
-    { label: 'No. Referensi', value: text(record.transactionRef) },
-    { label: 'Nomor Rekening', value: text(record.senderNumber) },
-    { label: 'Nama Pemilik Rekening', value: text(record.senderName) },
-    { label: 'Nomor Rekening Tujuan', value: text(record.recipientNumber) },
-    { label: 'Nama Pemilik Rekening Tujuan', value: text(record.recipientName) },
-  ];
-  if (withBalances) rows.push({ label: 'Saldo Awal', value: rupiah(record.initialBalance) });
-  rows.push({ label: 'Nominal Transaksi', value: rupiah(record.amount) }, { label: 'Biaya', value: rupiah(record.feeAmount) });
-  if (withBalances) rows.push({ label: 'Saldo Akhir', value: rupiah(record.endBalance) });
-  const date = renderDateTime(record.createdDate, 'date') || '-';
-  const time = renderDateTime(record.createdDate, 'time') || '-';
-  rows.push({ label: 'Tanggal dan Jam Transaksi', value: `${date}   ${time}` });
-  return rows;
+const shownDateTime = (t: TransferRecord) => `${renderDateTime(t.createdDate, 'date') || '-'}   ${renderDateTime(t.createdDate, 'time') || '-'}`;
+
+// The customer transfer also shows the balances before and after.
+const TRANSFER_ROWS: RowLayout<TransferRecord & { withBalances: boolean }> = [
+  { label: 'No. Transaksi', value: field('transactionNo') },
+  { label: 'No. Referensi', value: field('transactionRef') },
+  { label: 'Nomor Rekening', value: field('senderNumber') },
+  { label: 'Nama Pemilik Rekening', value: field('senderName') },
+  { label: 'Nomor Rekening Tujuan', value: field('recipientNumber') },
+  { label: 'Nama Pemilik Rekening Tujuan', value: field('recipientName') },
+  { label: 'Saldo Awal', value: money('initialBalance', rupiah), when: (t) => t.withBalances },
+  { label: 'Nominal Transaksi', value: money('amount', rupiah) },
+  { label: 'Biaya', value: money('feeAmount', rupiah) },
+  { label: 'Saldo Akhir', value: money('endBalance', rupiah), when: (t) => t.withBalances },
+  { label: 'Tanggal dan Jam Transaksi', value: shownDateTime },
+];
+
+/** The "Detil Transaksi" rows. */
+export function transferRows(t: TransferRecord, withBalances: boolean): InfoCardEntry[] {
+  return rowsOf({ ...t, withBalances }, TRANSFER_ROWS);
 }
 
-export function transferAgentRows(session: any): InfoCardEntry[] {
+export function transferAgentRows(agent: AgentIdentity): InfoCardEntry[] {
   return [
-    { label: 'Kode Agen', value: text(session?.kk?.account_no) },
-    { label: 'Nama Agen', value: text(session?.user?.name) },
+    { label: 'Kode Agen', value: agent.accountNo },
+    { label: 'Nama Agen', value: agent.name },
   ];
 }
-
-const numberOf = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The print record: money grouped in thousands (the fee too), the date as "DD-MM-YYYY HH:MM:SS". */
-export function buildTransferReceipt(record: Rec, session: any): TransferReceipt {
-  const date = renderDateTime(record.createdDate, 'date');
-  const time = renderDateTime(record.createdDate, 'time');
+export function buildTransferReceipt(t: TransferRecord, agent: AgentIdentity): TransferReceipt {
+  const date = renderDateTime(t.createdDate, 'date');
+  const time = renderDateTime(t.createdDate, 'time');
   return {
-    transactionNo: text(record.transactionNo),
-    transactionRef: text(record.transactionRef),
-    senderNumber: text(record.senderNumber),
-    senderName: text(record.senderName),
-    recipientNumber: text(record.recipientNumber),
-    recipientName: text(record.recipientName),
-    id: text(record.id),
-    type: text(record.type),
+    transactionNo: text(t.transactionNo),
+    transactionRef: text(t.transactionRef),
+    senderNumber: text(t.senderNumber),
+    senderName: text(t.senderName),
+    recipientNumber: text(t.recipientNumber),
+    recipientName: text(t.recipientName),
+    id: text(t.id),
+    type: text(t.type),
     createdDate: date === '' ? '' : `${date} ${time}`,
-    agentName: text(session?.user?.name),
-    agentPhone: text(session?.user?.username),
-    amount: rupiah(record.amount),
-    initialBalance: rupiah(record.initialBalance),
-    endBalance: rupiah(record.endBalance),
-    feeAmount: rupiah(record.feeAmount),
-    totalAmount: 'Rp ' + numberFormatter(numberOf(record.amount) + numberOf(record.feeAmount)),
+    agentName: agent.name,
+    agentPhone: agent.username,
+    amount: rupiah(t.amount),
+    initialBalance: rupiah(t.initialBalance),
+    endBalance: rupiah(t.endBalance),
+    feeAmount: rupiah(t.feeAmount),
+    totalAmount: rupiahAsSent(totalOf(t)),
   };
 }
 

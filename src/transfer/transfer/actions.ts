@@ -1,17 +1,16 @@
-import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { otpCheck, otpRequest } from '../../auth/actions';
 import { AgentTransactionService, type AgentTransferRequest } from '../../agent/agentTransaction/AgentTransactionService';
+import { navigateTo } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { ProfileService, type PinCheck } from '../../profile/profile/ProfileService';
+import { isRecord, record, type Rec } from '../../ui/format/read';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ZebToast } from '../../ui/toast';
 import { TYPE } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 export const PIN_WRONG = 'PIN yang anda masukkan salah';
 const PIN_ACCEPTED = '00';
@@ -21,15 +20,16 @@ const DISBURSED = '000';
 /** What a refused PIN leaves in the Transfer and SetorTarik slices. */
 export const PIN_FAILED_PAYLOAD = Object.freeze({ verified: false, errorPinMurabahah: true, isLoadingPinMurabahah: false, isConnected: true });
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const dataOf = (v: unknown): Record<string, any> | undefined => (isRecord(v) && isRecord(v.data) ? v.data : undefined);
-const errorsOf = (v: unknown): Record<string, any> | undefined => (isRecord(v) && isRecord(v.errors) ? v.errors : undefined);
+const dataOf = (v: unknown): Rec | undefined => {
+  const data = record(v).data;
+  return isRecord(data) ? data : undefined;
+};
+const errorsOf = (v: unknown): Rec | undefined => {
+  const errors = record(v).errors;
+  return isRecord(errors) ? errors : undefined;
+};
 
-function open(dispatch: Dispatch, name: string, params?: object) {
-  dispatch(CommonActions.navigate(name, params) as Action);
-}
-
-const openServerError = (dispatch: Dispatch) => open(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
+const openServerError = (dispatch: Dispatch) => dispatch(navigateTo('OrderFailed', { data: ResultPageMessage.serverError }));
 
 /**
  * A money movement asked for again while the first is still under way gets the first one's
@@ -64,14 +64,14 @@ export const $createTransferAgent = (request: AgentTransferRequest) => async (di
   }
 };
 
-type PinOutcome = { accepted: true; reply: any; data: Record<string, any> } | { accepted: false; reply?: any };
+type PinOutcome = { accepted: true; reply: unknown; data: Rec } | { accepted: false; reply?: unknown };
 
 /**
  * The PIN check. Only "00" passes. A refused PIN ("06", which the main client rejects with
  * the body) keeps the agent on the page with a toast; anything else opens the server-error page.
  */
 async function checkPin(dispatch: Dispatch, body: PinCheck): Promise<PinOutcome> {
-  let reply: any;
+  let reply: unknown;
   try {
     reply = await ProfileService.verifyPinSaldo(body);
   } catch (refusal) {
@@ -117,11 +117,11 @@ export const $transactionInquiryWadiah = (body: PinCheck) => async (dispatch: Di
  * other answer is a failure, like a failed call. Resolves whether it was paid out.
  */
 export const $disburseQardh = once((body: object) => async (dispatch: Dispatch) => {
-  const reply: any = await settle(() => ProfileService.postDisburseQardh(body));
+  const reply = await settle(() => ProfileService.postDisburseQardh(body));
   const data = dataOf(reply);
   if (data?.code === DISBURSED) {
     dispatch({ type: TYPE.DISBURSE_QARDH_SUCCESS, payload: data });
-    open(dispatch, 'SetorQardhDisburseSuccess');
+    dispatch(navigateTo('SetorQardhDisburseSuccess'));
     return true;
   }
   dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: errorsOf(reply) });
