@@ -1,8 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { BiometricVerifyButton } from '../../agent/biometric/BiometricVerifyButton';
+import { useAppStore } from '../../app/hooks';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { currentEnvironment } from '../../config/env';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
@@ -35,25 +37,23 @@ import {
 import { StatementDatePickerSheet, StatementDateRangeSheet } from './StatementSheets';
 import { StatementTypeFilter } from './StatementTypeFilter';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import { record, text } from '../../ui/format/read';
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void; dispatch(a: any): void };
-type Props = { navigation: Navigation; route?: { params?: { agentCustomerInfo?: unknown } } };
 
 const CLOSED = { visible: false, title: '', text: '' };
 export const OFFLINE_TEXT = 'Transaksi dapat dilakukan setelah lampu indikator berwarna hijau.';
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export function CekMutasi({ navigation, route }: Props) {
-  const store = useStore<any>();
+export function CekMutasi({ navigation, route }: ScreenProps<'CekMutasi'>) {
+  const store = useAppStore();
   // Read once at opening: the mode, the agent and the environment stay as they were.
   const [opened] = useState(() => {
-    const session = store.getState()?.Auth?.session;
-    const info = route?.params?.agentCustomerInfo;
-    const agent: AgentSession = { name: text(session?.user?.name), accountNo: text(session?.kk?.account_no) };
+    const info: unknown = route?.params?.agentCustomerInfo;
+    const { name, accountNo } = agentOf(selectSession(store.getState()));
+    const agent: AgentSession = { name, accountNo };
     return { info, agent, customer: isCustomerMode(info), env: currentEnvironment(), now: new Date() };
   });
   const { info, agent, customer } = opened;
-  const record = (customer ? info : {}) as Record<string, unknown>;
+  const account = record(customer ? info : undefined);
 
   const [startDate, setStartDate] = useState(opened.now);
   const [endDate, setEndDate] = useState(opened.now);
@@ -69,7 +69,7 @@ export function CekMutasi({ navigation, route }: Props) {
   const [datesShown, setDatesShown] = useState(false);
   const [resetButton, setResetButton] = useState(true);
   const searching = useRef(false);
-  useBackKeyGoesBack(navigation as any);
+  useBackKeyGoesBack(navigation);
 
   async function search(chipCode?: string) {
     if (searching.current) return;
@@ -127,10 +127,10 @@ export function CekMutasi({ navigation, route }: Props) {
     const fileName = statementFileName(customer, startDate, endDate);
     const result = await settle(() =>
       customer
-        ? AgentTransactionService.getReceiptCheckMutationNasabahPdf(text(record.customerRekening), start, end, text(record.agentName), agent.accountNo, fileName)
+        ? AgentTransactionService.getReceiptCheckMutationNasabahPdf(text(account.customerRekening), start, end, text(account.agentName), agent.accountNo, fileName)
         : AgentTransactionService.getReceiptCheckMutationAgentPdf(agent.accountNo, start, end, fileName),
     );
-    if (result instanceof Error || (result as any)?.code !== 200) showSystemToast('Gagal Download File', 'long');
+    if (result instanceof Error || record(result).code !== 200) showSystemToast('Gagal Download File', 'long');
     else showSystemToast('Bukti Mutasi berhasi disimpan di ' + folderPath(DOWNLOAD_FOLDER), 'long');
   }
 
@@ -155,7 +155,7 @@ export function CekMutasi({ navigation, route }: Props) {
   const cari =
     customer && opened.env === 'prod' ? (
       <BiometricVerifyButton
-        customerPhone={text(record.customerRekening)}
+        customerPhone={text(account.customerRekening)}
         reqCode={1230}
         buttonText="Cari"
         disabled={busy}
@@ -175,9 +175,9 @@ export function CekMutasi({ navigation, route }: Props) {
       }
     >
       <Text style={styles.label}>Nomor Rekening</Text>
-      <Text style={styles.value} testID="statement-account">{customer ? text(record.customerRekening) : agent.accountNo}</Text>
+      <Text style={styles.value} testID="statement-account">{customer ? text(account.customerRekening) : agent.accountNo}</Text>
       <Text style={styles.label}>{customer ? 'Nama' : 'Nama Agen'}</Text>
-      <Text style={styles.value} testID="statement-name">{customer ? text(record.senderName) : agent.name}</Text>
+      <Text style={styles.value} testID="statement-name">{customer ? text(account.senderName) : agent.name}</Text>
     </StatementCard>
   );
 
@@ -237,7 +237,7 @@ export function CekMutasi({ navigation, route }: Props) {
     <View style={styles.page} testID="cek-mutasi">
       <StatementHeaderBar
         text="Cek Mutasi"
-        leftButton={<BackArrowButton navigation={navigation as any} />}
+        leftButton={<BackArrowButton navigation={navigation} />}
         rightButton={<StatementOnlineIndicator isOnline={(flag) => (online.current = flag)} />}
       />
       <FlatList

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
-import { useStore } from 'react-redux';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { useAppStore } from '../../app/hooks';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { ConfirmDialog } from '../../ui/dialogs';
@@ -11,33 +13,22 @@ import { QrScanFrame, useScanLock } from '../../ui/scan/QrScanFrame';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { scanStatementQr, type StatementQrLookups } from './statementQr';
 
-type Navigation = {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-};
 
 const gateway: StatementQrLookups = {
   decryptQrCode: (body) => settle(() => AgentTransactionService.decryptQrCode(body)),
   getAgentCustomerInfo: (customer, agent) => settle(() => AgentTransactionService.getAgentCustomerInfo(customer, agent)),
 };
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-export function MutasiQrScan({ navigation }: { navigation: Navigation }) {
-  const store = useStore<any>();
+export function MutasiQrScan({ navigation }: ScreenProps<'MutasiQrScan'>) {
+  const store = useAppStore();
   const { busy, take, release } = useScanLock();
   const [dialog, setDialog] = useState({ visible: false, title: '' });
-  useBackKeyGoesBack(navigation as any);
+  useBackKeyGoesBack(navigation);
 
   async function onScanned(scanned: string) {
     if (!take()) return;
-    const session = store.getState()?.Auth?.session;
-    const outcome = await scanStatementQr(
-      scanned,
-      { username: text(session?.user?.username), accountNo: text(session?.kk?.account_no), accountName: text(session?.kk?.account_name) },
-      gateway,
-    ).catch((error) => ({ kind: 'rescan', title: error instanceof Error ? error.message : '' }) as const);
+    const agent = agentOf(selectSession(store.getState()));
+    const outcome = await scanStatementQr(scanned, { username: agent.username, accountNo: agent.accountNo, accountName: agent.accountName }, gateway).catch((error) => ({ kind: 'rescan', title: error instanceof Error ? error.message : '' }) as const);
     if (outcome.kind === 'rescan') {
       setDialog({ visible: true, title: outcome.title });
       return;
@@ -57,7 +48,7 @@ export function MutasiQrScan({ navigation }: { navigation: Navigation }) {
       onScanned={(t) => void onScanned(t)}
       layerOpacity={0.4}
       busyLook={{ opacity: 0, color: COLOR.primary }}
-      header={<StatementHeaderBar text="Cek Mutasi Nasabah" leftButton={<BackArrowButton navigation={navigation as any} />} rightButton={<StatementOnlineIndicator />} />}
+      header={<StatementHeaderBar text="Cek Mutasi Nasabah" leftButton={<BackArrowButton navigation={navigation} />} rightButton={<StatementOnlineIndicator />} />}
       button={<StatementPrimaryButton text="Input Nomor Rekening" onPress={() => navigation.navigate('InputNoRekening', { basedPage: 'nasabah' })} />}
     >
       <ConfirmDialog

@@ -3,20 +3,21 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import mutation from '../../assets/images/home/mutation.png';
 import { StatementSectionTitle } from '../../ui/form/StatementWidgets';
 import { BackArrowButton, StatementHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
+import type { Navigation, ScreenProps } from '../../navigation/params';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
-type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+type Nav = Pick<Navigation, 'navigate' | 'goBack'>;
 
 const TILES = [
-  { title: 'Cek Mutasi Mitra Lumari', testID: 'mutasi-agent', open: (n: Navigation) => n.navigate('CekMutasi', { agentCustomerInfo: 'ml' }) },
-  { title: 'Cek Mutasi Nasabah', testID: 'mutasi-nasabah', open: (n: Navigation) => n.navigate('VerifyNasabahSentra', { basedPage: 'nasabah' }) },
+  { title: 'Cek Mutasi Mitra Lumari', testID: 'mutasi-agent', open: (n: Nav) => n.navigate('CekMutasi', { agentCustomerInfo: 'ml' }) },
+  { title: 'Cek Mutasi Nasabah', testID: 'mutasi-nasabah', open: (n: Nav) => n.navigate('VerifyNasabahSentra', { basedPage: 'nasabah' }) },
 ];
 
-export function PilihMutasi({ navigation }: { navigation: Navigation }) {
-  useBackKeyGoesBack(navigation as any);
+export function PilihMutasi({ navigation }: ScreenProps<'PilihMutasi', 'navigate' | 'goBack'>) {
+  useBackKeyGoesBack(navigation);
   return (
     <View style={styles.page} testID="pilih-mutasi">
-      <StatementHeaderBar text="Cek Mutasi" leftButton={<BackArrowButton navigation={navigation as any} />} />
+      <StatementHeaderBar text="Cek Mutasi" leftButton={<BackArrowButton navigation={navigation} />} />
       <View style={styles.body}>
         <StatementSectionTitle> Pilih Mutasi </StatementSectionTitle>
         {TILES.map((t) => (

@@ -1,24 +1,12 @@
 import type { MutationQuery } from '../../agent/agentTransaction/AgentTransactionService';
 import type { StatementEntry, StatementReceipt } from '../../printing/receiptTypes';
+import type { StatementAccountInfo } from '../../agent/agentTransaction/records';
 import { formatDate } from '../../ui/format/date';
-
-type Reply = Record<string, any>;
-const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' ? (v as Reply) : {});
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import type { Printable } from '../../printing/layouts';
+import { list, record, scalar, text } from '../../ui/format/read';
 
 /** The customer whose statement is read; the agent's own statement has the route value "ml". */
-export interface CustomerStatementInfo {
-  senderNumber?: unknown;
-  senderName?: unknown;
-  senderBalance?: unknown;
-  agentNumber?: unknown;
-  agentName?: unknown;
-  customerRekening?: unknown;
-  agentType?: unknown;
-  basedPage?: unknown;
-}
-
-export const isCustomerMode = (info: unknown): info is CustomerStatementInfo => asRecord(info).basedPage === 'nasabah';
+export const isCustomerMode = (info: unknown): info is StatementAccountInfo => record(info).basedPage === 'nasabah';
 
 /** What the statement screen needs of the signed-in agent. */
 export interface AgentSession {
@@ -48,21 +36,25 @@ export function statementQuery(info: unknown, agent: AgentSession, start: Date, 
     startDate: day(start),
     endDate: day(end),
     type: customer ? 'nasabah' : 'agent',
-    noRekening: customer ? text((info as CustomerStatementInfo).customerRekening) : agent.accountNo,
+    noRekening: customer ? text(info.customerRekening) : agent.accountNo,
     limit: 3000,
   };
   if (chipCode !== undefined) query.actionId = chipCode;
   return query;
 }
 
+/** One movement: its shown fields read; the others print as sent (a text or a number). */
 export interface Movement {
   date: string;
   description: string;
-  token?: unknown;
+  token?: Printable;
   amount: number;
-  debitFlags?: unknown;
-  actionId?: unknown;
+  fee?: Printable;
+  debitFlags?: Printable;
+  actionId?: Printable;
 }
+
+const printed = (v: unknown): Printable => (v === null ? null : scalar(v));
 
 export type SearchReading =
   | { kind: 'relogin'; title: string; text: string }
@@ -76,12 +68,14 @@ const toAmount = (v: unknown) => {
 
 /** What a statement reply (or the failure of its call) means for the screen. */
 export function readStatement(reply: unknown): SearchReading {
-  const r = asRecord(reply);
+  const r = record(reply);
   if (r.error_code === 'invalid_user') return { kind: 'relogin', title: text(r.error_code), text: `${text(r.error_message)}. Silakan Login ulang` };
   if (!Array.isArray(r.data)) return { kind: 'noData' };
-  const rows = r.data.map((m: unknown) => {
-    const row = asRecord(m);
-    return { ...row, date: text(row.date), description: text(row.description), amount: toAmount(row.amount) } as Movement;
+  const rows = list(r.data).map((entry): Movement => {
+    const row = record(entry);
+    const m: Movement = { date: text(row.date), description: text(row.description), amount: toAmount(row.amount) };
+    for (const key of ['token', 'fee', 'debitFlags', 'actionId'] as const) if (key in row) m[key] = printed(row[key]);
+    return m;
   });
   return { kind: 'rows', rows };
 }
@@ -110,7 +104,7 @@ export function movementLine(m: Movement) {
 
 /** The print record of the rows and dates on screen. */
 export function statementReceipt(info: unknown, agent: AgentSession, start: Date, end: Date, rows: Movement[]): StatementReceipt {
-  const entries: StatementEntry[] = rows.map((m) => ({ ...(m as any), amount: commaAmount(m.amount) }));
+  const entries: StatementEntry[] = rows.map((m) => ({ ...m, amount: commaAmount(m.amount) }));
   if (isCustomerMode(info)) {
     return {
       agentName: agent.name,

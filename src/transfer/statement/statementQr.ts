@@ -1,8 +1,6 @@
+import type { StatementAccountInfo } from '../../agent/agentTransaction/records';
 import { RSA_REFUSED, type Message } from '../../agent/inputNumber/checks';
-
-type Reply = Record<string, any>;
-const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' ? (v as Reply) : {});
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import { record, scalar, text } from '../../ui/format/read';
 
 export interface StatementQrLookups {
   decryptQrCode(body: { qrCode: string }): Promise<unknown>;
@@ -18,14 +16,14 @@ export interface StatementQrSession {
 export type StatementQrOutcome =
   | { kind: 'rescan'; title: string }
   | { kind: 'message'; message: Message }
-  | { kind: 'next'; info: Record<string, unknown> };
+  | { kind: 'next'; info: StatementAccountInfo };
 
 /** From a scanned code to the customer-statement record. */
 export async function scanStatementQr(scanned: string, session: StatementQrSession, lookups: StatementQrLookups): Promise<StatementQrOutcome> {
-  const qr = asRecord(await lookups.decryptQrCode({ qrCode: scanned }));
+  const qr = record(await lookups.decryptQrCode({ qrCode: scanned }));
   const account = text(qr.noAccount);
   if (account === '') return { kind: 'rescan', title: text(qr.message) };
-  const reply = asRecord(await lookups.getAgentCustomerInfo(account, session.username));
+  const reply = record(await lookups.getAgentCustomerInfo(account, session.username));
   if (reply.status !== 'success' && reply.error_code === 'invalid_user') {
     return { kind: 'message', message: { via: 'alert', title: `${text(reply.error_code)}.`, text: `${text(reply.error_message)}.` } };
   }
@@ -36,12 +34,12 @@ export async function scanStatementQr(scanned: string, session: StatementQrSessi
     kind: 'next',
     info: {
       senderNumber: account,
-      senderName: reply.customerName,
-      senderBalance: reply.customerBalance,
+      senderName: scalar(reply.customerName),
+      senderBalance: scalar(reply.customerBalance),
       agentNumber: session.accountNo,
       agentName: session.accountName,
       customerRekening: account,
-      agentType: reply.agentType,
+      agentType: scalar(reply.agentType),
       basedPage: 'nasabah',
     },
   };
