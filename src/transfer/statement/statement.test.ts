@@ -93,6 +93,8 @@ describe('statement search', () => {
     [{ date: '2024-05-01 08:15:02', description: 'Setor', amount: '1500000.00', debitFlags: 'false' }, ['01-05-2024', '08:15:02', 'Setor', '+Rp1,500,000', false]],
     [{ date: '2024-05-02 10:00:00', description: 'PLN', token: '1234', amount: 2500, debitFlags: 'true' }, ['02-05-2024', '10:00:00', 'PLN - token 1234', '-Rp2,500', true]],
     [{ date: '2024-05-03 11:00:00', description: 'Koreksi', amount: '150000', debitFlags: true }, ['03-05-2024', '11:00:00', 'Koreksi', '+Rp150,000', false]],
+    // A damaged row shows no "[object Object]" or "token NaN".
+    [{ date: '2024-05-04 12:00:00', description: { text: 'x' }, token: NaN, amount: 100, debitFlags: 'false' }, ['04-05-2024', '12:00:00', '', '+Rp100', false]],
   ])('draws movement %#', (raw, [d, time, description, amount, debit]) => {
     const [row] = (readStatement({ data: [raw] }) as any).rows;
     expect(movementLine(row)).toEqual({ day: d, time, description, amount, debit });
