@@ -1,17 +1,24 @@
 import { PERSIST_LOADED } from '../../app/persistTypes';
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { isSignOut } from '../../app/signOut';
+import { isRecord, record, type Rec } from '../../ui/format/read';
 import { TYPE } from './types';
 
+/**
+ * The transfer slice. The pending counter transaction, the Qardh disbursement's detail, the
+ * wadiah flag and the refused Murabahah PIN are written by the SetorTarik slice's own actions
+ * (the same TYPE constants); this slice keeps its copy of each.
+ */
 export interface TransferState {
-  qardhDisbursementDetail: Record<string, any>;
-  transactionDetail: Record<string, any>;
+  qardhDisbursementDetail: Rec;
+  transactionDetail: Rec;
   isWadiah: boolean;
   isConnected: boolean;
-  isSuccess: Record<string, any>;
+  /** The disbursement reply's `data`. */
+  isSuccess: Rec;
   isOnline: boolean;
   isLoading: boolean;
-  transferAgentDetail: Record<string, any>;
+  transferAgentDetail: Rec;
   verified?: unknown;
   errorPinPaylater?: unknown;
   isLoadingPinPaylater?: unknown;
@@ -28,8 +35,6 @@ export const initialTransfer: TransferState = {
   transferAgentDetail: {},
 };
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function reducer(state: TransferState = initialTransfer, action: Action): TransferState {
   // The pending transaction and the disbursement belong to the agent who made them; the
   // online flag describes the device and stays.
@@ -40,21 +45,22 @@ function reducer(state: TransferState = initialTransfer, action: Action): Transf
     case TYPE.SET_IS_ONLINE:
       return { ...state, isOnline: action.payload };
     case TYPE.SET_TRANSACTION_DETAIL:
-      return { ...state, transactionDetail: action.payload };
+      return { ...state, transactionDetail: record(action.payload) };
     case TYPE.SET_QARDH_DISBURSEMENT_DETAIL:
-      return { ...state, qardhDisbursementDetail: action.payload };
+      return { ...state, qardhDisbursementDetail: record(action.payload) };
     case TYPE.SET_IS_WADIAH:
       return { ...state, isWadiah: action.payload };
     case TYPE.DISBURSE_QARDH_SUCCESS:
-      return { ...state, isSuccess: action.payload };
+      return { ...state, isSuccess: record(action.payload) };
     case TYPE.VERIFY_MURABAHAH_PIN_FAILED: {
-      const p = action.payload;
+      const p: unknown = action.payload;
+      const r = record(p);
       return {
         ...state,
         verified: p,
-        errorPinPaylater: p?.errorPinPaylater,
-        isLoadingPinPaylater: p?.isLoadingPinPaylater,
-        isConnected: p?.isConnected,
+        errorPinPaylater: r.errorPinPaylater,
+        isLoadingPinPaylater: r.isLoadingPinPaylater,
+        isConnected: r.isConnected === true,
       };
     }
     case PERSIST_LOADED:
