@@ -49,8 +49,9 @@ test('a wadiah QR on the deposit screen sets the flag in both slices and opens t
   await open(page, 'TarikInputQrScan');
   await scan(page, 'QR-BUDI-1020012345678');
   await waitForScreen(page, 'TarikInputAmount');
+  // The customer and agent fields of the reply; it sent no fee.
   assert.deepEqual((await params(page)).agentCustomerInfo, {
-    status: 'success', message: 'success', agentName: 'SITI RAHMAWATI', agentBalance: 2500000, agentType: 'AGENT_1',
+    agentName: 'SITI RAHMAWATI', agentBalance: 2500000, agentType: 'AGENT_1', feeAmount: undefined,
     customerName: 'BUDI SANTOSO', customerBalance: 2000000, customerType: 'REGULAR', agentNumber: AGENT_ACCOUNT, customerNumber: '1020012345678',
   });
   assert.equal((await hook(page, 'slice', 'SetorTarik')).isWadiah, false);
