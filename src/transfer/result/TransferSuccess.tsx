@@ -8,29 +8,28 @@ import type { SessionRecord } from '../../auth/auth/types';
 import type { ScreenProps } from '../../navigation/params';
 import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
 import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
+import { NO_TRANSACTION, readAgentTransaction, type AgentTransaction } from '../../agent/agentTransaction/records';
 import { settle } from '../../net/settle';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printAgentTransferReceipt, printCustomerTransferReceipt } from '../../printing/layouts';
 import { InfoCard } from '../../ui/cards/Cards';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
-import { given, isRecord, scalar, text } from '../../ui/format/read';
+import { given, isRecord } from '../../ui/format/read';
 import {
   buildTransferReceipt,
-  emptyTransferRecord,
   numberFormatter,
   renderDateTime,
-  shapeTransfer,
+  shownNumber,
   sliceCurrencyTwoDigits,
   transferAgentRows,
   transferFileName,
   transferRows,
-  type TransferRecord,
 } from './transferResult';
 
 import { TransferResultPage } from './TransferResultPage';
 
 interface DetailCardProps {
-  transaction: TransferRecord;
+  transaction: AgentTransaction;
   numberFormatter: typeof numberFormatter;
   sliceCurrencyTwoDigits: typeof sliceCurrencyTwoDigits;
   renderDateTime: typeof renderDateTime;
@@ -64,11 +63,11 @@ export function TransferSuccess({ navigation, route }: ScreenProps<'TransferSucc
   const { inbox, id } = opened;
   const toTabBar = () => navigation.dispatch(StackActions.popToTop());
   // Only a record of the transfer is shown; a refusal or no reply offers a retry.
-  const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(emptyTransferRecord, true, async () => {
+  const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(() => NO_TRANSACTION, true, async () => {
     if (!given(id)) return null;
     const answer = await settle(() => AgentTransactionService.getTransferTransaction(id!));
     if (!isRecord(answer) || answer instanceof Error) return null;
-    return given(answer.id) || given(answer.transactionNo) ? shapeTransfer(answer) : null;
+    return given(answer.id) || given(answer.transactionNo) ? readAgentTransaction(answer) : null;
   }, toTabBar);
   const [pdfMode, setPdfMode] = useState(false);
   const [unsaved, setUnsaved] = useState(!inbox);
@@ -82,8 +81,8 @@ export function TransferSuccess({ navigation, route }: ScreenProps<'TransferSucc
   const savePdf = () =>
     saveReceiptPdf({
       savingToast: 'long',
-      fetch: () => AgentTransactionService.getTransferReceipt(scalar(inbox ? id : record.transactionNo) ?? ''),
-      fileName: transferFileName(record.transactionNo),
+      fetch: () => AgentTransactionService.getTransferReceipt((inbox ? id : shownNumber(record)) ?? ''),
+      fileName: transferFileName(shownNumber(record)),
       savedText: 'Bukti Transfer berhasil disimpan di ',
       settled,
     });

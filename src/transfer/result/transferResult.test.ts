@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { agentOf } from '../../auth/auth/selectors';
-import { buildTransferReceipt, renderDateTime, shapeTransfer, transferFileName, transferRows, transform } from './transferResult';
+import { readAgentTransaction } from '../../agent/agentTransaction/records';
+import { buildTransferReceipt, renderDateTime, shownNumber, transferFileName, transferRows } from './transferResult';
 
 const GATEWAY = {
   id: 3456,
@@ -21,60 +22,41 @@ const GATEWAY = {
 
 const SESSION = agentOf({ user: { name: 'SITI RAHMAWATI', username: '081200001111' }, kk: { account_no: '7010012345' } });
 
-class Item {
-  code = '';
-  label = '';
-}
+const shown = (reply: unknown) => buildTransferReceipt(readAgentTransaction(reply), SESSION);
 
-describe('transform', () => {
-  it('swaps id and transactionNo and renames the sender and recipient fields; the rest by name, extras dropped', () => {
-    expect(shapeTransfer(GATEWAY)).toEqual({
-      transactionNo: 3456,
+describe('the booked record as the transfer shows it', () => {
+  it('swaps id and transactionNo and reads the sender and recipient from the gateway names; the rest by name', () => {
+    expect(shown(GATEWAY)).toMatchObject({
+      transactionNo: '3456',
       id: 'TRF000009999',
       transactionRef: 'REF1',
       senderNumber: '7020012345678',
       senderName: 'AHMAD FAUZI',
       recipientNumber: '7060012345678',
       recipientName: 'NUR AINI',
-      initialBalance: 3750000,
-      amount: 1500000,
-      feeAmount: 2500,
-      endBalance: 2247500,
-      createdDate: '2023-05-01 13:45:10.123',
+      initialBalance: 'Rp 3.750.000',
+      amount: 'Rp 1.500.000',
+      feeAmount: 'Rp 2.500',
+      endBalance: 'Rp 2.247.500',
+      createdDate: '01-05-2023 13:45:10',
       type: 'TAN',
     });
+    expect(shownNumber(readAgentTransaction(GATEWAY))).toBe(3456);
   });
 
   it.each([
     ['an error body keeps every absent field empty', { code: 2, message: 'Transaksi tidak ditemukan' }, { transactionNo: '', type: '', senderName: '' }],
     ['no body at all', null, { transactionNo: '', id: '' }],
-    ['null in the source is a value', { transactionRef: null, id: null }, { transactionRef: null, transactionNo: null }],
-    ['a mapped field wins over the same-named one', { id: 7, transactionNo: 'X' }, { transactionNo: 7, id: 'X' }],
+    ['null in the source shows as nothing', { transactionRef: null, id: null }, { transactionRef: '', transactionNo: '' }],
+    ['the gateway id is the shown number, its transactionNo the receipt id', { id: 7, transactionNo: 'X' }, { transactionNo: '7', id: 'X' }],
   ])('%s', (_case, source, expected) => {
-    expect(shapeTransfer(source)).toMatchObject(expected);
-  });
-
-  it('fills the template in place; constructors shape nested records and lists; undefined template fields and unowned targets stay out', () => {
-    const template: Record<string, any> = { name: '', item: Item, items: Item, skipped: undefined };
-    const out = transform(
-      { name: 'A', item: { code: 'c', extra: 1 }, items: [{ code: 'x' }, { label: 'y' }], skipped: 'no', other: 'o' },
-      template,
-      { ghost: 'name' },
-    );
-    expect(out).toBe(template);
-    expect(JSON.parse(JSON.stringify(out))).toEqual({
-      name: 'A',
-      item: { code: 'c', label: '' },
-      items: [{ code: 'x', label: '' }, { code: '', label: 'y' }],
-    });
-    expect(out.item).toBeInstanceOf(Item);
-    expect('ghost' in out).toBe(false);
+    expect(shown(source)).toMatchObject(expected);
   });
 });
 
 describe('transfer receipt and cards', () => {
   it('prints money grouped (the fee too), the total, the date without fractions and the agent from the session', () => {
-    expect(buildTransferReceipt(shapeTransfer(GATEWAY), SESSION)).toEqual({
+    expect(buildTransferReceipt(readAgentTransaction(GATEWAY), SESSION)).toEqual({
       transactionNo: '3456',
       transactionRef: 'REF1',
       senderNumber: '7020012345678',
@@ -98,7 +80,7 @@ describe('transfer receipt and cards', () => {
     ['1234567.5 keeps its fraction', { amount: 1234567.5, feeAmount: 0 }, { amount: 'Rp 1.234.567.5', feeAmount: 'Rp 0', totalAmount: 'Rp 1.234.567.5' }],
     ['a record not yet loaded', {}, { amount: 'Rp ', createdDate: '', agentName: 'SITI RAHMAWATI' }],
   ])('%s', (_case, record, expected) => {
-    expect(buildTransferReceipt(shapeTransfer(record), SESSION)).toMatchObject(expected);
+    expect(buildTransferReceipt(readAgentTransaction(record), SESSION)).toMatchObject(expected);
   });
 
   it.each([
@@ -111,9 +93,9 @@ describe('transfer receipt and cards', () => {
 
   it('the balance rows only for a customer transfer; "-" for a missing date', () => {
     const labels = (rows: { label?: string }[]) => rows.map((r) => r.label);
-    expect(labels(transferRows(shapeTransfer(GATEWAY), true))).toContain('Saldo Awal');
-    expect(labels(transferRows(shapeTransfer(GATEWAY), false))).not.toContain('Saldo Akhir');
-    expect(transferRows(shapeTransfer(null), false).at(-1)?.value).toBe('-   -');
+    expect(labels(transferRows(readAgentTransaction(GATEWAY), true))).toContain('Saldo Awal');
+    expect(labels(transferRows(readAgentTransaction(GATEWAY), false))).not.toContain('Saldo Akhir');
+    expect(transferRows(readAgentTransaction(null), false).at(-1)?.value).toBe('-   -');
   });
 
   it.each([
