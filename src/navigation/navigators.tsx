@@ -9,7 +9,7 @@ import { COLOR } from '../ui/theme/AppTheme';
 import { optionsFor } from './headerOptions';
 import { eformStackRouter, loginStackRouter, mainStackRouter } from './routers';
 import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTES, TAB_ROUTES } from './routes';
-import { HOME_ENTRY_ROUTES, prefetchScreens, screenFor } from './lazyScreens';
+import { SIGNED_IN_PREFETCH, SIGNED_OUT_PREFETCH, prefetchScreens, screenFor } from './lazyScreens';
 import { screenLayout } from './ScreenFrame';
 
 const timing: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
@@ -43,8 +43,9 @@ const tabOptions: BottomTabNavigationOptions = {
 
 /** The main stack's first route: the four tabs. */
 export function MainTabs() {
-  // Once the tabs have drawn and nothing else runs, fetch what the Home entries open.
-  useEffect(() => whenIdle(() => void prefetchScreens(HOME_ENTRY_ROUTES)), []);
+  // Once the tabs have drawn and nothing else runs, fetch the other tabs and what the Home
+  // entries, the session popups and the outcome pages open.
+  useEffect(() => whenIdle(() => void prefetchScreens(SIGNED_IN_PREFETCH)), []);
   return (
     <Tabs.Navigator initialRouteName="Home" screenOptions={tabOptions} screenLayout={screenLayout}>
       {TAB_ROUTES.map((tab) => (
@@ -85,6 +86,8 @@ const Login = createStackNavigator();
 
 /** The sign-in screens. */
 export function LoginStack() {
+  // The sign-in page has drawn: fetch, while the agent types, what opens after it.
+  useEffect(() => whenIdle(() => void prefetchScreens(SIGNED_OUT_PREFETCH)), []);
   return (
     <Login.Navigator initialRouteName="Login" UNSTABLE_router={loginStackRouter} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {LOGIN_ROUTE_NAMES.map((name) => (
