@@ -1,8 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
+import React, { Suspense, lazy, useEffect } from 'react';
 import { Easing, StatusBar } from 'react-native';
-import { EformProvider } from '../eform/draft/EformContext';
 import { whenIdle } from '../platform/idle';
 import { AppIcon } from '../ui/icons/AppIcon';
 import { COLOR } from '../ui/theme/AppTheme';
@@ -10,7 +9,10 @@ import { optionsFor } from './headerOptions';
 import { eformStackRouter, loginStackRouter, mainStackRouter } from './routers';
 import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTES, TAB_ROUTES } from './routes';
 import { SIGNED_IN_PREFETCH, SIGNED_OUT_PREFETCH, prefetchScreens, screenFor } from './lazyScreens';
-import { screenLayout } from './ScreenFrame';
+import { ScreenLoading, screenLayout } from './ScreenFrame';
+
+// The e-form's form object comes with the e-form, not with the start-up chunk.
+const EformProvider = lazy(() => import('../eform/draft/EformContext').then((m) => ({ default: m.EformProvider })));
 
 const timing: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
   animation: 'timing',
@@ -122,9 +124,11 @@ export function EformStack() {
  */
 export function EformNavigator({ route }: { route?: { key?: string } }) {
   return (
-    <EformProvider holdKey={route?.key}>
-      <StatusBar backgroundColor={COLOR.white} barStyle="dark-content" />
-      <EformStack />
-    </EformProvider>
+    <Suspense fallback={<ScreenLoading />}>
+      <EformProvider holdKey={route?.key}>
+        <StatusBar backgroundColor={COLOR.white} barStyle="dark-content" />
+        <EformStack />
+      </EformProvider>
+    </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { RootNavigator } from '../../navigation/RootNavigator';
@@ -7,22 +7,34 @@ import { statusBarHeight } from '../../platform/statusBar';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { store } from '../appStore';
 import { BannerHost } from './BannerHost';
-import { TIP_TOUR_SETTINGS, TipTourHost } from './TipTourHost';
+import { whenIdle } from '../../platform/idle';
 import { ToastHost } from './ToastHost';
 import { OfflineScreen, preloadOfflinePicture } from './OfflineScreen';
 
-/** Status-bar height the tip-tour overlay adds to measured positions. */
-export function tipTourOffset(height: number | null | undefined): number {
-  return height ? height + TIP_TOUR_SETTINGS.statusBarOffset : 0;
+/** Status-bar height the tip-tour overlay adds to measured positions (`shift`: the tour's own setting). */
+export function tipTourOffset(height: number | null | undefined, shift: number): number {
+  return height ? height + shift : 0;
 }
+
+// No first screen has a tour: the overlay's code comes once the app is idle. A tour started
+// earlier shows when the host mounts (the host reads the running tour).
+const LazyTipTourHost = lazy(() =>
+  import('./TipTourHost').then((m) => ({
+    default: ({ height }: { height: number | null | undefined }) => (
+      <m.TipTourHost statusBarHeight={tipTourOffset(height, m.TIP_TOUR_SETTINGS.statusBarOffset)} />
+    ),
+  })),
+);
 
 export function AppRoot() {
   const [isConnected, setConnected] = useState(true);
-  const [offset] = useState(() => tipTourOffset(statusBarHeight()));
+  const [barHeight] = useState(() => statusBarHeight());
+  const [tourHost, setTourHost] = useState(false);
 
   useEffect(() => subscribeNetwork((s) => setConnected(s.isConnected === true)), []);
   // While the connection is there: the offline page must not need it for its picture.
   useEffect(() => void preloadOfflinePicture(), []);
+  useEffect(() => whenIdle(() => setTourHost(true)), []);
 
   return (
     <Provider store={store}>
@@ -32,7 +44,11 @@ export function AppRoot() {
           <BannerHost>{isConnected ? <RootNavigator /> : <OfflineScreen />}</BannerHost>
         </ToastHost>
       </View>
-      <TipTourHost statusBarHeight={offset} />
+      {tourHost && (
+        <Suspense fallback={null}>
+          <LazyTipTourHost height={barHeight} />
+        </Suspense>
+      )}
     </Provider>
   );
 }
