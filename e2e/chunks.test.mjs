@@ -108,6 +108,7 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
     'src/auth/popups/MultipleLoginScreen.tsx',
     'src/auth/popups/InvalidRequest.tsx',
     'src/auth/update/ForceUpdate.tsx',
+    'src/auth/outcome/OutcomePage.tsx',
     'src/ui/result/ResultPage.tsx',
     'src/app/root/TipTourHost.tsx',
     'src/eform/draft/EformContext.tsx',

@@ -160,5 +160,5 @@ export const SIGNED_IN_PREFETCH: readonly string[] = [
   'ForceUpdate',
 ];
 
-/** Fetched when idle once the sign-in page shows: what a sign-in opens. */
-export const SIGNED_OUT_PREFETCH: readonly string[] = ['Home', 'ForceUpdate', 'MultipleLoginScreen'];
+/** Fetched when idle once the sign-in page shows: what a sign-in opens, its outcome pages included. */
+export const SIGNED_OUT_PREFETCH: readonly string[] = ['Home', 'Success', 'ForceUpdate', 'MultipleLoginScreen'];

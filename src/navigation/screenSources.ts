@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import agentRoutes from '../agent/screens?routes';
 import { screens as auth } from '../auth/screens';
+import authOutcomeRoutes from '../auth/outcome/screens?routes';
 import authPopupsRoutes from '../auth/popups/screens?routes';
 import authUpdateRoutes from '../auth/update/screens?routes';
 import billsRoutes from '../bills/screens?routes';
@@ -33,6 +34,7 @@ export const FEATURE_MAPS: Readonly<Record<string, FeatureMap>> = {
   // Home by itself, so the first tab does not wait for the rest of the shop.
   home: { routes: ['Home'], load: () => import('../shop/home/HomeScreen').then((m) => ({ screens: { Home: m.HomeScreen } })) },
   ui: { routes: uiRoutes, load: () => import('../ui/screens') },
+  authOutcome: { routes: authOutcomeRoutes, load: () => import('../auth/outcome/screens') },
   authPopups: { routes: authPopupsRoutes, load: () => import('../auth/popups/screens') },
   authUpdate: { routes: authUpdateRoutes, load: () => import('../auth/update/screens') },
   shop: { routes: shopRoutes, load: () => import('../shop/screens') },
