@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { Suspense, lazy, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { Easing, StatusBar } from 'react-native';
 import { whenIdle } from '../platform/idle';
 import { AppIcon } from '../ui/icons/AppIcon';
@@ -9,10 +9,11 @@ import { optionsFor } from './headerOptions';
 import { eformStackRouter, loginStackRouter, mainStackRouter } from './routers';
 import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTES, TAB_ROUTES } from './routes';
 import { SIGNED_IN_PREFETCH, SIGNED_OUT_PREFETCH, prefetchScreens, screenFor } from './lazyScreens';
+import { useLateModule } from './lateModule';
 import { ScreenLoading, screenLayout } from './ScreenFrame';
 
 // The e-form's form object comes with the e-form, not with the start-up chunk.
-const EformProvider = lazy(() => import('../eform/draft/EformContext').then((m) => ({ default: m.EformProvider })));
+const loadEformContext = () => import('../eform/draft/EformContext');
 
 const timing: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
   animation: 'timing',
@@ -123,12 +124,12 @@ export function EformStack() {
  * stack stays in the app's one container.
  */
 export function EformNavigator({ route }: { route?: { key?: string } }) {
+  const context = useLateModule(loadEformContext);
+  if (!context) return <ScreenLoading />;
   return (
-    <Suspense fallback={<ScreenLoading />}>
-      <EformProvider holdKey={route?.key}>
-        <StatusBar backgroundColor={COLOR.white} barStyle="dark-content" />
-        <EformStack />
-      </EformProvider>
-    </Suspense>
+    <context.EformProvider holdKey={route?.key}>
+      <StatusBar backgroundColor={COLOR.white} barStyle="dark-content" />
+      <EformStack />
+    </context.EformProvider>
   );
 }

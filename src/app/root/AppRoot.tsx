@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { RootNavigator } from '../../navigation/RootNavigator';
@@ -7,7 +7,7 @@ import { statusBarHeight } from '../../platform/statusBar';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { store } from '../appStore';
 import { BannerHost } from './BannerHost';
-import { whenIdle } from '../../platform/idle';
+import { useLateModule } from '../../navigation/lateModule';
 import { ToastHost } from './ToastHost';
 import { OfflineScreen, preloadOfflinePicture } from './OfflineScreen';
 
@@ -18,23 +18,16 @@ export function tipTourOffset(height: number | null | undefined, shift: number):
 
 // No first screen has a tour: the overlay's code comes once the app is idle. A tour started
 // earlier shows when the host mounts (the host reads the running tour).
-const LazyTipTourHost = lazy(() =>
-  import('./TipTourHost').then((m) => ({
-    default: ({ height }: { height: number | null | undefined }) => (
-      <m.TipTourHost statusBarHeight={tipTourOffset(height, m.TIP_TOUR_SETTINGS.statusBarOffset)} />
-    ),
-  })),
-);
+const loadTipTour = () => import('./TipTourHost');
 
 export function AppRoot() {
   const [isConnected, setConnected] = useState(true);
   const [barHeight] = useState(() => statusBarHeight());
-  const [tourHost, setTourHost] = useState(false);
+  const tips = useLateModule(loadTipTour, { idle: true });
 
   useEffect(() => subscribeNetwork((s) => setConnected(s.isConnected === true)), []);
   // While the connection is there: the offline page must not need it for its picture.
   useEffect(() => void preloadOfflinePicture(), []);
-  useEffect(() => whenIdle(() => setTourHost(true)), []);
 
   return (
     <Provider store={store}>
@@ -44,11 +37,7 @@ export function AppRoot() {
           <BannerHost>{isConnected ? <RootNavigator /> : <OfflineScreen />}</BannerHost>
         </ToastHost>
       </View>
-      {tourHost && (
-        <Suspense fallback={null}>
-          <LazyTipTourHost height={barHeight} />
-        </Suspense>
-      )}
+      {tips && <tips.TipTourHost statusBarHeight={tipTourOffset(barHeight, tips.TIP_TOUR_SETTINGS.statusBarOffset)} />}
     </Provider>
   );
 }
