@@ -30,7 +30,7 @@ export interface BootDeps {
 }
 
 export interface RunBootDeps extends BootDeps {
-  /** Fetches the target's first screen, so it draws at once when shown. */
+  /** Starts fetching the target's first screen. */
   prepare: (target: BootTarget) => Promise<void>;
 }
 
@@ -92,9 +92,10 @@ export function runBoot(deps: Partial<RunBootDeps> = {}): Promise<void> {
     };
     running = decideBoot(full)
       .catch((): BootTarget => 'Login')
-      .then(async (target) => {
-        // A failed fetch still opens the target: its screen shows the error view with a retry.
-        await full.prepare(target).catch(() => undefined);
+      .then((target) => {
+        // The target's first screen is fetched as the move starts; the move does not wait for
+        // it (a failed fetch shows that screen's error view with a retry).
+        void full.prepare(target).catch(() => undefined);
         dispatch(CommonActions.navigate(target) as any);
       });
   }
