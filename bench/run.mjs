@@ -19,6 +19,8 @@ const ACTIONS = Number(process.env.BENCH_ACTIONS) || 600;
 const LIST_RUNS = Math.max(2, Number(process.env.BENCH_LIST_RUNS) || 5);
 const LIST_SIZES = (process.env.BENCH_LIST_SIZES || '10,100,1000,3000').split(',').map(Number);
 const LOGIN_TEXT = 'Masukkan nomor handphone anda';
+// Home's header: the first thing Home draws, before any of its loads has answered.
+const HOME_DRAWN = '[data-testid="main-tab-header"]';
 const REFERENCE_TEXT = 'Halaman referensi';
 const VIEWPORT = { width: 400, height: 800 };
 
@@ -106,6 +108,37 @@ function watchForText(text) {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Notes, from the page's own clock, when an element matching `selector` first enters the document. */
+function watchForElement(selector) {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector)) {
+      globalThis.__firstTextAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * A signed-in agent's start: the test build under seed/ (same origin, so the same storage)
+ * stores a session, the browser's cache is emptied, then the shipped build opens.
+ */
+async function coldSignedIn(browser, url, sandbox) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(`${url}/seed/index.html`);
+  await hooks(page);
+  await page.evaluate((v) => globalThis.__RL_E2E__.seed(v), signedInSession({ sandbox }));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.addInitScript(watchForElement, HOME_DRAWN);
+  await page.goto(url);
+  await page.waitForFunction(() => globalThis.__firstTextAt !== undefined, null, { timeout: 30000 });
+  const at = await page.evaluate(() => globalThis.__firstTextAt);
+  await context.close();
+  return at;
 }
 
 async function coldStart(browser, url, text) {
@@ -325,6 +358,8 @@ async function main() {
   fs.mkdirSync(OUT, { recursive: true });
   console.log('building the app, the reference page and the bench pages ...');
   const appDir = await viteBuild('web', 'app');
+  // The seeding build sits inside the shipped one: same origin, same stored session.
+  await viteBuild('web', 'app/seed', { hooks: true });
   const refDir = await viteBuild('bench/reference', 'reference');
   const hooksDir = await viteBuild('web', 'app-hooks', { hooks: true });
   const persistDir = await viteBuild('bench/persist', 'persist');
@@ -350,6 +385,17 @@ async function main() {
     for (let i = 0; i < COLD_RUNS; i++) {
       const pair = i % 2 ? [['ref', ref.url, REFERENCE_TEXT], ['app', app.url, LOGIN_TEXT]] : [['app', app.url, LOGIN_TEXT], ['ref', ref.url, REFERENCE_TEXT]];
       for (const [which, url, text] of pair) (which === 'app' ? coldApp : coldRef).push(await coldStart(browser, url, text));
+    }
+
+    // (b2) cold start of a signed-in agent to Home's header, against the same reference
+    const homeApp = [];
+    const homeRef = [];
+    for (let i = 0; i < COLD_RUNS; i++) {
+      const pair = i % 2 ? ['ref', 'app'] : ['app', 'ref'];
+      for (const which of pair) {
+        if (which === 'app') homeApp.push(await coldSignedIn(browser, app.url, sandbox));
+        else homeRef.push(await coldStart(browser, ref.url, REFERENCE_TEXT));
+      }
     }
 
     // (c) a Home entry's lazily loaded screen, once the idle prefetch has fetched its chunk
@@ -388,6 +434,7 @@ async function main() {
     print('');
     print(`(a) start-up JavaScript, gzip: app ${kb(appSize.gzip)} (raw ${kb(appSize.raw)}), reference ${kb(refSize.gzip)} (raw ${kb(refSize.raw)}); ratio ${ratio(appSize.gzip, refSize.gzip)} (target at most 1.3x)`);
     print(`(b) cold start to first text, median of ${COLD_RUNS}: app "${LOGIN_TEXT}" ${ms(median(coldApp))}, reference ${ms(median(coldRef))}; ratio ${ratio(median(coldApp), median(coldRef))} (target at most 1.2x)`);
+    print(`(b2) cold start of a signed-in agent to Home's header drawn, median of ${COLD_RUNS}: app ${ms(median(homeApp))}, reference ${ms(median(homeRef))}; ratio ${ratio(median(homeApp), median(homeRef))} (target at most 1.2x)`);
     if (entry) {
       print(`(c) tap on "${entry.label}" to ${entry.route} drawn, after the prefetch, median of ${OPEN_RUNS}: ${ms(median(opens))} (max ${ms(Math.max(...opens))}; target within 150 ms)`);
     } else {

@@ -89,6 +89,33 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   assert.deepEqual(screensOnly.filter((id) => startupModules.has(id)), [], 'screen-only modules are not pulled in at start-up');
   assert.deepEqual([...startupModules].filter((id) => id.includes('node_modules/dayjs/')), [], 'the date library is not pulled in at start-up');
 
+  // Only the slices the sign-in pages read come at start-up; the rest register with the
+  // first feature chunk. Home and the other tabs, the session popups, the outcome pages, the
+  // tip-tour overlay, the e-form's form object and the date picker load when needed.
+  const startupSlices = ['src/app/activity.ts', 'src/navigation/routerSlice.ts', 'src/auth/auth/reducer.ts', 'src/auth/version/reducer.ts', 'src/profile/notification/reducer.ts'];
+  const lateReducers = [...graph.get('src/app/lateSlices.ts').imports].filter((id) => id.startsWith('src/') && /\/reducer\.ts$/.test(id));
+  assert.ok(lateReducers.includes('src/orders/cart/reducer.ts') && lateReducers.includes('src/bills/bill/reducer.ts'));
+  assert.deepEqual(lateReducers.filter((id) => startupSlices.includes(id)), []);
+  assert.deepEqual(lateReducers.filter((id) => startupModules.has(id)), [], 'late slices are not pulled in at start-up');
+  assert.ok(startupSlices.every((id) => startupModules.has(id)), 'the sign-in slices are');
+  const onDemand = [
+    'src/app/lateSlices.ts',
+    'src/shop/home/HomeScreen.tsx',
+    'src/shop/catalog/screens/Catalog.tsx',
+    'src/orders/transaction/screens/Transaction.tsx',
+    'src/profile/account/ProfileScreen.tsx',
+    'src/auth/popups/SessionPopups.tsx',
+    'src/auth/popups/MultipleLoginScreen.tsx',
+    'src/auth/popups/InvalidRequest.tsx',
+    'src/auth/update/ForceUpdate.tsx',
+    'src/auth/outcome/OutcomePage.tsx',
+    'src/ui/result/ResultPage.tsx',
+    'src/app/root/TipTourHost.tsx',
+    'src/eform/draft/EformContext.tsx',
+    'src/platform/datePicker.web.tsx',
+  ];
+  assert.deepEqual(onDemand.filter((id) => startupModules.has(id)), [], 'modules the first screen does not need are not pulled in at start-up');
+
   // The QR decoder is fetched only when a camera opens, the PDF engine with the first save;
   // each is a chunk of its own, and the decoder's WebAssembly is a file of the build.
   for (const [name, packages] of [

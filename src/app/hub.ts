@@ -6,10 +6,17 @@ type Dispatch = (action: Action | ((...args: any[]) => any)) => any;
 
 let boundDispatch: Dispatch | null = null;
 let boundGetState: (() => any) | null = null;
+let boundEnsure: (() => Promise<void>) | null = null;
 
-export function bindStore(store: { dispatch: Dispatch; getState: () => any }): void {
+export function bindStore(store: { dispatch: Dispatch; getState: () => any; ensureSlices?: () => Promise<void> }): void {
   boundDispatch = store.dispatch;
   boundGetState = store.getState;
+  boundEnsure = store.ensureSlices ?? null;
+}
+
+/** Resolves once every slice is registered with the store (at once where no store loads them later). */
+export function slicesReady(): Promise<void> {
+  return boundEnsure ? boundEnsure() : Promise.resolve();
 }
 
 export function dispatch(action: Action | ((...args: any[]) => any)): any {

@@ -47,21 +47,39 @@ export function parseStored(text: string | null): Record<string, unknown> | unde
 /**
  * Serialises the persisted record. Each slice's part is serialised again only when the
  * slice's state object changed, so the common action (changing one slice or none) costs
- * little more than joining cached strings.
+ * little more than joining cached strings. A slice not registered yet keeps the part read
+ * back from storage (`stored`), so writing before it arrives loses nothing of it.
  */
-export function createSerializer(registry: Record<string, SliceModule>) {
-  const persisted = Object.entries(registry).filter(([, m]) => m.persister);
+export function createSerializer(
+  registry: Record<string, SliceModule>,
+  stored: () => Record<string, unknown> | undefined = () => undefined,
+  isLate: (name: string) => boolean = () => false,
+) {
   const cache = new Map<string, { state: unknown; json: string | undefined }>();
   return (state: Record<string, unknown>): string => {
     const parts: string[] = [];
-    for (const [name, mod] of persisted) {
+    for (const name in registry) {
+      const mod = registry[name];
+      if (!mod.persister) continue;
       const sliceState = state[name];
       let hit = cache.get(name);
       if (!hit || hit.state !== sliceState) {
-        hit = { state: sliceState, json: JSON.stringify(mod.persister!(sliceState as never)) };
+        hit = { state: sliceState, json: JSON.stringify(mod.persister(sliceState as never)) };
         cache.set(name, hit);
       }
       if (hit.json !== undefined) parts.push(JSON.stringify(name) + ':' + hit.json);
+    }
+    const kept = stored();
+    if (kept) {
+      for (const name in kept) {
+        if (name in registry || !isLate(name) || !isRecord(kept[name])) continue;
+        let hit = cache.get(name);
+        if (!hit || hit.state !== kept[name]) {
+          hit = { state: kept[name], json: JSON.stringify(kept[name]) };
+          cache.set(name, hit);
+        }
+        parts.push(JSON.stringify(name) + ':' + hit.json);
+      }
     }
     return '{' + parts.join(',') + '}';
   };
@@ -70,6 +88,8 @@ export function createSerializer(registry: Record<string, SliceModule>) {
 export interface PersistenceOptions {
   registry: Record<string, SliceModule>;
   storage: KeyValueStorage;
+  /** Names a slice still to be registered: its stored part is written back as read. */
+  isLate?: (name: string) => boolean;
   log?: (message: string, error: unknown) => void;
 }
 
@@ -77,8 +97,9 @@ export interface PersistenceOptions {
  * Hold buffer plus writer. Until the loaded action passes, actions are held (not reduced,
  * not written); then they replay in order. Every action after that is written, in order.
  */
-export function createPersistence({ registry, storage, log = () => {} }: PersistenceOptions) {
-  const serialize = createSerializer(registry);
+export function createPersistence({ registry, storage, isLate = () => false, log = () => {} }: PersistenceOptions) {
+  let stored: Record<string, unknown> | undefined;
+  const serialize = createSerializer(registry, () => stored, isLate);
   let loaded = false;
   const held: Action[] = [];
   let chain: Promise<void> = Promise.resolve();
@@ -116,6 +137,7 @@ export function createPersistence({ registry, storage, log = () => {} }: Persist
     } catch (e) {
       log('persist read failed', e);
     }
+    stored = payload;
     dispatch(payload ? { type: PERSIST_LOADED, payload } : { type: PERSIST_LOADED });
   };
 

@@ -64,6 +64,14 @@ export interface SliceModules {
 
 export type SliceName = keyof SliceModules;
 
+/** Every slice name, in the order the stored record lists them. */
+export const SLICE_NAMES = [
+  'Activity', 'Router', 'Region', 'Auth', 'Version', 'Home', 'Catalog', 'Promo', 'Profile', 'Member',
+  'Transaction', 'Cart', 'GroupBuying', 'Payoff', 'Supplier', 'Debit', 'LinkSaldo', 'Notification',
+  'Murabahah', 'SetorTarik', 'TermsCondition', 'Bill', 'Transfer', 'Facility', 'Eform', 'RegisterExisting',
+  'Grosir', 'Coachmark',
+] as const satisfies readonly SliceName[];
+
 /** The state a slice module's reducer keeps. */
 export type StateOf<M> = M extends SliceModule<infer S> ? S : never;
 

@@ -4,6 +4,7 @@ import { processing, done, componentProcessing, componentDone } from './activity
 import { mergeStored } from './persistence';
 import { SliceRegistry } from './registry';
 import { setupStore } from './store';
+import { createAppStore } from './storeCore';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -186,5 +187,82 @@ describe('activity flags', () => {
     expect(store.getState().Activity.components).toEqual({ never_marked: false });
     componentProcessing(store.dispatch);
     expect(store.getState().Activity.components.Default).toBe(true);
+  });
+});
+
+describe('slices registered later', () => {
+  const STORED = {
+    Auth: { authenticated: true },
+    Cart: { counter: { total: 4 }, carts: [{ id: 1 }] },
+    Member: { member: { data: [{ id: 9 }] } },
+  };
+
+  /** The app's own split: the start-up slices now, the rest when `arrive` is called. */
+  async function splitStore(stored: unknown = STORED) {
+    const { STARTUP_SLICES } = await import('./startupSlices');
+    const { LATE_SLICES } = await import('./lateSlices');
+    const storage = memoryStorage({ redux: JSON.stringify(stored) });
+    let arrive!: () => void;
+    let fail!: (e: unknown) => void;
+    const load = vi.fn(() => new Promise<typeof LATE_SLICES>((res, rej) => ((arrive = () => res(LATE_SLICES)), (fail = rej))));
+    const store = createAppStore({ storage, registry: STARTUP_SLICES, late: { names: Object.keys(LATE_SLICES), load } });
+    await tick();
+    await store.flushPersistence();
+    return { store, storage, load, arrive: () => arrive(), fail: (e: unknown) => fail(e) };
+  }
+
+  it('a late slice is absent until it registers, then holds its stored state and every action sent before it', async () => {
+    const { store, storage, arrive } = await splitStore();
+    store.dispatch({ type: 'cart::fetch.counter', payload: { total: 7 } });
+    await store.flushPersistence();
+    expect((store.getState() as any).Cart).toBeUndefined();
+    // Written before it arrived: its stored part is kept as read, nothing of it lost.
+    const early = JSON.parse(storage.data.get('redux')!);
+    expect([early.Cart, early.Member, early.Auth.authenticated]).toEqual([STORED.Cart, STORED.Member, true]);
+
+    const ready = store.ensureSlices();
+    arrive();
+    await ready;
+    const s = store.getState() as any;
+    expect([s.Cart.counter, s.Cart.carts, s.Member.member]).toEqual([{ total: 7 }, [{ id: 1 }], { data: [{ id: 9 }] }]);
+    store.dispatch({ type: 'x' });
+    await store.flushPersistence();
+    expect(JSON.parse(storage.data.get('redux')!).Cart.counter).toEqual({ total: 7 });
+  });
+
+  it('a sign-out before the slices arrive fetches them, and they arrive signed out', async () => {
+    const { store, storage, load, arrive } = await splitStore();
+    store.dispatch({ type: 'auth::logout' });
+    expect(load).toHaveBeenCalledTimes(1);
+    arrive();
+    await store.ensureSlices();
+    store.dispatch({ type: 'x' });
+    await store.flushPersistence();
+    expect((store.getState() as any).Member.member).toEqual([]);
+    expect(JSON.parse(storage.data.get('redux')!).Member).toEqual({ member: [] });
+  });
+
+  it('a failed fetch of the slices is asked for again by the next caller', async () => {
+    const { store, load, fail, arrive } = await splitStore();
+    const first = store.ensureSlices();
+    fail(new TypeError('Failed to fetch'));
+    await expect(first).rejects.toThrow('Failed to fetch');
+    const second = store.ensureSlices();
+    arrive();
+    await second;
+    expect(load).toHaveBeenCalledTimes(2);
+    expect((store.getState() as any).Cart.counter).toEqual({ total: 4 });
+  });
+
+  it('slices registered before the stored record is read get it with the others', async () => {
+    const { STARTUP_SLICES } = await import('./startupSlices');
+    const { LATE_SLICES } = await import('./lateSlices');
+    const storage = memoryStorage({ redux: JSON.stringify(STORED) });
+    const release = storage.holdReads();
+    const store = createAppStore({ storage, registry: STARTUP_SLICES, late: { names: Object.keys(LATE_SLICES), load: async () => LATE_SLICES } });
+    await store.ensureSlices();
+    release();
+    await tick();
+    expect((store.getState() as any).Cart.counter).toEqual({ total: 4 });
   });
 });

@@ -1,17 +1,10 @@
-import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
-import { thunk } from 'redux-thunk';
-import { storage as defaultStorage, type KeyValueStorage } from '../platform/storage';
-import { bindStore } from './hub';
-import { createPersistence, mergeIntoState } from './persistence';
-import { PERSIST_LOADED } from './persistTypes';
-import { SliceRegistry, type RootState } from './registry';
-import type { Action, Dispatch, SliceModule } from './slice';
+import type { Middleware } from 'redux';
+import type { KeyValueStorage } from '../platform/storage';
+import { SliceRegistry } from './registry';
+import type { SliceModule } from './slice';
+import { createAppStore, type AppStore } from './storeCore';
 
-export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & {
-  dispatch: Dispatch;
-  /** Resolves when every persistence write issued so far has landed. */
-  flushPersistence: () => Promise<void>;
-};
+export type { AppStore } from './storeCore';
 
 export interface SetupOptions {
   storage?: KeyValueStorage;
@@ -20,39 +13,7 @@ export interface SetupOptions {
   navigationMiddleware?: Middleware;
 }
 
-function rootReducerOf(registry: Record<string, SliceModule>) {
-  const names = Object.keys(registry);
-  return (state: Record<string, any> | undefined, action: Action) => {
-    let current = state;
-    if (action.type === PERSIST_LOADED && action.payload && current) current = mergeIntoState(current, action.payload);
-    const next: Record<string, any> = {};
-    let changed = current === undefined || current !== state;
-    for (const name of names) {
-      const before = current?.[name];
-      const after = registry[name].reducer(before, action);
-      next[name] = after;
-      if (after !== before) changed = true;
-    }
-    return changed ? next : current!;
-  };
-}
-
+/** A store with every slice registered from the start (tests and tools; the app's own store loads most slices later). */
 export function setupStore(options: SetupOptions = {}): AppStore {
-  const registry = options.registry ?? SliceRegistry;
-  const storage = options.storage ?? defaultStorage;
-  const persistence = createPersistence({
-    registry,
-    storage,
-    log: (message, error) => console.warn(message, error),
-  });
-  const chain: Middleware[] = [thunk, persistence.middleware];
-  if (options.navigationMiddleware) chain.push(options.navigationMiddleware);
-  const store = createStore(rootReducerOf(registry) as any, applyMiddleware(...chain)) as unknown as AppStore;
-  store.flushPersistence = persistence.flush;
-  bindStore(store);
-  void persistence.read(store.dispatch);
-  void (async () => {
-    for (const mod of Object.values(registry)) if (mod.initializer) await mod.initializer(store);
-  })();
-  return store;
+  return createAppStore({ ...options, registry: options.registry ?? SliceRegistry });
 }

@@ -6,7 +6,6 @@ import { VerifyOtpLogin } from './newDevice/VerifyOtpLogin';
 import { ForgotPassword } from './otp/ForgotPassword';
 import { NewPassword } from './otp/NewPassword';
 import { VerifyOtp } from './otp/VerifyOtp';
-import { BlockedUser, LimitOtp, LimitUser, NotUser, Success } from './outcome/OutcomePage';
 
 export const screens: ScreenMap = {
   Login: LoginScreen,
@@ -14,11 +13,6 @@ export const screens: ScreenMap = {
   ForgotPassword,
   VerifyOtp,
   NewPassword,
-  Success,
-  LimitOtp,
-  LimitUser,
-  NotUser,
-  BlockedUser,
   LoginFail,
   VerifyOtpLogin,
 };

@@ -3,6 +3,7 @@ import { NotificationForeground } from '../app/root/NotificationForeground';
 import { dispatch } from '../app/hub';
 import { AuthService } from '../auth/AuthService';
 import { failureIsStale } from '../auth/attempts';
+import { prefetchScreens } from './lazyScreens';
 
 export type BootTarget = 'Main' | 'LoginFail' | 'Login';
 
@@ -26,6 +27,11 @@ export interface BootDeps {
   isStale: (storedDateFail: string, now: Date) => boolean;
   now: () => Date;
   pushTimeoutMs: number;
+}
+
+export interface RunBootDeps extends BootDeps {
+  /** Starts fetching the target's first screen. */
+  prepare: (target: BootTarget) => Promise<void>;
 }
 
 /** Resolves when the work settles or the time is up, whichever comes first; never rejects. */
@@ -73,19 +79,23 @@ let running: Promise<void> | null = null;
  * move waits for the persisted state to be read. A second mount of Boot (the tree comes
  * back after the offline page) joins the first run.
  */
-export function runBoot(deps: Partial<BootDeps> = {}): Promise<void> {
+export function runBoot(deps: Partial<RunBootDeps> = {}): Promise<void> {
   if (!running) {
-    const full: BootDeps = {
+    const full: RunBootDeps = {
       setupPush: () => NotificationForeground.init(),
       session: AuthService,
       isStale: failureIsStale,
       now: () => new Date(),
       pushTimeoutMs: PUSH_SETUP_TIMEOUT_MS,
+      prepare: (target) => (target === 'Main' ? prefetchScreens(['Home']) : Promise.resolve()),
       ...deps,
     };
     running = decideBoot(full)
       .catch((): BootTarget => 'Login')
       .then((target) => {
+        // The target's first screen is fetched as the move starts; the move does not wait for
+        // it (a failed fetch shows that screen's error view with a retry).
+        void full.prepare(target).catch(() => undefined);
         dispatch(CommonActions.navigate(target) as any);
       });
   }

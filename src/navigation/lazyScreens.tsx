@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import React, { useEffect, useState } from 'react';
+import { slicesReady } from '../app/hub';
 import { reimportChunk } from '../platform/chunks';
 import { Placeholder, ScreenLoadError, ScreenLoading } from './ScreenFrame';
 import type { ScreenMap } from './screenMap';
@@ -33,9 +34,10 @@ export function loadFeature(feature: string): Promise<ScreenMap> {
   if (!running) {
     const failed = failures.get(feature);
     running = Promise.resolve()
-      .then(() => (failed && reimportChunk(failed.error, failed.count)) || FEATURE_MAPS[feature].load())
+      // The slices a screen reads are registered (their stored state read back) before it draws.
+      .then(() => Promise.all([(failed && reimportChunk(failed.error, failed.count)) || FEATURE_MAPS[feature].load(), slicesReady()]))
       .then(
-        (mod) => {
+        ([mod]) => {
           const map = (mod as { screens?: ScreenMap } | undefined)?.screens ?? {};
           loaded.set(feature, map);
           failures.delete(feature);
@@ -145,3 +147,18 @@ export const HOME_ENTRY_ROUTES: readonly string[] = [
   'RiwayatKomisiScreen',
   'VerifyNasabahSentra',
 ];
+
+/** Fetched when idle once the tab bar shows: the other tabs first, then the Home entries, the session and outcome pages. */
+export const SIGNED_IN_PREFETCH: readonly string[] = [
+  'Catalog',
+  'Transaction',
+  'ProfileScreen',
+  ...HOME_ENTRY_ROUTES,
+  'MultipleLoginScreen',
+  'InvalidRequest',
+  'OrderSuccess',
+  'ForceUpdate',
+];
+
+/** Fetched when idle once the sign-in page shows: what a sign-in opens, its outcome pages included. */
+export const SIGNED_OUT_PREFETCH: readonly string[] = ['Home', 'Success', 'ForceUpdate', 'MultipleLoginScreen'];

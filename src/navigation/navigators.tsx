@@ -2,15 +2,18 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Easing, StatusBar } from 'react-native';
-import { EformProvider } from '../eform/draft/EformContext';
 import { whenIdle } from '../platform/idle';
 import { AppIcon } from '../ui/icons/AppIcon';
 import { COLOR } from '../ui/theme/AppTheme';
 import { optionsFor } from './headerOptions';
 import { eformStackRouter, loginStackRouter, mainStackRouter } from './routers';
 import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTES, TAB_ROUTES } from './routes';
-import { HOME_ENTRY_ROUTES, prefetchScreens, screenFor } from './lazyScreens';
-import { screenLayout } from './ScreenFrame';
+import { SIGNED_IN_PREFETCH, SIGNED_OUT_PREFETCH, prefetchScreens, screenFor } from './lazyScreens';
+import { useLateModule } from './lateModule';
+import { ScreenLoading, screenLayout } from './ScreenFrame';
+
+// The e-form's form object comes with the e-form, not with the start-up chunk.
+const loadEformContext = () => import('../eform/draft/EformContext');
 
 const timing: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
   animation: 'timing',
@@ -43,8 +46,9 @@ const tabOptions: BottomTabNavigationOptions = {
 
 /** The main stack's first route: the four tabs. */
 export function MainTabs() {
-  // Once the tabs have drawn and nothing else runs, fetch what the Home entries open.
-  useEffect(() => whenIdle(() => void prefetchScreens(HOME_ENTRY_ROUTES)), []);
+  // Once the tabs have drawn and nothing else runs, fetch the other tabs and what the Home
+  // entries, the session popups and the outcome pages open.
+  useEffect(() => whenIdle(() => void prefetchScreens(SIGNED_IN_PREFETCH)), []);
   return (
     <Tabs.Navigator initialRouteName="Home" screenOptions={tabOptions} screenLayout={screenLayout}>
       {TAB_ROUTES.map((tab) => (
@@ -85,6 +89,8 @@ const Login = createStackNavigator();
 
 /** The sign-in screens. */
 export function LoginStack() {
+  // The sign-in page has drawn: fetch, while the agent types, what opens after it.
+  useEffect(() => whenIdle(() => void prefetchScreens(SIGNED_OUT_PREFETCH)), []);
   return (
     <Login.Navigator initialRouteName="Login" UNSTABLE_router={loginStackRouter} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {LOGIN_ROUTE_NAMES.map((name) => (
@@ -118,10 +124,12 @@ export function EformStack() {
  * stack stays in the app's one container.
  */
 export function EformNavigator({ route }: { route?: { key?: string } }) {
+  const context = useLateModule(loadEformContext);
+  if (!context) return <ScreenLoading />;
   return (
-    <EformProvider holdKey={route?.key}>
+    <context.EformProvider holdKey={route?.key}>
       <StatusBar backgroundColor={COLOR.white} barStyle="dark-content" />
       <EformStack />
-    </EformProvider>
+    </context.EformProvider>
   );
 }

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import agentRoutes from '../agent/screens?routes';
 import { screens as auth } from '../auth/screens';
-import { screens as authPopups } from '../auth/popups/screens';
-import { screens as authUpdate } from '../auth/update/screens';
+import authOutcomeRoutes from '../auth/outcome/screens?routes';
+import authPopupsRoutes from '../auth/popups/screens?routes';
+import authUpdateRoutes from '../auth/update/screens?routes';
 import billsRoutes from '../bills/screens?routes';
 import eformRoutes from '../eform/screens?routes';
 import financingRoutes from '../financing/screens?routes';
@@ -10,23 +11,15 @@ import liquidityRoutes from '../liquidity/screens?routes';
 import ordersRoutes from '../orders/screens?routes';
 import printingRoutes from '../printing/screens?routes';
 import profileRoutes from '../profile/screens?routes';
-import { Catalog } from '../shop/catalog/screens/Catalog';
-import { HomeScreen } from '../shop/home/HomeScreen';
 import shopRoutes from '../shop/screens?routes';
 import transferRoutes from '../transfer/screens?routes';
-import { screens as ui } from '../ui/screens';
+import uiRoutes from '../ui/screens?routes';
 import type { ScreenMap } from './screenMap';
 
-// The screens drawn before or right after sign-in live in the start-up chunk: the sign-in
-// pages, the session popups and outcome pages, the update page and the tabs. A tab screen
-// is listed by itself so the rest of its feature's map stays out of the start-up chunk.
-export const STARTUP_MAPS: Readonly<Record<string, ScreenMap>> = {
-  ui,
-  auth,
-  authPopups,
-  authUpdate,
-  tabs: { Home: HomeScreen, Catalog },
-};
+// Only the sign-in pages live in the start-up chunk: they are what a signed-out agent sees
+// first. A signed-in agent's Home comes as a chunk of its own, fetched as soon as the boot
+// finds the session; everything else loads on demand and is fetched ahead when idle.
+export const STARTUP_MAPS: Readonly<Record<string, ScreenMap>> = { auth };
 
 /** A feature's screen map, fetched as a chunk of its own the first time one of its routes opens. */
 export interface FeatureMap {
@@ -38,6 +31,12 @@ export interface FeatureMap {
 // A feature with a screen map of its own adds one entry here (the `?routes` import and the
 // `import()`); the navigators then find each route by name.
 export const FEATURE_MAPS: Readonly<Record<string, FeatureMap>> = {
+  // Home by itself, so the first tab does not wait for the rest of the shop.
+  home: { routes: ['Home'], load: () => import('../shop/home/HomeScreen').then((m) => ({ screens: { Home: m.HomeScreen } })) },
+  ui: { routes: uiRoutes, load: () => import('../ui/screens') },
+  authOutcome: { routes: authOutcomeRoutes, load: () => import('../auth/outcome/screens') },
+  authPopups: { routes: authPopupsRoutes, load: () => import('../auth/popups/screens') },
+  authUpdate: { routes: authUpdateRoutes, load: () => import('../auth/update/screens') },
   shop: { routes: shopRoutes, load: () => import('../shop/screens') },
   agent: { routes: agentRoutes, load: () => import('../agent/screens') },
   printing: { routes: printingRoutes, load: () => import('../printing/screens') },

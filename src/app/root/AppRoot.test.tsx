@@ -3,6 +3,7 @@ import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { emitNetworkState } from '../../platform/network.web';
 import { AppRoot, tipTourOffset } from './AppRoot';
+import { TIP_TOUR_SETTINGS } from './TipTourHost';
 
 describe('AppRoot', () => {
   it.each([
@@ -23,6 +24,6 @@ describe('AppRoot', () => {
     [0, 0],
     [undefined, 0],
   ])('a status bar of %s gives the tip tour an offset of %s', (height, offset) => {
-    expect(tipTourOffset(height)).toBe(offset);
+    expect(tipTourOffset(height, TIP_TOUR_SETTINGS.statusBarOffset)).toBe(offset);
   });
 });

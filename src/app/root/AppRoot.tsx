@@ -7,18 +7,23 @@ import { statusBarHeight } from '../../platform/statusBar';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { store } from '../appStore';
 import { BannerHost } from './BannerHost';
-import { TIP_TOUR_SETTINGS, TipTourHost } from './TipTourHost';
+import { useLateModule } from '../../navigation/lateModule';
 import { ToastHost } from './ToastHost';
 import { OfflineScreen, preloadOfflinePicture } from './OfflineScreen';
 
-/** Status-bar height the tip-tour overlay adds to measured positions. */
-export function tipTourOffset(height: number | null | undefined): number {
-  return height ? height + TIP_TOUR_SETTINGS.statusBarOffset : 0;
+/** Status-bar height the tip-tour overlay adds to measured positions (`shift`: the tour's own setting). */
+export function tipTourOffset(height: number | null | undefined, shift: number): number {
+  return height ? height + shift : 0;
 }
+
+// No first screen has a tour: the overlay's code comes once the app is idle. A tour started
+// earlier shows when the host mounts (the host reads the running tour).
+const loadTipTour = () => import('./TipTourHost');
 
 export function AppRoot() {
   const [isConnected, setConnected] = useState(true);
-  const [offset] = useState(() => tipTourOffset(statusBarHeight()));
+  const [barHeight] = useState(() => statusBarHeight());
+  const tips = useLateModule(loadTipTour, { idle: true });
 
   useEffect(() => subscribeNetwork((s) => setConnected(s.isConnected === true)), []);
   // While the connection is there: the offline page must not need it for its picture.
@@ -32,7 +37,7 @@ export function AppRoot() {
           <BannerHost>{isConnected ? <RootNavigator /> : <OfflineScreen />}</BannerHost>
         </ToastHost>
       </View>
-      <TipTourHost statusBarHeight={offset} />
+      {tips && <tips.TipTourHost statusBarHeight={tipTourOffset(barHeight, tips.TIP_TOUR_SETTINGS.statusBarOffset)} />}
     </Provider>
   );
 }
