@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Action, Dispatch } from '../../app/slice';
 import { AuthService } from '../../auth/AuthService';
 import { MESSAGE, errorsOf, otpCheck, showOtpRefusal } from '../../auth/actions';
 import { ZebToast } from '../../ui/toast';
@@ -11,8 +11,6 @@ export { $getAllMessage, $getCountMessage } from './inbox';
 import { TYPE } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 const SCOPE = 'Notification';
 
