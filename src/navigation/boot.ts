@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { navigateTo } from './params';
 import { NotificationForeground } from '../app/root/NotificationForeground';
 import { dispatch } from '../app/hub';
 import { AuthService } from '../auth/AuthService';
@@ -86,7 +86,7 @@ export function runBoot(deps: Partial<BootDeps> = {}): Promise<void> {
     running = decideBoot(full)
       .catch((): BootTarget => 'Login')
       .then((target) => {
-        dispatch(CommonActions.navigate(target) as any);
+        dispatch(navigateTo(target));
       });
   }
   return running;
