@@ -46,7 +46,7 @@ export const $loadLocation = () => async (dispatch: Dispatch): Promise<any> => {
 };
 
 /** Saves the delivery address; resolves the reply, or false with the field errors stored. */
-export const $updateLocation = (body: AddressUpdate) => async (dispatch: Dispatch): Promise<any> => {
+export const $updateLocation = (body: AddressUpdate) => async (dispatch: Dispatch): Promise<unknown> => {
   componentProcessing(dispatch, 'Location');
   try {
     return await ProfileService.updateLocation(body);
@@ -84,7 +84,7 @@ export const $updatePassword = (body: PasswordChange) => async (dispatch: Dispat
 };
 
 /** Uploads a new profile picture; resolves its address, or false. The progress dialog closes either way. */
-export const $updateAvatar = (name: string, image: string) => async (dispatch: Dispatch): Promise<any> => {
+export const $updateAvatar = (name: string, image: string) => async (dispatch: Dispatch): Promise<unknown> => {
   dispatch({ type: TYPE.AVATAR_START_UPDATED });
   try {
     const data = dataOf(await ProfileService.putAvatar({ name, scale: 300, image }));
