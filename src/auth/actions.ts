@@ -1,17 +1,20 @@
-import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../app/activity';
-import type { Action } from '../app/slice';
+import type { Action, Dispatch } from '../app/slice';
 import { logEvent } from '../platform/analytics';
 import { BodyReadError, SESSION_EXPIRED } from '../net/http';
 import { decodeJwt } from '../platform/jwt';
+import { isRecord, record, type Rec } from '../ui/format/read';
 import { ZebToast } from '../ui/toast';
 import { AuthService } from './AuthService';
 import { STORE_RESET_TYPES, TYPE } from './auth/types';
 import type { DeviceRegistration } from './rest/AuthRest';
 import type { NewDeviceOtpCheck, NewDeviceOtpRequest } from './rest/AuthRestV1';
 import type { TokenReply } from './rest/SsoRest';
+import { navigateTo, type ParamList } from '../navigation/params';
+import type { RouteName } from '../navigation/routes';
+import { checkStepOf, errorsOf, isTokenSet, otpProofOf, refusalStatusOf, sessionOf } from './replies';
 
-export { TYPE };
+export { TYPE, errorsOf, isTokenSet };
 
 /** Texts of the sign-in API's refusals, compared whole. */
 export const SERVER_TEXT = {
@@ -36,7 +39,6 @@ export const MAX_ATTEMPTS = 3;
 
 export const remainingTriesText = (n: number) => `No HP tidak sesuai, sisa ${MAX_ATTEMPTS - n}x percobaan`;
 
-type Dispatch = (action: Action | ((...args: any[]) => any)) => any;
 type Procedure = (dispatch: Dispatch) => Promise<void>;
 
 export interface PhoneForm {
@@ -56,15 +58,6 @@ export interface OtpLoginContext extends DeviceRecord {
   sso?: TokenReply | null;
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The `errors` record of a refusal; none for transport faults and local errors. */
-export function errorsOf(refusal: unknown): Record<string, any> | undefined {
-  return isRecord(refusal) && isRecord(refusal.errors) ? refusal.errors : undefined;
-}
-
 /** What an analytics event may carry of a refusal or an error. */
 function fieldsOf(value: unknown): Record<string, unknown> {
   if (value instanceof Error) return { message: value.message };
@@ -73,10 +66,11 @@ function fieldsOf(value: unknown): Record<string, unknown> {
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
-type Send = (action: Action) => unknown;
+/** A route that may be opened without parameters. */
+export type BareRoute = { [N in RouteName]: undefined extends ParamList[N] ? N : never }[RouteName];
 
-function open(dispatch: Send, name: string) {
-  dispatch(CommonActions.navigate(name) as Action);
+function open(dispatch: Dispatch, name: BareRoute) {
+  dispatch(navigateTo(name) as Action);
 }
 
 function toast(text: unknown, type: 'danger' | 'success') {
@@ -103,7 +97,7 @@ function guarded(name: string, body: Procedure): Procedure {
 export type CheckRefusalOutcome = 'LimitUser' | 'BlockedUser' | 'attempt' | 'uncaught';
 
 /** What a refused phone check leads to; the first rule that applies wins. */
-export function checkRefusalOutcome(errors: Record<string, any>): CheckRefusalOutcome {
+export function checkRefusalOutcome(errors: Rec): CheckRefusalOutcome {
   if (present(errors.otp_code)) return 'LimitUser';
   if (errors.username === SERVER_TEXT.BLOCKED_USER) return 'BlockedUser';
   if (errors.username === SERVER_TEXT.INVALID_USER) return 'attempt';
@@ -118,7 +112,7 @@ export function attemptOutcome(n: number): { saveDate: boolean; toast?: string; 
 
 export type OtpRefusalOutcome = 'LimitUser' | 'BlockedUser' | 'NotUser' | 'uncaught';
 
-export function otpRefusalOutcome(errors: Record<string, any>): OtpRefusalOutcome {
+export function otpRefusalOutcome(errors: Rec): OtpRefusalOutcome {
   if (present(errors.otp_code)) return 'LimitUser';
   if (errors.username === SERVER_TEXT.BLOCKED_USER) return 'BlockedUser';
   if (errors.username === SERVER_TEXT.INVALID_USER) return 'NotUser';
@@ -127,7 +121,7 @@ export function otpRefusalOutcome(errors: Record<string, any>): OtpRefusalOutcom
 
 export type VerifyRefusalOutcome = 'wrongCode' | 'LimitOtp' | 'BlockedUser' | 'uncaught';
 
-export function verifyRefusalOutcome(errors: Record<string, any>): VerifyRefusalOutcome {
+export function verifyRefusalOutcome(errors: Rec): VerifyRefusalOutcome {
   if (errors.otp_code === SERVER_TEXT.INVALID_OTP) return 'wrongCode';
   if (present(errors.next_retry)) return 'LimitOtp';
   if (errors.username === SERVER_TEXT.BLOCKED_USER || errors.otp_code === SERVER_TEXT.OTP_BLOCKED) return 'BlockedUser';
@@ -135,29 +129,19 @@ export function verifyRefusalOutcome(errors: Record<string, any>): VerifyRefusal
 }
 
 /** Opens the sign-in error page a refused OTP request asks for, or toasts the fallback. */
-export function showOtpRefusal(dispatch: Send, errors: Record<string, any>) {
+export function showOtpRefusal(dispatch: Dispatch, errors: Rec) {
   const outcome = otpRefusalOutcome(errors);
   if (outcome === 'uncaught') toast(MESSAGE.UNCAUGHT, 'danger');
   else open(dispatch, outcome);
 }
 
 /** Toasts a wrong code, or opens the sign-in error page a refused OTP check asks for. */
-export function showVerifyRefusal(dispatch: Send, errors: Record<string, any>) {
+export function showVerifyRefusal(dispatch: Dispatch, errors: Rec) {
   const outcome = verifyRefusalOutcome(errors);
   if (outcome === 'wrongCode') toast(MESSAGE.OTP_WRONG, 'danger');
   else if (outcome === 'uncaught') toast(MESSAGE.UNCAUGHT, 'danger');
   else open(dispatch, outcome);
 }
-
-/** A token reply the session can be built on: an access token and no error. */
-export function isTokenSet(reply: unknown): reply is TokenReply & { access_token: string } {
-  return isRecord(reply) && !present(reply.error) && typeof reply.access_token === 'string' && reply.access_token !== '';
-}
-
-const stepOf = (reply: unknown): number | undefined => {
-  const step = isRecord(reply) && isRecord(reply.data) ? reply.data.step : undefined;
-  return step === 1 || step === '1' ? 1 : step === 2 || step === '2' ? 2 : undefined;
-};
 
 /** Phone-number check: new user, registered user, or a refusal. */
 export const $check = (form: PhoneForm) =>
@@ -184,9 +168,9 @@ export const $check = (form: PhoneForm) =>
         else open(dispatch, outcome);
         return;
       }
-      const data = isRecord(reply) && isRecord((reply as any).data) ? (reply as any).data : {};
+      const data = record(record(reply).data);
       await logEvent('Check_Username', { ...data, userid });
-      const step = stepOf(reply);
+      const step = checkStepOf(reply);
       if (step === 1) {
         dispatch({ type: TYPE.CHECK_SUCCESS, payload: true });
         open(dispatch, 'VerifyOtp');
@@ -225,12 +209,12 @@ async function loadUser(
   token: unknown,
   events: { userid?: string; onForbidden?: boolean },
 ): Promise<void> {
-  let reply: any;
+  let reply: unknown;
   try {
     reply = await AuthService.getMe(headers);
-  } catch (refusal: any) {
+  } catch (refusal) {
     if (events.onForbidden) await logEvent('Login_Error_Get_Me', { ...fieldsOf(refusal), userid: events.userid });
-    const status = isRecord(refusal) ? refusal.status : undefined;
+    const status = refusalStatusOf(refusal);
     if (status === 'Forbidden' && events.onForbidden) {
       let uid: unknown = '';
       try {
@@ -241,7 +225,7 @@ async function loadUser(
       open(dispatch, 'VerifyOtpLogin');
       dispatch({ type: TYPE.OTP_DATA_USER_ID, payload: uid });
     } else if (status === 'Gone' || status === 'Bad Request') {
-      toast(refusal.message, 'danger');
+      toast(record(refusal).message, 'danger');
     } else if (!announced(refusal)) {
       // A server error, a reply that is not JSON or no token to send: the sign-in stopped.
       toast(MESSAGE.LOGIN_REFUSED, 'danger');
@@ -250,12 +234,13 @@ async function loadUser(
   }
   if (events.onForbidden) await logEvent('Login_Get_Me', { ...fieldsOf(reply), userid: events.userid });
   // Every screen of Main reads the session record; signing in without one would break them.
-  if (!isRecord(reply?.data)) {
+  const session = sessionOf(reply);
+  if (!session) {
     toast(MESSAGE.SESSION_UNREADABLE, 'danger');
     return;
   }
   background(AuthService.makeAuthenticated());
-  dispatch({ type: TYPE.LOGIN_SUCCESS, payload: { data: reply.data, token } });
+  dispatch({ type: TYPE.LOGIN_SUCCESS, payload: { data: session, token } });
 }
 
 /**
@@ -318,12 +303,12 @@ export const $login = (body: string, device: DeviceRecord, username: string) =>
  * gets the uncaught-error toast like any other refusal.
  */
 export interface OtpRoads {
-  existingRoute: string;
+  existingRoute: BareRoute;
   quietWithoutErrors: boolean;
 }
 
 /** OTP request: a new user's resend, or the start of a password reset (`existing`). */
-export const otpRequest = (roads: OtpRoads) => (body: Record<string, any>) =>
+export const otpRequest = (roads: OtpRoads) => (body: Rec) =>
   guarded('otp', async (dispatch) => {
     const existing = body?.existing === true;
     processing(dispatch, 'Auth', 'Otp');
@@ -349,11 +334,11 @@ export const otpRequest = (roads: OtpRoads) => (body: Record<string, any>) =>
   });
 
 /** OTP check: its proof opens the new-password page. */
-export const otpCheck = (roads: Pick<OtpRoads, 'quietWithoutErrors'>) => (body: Record<string, any>) =>
+export const otpCheck = (roads: Pick<OtpRoads, 'quietWithoutErrors'>) => (body: Rec) =>
   guarded('verifyOTP', async (dispatch) => {
     processing(dispatch, 'Auth', 'verifyOTP');
     try {
-      let reply: any;
+      let reply: unknown;
       try {
         reply = await AuthService.verifyOTP(body);
       } catch (refusal) {
@@ -366,9 +351,9 @@ export const otpCheck = (roads: Pick<OtpRoads, 'quietWithoutErrors'>) => (body: 
         showVerifyRefusal(dispatch, errors ?? {});
         return;
       }
-      const proof = isRecord(reply?.data) ? reply.data.sign_password : undefined;
+      const proof = otpProofOf(reply);
       // Without the proof the new password cannot be set; say so here, not one page later.
-      if (typeof proof !== 'string' || proof === '') {
+      if (proof === '') {
         dispatch({ type: TYPE.VERIFY_FAILED });
         toast(MESSAGE.UNCAUGHT, 'danger');
         return;
@@ -383,7 +368,7 @@ export const otpCheck = (roads: Pick<OtpRoads, 'quietWithoutErrors'>) => (body: 
 export const $otp = otpRequest({ existingRoute: 'VerifyOtp', quietWithoutErrors: true });
 export const $verifyOTP = otpCheck({ quietWithoutErrors: true });
 
-export const $password = (body: Record<string, any>) =>
+export const $password = (body: Rec) =>
   guarded('password', async (dispatch) => {
     processing(dispatch, 'Auth', 'Password');
     try {
@@ -409,10 +394,10 @@ export const $sendOTPLogin = (body: NewDeviceOtpRequest) =>
       dispatch({ type: TYPE.OTP_LOGIN_SEND_START });
       try {
         await AuthService.otpLogin(body);
-      } catch (refusal: any) {
+      } catch (refusal) {
         dispatch({ type: TYPE.OTP_LOGIN_SEND_FINISH });
-        const status = isRecord(refusal) ? refusal.status : undefined;
-        if (status === 'Gone' || status === 'Bad Request') toast(refusal.message, 'danger');
+        const status = refusalStatusOf(refusal);
+        if (status === 'Gone' || status === 'Bad Request') toast(record(refusal).message, 'danger');
         return;
       }
       dispatch({ type: TYPE.OTP_LOGIN_SEND_FINISH });
@@ -435,8 +420,8 @@ export const $verifyOTPLogin = (body: NewDeviceOtpCheck, context: OtpLoginContex
       let reply: unknown;
       try {
         reply = await AuthService.verifyOTPLogin(body);
-      } catch (refusal: any) {
-        const status = isRecord(refusal) ? refusal.status : undefined;
+      } catch (refusal) {
+        const status = refusalStatusOf(refusal);
         if (status === 'Valid') {
           dispatch({ type: TYPE.VERIFY_OTP_LOGIN_SUCCESS, payload: refusal });
           user = loadUser(
@@ -454,7 +439,7 @@ export const $verifyOTPLogin = (body: NewDeviceOtpCheck, context: OtpLoginContex
         }
         dispatch({ type: TYPE.VERIFY_OTP_LOGIN_FAILED, payload: refusal });
         if (status === 'Unverified') toast(MESSAGE.OTP_WRONG, 'danger');
-        else if (status === 'ERROR') toast(refusal.error, 'danger');
+        else if (status === 'ERROR') toast(record(refusal).error, 'danger');
         return;
       }
       dispatch({ type: TYPE.VERIFY_OTP_LOGIN_SUCCESS, payload: reply });

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../app/hooks';
 import { Boot } from './Boot';
 import { flushPendingNavigation, navigationRef } from './bridge';
 import { screenFor } from './lazyScreens';
 import { EformNavigator, LoginStack, MainStack } from './navigators';
 import { withoutConsumedNestedParams, switchRouter } from './routers';
+import { selectRouter } from './selectors';
 import { ROUTER_STATE } from './routerSlice';
 import { screenLayout } from './ScreenFrame';
 
@@ -39,9 +40,9 @@ function RootSwitch() {
  * a tree built again (after the offline page) opens where the agent was.
  */
 export function RootNavigator() {
-  const store = useStore<any>();
-  const dispatch = useDispatch();
-  const [initialState] = useState(() => withoutConsumedNestedParams(store.getState().Router));
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [initialState] = useState(() => withoutConsumedNestedParams(selectRouter(store.getState())));
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { navigateTo } from './params';
 import { NotificationForeground } from '../app/root/NotificationForeground';
 import { dispatch } from '../app/hub';
 import { AuthService } from '../auth/AuthService';
@@ -96,7 +96,7 @@ export function runBoot(deps: Partial<RunBootDeps> = {}): Promise<void> {
         // The target's first screen is fetched as the move starts; the move does not wait for
         // it (a failed fetch shows that screen's error view with a retry).
         void full.prepare(target).catch(() => undefined);
-        dispatch(CommonActions.navigate(target) as any);
+        dispatch(navigateTo(target));
       });
   }
   return running;

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 import type { Middleware } from 'redux';
+import type { RootState } from '../app/rootState';
 import { TYPE as AUTH } from '../auth/auth/types';
+import { selectRouter } from './selectors';
 
 export const navigationRef = createNavigationContainerRef<any>();
 
@@ -36,7 +38,7 @@ export const navigationMiddleware: Middleware = (api) => (next) => (action: any)
   } else if (action?.type === AUTH.LOGIN_SUCCESS || action?.type === AUTH.LOGOUT) {
     // Whatever was waiting belonged to the tree that is now replaced.
     pending = [];
-    if (navigationRef.isReady()) navigationRef.resetRoot((api.getState() as any).Router);
+    if (navigationRef.isReady()) navigationRef.resetRoot(selectRouter(api.getState() as RootState));
   }
   return result;
 };

@@ -1,5 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { dispatch, getState } from '../app/hub';
+import type { RootState } from '../app/rootState';
+import { navigateTo } from './params';
 import { emitAppState, type AppStateName } from '../platform/appState';
 import { listFolder, readFileBase64, type Folder, type StoredFile } from '../platform/files';
 import { clipboardDouble, setClipboardTarget } from '../platform/clipboard';
@@ -173,7 +175,7 @@ export function installE2EHooks(): void {
     openPrinter(layout, record, title) {
       const receipt = Object.hasOwn(RECEIPT_LAYOUTS, layout) ? RECEIPT_LAYOUTS[layout] : undefined;
       if (!receipt) throw new Error(`No receipt layout named ${layout}`);
-      dispatch(CommonActions.navigate('BluetoothPrinter', { receipt, transaction: record, title }) as any);
+      dispatch(navigateTo('BluetoothPrinter', { receipt, transaction: record, title }));
     },
     printerDevices: (setup) => setupSimulatedPrinterLink(setup),
     printerLink: () => ({ attempts: simulatedPrinterLink.attempts(), connected: simulatedPrinterLink.connected() }),
@@ -227,10 +229,10 @@ export function installE2EHooks(): void {
     scanQr: (text) => injectCode(text),
     cameras: () => cameraUse(),
     openVrkPrinter() {
-      const state: any = getState();
+      const state = getState() as RootState;
       // As the VRK result screen does: the record is built later than the screen opens.
       const transaction = Promise.resolve().then(() => vrkReceipt(state?.Bill?.dataPayment, state?.Bill?.dataLoans, state?.Auth?.session));
-      dispatch(CommonActions.navigate('PrinterConnectVrk', { transaction }) as any);
+      dispatch(navigateTo('PrinterConnectVrk', { transaction }));
     },
     vrkFromInbox: (id) => Promise.resolve(dispatch($getDataSuccessVRk(id) as any)),
   };

@@ -1,8 +1,24 @@
 import type { Action, SliceModule } from '../app/slice';
 import { TYPE as AUTH } from '../auth/auth/types';
+import type { RootRouteName } from './routes';
 
-/** Navigation state of the root switch, as React Navigation represents it (partial states allowed). */
-export type RouterState = { index?: number; routes: Array<{ name: string; key?: string; params?: object; state?: any }>; [k: string]: any };
+/** One route of a navigator's state; `state` is the state of the navigator it holds, if any. */
+export interface RouterRoute {
+  name: string;
+  key?: string;
+  params?: object;
+  state?: NavigatorState;
+}
+
+/** A navigator's state as React Navigation represents it (partial states allowed). */
+export interface NavigatorState {
+  index?: number;
+  routes: RouterRoute[];
+  [field: string]: unknown;
+}
+
+/** Navigation state of the root switch. */
+export type RouterState = NavigatorState;
 
 /** The container reports every new navigation state with this action. */
 export const ROUTER_STATE = 'router::state';
@@ -12,7 +28,7 @@ export const TYPE = { ROUTER_STATE } as const;
 export const initialRouter: RouterState = { index: 0, routes: [{ name: 'Boot' }] };
 
 /** The root switch showing one route with that navigator's initial screen. */
-export function rootAt(name: string): RouterState {
+export function rootAt(name: RootRouteName): RouterState {
   return { index: 0, routes: [{ name }] };
 }
 

@@ -1,4 +1,5 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { isRecord, record, text, type Rec } from '../../ui/format/read';
 import { FOREIGN_TYPE, TYPE, type AuthHistory, type AuthState, type HistoryCatalog, type SessionRecord } from './types';
 
 const HISTORY_LIMIT = 10;
@@ -22,12 +23,8 @@ export function freshAuth(): AuthState {
 
 export const initialAuth: AuthState = freshAuth();
 
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 // Pages read fields of `errors` directly, so it must always be a record.
-const asErrors = (payload: unknown): Record<string, any> => (isRecord(payload) ? payload : {});
+const asErrors = (payload: unknown): Rec => (isRecord(payload) ? payload : {});
 
 // A stored list may come back damaged from an older or corrupted record.
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -64,11 +61,11 @@ function reducer(state: AuthState = freshAuth(), action: Action): AuthState {
     case TYPE.PASSWORD_FAILED:
       return { ...state, errors: asErrors(action.payload) };
     case TYPE.LOGIN_SUCCESS: {
-      const payload = isRecord(action.payload) ? action.payload : {};
+      const payload = record(action.payload);
       return {
         ...freshAuth(),
-        session: isRecord(payload.data) ? payload.data : {},
-        token: isRecord(payload.token) ? payload.token : {},
+        session: isRecord(payload.data) ? (payload.data as SessionRecord) : {},
+        token: record(payload.token),
         authenticated: true,
       };
     }
@@ -77,7 +74,7 @@ function reducer(state: AuthState = freshAuth(), action: Action): AuthState {
       return freshAuth();
     case TYPE.SAVE_USER:
     case TYPE.BEGIN_CHECK:
-      return { ...freshAuth(), username: isRecord(action.payload) ? (action.payload.username ?? '') : '' };
+      return { ...freshAuth(), username: text(record(action.payload).username) };
     case TYPE.CHECK_SUCCESS:
       return { ...state, newUser: action.payload === true, errors: {} };
     case TYPE.CHECK_FAILED:
@@ -100,7 +97,7 @@ function reducer(state: AuthState = freshAuth(), action: Action): AuthState {
     case FOREIGN_TYPE.AVATAR_SUCCESS:
       return { ...withUser(state, { avatar: action.payload }), loading: false };
     case FOREIGN_TYPE.PROFILE_UPDATED: {
-      const p = isRecord(action.payload) ? action.payload : {};
+      const p = record(action.payload);
       return withUser(state, { name: p.name, email: p.email, phone: p.phone });
     }
     case FOREIGN_TYPE.CATALOG_SEARCH:

@@ -1,5 +1,5 @@
 import type { RootState } from '../../app/rootState';
-import { text } from '../../ui/format/read';
+import { record, text, type Rec } from '../../ui/format/read';
 import type { SessionRecord } from './types';
 
 /** The signed-in agent's record; an empty one before sign-in (or when the stored one is damaged). */
@@ -36,3 +36,24 @@ export function agentOf(session: SessionRecord | undefined): AgentIdentity {
 }
 
 export const selectAgentAccount = (s: RootState): string => text(selectSession(s).kk?.account_no);
+
+/** The sign-in name being worked on (the phone number typed on the login page). */
+export const selectUsername = (s: RootState): string => text(s.Auth?.username);
+
+/** The OTP check's proof that lets the new password be set. */
+export const selectSignPassword = (s: RootState): string => text(s.Auth?.sign_password);
+
+/** True when the phone check found no account yet. */
+export const selectNewUser = (s: RootState): boolean => s.Auth?.newUser === true;
+
+/** The last refusal's field messages; always a record. */
+export const selectAuthErrors = (s: RootState): Rec => record(s.Auth?.errors);
+
+/** True when the last refusal named the OTP code. */
+export const selectWrongOtpCode = (s: RootState): boolean => !!selectAuthErrors(s).otp_code;
+
+/** The user id of the new-device OTP (the token's `uid` claim). */
+export const selectOtpUserId = (s: RootState): unknown => s.Auth?.user_id;
+
+/** True while the avatar upload runs. */
+export const selectAvatarLoading = (s: RootState): boolean => s.Auth?.loading === true;

@@ -1,3 +1,5 @@
+import type { Rec } from '../../ui/format/read';
+
 /** Action types of the sign-in procedures. */
 export const TYPE = {
   LOGIN_SUCCESS: 'auth::login.success',
@@ -91,9 +93,11 @@ export interface AuthHistory {
 }
 
 export interface AuthState {
-  errors: Record<string, any>;
+  /** The last refusal's field messages. */
+  errors: Rec;
   session: SessionRecord;
-  token: Record<string, any>;
+  /** The token reply the session was built on. */
+  token: Rec;
   authenticated: boolean;
   history: AuthHistory;
   username: string;

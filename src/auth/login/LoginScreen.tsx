@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
 import { currentEnvironment } from '../../config/env';
 import { VersionName } from '../../config/VersionName';
 import { logEvent } from '../../platform/analytics';
@@ -27,7 +27,7 @@ function resetStaleFailures(): void {
 }
 
 export function PhoneNumberForm({ navigation }: { navigation: LoginNavigation }) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { username, error, setError, onChangeText } = usePhoneNumber();
   const pending = useRef(false);
 

@@ -1,12 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Config } from '../../config/Config';
 import { currentEnvironment } from '../../config/env';
 import { getAndroidId, getDeviceName } from '../../platform/deviceInfo';
 import { storage } from '../../platform/storage';
+import { selectPushToken } from '../../profile/notification/selectors';
 import { $login, $otp } from '../actions';
+import { selectAuthErrors, selectUsername } from '../auth/selectors';
 import { resetOtpRequest } from '../otp/ForgotPassword';
+import { selectPageBusy } from '../widgets/AuthButtons';
 import { BankLogoFooter, BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
 import { styles } from './LoginScreen';
 import { useKeyboardShown, type LoginNavigation } from './shared';
@@ -58,11 +61,11 @@ export async function readDeviceValues(): Promise<{ android_id?: string; device_
 }
 
 export function PasswordForm() {
-  const dispatch = useDispatch<any>();
-  const username: string = useSelector((s: any) => s.Auth?.username ?? '');
-  const errors = useSelector((s: any) => s.Auth?.errors);
-  const pushToken: string | null = useSelector((s: any) => s.Notification?.token ?? null);
-  const busy = useSelector((s: any) => s.Activity?.page === true);
+  const dispatch = useAppDispatch();
+  const username = useAppSelector(selectUsername);
+  const errors = useAppSelector(selectAuthErrors);
+  const pushToken = useAppSelector(selectPushToken);
+  const busy = useAppSelector(selectPageBusy);
   const [password, setPassword] = useState('');
   // Covers the whole sign-in, which runs on after the page busy mark (the user record).
   const [submitting, setSubmitting] = useState(false);
@@ -95,7 +98,7 @@ export function PasswordForm() {
     dispatch($otp(resetOtpRequest(username)));
   };
 
-  const description = errors && typeof errors.error_description === 'string' ? errors.error_description : undefined;
+  const description = typeof errors.error_description === 'string' ? errors.error_description : undefined;
 
   return (
     <View style={styles.form}>

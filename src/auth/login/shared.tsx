@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { Navigation } from '../../navigation/params';
 import { subscribeKeyboard } from '../../platform/keyboard';
 
 /** True while the on-screen keyboard shows. */
@@ -9,8 +10,4 @@ export function useKeyboardShown(): boolean {
 }
 
 /** What the screens need of their navigation handle. */
-export interface LoginNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  isFocused: () => boolean;
-}
+export type LoginNavigation = Pick<Navigation, 'navigate' | 'goBack'> & Required<Pick<Navigation, 'isFocused'>>;

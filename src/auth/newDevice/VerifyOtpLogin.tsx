@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { selectPushToken } from '../../profile/notification/selectors';
 import { addBackListener } from '../../platform/backHandler';
 import { $resetError, $sendOTPLogin, $verifyOTPLogin, type OtpLoginContext } from '../actions';
 import { AuthService } from '../AuthService';
+import { selectOtpUserId, selectUsername, selectWrongOtpCode } from '../auth/selectors';
 import { readDeviceValues } from '../login/PasswordScreen';
 import { CODE_PROMPT } from '../otp/VerifyOtp';
 import { styles } from '../otp/styles';
@@ -64,11 +66,11 @@ function useResendClock() {
 }
 
 export function VerifyOtpLogin() {
-  const dispatch = useDispatch<any>();
-  const username: string = useSelector((s: any) => s.Auth?.username ?? '');
-  const userId: unknown = useSelector((s: any) => s.Auth?.user_id);
-  const wrongCode: boolean = useSelector((s: any) => !!s.Auth?.errors?.otp_code);
-  const pushToken: string | null = useSelector((s: any) => s.Notification?.token ?? null);
+  const dispatch = useAppDispatch();
+  const username = useAppSelector(selectUsername);
+  const userId = useAppSelector(selectOtpUserId);
+  const wrongCode = useAppSelector(selectWrongOtpCode);
+  const pushToken = useAppSelector(selectPushToken);
   const [otp, setOtp] = useState('');
   const { clock, start } = useResendClock();
   const pending = useRef(false);

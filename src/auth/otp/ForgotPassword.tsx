@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
 import { $otp, $saveUser } from '../actions';
 import { PICTURE } from '../outcome/pictures';
 import { BounceIn, EMPTY_PHONE, FadeIn, LogoHeader, PhoneNumberField, PrimaryButton, usePhoneNumber } from '../widgets';
@@ -12,7 +12,7 @@ export { EMPTY_PHONE };
 export const resetOtpRequest = (username: string) => ({ username, is_check: true, is_forgot_password: true, existing: true });
 
 export function ForgotPasswordForm() {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { username, error, setError, onChangeText } = usePhoneNumber();
   const pending = useRef(false);
 

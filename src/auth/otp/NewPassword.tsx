@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { ZebToast } from '../../ui/toast';
 import { $password } from '../actions';
+import { selectSignPassword, selectUsername } from '../auth/selectors';
 import { PICTURE } from '../outcome/pictures';
 import { BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
 import { styles } from './styles';
@@ -22,9 +23,9 @@ export function passwordProblem(password: string, confirmation: string): string 
 }
 
 export function NewPasswordForm() {
-  const dispatch = useDispatch<any>();
-  const username: string = useSelector((s: any) => s.Auth?.username ?? '');
-  const signPassword: string = useSelector((s: any) => s.Auth?.sign_password ?? '');
+  const dispatch = useAppDispatch();
+  const username = useAppSelector(selectUsername);
+  const signPassword = useAppSelector(selectSignPassword);
   const [password, setPassword] = useState('');
   const [rePassword, setRePassword] = useState('');
   const pending = useRef(false);

@@ -1,7 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { $otp, $resetError, $verifyOTP } from '../actions';
+import { selectNewUser, selectUsername, selectWrongOtpCode } from '../auth/selectors';
 import { PICTURE } from '../outcome/pictures';
 import { FadeIn, LogoHeader, OTP_LENGTH, OtpCodeInput, PrimaryButton } from '../widgets';
 import { styles } from './styles';
@@ -18,10 +19,10 @@ export function verifyRequest(code: string, username: string, newUser: boolean) 
 }
 
 export function VerifyOtp() {
-  const dispatch = useDispatch<any>();
-  const username: string = useSelector((s: any) => s.Auth?.username ?? '');
-  const newUser: boolean = useSelector((s: any) => s.Auth?.newUser === true);
-  const wrongCode: boolean = useSelector((s: any) => !!s.Auth?.errors?.otp_code);
+  const dispatch = useAppDispatch();
+  const username = useAppSelector(selectUsername);
+  const newUser = useAppSelector(selectNewUser);
+  const wrongCode = useAppSelector(selectWrongOtpCode);
   const [otp, setOtp] = useState('');
   const pending = useRef(false);
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
 import { contactCenter } from '../../config/Config';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { selectNewUser } from '../auth/selectors';
 import { FadeIn, LogoHeader, PrimaryButton } from '../widgets';
 import { stepBack, toLogin, type PageNavigation } from './navigation';
 import { PICTURE } from './pictures';
@@ -93,7 +94,7 @@ export function OutcomePage({ outcome, navigation }: { outcome: Outcome; navigat
 
 /** The first password of a new account, or a changed one: `newUser` survives the password's success. */
 export function Success({ navigation }: { navigation: PageNavigation }) {
-  const newUser = useSelector((s: any) => s.Auth?.newUser === true);
+  const newUser = useAppSelector(selectNewUser);
   return <OutcomePage outcome={OUTCOMES[newUser ? 'Success' : 'SuccessChanged']} navigation={navigation} />;
 }
 

@@ -1,9 +1,7 @@
+import type { Navigation } from '../../navigation/params';
+
 /** What the sign-in pages need of their navigation handle. */
-export interface PageNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  canGoBack?: () => boolean;
-}
+export type PageNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'canGoBack'>;
 
 /**
  * One step back; a page opened with nothing beneath it (a fresh start on it) goes to the

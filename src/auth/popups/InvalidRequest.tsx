@@ -1,22 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import checkMark from '../../assets/images/session/check-mark.png';
+import type { ScreenProps } from '../../navigation/params';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { FadeIn, LogoHeader, PrimaryButton } from '../widgets';
 import { POPUP_TEXT } from './texts';
 
 const CHECK_MARK = { uri: checkMark };
 
-interface Navigation {
-  goBack: () => void;
-  canGoBack: () => boolean;
-  navigate: (...args: any[]) => void;
-}
-
 /** Opened by the main client in place of the page whose request was refused. */
-export function InvalidRequest({ navigation }: { navigation: Navigation }) {
+export function InvalidRequest({ navigation }: ScreenProps<'InvalidRequest', 'goBack' | 'canGoBack' | 'navigate'>) {
   const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.canGoBack?.()) navigation.goBack();
     else navigation.navigate('Main', { screen: 'Home' });
   };
   return (

@@ -1,20 +1,21 @@
 import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
+import type { ScreenRoute } from '../../navigation/params';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { SessionNotice } from './SessionNotice';
 import { signOutFrom } from './signOut';
 import { POPUP_TEXT } from './texts';
 
 /** The duplicate-login message as a page; route parameter `title`. */
-export function MultipleLoginScreen({ route }: { route?: { params?: { title?: unknown } } }) {
-  const dispatch = useDispatch();
+export function MultipleLoginScreen({ route }: { route?: ScreenRoute<'MultipleLoginScreen'> }) {
+  const dispatch = useAppDispatch();
   const running = useRef(false);
   const title = route?.params?.title;
   const press = useCallback(() => {
     if (running.current) return;
     running.current = true;
-    signOutFrom(dispatch as any).finally(() => {
+    signOutFrom(dispatch).finally(() => {
       running.current = false;
     });
   }, [dispatch]);

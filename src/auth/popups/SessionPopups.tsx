@@ -1,8 +1,9 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { DialogShell } from '../../ui/dialogs/DialogShell';
 import { COLOR } from '../../ui/theme/AppTheme';
+import { selectMultipleLoginVisible, selectSessionExpiredVisible } from '../../profile/notification/selectors';
 import { TYPE as NOTIFICATION } from '../../profile/notification/types';
 import { AuthService } from '../AuthService';
 import { SessionNotice } from './SessionNotice';
@@ -32,10 +33,10 @@ function SessionDialog({ visible, children, testID }: { visible: boolean; childr
 
 /** Shown while the main API reports that the account signed in elsewhere. */
 export function MultipleLoginPopup() {
-  const visible = useSelector((s: any) => s?.Notification?.visible === true);
-  const dispatch = useDispatch();
+  const visible = useAppSelector(selectMultipleLoginVisible);
+  const dispatch = useAppDispatch();
   const press = useOnce(
-    useCallback(() => signOutFrom(dispatch as any, () => dispatch({ type: NOTIFICATION.POPUP_HIDE })), [dispatch]),
+    useCallback(() => signOutFrom(dispatch, () => dispatch({ type: NOTIFICATION.POPUP_HIDE })), [dispatch]),
   );
   return (
     <SessionDialog visible={visible} testID="multiple-login-popup">
@@ -51,12 +52,12 @@ export function MultipleLoginPopup() {
 
 /** Shown while a client refused to send with an expired access token. */
 export function SessionExpiredPopup() {
-  const visible = useSelector((s: any) => s?.Notification?.visibleSession === true);
-  const dispatch = useDispatch();
+  const visible = useAppSelector(selectSessionExpiredVisible);
+  const dispatch = useAppDispatch();
   const press = useOnce(
     useCallback(
       () =>
-        signOutFrom(dispatch as any, () => {
+        signOutFrom(dispatch, () => {
           // Not waited for: the sign-out goes on whatever storage does.
           try {
             void AuthService._clearSessionRefreshToken().catch(() => undefined);

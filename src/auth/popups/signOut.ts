@@ -1,7 +1,5 @@
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { $logout, $resetStore } from '../actions';
-
-type Dispatch = (action: Action | ((...args: any[]) => any)) => any;
 
 /** Every sign-out of a session notice: the optional first step, then sign out and drop the shop data. */
 export async function signOutFrom(dispatch: Dispatch, first?: () => void): Promise<void> {

@@ -1,15 +1,16 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
 import { BankLogoFooter, BounceIn, FadeIn, LogoHeader, PrimaryButton, PRODUCT_LOGO } from '../widgets';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { selectUpdateUrl } from '../version/selectors';
 import { openApkLink } from './apkLink';
 
 export const FORCE_UPDATE_TEXT = 'Aplikasi Ruzore Lumari Anda masih versi lama. Silahkan update terlebih dahulu untuk melanjutkan.';
 
 /** The mandatory-update page: its one button opens the download link; nothing leads back. */
 export function ForceUpdate() {
-  const url = useSelector((s: any) => s?.Version?.url);
+  const url = useAppSelector(selectUpdateUrl);
   return (
     <FadeIn style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="force-update">

@@ -1,4 +1,5 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { isRecord, type Rec } from '../../ui/format/read';
 import { TYPE, type VersionState } from './types';
 
 export function freshVersion(): VersionState {
@@ -7,8 +8,7 @@ export function freshVersion(): VersionState {
 
 export const initialVersion: VersionState = freshVersion();
 
-const asErrors = (v: unknown): Record<string, any> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, any>) : {};
+const asErrors = (v: unknown): Rec => (isRecord(v) ? v : {});
 
 function reducer(state: VersionState = freshVersion(), action: Action): VersionState {
   switch (action.type) {

@@ -1,3 +1,5 @@
+import type { Rec } from '../../ui/format/read';
+
 /** Action types of the version check. */
 export const TYPE = {
   CHECK_SUCCESS: 'version::check.success',
@@ -6,7 +8,7 @@ export const TYPE = {
 } as const;
 
 export interface VersionState {
-  errors: Record<string, any>;
+  errors: Rec;
   /** Download link of the last check that reported an update; an empty record when none. */
   url: string | Record<string, never>;
   showModal: boolean;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/rootState';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 
 export interface AuthButtonProps {
@@ -14,10 +15,11 @@ export interface AuthButtonProps {
   testID?: string;
 }
 
-const selectPageBusy = (s: any): boolean => s?.Activity?.page === true;
+/** True while a page-wide request runs. */
+export const selectPageBusy = (s: RootState): boolean => s?.Activity?.page === true;
 
 function AuthButton({ title, onPress, disabled, flexGrow, testID, variant }: AuthButtonProps & { variant: 'primary' | 'outline' }) {
-  const busy = useSelector(selectPageBusy);
+  const busy = useAppSelector(selectPageBusy);
   const { width } = useWindowDimensions();
   const outline = variant === 'outline';
   const tint = outline ? COLOR.tertiary : COLOR.white;

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Alert } from '../../platform/alert';
 import { displayUri } from '../../platform/files';
 import { imagePicker, type PickerOptions, type PickerResult } from '../../platform/imagePicker';
+import { text } from '../../ui/format/read';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { AccountPictures } from './pictures';
@@ -30,7 +31,6 @@ export interface AvatarPickerProps {
   action: (name: string, image: string) => unknown;
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /**
  * The address to draw: a server picture gets the time appended so it is fetched anew on every
@@ -42,7 +42,7 @@ export function avatarAddress(avatar: string, now: Date = new Date()): string {
 
 export function AvatarPicker({ user, action }: AvatarPickerProps) {
   // Taken from the session once: a later change shows when the tab is created again.
-  const [state, setState] = useState(() => ({ avatar: textOf(user?.avatar), name: textOf(user?.name), username: textOf(user?.username) }));
+  const [state, setState] = useState(() => ({ avatar: text(user?.avatar), name: text(user?.name), username: text(user?.username) }));
   const [shown, setShown] = useState('');
 
   useEffect(() => {

@@ -1,8 +1,12 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/rootState';
+import { selectAvatarLoading, selectSession } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
+import { selectPushToken } from '../notification/selectors';
 import { $updateAvatar } from '../profile/actions';
 import { accountMenu } from './menu';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
@@ -11,17 +15,15 @@ import { AppIcon } from '../../ui/icons/AppIcon';
 
 export const SIGN_OUT = { title: 'Keluar Aplikasi', text: 'Anda yakin akan keluar dari Aplikasi?' } as const;
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
+const selectShowFinancing = (s: RootState): boolean => s.Facility?.showMenuFinancing === true;
 
 /** The "Akun" tab: who is signed in, the account menu and the sign-out. */
-export function ProfileScreen({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<any>();
-  const session = useSelector((s: any) => s?.Auth?.session ?? {});
-  const loading = useSelector((s: any) => s?.Auth?.loading === true);
-  const showFinancing = useSelector((s: any) => s?.Facility?.showMenuFinancing === true);
-  const pushToken = useSelector((s: any) => s?.Notification?.token ?? null);
+export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen', 'navigate'>) {
+  const dispatch = useAppDispatch();
+  const session = useAppSelector(selectSession);
+  const loading = useAppSelector(selectAvatarLoading);
+  const showFinancing = useAppSelector(selectShowFinancing);
+  const pushToken = useAppSelector(selectPushToken);
   const [showDialog, setShowDialog] = useState(false);
 
   const avatarAction = (name: string, image: string) => dispatch($updateAvatar(name, image));

@@ -1,11 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { RouteName } from '../../navigation/routes';
 import { AccountPictures as P } from './pictures';
 
 /** One row of the account menu. */
 export interface AccountMenuEntry {
   icon: ImageSourcePropType;
   title: string;
-  link: string;
+  link: RouteName;
   params?: object;
 }
 

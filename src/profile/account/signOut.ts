@@ -1,7 +1,5 @@
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { $logout, $notificationdevice, $resetStore } from '../../auth/actions';
-
-type Dispatch = (action: Action | ((...args: any[]) => any)) => any;
 
 /**
  * Signs out from the account tab. The three start in this order without waiting: the

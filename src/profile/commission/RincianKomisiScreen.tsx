@@ -1,28 +1,30 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import type { ScreenRoute } from '../../navigation/params';
 import { MainSection } from '../../ui/cards/Cards';
 import { LoadingModal } from '../../ui/dialogs/LoadingModal';
 import { CurrencyTightFormatter } from '../../ui/format/format';
+import { isRecord, text } from '../../ui/format/read';
 import { RowList } from '../../ui/list';
 import type { BackNavigation } from '../../ui/headers/BackArrow';
 import { PageHeaderWithIndicator } from '../../ui/headers/PageHeaders';
 import { AgentStyleSheet as S, CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { MsGenericService } from './MsGenericService';
-import { accountOf, shownText } from './RiwayatKomisiScreen';
+import { accountOf } from './RiwayatKomisiScreen';
 import type { KomisiDetailItem, KomisiPeriod } from './types';
 import { recordsOf, useCommissionLoad } from './useCommissionLoad';
 
 const NO_PERIOD: KomisiPeriod = { periode: '', periodeName: '', nominal: 0 };
 
-function periodOf(params: unknown): KomisiPeriod {
-  const details = (params as { details?: unknown } | undefined)?.details;
-  return details && typeof details === 'object' ? { ...NO_PERIOD, ...(details as KomisiPeriod) } : NO_PERIOD;
+function periodOf(params: { details?: unknown } | undefined): KomisiPeriod {
+  const details = params?.details;
+  return isRecord(details) ? { ...NO_PERIOD, ...(details as Partial<KomisiPeriod>) } : NO_PERIOD;
 }
 
 /** One period broken down by incentive; the total card shows what the history sent along. */
-export function RincianKomisiScreen({ navigation, route }: { navigation: BackNavigation; route: { params?: object } }) {
-  const account = useSelector(accountOf);
+export function RincianKomisiScreen({ navigation, route }: { navigation: BackNavigation; route?: ScreenRoute<'RincianKomisiScreen'> }) {
+  const account = useAppSelector(accountOf);
   const [period] = useState(() => periodOf(route?.params));
   const { loading, rows } = useCommissionLoad<KomisiDetailItem>(
     () => MsGenericService.detailIncentive(account, period.periode),
@@ -40,7 +42,7 @@ export function RincianKomisiScreen({ navigation, route }: { navigation: BackNav
             <>
               <View style={S.containerCardKomisi} testID="commission-total-card">
                 <View style={S.rowSpaceBetween}>
-                  <Text style={S.textLihatKomisiDetail}>{'Total Komisi\n' + shownText(period.periodeName)}</Text>
+                  <Text style={S.textLihatKomisiDetail}>{'Total Komisi\n' + text(period.periodeName)}</Text>
                   <Text style={S.numberLihatKomisiDetail}>{CurrencyTightFormatter(period.nominal)}</Text>
                 </View>
               </View>
@@ -50,7 +52,7 @@ export function RincianKomisiScreen({ navigation, route }: { navigation: BackNav
           data={rows}
           renderRow={(item, index) => (
             <View style={[S.containerListKomisi, styles.row]} testID={`commission-detail-row-${index}`}>
-              <Text style={[S.textLihatKomisiDetail, styles.name]}>{shownText(item.incentiveName)}</Text>
+              <Text style={[S.textLihatKomisiDetail, styles.name]}>{text(item.incentiveName)}</Text>
               <Text style={S.numberLihatKomisiDetail}>{CurrencyTightFormatter(item.nominal)}</Text>
             </View>
           )}

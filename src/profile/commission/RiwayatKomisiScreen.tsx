@@ -1,6 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/rootState';
+import { selectSession } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import financingIcon from '../../assets/images/widgets/icon_f.png';
 import infoIcon from '../../assets/images/widgets/icon_info.png';
 import { LoadingModal } from '../../ui/dialogs/LoadingModal';
@@ -9,20 +12,20 @@ import { RowList } from '../../ui/list';
 import type { BackNavigation } from '../../ui/headers/BackArrow';
 import { PageHeaderWithIndicator } from '../../ui/headers/PageHeaders';
 import { AgentStyleSheet as S, CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
+import { text } from '../../ui/format/read';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { MsGenericService } from './MsGenericService';
 import type { KomisiPeriod } from './types';
 import { recordsOf, useCommissionLoad } from './useCommissionLoad';
 
-export interface CommissionNavigation extends BackNavigation {
-  navigate: (name: string, params?: object) => void;
-}
+export type CommissionNavigation = BackNavigation & ScreenProps<'RiwayatKomisiScreen', 'navigate'>['navigation'];
 
-export const accountOf = (state: any): string | undefined => state?.Auth?.session?.kk?.account_no;
+/** The agent's own account, the key of the commission calls. */
+export const accountOf = (state: RootState): string | undefined => selectSession(state).kk?.account_no;
 
 /** The agent's commission periods, newest as the back end orders them. */
 export function RiwayatKomisiScreen({ navigation }: { navigation: CommissionNavigation }) {
-  const account = useSelector(accountOf);
+  const account = useAppSelector(accountOf);
   const { loading, rows } = useCommissionLoad<KomisiPeriod>(
     () => MsGenericService.listHistoryIncentive(account),
     // A `total` of 0 is a failure even beside an empty list.
@@ -58,7 +61,7 @@ export function RiwayatKomisiScreen({ navigation }: { navigation: CommissionNavi
               <Text style={S.textLihatKomisiDetail}>Total Komisi</Text>
               <Text style={S.numberLihatKomisiDetail}>{CurrencyTightFormatter(period.nominal)}</Text>
             </View>
-            <Text style={styles.periodName}>{shownText(period.periodeName)}</Text>
+            <Text style={styles.periodName}>{text(period.periodeName)}</Text>
             <Pressable
               accessibilityRole="button"
               style={({ pressed }) => [S.buttonLihatKomisi, pressed && styles.pressed]}
@@ -76,10 +79,6 @@ export function RiwayatKomisiScreen({ navigation }: { navigation: CommissionNavi
 
 const periodKey = (p: KomisiPeriod) => p?.periode;
 
-/** Server text for a label: anything but a text or a number draws as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: COLOR.background },

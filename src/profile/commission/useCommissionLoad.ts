@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { CONNECTION_TOAST } from '../../net/http';
 import { Alert } from '../../platform/alert';
+import { isRecord, type Rec } from '../../ui/format/read';
 
 export const ALERT_TITLE = 'Error';
 export const UNREADABLE_TEXT = 'Data komisi tidak dapat dimuat. Silakan coba lagi.';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The alert text of a failed load: the server's own message when it sent one; a lost
@@ -28,7 +27,7 @@ export function recordsOf<T>(list: unknown): T[] | null {
  * when the outcome is a failure: then the alert "Error" shows. A rejection is read the same
  * way as an answer; an outcome that arrives after the screen closed is dropped.
  */
-export function useCommissionLoad<T>(load: () => Promise<unknown>, rows: (outcome: Record<string, unknown>) => T[] | null) {
+export function useCommissionLoad<T>(load: () => Promise<unknown>, rows: (outcome: Rec) => T[] | null) {
   const [state, setState] = useState<{ loading: boolean; rows: T[] }>({ loading: true, rows: [] });
   useEffect(() => {
     let open = true;

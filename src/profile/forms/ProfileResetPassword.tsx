@@ -1,25 +1,24 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { RootState } from '../../app/rootState';
+import type { ScreenProps } from '../../navigation/params';
 import { FooterButton, FormFooter } from '../../ui/footers/Footers';
 import { $reset } from '../../ui/form/actions';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { $updatePassword } from '../profile/actions';
+import { selectProfileErrors } from '../profile/selectors';
 import { LabelledField } from './LabelledField';
 
 const BUSY = 'password';
-const isBusy = (state: any) => state?.Activity?.components?.[BUSY] === true;
-
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
+const isBusy = (state: RootState): boolean => state?.Activity?.components?.[BUSY] === true;
 
 /** The password change; the server checks every entry and names what is wrong. */
-export function ProfileResetPassword({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
-  const errors = useSelector((s: any) => s?.Profile?.errors ?? {});
-  const busy = useSelector(isBusy);
+export function ProfileResetPassword({ navigation }: ScreenProps<'ProfileResetPassword', 'navigate'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const errors = useAppSelector(selectProfileErrors);
+  const busy = useAppSelector(isBusy);
   const [old_password, setOld] = useState('');
   const [password, setPassword] = useState('');
   const [confirm_password, setConfirm] = useState('');

@@ -1,19 +1,20 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
+import { text } from '../../ui/format/read';
 import { $reset } from '../../ui/form/actions';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { LabelledField } from './LabelledField';
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
 /** The agent's name, e-mail and account number as the session held them when the screen opened. */
 export function ProfileUpdate() {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [fields] = useState(() => {
-    const session = store.getState()?.Auth?.session ?? {};
-    return { name: textOf(session.user?.name), email: textOf(session.user?.email), account_no: textOf(session.kk?.account_no) };
+    const session = selectSession(store.getState());
+    const agent = agentOf(session);
+    return { name: agent.name, email: text(session.user?.email), account_no: agent.accountNo };
   });
   const reset = () => dispatch($reset());
   return (

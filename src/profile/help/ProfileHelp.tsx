@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/rootState';
+import { agentOf, selectSession } from '../../auth/auth/selectors';
 import { openURL } from '../../platform/linking';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AccountPictures } from '../account/pictures';
@@ -11,14 +13,16 @@ export const HELP_TEXT = {
   hours: 'Jam operasional Senin-Jumat ( 09.00 - 17.00 WIB )',
 } as const;
 
+const selectAgentName = (s: RootState): string => agentOf(selectSession(s)).name;
+
 /** How to reach the bank's customer service. */
 export function ProfileHelp() {
-  const name = useSelector((s: any) => s?.Auth?.session?.user?.name ?? '');
+  const name = useAppSelector(selectAgentName);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile-help">
       <Image source={{ uri: assetPicture('app/assets/help.png') }} style={styles.banner} resizeMode="cover" testID="help-banner" />
       <View style={styles.text}>
-        <Text style={styles.greeting}>{`Hi, ${String(name)}`}</Text>
+        <Text style={styles.greeting}>{`Hi, ${name}`}</Text>
         <Text style={styles.intro}>{HELP_TEXT.intro}</Text>
       </View>
       {HELP_CONTACTS.map((contact) => (

@@ -1,10 +1,14 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/rootState';
+import { selectSession } from '../../auth/auth/selectors';
 import { WebView } from '../../platform/webView';
 import { termAddress } from './helpContacts';
 
+const selectShopId = (s: RootState): unknown => selectSession(s).pospeskal?.id;
+
 /** The shop's terms page of the web order site. */
 export function ProfileTerm() {
-  const shopId = useSelector((s: any) => s?.Auth?.session?.pospeskal?.id);
+  const shopId = useAppSelector(selectShopId);
   return <WebView source={{ uri: termAddress(shopId) }} testID="profile-term" />;
 }

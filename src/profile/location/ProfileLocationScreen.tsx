@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
 import { $resetStore } from '../../auth/actions';
 import { addAppStateListener, currentAppState, type AppStateName } from '../../platform/appState';
 import { hasLocationProvider, openLocationSettings, readDevicePosition, requestFineLocation } from '../../platform/location';
@@ -8,9 +10,11 @@ import { PositionMap, type MapRegion } from '../../platform/map';
 import { $load as $loadHome } from '../../shop/home/actions';
 import { FooterButton, FormFooter } from '../../ui/footers/Footers';
 import { $reset } from '../../ui/form/actions';
+import { text, type Rec } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { $loadLocation, $updateLocation } from '../profile/actions';
+import { selectDistrict, selectProfileErrors, selectRegency, selectVillage } from '../profile/selectors';
 import { RegionField } from '../region/RegionField';
 import { PersonPin } from './PersonPin';
 import { DEVICE_DELTAS, NEAR_DELTAS, addressBody, cleanAddress, errorText, hasCentre, regionOfAddress, shownRegion, type ScreenRegion } from './addressForm';
@@ -26,23 +30,17 @@ const SETTINGS_HINT =
 
 type Mode = 'view' | 'update';
 
-interface LocationNavigation {
-  navigate: (name: string, params?: object) => void;
-}
+/** A region level's name; "" for a level not chosen. */
+const nameOf = (level: Rec): string => text(level.name);
 
-const recordOr = (v: unknown): Record<string, any> => (typeof v === 'object' && v !== null ? (v as Record<string, any>) : {});
-const profileOf = (state: any) => state?.Profile ?? {};
-const nameOf = (v: unknown): string => {
-  const name = recordOr(v).name;
-  return typeof name === 'string' ? name : name == null ? '' : String(name);
-};
+type PickerRoute = Extract<RouteName, 'OptionRegencyScreen' | 'OptionDistrictScreen' | 'OptionVillageScreen'>;
 
-export function ProfileLocationScreen({ navigation }: { navigation: LocationNavigation }) {
-  const dispatch = useDispatch<any>();
-  const regency = useSelector((s: any) => profileOf(s).regency);
-  const district = useSelector((s: any) => profileOf(s).district);
-  const village = useSelector((s: any) => profileOf(s).village);
-  const errors = recordOr(useSelector((s: any) => profileOf(s).errors));
+export function ProfileLocationScreen({ navigation }: ScreenProps<'ProfileLocation', 'navigate'>) {
+  const dispatch = useAppDispatch();
+  const regency = useAppSelector(selectRegency);
+  const district = useAppSelector(selectDistrict);
+  const village = useAppSelector(selectVillage);
+  const errors = useAppSelector(selectProfileErrors);
 
   const [mode, setMode] = useState<Mode>('view');
   const [region, setRegion] = useState<ScreenRegion>({ ...NEAR_DELTAS });
@@ -86,7 +84,7 @@ export function ProfileLocationScreen({ navigation }: { navigation: LocationNavi
     if (!live.current) return;
     setLoading(false);
     if (typeof record !== 'object' || record === null) return;
-    const saved = record as Record<string, unknown>;
+    const saved = record as Rec;
     const next = regionOfAddress(saved);
     setAddress(typeof saved.shipping_address === 'string' ? saved.shipping_address : '');
     setRegion(next);
@@ -134,7 +132,7 @@ export function ProfileLocationScreen({ navigation }: { navigation: LocationNavi
     }
   };
 
-  const openPicker = (name: string) => {
+  const openPicker = (name: PickerRoute) => {
     if (mode === 'update') navigation.navigate(name);
   };
 

@@ -1,6 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/rootState';
+import { selectSession } from '../../auth/auth/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { logEvent } from '../../platform/analytics';
 import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
 import { RowList } from '../../ui/list';
@@ -8,10 +11,12 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $getDataSuccessVRk } from '../../bills/bill/actions';
 import { $getAllMessage, $getCountMessage, $readAll, $readMessage } from './actions';
 import { routeMessage, type InboxCard } from './router';
+import { selectMessageCount } from './selectors';
 
-interface Props {
-  navigation: StackNavigation & { addListener?: (event: 'focus', listener: () => void) => () => void };
-}
+type Props = ScreenProps<'Notification', 'goBack' | 'navigate' | 'addListener'>;
+
+const selectPageBusy = (s: RootState): boolean => s.Activity?.page === true;
+const selectUsername = (s: RootState): unknown => selectSession(s).user?.username;
 
 const idOf = (v: unknown): string | number | null => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v)) ? (v as string | number) : null;
 
@@ -43,10 +48,10 @@ function MessageCard({ card, onPress, index }: { card: InboxCard; onPress: () =>
 
 /** The agent's inbox: each message as a card that opens its own screen. */
 export function NotificationScreen({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const count = useSelector((s: any) => s?.Notification?.countMessage);
-  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
-  const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
+  const dispatch = useAppDispatch();
+  const count = useAppSelector(selectMessageCount);
+  const refreshing = useAppSelector(selectPageBusy);
+  const username = useAppSelector(selectUsername);
   // The screen's own copy of the list: null before the first answer, false when it failed.
   const [list, setList] = useState<unknown[] | false | null>(null);
   const live = useRef(true);
@@ -132,7 +137,8 @@ export function NotificationScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="inbox-screen">
-      <StackHeader navigation={navigation} title="Notifikasi" />
+      {/* The header's own navigate takes any name; it only ever opens Home. */}
+      <StackHeader navigation={navigation as StackNavigation} title="Notifikasi" />
       <View style={styles.countRow}>
         <Text style={styles.countText}>
           <Text style={styles.count} testID="inbox-count">

@@ -1,18 +1,18 @@
 import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Action, Dispatch } from '../../app/slice';
 import { AuthService } from '../../auth/AuthService';
 import { MESSAGE, errorsOf, otpCheck, showOtpRefusal } from '../../auth/actions';
 import { ZebToast } from '../../ui/toast';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ProfileService, type PinCheck } from '../profile/ProfileService';
+import { dataOf, responseCodeOf } from '../profile/replies';
+import type { Rec } from '../../ui/format/read';
 import { NotificationService } from './NotificationService';
 export { $getAllMessage, $getCountMessage } from './inbox';
 import { TYPE } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 const SCOPE = 'Notification';
 
@@ -25,7 +25,7 @@ function openServerError(dispatch: Dispatch) {
   dispatch(CommonActions.navigate('OrderFailed', { data: ResultPageMessage.serverError }) as Action);
 }
 
-function open(dispatch: Dispatch, name: string) {
+function open(dispatch: Dispatch, name: 'VerifyOTPQardh') {
   dispatch(CommonActions.navigate(name) as Action);
 }
 
@@ -33,9 +33,9 @@ function open(dispatch: Dispatch, name: string) {
 export const $readMessage = (id: string | number) => async (dispatch: Dispatch): Promise<unknown> => {
   processing(dispatch, SCOPE, 'Read');
   try {
-    const reply: any = await NotificationService.readPost(id);
+    const data = dataOf(await NotificationService.readPost(id));
     dispatch({ type: TYPE.READ_POST });
-    return reply?.data;
+    return data;
   } catch {
     openServerError(dispatch);
     return false;
@@ -64,7 +64,7 @@ export const $resetError = () => (dispatch: Dispatch) => {
 };
 
 /** Asks for an OTP before a financing offer is accepted; `existing` goes on to the code page. */
-export const $otp = (body: Record<string, any>) => async (dispatch: Dispatch): Promise<void> => {
+export const $otp = (body: Rec) => async (dispatch: Dispatch): Promise<void> => {
   processing(dispatch, SCOPE, 'Otp');
   try {
     try {
@@ -87,8 +87,6 @@ export const $otp = (body: Record<string, any>) => async (dispatch: Dispatch): P
 
 /** Checks an OTP; its proof opens the new-password page. */
 export const $verifyOTP = otpCheck({ quietWithoutErrors: false });
-
-const responseCodeOf = (body: any): unknown => body?.data?.response_code;
 
 /**
  * Checks the agent's account PIN before an offer is accepted. Resolves the reply only when

@@ -1,21 +1,20 @@
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
+import { record } from '../../ui/format/read';
 import { NotificationService } from './NotificationService';
 import { TYPE } from './types';
 
 // Home loads the inbox and the bell's count at start; the other inbox procedures come with
 // the inbox screens.
 
-type Dispatch = (action: Action) => unknown;
-
 /** Loads the inbox; resolves with its messages, or false when the call failed. */
 export const $getAllMessage = () => async (dispatch: Dispatch): Promise<unknown[] | false> => {
   try {
-    const reply: any = await NotificationService.getMessages();
-    const raw = reply?.data?.notif_datas;
+    const data = record(record(await NotificationService.getMessages()).data);
+    const raw = data.notif_datas;
     // An unreadable list must not wipe the inbox kept from before.
     if (raw !== null && !Array.isArray(raw)) return false;
     const list: unknown[] = raw ?? [];
-    dispatch({ type: TYPE.GET_MESSAGE, payload: list, total: reply?.data?.total_unread });
+    dispatch({ type: TYPE.GET_MESSAGE, payload: list, total: data.total_unread });
     return list;
   } catch {
     return false;
@@ -25,8 +24,7 @@ export const $getAllMessage = () => async (dispatch: Dispatch): Promise<unknown[
 /** Refreshes the bell's unread count; a failed call (or one without a count) keeps the last one. */
 export const $getCountMessage = () => async (dispatch: Dispatch): Promise<void> => {
   try {
-    const reply: any = await NotificationService.getCountMessage();
-    const count = reply?.data?.unread_message;
+    const count = record(record(await NotificationService.getCountMessage()).data).unread_message;
     if (count === undefined || count === null) return;
     dispatch({ type: TYPE.COUNT_MESSAGE, payload: count });
   } catch {

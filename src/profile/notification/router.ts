@@ -1,6 +1,7 @@
 // Turns one inbox message into its card: kind, texts, button and the screen it opens.
 // Pure: the same message and day always give the same card.
 import { dayjsId, formatDate } from '../../ui/format/date';
+import type { RouteName } from '../../navigation/routes';
 import { isObject } from '../../ui/format/format';
 
 export interface InboxAction {
@@ -26,7 +27,7 @@ export interface NotificationMessage {
 }
 
 export interface InboxTarget {
-  route: string;
+  route: RouteName;
   params: Record<string, unknown>;
 }
 
@@ -49,8 +50,8 @@ export interface InboxCard {
 }
 
 // Route names are fixed here: a message's URL only decides which kind it is, never the route.
-const PAYOFF_ROUTE = 'VerifyPinPaylaterScreen';
-const OFFER_ROUTE = 'QardhOfferingScreen';
+const PAYOFF_ROUTE = 'VerifyPinPaylaterScreen' satisfies RouteName;
+const OFFER_ROUTE = 'QardhOfferingScreen' satisfies RouteName;
 
 export const TITLE = {
   disburseQardh: 'Disburse Qardh - Penarikan Fasilitas Pembiayaan Qardh Berhasil !',
@@ -71,8 +72,9 @@ const LONG = 'DD MMMM YYYY';
 const SHORT = 'DD MMM YYYY';
 const OFFER_DAY = 'DD-MM-YYYY';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const lower = (v: unknown): string => text(v).toLowerCase();
+// A message's fields count only when sent as text: a number there marks a damaged message.
+const sentText = (v: unknown): string => (typeof v === 'string' ? v : '');
+const lower = (v: unknown): string => sentText(v).toLowerCase();
 
 /**
  * The message with its transaction notice unpacked, when the body is the JSON text of an
@@ -113,7 +115,7 @@ function parametersOf(actions: InboxAction[]): unknown[] | null {
   return lists.find((p) => p.length > 0) ?? [];
 }
 
-const urlContaining = (actions: InboxAction[], name: string) => actions.some((a) => text(a.url).includes(name));
+const urlContaining = (actions: InboxAction[], name: string) => actions.some((a) => sentText(a.url).includes(name));
 
 /** An id as route text: numbers become their digits, anything else but text is dropped. */
 const idText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
@@ -146,7 +148,7 @@ export function offerTarget(title: string, parameters: unknown[], today: Date): 
   return { route: OFFER_ROUTE, params: { approvalLimitNumber, newDate, isUpdateBooking } };
 }
 
-const fromNotif = (route: string, params: Record<string, unknown>): InboxTarget => ({ route, params: { ...params, fromNotif: true } });
+const fromNotif = (route: RouteName, params: Record<string, unknown>): InboxTarget => ({ route, params: { ...params, fromNotif: true } });
 
 function liquidityChoice(m: NotificationMessage): InboxTarget | null {
   const type = lower(m.transactionType);
@@ -158,7 +160,7 @@ function liquidityChoice(m: NotificationMessage): InboxTarget | null {
     : fromNotif(`Likuiditas${kind}Process`, { transactionDetail: { requestId: m.requestId } });
 }
 
-function billChoice(m: NotificationMessage, word: string, route: string): InboxTarget | null {
+function billChoice(m: NotificationMessage, word: string, route: RouteName): InboxTarget | null {
   const type = lower(m.transactionType);
   const opens = type.includes(word) ? route : type.includes('cash') ? 'LikuiditasTarikSuccess' : null;
   return opens ? fromNotif(opens, { transactionDetail: { transactionId: m.transactionId } }) : null;
@@ -179,14 +181,14 @@ export function routeMessage(raw: unknown, today: Date = new Date()): InboxCard 
   const message = unpackMessage(raw);
   const actions = actionsOf(message);
   const parameters = parametersOf(actions);
-  const title = text(message.title);
-  const body = text(message.body);
+  const title = sentText(message.title);
+  const body = sentText(message.body);
   const unread = message.is_read === false;
   const notice = message.notificationTransaction === true;
   const card = (rule: number, label: string | null, pattern: string, button: string | null, target: InboxTarget | null, titleLine = title): InboxCard => ({
     rule,
     label,
-    date: formatDate(text(message.created_date) || null, pattern),
+    date: formatDate(sentText(message.created_date) || null, pattern),
     title: titleLine,
     body,
     button,
@@ -196,7 +198,7 @@ export function routeMessage(raw: unknown, today: Date = new Date()): InboxCard 
   });
 
   if (unread && urlContaining(actions, PAYOFF_ROUTE)) {
-    const target = parameters ? { route: PAYOFF_ROUTE, params: { loannumber: idText(parameters[0]) } } : null;
+    const target: InboxTarget | null = parameters ? { route: PAYOFF_ROUTE, params: { loannumber: idText(parameters[0]) } } : null;
     return card(1, 'Belanja', LONG, 'Lihat Pelunasan', target);
   }
   if (urlContaining(actions, OFFER_ROUTE)) {

@@ -1,17 +1,17 @@
 import { componentDone, componentProcessing, done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { FOREIGN_TYPE as AUTH_FOREIGN } from '../../auth/auth/types';
 import { DOWNLOAD_FAILED } from '../../net/FileDownloadClient';
 import { DOWNLOAD_FOLDER } from '../../platform/files';
 import { Toast, ZebToast } from '../../ui/toast';
-import { isRecord, navigate, openServerError, responseCodeOf } from './balance';
+import { isRecord, record } from '../../ui/format/read';
+import { navigate, openServerError } from './balance';
+import { dataOf, errorsOf, isServerRefusal, responseCodeOf } from './replies';
 import { ProfileService } from './ProfileService';
 import { TYPE, type AddressUpdate, type PasswordChange, type PinCheck, type RegionChoice, type TrainingUpdate } from './types';
 
 export { TYPE };
 export { $getVerifySaldoPin, $resetSaldo, $verifyPaylater, PAYLATER_TIMEOUT_CODES } from './balance';
-
-type Dispatch = (action: Action) => unknown;
 
 export const MESSAGE = {
   PASSWORD_SAVED: 'Kata Sandi berhasil di perbaharui',
@@ -23,8 +23,6 @@ export const MESSAGE = {
 } as const;
 
 const WRONG_PIN = '06';
-
-const errorsOf = (refusal: unknown): unknown => (isRecord(refusal) ? refusal.errors : undefined);
 
 /**
  * The server's own words of a refusal. An error value (lost connection, expired session) or a
@@ -39,16 +37,16 @@ function serverMessageOf(refusal: unknown): string | null | undefined {
 export const $loadLocation = () => async (dispatch: Dispatch): Promise<any> => {
   processing(dispatch, 'Location', 'Load');
   try {
-    const reply: any = await ProfileService.getLocation();
-    dispatch({ type: TYPE.FETCH_LOC, payload: reply?.data });
-    return reply?.data;
+    const data = dataOf(await ProfileService.getLocation());
+    dispatch({ type: TYPE.FETCH_LOC, payload: data });
+    return data;
   } finally {
     done(dispatch, 'Location', 'Load');
   }
 };
 
 /** Saves the delivery address; resolves the reply, or false with the field errors stored. */
-export const $updateLocation = (body: AddressUpdate) => async (dispatch: Dispatch): Promise<any> => {
+export const $updateLocation = (body: AddressUpdate) => async (dispatch: Dispatch): Promise<unknown> => {
   componentProcessing(dispatch, 'Location');
   try {
     return await ProfileService.updateLocation(body);
@@ -86,13 +84,13 @@ export const $updatePassword = (body: PasswordChange) => async (dispatch: Dispat
 };
 
 /** Uploads a new profile picture; resolves its address, or false. The progress dialog closes either way. */
-export const $updateAvatar = (name: string, image: string) => async (dispatch: Dispatch): Promise<any> => {
+export const $updateAvatar = (name: string, image: string) => async (dispatch: Dispatch): Promise<unknown> => {
   dispatch({ type: TYPE.AVATAR_START_UPDATED });
   try {
-    const reply: any = await ProfileService.putAvatar({ name, scale: 300, image });
+    const data = dataOf(await ProfileService.putAvatar({ name, scale: 300, image }));
     Toast(MESSAGE.AVATAR_SAVED);
-    dispatch({ type: TYPE.AVATAR_SUCCESS_UPDATED, payload: reply?.data });
-    return reply?.data;
+    dispatch({ type: TYPE.AVATAR_SUCCESS_UPDATED, payload: data });
+    return data;
   } catch (refusal) {
     const message = serverMessageOf(refusal);
     if (message !== null) Toast(message ?? MESSAGE.AVATAR_FAILED);
@@ -105,8 +103,8 @@ export const $updateAvatar = (name: string, image: string) => async (dispatch: D
 export const $listTraining = (query?: unknown) => async (dispatch: Dispatch): Promise<void> => {
   dispatch({ type: TYPE.FETCH_TRAINING_START });
   try {
-    const reply: any = await ProfileService.getTraining(query);
-    dispatch({ type: TYPE.FETCH_TRAINING_SUCCESS, payload: reply?.data });
+    const data = dataOf(await ProfileService.getTraining(query));
+    dispatch({ type: TYPE.FETCH_TRAINING_SUCCESS, payload: data });
   } catch {
     dispatch({ type: TYPE.FETCH_TRAINING_FAILED });
   }
@@ -116,8 +114,8 @@ export const $listTraining = (query?: unknown) => async (dispatch: Dispatch): Pr
 export const $updateTraining = (body: TrainingUpdate, id: string | number) => async (dispatch: Dispatch): Promise<void> => {
   dispatch({ type: TYPE.UPDATE_TRAINING_START });
   try {
-    const reply: any = await ProfileService.updateTraining(body, id);
-    dispatch({ type: TYPE.UPDATE_TRAINING_SUCCESS, payload: reply?.data });
+    const data = dataOf(await ProfileService.updateTraining(body, id));
+    dispatch({ type: TYPE.UPDATE_TRAINING_SUCCESS, payload: data });
   } catch {
     dispatch({ type: TYPE.UPDATE_TRAINING_FAILED });
   }
@@ -152,12 +150,12 @@ export const $verifyPinPaylater = (body: PinCheck) => async (dispatch: Dispatch)
 /** The instalment enquiry; resolves its data, or the refusal's data. */
 export const $loadMurabahahHistory = () => async (dispatch: Dispatch): Promise<any> => {
   try {
-    const reply: any = await ProfileService.getMurabahahHistory();
-    dispatch({ type: TYPE.VERIFY_MURABAHAH_HISTORY, payload: reply?.data });
-    return reply?.data;
+    const data = dataOf(await ProfileService.getMurabahahHistory());
+    dispatch({ type: TYPE.VERIFY_MURABAHAH_HISTORY, payload: data });
+    return data;
   } catch (refusal) {
     dispatch({ type: TYPE.VERIFY_MURABAHAH_ERROR_HISTORY });
-    return isRecord(refusal) && !(refusal instanceof Error) ? refusal.data : undefined;
+    return isServerRefusal(refusal) ? dataOf(refusal) : undefined;
   } finally {
     done(dispatch, 'Pembiayaan', 'History');
   }
@@ -166,9 +164,9 @@ export const $loadMurabahahHistory = () => async (dispatch: Dispatch): Promise<a
 /** One Murabahah contract's contents; resolves them, or false. */
 export const $getAkadDetail = (id: string | number) => async (dispatch: Dispatch): Promise<any> => {
   try {
-    const reply: any = await ProfileService.getAkadDetail(id);
-    dispatch({ type: TYPE.FETCH_AKAD_MURABAHAH_CONTENT, payload: reply?.data });
-    return reply?.data;
+    const data = dataOf(await ProfileService.getAkadDetail(id));
+    dispatch({ type: TYPE.FETCH_AKAD_MURABAHAH_CONTENT, payload: data });
+    return data;
   } catch {
     return false;
   }
@@ -181,8 +179,8 @@ export const $downloadDokumenPks = (accountNumber: string | number, fileName: st
     await ProfileService.getDownloadPks(accountNumber, fileName);
     Toast(MESSAGE.PKS_SAVED + DOWNLOAD_FOLDER);
   } catch (refusal) {
-    const message = isRecord(refusal) && typeof refusal.message === 'string' ? refusal.message : DOWNLOAD_FAILED;
-    Toast(message);
+    const message = record(refusal).message;
+    Toast(typeof message === 'string' ? message : DOWNLOAD_FAILED);
   }
 };
 

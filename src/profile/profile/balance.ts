@@ -1,23 +1,23 @@
 import { CommonActions } from '@react-navigation/native';
 import { done } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Action, Dispatch } from '../../app/slice';
+import type { ParamList } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
+import { record } from '../../ui/format/read';
 import { SERVER_ERROR_PAGE } from '../../ui/result/serverError';
 import { ProfileService } from './ProfileService';
+import { dataOf, responseCodeOf } from './replies';
 import { TYPE } from './types';
 
 // The balance procedures the Home cards run; the other account procedures come with the
 // account screens.
 
-type Dispatch = (action: Action) => unknown;
-
 /** Refusal codes of the paylater balance that mean the bank timed out, not that the agent has none. */
 export const PAYLATER_TIMEOUT_CODES: readonly string[] = ['113', '114'];
 
-export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null;
-export const responseCodeOf = (body: unknown): unknown => (isRecord(body) && isRecord(body.data) ? body.data.response_code : undefined);
-
-export function navigate(dispatch: Dispatch, name: string, params?: object, options?: { pop?: boolean }) {
-  dispatch(CommonActions.navigate(name, params, options) as Action);
+/** Opens a route through the store; `pop` goes back to it when it is already open. */
+export function navigate<N extends RouteName>(dispatch: Dispatch, name: N, params?: ParamList[N], options?: { pop?: boolean }) {
+  dispatch(CommonActions.navigate(name, params as object | undefined, options) as Action);
 }
 
 export function openServerError(dispatch: Dispatch) {
@@ -32,8 +32,8 @@ export function openServerError(dispatch: Dispatch) {
 export const $getVerifySaldoPin = () => async (dispatch: Dispatch): Promise<any> => {
   try {
     const reply: any = await ProfileService.getverifySaldoPin();
-    if (reply?.data?.response_code === '00') {
-      dispatch({ type: TYPE.VERIFY_SALDO_SUCCESS, payload: { isSaldo: true }, balance: reply.data.current_balance });
+    if (responseCodeOf(reply) === '00') {
+      dispatch({ type: TYPE.VERIFY_SALDO_SUCCESS, payload: { isSaldo: true }, balance: record(dataOf(reply)).current_balance });
     } else {
       openServerError(dispatch);
     }
@@ -52,11 +52,12 @@ export const $resetSaldo = () => (dispatch: Dispatch) => {
 };
 
 /** The paylater balance; resolves its data, or false. A bank time-out still counts as connected. */
-export const $verifyPaylater = () => async (dispatch: Dispatch): Promise<any> => {
+// The financing check runs this one straight, with the plain dispatch the busy marks take.
+export const $verifyPaylater = () => async (dispatch: Parameters<typeof done>[0]): Promise<any> => {
   try {
-    const reply: any = await ProfileService.getMurabahahBalance();
-    dispatch({ type: TYPE.VERIFY_SUCCESS, payload: reply?.data });
-    return reply?.data;
+    const data = dataOf(await ProfileService.getMurabahahBalance());
+    dispatch({ type: TYPE.VERIFY_SUCCESS, payload: data });
+    return data;
   } catch (refusal) {
     const code = responseCodeOf(refusal);
     const timedOut = typeof code === 'string' && PAYLATER_TIMEOUT_CODES.includes(code);

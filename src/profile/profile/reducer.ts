@@ -3,16 +3,18 @@ import { isSignOut } from '../../app/signOut';
 import { pick, setPayloadField, type Action, type SliceModule } from '../../app/slice';
 import { SHARED_PAYLOAD_FIELD } from '../../financing/facility/types';
 import { TYPE as FORM } from '../../ui/form/actions';
+import { record, type Rec } from '../../ui/format/read';
 import { TYPE, type TrainingRecord } from './types';
 
-type Rec = Record<string, any>;
-
 export interface ProfileState {
+  /** The delivery address as the server keeps it. */
   location: Rec;
+  /** The region levels of the address, or of the pickers' last choice; an empty record when none. */
   regency: Rec;
   district: Rec;
   village: Rec;
-  errors: Record<string, unknown>;
+  /** The last refused save's field messages. */
+  errors: Rec;
   balance: unknown;
   isConnectSaldo: boolean;
   isLoading: boolean;
@@ -79,23 +81,20 @@ const PAYLOAD_FIELD: Record<string, keyof ProfileState> = {
   [TYPE.FALSE_ORANGE]: 'isOrange',
 };
 
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const recordOr = (v: unknown): Rec => (isRecord(v) ? v : {});
-
 /** The address as the server keeps it, and the region levels it names. */
 function withLocation(state: ProfileState, payload: unknown): ProfileState {
-  const location = recordOr(payload);
-  const village = recordOr(location.village);
-  const district = recordOr(village.district);
-  const regency = recordOr(district.regency);
+  const location = record(payload);
+  const village = record(location.village);
+  const district = record(village.district);
+  const regency = record(district.regency);
   return { ...state, location, village, district, regency };
 }
 
 /** The region levels a picker hands over; a level missing from the choice becomes an empty record. */
 function withChoice(state: ProfileState, payload: unknown, levels: readonly ('regency' | 'district' | 'village')[]): ProfileState {
-  const choice = recordOr(payload);
+  const choice = record(payload);
   const next = { ...state };
-  for (const level of levels) next[level] = recordOr(choice[level]);
+  for (const level of levels) next[level] = record(choice[level]);
   return next;
 }
 
@@ -109,7 +108,7 @@ function reducer(state: ProfileState | undefined, action: Action): ProfileState 
   switch (action.type) {
     // Forms read `errors.<field>`: a refusal without an errors record must not leave undefined.
     case TYPE.SAVE_ERROR:
-      return { ...state, errors: recordOr(payload) };
+      return { ...state, errors: record(payload) };
     case TYPE.FETCH_LOC:
       return withLocation(state, payload);
     case FORM.RESET_ERROR:

@@ -1,10 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { RootState } from '../../app/rootState';
+import type { Thunk } from '../../app/slice';
 import { SearchPictures } from '../../shop/search/pictures';
 import { FooterRow } from '../../ui/footers/Footers';
+import { text } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
 import { $chooseDistrict, $chooseRegency, $chooseVillage } from '../profile/actions';
+import { selectDistrict, selectRegency, selectVillage } from '../profile/selectors';
 import type { RegionRecord } from '../profile/types';
 import { $loadDistrict, $loadRegency, $loadVillage } from './actions';
 import { RegionRadioRow } from './RegionRadioRow';
@@ -20,8 +24,8 @@ interface Chosen {
 
 /** What differs between the three pickers: the list they load and how "Pilih" stores the row. */
 export interface RegionPickerKind {
-  load(chosen: Chosen): any;
-  choose(row: RegionRecord, chosen: Chosen): any;
+  load(chosen: Chosen): Thunk<Promise<Region[] | false>>;
+  choose(row: RegionRecord, chosen: Chosen): Thunk<void>;
 }
 
 const EMPTY: RegionRecord = { name: '' };
@@ -52,17 +56,16 @@ export const VILLAGE_PICKER: RegionPickerKind = {
   choose: (village) => $chooseVillage({ village }),
 };
 
-const recordOr = (v: unknown): Partial<RegionRecord> => (typeof v === 'object' && v !== null ? (v as RegionRecord) : {});
-const chosenOf = (state: any): Chosen => ({
-  regency: recordOr(state?.Profile?.regency),
-  district: recordOr(state?.Profile?.district),
-  village: recordOr(state?.Profile?.village),
+const chosenOf = (state: RootState): Chosen => ({
+  regency: selectRegency(state),
+  district: selectDistrict(state),
+  village: selectVillage(state),
 });
 const sameChosen = (a: Chosen, b: Chosen) => a.regency === b.regency && a.district === b.district && a.village === b.village;
 
 export function RegionPicker({ kind }: { kind: RegionPickerKind }) {
-  const dispatch = useDispatch<any>();
-  const chosen = useSelector(chosenOf, sameChosen);
+  const dispatch = useAppDispatch();
+  const chosen = useAppSelector(chosenOf, sameChosen);
   const [full, setFull] = useState<Region[]>([]);
   const [shown, setShown] = useState<PickerRow[]>([]);
   const [search, setSearch] = useState('');
@@ -88,8 +91,8 @@ export function RegionPicker({ kind }: { kind: RegionPickerKind }) {
     };
   }, [dispatch, kind]);
 
-  const onSearch = (text: string) => {
-    const lower = text.toLowerCase();
+  const onSearch = (value: string) => {
+    const lower = value.toLowerCase();
     setTyped(true);
     setSearch(lower);
     setShown(filterRegions(full, lower));
@@ -141,7 +144,7 @@ export function RegionPicker({ kind }: { kind: RegionPickerKind }) {
         initialNumToRender={15}
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
-          <RegionRadioRow name={String(item?.name ?? '')} checked={item?.is_checked === true} onPress={() => onPick(index)} />
+          <RegionRadioRow name={text(item?.name)} checked={item?.is_checked === true} onPress={() => onPick(index)} />
         )}
       />
       <FooterRow>

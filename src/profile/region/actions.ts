@@ -1,21 +1,19 @@
 import { componentDone, componentProcessing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
+import { regionsOf } from './replies';
 import { RegionService } from './RegionService';
 import { TYPE, type Region } from './types';
 
 export { TYPE };
 
-type Dispatch = (action: Action) => unknown;
-
 const hasId = (id: unknown): id is string | number => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 
 /** Runs one list call under a component busy mark; resolves the `data` list, or false on any failure. */
-async function loadList(dispatch: Dispatch, mark: string, type: string, call: () => Promise<any>): Promise<Region[] | false> {
+async function loadList(dispatch: Dispatch, mark: string, type: string, call: () => Promise<unknown>): Promise<Region[] | false> {
   componentProcessing(dispatch, mark);
   try {
-    const reply = await call();
-    const list = reply?.data;
-    if (!Array.isArray(list)) return false;
+    const list = regionsOf(await call());
+    if (!list) return false;
     dispatch({ type, payload: list });
     return list;
   } catch {

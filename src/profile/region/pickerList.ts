@@ -1,11 +1,12 @@
+import { text } from '../../ui/format/read';
 import type { Region } from './types';
 
 export type PickerRow = Region & { is_checked?: boolean };
 
 /** The entries whose lower-cased name holds the (already lower-cased) text, as plain text. */
-export function filterRegions(full: readonly Region[], text: string): PickerRow[] {
-  if (text === '') return [...full];
-  return full.filter((r) => String(r?.name ?? '').toLowerCase().includes(text));
+export function filterRegions(full: readonly Region[], query: string): PickerRow[] {
+  if (query === '') return [...full];
+  return full.filter((r) => text(r?.name).toLowerCase().includes(query));
 }
 
 /** The shown list with only the row at `index` checked. */
@@ -21,5 +22,5 @@ export function sameRegion(a: unknown, b: unknown): boolean {
 /** The chosen record as the address keeps it, without the picker's own mark. */
 export function chosenRecord(row: PickerRow): Region & { name: string } {
   const { is_checked: _mark, ...record } = row;
-  return { ...record, name: String(record.name ?? '') };
+  return { ...record, name: text(record.name) };
 }

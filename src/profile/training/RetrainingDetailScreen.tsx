@@ -1,23 +1,20 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
+import type { ScreenProps } from '../../navigation/params';
 import { openURL } from '../../platform/linking';
 import { PageHeaderWithBackPress } from '../../ui/headers/PageHeaders';
+import { text } from '../../ui/format/read';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AccountPictures } from '../account/pictures';
 import { $updateTraining } from '../profile/actions';
-import type { TrainingRecord } from '../profile/types';
 import { START_COLOUR, TITLE_COLOUR } from './RetrainingScreen';
 import { isWebLink } from './trainingLink';
 
-interface Props {
-  navigation: { goBack: () => void };
-  route?: { params?: { data?: TrainingRecord } };
-}
 
 /** One training; its button marks it taken and opens its link, without waiting for either. */
-export function RetrainingDetailScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
+export function RetrainingDetailScreen({ navigation, route }: ScreenProps<'RetrainingDetailScreen', 'goBack'>) {
+  const dispatch = useAppDispatch();
   const data = route?.params?.data;
   const start = () => {
     if (data?.id !== undefined && data?.id !== null) void dispatch($updateTraining({ status_training: 'finish' }, data.id));
@@ -31,9 +28,9 @@ export function RetrainingDetailScreen({ navigation, route }: Props) {
         <Image source={AccountPictures.retraining} style={styles.hero} resizeMode="cover" />
         <View style={styles.card}>
           <Text style={styles.label}>Pelatihan</Text>
-          <Text style={styles.title}>{String(data?.title ?? '')}</Text>
+          <Text style={styles.title}>{text(data?.title)}</Text>
         </View>
-        <Text style={styles.description}>{String(data?.description ?? '')}</Text>
+        <Text style={styles.description}>{text(data?.description)}</Text>
       </ScrollView>
       <Pressable accessibilityRole="button" style={styles.button} onPress={start}>
         <Text style={styles.buttonText}>Mulai Pelatihan</Text>

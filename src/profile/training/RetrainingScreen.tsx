@@ -1,26 +1,23 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../navigation/params';
 import { settings } from '../../config/settings';
+import { text } from '../../ui/format/read';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AccountPictures } from '../account/pictures';
 import { $listTraining } from '../profile/actions';
-import type { TrainingRecord } from '../profile/types';
+import { selectTrainings } from '../profile/selectors';
 
 export const TRAINING_QUERY = { limit: 10, page: 1, searchL: '' } as const;
 export const START_COLOUR = '#f4831f';
 export const DONE_COLOUR = '#cccccc';
 export const TITLE_COLOUR = '#027479';
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
-
 /** The agent's trainings; loaded once when the screen is created. */
-export function RetrainingScreen({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<any>();
-  const trainings = useSelector((s: any) => s?.Profile?.dataTraining);
-  const list: TrainingRecord[] = Array.isArray(trainings) ? trainings : [];
+export function RetrainingScreen({ navigation }: ScreenProps<'RetrainingScreen', 'navigate'>) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector(selectTrainings);
 
   useEffect(() => {
     void dispatch($listTraining({ ...TRAINING_QUERY }));
@@ -38,7 +35,7 @@ export function RetrainingScreen({ navigation }: { navigation: Navigation }) {
             <Image source={AccountPictures.retraining} style={styles.thumb} />
             <View style={styles.cardText}>
               <Text style={styles.label}>Pelatihan</Text>
-              <Text style={styles.title}>{String(record?.title ?? '')}</Text>
+              <Text style={styles.title}>{text(record?.title)}</Text>
               <Pressable
                 accessibilityRole="button"
                 style={[styles.button, { backgroundColor: start ? START_COLOUR : DONE_COLOUR }]}

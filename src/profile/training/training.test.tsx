@@ -52,6 +52,21 @@ describe('training list', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('RetrainingDetailScreen', { data: seeded[2] });
     expect(await sb.requests('1.0.0/training')).toHaveLength(1);
   });
+
+  it('a damaged title or description draws as nothing, on the list and on the detail', async () => {
+    const { store } = sliceStore(['Profile']);
+    const damaged = { id: 1, title: { text: 'A' }, description: NaN } as unknown as TrainingRecord;
+    render(
+      <Provider store={store}>
+        <RetrainingScreen navigation={{ navigate: () => undefined }} />
+        <RetrainingDetailScreen navigation={{ goBack: vi.fn() }} route={{ params: { data: damaged } }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('training-card')).toHaveLength(3));
+    store.dispatch({ type: 'account::fetch.success', payload: [damaged] });
+    await waitFor(() => expect(screen.getAllByTestId('training-card')).toHaveLength(1));
+    expect(document.body.textContent).not.toMatch(/object|NaN/);
+  });
 });
 
 describe('training detail', () => {
