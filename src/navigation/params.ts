@@ -4,6 +4,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { AgentParams } from '../agent/params';
 import type { OrdersParams } from '../orders/params';
+import type { ShopParams } from '../shop/params';
 import type { TransferParams } from '../transfer/params';
 import type { RouteName } from './routes';
 
@@ -11,7 +12,7 @@ import type { RouteName } from './routes';
 export type UntypedParams = object | undefined;
 
 /** What the features declare; each key must be a route name (see `RouteParams`). */
-type Declared = AgentParams & TransferParams & OrdersParams;
+type Declared = AgentParams & TransferParams & OrdersParams & ShopParams;
 
 /** A feature's table of route parameters: only route names are allowed as keys. */
 export type RouteParams<T extends { [N in keyof T]: N extends RouteName ? unknown : never }> = T;
