@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
-import { list, record, text, type Rec } from '../../../ui/format/read';
+import { isRecord, list, record, text, type Rec } from '../../../ui/format/read';
 import { itemSubtitle, money } from './detailRows';
 import type { TransactionNavigation } from './TransactionListRow';
 
@@ -17,7 +17,8 @@ const upper = (v: unknown) => text(v).toUpperCase();
 
 /** One member's order inside a transaction: its header, its lines and its discount. */
 export function TransactionOrderBlock({ order, transaction, navigation, onReorder, reorderDisabled }: TransactionOrderBlockProps) {
-  const items = list(order.items);
+  // A line that is not a record has nothing to show.
+  const items = list(order.items).filter(isRecord);
   const openProduct = (catalog: unknown) => {
     setTimeout(() => navigation.navigate('CatalogDetail', { catalog_id: record(catalog).id as number | string | undefined, product: catalog }), 0);
   };
@@ -52,7 +53,7 @@ export function TransactionOrderBlock({ order, transaction, navigation, onReorde
           <Text style={styles.amount}>{money(order.total)}</Text>
         </View>
       )}
-      {items.map(record).map((line, i) => (
+      {items.map((line, i) => (
         <Pressable key={`item_${i}`} accessibilityRole="button" onPress={() => openProduct(line.catalog)} style={[styles.line, styles.split]} testID="order-item">
           <View style={styles.grow}>
             <Text style={styles.name}>{text(record(line.catalog).name)}</Text>
