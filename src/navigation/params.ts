@@ -6,6 +6,8 @@ import type { AgentParams } from '../agent/params';
 import type { AuthParams } from '../auth/params';
 import type { ProfileParams } from '../profile/params';
 import type { RootParams } from './rootParams';
+import type { OrdersParams } from '../orders/params';
+import type { ShopParams } from '../shop/params';
 import type { TransferParams } from '../transfer/params';
 import type { RouteName } from './routes';
 
@@ -13,7 +15,7 @@ import type { RouteName } from './routes';
 export type UntypedParams = object | undefined;
 
 /** What the features declare; each key must be a route name (see `RouteParams`). */
-type Declared = AgentParams & TransferParams & AuthParams & ProfileParams & RootParams;
+type Declared = AgentParams & TransferParams & AuthParams & ProfileParams & RootParams & OrdersParams & ShopParams;
 
 /** A feature's table of route parameters: only route names are allowed as keys. */
 export type RouteParams<T extends { [N in keyof T]: N extends RouteName ? unknown : never }> = T;

@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenProps } from '../../navigation/params';
+import { record } from '../../ui/format/read';
 import { addBackListener } from '../../platform/backHandler';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
-import { StackHeader } from '../../ui/headers/StackHeader';
+import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
 import { RowList } from '../../ui/list';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { ZebToast } from '../../ui/toast';
@@ -13,35 +15,30 @@ import { CartSummarySection } from './CartSummarySection';
 import { DeliveryAddress } from './DeliveryAddress';
 import { TEXT, markedCartSoldOut } from './cartPage';
 import { EmptyCart } from './EmptyCart';
-import { summaryOf } from './reducer';
+import { selectCheckData, selectSummary } from './selectors';
+import type { CartId } from './rest';
 import { SupplierCartGroup } from './SupplierCartGroup';
 
-export interface CartProps {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    goBack: () => void;
-    dispatch: (action: any) => void;
-  };
-  route: { params?: { error?: unknown } };
-}
+export type CartProps = ScreenProps<'Cart', 'navigate' | 'goBack' | 'dispatch'>;
 
+// Only a number counts here: a numeric text in these two fields reads as nothing.
 const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const sum = (carts: any[], field: string) => carts.reduce((total, c) => total + amount(c?.[field]), 0);
+const sum = (carts: readonly unknown[], field: string) => carts.reduce<number>((total, c) => total + amount(record(c)[field]), 0);
 
-const cartId = (cart: any) => cart?.id;
+const cartId = (cart: unknown) => record(cart).id;
 
 const warn = (text: string) => ZebToast.showToast(text, 'danger', 3500, 'bottom', 'X');
 
 /** The shop's carts, one block per cart, and the way into the checkout (route "Cart"). */
 export function Cart({ navigation, route }: CartProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
-  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
-  const checkData = useSelector((s: any) => s?.Cart?.checkData);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const refreshing = useAppSelector((s) => s.Activity.page === true);
+  const checkData = useAppSelector(selectCheckData);
 
   const [empty, setEmpty] = useState(false);
   const [hasData, setHasData] = useState(false);
-  const [carts, setCarts] = useState<any[]>([]);
+  const [carts, setCarts] = useState<readonly unknown[]>([]);
   const [toDelete, setToDelete] = useState<unknown>(null);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [loadingVisible, setLoadingVisible] = useState(false);
@@ -54,7 +51,7 @@ export function Cart({ navigation, route }: CartProps) {
   const deleting = useRef(false);
   const checking = useRef(false);
 
-  const showList = (list: any[]) => {
+  const showList = (list: readonly unknown[]) => {
     setCarts(list);
     setEmpty(false);
     setHasData(true);
@@ -122,7 +119,7 @@ export function Cart({ navigation, route }: CartProps) {
     if (deleting.current) return;
     deleting.current = true;
     try {
-      await dispatch($delete(toDelete as any));
+      await dispatch($delete(toDelete as CartId));
     } finally {
       deleting.current = false;
       if (live.current) {
@@ -134,7 +131,7 @@ export function Cart({ navigation, route }: CartProps) {
 
   const buy = async () => {
     if (checking.current) return;
-    if (summaryOf(store.getState()?.Cart).total_transaction === 0) {
+    if (selectSummary(store.getState()).total_transaction === 0) {
       warn(TEXT.nothingChosen);
       setBuyDisabled(true);
       return;
@@ -165,7 +162,7 @@ export function Cart({ navigation, route }: CartProps) {
 
   return (
     <View style={styles.page} testID="cart-screen">
-      <StackHeader navigation={navigation} title={TEXT.title} />
+      <StackHeader navigation={navigation as StackNavigation} title={TEXT.title} />
       <RowList
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -173,7 +170,7 @@ export function Cart({ navigation, route }: CartProps) {
         idOf={cartId}
         renderRow={(cart) => (
           <SupplierCartGroup
-            cart={cart}
+            cart={record(cart)}
             error={error}
             onDelete={askDelete}
             onReload={reload}

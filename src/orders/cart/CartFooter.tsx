@@ -1,19 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
 import { CurrencyFormatter } from '../../ui/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { summaryOf } from './reducer';
+import { selectSummary } from './selectors';
 
 /** The fixed footer: "Total Belanja" of the marked carts and "Beli Sekarang". */
 export function CartFooter({ onBuy, disabled }: { onBuy: () => void; disabled: boolean }) {
-  const total = useSelector((s: any) => summaryOf(s?.Cart).total_transaction);
+  const total = useAppSelector(selectSummary).total_transaction;
   return (
     <View style={styles.footer} testID="cart-footer">
       <View style={styles.total}>
         <Text style={styles.label}>Total Belanja</Text>
         <Text style={styles.amount} testID="cart-total">
-          {String(CurrencyFormatter(total))}
+          {String(CurrencyFormatter(typeof total === 'number' ? total : null))}
         </Text>
       </View>
       <Pressable

@@ -1,22 +1,24 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Navigation } from '../../navigation/params';
+import { record, type Rec } from '../../ui/format/read';
 import { RowList } from '../../ui/list';
 import { FadingPlaceholder } from '../../ui/refresh';
 import { CartItemRow } from './CartItemRow';
 import { WEB_LINK_CHANNEL, linesOf } from './cartPage';
 
 export interface CartItemListProps {
-  cart: Record<string, any>;
+  cart: Rec;
   /** The latest loaded copy of the cart, or null before one came back. */
-  copy: Record<string, any> | null;
+  copy: Rec | null;
   /** A later load of the cart is running. */
   loading: boolean;
   /** A row saved a change. */
   onSaved: () => void;
-  navigation: { dispatch: (action: any) => void };
+  navigation: Pick<Navigation, 'dispatch'>;
 }
 
-const lineId = (line: any) => line?.id;
+const lineId = (line: Rec) => line.id;
 
 /** The lines of one cart, as its latest load returned them. */
 export function CartItemList({ cart, copy, loading, onSaved, navigation }: CartItemListProps) {
@@ -29,7 +31,7 @@ export function CartItemList({ cart, copy, loading, onSaved, navigation }: CartI
       </View>
     );
   }
-  const kk = copy.kk ?? {};
+  const kk = record(copy.kk);
   return (
     // Inside the page's list it draws only the lines near the screen, on the page's scrolling.
     <RowList
@@ -41,7 +43,7 @@ export function CartItemList({ cart, copy, loading, onSaved, navigation }: CartI
         <CartItemRow
           kk={kk}
           item={line}
-          catalog={line.catalog ?? {}}
+          catalog={record(line.catalog)}
           quantity={line.quantity}
           is_group_buying={copy.is_group_buying === 1}
           isWebLink={copy.channel === WEB_LINK_CHANNEL}

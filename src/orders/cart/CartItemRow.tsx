@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
+import type { Navigation } from '../../navigation/params';
+import { text, type Rec } from '../../ui/format/read';
 import { checkImage } from '../../shop/components/checkImage';
 import { CurrencyFormatter } from '../../ui/format';
 import { AppIcon } from '../../ui/icons/AppIcon';
@@ -11,17 +13,17 @@ import { QuantityStepper } from './QuantityStepper';
 
 export interface CartItemRowProps {
   /** Owner record of the cart; its `id` addresses the cart. */
-  kk: { id: number | string } & Record<string, any>;
+  kk: Rec;
   /** The cart line: `selling_price`, `is_available`, `available_stock`. */
-  item: Record<string, any>;
+  item: Rec;
   /** The line's product. */
-  catalog: Record<string, any>;
+  catalog: Rec;
   quantity: unknown;
   is_group_buying?: boolean;
   isWebLink?: boolean;
   /** Told after each saved change, so the list can reload. */
   onChange?: () => void;
-  navigation: { dispatch: (action: any) => void };
+  navigation: Pick<Navigation, 'dispatch'>;
 }
 
 const amount = (v: unknown) => {
@@ -30,17 +32,17 @@ const amount = (v: unknown) => {
 };
 
 const firstCapital = (v: unknown) => {
-  const s = typeof v === 'string' ? v : v == null ? '' : String(v);
+  const s = text(v);
   return s.charAt(0).toUpperCase() + s.slice(1);
 };
 
 /** Unit price of a change: the product's own without wholesale prices, else the line's. */
-export function unitPrice(catalog: Record<string, any>, item: Record<string, any>): number {
+export function unitPrice(catalog: Rec, item: Rec): number {
   return catalog?.wholesale_prices == null ? amount(catalog?.selling_price) : amount(item?.selling_price);
 }
 
 function CartItemRowView({ kk, item, catalog, quantity, is_group_buying, isWebLink, onChange, navigation }: CartItemRowProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   // Taken from the inputs once; afterwards only this row's own changes move them.
   const [shown, setShown] = useState(() => ({
     quantity: amount(quantity) === 0 ? 1 : amount(quantity),
@@ -58,7 +60,7 @@ function CartItemRowView({ kk, item, catalog, quantity, is_group_buying, isWebLi
       const subtotal = requested * price;
       let taken = false;
       try {
-        taken = (await dispatch($process(owner?.id, { catalog_id: product?.id, quantity: requested }))) === true;
+        taken = (await dispatch($process(owner.id as number | string, { catalog_id: product.id as number | string, quantity: requested }))) === true;
       } catch {
         // No verdict came back (lost connection, session ended): as good as a refusal here.
         taken = false;

@@ -1,22 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import { text } from '../../ui/format/read';
 import { capitalizeSentence } from '../../ui/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { addressLine } from './cartPage';
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** "Alamat Pengiriman": the agent's name and number, then the delivery address held in Profile. */
 export function DeliveryAddress({ testID }: { testID: string }) {
-  const user = useSelector((s: any) => s?.Auth?.session?.user);
-  const location = useSelector((s: any) => s?.Profile?.location);
+  const user = useAppSelector((s) => s.Auth.session?.user);
+  const location = useAppSelector((s) => s.Profile.location);
   return (
     <View style={styles.address} testID={testID}>
       <Text style={styles.addressTitle}>Alamat Pengiriman</Text>
       <View style={styles.userRow}>
-        <Text style={styles.userName}>{capitalizeSentence(textOf(user?.name))}</Text>
-        <Text style={styles.userPhone}>{textOf(user?.username)}</Text>
+        <Text style={styles.userName}>{capitalizeSentence(text(user?.name))}</Text>
+        <Text style={styles.userPhone}>{text(user?.username)}</Text>
       </View>
       <Text style={styles.addressLine} testID={`${testID}-line`}>
         {addressLine(location)}

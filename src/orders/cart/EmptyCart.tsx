@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import emptyPicture from '../../assets/images/catalog/empty-products.png';
+import type { Navigation } from '../../navigation/params';
 import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { TEXT } from './cartPage';
@@ -8,10 +9,10 @@ import { TEXT } from './cartPage';
 const picture = { uri: emptyPicture };
 
 /** Shown instead of the page when the cart list does not load. */
-export function EmptyCart({ navigation }: { navigation: StackNavigation }) {
+export function EmptyCart({ navigation }: { navigation: Pick<Navigation, 'navigate' | 'goBack'> }) {
   return (
     <View style={styles.page} testID="empty-cart">
-      <StackHeader navigation={navigation} title={TEXT.title} />
+      <StackHeader navigation={navigation as StackNavigation} title={TEXT.title} />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>Belum ada barang belanjaan</Text>

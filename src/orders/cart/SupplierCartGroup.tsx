@@ -1,9 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
+import type { Navigation } from '../../navigation/params';
+import type { Rec } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $checkCart, $show } from './actions';
+import type { CartId } from './rest';
 import { CartItemList } from './CartItemList';
 import { bannersFor, linesOf, supplierOf } from './cartPage';
 import { CheckBox } from '../../ui/form/CheckBox';
@@ -16,23 +19,23 @@ export interface CartReloads {
 }
 
 export interface SupplierCartGroupProps extends CartReloads {
-  cart: Record<string, any>;
+  cart: Rec;
   /** Entries of a refused order check, or false when the page has none. */
   error: unknown;
   /** Opens the delete dialog for this cart. */
   onDelete: (cartId: unknown) => void;
-  navigation: { dispatch: (action: any) => void };
+  navigation: Pick<Navigation, 'dispatch'>;
 }
 
-const marked = (cart: unknown) => (cart as any)?.checkout_mark === 1;
+const marked = (cart: Rec) => cart.checkout_mark === 1;
 
 /** The block of one cart: checkout box, supplier, refused-order banners, its lines. */
 export function SupplierCartGroup({ cart, error, onDelete, onReload, onLoadFailed, navigation }: SupplierCartGroupProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   // Set from the mark once, when the block is made; afterwards the agent moves it.
   const [checked, setChecked] = useState(() => marked(cart));
   // One copy of the cart for the block and its lines: each record handed over is fetched once.
-  const [copy, setCopy] = useState<Record<string, any> | null>(null);
+  const [copy, setCopy] = useState<Rec | null>(null);
   const [loading, setLoading] = useState(false);
   const live = useRef(true);
   const latest = useRef({ cart, copy, onLoadFailed, onReload });
@@ -47,7 +50,7 @@ export function SupplierCartGroup({ cart, error, onDelete, onReload, onLoadFaile
 
   const loadCart = useCallback(async (): Promise<boolean> => {
     setLoading(true);
-    const loaded = await dispatch($show(cart?.id));
+    const loaded = await dispatch($show(cart.id as CartId));
     if (!live.current) return false;
     setLoading(false);
     if (loaded) setCopy(loaded);
@@ -74,7 +77,7 @@ export function SupplierCartGroup({ cart, error, onDelete, onReload, onLoadFaile
     // A change that agrees with the loaded mark (a second tap before the reload) sends nothing.
     if (wanted === loadedMark()) return;
     setChecked(wanted);
-    const done = await dispatch($checkCart({ cart_id: cart?.id, mark_checkout: wanted }));
+    const done = await dispatch($checkCart({ cart_id: cart.id as CartId, mark_checkout: wanted }));
     // A refused change shows the mark the server still holds; a taken one reloads the page.
     if (!done && live.current) setChecked(loadedMark());
   };

@@ -1,10 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { done, processing, whileComponentBusy as busy } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { read, type ReplyTable, type Verdict } from '../../net/doorway';
 import { envelopeSucceeded } from '../../net/http';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { isRecord, record, type Rec } from '../../ui/format/read';
 import { Toast } from '../../ui/toast';
 import { $counter } from './badge';
 import { CartService } from './CartService';
@@ -13,16 +14,15 @@ import { TYPE } from './types';
 
 export { $counter, TYPE };
 
-type Dispatch = (action: Action) => unknown;
-
 export const ORDER_MAYBE_PLACED = 'Pesanan mungkin sudah dibuat. Periksa menu Transaksi sebelum memesan lagi.';
 export const PROMO_NOT_APPLIED = 'Mohon Terapkan Terlebih Dahulu';
 
-const isRecord = (v: unknown): v is Record<string, any> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Error) && !(typeof Response !== 'undefined' && v instanceof Response);
+/** A reply envelope: a thrown Error or HTTP response is no answer from the server's logic. */
+const isEnvelope = (v: unknown): v is Rec =>
+  isRecord(v) && !(v instanceof Error) && !(typeof Response !== 'undefined' && v instanceof Response);
 
 /** The `errors` of a refusal; an empty record when the reply has none. */
-const errorsOf = (reply: Record<string, any>): Record<string, unknown> => (isRecord(reply.errors) ? reply.errors : {});
+const errorsOf = (reply: Rec): Rec => record(reply.errors);
 
 /** The first usable text of a field error, which servers send as a text or a list of texts. */
 function firstText(value: unknown): string | null {
@@ -32,7 +32,7 @@ function firstText(value: unknown): string | null {
 }
 
 /** The agent's carts, or false; only the open of the page shows the page busy mark. */
-export const $load = (showBusy = true) => async (dispatch: Dispatch): Promise<any[] | false> => {
+export const $load = (showBusy = true) => async (dispatch: Dispatch): Promise<unknown[] | false> => {
   if (showBusy) processing(dispatch, 'Cart', 'Load');
   try {
     const reply = await CartService.get();
@@ -47,12 +47,12 @@ export const $load = (showBusy = true) => async (dispatch: Dispatch): Promise<an
 };
 
 /** One cart as the server holds it now, or false. */
-export const $show = (cartId: CartId) => async (dispatch: Dispatch): Promise<Record<string, any> | false> => {
+export const $show = (cartId: CartId) => async (dispatch: Dispatch): Promise<Rec | false> => {
   processing(dispatch, 'Cart', 'Load');
   dispatch({ type: TYPE.SHOW_CART_START });
   try {
     const reply = await CartService.show(cartId);
-    if (!isRecord(reply.data)) throw reply;
+    if (!isEnvelope(reply.data)) throw reply;
     dispatch({ type: TYPE.SHOW_CART_SUCCESS, payload: reply.data });
     return reply.data;
   } catch {
@@ -63,7 +63,7 @@ export const $show = (cartId: CartId) => async (dispatch: Dispatch): Promise<Rec
   }
 };
 
-export const $loadSummary = () => (dispatch: Dispatch): Promise<Record<string, any> | false> =>
+export const $loadSummary = () => (dispatch: Dispatch): Promise<unknown> =>
   busy(dispatch, 'cart_summary', async () => {
     try {
       const reply = await CartService.getSummary();
@@ -87,7 +87,7 @@ export const $process = (ownerId: number | string, line: CartLine) => (dispatch:
     } catch (error) {
       // Only an envelope counts as a refusal; a lost connection, a 401 or an unreadable body
       // is no answer about the line and goes to the caller.
-      if (!isRecord(error)) throw error;
+      if (!isEnvelope(error)) throw error;
       const errors = errorsOf(error);
       dispatch({ type: TYPE.PROCESS_FAILED, payload: errors });
       const quota = firstText(errors.quota);
@@ -104,7 +104,7 @@ export const $checkCart = (change: CheckCartBody) => (dispatch: Dispatch): Promi
       dispatch({ type: TYPE.CHECK_CART_SUCCESS, payload: reply.data });
       return reply.data;
     } catch (error) {
-      if (isRecord(error)) dispatch({ type: TYPE.CHECK_CART_FAILED, payload: errorsOf(error) });
+      if (isEnvelope(error)) dispatch({ type: TYPE.CHECK_CART_FAILED, payload: errorsOf(error) });
       return false;
     }
   });
@@ -134,12 +134,12 @@ export const $finish = (cartId: CartId) => (dispatch: Dispatch): Promise<boolean
   });
 
 function toastIdError(error: unknown): void {
-  const text = isRecord(error) ? firstText(errorsOf(error).id) : null;
+  const text = isEnvelope(error) ? firstText(errorsOf(error).id) : null;
   if (text) Toast(text);
 }
 
 /** The whole reply (its `data`: the customers whose carts hold the product), or false. */
-export const $loadByCatalog = (catalogId: number | string) => async (): Promise<any> => {
+export const $loadByCatalog = (catalogId: number | string) => async (): Promise<unknown> => {
   try {
     return await CartService.getByCatalog(catalogId);
   } catch {
@@ -148,7 +148,7 @@ export const $loadByCatalog = (catalogId: number | string) => async (): Promise<
 };
 
 /** The whole reply (its `data`: the payment methods), or false. */
-export const $loadPaymentMethod = () => (dispatch: Dispatch): Promise<any> =>
+export const $loadPaymentMethod = () => (dispatch: Dispatch): Promise<unknown> =>
   busy(dispatch, 'payment_method', async () => {
     try {
       return await CartService.getPaymentMethod();
@@ -157,16 +157,16 @@ export const $loadPaymentMethod = () => (dispatch: Dispatch): Promise<any> =>
     }
   });
 
-const pushCartWithErrors = (dispatch: Dispatch, error: unknown) => dispatch(StackActions.push('Cart', { error }) as any);
+const pushCartWithErrors = (dispatch: Dispatch, error: unknown) => dispatch(StackActions.push('Cart', { error }));
 
 /** Where a refused order check sends the agent, by the server's message. */
-const VERIFY_REFUSALS: Record<string, (dispatch: Dispatch, reply: Record<string, any>) => false | void> = {
+const VERIFY_REFUSALS: Record<string, (dispatch: Dispatch, reply: Rec) => false | void> = {
   'minimum order': (dispatch, reply) => void pushCartWithErrors(dispatch, reply.data),
   'minimum order paylater': (dispatch, reply) =>
     void dispatch(
       CommonActions.navigate('OrderFailed', {
         data: { title: 'TRANSAKSI GAGAL', text: typeof reply.data === 'string' ? reply.data : '', buttonText: 'KERANJANG', url: 'Cart' },
-      }) as any,
+      }),
     ),
   'Error Maximum Order': (dispatch, reply) => void pushCartWithErrors(dispatch, reply.data),
   'stok habis': (dispatch) => void pushCartWithErrors(dispatch, [{ message: 'stok habis' }]),
@@ -178,16 +178,16 @@ const VERIFY_REFUSALS: Record<string, (dispatch: Dispatch, reply: Record<string,
 };
 
 /** Checks the order before it is placed; resolves the reply when the server accepts it. */
-export const $verifyOrder = (body: unknown) => (dispatch: Dispatch): Promise<any> =>
+export const $verifyOrder = (body: unknown) => (dispatch: Dispatch): Promise<unknown> =>
   busy(dispatch, 'order_verified', async () => {
     dispatch({ type: TYPE.VERIFY_START });
     try {
       return await CartService.verifyOrder(body);
     } catch (error) {
       dispatch({ type: TYPE.VERIFY_SUCCESS });
-      const message = isRecord(error) && typeof error.message === 'string' ? error.message : '';
+      const message = isEnvelope(error) && typeof error.message === 'string' ? error.message : '';
       // Own keys only: a message such as "constructor" must not reach the table's prototype.
-      if (Object.prototype.hasOwnProperty.call(VERIFY_REFUSALS, message)) return VERIFY_REFUSALS[message](dispatch, error as Record<string, any>);
+      if (Object.prototype.hasOwnProperty.call(VERIFY_REFUSALS, message)) return VERIFY_REFUSALS[message](dispatch, error as Rec);
       return undefined;
     }
   });
@@ -200,17 +200,17 @@ const PAY_LATER_BANK = 1;
  * body that is not JSON or lacks the transaction, a 500 without field errors) may have placed
  * it. A verified token is spent by its placement, so only a pay-later order may be sent again.
  */
-export function checkoutTable(bankId: unknown): ReplyTable<Record<string, any>> {
+export function checkoutTable(bankId: unknown): ReplyTable<Rec> {
   return {
     rows: [
-      { when: (r) => envelopeSucceeded(r) && isRecord(r.data), outcome: 'success', value: (r) => r.data },
+      { when: (r) => envelopeSucceeded(r) && isRecord(r.data), outcome: 'success', value: (r) => record(r.data) },
       { when: (r) => !envelopeSucceeded(r) && isRecord(r.errors), outcome: 'refused', retry: bankId === PAY_LATER_BANK },
     ],
   };
 }
 
 /** Places the order and reads the reply; a placed order empties the slice. Never rejects. */
-export const $checkout = (request: CheckoutRequest) => (dispatch: Dispatch): Promise<Verdict<Record<string, any>>> =>
+export const $checkout = (request: CheckoutRequest) => (dispatch: Dispatch): Promise<Verdict<Rec>> =>
   busy(dispatch, 'cart_checkout', async () => {
     const verdict = await read(checkoutTable(request?.bank_id), () => CartService.checkout(request));
     if (verdict.outcome === 'success') dispatch({ type: TYPE.CHECKOUT_SUCCESS });
@@ -230,19 +230,19 @@ const handledByClient = (reply: unknown) =>
  */
 export function openPlacementFailure(dispatch: Dispatch, verdict: Verdict<unknown>): void {
   if (verdict.outcome === 'unknown') {
-    dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(ORDER_MAYBE_PLACED) }) as any);
+    dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(ORDER_MAYBE_PLACED) }));
   } else if (verdict.outcome === 'refused' && !handledByClient(verdict.reply)) {
-    dispatch(CommonActions.navigate('OrderFailed', { data: ResultPageMessage.serverError }) as any);
+    dispatch(CommonActions.navigate('OrderFailed', { data: ResultPageMessage.serverError }));
   }
 }
 
 /** Checks a referral code; resolves the whole reply, or false. */
-export const $verify = (data: { code?: unknown }) => (dispatch: Dispatch): Promise<any> =>
+export const $verify = (data: { code?: unknown }) => (dispatch: Dispatch): Promise<unknown> =>
   busy(dispatch, 'cart_verified', async () => {
     try {
       return await CartService.verify({ code: data?.code });
     } catch (error) {
-      if (isRecord(error)) dispatch({ type: TYPE.PROCESS_FAILED, payload: errorsOf(error) });
+      if (isEnvelope(error)) dispatch({ type: TYPE.PROCESS_FAILED, payload: errorsOf(error) });
       return false;
     }
   });
@@ -254,7 +254,7 @@ export const $applyPromo = (body: { promo_code?: unknown; payment_type?: unknown
       const reply = await CartService.applyPromo({ promo_code: body?.promo_code, payment_type: body?.payment_type });
       dispatch({ type: TYPE.APPLY_PROMO_SUCCESS, payload: reply.data });
     } catch (error) {
-      if (isRecord(error)) dispatch({ type: TYPE.APPLY_PROMO_FAILED, payload: error });
+      if (isEnvelope(error)) dispatch({ type: TYPE.APPLY_PROMO_FAILED, payload: error });
     }
   });
 

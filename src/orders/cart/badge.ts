@@ -1,11 +1,9 @@
 import { whileComponentBusy } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { CartService } from './CartService';
 import { TYPE } from './types';
 
 // Home refreshes the badge at start; the other cart procedures come with the cart screens.
-
-type Dispatch = (action: Action) => unknown;
 
 /** Refreshes the cart badge; a failure keeps the last number. */
 export const $counter = () => (dispatch: Dispatch): Promise<void> =>

@@ -1,6 +1,7 @@
 // Pure readers of the cart page: which carts are marked, the refused-order banners of a
 // block, the delivery address line. Server records may lack any field; each reads as empty.
 import { CurrencyFormatter, capitalizeSentence } from '../../ui/format';
+import { amount, isRecord, list, record, text, type Rec } from '../../ui/format/read';
 
 export const WEB_LINK_CHANNEL = 100002;
 
@@ -16,23 +17,16 @@ export const TEXT = {
   supplierMinimum: 'Minimal pemesanan ',
 } as const;
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+// NaN for anything that is not an amount, so every comparison with it fails.
+const numberOf = (v: unknown): number => amount(v) ?? NaN;
 
-const numberOf = (v: unknown): number => {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return NaN;
-};
-
-export function linesOf(cart: unknown): Record<string, any>[] {
-  const items = isRecord(cart) ? cart.cart_items : undefined;
-  return Array.isArray(items) ? items.filter(isRecord) : [];
+export function linesOf(cart: unknown): Rec[] {
+  return list(record(cart).cart_items).filter(isRecord);
 }
 
 /** The supplier of a cart: that of its first line. */
-export function supplierOf(cart: unknown): Record<string, any> {
-  const supplier = linesOf(cart)[0]?.supplier;
-  return isRecord(supplier) ? supplier : {};
+export function supplierOf(cart: unknown): Rec {
+  return record(linesOf(cart)[0]?.supplier);
 }
 
 /** Marked for checkout, as its lines' cart record says. */
@@ -55,7 +49,7 @@ export interface Banner {
  * for every block; the supplier minimum only where the entry names this block's supplier.
  */
 export function bannersFor(errors: unknown, cart: unknown): Banner[] {
-  const entries = Array.isArray(errors) ? errors.filter(isRecord) : [];
+  const entries = list(errors).filter(isRecord);
   const out: Banner[] = [];
   if (entries.some((e) => numberOf(e.maximum_order) > 0)) out.push({ key: 'maximum', text: TEXT.maximum });
   if (entries.some((e) => e.message === 'stok habis')) out.push({ key: 'stock', text: TEXT.stock });
@@ -69,17 +63,17 @@ export function bannersFor(errors: unknown, cart: unknown): Banner[] {
   return out;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const textOf = (v: unknown): string => text(v).trim();
 
 /**
  * "<address> Kelurahan <village>, Kecamatan <district>, <regency>", each word capitalised.
  * A part the record lacks is left out with its joining words.
  */
 export function addressLine(location: unknown): string {
-  const place = isRecord(location) ? location : {};
-  const village = isRecord(place.village) ? place.village : {};
-  const district = isRecord(village.district) ? village.district : {};
-  const regency = isRecord(district.regency) ? district.regency : {};
+  const place = record(location);
+  const village = record(place.village);
+  const district = record(village.district);
+  const regency = record(district.regency);
   let line = textOf(place.shipping_address);
   const join = (glue: string, part: string) => {
     if (part) line = line ? line + glue + part : part;

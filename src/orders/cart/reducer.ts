@@ -1,4 +1,5 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { isRecord, record, type Rec } from '../../ui/format/read';
 import { TYPE } from './types';
 
 export interface CartState {
@@ -16,6 +17,9 @@ export interface CartState {
   loadingShow: boolean;
   dataShow: unknown;
 }
+
+/** The slice right after a placed order: the other fields are absent until their next load. */
+type PlacedOrderCart = Pick<CartState, 'errors' | 'carts' | 'summary' | 'checkoutButton'>;
 
 export const initialCart: CartState = {
   errors: {},
@@ -48,7 +52,7 @@ function reducer(state: CartState = initialCart, action: Action): CartState {
       return { ...state, errors: {} };
     case TYPE.CHECKOUT_SUCCESS:
       // A placed order starts the cart afresh: only these four remain until the next loads.
-      return { errors: {}, carts: {}, summary: {}, checkoutButton: false } as unknown as CartState;
+      return { errors: {}, carts: {}, summary: {}, checkoutButton: false } as PlacedOrderCart as CartState;
     case TYPE.VERIFY_START:
       return { ...state, checkoutButton: true };
     case TYPE.VERIFY_SUCCESS:
@@ -92,37 +96,49 @@ export const CartSlice: SliceModule<CartState> = {
 };
 
 // Readers of the slice: after a placed order, or from an odd reply, these fields may be
-// absent or of another kind; each reads as empty then.
+// absent or of another kind; each reads as empty then. Each returns the held value or one
+// shared empty value, so a selector built on them gives the same answer for the same state.
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const NO_CARTS: readonly Rec[] = Object.freeze([]);
+
+/** The applied promo: its code and the amount it takes off, as the promo reply gave them. */
+export interface CartPromo extends Rec {
+  promo_code?: unknown;
+  amount?: unknown;
+}
+
+/** The cart summary: the checkout's total and count of orders, as the server sent them. */
+export interface CartSummary extends Rec {
+  total_transaction?: unknown;
+  number_order?: unknown;
+}
 
 /** The loaded carts; anything but a list reads as none. */
-export function cartsOf(state: Partial<CartState> | undefined): any[] {
-  return Array.isArray(state?.carts) ? state!.carts : [];
+export function cartsOf(state: Partial<CartState> | undefined): readonly Rec[] {
+  return Array.isArray(state?.carts) ? (state.carts as Rec[]) : NO_CARTS;
 }
 
 /** The number on the cart icon; 0 when there is none. */
 export function counterTotal(state: Partial<CartState> | undefined): number {
-  const total = isRecord(state?.counter) ? state!.counter.total : undefined;
+  const total = record(state?.counter).total;
   return typeof total === 'number' && Number.isFinite(total) ? total : 0;
 }
 
 /** The applied promo, or null when none holds (an empty list or text, an absent field). */
-export function promoOf(state: Partial<CartState> | undefined): Record<string, any> | null {
-  return isRecord(state?.promo) ? state!.promo : null;
+export function promoOf(state: Partial<CartState> | undefined): CartPromo | null {
+  return isRecord(state?.promo) ? state.promo : null;
 }
 
 /** The field errors of a refused verify-order, or of a failed promo reply; empty when none. */
-export function errorsReferralOf(state: Partial<CartState> | undefined): Record<string, any> {
-  return isRecord(state?.errorsReferral) ? state!.errorsReferral : {};
+export function errorsReferralOf(state: Partial<CartState> | undefined): Rec {
+  return record(state?.errorsReferral);
 }
 
-export function errorsPromoOf(state: Partial<CartState> | undefined): Record<string, any> {
-  const reply = state?.errorsPromo;
-  return isRecord(reply) && isRecord(reply.errors) ? reply.errors : {};
+export function errorsPromoOf(state: Partial<CartState> | undefined): Rec {
+  return record(record(state?.errorsPromo).errors);
 }
 
 /** The last loaded summary; an absent one reads as an empty record. */
-export function summaryOf(state: Partial<CartState> | undefined): Record<string, any> {
-  return isRecord(state?.summary) ? state!.summary : {};
+export function summaryOf(state: Partial<CartState> | undefined): CartSummary {
+  return record(state?.summary);
 }

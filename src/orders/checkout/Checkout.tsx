@@ -1,11 +1,14 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { Navigation, ParamList } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
+import { text, type Rec } from '../../ui/format/read';
 import { addBackListener } from '../../platform/backHandler';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { CurrencyFormatter } from '../../ui/format';
-import { StackHeader } from '../../ui/headers/StackHeader';
+import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { ZebToast } from '../../ui/toast';
 import { $loadLocation } from '../../profile/profile/actions';
@@ -25,7 +28,7 @@ import {
   openPlacementFailure,
 } from '../cart/actions';
 import { DeliveryAddress } from '../cart/DeliveryAddress';
-import { cartsOf, promoOf, summaryOf } from '../cart/reducer';
+import { selectCarts, selectCheckoutLocked, selectPromo, selectSummary } from '../cart/selectors';
 import { $verifyPin, $verifyPinPromoReferral, $verifyPinReferral } from '../debit/actions';
 import {
   DEBIT_BANK,
@@ -44,11 +47,11 @@ import { PaymentMethodRow } from './PaymentMethodRow';
 import { ReferralPickerDialog } from './ReferralPickerDialog';
 
 export interface CheckoutProps {
-  navigation: {
-    navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-    goBack: () => void;
-    dispatch: (action: any) => void;
-  } & FocusSource;
+  navigation: Pick<Navigation, 'navigate' | 'goBack' | 'dispatch'> &
+    FocusSource & {
+      /** With `pop`: back to the route where the stack holds it, instead of a new copy. */
+      navigate<N extends RouteName>(name: N, params: ParamList[N], options: { pop?: boolean }): void;
+    };
   route?: { key?: string };
 }
 
@@ -57,17 +60,17 @@ const NOT_ORDERED: Verdict<never> = Object.freeze({ outcome: 'refused', text: ''
 /** The Murabahah contract took over: nothing was booked, and "Batal" comes back to a live page. */
 const HANDED_TO_CONTRACT: Verdict<never> = Object.freeze({ outcome: 'refused', text: '', retry: true, tag: 'contract', reply: null });
 
-const money = (v: unknown) => String(CurrencyFormatter(v as any));
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+// Only a number is an amount here: a numeric text, like nothing, shows "0".
+const money = (v: unknown) => String(CurrencyFormatter(typeof v === 'number' ? v : null));
 
 /** The page on which the agent chooses how to pay and places the order (route "Checkout"). */
 export function Checkout({ navigation, route }: CheckoutProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
-  const summary = summaryOf({ summary: useSelector((s: any) => s?.Cart?.summary) });
-  const promo = promoOf({ promo: useSelector((s: any) => s?.Cart?.promo) });
-  const checkoutButton = useSelector((s: any) => s?.Cart?.checkoutButton === true);
-  const pageBusy = useSelector((s: any) => s?.Activity?.page === true);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const summary = useAppSelector(selectSummary);
+  const promo = useAppSelector(selectPromo);
+  const checkoutButton = useAppSelector(selectCheckoutLocked);
+  const pageBusy = useAppSelector((s) => s.Activity.page === true);
 
   const [paymentMethods, setPaymentMethods] = useState<PaymentMethod[] | null>(null);
   const [selected, setSelected] = useState<PaymentMethod | null>(null);
@@ -84,12 +87,12 @@ export function Checkout({ navigation, route }: CheckoutProps) {
   const leftForCart = useRef(false);
   // One order per opening of the page, also across the offline page's remount. The procedures
   // navigate on their verdicts; coming back to a spent order shows it again or leaves.
-  const order = useBooking<any>(route?.key, {
+  const order = useBooking<Rec | undefined>(route?.key, {
     navigation,
     onSettle: false,
     exits: {
       success: (value, i) => {
-        if (i.tag === 'placed') showTransaction(value);
+        if (i.tag === 'placed' && value) showTransaction(value);
         else navigation.navigate('Main', { screen: 'Home' }, { pop: true });
       },
       unknown: (i) => openPlacementFailure(dispatch, { outcome: 'unknown', text: i.text, check: false, reply: null }),
@@ -97,7 +100,7 @@ export function Checkout({ navigation, route }: CheckoutProps) {
   });
 
   const backToCartWhenEmpty = () => {
-    if (leftForCart.current || !summaryEmpty(summaryOf(store.getState()?.Cart))) return;
+    if (leftForCart.current || !summaryEmpty(selectSummary(store.getState()))) return;
     leftForCart.current = true;
     navigation.navigate('Cart', undefined, { pop: true });
   };
@@ -137,7 +140,7 @@ export function Checkout({ navigation, route }: CheckoutProps) {
 
   const onSelectedPaymentMethod = (method: PaymentMethod) => {
     const state = store.getState();
-    const unregistered = hasNoAccount(state?.Auth?.session, cartsOf(state?.Cart));
+    const unregistered = hasNoAccount(state.Auth.session, selectCarts(state));
     const debitWithoutAccount = method.id === DEBIT_BANK && unregistered;
     const murabahah = method.id === MURABAHAH_BANK;
     if (debitWithoutAccount) ZebToast.showToast(TEXT.noAccount, 'danger');
@@ -161,18 +164,18 @@ export function Checkout({ navigation, route }: CheckoutProps) {
 
   // Through the store: should the tree have been replaced meanwhile (offline), the navigation
   // waits for it instead of going to a screen that is gone.
-  const showTransaction = (transaction: Record<string, any>) =>
+  const showTransaction = (transaction: Rec) =>
     dispatch(
       CommonActions.reset({
         index: 2,
-        routes: [{ name: 'Main' }, { name: 'Cart' }, { name: 'TransactionDetail', params: { id: transaction.id, transaction, checkout: true } }],
+        routes: [{ name: 'Main' }, { name: 'Cart' }, { name: 'TransactionDetail', params: { id: transaction.id as number | string | undefined, transaction, checkout: true } }],
       }),
     );
 
   // A verification that passed has opened the placing screen, which books the order.
-  const verified = (reply: unknown): Verdict<any> => (reply ? { outcome: 'success', value: undefined, tag: 'verified' } : NOT_ORDERED);
+  const verified = (reply: unknown): Verdict<Rec | undefined> => (reply ? { outcome: 'success', value: undefined, tag: 'verified' } : NOT_ORDERED);
 
-  const runNext = async (next: NextStep): Promise<Verdict<any>> => {
+  const runNext = async (next: NextStep): Promise<Verdict<Rec | undefined>> => {
     switch (next.kind) {
       case 'checkout': {
         const placed = await dispatch($checkout(next.request));
@@ -194,15 +197,15 @@ export function Checkout({ navigation, route }: CheckoutProps) {
 
   const onCheckout = () => {
     const state = store.getState();
-    if (!selected || !isLive(intentOf(order.key)) || state?.Cart?.checkoutButton === true) return;
+    if (!selected || !isLive(intentOf(order.key)) || selectCheckoutLocked(state)) return;
     const plan = planCheckout({
       bankId: selected.id,
       referral: referral?.name ?? null,
       typedPromo: promoText,
-      applyPromo: state?.Cart?.applyPromo === true,
-      promo: promoOf(state?.Cart),
-      total: summaryOf(state?.Cart).total_transaction,
-      mobileNo: textOf(state?.Auth?.session?.user?.username),
+      applyPromo: state.Cart.applyPromo === true,
+      promo: selectPromo(state),
+      total: selectSummary(state).total_transaction,
+      mobileNo: text(state.Auth.session?.user?.username),
     });
     if (plan.kind === 'applyFirst') {
       dispatch($resetErrorPromo());
@@ -286,8 +289,8 @@ export function Checkout({ navigation, route }: CheckoutProps) {
   const _renderSummary = () => (
     <View style={styles.section} testID="checkout-summary">
       <Text style={styles.sectionTitle}>{TEXT.summary}</Text>
-      {row('Jumlah Order', `${textOf(summary.number_order)} Order Member`, 'summary-orders')}
-      {row('Total Barang ', `${textOf(summary.total_item)} Barang`, 'summary-items')}
+      {row('Jumlah Order', `${text(summary.number_order)} Order Member`, 'summary-orders')}
+      {row('Total Barang ', `${text(summary.total_item)} Barang`, 'summary-items')}
       {row('Total Transaksi', money(summary.total_transaction), 'summary-total')}
       {paylater ? row('Biaya Margin Murabahah', money(summary.margin_amount), 'summary-margin') : null}
       {paylater ? row('Total Pembiayaan Murabahah', money(summary.total_pembiayaan), 'summary-financing') : null}
@@ -337,7 +340,7 @@ export function Checkout({ navigation, route }: CheckoutProps) {
 
   return (
     <View style={styles.page} testID="checkout-screen">
-      <StackHeader navigation={navigation} title={TEXT.title} />
+      <StackHeader navigation={navigation as StackNavigation} title={TEXT.title} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {_renderPayment()}
         {_renderAddress()}

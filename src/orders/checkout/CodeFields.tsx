@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { errorsPromoOf, errorsReferralOf, promoOf } from '../cart/reducer';
+import { selectPromo, selectPromoApplied, selectPromoErrors, selectPromoNotApplied, selectReferralErrors } from '../cart/selectors';
 import { TEXT, firstText, promoErrorLine, type ReferralType } from './checkoutPlan';
 
 /** A chosen code: check mark, its text and "Hapus". */
@@ -38,7 +38,7 @@ export interface ReferralCodeFieldProps {
 }
 
 export function ReferralCodeField({ title, disabled, showPickReferral, referral_type, onDeleteReferral }: ReferralCodeFieldProps) {
-  const errors = errorsReferralOf({ errorsReferral: useSelector((s: any) => s?.Cart?.errorsReferral) });
+  const errors = useAppSelector(selectReferralErrors);
   return (
     <View testID="referral-field">
       <Text style={styles.title}>{title}</Text>
@@ -78,10 +78,10 @@ export interface PromoCodeFieldProps {
 }
 
 export function PromoCodeField(props: PromoCodeFieldProps) {
-  const applied = useSelector((s: any) => s?.Cart?.applyPromo === true);
-  const promo = promoOf({ promo: useSelector((s: any) => s?.Cart?.promo) });
-  const promoErrors = errorsPromoOf({ errorsPromo: useSelector((s: any) => s?.Cart?.errorsPromo) });
-  const applyFirst = useSelector((s: any) => s?.Cart?.errorsPromoEmpty);
+  const applied = useAppSelector(selectPromoApplied);
+  const promo = useAppSelector(selectPromo);
+  const promoErrors = useAppSelector(selectPromoErrors);
+  const applyFirst = useAppSelector(selectPromoNotApplied);
   const code = promo && typeof promo.promo_code === 'string' ? promo.promo_code : '';
   return (
     <View testID="promo-field">

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
+import type { Navigation } from '../../navigation/params';
 import { $verifyPaylater } from '../../profile/profile/actions';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { MURABAHAH_BANK, TEXT, type PaymentMethod } from './checkoutPlan';
@@ -10,12 +11,12 @@ export interface PaymentMethodRowProps {
   data: PaymentMethod;
   isActive: boolean;
   onSelected: (data: PaymentMethod) => void;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<Navigation, 'navigate'>;
 }
 
 /** One payment method: its radio row, for Murabahah the financing link, and why it is not usable. */
 export function PaymentMethodRow({ data, isActive, onSelected, navigation }: PaymentMethodRowProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const murabahah = data.id === MURABAHAH_BANK;
   const usable = data.is_useable !== false;
 

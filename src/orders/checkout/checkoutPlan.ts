@@ -4,6 +4,8 @@ import type { CheckoutRequest } from '../cart/rest';
 import { amountText } from '../debit/verification';
 import { DEBIT_BANK, MURABAHAH_BANK } from '../debit/actions';
 import type { DebitVerifyRequest } from '../debit/rest';
+import type { CartPromo } from '../cart/reducer';
+import { isRecord, record, type Rec } from '../../ui/format/read';
 
 export { DEBIT_BANK, MURABAHAH_BANK };
 export const PAY_LATER_BANK = 1;
@@ -48,12 +50,11 @@ export interface PaymentMethod {
   reason?: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
 /** The methods of a payment-method reply in server order; rows without a numeric id are dropped. */
 export function methodsOf(reply: unknown): PaymentMethod[] | null {
-  const data = isRecord(reply) ? reply.data : undefined;
+  const data = record(reply).data;
   if (!Array.isArray(data)) return null;
   return data.filter((m): m is PaymentMethod => isRecord(m) && typeof m.id === 'number');
 }
@@ -63,14 +64,14 @@ export function methodsOf(reply: unknown): PaymentMethod[] | null {
  * own account, others by the owner of the first cart. A missing shop or cart record counts as
  * no account, so no debit is started that the bank would refuse anyway.
  */
-export function hasNoAccount(session: unknown, carts: unknown[]): boolean {
-  const shop = isRecord(session) ? session.pospeskal : undefined;
+export function hasNoAccount(session: unknown, carts: readonly unknown[]): boolean {
+  const shop = record(session).pospeskal;
   if (!isRecord(shop)) return true;
   if (shop.type === 'regular') {
-    const kk = isRecord(session) ? (session as Record<string, any>).kk : undefined;
+    const kk = record(session).kk;
     return !isRecord(kk) || blank(kk.account_name) || blank(kk.account_no);
   }
-  const kk = isRecord(carts[0]) ? carts[0].kk : undefined;
+  const kk = record(carts[0]).kk;
   return !isRecord(kk) || (blank(kk.account_name) && blank(kk.account_no));
 }
 
@@ -80,7 +81,7 @@ export type NextStep =
   | { kind: 'akad'; params: { bank_id: typeof MURABAHAH_BANK; referral_type?: string } }
   | { kind: 'verifyPin'; body: DebitVerifyRequest }
   | { kind: 'verifyPinReferral'; body: DebitVerifyRequest; referral: string }
-  | { kind: 'verifyPinPromoReferral'; body: DebitVerifyRequest; promo: Record<string, any>; referral: string };
+  | { kind: 'verifyPinPromoReferral'; body: DebitVerifyRequest; promo: CartPromo; referral: string };
 
 export type CheckoutPlan =
   | { kind: 'applyFirst' }
@@ -95,7 +96,7 @@ export interface CheckoutInput {
   typedPromo: string;
   applyPromo: boolean;
   /** The applied promo record of the Cart slice, or null. */
-  promo: Record<string, any> | null;
+  promo: CartPromo | null;
   total: unknown;
   mobileNo: string;
 }
@@ -135,12 +136,12 @@ export function firstText(value: unknown): string {
 }
 
 /** The promo error line: the payment-type error, the apply-first text, then the code error. */
-export function promoErrorLine(promoErrors: Record<string, any>, applyFirst: unknown): string {
+export function promoErrorLine(promoErrors: Rec, applyFirst: unknown): string {
   return firstText(promoErrors.payment_type) || firstText(applyFirst) || firstText(promoErrors.promo_code);
 }
 
 /** The summary's count of orders is missing or 0: nothing to pay for. */
-export function summaryEmpty(summary: Record<string, any>): boolean {
+export function summaryEmpty(summary: Rec): boolean {
   const n = summary.number_order;
   return n === undefined || n === null || n === '' || n === 0 || n === '0';
 }

@@ -8,7 +8,7 @@ import { placingScreen, referralOf, type OrderBuilder } from './OrderPlacing';
  * carry `promo_code`), whose verified amount already has the promo taken off.
  */
 export const debitOrder: OrderBuilder = (params, state) => {
-  const promo = promoOf(state?.Cart)?.promo_code;
+  const promo = promoOf(state.Cart)?.promo_code;
   const withPromo = params.promo_code !== undefined && params.promo_code !== null && typeof promo === 'string' && promo !== '';
   return { bank_id: DEBIT_BANK, ...referralOf(params), ...(withPromo ? { promo_code: promo } : {}) };
 };

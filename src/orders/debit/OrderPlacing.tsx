@@ -1,30 +1,29 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import type { RootState } from '../../app/rootState';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
+import type { ScreenRoute } from '../../navigation/params';
+import { record } from '../../ui/format/read';
 import { FadeIn } from '../../auth/widgets';
 import { addBackListener } from '../../platform/backHandler';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { book, type Verdict } from '../../net/doorway';
-import { useBooking } from '../../net/useBooking';
+import { useBooking, type FocusSource } from '../../net/useBooking';
 import { $checkout, openPlacementFailure } from '../cart/actions';
 import type { CheckoutRequest } from '../cart/rest';
 
-interface PlacingParams {
-  data?: { token?: unknown } | null;
-  referral_type?: unknown;
-  promo_code?: unknown;
-}
+import type { PlacingParams } from '../params';
+
+export type { PlacingParams };
 
 /** Builds the order from the route parameters and the store; null when it cannot be placed. */
-export type OrderBuilder = (params: PlacingParams, state: any) => CheckoutRequest | null;
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export type OrderBuilder = (params: PlacingParams, state: RootState) => CheckoutRequest | null;
 
 /** The verified token of the route parameters, or null. */
 export function tokenOf(params: PlacingParams | undefined): string | null {
-  const token = isRecord(params?.data) ? params!.data!.token : undefined;
+  const token = record(params?.data).token;
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
@@ -40,9 +39,9 @@ export function referralOf(params: PlacingParams | undefined): { referral_type?:
  * while the order is on its way; coming back to the screen afterwards shows the outcome again.
  */
 export function placingScreen(build: OrderBuilder, success: Readonly<ResultPageMessage>) {
-  return function OrderPlacing({ navigation, route }: { navigation: any; route: { key?: string; params?: PlacingParams } }) {
-    const dispatch = useDispatch<any>();
-    const store = useStore();
+  return function OrderPlacing({ navigation, route }: { navigation?: FocusSource; route: ScreenRoute<'DebitLoading' | 'MurabahahLoading'> }) {
+    const dispatch = useAppDispatch();
+    const store = useAppStore();
     const [token] = useState(() => tokenOf(route.params));
     // Through the store: the navigation waits for a tree that the offline page has replaced.
     const show = (verdict: Verdict<unknown>) => {

@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenRoute } from '../../navigation/params';
 import { FadeIn } from '../../auth/widgets';
 import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { session } from '../../net/session';
@@ -9,13 +10,14 @@ import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
 import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $resetError } from './actions';
-import { verificationFor, type VerifyPinParams } from './verification';
+import { selectPinRefused } from './selectors';
+import { verificationFor } from './verification';
 
 /** The account PIN before a debit (or an airtime payment) is verified. */
-export function VerifyPin({ navigation, route }: { navigation?: FocusSource; route: { key?: string; params?: VerifyPinParams } }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore();
-  const isError = useSelector((s: any) => s?.Debit?.error === true);
+export function VerifyPin({ navigation, route }: { navigation?: FocusSource; route: ScreenRoute<'VerifyPin'> }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isError = useAppSelector(selectPinRefused);
   const [pin, setPin] = useState('');
   // One verification per opening: a second one would open a second placing screen.
   const sent = useBooking(route?.key, { navigation, onSettle: false });
@@ -25,7 +27,7 @@ export function VerifyPin({ navigation, route }: { navigation?: FocusSource; rou
 
   const submit = () => {
     if (!isLive(intentOf(sent.key)) || pin.length < PIN_LENGTH) return;
-    const procedure = verificationFor(route.params, (store.getState() as any)?.Cart, session().getUsername() ?? '', pin);
+    const procedure = verificationFor(route.params, store.getState().Cart, session().getUsername() ?? '', pin);
     if (!procedure) return;
     void book(sent.key, async (): Promise<Verdict<undefined>> => {
       const reply = await dispatch(procedure);

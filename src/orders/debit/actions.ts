@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
+import { isRecord, record } from '../../ui/format/read';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { TYPE as CART } from '../cart/types';
 import { DebitService } from './DebitService';
@@ -9,19 +10,15 @@ import { TYPE } from './types';
 
 export { TYPE };
 
-type Dispatch = (action: Action) => unknown;
-
 const SCOPE = 'Debit';
 const NAME = 'Verify';
 /** `bank_id` of a Murabahah order; every other verified order is an account debit. */
 export const MURABAHAH_BANK = 3;
 export const DEBIT_BANK = 2;
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The result page of a refused verification, chosen by the bank's response code. */
 export function refusalPage(refusal: unknown): Readonly<ResultPageMessage> {
-  const code = isRecord(refusal) && isRecord(refusal.data) ? refusal.data.response_code : undefined;
+  const code = record(record(refusal).data).response_code;
   switch (code) {
     case '51':
       return ResultPageMessage.insufficientFund;
@@ -45,18 +42,18 @@ interface Variant {
   params: Record<string, unknown>;
 }
 
-async function verify(dispatch: Dispatch, body: DebitVerifyRequest, variant: Variant): Promise<any> {
+async function verify(dispatch: Dispatch, body: DebitVerifyRequest, variant: Variant): Promise<unknown> {
   processing(dispatch, SCOPE, NAME);
   dispatch({ type: TYPE.BEGIN_VERIFY, payload: { isLoading: true } });
   try {
     const reply = await DebitService.verifyPin(body);
     if (variant.clearsCheckout) dispatch({ type: CART.VERIFY_SUCCESS });
     const route = body.bank_id === MURABAHAH_BANK ? 'MurabahahLoading' : 'DebitLoading';
-    dispatch(CommonActions.navigate(route, { data: reply?.data, ...variant.params }) as any);
+    dispatch(CommonActions.navigate(route, { data: reply?.data, ...variant.params }));
     return reply;
   } catch (refusal) {
     dispatch({ type: CART.VERIFY_SUCCESS });
-    dispatch(CommonActions.navigate('OrderFailed', { data: refusalPage(refusal) }) as any);
+    dispatch(CommonActions.navigate('OrderFailed', { data: refusalPage(refusal) }));
     return undefined;
   } finally {
     // The persisted flag must not stay raised after the call.
@@ -85,7 +82,7 @@ export interface AirtimePayment {
   bank_id: typeof DEBIT_BANK;
 }
 
-export type BillPayment = (body: AirtimePayment) => Promise<any>;
+export type BillPayment = (body: AirtimePayment) => Promise<unknown>;
 
 // The bill service plugs its payment in here once it exists; until then an airtime payment
 // reports a failure instead of pretending to have paid.
@@ -96,27 +93,27 @@ export function setBillPayment(payment: BillPayment | null): void {
 }
 
 const billErrorText = (refusal: unknown) => {
-  const r = isRecord(refusal) ? refusal : {};
+  const r = record(refusal);
   const parts = [r.code, r.message].filter((v) => (typeof v === 'string' && v !== '') || typeof v === 'number');
   return ['Error:', ...parts.map(String)].join(' ');
 };
 
-export const $verifyPaymentBill = (body: AirtimePayment) => async (dispatch: Dispatch): Promise<any> => {
+export const $verifyPaymentBill = (body: AirtimePayment) => async (dispatch: Dispatch): Promise<unknown> => {
   processing(dispatch, SCOPE, NAME);
   dispatch({ type: TYPE.BEGIN_VERIFY, payload: { isLoading: true } });
   try {
     if (!billPayment) throw {};
     const reply = await billPayment(body);
-    dispatch({ type: TYPE.VERIFY_SUCCESS, payload: reply?.data });
-    dispatch(CommonActions.navigate('PaymentSuccess') as any);
+    dispatch({ type: TYPE.VERIFY_SUCCESS, payload: record(reply).data });
+    dispatch(CommonActions.navigate('PaymentSuccess'));
     return reply;
   } catch (refusal) {
-    const errors = isRecord(refusal) && isRecord(refusal.errors) ? refusal.errors : {};
+    const errors = record(record(refusal).errors);
     dispatch({ type: TYPE.VERIFY_FAILED, payload: { error: errors.pin, isLoading: false } });
     dispatch(
       CommonActions.navigate('BillError', {
         data: { title: 'ERROR', text: billErrorText(refusal), buttonText: 'KEMBALI', url: 'PaymentCash' },
-      }) as any,
+      }),
     );
     return undefined;
   } finally {

@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import type { RootState } from '../../app/rootState';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRest } from '../../shop/testing/fakeRest';
 import { recorder } from '../../test/recorder';
@@ -172,9 +173,10 @@ describe('what "Submit" runs', () => {
 });
 
 describe('the placed orders', () => {
-  const state = (promo: unknown, akadData: unknown = []) => ({ Cart: { promo }, Murabahah: { akadData } });
+  // Only the two slices the builders read.
+  const state = (promo: unknown, akadData: unknown = []) => ({ Cart: { promo }, Murabahah: { akadData } }) as unknown as RootState;
   const promo = { promo_code: 'HEMAT10', amount: 15000 };
-  it.each<[string, object, object, object | null]>([
+  it.each<[string, object, RootState, object | null]>([
     ['debit, referral and promo verification', { referral_type: 'MITRA', promo_code: promo }, state(promo), { bank_id: 2, referral_type: 'MITRA', promo_code: 'HEMAT10' }],
     ['debit, plain verification with a promo held: no promo', {}, state(promo), { bank_id: 2 }],
     ['debit, referral-only verification with a promo held: no promo', { referral_type: 'MITRA' }, state(promo), { bank_id: 2, referral_type: 'MITRA' }],
@@ -183,7 +185,7 @@ describe('the placed orders', () => {
     expect(debitOrder(params, st)).toEqual(expected);
   });
 
-  it.each<[string, object, object, object | null]>([
+  it.each<[string, object, RootState, object | null]>([
     ['Murabahah: the contract code, never a promo', { promo_code: 'HEMAT10' }, state(promo, { kode_akad: 'MRB-1' }), { bank_id: 3, margin_percent: 30, transaction_code: 'MRB-1' }],
     ['Murabahah with a referral', { referral_type: 'MITRA' }, state([], { kode_akad: 'MRB-1' }), { bank_id: 3, margin_percent: 30, transaction_code: 'MRB-1', referral_type: 'MITRA' }],
     ['Murabahah without a contract', {}, state([], []), null],

@@ -2,6 +2,7 @@ import { notBusy } from '../../app/busyFlag';
 import { PERSIST_LOADED } from '../../app/persistTypes';
 import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
+import { record } from '../../ui/format/read';
 import { TYPE } from './types';
 
 export interface DebitState {
@@ -14,8 +15,7 @@ export interface DebitState {
 
 export const initialDebit: DebitState = { error: false, verified: false, isLoading: false };
 
-const field = (payload: unknown, name: string): any =>
-  typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
+const field = (payload: unknown, name: string): unknown => record(payload)[name];
 
 function reducer(state: DebitState = initialDebit, action: Action): DebitState {
   if (isSignOut(action)) return initialDebit;

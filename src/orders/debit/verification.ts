@@ -1,4 +1,5 @@
-import { promoOf, summaryOf } from '../cart/reducer';
+import { promoOf, summaryOf, type CartState } from '../cart/reducer';
+import { amount } from '../../ui/format/read';
 import {
   $verifyPaymentBill,
   $verifyPin,
@@ -18,15 +19,10 @@ export interface VerifyPinParams {
   nomor_hp?: unknown;
 }
 
-const finite = (v: unknown): number | null => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
-
 /** The order total as the server wants it: plain decimal text, no separators. */
 export function amountText(total: unknown, minus: unknown = 0): string | null {
-  const t = finite(total);
-  const m = finite(minus) ?? 0;
+  const t = amount(total);
+  const m = amount(minus) ?? 0;
   return t === null ? null : String(t - m);
 }
 
@@ -35,13 +31,13 @@ export function amountText(total: unknown, minus: unknown = 0): string | null {
  * promo, airtime, plain. Null when the screen was opened with nothing it may pay (no debit
  * `bank_id` and no airtime) or without a readable order total.
  */
-export function verificationFor(params: VerifyPinParams | undefined, cart: unknown, username: string, pin: string) {
+export function verificationFor(params: VerifyPinParams | undefined, cart: Partial<CartState> | undefined, username: string, pin: string) {
   const p = params ?? {};
   const bank = p.bank_id === DEBIT_BANK || p.bank_id === MURABAHAH_BANK ? p.bank_id : null;
-  const promo = promoOf(cart as any);
+  const promo = promoOf(cart);
   const promoCode = typeof promo?.promo_code === 'string' && promo.promo_code !== '' ? promo.promo_code : null;
   const referral = typeof p.referral_type === 'string' && p.referral_type !== '' ? p.referral_type : null;
-  const total = summaryOf(cart as any).total_transaction;
+  const total = summaryOf(cart).total_transaction;
 
   const body = (withPromo: boolean): DebitVerifyRequest | null => {
     const amount = amountText(total, withPromo ? promo?.amount : 0);

@@ -1,12 +1,10 @@
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { GroupBuyingService } from './GroupBuyingService';
 import type { BuyerId } from './rest';
 import { TYPE } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 /** The current event into the slice; true when the server answered with one. */
 export const $load = () => async (dispatch: Dispatch): Promise<boolean> => {

@@ -1,15 +1,15 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { isSignOut } from '../../app/signOut';
+import { isRecord } from '../../ui/format/read';
 import { TYPE, type GroupBuyingEvent } from './types';
 
 export interface GroupBuyingState {
   errors: Record<string, unknown>;
-  data: GroupBuyingEvent | Record<string, never> | unknown;
+  /** The last reply's event as sent; `eventOf` reads it. */
+  data: unknown;
 }
 
 export const initialGroupBuying: GroupBuyingState = { errors: {}, data: {} };
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The held event, or null when none is held (nothing loaded yet, or a stored value of another kind). */
 export function eventOf(state: Partial<GroupBuyingState> | undefined): GroupBuyingEvent | null {

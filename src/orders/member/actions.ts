@@ -1,29 +1,25 @@
 import { componentDone, componentProcessing, done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
+import { list, record, type Rec } from '../../ui/format/read';
 import { Toast } from '../../ui/toast';
 import { MemberService } from './MemberService';
-import { TYPE, type MemberFormData, type MemberId } from './types';
+import { TYPE, type MemberFormData, type MemberId, type MemberRecord } from './types';
 
 export { TYPE };
 
-type Dispatch = (action: Action) => unknown;
-
 export const DELETE_FAILED = 'Member gagal dihapus';
 
-const errorsOf = (failure: unknown): Record<string, unknown> => {
-  const errors = (failure as any)?.errors;
-  return errors && typeof errors === 'object' && !Array.isArray(errors) ? errors : {};
-};
+const errorsOf = (failure: unknown): Rec => record(record(failure).errors);
 
 /** One page of members; a failure falls back to the offline copy (or an empty searched list). */
 export const $load = (page = 1, limit = 15, search = '') => async (dispatch: Dispatch) => {
   if (page === 1) processing(dispatch, 'Member', 'Load');
   else componentProcessing(dispatch, 'loadmore');
   try {
-    const reply: any = await MemberService.get(page, limit, search);
-    if (!Array.isArray(reply?.data)) throw new Error('no member list');
+    const reply = record(await MemberService.get(page, limit, search));
+    if (!Array.isArray(reply.data)) throw new Error('no member list');
     const total = Number(reply.total);
-    const payload = { page, data: reply.data, total: Number.isFinite(total) ? total : reply.data.length, search };
+    const payload = { page, data: list(reply.data) as MemberRecord[], total: Number.isFinite(total) ? total : reply.data.length, search };
     dispatch({ type: TYPE.FETCH_MEMBER, payload });
     return payload;
   } catch {

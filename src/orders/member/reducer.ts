@@ -1,6 +1,7 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { isSignOut } from '../../app/signOut';
 import { TYPE as FORM } from '../../ui/form/actions';
+import { list, record } from '../../ui/format/read';
 import { TYPE, type MemberRecord } from './types';
 
 export interface MemberScreen {
@@ -19,15 +20,14 @@ export interface MemberState {
 export const initialScreen: MemberScreen = { data: [], page: 1, total: 0, search: '' };
 export const initialMember: MemberState = { member: [], errors: {}, screen: initialScreen };
 
-const listOf = (v: unknown): MemberRecord[] => (Array.isArray(v) ? v : []);
-const recordOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
+const listOf = (v: unknown) => list(v) as MemberRecord[];
 
 function reducer(state: MemberState = initialMember, action: Action): MemberState {
   // Members' names, phones and addresses belong to this agent's shop, not to whoever signs in next.
   if (isSignOut(action)) return initialMember;
   switch (action.type) {
     case TYPE.FETCH_MEMBER: {
-      const p = recordOf(action.payload);
+      const p = record(action.payload);
       const page = Number(p.page) || 1;
       const records = listOf(p.data);
       const search = typeof p.search === 'string' ? p.search : '';
@@ -41,7 +41,7 @@ function reducer(state: MemberState = initialMember, action: Action): MemberStat
       };
     }
     case TYPE.LOAD_CACHE_MEMBER: {
-      const search = recordOf(action.payload).search;
+      const search = record(action.payload).search;
       const held = state.screen ?? initialScreen;
       // Page 1 too: the copy is a first page, so the next load-more must ask page 2.
       const screen =
@@ -55,7 +55,7 @@ function reducer(state: MemberState = initialMember, action: Action): MemberStat
       return { ...state, screen: { ...held, total: Math.max(0, (Number(held.total) || 0) - 1) }, errors: {} };
     }
     case TYPE.SAVE_FAILED:
-      return { ...state, errors: recordOf(action.payload) };
+      return { ...state, errors: record(action.payload) };
     case FORM.RESET_ERROR:
       return { ...state, errors: {} };
     default:

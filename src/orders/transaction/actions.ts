@@ -1,17 +1,17 @@
 import { whileComponentBusy as busy } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { RootState } from '../../app/rootState';
+import type { Dispatch } from '../../app/slice';
+import { record } from '../../ui/format/read';
 import { TransService } from './TransService';
 import type { TransactionId } from './rest';
 import { TYPE } from './types';
 
 export { TYPE };
 
-type Dispatch = (action: Action) => unknown;
-type GetState = () => any;
+/** Only the orders' slice is read. */
+type GetState = () => Pick<RootState, 'Transaction'>;
 
 export const PAGE_LIMIT = 15;
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The first page of a status's list; true when the server answered with it. */
 export const $load = (status: string, page = 1, limit = PAGE_LIMIT, search?: string) => async (dispatch: Dispatch): Promise<boolean> => {
@@ -53,7 +53,7 @@ export const $loadmore = (status: string, page: number, limit = PAGE_LIMIT, sear
   };
 
 /** The reply's `data` of a read by transaction id, or false. */
-const readData = (read: () => Promise<{ data?: unknown }>) => async (): Promise<any> => {
+const readData = (read: () => Promise<{ data?: unknown }>) => async (): Promise<unknown> => {
   try {
     return (await read()).data;
   } catch {
@@ -73,13 +73,13 @@ export const $cancel = (id: TransactionId, data: { note: string }) => (dispatch:
       dispatch({ type: TYPE.PROCESS_SUCCESS });
       return true;
     } catch (error) {
-      dispatch({ type: TYPE.PROCESS_FAILED, payload: isRecord(error) && isRecord(error.errors) ? error.errors : {} });
+      dispatch({ type: TYPE.PROCESS_FAILED, payload: record(record(error).errors) });
       return false;
     }
   });
 
 /** Puts the lines of an order into the cart of `ownerId`; the whole reply, or false. */
-export const $reorder = (ownerId: number | string, body: { code: unknown }) => (dispatch: Dispatch): Promise<any> =>
+export const $reorder = (ownerId: number | string, body: { code: unknown }) => (dispatch: Dispatch): Promise<unknown> =>
   busy(dispatch, 'transaction_reorder', async () => {
     try {
       const reply = await TransService.postReorder(ownerId, { code: body?.code });

@@ -1,16 +1,18 @@
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { isSignOut } from '../../app/signOut';
+import { isRecord } from '../../ui/format/read';
 import { TYPE } from './types';
 
 /** What the slice holds for one status: the rows loaded so far, the server's count, the last page. */
 export interface TransactionListRecord {
-  data: any[];
+  data: unknown[];
   total: number;
   page: number;
 }
 
 export interface TransactionState {
-  errors: Record<string, any> | null | unknown;
+  /** Field errors of a refused cancel, the whole refusal of a reorder, or null after a reorder. */
+  errors: unknown;
   transactions: Record<string, TransactionListRecord>;
   detail: unknown;
   item: unknown;
@@ -26,8 +28,6 @@ export const initialTransaction: TransactionState = {
   loadmore: false,
   guides: {},
 };
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The held record of a status; a persisted value of another kind reads as none. */
 export function listOf(state: Partial<TransactionState> | undefined, status: string): Partial<TransactionListRecord> | undefined {

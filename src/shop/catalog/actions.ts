@@ -1,12 +1,10 @@
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { CatalogService } from './CatalogService';
 import type { CatalogRecord } from './records';
 import { TYPE } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 /** First page of a category; resolves whether it was stored. */
 export const $load = (categoryId: number) => async (dispatch: Dispatch): Promise<boolean> => {

@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../app/registry';
+import { useAppSelector } from '../../app/hooks';
 import { BackArrowPressButton } from '../../ui/headers';
 import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import type { CategoryRecord } from '../catalog/records';
+import { selectCategories } from '../catalog/selectors';
 import { CategoryCell, bySortOrder } from '../components/CategoryCell';
 import type { NavigationLike } from '../components/ProductThumb';
 
@@ -43,7 +43,7 @@ export function CategoryHeader({ navigation }: { navigation: NavigationLike }) {
 
 /** Every active category with its sub-categories; a cell opens what its `page_url` names. */
 export function Category({ navigation }: { navigation: NavigationLike }) {
-  const categories = useSelector((s: RootState) => s.Catalog?.categories);
+  const categories = useAppSelector(selectCategories);
   const sections = useMemo(() => categorySections(categories), [categories]);
   const { width } = useWindowDimensions();
   const cellWidth = (width - 20) / 4;

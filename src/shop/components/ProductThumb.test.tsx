@@ -101,6 +101,12 @@ describe('ProductThumb card', () => {
     expect(screen.getByTestId('sales-unit-line').textContent).toBe(`1 / botol${NBSP}(Max: 4)`);
   });
 
+  it('a name or size sent as a record shows nothing for it, never "[object Object]"', () => {
+    draw({ name: { id: 'x' } as any, size: { value: 2 } as any });
+    expect(screen.getByText(/^Isi/)).toHaveTextContent(/^Isi\s*$/);
+    expect(screen.getByTestId('product-thumb-1').textContent).not.toContain('[object Object]');
+  });
+
   it('a tap records "Products" and then pushes one detail page, also when tapped twice', async () => {
     const navigation = draw({ id: 42, name: 'Gula Pasir 1 kg' });
     const card = screen.getByTestId('product-thumb-42');

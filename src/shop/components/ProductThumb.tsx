@@ -4,12 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { logEvent } from '../../platform/analytics';
 import { CurrencyFormatter, NumberRounder } from '../../ui/format/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import type { Navigation } from '../../navigation/params';
+import { amount, text } from '../../ui/format/read';
 import type { CatalogRecord } from '../catalog/records';
 import { checkImage } from './checkImage';
 
-export interface NavigationLike {
-  dispatch: (action: any) => void;
-}
+/** The products open through the navigator's dispatch (a push, never a jump back). */
+export type NavigationLike = Pick<Navigation, 'dispatch'>;
 
 export interface ProductThumbProps {
   product: CatalogRecord;
@@ -20,11 +21,7 @@ export interface ProductThumbProps {
 
 const NBSP = '\u00a0';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+const num = (v: unknown) => amount(v) ?? 0;
 
 export function isSoldOut(p: CatalogRecord): boolean {
   return p.is_stockable === 1 && num(p.stock_available) <= 0;

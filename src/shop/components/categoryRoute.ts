@@ -1,3 +1,4 @@
+import type { Navigation } from '../../navigation/params';
 import { CommonActions } from '@react-navigation/native';
 import { ROOT_ROUTE_NAMES, isMainRoute } from '../../navigation/routes';
 import type { CategoryRecord } from '../catalog/records';
@@ -27,7 +28,7 @@ export function categoryTarget(node: Pick<CategoryRecord, 'id' | 'page_url'>): R
 }
 
 /** Opens a category's screen; returns false (and stays put) when it names no allowed route. */
-export function openCategory(navigation: { dispatch: (action: any) => void }, node: Pick<CategoryRecord, 'id' | 'page_url'>): boolean {
+export function openCategory(navigation: Pick<Navigation, 'dispatch'>, node: Pick<CategoryRecord, 'id' | 'page_url'>): boolean {
   const target = categoryTarget(node);
   if (!target) return false;
   navigation.dispatch(CommonActions.navigate(target.name, target.params));

@@ -3,15 +3,19 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { DialogShell } from '../../ui/dialogs';
 import { ResultPictures } from '../../ui/result';
-import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
-import { useFocused, type FocusNavigation } from '../../ui/scan/useFocused';
+import type { Navigation } from '../../navigation/params';
+import { openRoute } from '../../ui/result/openRoute';
+import { useFocused } from '../../ui/scan/useFocused';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+
+/** "Cari Barang Lain" goes back to the catalogue tab, or one page back. */
+export type CartDialogNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'dispatch' | 'isFocused' | 'addListener'> & { canGoBack(): boolean };
 
 export interface AddToCartDialogProps {
   visible: boolean;
   /** true: the line is in the cart; false: it was refused. */
   showMessage: boolean;
-  navigation: RouteOpener & FocusNavigation & { dispatch: (action: any) => void };
+  navigation: CartDialogNavigation;
   /** A touch outside the dialog (or the back key). */
   onCancel: () => void;
   /** The record the dialog is about (a product, or an order after a reorder); nothing is drawn from it. */

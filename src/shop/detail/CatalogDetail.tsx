@@ -1,35 +1,32 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { RootState } from '../../app/registry';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenRoute } from '../../navigation/params';
+import { isRecord } from '../../ui/format/read';
 import type { SessionRecord } from '../../auth/auth/types';
 import { $counter, $process } from '../../orders/cart/actions';
 import { logEvent } from '../../platform/analytics';
 import { LoadingDialog } from '../../ui/dialogs';
-import { StackHeader } from '../../ui/headers/StackHeader';
+import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
 import { CurrencyFormatter } from '../../ui/format';
 import { ResultPageMessage } from '../../ui/result';
-import type { RouteOpener } from '../../ui/result/openRoute';
 import { ZebToast } from '../../ui/toast';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadCatalog } from '../catalog/actions';
 import { asList, type CatalogRecord } from '../catalog/records';
 import { Carousel } from '../components/Carousel';
-import { AddToCartDialog } from './AddToCartDialog';
+import { AddToCartDialog, type CartDialogNavigation } from './AddToCartDialog';
 import { PictureViewer } from './PictureViewer';
 import { DiscountBadge, InfoTable, PackageContents, PromoNotice, PromoRibbon, WholesaleLabel } from './ProductSections';
 import { RelatedProducts } from './RelatedProducts';
 import { buildTierList, cartQuantity, chosenTier, isOutOfStock, num, type PageTier } from './tiers';
 import { WholesaleTierList } from './WholesaleTierList';
 
-type Navigation = RouteOpener & { dispatch: (action: any) => void };
-
 export interface CatalogDetailProps {
-  navigation: Navigation;
-  route: { params?: { catalog_id?: number | string; product?: unknown } };
+  navigation: CartDialogNavigation;
+  route: ScreenRoute<'CatalogDetail'>;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The analytics fields of the signed-in agent; a session without them cannot show a product. */
 function agentFields(session: SessionRecord | undefined) {
@@ -47,9 +44,9 @@ export function pictureAddresses(product: CatalogRecord): string[] {
 
 /** One product: pictures, prices, tiers, details, related products and the add-to-cart button. */
 export function CatalogDetail({ navigation, route }: CatalogDetailProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
-  const adding = useSelector((s: RootState) => s.Activity?.components?.cart_add === true);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const adding = useAppSelector((s) => s.Activity?.components?.cart_add === true);
   const { width } = useWindowDimensions();
   const catalogId = route?.params?.catalog_id;
 
@@ -139,7 +136,7 @@ export function CatalogDetail({ navigation, route }: CatalogDetailProps) {
 
   return (
     <View style={styles.page} testID="catalog-detail">
-      <StackHeader navigation={navigation} title="Kembali" />
+      <StackHeader navigation={navigation as StackNavigation} title="Kembali" />
       {product?.is_promo === 1 ? <PromoRibbon /> : null}
       {product ? (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -4,9 +4,9 @@ import promoPicture from '../../assets/images/shop/promo-header.png';
 import { CurrencyFormatter, NumberRounder, formatUtcDate } from '../../ui/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { asList, type CatalogRecord, type PackageContent } from '../catalog/records';
+import { text } from '../../ui/format/read';
 import { num } from './tiers';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 const hasPreorder = (p: CatalogRecord) => p.preorder != null && typeof p.preorder === 'object';
 const hasPackages = (p: CatalogRecord) => p.packages != null;

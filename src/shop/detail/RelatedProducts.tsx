@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
 import { $loadRelated } from '../catalog/actions';
 import { asList, type CatalogRecord } from '../catalog/records';
 import { ProductThumb, type NavigationLike } from '../components/ProductThumb';
@@ -12,7 +12,7 @@ export interface RelatedProductsProps {
 
 /** The sideways strip of related products; a failed request leaves it empty. */
 export function RelatedProducts({ id, navigation }: RelatedProductsProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [data, setData] = useState<CatalogRecord[]>([]);
 
   useEffect(() => {

@@ -3,22 +3,20 @@ import {
   ActivityIndicator, Animated, FlatList, Image, Pressable, RefreshControl, StyleSheet, View,
   type NativeScrollEvent, type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { RootState } from '../../app/registry';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { RootState } from '../../app/rootState';
+import type { Thunk } from '../../app/slice';
+import type { Navigation } from '../../navigation/params';
 import { PullToRefresh } from '../../ui/refresh';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { asList, type CatalogRecord } from '../catalog/records';
 import { EmptyStateView } from '../catalog/screens/EmptyStateView';
 import { ProductLoading } from '../components/ProductLoading';
-import { ProductThumb, type NavigationLike } from '../components/ProductThumb';
+import { ProductThumb } from '../components/ProductThumb';
 import { SearchPictures } from '../search/pictures';
 import { mayHaveMore, type PagedList } from './pagedList';
 
-export interface GridNavigation extends NavigationLike {
-  goBack: () => void;
-  navigate: (name: string, params?: object) => void;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
-}
+export type GridNavigation = Pick<Navigation, 'dispatch' | 'goBack' | 'navigate' | 'addListener'>;
 
 export interface GridTopProps {
   navigation: GridNavigation;
@@ -33,8 +31,8 @@ export interface GridSpec<Target = unknown> {
   /** What the list is of (the store), or null when the route parameters name nothing to load. */
   target: (params: Record<string, unknown>) => Target | null;
   entry: (state: RootState, target: Target) => Partial<PagedList> | undefined;
-  load: (target: Target) => (dispatch: any) => Promise<unknown>;
-  loadmore: (target: Target, page: number) => (dispatch: any) => Promise<unknown>;
+  load: (target: Target) => Thunk<Promise<unknown>>;
+  loadmore: (target: Target, page: number) => Thunk<Promise<unknown>>;
   Top: ComponentType<GridTopProps>;
   empty: { title: string; subtitle1?: string; subtitle2?: string; subtitle3?: string };
 }
@@ -71,12 +69,12 @@ export interface ProductGridProps {
  * when its own first load fails.
  */
 export function ProductGrid({ spec, navigation, route }: ProductGridProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const params = (route?.params ?? {}) as Record<string, unknown>;
   const target = spec.target(params);
-  const busy = useSelector((s: RootState) => s.Activity.page === true);
-  const loadingMore = useSelector((s: RootState) => (s[spec.slice] as { loadmore?: boolean })?.loadmore === true);
+  const busy = useAppSelector((s) => s.Activity.page === true);
+  const loadingMore = useAppSelector((s) => s[spec.slice]?.loadmore === true);
 
   const [shown, setShown] = useState<Shown>({ data: [], total: 0, page: 1, isEmpty: false });
   const [showTop, setShowTop] = useState(false);

@@ -1,5 +1,5 @@
 import { asList, type CatalogRecord } from '../catalog/records';
-import type { Action } from '../../app/slice';
+import type { Action, Dispatch } from '../../app/slice';
 
 /** The products of a paged list loaded so far, as the list slices keep them. */
 export interface PagedList {
@@ -33,8 +33,6 @@ export function nextPage(old: Partial<PagedList> | undefined, payload: unknown, 
     page: failed ? (typeof old?.page === 'number' ? old.page : 1) : (page as number),
   };
 }
-
-type Dispatch = (action: Action) => unknown;
 
 export interface LoadMoreTypes {
   START_LOADMORE: string;

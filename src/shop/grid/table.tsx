@@ -1,5 +1,6 @@
 import React from 'react';
-import { StackHeader } from '../../ui/headers/StackHeader';
+import type { ScreenRoute } from '../../navigation/params';
+import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
 import * as grosir from '../grosir/actions';
 import * as promo from '../promo/actions';
 import * as supplier from '../supplier/actions';
@@ -16,7 +17,7 @@ const NO_PRODUCTS = {
 
 const titled = (title: string) =>
   function ListHeader({ navigation }: GridTopProps) {
-    return <StackHeader navigation={navigation} title={title} />;
+    return <StackHeader navigation={navigation as StackNavigation} title={title} />;
   };
 
 const WHOLE_LIST = 'list' as const;
@@ -58,12 +59,12 @@ export const GRID_SPECS = {
 
 export type GridRoute = keyof typeof GRID_SPECS;
 
-type ScreenProps = { navigation: GridNavigation; route?: { params?: Record<string, unknown> } };
+type GridScreenProps = { navigation: GridNavigation; route?: ScreenRoute<GridRoute> };
 
 /** The screen of one grid route. */
 export function gridScreen(name: GridRoute) {
   const spec = GRID_SPECS[name] as GridSpec<any>;
-  const Screen = ({ navigation, route }: ScreenProps) => <ProductGrid spec={spec} navigation={navigation} route={route} />;
+  const Screen = ({ navigation, route }: GridScreenProps) => <ProductGrid spec={spec} navigation={navigation} route={route} />;
   Screen.displayName = name;
   return Screen;
 }

@@ -1,13 +1,11 @@
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import type { WholesaleTier } from '../catalog/records';
 import { loadMoreAction } from '../grid/pagedList';
 import { GrosirService } from './GrosirService';
 import { TYPE } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 /** First page of the wholesale list; resolves the reply, or false. */
 export const $load = () => async (dispatch: Dispatch) => {

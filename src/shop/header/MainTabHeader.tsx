@@ -1,6 +1,8 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import type { Navigation } from '../../navigation/params';
+import { record } from '../../ui/format/read';
 import productLogo from '../../assets/images/auth/product-logo.png';
 import searchIcon from '../../assets/images/home/search.png';
 import { logEvent } from '../../platform/analytics';
@@ -8,9 +10,7 @@ import { AppIcon } from '../../ui/icons/AppIcon';
 import { HeaderSpeedIndicator } from '../../ui/headers/HeaderIndicator';
 import { COLOR, FONT_SIZE, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 
-export interface TabHeaderNavigation {
-  navigate: (name: string, params?: object) => void;
-}
+export type TabHeaderNavigation = Pick<Navigation, 'navigate'>;
 
 export interface MainTabHeaderProps {
   navigation: TabHeaderNavigation;
@@ -34,13 +34,13 @@ function Badge({ value, testID }: { value: unknown; testID: string }) {
 /** Header of the tab screens: brand and online state, search (or a title), cart and inbox. */
 export function MainTabHeader({ navigation, title }: MainTabHeaderProps) {
   const { width } = useWindowDimensions();
-  const counter = useSelector((s: any) => s?.Cart?.counter);
-  const countMessage = useSelector((s: any) => s?.Notification?.countMessage);
-  const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
+  const counter = useAppSelector((s): unknown => s.Cart?.counter);
+  const countMessage = useAppSelector((s) => s.Notification?.countMessage);
+  const username = useAppSelector((s) => s.Auth?.session?.user?.username);
   // One inbox opening at a time: the press waits for its analytics event first.
   const opening = useRef(false);
 
-  const cartTotal = counter === undefined || counter === null ? 0 : counter.total;
+  const cartTotal = counter === undefined || counter === null ? 0 : record(counter).total;
 
   const openInbox = async () => {
     if (opening.current) return;

@@ -1,15 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { Dispatch, Thunk } from '../../app/slice';
+import type { Navigation } from '../../navigation/params';
 import type { AccountLinkQuery } from '../../agent/linkSaldo/ConnectSaldoService';
 import { $verifyUser } from '../../agent/linkSaldo/actions';
-import { SaldoCard } from '../../agent/saldo/SaldoCard';
+import { SaldoCard, type SaldoNavigation } from '../../agent/saldo/SaldoCard';
 import { SessionPopups } from '../../auth/popups/SessionPopups';
 import { openApkLink } from '../../auth/update/apkLink';
 import { $checkVersion, $toggleModal } from '../../auth/version/actions';
 import { Config } from '../../config/Config';
-import { ShorcutFinancing } from '../../financing/facility/ShorcutFinancing';
+import { ShorcutFinancing, type ShortcutNavigation } from '../../financing/facility/ShorcutFinancing';
 import { $counter } from '../../orders/cart/badge';
 import { addBackListener } from '../../platform/backHandler';
 import { logEvent } from '../../platform/analytics';
@@ -29,19 +31,14 @@ export const UPDATE_TITLE = 'Update Aplikasi';
 export const UPDATE_TEXT = 'Versi Aplikasi Ruzore Lumari terbaru tersedia';
 
 /** What the Home screen needs of its navigator (the tab navigator's navigation object). */
-export interface HomeNavigation {
-  navigate: (name: string, params?: object) => void;
-  dispatch: (action: any) => void;
-  goBack: () => void;
-  isFocused: () => boolean;
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  getParent?: () => { getState?: () => { index?: number } | undefined; dispatch: (action: any) => void } | undefined;
-}
-
-type RunDispatch = (procedure: unknown) => unknown;
+export type HomeNavigation = Pick<Navigation, 'navigate' | 'dispatch' | 'goBack'> &
+  Required<Pick<Navigation, 'isFocused' | 'addListener'>> & {
+    /** The stack the tabs sit in: the back key leaves through it when it holds more than the tabs. */
+    getParent?: () => ({ getState?: () => { index?: number } | undefined } & Pick<Navigation, 'dispatch'>) | undefined;
+  };
 
 /** Starts a procedure without waiting; none of these should reject, and none may crash the screen. */
-function start(dispatch: RunDispatch, procedure: unknown): void {
+function start(dispatch: Dispatch, procedure: Thunk): void {
   try {
     Promise.resolve(dispatch(procedure)).catch((e) => console.warn('Home procedure failed', e));
   } catch (e) {
@@ -50,7 +47,7 @@ function start(dispatch: RunDispatch, procedure: unknown): void {
 }
 
 /** The five loads of the opening and of every pull-to-refresh, all at once. */
-function refresh(dispatch: RunDispatch, query: AccountLinkQuery): void {
+function refresh(dispatch: Dispatch, query: AccountLinkQuery): void {
   start(dispatch, $getAllMessage());
   start(dispatch, $load());
   start(dispatch, $counter());
@@ -58,14 +55,15 @@ function refresh(dispatch: RunDispatch, query: AccountLinkQuery): void {
   start(dispatch, $getCountMessage());
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+// Analytics leave out a field that is not a text.
+const textOrNone = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /** The analytics of the first opening in a sign-in, each awaited before the next. */
 async function sendOpeningEvents(user: Record<string, unknown>, versionName: string): Promise<void> {
-  const username = text(user.username);
-  const phone = text(user.phone);
+  const username = textOrNone(user.username);
+  const phone = textOrNone(user.phone);
   try {
-    await logEvent('Login', { Username: username, Email: text(user.email), Name: text(user.name), Phone: phone });
+    await logEvent('Login', { Username: username, Email: textOrNone(user.email), Name: textOrNone(user.name), Phone: phone });
     await logEvent('Version', { [versionName]: username });
     if (await isDeviceRooted()) await logEvent('Root Detection', { Phone: phone });
   } catch (e) {
@@ -76,11 +74,11 @@ async function sendOpeningEvents(user: Record<string, unknown>, versionName: str
 
 /** The first tab: the shop's front page and the agent-banking entry points. */
 export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
-  const dispatch = useDispatch() as unknown as RunDispatch;
-  const store = useStore<any>();
-  const busy = useSelector((s: any) => s?.Activity?.page === true);
-  const showModal = useSelector((s: any) => s?.Version?.showModal === true);
-  const url = useSelector((s: any) => s?.Version?.url);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const busy = useAppSelector((s) => s.Activity?.page === true);
+  const showModal = useAppSelector((s) => s.Version?.showModal === true);
+  const url = useAppSelector((s) => s.Version?.url);
   const exit = useRef(false);
 
   // Built once: the phone number of the session this screen was opened in.
@@ -141,9 +139,9 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
         <ScrollView style={styles.scroll} testID="home-scroll">
           <HomeSlider />
           <View style={styles.cards}>
-            {busy ? <FadingPlaceholder testID="saldo-placeholder" /> : <SaldoCard navigation={navigation} />}
+            {busy ? <FadingPlaceholder testID="saldo-placeholder" /> : <SaldoCard navigation={navigation as SaldoNavigation} />}
             <CommissionCard navigation={navigation} />
-            <ShorcutFinancing navigation={navigation} />
+            <ShorcutFinancing navigation={navigation as ShortcutNavigation} />
           </View>
           <CategoryGrid navigation={navigation} />
           <PackageStrip navigation={navigation} />

@@ -1,5 +1,5 @@
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { ProfileService } from '../../profile/profile/ProfileService';
 import { TYPE as PROFILE_TYPE } from '../../profile/profile/types';
 import { TYPE as CATALOG_TYPE } from '../catalog/types';
@@ -7,8 +7,6 @@ import { HomeService } from './HomeService';
 import { TYPE } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 interface Load {
   call: () => Promise<{ data?: unknown }>;

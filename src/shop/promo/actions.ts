@@ -1,12 +1,10 @@
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { loadMoreAction } from '../grid/pagedList';
 import { PromoService } from './PromoService';
 import { TYPE } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 /** First page of the promotions; resolves whether it was stored. */
 export const $load = () => async (dispatch: Dispatch): Promise<boolean> => {

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../app/registry';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { isRecord, record, text } from '../../ui/format/read';
 import { logEvent } from '../../platform/analytics';
 import { PullToRefresh } from '../../ui/refresh';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
@@ -14,9 +14,8 @@ import { SearchHeader } from './SearchHeader';
 import { SearchResultTabs, type StoreRecord } from './SearchResultTabs';
 import { SearchSections } from './SearchSections';
 import { useKeywordSearch } from './useKeywordSearch';
+import { selectRecommended } from '../home/selectors';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 /** The `data` list of one part of the reply, or null when the part carries none. */
 const listOf = <T,>(part: unknown): T[] | null => (isRecord(part) && Array.isArray(part.data) ? (part.data as T[]) : null);
 const isEmptyList = (v: unknown) => Array.isArray(v) && v.length === 0;
@@ -30,14 +29,14 @@ interface Found {
 const NONE: Found = { reply: [], catalog: [], supplier: [] };
 
 export function CatalogSearch({ navigation }: { navigation: SearchNavigation }) {
-  const dispatch = useDispatch<any>();
-  const busy = useSelector((s: RootState) => s.Activity.page);
-  const recomens = useSelector((s: RootState) => s.Home?.recomens);
-  const history = useSelector((s: RootState) => s.Auth?.history);
-  const session = useSelector((s: RootState) => s.Auth?.session);
+  const dispatch = useAppDispatch();
+  const busy = useAppSelector((s) => s.Activity.page);
+  const recomens = useAppSelector(selectRecommended);
+  const history = useAppSelector((s) => s.Auth?.history);
+  const session = useAppSelector((s) => s.Auth?.session);
 
-  const user = isRecord(session) && isRecord(session.user) ? session.user : {};
-  const warehouseId = isRecord(session) && isRecord(session.pospeskal) ? session.pospeskal.warehouse_id : undefined;
+  const user = record(record(session).user);
+  const warehouseId = record(record(session).pospeskal).warehouse_id;
 
   const search = useKeywordSearch<Found>(async (q) => {
     const username = text(user.username);
@@ -52,8 +51,8 @@ export function CatalogSearch({ navigation }: { navigation: SearchNavigation }) 
     if (reply === false) return null;
     return {
       reply,
-      catalog: listOf<CatalogRecord>(isRecord(reply) ? reply.catalog : undefined),
-      supplier: listOf<StoreRecord>(isRecord(reply) ? reply.supplier : undefined),
+      catalog: listOf<CatalogRecord>(record(reply).catalog),
+      supplier: listOf<StoreRecord>(record(reply).supplier),
     };
   }, NONE);
   const { query, setQuery, isEmpty, clear: clearState, load } = search;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CurrencyFormatter } from '../../ui/format';
+import { amount, text } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { CatalogRecord } from '../catalog/records';
 import { checkImage } from '../components/checkImage';
@@ -13,11 +14,7 @@ import { checkImage } from '../components/checkImage';
 export type ProductRowKind = 'history' | 'recommendation' | 'result';
 
 const NBSP = '\u00a0';
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+const num = (v: unknown) => amount(v) ?? 0;
 
 function unitText(p: CatalogRecord): string {
   const unit = p.item && typeof p.item === 'object' ? text(p.item.unit) : '';

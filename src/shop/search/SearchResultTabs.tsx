@@ -4,6 +4,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEv
 import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { CatalogRecord } from '../catalog/records';
+import { isRecord } from '../../ui/format/read';
 import type { NavigationLike } from '../components/ProductThumb';
 import { NotFoundView } from './NotFoundView';
 import { SearchPictures } from './pictures';
@@ -15,9 +16,7 @@ export interface StoreRecord {
   name: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const recordId = (row: Record<string, any>) => row?.id;
+const recordId = (row: CatalogRecord | StoreRecord) => row.id;
 
 type SearchResultListProps = { navigation: NavigationLike } & (
   | { title: 'Produk'; catalogs: CatalogRecord[] | null }
@@ -33,7 +32,8 @@ export function SearchResultList(props: SearchResultListProps) {
     navigation.dispatch(CommonActions.navigate('Supplier', { supplierCode: store.id, supplierName: store.name, type: false }));
 
   const list = props.title === 'Produk' ? props.catalogs : props.suppliers;
-  const rows = useMemo(() => (list == null ? null : (list as unknown[]).filter(isRecord)), [list]);
+  // A reply may hold other things than records between the rows: those are left out.
+  const rows = useMemo(() => (list == null ? null : (list as readonly (CatalogRecord | StoreRecord)[]).filter((r) => isRecord(r))), [list]);
   const produk = props.title === 'Produk';
   return (
     <RowList

@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { CatalogRecord } from '../catalog/records';
+import { isRecord } from '../../ui/format/read';
 import { ProductRow } from './ProductRow';
 
-const isRecord = (v: unknown): v is CatalogRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isProduct = (v: unknown): v is CatalogRecord => isRecord(v);
 
 export function Caption({ children }: { children: string }) {
   return <Text style={styles.caption}>{children}</Text>;
@@ -22,8 +23,8 @@ export interface SearchSectionsProps {
 /** Keyword history, product history and recommendations; each hidden while it has nothing. */
 export function SearchSections({ keywords, products, recommendations, query, onSearchKeyword, navigateCatalog }: SearchSectionsProps) {
   const words = Array.isArray(keywords) ? keywords.filter((k): k is string => typeof k === 'string') : [];
-  const viewed = Array.isArray(products) ? products.filter(isRecord) : [];
-  const recommended = Array.isArray(recommendations) ? recommendations.filter(isRecord) : [];
+  const viewed = Array.isArray(products) ? products.filter(isProduct) : [];
+  const recommended = Array.isArray(recommendations) ? recommendations.filter(isProduct) : [];
   return (
     <View>
       {words.length > 0 ? (

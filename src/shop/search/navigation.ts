@@ -1,5 +1,4 @@
+import type { Navigation } from '../../navigation/params';
+
 /** What the search pages need of the navigator. */
-export interface SearchNavigation {
-  dispatch: (action: any) => void;
-  goBack: () => void;
-}
+export type SearchNavigation = Pick<Navigation, 'dispatch' | 'goBack'>;

@@ -1,19 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../app/registry';
+import { useAppSelector } from '../../app/hooks';
+import type { Navigation } from '../../navigation/params';
+import { record } from '../../ui/format/read';
 import productLogo from '../../assets/images/auth/product-logo.png';
 import { HeaderPictures } from '../../ui/headers/pictures';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { HeaderSpeedIndicator } from '../../ui/headers/HeaderIndicator';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import type { NavigationLike } from '../components/ProductThumb';
 import { SearchPictures } from '../search/pictures';
 
-export interface StoreNavigation extends NavigationLike {
-  goBack: () => void;
-}
+export type StoreNavigation = Pick<Navigation, 'dispatch' | 'goBack'>;
 
 export interface StoreHeaderProps {
   navigation: StoreNavigation;
@@ -37,9 +35,9 @@ function Badge({ value, testID }: { value: unknown; testID: string }) {
 /** The store page's header: brand and online state, then back, in-store search, cart and inbox. */
 export function StoreHeader({ navigation, type, supplierCode }: StoreHeaderProps) {
   const { width } = useWindowDimensions();
-  const counter = useSelector((s: RootState) => s.Cart?.counter);
-  const countMessage = useSelector((s: RootState) => s.Notification?.countMessage);
-  const cartTotal = counter && typeof counter === 'object' ? (counter as { total?: unknown }).total : undefined;
+  const counter = useAppSelector((s): unknown => s.Cart?.counter);
+  const countMessage = useAppSelector((s) => s.Notification?.countMessage);
+  const cartTotal = record(counter).total;
 
   // These push new pages rather than return to open ones.
   const push = (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params));

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../app/registry';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenRoute } from '../../navigation/params';
+import { isRecord, record, text } from '../../ui/format/read';
 import { logEvent } from '../../platform/analytics';
 import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
@@ -15,26 +16,24 @@ import { Caption } from '../search/SearchSections';
 import { $search } from './actions';
 import { storeCode } from './storeCode';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const NONE: CatalogRecord[] = [];
 
 export interface SupplierSearchProps {
   navigation: SearchNavigation;
   /** `supplierCode`: the store of the page that opened the search. */
-  route?: { params?: { supplierCode?: unknown } };
+  route?: ScreenRoute<'SupplierSearch'>;
 }
 
 /** Searches the products of the store whose page opened it. */
 export function SupplierSearch({ navigation, route }: SupplierSearchProps) {
-  const dispatch = useDispatch<any>();
-  const busy = useSelector((s: RootState) => s.Activity.page);
-  const session = useSelector((s: RootState) => s.Auth?.session);
+  const dispatch = useAppDispatch();
+  const busy = useAppSelector((s) => s.Activity.page);
+  const session = useAppSelector((s) => s.Auth?.session);
   const storeId = storeCode(route?.params?.supplierCode);
 
   const opening = useRef(false);
 
-  const user = isRecord(session) && isRecord(session.user) ? session.user : {};
+  const user = record(record(session).user);
 
   const { query, setQuery, found: results, isEmpty, clear: clearState, load } = useKeywordSearch<CatalogRecord[]>(async (q) => {
     // No store to search: there is nothing to find, and nothing is asked.

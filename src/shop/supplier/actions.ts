@@ -1,5 +1,5 @@
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import type { CatalogRecord } from '../catalog/records';
 import { FAILED_PAGE } from '../grid/pagedList';
 import { storeCode } from './storeCode';
@@ -7,8 +7,6 @@ import { SupplierService } from './SupplierService';
 import { TYPE } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 // Every procedure refuses an id that names no store: the route class would then leave the
 // store filter out and the whole catalogue would pass for the store's products.

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { copyText } from '../../../platform/clipboard';
 import { openURL } from '../../../platform/linking';
 import { EmptyStateView } from '../../../shop/catalog/screens/EmptyStateView';
@@ -12,7 +12,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
 import { Toast } from '../../../ui/toast';
 import { $approve, $delete, $load } from '../actions';
 import { chatLink, shareLink } from '../links';
-import { eventOf } from '../reducer';
+import { selectGroupBuyingEvent } from '../selectors';
 import type { GroupBuyingBuyer, GroupBuyingEvent } from '../types';
 import { GroupBuyingBuyerRow } from './GroupBuyingBuyerRow';
 import { TEXT, approveText, buyersOf, deleteText, eventHeader, isFinished } from './eventTexts';
@@ -43,10 +43,10 @@ function EventHeader({ event }: { event: GroupBuyingEvent }) {
 
 /** The shop's current group purchase and its buyers (route "GroupBuying"). */
 export function GroupBuying() {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
-  const event = useSelector((s: any) => eventOf(s?.GroupBuying));
-  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const event = useAppSelector(selectGroupBuyingEvent);
+  const refreshing = useAppSelector((s) => s.Activity.page === true);
 
   const [empty, setEmpty] = useState(false);
   const [answered, setAnswered] = useState(false);
@@ -62,7 +62,7 @@ export function GroupBuying() {
     if (!live.current) return;
     setAnswered(true);
     // A reply without a readable event is as good as none.
-    setEmpty(!ok || !eventOf(store.getState()?.GroupBuying));
+    setEmpty(!ok || !selectGroupBuyingEvent(store.getState()));
   }, [dispatch, store]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
+import { text } from '../../../ui/format/read';
 import type { GroupBuyingBuyer } from '../types';
 import { AppIcon } from '../../../ui/icons/AppIcon';
 
@@ -13,7 +14,6 @@ export interface GroupBuyingBuyerRowProps {
   onDelete: (buyer: GroupBuyingBuyer) => void;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** "phone / village - district" of a buyer. */
 export const buyerSubtitle = (b: GroupBuyingBuyer) => `${text(b.phone)} / ${text(b.village_name)} - ${text(b.district_name)}`;

@@ -1,8 +1,8 @@
 import { CurrencyFormatter, formatDate } from '../../../ui/format';
+import { text } from '../../../ui/format/read';
 import type { GroupBuyingBuyer, GroupBuyingEvent } from '../types';
 
 const NBSP = '\u00a0';
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 // The period is the shop's local calendar, unlike the UTC dates of the orders.
 const localDay = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'DD/MM/YYYY') : '');

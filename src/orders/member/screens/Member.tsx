@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import type { ScreenProps } from '../../../navigation/params';
 import { EmptyStateView } from '../../../shop/catalog/screens/EmptyStateView';
 import { GoTopButton } from '../../../shop/grid/ProductGrid';
 import { ConfirmDialog } from '../../../ui/dialogs';
 import { PullToRefresh } from '../../../ui/refresh';
 import { COLOR, FONT_SIZE, SSP } from '../../../ui/theme/AppTheme';
 import { $delete, $load } from '../actions';
-import { initialScreen, type MemberScreen } from '../reducer';
+import { selectMemberScreen } from '../selectors';
 import type { MemberRecord } from '../types';
 import { ACTION_BAR_HEIGHT, MemberActionBar } from './MemberActionBar';
 import { MemberRow } from './MemberRow';
@@ -17,23 +18,15 @@ const LIMIT = 15;
 const DEBOUNCE_MS = 200;
 const GO_TOP_AFTER = 300;
 
-const screenOf = (s: any): MemberScreen => {
-  const screen = s?.Member?.screen;
-  return screen && Array.isArray(screen.data) ? screen : initialScreen;
-};
-
-export interface MemberProps {
-  navigation: { navigate: (name: string, params?: object) => void };
-  route?: { params?: { reload?: unknown } };
-}
+export type MemberProps = ScreenProps<'Member', 'navigate'>;
 
 /** The shop's members (route "Member"). */
 export function Member({ navigation, route }: MemberProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
-  const screen = useSelector(screenOf);
-  const busy = useSelector((s: any) => s?.Activity?.page === true);
-  const loadingMore = useSelector((s: any) => s?.Activity?.components?.loadmore === true);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const screen = useAppSelector(selectMemberScreen);
+  const busy = useAppSelector((s) => s.Activity.page === true);
+  const loadingMore = useAppSelector((s) => s.Activity.components?.loadmore === true);
 
   const [search, setSearch] = useState('');
   const [empty, setEmpty] = useState(false);
@@ -67,7 +60,7 @@ export function Member({ navigation, route }: MemberProps) {
       setEmpty(false);
       const ok = await run(1, text);
       if (live.current) setCollapsed(0);
-      if (!ok && live.current && screenOf(store.getState()).total === 0) setEmpty(true);
+      if (!ok && live.current && selectMemberScreen(store.getState()).total === 0) setEmpty(true);
     },
     [run, store],
   );
@@ -99,14 +92,14 @@ export function Member({ navigation, route }: MemberProps) {
   };
 
   const refresh = async () => {
-    const ok = await run(1, screenOf(store.getState()).search);
+    const ok = await run(1, selectMemberScreen(store.getState()).search);
     if (!live.current) return;
     setCollapsed(0);
-    if (!ok && screenOf(store.getState()).data.length === 0) setEmpty(true);
+    if (!ok && selectMemberScreen(store.getState()).data.length === 0) setEmpty(true);
   };
 
   const loadMore = () => {
-    const held = screenOf(store.getState());
+    const held = selectMemberScreen(store.getState());
     if (loading.current > 0 || !(held.total > held.data.length)) return;
     void run(held.page + 1, held.search);
   };

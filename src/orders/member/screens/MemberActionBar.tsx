@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../app/hooks';
 import { shareText } from '../../../platform/share';
 import { COLOR, FONT_SIZE, SSP } from '../../../ui/theme/AppTheme';
 import { TEXT, getLink, shareMessage } from './memberTexts';
@@ -22,7 +22,7 @@ function BarButton({ title, color, onPress, disabled = false }: { title: string;
 
 /** Invite link and the way to the registration form, pinned to the bottom. */
 export function MemberActionBar({ onAdd }: { onAdd: () => void }) {
-  const shopId = useSelector((s: any) => s?.Auth?.session?.pospeskal?.id);
+  const shopId = useAppSelector((s) => s.Auth.session?.pospeskal?.id);
   const link = getLink(shopId);
   // A failed or dismissed share is ignored.
   const share = () => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import type { Navigation, ScreenProps } from '../../../navigation/params';
 import { cleanAddress, errorText } from '../../../profile/location/addressForm';
 import { RegionField, fieldStyles } from '../../../profile/region/RegionField';
 import type { Region } from '../../../profile/region/types';
@@ -10,16 +11,19 @@ import { $reset } from '../../../ui/form/actions';
 import { COLOR, FONT_SIZE, SSP } from '../../../ui/theme/AppTheme';
 import { Toast } from '../../../ui/toast';
 import { $create, $load, $show, $update } from '../actions';
-import type { MemberFormData } from '../types';
+import { selectMemberErrors } from '../selectors';
+import type { MemberFormData, MemberId } from '../types';
+import { isRecord, record } from '../../../ui/format/read';
 import { MemberRegisteredDialog } from './MemberRegisteredDialog';
 import { DistrictPicker, RegencyPicker, VillagePicker } from './RegionPickers';
 
 type Mode = 'create' | 'update';
-type Dialog = 'regency' | 'district' | 'village' | null;
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
+/** A region of the member record with its parent, as the server nests them. */
+type NestedRegion = Region & { district?: unknown; regency?: unknown };
+
+const regionOf = (v: unknown): NestedRegion | null => (isRecord(v) ? (v as NestedRegion) : null);
+type Dialog = 'regency' | 'district' | 'village' | null;
 
 const sameId = (a: Region | null, b: Region | null) => !!a && !!b && a.id !== undefined && a.id !== null && String(a.id) === String(b.id);
 
@@ -39,10 +43,10 @@ function Field({ label, error, ...input }: TextInputProps & { label: string; err
 }
 
 /** The member form: registration ("MemberCreate") or edit ("MemberUpdate"). */
-function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Navigation; id?: unknown }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
-  const errors = useSelector((s: any) => s?.Member?.errors ?? {});
+function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Pick<Navigation, 'navigate'>; id?: MemberId }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const errors = useAppSelector(selectMemberErrors);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
@@ -60,15 +64,15 @@ function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Navigati
     live.current = true;
     if (mode === 'update' && id !== undefined && id !== null && id !== '') {
       void (async () => {
-        const reply: any = await dispatch($show(id as any));
-        const m = reply?.data;
-        if (!live.current || !m || typeof m !== 'object') return;
+        const data = record(await dispatch($show(id))).data;
+        if (!live.current || !data || typeof data !== 'object') return;
+        const m = record(data);
         setName(String(m.name ?? ''));
         setPhone(String(m.phone ?? ''));
         setAddress(String(m.address ?? ''));
-        const v = m.village && typeof m.village === 'object' ? m.village : null;
-        const d = v?.district && typeof v.district === 'object' ? v.district : null;
-        const r = d?.regency && typeof d.regency === 'object' ? d.regency : null;
+        const v = regionOf(m.village);
+        const d = regionOf(v?.district);
+        const r = regionOf(d?.regency);
         setVillage(v);
         setDistrict(d);
         setRegency(r);
@@ -99,7 +103,7 @@ function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Navigati
     setSubmitting(true);
     reset();
     const data = saveData({ name, phone, address }, regency, district, village);
-    const ok: boolean = mode === 'create' ? await dispatch($create(data)) : await dispatch($update(id as any, data));
+    const ok: boolean = mode === 'create' ? await dispatch($create(data)) : await dispatch($update(id as MemberId, data));
     if (!live.current) return;
     if (!ok) {
       saving.current = false;
@@ -213,11 +217,11 @@ function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Navigati
   );
 }
 
-export function MemberCreate({ navigation }: { navigation: Navigation }) {
+export function MemberCreate({ navigation }: ScreenProps<'MemberCreate', 'navigate'>) {
   return <MemberForm mode="create" navigation={navigation} />;
 }
 
-export function MemberUpdate({ navigation, route }: { navigation: Navigation; route?: { params?: { id?: unknown } } }) {
+export function MemberUpdate({ navigation, route }: ScreenProps<'MemberUpdate', 'navigate'>) {
   return <MemberForm mode="update" navigation={navigation} id={route?.params?.id} />;
 }
 

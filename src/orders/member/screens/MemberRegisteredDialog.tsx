@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../app/hooks';
+import type { Navigation } from '../../../navigation/params';
 import { DialogButton } from '../../../ui/dialogs/DialogButton';
 import { DialogShell } from '../../../ui/dialogs/DialogShell';
 import { COLOR, FONT_SIZE, SSP } from '../../../ui/theme/AppTheme';
@@ -11,12 +12,12 @@ const WIDTH = Dimensions.get('window').width * 0.8;
 export interface MemberRegisteredDialogProps {
   visible: boolean;
   onYes: () => void;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<Navigation, 'navigate'>;
 }
 
 /** After a registration: another one ("YA"), or back to a fresh list ("SELESAI", or a tap outside). */
 export function MemberRegisteredDialog({ visible, onYes, navigation }: MemberRegisteredDialogProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const finish = () => {
     void dispatch($load(1, 15, ''));
     navigation.navigate('Member');

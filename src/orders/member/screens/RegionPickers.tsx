@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../../app/rootState';
+import type { Thunk } from '../../../app/slice';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { $loadDistrict, $loadRegency, $loadVillage } from '../../../profile/region/actions';
 import type { Region } from '../../../profile/region/types';
 import { DialogButton } from '../../../ui/dialogs/DialogButton';
@@ -18,7 +20,7 @@ export interface PickerProps {
 
 interface Kind {
   title: string;
-  list: (s: any) => unknown;
+  list: (s: RootState) => unknown;
   testID: string;
 }
 
@@ -30,7 +32,7 @@ function RegionDialog({ kind, visible, onChoose, onCancel, highlight, setHighlig
   highlight: number | null;
   setHighlight: (i: number | null) => void;
 }) {
-  const list = listOf(useSelector(kind.list));
+  const list = listOf(useAppSelector(kind.list));
   const chosen = highlight !== null ? list[highlight] : undefined;
   return (
     <DialogShell visible={visible} onOutside={onCancel} onBack={onCancel} cardStyle={styles.card} testID={kind.testID}>
@@ -69,13 +71,13 @@ function RegionDialog({ kind, visible, onChoose, onCancel, highlight, setHighlig
   );
 }
 
-const REGENCY: Kind = { title: 'PILIH KOTA / KABUPATEN', list: (s) => s?.Region?.regencies, testID: 'regency-picker' };
-const DISTRICT: Kind = { title: 'PILIH KECAMATAN', list: (s) => s?.Region?.districts, testID: 'district-picker' };
-const VILLAGE: Kind = { title: 'PILIH KELURAHAN', list: (s) => s?.Region?.villages, testID: 'village-picker' };
+const REGENCY: Kind = { title: 'PILIH KOTA / KABUPATEN', list: (s) => s.Region?.regencies, testID: 'regency-picker' };
+const DISTRICT: Kind = { title: 'PILIH KECAMATAN', list: (s) => s.Region?.districts, testID: 'district-picker' };
+const VILLAGE: Kind = { title: 'PILIH KELURAHAN', list: (s) => s.Region?.villages, testID: 'village-picker' };
 
 /** A picker whose list loads when it is placed and again when its parent id changes. */
-function usePicker(load: (() => unknown) | null, parent: unknown) {
-  const dispatch = useDispatch<any>();
+function usePicker(load: (() => Thunk) | null, parent: unknown) {
+  const dispatch = useAppDispatch();
   const [highlight, setHighlight] = useState<number | null>(null);
   useEffect(() => {
     // A new parent brings a new list: a kept row would point into the old one.

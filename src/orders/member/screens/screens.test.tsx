@@ -46,8 +46,8 @@ describe('Member list', () => {
     render(<Provider store={store()}><Member navigation={nav()} /></Provider>);
     await wait();
     const box = screen.getByPlaceholderText('Cari Member');
+    // Two keys inside one debounce window, whatever the machine's load.
     fireEvent.change(box, { target: { value: 'a' } });
-    await wait(50);
     fireEvent.change(box, { target: { value: 'ab' } });
     await wait(250);
     fireEvent.change(box, { target: { value: '' } });

@@ -1,13 +1,16 @@
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import { record, type Rec } from '../../../ui/format/read';
 import { DialogShell } from '../../../ui/dialogs';
 import { DialogButton } from '../../../ui/dialogs/DialogButton';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
 import { $cancel } from '../actions';
+import type { TransactionId } from '../rest';
+import { selectTransactionErrors } from '../selectors';
 
 export interface CancelTransactionDialogProps {
-  transaction: Record<string, any>;
+  transaction: Rec;
   onClose: () => void;
   onCancelled: () => void;
 }
@@ -17,8 +20,7 @@ const BUSY = 'transaction_cancelled';
 
 /** The server's message for the reason, sent as a text or a list of texts. */
 export function voidNoteError(errors: unknown): string | null {
-  if (typeof errors !== 'object' || errors === null) return null;
-  const value = (errors as Record<string, unknown>).void_note;
+  const value = record(errors).void_note;
   if (typeof value === 'string' && value !== '') return value;
   if (Array.isArray(value)) return value.find((v): v is string => typeof v === 'string' && v !== '') ?? null;
   return null;
@@ -26,16 +28,16 @@ export function voidNoteError(errors: unknown): string | null {
 
 /** Asks for the reason and cancels the transaction; mounted only while open, so each opening starts empty. */
 export function CancelTransactionDialog({ transaction, onClose, onCancelled }: CancelTransactionDialogProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [reason, setReason] = useState('');
-  const busy = useSelector((s: any) => s?.Activity?.components?.[BUSY] === true);
-  const error = useSelector((s: any) => voidNoteError(s?.Transaction?.errors));
+  const busy = useAppSelector((s) => s.Activity.components?.[BUSY] === true);
+  const error = useAppSelector((s) => voidNoteError(selectTransactionErrors(s)));
 
   const submit = async () => {
     // A second press before the busy mark has been drawn must not send a second cancel.
-    if (reason === '' || store.getState()?.Activity?.components?.[BUSY] === true) return;
-    const done = await dispatch($cancel(transaction.id, { note: reason }));
+    if (reason === '' || store.getState().Activity.components?.[BUSY] === true) return;
+    const done = await dispatch($cancel(transaction.id as TransactionId, { note: reason }));
     if (done === true) onCancelled();
   };
 

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
+import type { Navigation, ScreenRoute } from '../../../navigation/params';
+import { isRecord, type Rec } from '../../../ui/format/read';
 import { copyText } from '../../../platform/clipboard';
 import { AddToCartDialog } from '../../../shop/detail/AddToCartDialog';
 import { RowList } from '../../../ui/list';
@@ -13,20 +15,13 @@ import { reloadParams } from './statuses';
 import { TransactionOrderBlock } from './TransactionOrderBlock';
 import { AppIcon } from '../../../ui/icons/AppIcon';
 
-export interface TransactionDetailNavigation {
-  navigate: (...args: any[]) => void;
-  goBack: () => void;
-  canGoBack: () => boolean;
-  dispatch: (action: any) => void;
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-}
+export type TransactionDetailNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'dispatch' | 'addListener'> & { canGoBack(): boolean };
 
 export interface TransactionDetailProps {
   navigation: TransactionDetailNavigation;
-  route: { params?: { id?: number | string; transaction?: Record<string, any>; checkout?: unknown } };
+  route: ScreenRoute<'TransactionDetail'>;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const REORDER = 'transaction_reorder';
 
 async function copy(row: NonNullable<DetailRow['copy']>) {
@@ -86,15 +81,15 @@ function LoadFailure({ text, testID }: { text: string; testID: string }) {
 
 /** One purchase transaction: its information, how it is paid, its member orders, cancel and buy again. */
 export function TransactionDetail({ navigation, route }: TransactionDetailProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const params = route?.params ?? {};
-  const [transaction, setTransaction] = useState<Record<string, any>>(isRecord(params.transaction) ? params.transaction : {});
-  const [orders, setOrders] = useState<any[]>([]);
+  const [transaction, setTransaction] = useState<Rec>(isRecord(params.transaction) ? params.transaction : {});
+  const [orders, setOrders] = useState<readonly unknown[]>([]);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [popup, setPopup] = useState({ visible: false, success: false });
-  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
-  const reordering = useSelector((s: any) => s?.Activity?.components?.[REORDER] === true);
+  const refreshing = useAppSelector((s) => s.Activity.page === true);
+  const reordering = useAppSelector((s) => s.Activity.components?.[REORDER] === true);
   const alive = useRef(true);
 
   // Without an id there is nothing to ask for; the handed-over record is all there is.
@@ -142,10 +137,10 @@ export function TransactionDetail({ navigation, route }: TransactionDetailProps)
     };
   }, []);
 
-  const reorder = async (order: Record<string, any>) => {
+  const reorder = async (order: Rec) => {
     // A repeated press would put the same items into the cart twice.
-    if (store.getState()?.Activity?.components?.[REORDER] === true) return;
-    const owner = store.getState()?.Auth?.session?.kk?.id;
+    if (store.getState().Activity.components?.[REORDER] === true) return;
+    const owner = store.getState().Auth.session?.kk?.id;
     if (typeof owner !== 'number' && typeof owner !== 'string') return;
     const reply = await dispatch($reorder(owner, { code: order.code }));
     if (!alive.current) return;

@@ -1,12 +1,13 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { EmptyStateView } from '../../../shop/catalog/screens/EmptyStateView';
 import { FadeIn, GoTopButton, SHOW_TOP_AFTER } from '../../../shop/grid/ProductGrid';
 import { PullToRefresh } from '../../../ui/refresh';
 import { COLOR } from '../../../ui/theme/AppTheme';
 import { $load, $loadmore } from '../actions';
-import { listOf } from '../reducer';
+import { record } from '../../../ui/format/read';
+import { selectTransactionList } from '../selectors';
 import { TransactionListRow, type TransactionNavigation } from './TransactionListRow';
 
 export interface TransactionListProps {
@@ -19,7 +20,7 @@ export interface TransactionListProps {
 }
 
 interface Shown {
-  rows: any[];
+  rows: unknown[];
   total: number;
   page: number;
   isEmpty: boolean;
@@ -32,16 +33,16 @@ const START: Shown = { rows: [], total: 0, page: 1, isEmpty: false };
  * load, so a failed load shows what the slice still holds (also from before a restart).
  */
 function TransactionListView({ status, label, emptySubtitle, navigation, active }: TransactionListProps) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
-  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const refreshing = useAppSelector((s) => s.Activity.page === true);
   const [shown, setShown] = useState<Shown>(START);
   const [showTop, setShowTop] = useState(false);
   const shownRef = useRef(shown);
   shownRef.current = shown;
   const alive = useRef(true);
   const autoLoading = useRef(false);
-  const list = useRef<FlatList<any>>(null);
+  const list = useRef<FlatList<unknown>>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -52,7 +53,7 @@ function TransactionListView({ status, label, emptySubtitle, navigation, active 
 
   const take = useCallback(() => {
     if (!alive.current) return;
-    const entry = listOf(store.getState()?.Transaction, status);
+    const entry = selectTransactionList(store.getState(), status);
     if (!entry || !Array.isArray(entry.data)) {
       setShown((s) => ({ ...s, isEmpty: true }));
       return;
@@ -79,7 +80,7 @@ function TransactionListView({ status, label, emptySubtitle, navigation, active 
 
   const onEndReached = async () => {
     const now = shownRef.current;
-    if (store.getState()?.Transaction?.loadmore === true || !(now.total > now.rows.length)) return;
+    if (store.getState().Transaction.loadmore === true || !(now.total > now.rows.length)) return;
     await dispatch($loadmore(status, now.page + 1));
     take();
   };
@@ -103,7 +104,7 @@ function TransactionListView({ status, label, emptySubtitle, navigation, active 
             testID={`transaction-rows-${status}`}
             data={shown.rows}
             keyExtractor={(_item, i) => `id_${i}`}
-            renderItem={({ item }) => <TransactionListRow transaction={item} navigation={navigation} />}
+            renderItem={({ item }) => <TransactionListRow transaction={record(item)} navigation={navigation} />}
             initialNumToRender={15}
             onEndReachedThreshold={0.1}
             onEndReached={() => void onEndReached()}

@@ -3,21 +3,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CurrencyFormatter, formatUtcDate } from '../../../ui/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
 import { AppIcon } from '../../../ui/icons/AppIcon';
+import type { Navigation } from '../../../navigation/params';
+import { text, type Rec } from '../../../ui/format/read';
 
-export interface TransactionNavigation {
-  navigate: (name: string, params?: object) => void;
-}
+export type TransactionNavigation = Pick<Navigation, 'navigate'>;
 
 export const VOID_ICON = '#dbdbdb';
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const money = (v: unknown) => String(CurrencyFormatter(v as number));
+const money = (v: unknown) => String(CurrencyFormatter(typeof v === 'number' ? v : null));
 
 /** One purchase transaction of a list; opens its detail with the record it already holds. */
-export function TransactionListRow({ transaction, navigation }: { transaction: Record<string, any>; navigation: TransactionNavigation }) {
+export function TransactionListRow({ transaction, navigation }: { transaction: Rec; navigation: TransactionNavigation }) {
   const open = () => {
     // After the press has been handled.
-    setTimeout(() => navigation.navigate('TransactionDetail', { id: transaction.id, transaction }), 0);
+    setTimeout(() => navigation.navigate('TransactionDetail', { id: transaction.id as number | string | undefined, transaction }), 0);
   };
   const cancelled = transaction.payment_status === 'void';
   return (

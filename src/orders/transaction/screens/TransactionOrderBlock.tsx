@@ -1,25 +1,26 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
+import { isRecord, list, record, text, type Rec } from '../../../ui/format/read';
 import { itemSubtitle, money } from './detailRows';
 import type { TransactionNavigation } from './TransactionListRow';
 
 export interface TransactionOrderBlockProps {
-  order: Record<string, any>;
-  transaction: Record<string, any>;
+  order: Rec;
+  transaction: Rec;
   navigation: TransactionNavigation;
-  onReorder: (order: Record<string, any>) => void;
+  onReorder: (order: Rec) => void;
   reorderDisabled: boolean;
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const upper = (v: unknown) => text(v).toUpperCase();
 
 /** One member's order inside a transaction: its header, its lines and its discount. */
 export function TransactionOrderBlock({ order, transaction, navigation, onReorder, reorderDisabled }: TransactionOrderBlockProps) {
-  const items = Array.isArray(order.items) ? order.items : [];
-  const openProduct = (catalog: Record<string, any>) => {
-    setTimeout(() => navigation.navigate('CatalogDetail', { catalog_id: catalog?.id, product: catalog }), 0);
+  // A line that is not a record has nothing to show.
+  const items = list(order.items).filter(isRecord);
+  const openProduct = (catalog: unknown) => {
+    setTimeout(() => navigation.navigate('CatalogDetail', { catalog_id: record(catalog).id as number | string | undefined, product: catalog }), 0);
   };
   return (
     <View style={styles.block} testID={`order-block-${text(order.code)}`}>
@@ -46,16 +47,16 @@ export function TransactionOrderBlock({ order, transaction, navigation, onReorde
       ) : (
         <View style={[styles.header, styles.split]}>
           <View style={styles.grow}>
-            <Text style={styles.title}>{upper(order.kk?.name)}</Text>
+            <Text style={styles.title}>{upper(record(order.kk).name)}</Text>
             <Text style={styles.small}>{text(order.code)}</Text>
           </View>
           <Text style={styles.amount}>{money(order.total)}</Text>
         </View>
       )}
-      {items.map((line: Record<string, any>, i: number) => (
+      {items.map((line, i) => (
         <Pressable key={`item_${i}`} accessibilityRole="button" onPress={() => openProduct(line.catalog)} style={[styles.line, styles.split]} testID="order-item">
           <View style={styles.grow}>
-            <Text style={styles.name}>{text(line.catalog?.name)}</Text>
+            <Text style={styles.name}>{text(record(line.catalog).name)}</Text>
             <Text style={styles.small} testID="order-item-subtitle">
               {itemSubtitle(line)}
             </Text>

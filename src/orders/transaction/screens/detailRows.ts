@@ -1,4 +1,5 @@
 import { CurrencyFormatter, formatUtcDate } from '../../../ui/format';
+import { isRecord, record, text, type Rec } from '../../../ui/format/read';
 
 export const AWAITING_PAYMENT = 700001;
 const CASH_ON_DELIVERY = 1;
@@ -13,20 +14,18 @@ export interface DetailRow {
   tone?: 'danger' | 'status';
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-export const money = (v: unknown) => String(CurrencyFormatter(v as number));
+export const money = (v: unknown) => String(CurrencyFormatter(typeof v === 'number' ? v : null));
 
-export const awaitsPayment = (t: Record<string, any>) => isRecord(t.transaction_status) && t.transaction_status.code === AWAITING_PAYMENT;
+export const awaitsPayment = (t: Rec) => isRecord(t.transaction_status) && t.transaction_status.code === AWAITING_PAYMENT;
 
 /** The banner under the completion check, by payment method. */
-export function completionText(t: Record<string, any>): string {
+export function completionText(t: Rec): string {
   return isRecord(t.bank) && t.bank.id === ACCOUNT_DEBIT
     ? 'Proses Debit akan dilakukan sesuai dengan syarat dan ketentuan yang berlaku.'
     : 'Silakan lakukan pembayaran sesuai dengan informasi pembayaran dibawah.';
 }
 
-export function transactionRows(t: Record<string, any>): DetailRow[] {
+export function transactionRows(t: Rec): DetailRow[] {
   const rows: DetailRow[] = [
     { label: 'Tanggal Buat', value: formatUtcDate(t.ordered_at) },
     { label: 'Kode Transaksi', value: text(t.code), copy: { label: 'Kode Transaksi', text: text(t.code) } },
@@ -35,12 +34,12 @@ export function transactionRows(t: Record<string, any>): DetailRow[] {
   if (typeof t.referral_type === 'string' && t.referral_type !== '') rows.push({ label: 'Referral Type', value: t.referral_type });
   const cancelled = t.payment_status === 'void';
   if (!cancelled) rows.push({ label: 'Total Transaksi', value: money(t.total_payment) });
-  rows.push({ label: 'Status', value: text(t.transaction_status?.description), tone: cancelled ? 'danger' : 'status' });
+  rows.push({ label: 'Status', value: text(record(t.transaction_status).description), tone: cancelled ? 'danger' : 'status' });
   return rows;
 }
 
 /** How the transaction is to be paid, or when it was paid. */
-export function paymentRows(t: Record<string, any>): DetailRow[] {
+export function paymentRows(t: Rec): DetailRow[] {
   const bank = isRecord(t.bank) ? t.bank : null;
   const rows: DetailRow[] = bank ? [{ label: 'Jenis Pembayaran', value: text(bank.name) }] : [];
   if (awaitsPayment(t) && bank && bank.id !== CASH_ON_DELIVERY) {
@@ -61,8 +60,8 @@ export function paymentRows(t: Record<string, any>): DetailRow[] {
 }
 
 /** The subtitle of an order line: size / unit, the monthly cap, then quantity x price. */
-export function itemSubtitle(line: Record<string, any>): string {
-  const catalog = isRecord(line.catalog) ? line.catalog : {};
+export function itemSubtitle(line: Rec): string {
+  const catalog = record(line.catalog);
   const item = isRecord(catalog.item) ? catalog.item : null;
   let out = '';
   if (item && text(item.size) !== '') out += text(item.size);

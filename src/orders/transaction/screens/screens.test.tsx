@@ -126,6 +126,14 @@ describe('Transaction tab', () => {
     }
   });
 
+  it('a row that is not a record draws an empty row; the others show', async () => {
+    fakeRest.reset((call) => (call.url.startsWith('1.0.0/transaction/pending') ? ok([null, row(9)], 2) : fail()));
+    open();
+    await flush();
+    expect(screen.getByTestId('transaction-row-9')).toHaveTextContent('TRX-9');
+    expect(screen.getByTestId('transaction-rows-pending').children).toHaveLength(2);
+  });
+
   it('a reload with a fresh key rebuilds the lists, each time', async () => {
     fakeRest.reset(() => ok(rows(1), 1));
     const s = store();
@@ -252,6 +260,15 @@ describe('TransactionDetail', () => {
     await pullDown(screen.getByTestId('transaction-detail-refresh'));
     await flush();
     expect(fakeRest.calls.map((c) => c.url).slice(4)).toEqual(['1.0.0/transaction/8001']);
+  });
+
+  it('an order line or a list row that is not a record is passed over instead of breaking the page', async () => {
+    const mixed = { ...order(), items: [null, 'rusak', ...order().items] };
+    fakeRest.reset((call) => (call.url.endsWith('/orders') ? ok([mixed]) : call.url === '1.0.0/transaction/8001' ? ok(listed) : fail()));
+    open({});
+    await flush();
+    expect(screen.getAllByTestId('order-item')).toHaveLength(1);
+    expect(screen.getByTestId('order-item')).toHaveTextContent('Gula');
   });
 
   it('the completion banner shows only when opened by the checkout', async () => {

@@ -1,12 +1,13 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../../app/registry';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import type { ScreenRoute } from '../../../navigation/params';
 import { COLOR } from '../../../ui/theme/AppTheme';
 import type { NavigationLike } from '../../components/ProductThumb';
 import { MainTabHeader, type TabHeaderNavigation } from '../../header/MainTabHeader';
 import { HomeService } from '../../home/HomeService';
 import type { CategoryRecord } from '../records';
+import { selectCategories } from '../selectors';
 import { TYPE } from '../types';
 import { CategoryProductList } from './CategoryProductList';
 import { EmptyStateView } from './EmptyStateView';
@@ -33,12 +34,12 @@ export function catalogTabs(categories: unknown): CatalogTabEntry[] {
 
 export interface CatalogProps {
   navigation: NavigationLike & TabHeaderNavigation;
-  route?: { params?: { category_id?: number | string } };
+  route?: ScreenRoute<'Catalog'>;
 }
 
 /** The "Katalog" tab: the shop's shelves as top tabs, each a paged product grid. */
 export function Catalog({ navigation, route }: CatalogProps) {
-  const categories = useSelector((s: RootState) => s.Catalog?.categories);
+  const categories = useAppSelector(selectCategories);
   // Fixed once built, so a Home refresh does not throw away the lists; built again only
   // when the first build found no categories yet.
   const [table, setTable] = useState<CatalogTabEntry[]>(() => catalogTabs(categories));
@@ -75,7 +76,7 @@ export function Catalog({ navigation, route }: CatalogProps) {
 
 /** The categories are not loaded (or name no shelf): say so, and let a pull ask again. */
 function NoShelves() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   const reload = async () => {
     setRefreshing(true);

@@ -3,8 +3,7 @@ import {
   ActivityIndicator, Animated, FlatList, Pressable, RefreshControl, StyleSheet, Text, View,
   type NativeScrollEvent, type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { RootState } from '../../../app/registry';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { PullToRefresh } from '../../../ui/refresh';
 import { COLOR, NUNITO } from '../../../ui/theme/AppTheme';
 import { ProductLoading } from '../../components/ProductLoading';
@@ -33,8 +32,8 @@ const initialList: CategoryListState = { data: [], total: 0, page: 1, is_empty: 
  * replies the list copies the category's entry from the slice.
  */
 export function useCategoryProducts(categoryId: number, active: boolean) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [state, setState] = useState<CategoryListState>(initialList);
   const [refreshing, setRefreshing] = useState(false);
   const current = useRef(state);
@@ -121,7 +120,7 @@ function Chevron() {
 /** The two-column product grid of one catalogue category. */
 export const CategoryProductList = memo(function CategoryProductList({ category, navigation, active = true }: CategoryProductListProps) {
   const { state, refreshing, refresh, loadMore, onScroll } = useCategoryProducts(category.id, active);
-  const pageBusy = useSelector((s: RootState) => s.Activity?.page === true);
+  const pageBusy = useAppSelector((s) => s.Activity?.page === true);
   const grid = useRef<FlatList<CatalogRecord>>(null);
   const fade = useRef(new Animated.Value(0)).current;
   const hasProducts = state.data.length > 0;

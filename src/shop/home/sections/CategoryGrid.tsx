@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../app/registry';
+import { useAppSelector } from '../../../app/hooks';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
 import type { CategoryRecord } from '../../catalog/records';
+import { selectCategories } from '../../catalog/selectors';
 import { CategoryCell, bySortOrder } from '../../components/CategoryCell';
 import type { NavigationLike } from '../../components/ProductThumb';
 import { SectionCard } from './SectionCard';
@@ -25,7 +25,7 @@ export function homeCategoryCells(categories: unknown): CategoryRecord[] {
 
 export function CategoryGrid({ navigation }: { navigation: NavigationLike }) {
   const { width } = useWindowDimensions();
-  const categories = useSelector((s: RootState) => s.Catalog.categories);
+  const categories = useAppSelector(selectCategories);
   const cells = useMemo(() => homeCategoryCells(categories), [categories]);
   if (cells.length === 0) return null;
   const cellWidth = (width - 36) / 4;

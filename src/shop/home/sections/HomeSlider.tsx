@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../app/registry';
+import { useAppSelector } from '../../../app/hooks';
 import { Carousel } from '../../components/Carousel';
+import { selectSliders } from '../selectors';
 
 export const SLIDER_HEIGHT = 150;
 
@@ -15,7 +15,7 @@ const entriesOf = (v: unknown): SliderEntry[] => (Array.isArray(v) ? v.filter((e
 /** The Home banner carousel; drawn at full height even with nothing to show. */
 export function HomeSlider() {
   const { width } = useWindowDimensions();
-  const sliders = useSelector((s: RootState) => s.Home.sliders);
+  const sliders = useAppSelector(selectSliders);
   const entries = entriesOf(sliders);
   return (
     <View style={styles.wrap} testID="home-slider">

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../app/registry';
+import { useAppSelector } from '../../../app/hooks';
+import { isRecord } from '../../../ui/format/read';
 import type { CatalogRecord } from '../../catalog/records';
 import { ProductThumb, type NavigationLike } from '../../components/ProductThumb';
 import { PACKAGE_CATEGORY_ID } from '../HomeService';
@@ -24,7 +24,8 @@ interface StripSpec {
 const hasProducts = (v: unknown): v is CatalogRecord[] => Array.isArray(v) && v.length > 0;
 // An empty list still draws the card; the empty record (before a load, after a failure) does not.
 const isList = (v: unknown): v is CatalogRecord[] => Array.isArray(v);
-const isRecord = (p: unknown): p is CatalogRecord => typeof p === 'object' && p !== null;
+// A list entry that is not a product record is not drawn.
+const isProduct = (p: unknown): p is CatalogRecord => isRecord(p);
 
 const STRIPS: Record<'package' | 'promo' | 'grosir' | 'recommendation', StripSpec> = {
   package: {
@@ -37,7 +38,7 @@ const STRIPS: Record<'package' | 'promo' | 'grosir' | 'recommendation', StripSpe
 };
 
 function ProductStrip({ spec, navigation }: { spec: StripSpec; navigation: NavigationLike }) {
-  const value = useSelector((s: RootState) => s.Home[spec.field]);
+  const value = useAppSelector((s) => s.Home?.[spec.field]);
   if (!spec.shows(value)) return null;
   const Card = spec.card;
   const route = spec.route;
@@ -49,7 +50,7 @@ function ProductStrip({ spec, navigation }: { spec: StripSpec; navigation: Navig
       onLinkPress={route ? () => navigation.dispatch(CommonActions.navigate(route.name, route.params)) : undefined}
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
-        {value.filter(isRecord).map((product, i) => (
+        {value.filter(isProduct).map((product, i) => (
           <ProductThumb key={i} product={product} navigation={navigation} size="small" />
         ))}
       </ScrollView>

@@ -1,0 +1,28 @@
+import type { RouteParams } from '../navigation/params';
+import type { Rec } from '../ui/format/read';
+import type { VerifyPinParams } from './debit/verification';
+import type { MemberId } from './member/types';
+
+/** What the placing screens receive from a passed PIN verification. */
+export interface PlacingParams {
+  /** The verification reply's `data`; its `token` is spent by the placement. */
+  data?: unknown;
+  referral_type?: unknown;
+  promo_code?: unknown;
+}
+
+/** The parameters of the cart, checkout, member and order-history routes. */
+export type OrdersParams = RouteParams<{
+  /** `error`: the entries of a refused order check, shown as banners on the carts. */
+  Cart: { error?: unknown } | undefined;
+  Checkout: undefined;
+  VerifyPin: VerifyPinParams | undefined;
+  DebitLoading: PlacingParams | undefined;
+  Member: { reload?: unknown } | undefined;
+  MemberCreate: undefined;
+  MemberUpdate: { id?: MemberId };
+  Transaction: { reload?: unknown; reloadKey?: unknown } | undefined;
+  /** The list row's record shows at once; `id` loads the order afresh. */
+  TransactionDetail: { id?: number | string; transaction?: Rec; checkout?: unknown } | undefined;
+  GroupBuying: undefined;
+}>;
