@@ -24,7 +24,7 @@ export type FinancingParams = RouteParams<{
   VerifyPinEligibleQardhCard: AcceptanceParams | undefined;
   VerifyOTPQardh: AcceptanceParams;
   ViewAkadQardh: { id?: string | number };
-  ViewAkadMurabahah: { noakad?: string | number };
+  ViewAkadMurabahah: { noakad?: string };
   DetailPersetujuanScreen: { id?: string | number };
   AkadQardhScreen: AkadQardhParams;
   AkadMurabahahScreen: { bank_id?: unknown; referral_type?: unknown } | undefined;

@@ -48,6 +48,12 @@ export function amount(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A date as a reply sends it, for the date formatters: a text or a finite number; null for anything else. */
+export function dateSent(value: unknown): string | number | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
 /** A booking's date and time as the gateway writes them: "YYYY-MM-DD" and "HH:MM:SS" ("" when not sent). */
 export interface BookingDate {
   date: string;
