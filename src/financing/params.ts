@@ -15,6 +15,15 @@ interface OfferParams {
   isUpdateBooking?: boolean;
 }
 
+/** A payoff result page's entry. */
+export interface PayoffResult {
+  title?: string;
+  transaction_code?: string;
+  payoff_amount?: number;
+  buttonText?: string;
+  url?: string;
+}
+
 /** The parameters of the financing routes. */
 export type FinancingParams = RouteParams<{
   MenuScreen: { from?: 'home' | 'profile' } | undefined;
@@ -28,8 +37,12 @@ export type FinancingParams = RouteParams<{
   DetailPersetujuanScreen: { id?: string | number };
   AkadQardhScreen: AkadQardhParams;
   AkadMurabahahScreen: { bank_id?: unknown; referral_type?: unknown } | undefined;
-  PaymentLoading: { loannumber?: string; transaction_code?: unknown };
+  PaymentLoading: { loannumber?: string };
   VerifyPinPaylaterScreen: { loannumber?: string } | undefined;
+  OrderPayoffSuccess: { data?: PayoffResult };
+  OrderPayoffFailed: { data?: PayoffResult };
+  OrderAmountPayoffFailed: { data?: PayoffResult };
+  PelunasanFailedScreen: { transaction_code?: string } | undefined;
   ConfirmationPayment: { saldo?: unknown; isVrk?: boolean };
   QardhFailed: ResultEntry;
   OfferQardhSuccessScreen: ResultEntry & { newDate?: string };
@@ -44,6 +57,9 @@ export type FinancingParams = RouteParams<{
 export interface NavigateOptions {
   pop?: boolean;
 }
+
+/** What the result pages use: a checked `navigate`, and the back rule of `openRoute`. */
+export type OpenerNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'isFocused'> & { canGoBack(): boolean };
 
 /** A navigator whose `navigate` may also go back to an open route (`{ pop: true }`). */
 export interface PoppingNavigation extends Omit<Navigation, 'navigate'> {

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
-import type { Navigation, ScreenRoute } from '../../navigation/params';
+import type { ScreenRoute } from '../../navigation/params';
 import { text } from '../../ui/format/read';
-import type { RouteOpener } from '../../ui/result/openRoute';
+import type { OpenerNavigation } from '../params';
 import { selectMurabahahAkad } from './selectors';
 import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { session } from '../../net/session';
@@ -22,7 +22,7 @@ import { isCloseToBottom, isContract, type MurabahahContract } from './contract'
 
 
 /** The Murabahah contract of the cart, with the agent's consent before the debit verification. */
-export function AkadMurabahahScreen({ navigation, route }: { navigation: Pick<Navigation, 'navigate' | 'isFocused'> & RouteOpener; route: ScreenRoute<'AkadMurabahahScreen'> }) {
+export function AkadMurabahahScreen({ navigation, route }: { navigation: OpenerNavigation; route: ScreenRoute<'AkadMurabahahScreen'> }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const akadData = useAppSelector(selectMurabahahAkad);
