@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { Navigation } from '../../navigation/params';
-import { amount, dateSent, isRecord, list, record, text, type Rec } from '../../ui/format/read';
+import { amount, asSent, isRecord, list, record, text, type Rec } from '../../ui/format/read';
 import { selectMenuBalance } from '../facility/selectors';
 import murabahahPanel from '../../assets/images/financing/murabahah-panel.png';
 import { $loadMurabahahHistory } from '../../profile/profile/actions';
@@ -36,7 +36,7 @@ function BillCard({ bill, onAkad, onPayoff }: { bill: Rec; onAkad: () => void; o
   return (
     <View style={styles.bill} testID="murabahah-bill">
       <View style={styles.row}>
-        <Text style={styles.small}>{formatDate(dateSent(bill.transaction_date), 'D MMMM YYYY')}</Text>
+        <Text style={styles.small}>{formatDate(asSent(bill.transaction_date), 'D MMMM YYYY')}</Text>
         <Text style={[styles.badge, { backgroundColor: late ? COLOR.lightRed : COLOR.tertiaryLight }]} testID="murabahah-badge">
           {late ? 'Tidak Lancar' : 'Lancar'}
         </Text>
@@ -47,7 +47,7 @@ function BillCard({ bill, onAkad, onPayoff }: { bill: Rec; onAkad: () => void; o
       </View>
       <View style={styles.row}>
         <View><Text style={styles.small}>Transaksi</Text><Text>{money(bill.total_installment)}</Text></View>
-        <View><Text style={styles.small}>Jatuh Tempo</Text><Text style={styles.due}>{formatDate(dateSent(bill.next_installment_date), 'DD MMMM YYYY')}</Text></View>
+        <View><Text style={styles.small}>Jatuh Tempo</Text><Text style={styles.due}>{formatDate(asSent(bill.next_installment_date), 'DD MMMM YYYY')}</Text></View>
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onAkad} style={[styles.button, styles.outlined]} testID="murabahah-akad">

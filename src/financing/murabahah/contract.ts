@@ -1,5 +1,5 @@
 import { formatDate } from '../../ui/format';
-import { dateSent, isRecord, record, rupiah, text, type Rec } from '../../ui/format/read';
+import { asSent, isRecord, record, rupiah, text, type Rec } from '../../ui/format/read';
 
 /** The contract record as the server sends it; any field may be missing or malformed. */
 export interface MurabahahContract extends Rec {
@@ -32,14 +32,14 @@ export function accountOf(contract: MurabahahContract): string {
 /** The contract's dates in the forms its sentences use. */
 export function contractDates(contract: MurabahahContract) {
   return {
-    dayName: formatDate(dateSent(contract.tgl_akad), 'dddd'),
-    day: formatDate(dateSent(contract.tgl_akad), 'DD'),
-    month: formatDate(dateSent(contract.tgl_akad), 'MMMM'),
-    year: formatDate(dateSent(contract.tgl_akad), 'YYYY'),
-    signed: formatDate(dateSent(contract.tgl_akad), 'DD/MM/YYYY'),
-    lineFacility: formatDate(dateSent(contract.limit_induk_date), 'D MMMM YYYY'),
-    dueDay: formatDate(dateSent(contract.jatuh_tempo), 'DD'),
-    end: formatDate(dateSent(contract.jatuh_tempo), 'DD MMMM YYYY'),
+    dayName: formatDate(asSent(contract.tgl_akad), 'dddd'),
+    day: formatDate(asSent(contract.tgl_akad), 'DD'),
+    month: formatDate(asSent(contract.tgl_akad), 'MMMM'),
+    year: formatDate(asSent(contract.tgl_akad), 'YYYY'),
+    signed: formatDate(asSent(contract.tgl_akad), 'DD/MM/YYYY'),
+    lineFacility: formatDate(asSent(contract.limit_induk_date), 'D MMMM YYYY'),
+    dueDay: formatDate(asSent(contract.jatuh_tempo), 'DD'),
+    end: formatDate(asSent(contract.jatuh_tempo), 'DD MMMM YYYY'),
   };
 }
 

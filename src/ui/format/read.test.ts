@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amount, bookingDate, dateSent, given, isRecord, list, record, rupiah, rupiahAsSent, saldo, text } from './read';
+import { amount, bookingDate, asSent, given, isRecord, list, record, rupiah, rupiahAsSent, saldo, text } from './read';
 
 const error = new Error('x');
 const reply = { code: 0 };
@@ -41,11 +41,11 @@ const RULES: [rule: string, read: (v: unknown) => unknown, input: unknown, expec
   ['amount', amount, NaN, null],
   ['amount', amount, null, null],
   ['amount', amount, true, null],
-  ['dateSent', dateSent, '2025-03-03', '2025-03-03'],
-  ['dateSent', dateSent, 1740960000000, 1740960000000],
-  ['dateSent', dateSent, NaN, null],
-  ['dateSent', dateSent, { date: '2025-03-03' }, null],
-  ['dateSent', dateSent, [2025, 2, 3], null],
+  ['asSent', asSent, '2025-03-03', '2025-03-03'],
+  ['asSent', asSent, 1740960000000, 1740960000000],
+  ['asSent', asSent, NaN, null],
+  ['asSent', asSent, { date: '2025-03-03' }, null],
+  ['asSent', asSent, [2025, 2, 3], null],
   ['bookingDate', bookingDate, '2025-03-03 14:05:09.123456', { date: '2025-03-03', time: '14:05:09' }],
   ['bookingDate', bookingDate, ' 2025-03-03  14:05 ', { date: '2025-03-03', time: '14:05' }],
   ['bookingDate', bookingDate, '2025-03-03', { date: '2025-03-03', time: '' }],

@@ -48,8 +48,11 @@ export function amount(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A date as a reply sends it, for the date formatters: a text or a finite number; null for anything else. */
-export function dateSent(value: unknown): string | number | null {
+/**
+ * A text or a finite number as sent (an id, an amount, a date), for callers that pass it on or
+ * format it without changing its kind; null for anything else.
+ */
+export function asSent(value: unknown): string | number | null {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
