@@ -29,7 +29,8 @@ export type FinancingParams = RouteParams<{
   MenuScreen: { from?: 'home' | 'profile' } | undefined;
   QardhOfferingScreen: (OfferParams & { newDate?: string }) | undefined;
   TermsConditionPage: OfferParams;
-  AkadOfferQardhScreen: { id?: string | number; isUpdateBooking?: boolean };
+  // Going back to the open agreement (`{ pop: true }`) keeps its parameters.
+  AkadOfferQardhScreen: { id?: string | number; isUpdateBooking?: boolean } | undefined;
   VerifyPinEligibleQardhCard: AcceptanceParams | undefined;
   VerifyOTPQardh: AcceptanceParams;
   ViewAkadQardh: { id?: string | number };
