@@ -18,16 +18,17 @@ const reducer = combineReducers({
   Profile: ProfileSlice.reducer,
   Facility: FacilitySlice.reducer,
   Payoff: PayoffSlice.reducer,
-  Auth: (s: any = { session: SESSION }) => s,
+  Auth: (s: { session: typeof SESSION } = { session: SESSION }) => s,
 });
 
 /** A store whose slices start from `seed` merged over their initial records. */
 export function seededStore(seed: { Profile?: object; Facility?: object; Payoff?: object } = {}) {
-  const navigations: any[] = [];
-  const initial: any = reducer(undefined, { type: 'test::init' });
+  const navigations: { name: string; params?: Record<string, unknown> }[] = [];
+  const initial = reducer(undefined, { type: 'test::init' });
   const preloaded = { ...initial, Profile: { ...initial.Profile, ...seed.Profile }, Facility: { ...initial.Facility, ...seed.Facility }, Payoff: { ...initial.Payoff, ...seed.Payoff } };
-  const keep = () => (next: any) => (action: any) => {
-    if (action?.type === 'NAVIGATE') navigations.push(action.payload);
+  const keep = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+    const a = action as { type?: unknown; payload?: (typeof navigations)[number] };
+    if (a?.type === 'NAVIGATE' && a.payload) navigations.push(a.payload);
     return next(action);
   };
   return { store: createStore(reducer, preloaded, applyMiddleware(thunk, keep)), navigations };

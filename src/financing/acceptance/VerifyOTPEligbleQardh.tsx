@@ -1,25 +1,24 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { resendRequest, verifyRequest } from '../../auth/otp/VerifyOtp';
 import { FadeIn } from '../../auth/widgets/Appear';
 import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
 import { $otp, $resetError, $verifyOTP } from '../../profile/notification/actions';
 import { ResultOutlineButton } from '../../ui/result/PageLoadingButton';
+import { text } from '../../ui/format/read';
 import { OtpPrompt, page } from './pageParts';
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /**
  * An OTP page on the sign-in OTP service, opened only by a route name in server data. Its
  * success and refusal pages live in the sign-in stack, which a signed-in agent does not leave.
  */
 export function VerifyOTPEligbleQardh() {
-  const dispatch = useDispatch<any>();
-  const username: string = useSelector((s: any) => (typeof s?.Auth?.username === 'string' ? s.Auth.username : ''));
-  const newUser: boolean = useSelector((s: any) => s?.Auth?.newUser === true);
-  const wrongCode: boolean = useSelector((s: any) => Boolean(s?.Auth?.errors?.otp_code));
-  const phone = useSelector((s: any) => s?.Auth?.session?.kk?.phone);
+  const dispatch = useAppDispatch();
+  const username = useAppSelector((s) => (typeof s.Auth.username === 'string' ? s.Auth.username : ''));
+  const newUser = useAppSelector((s) => s.Auth.newUser === true);
+  const wrongCode = useAppSelector((s) => Boolean(s.Auth.errors?.otp_code));
+  const phone = useAppSelector((s) => s.Auth.session.kk?.phone);
   const [otp, setOtp] = useState('');
   const pending = useRef(false);
 

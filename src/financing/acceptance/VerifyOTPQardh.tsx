@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { FadeIn } from '../../auth/widgets/Appear';
 import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
 import { setSoftInputMode } from '../../platform/keyboard';
@@ -10,14 +10,14 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { book, intentOf, isLive } from '../../net/doorway';
 import { $verifyEligibleAgent } from '../facility/actions';
 import { $enhanceOtp, $enhanceVerifyOTP, $resetError } from '../setorTarik/actions';
-import { acceptanceBody, countdownText, maskPhoneNumber, otpBody, type AcceptanceParams } from './acceptance';
+import { acceptanceBody, countdownText, maskPhoneNumber, otpBody } from './acceptance';
 import { OtpPrompt, page } from './pageParts';
 import { AppIcon } from '../../ui/icons/AppIcon';
-import { PROOF_REFUSED, useAcceptance, type AcceptanceNavigation } from './useAcceptance';
+import { PROOF_REFUSED, useAcceptance, type AcceptanceNavigation, type AcceptanceRoute } from './useAcceptance';
 
 interface Props {
   navigation: AcceptanceNavigation;
-  route?: { key?: string; params?: AcceptanceParams };
+  route?: AcceptanceRoute;
 }
 
 const COUNTDOWN_SECONDS = 60;
@@ -29,9 +29,9 @@ export function VerifyOTPQardh(props: Props) {
 }
 
 function OtpAcceptance({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
-  const phone = useSelector((s: any) => s?.Auth?.session?.kk?.phone);
+  const dispatch = useAppDispatch();
+  const username = useAppSelector((s) => s.Auth.session.user?.username);
+  const phone = useAppSelector((s) => s.Auth.session.kk?.phone);
   const [otp, setOtp] = useState('');
   const [isLoading, setIsLoading] = useState(true);
   const [isError, setIsError] = useState(false);

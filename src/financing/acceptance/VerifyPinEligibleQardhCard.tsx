@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { FadeIn } from '../../auth/widgets/Appear';
 import { addBackListener } from '../../platform/backHandler';
 import { $resetError, $verifyPinPaylater } from '../../profile/notification/actions';
@@ -9,13 +9,13 @@ import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { book, intentOf, isLive } from '../../net/doorway';
 import { $verifyEligibleAgent, AGREEMENT_ROUTE } from '../facility/actions';
-import { acceptanceBody, type AcceptanceParams } from './acceptance';
+import { acceptanceBody } from './acceptance';
 import { page } from './pageParts';
-import { PROOF_REFUSED, useAcceptance, type AcceptanceNavigation } from './useAcceptance';
+import { PROOF_REFUSED, useAcceptance, type AcceptanceNavigation, type AcceptanceRoute } from './useAcceptance';
 
 interface Props {
   navigation: AcceptanceNavigation;
-  route?: { key?: string; params?: AcceptanceParams };
+  route?: AcceptanceRoute;
 }
 
 /** The offer accepted by the account PIN: the PIN check, then the acceptance on "00". */
@@ -25,9 +25,9 @@ export function VerifyPinEligibleQardhCard(props: Props) {
 }
 
 function PinAcceptance({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
-  const error = useSelector((s: any) => Boolean(s?.Profile?.error));
+  const dispatch = useAppDispatch();
+  const username = useAppSelector((s) => s.Auth.session.user?.username);
+  const error = useAppSelector((s) => Boolean(s.Profile.error));
   const [pin, setPin] = useState('');
   // Held from the tap until the check and the acceptance have settled (every extra PIN check
   // counts against the agent's attempts), and spent once the acceptance is sent.

@@ -2,7 +2,7 @@ import { formatDuration } from '../../ui/format/date';
 import type { OfferAcceptance } from '../facility/types';
 
 export interface AcceptanceParams {
-  approvalLimitNumber?: string;
+  approvalLimitNumber?: string | number;
   isUpdateBooking?: boolean;
   title?: string;
 }

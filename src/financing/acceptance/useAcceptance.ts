@@ -1,18 +1,20 @@
+import type { ScreenRoute } from '../../navigation/params';
 import type { Verdict } from '../../net/doorway';
 import { useBooking, type FocusSource } from '../../net/useBooking';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { acceptanceKey } from '../facility/actions';
-import type { AcceptanceParams } from './acceptance';
+import type { PoppingNavigation } from '../params';
 
 export const ACCEPTANCE_MAYBE_SENT = 'Persetujuan penawaran mungkin sudah terkirim. Tunggu notifikasi penawaran sebelum mengulang.';
 
 /** The PIN or OTP was not taken: its procedure has told the agent, who may try again. */
 export const PROOF_REFUSED: Verdict<never> = Object.freeze({ outcome: 'refused', text: '', retry: true, tag: 'proof', reply: null });
 
-export interface AcceptanceNavigation extends FocusSource {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-}
+export type AcceptanceNavigation = Pick<PoppingNavigation, 'navigate'> & FocusSource;
+
+/** The two acceptance screens. */
+export type AcceptanceRoute = ScreenRoute<'VerifyPinEligibleQardhCard' | 'VerifyOTPQardh'>;
 
 /**
  * The one acceptance of an opening of the PIN or OTP screen: its pages open when it settles,
@@ -20,7 +22,7 @@ export interface AcceptanceNavigation extends FocusSource {
  * agent comes back to a settled acceptance. A new opening starts from the offer's lookup, which
  * tells an offer already taken.
  */
-export function useAcceptance(navigation: AcceptanceNavigation, route: { key?: string; params?: AcceptanceParams } | undefined) {
+export function useAcceptance(navigation: AcceptanceNavigation, route: AcceptanceRoute | undefined) {
   const params = route?.params;
   return useBooking<unknown>(route?.key ? acceptanceKey(route.key, params?.approvalLimitNumber) : undefined, {
     navigation,

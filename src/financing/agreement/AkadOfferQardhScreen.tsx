@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { Navigation, ScreenRoute } from '../../navigation/params';
+import { isRecord, record, saldo, text, type Rec } from '../../ui/format/read';
+import { selectTermsAccepted } from '../termsCondition/selectors';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
-import { CurrencySaldoFormatter, isObject } from '../../ui/format/format';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { $eligibleAgentDetail, AGREEMENT_ROUTE } from '../facility/actions';
@@ -12,8 +14,8 @@ import * as T from './legalTexts';
 import { acceptanceRoute, dateWords, facilityEndDate } from './offerRules';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { key?: string; params?: { id?: string; isUpdateBooking?: boolean } };
+  navigation: Pick<Navigation, 'navigate' | 'goBack'>;
+  route?: ScreenRoute<'AkadOfferQardhScreen'>;
 }
 
 // The load of each opening, kept outside the screen: the offline page mounts every screen
@@ -21,15 +23,14 @@ interface Props {
 // page above this one.
 const loads = new Map<string, Promise<unknown>>();
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const limit = (v: unknown) => String(CurrencySaldoFormatter(Number(v)));
+const limit = saldo;
 
 /** The line-facility agreement of an offer, loaded once; consent leads to acceptance by PIN or OTP. */
 export function AkadOfferQardhScreen({ navigation, route }: Props) {
   useBackKeyGoesBack(navigation);
-  const dispatch = useDispatch<any>();
-  const isTermsCondition = useSelector((s: any) => s?.TermsCondition?.isTermsCondition) === true;
-  const [detail, setDetail] = useState<Record<string, any>>({});
+  const dispatch = useAppDispatch();
+  const isTermsCondition = useAppSelector(selectTermsAccepted);
+  const [detail, setDetail] = useState<Rec>({});
   const [showLoadingDialog, setShowLoadingDialog] = useState(true);
   const { checked, buttonDisabled, toggle } = useConsent();
   const isUpdateBooking = route?.params?.isUpdateBooking;
@@ -45,8 +46,9 @@ export function AkadOfferQardhScreen({ navigation, route }: Props) {
       if (key) loads.set(key, loading);
     }
     loading
-      .then((result: any) => {
-        if (live && isObject(result) && isObject(result.detail)) setDetail(result.detail as Record<string, any>);
+      .then((result) => {
+        const offer = record(result).detail;
+        if (live && isRecord(offer)) setDetail(offer);
       })
       .catch(() => undefined)
       .finally(() => live && setShowLoadingDialog(false));

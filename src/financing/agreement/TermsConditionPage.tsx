@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
+import type { Navigation, ScreenRoute } from '../../navigation/params';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { $isTermsConditionTrue } from '../termsCondition/actions';
 import { ConsentCheck, FooterAction, FooterBar, useConsent } from '../widgets';
@@ -8,14 +9,14 @@ import { ArticleView, NumberBlock, legal } from './LegalText';
 import { TERMS_ARTICLES, TERMS_CLOSING, TERMS_OPENING, TERMS_TITLE } from './legalTexts';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: { approvalLimitNumber?: string; isUpdateBooking?: boolean } };
+  navigation: Pick<Navigation, 'navigate' | 'goBack'>;
+  route?: ScreenRoute<'TermsConditionPage'>;
 }
 
 /** The bank's financing terms; "Lanjut" records the consent and opens (or returns to) the agreement. */
 export function TermsConditionPage({ navigation, route }: Props) {
   useBackKeyGoesBack(navigation);
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const { checked, buttonDisabled, toggle } = useConsent();
   const number = route?.params?.approvalLimitNumber;
 

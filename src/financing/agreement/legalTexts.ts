@@ -1,6 +1,7 @@
 // The bank's financing terms and line-facility agreement, kept as data so the agreement
 // document can print the same articles under the same headings.
 import { contractParties } from '../../config/Config';
+import { text } from '../../ui/format/read';
 
 /** A numbered clause, optionally with lettered sub-points. */
 export interface Clause {
@@ -204,14 +205,13 @@ export interface Signer {
   position: string;
 }
 
-const asText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /**
  * Who represents the bank in a line-facility agreement, in its opening and in its signatures
  * alike: the first officer of the settings and the second representative the approval names.
  */
 export function agreementSigners(detail: { pic2?: unknown; jabatanPic2?: unknown }): [Signer, Signer] {
-  return [bank.officers[0], { name: asText(detail.pic2), position: asText(detail.jabatanPic2) }];
+  return [bank.officers[0], { name: text(detail.pic2), position: text(detail.jabatanPic2) }];
 }
 
 /** The bank as the first party of the offer's agreement, represented by `signers`. */

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Navigation } from '../../navigation/params';
 import { formatLocalReadAsUtc } from '../../ui/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { ApprovalItem } from './documents';
 
 interface Props {
   data: ApprovalItem;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<Navigation, 'navigate'>;
 }
 
 /** One approval document: its number and UTC calendar date, and the way to its agreement. */

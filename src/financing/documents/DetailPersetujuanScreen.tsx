@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
+import type { Navigation, ScreenRoute } from '../../navigation/params';
+import { isRecord, record, text } from '../../ui/format/read';
 import { contractParties } from '../../config/Config';
 import { BackArrowButton } from '../../ui/headers/BackArrow';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
@@ -24,16 +26,13 @@ import {
 } from './agreementDocument';
 
 interface Props {
-  navigation: { goBack: () => void };
-  route: { params?: { id?: string | number } };
+  navigation: Pick<Navigation, 'goBack'>;
+  route: ScreenRoute<'DetailPersetujuanScreen'>;
 }
-
-const isRecord = (v: unknown): v is LimitApproval => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** One line-facility agreement, saved as a PDF with the terms and the product summaries. */
 export function DetailPersetujuanScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const id = route.params?.id;
   // Kept by this screen only: it goes when the screen closes.
   const [detail, setDetail] = useState<LimitApproval | null>(null);
@@ -41,9 +40,9 @@ export function DetailPersetujuanScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let alive = true;
-    Promise.resolve(dispatch($loadDokumenListDetail(id as string, 1))).then((reply: any) => {
-      if (!alive || !reply || typeof reply !== 'object') return;
-      const found = reply.data?.detail;
+    Promise.resolve(dispatch($loadDokumenListDetail(String(id), 1))).then((reply) => {
+      if (!alive || !isRecord(reply)) return;
+      const found: unknown = record(reply.data).detail;
       setDetail(isRecord(found) ? found : {});
     });
     return () => {

@@ -1,22 +1,24 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { Navigation } from '../../navigation/params';
+import { selectShowMenuFinancing } from '../facility/selectors';
 import { $downloadDokumenPks } from '../../profile/profile/actions';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { downloadPks } from './documents';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<Navigation, 'navigate'>;
 }
 
 /** The agent's financing papers: the PKS download and, when financing is offered, the approvals. */
 export function DokumenScreen({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const financing = useSelector((s: any) => s?.Facility?.showMenuFinancing === true);
-  const account = useSelector((s: any) => s?.Auth?.session?.kk?.account_no);
+  const dispatch = useAppDispatch();
+  const financing = useAppSelector(selectShowMenuFinancing);
+  const account = useAppSelector((s) => s.Auth.session.kk?.account_no);
   const rows = [
-    { id: 0, judul: 'Download Dokumen PKS', press: () => downloadPks((name) => dispatch($downloadDokumenPks(account, name))) },
+    { id: 0, judul: 'Download Dokumen PKS', press: () => downloadPks((name) => dispatch($downloadDokumenPks(account ?? '', name))) },
     ...(financing ? [{ id: 1, judul: 'Persetujuan Limit Fasilitas Pembiayaan', press: () => navigation.navigate('PersetujuanLimitScreen') }] : []),
   ];
   return (

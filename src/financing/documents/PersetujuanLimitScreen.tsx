@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { Navigation } from '../../navigation/params';
 import reload from '../../assets/images/financing/reload.png';
 import notFound from '../../assets/images/search/not-found.png';
 import { BUSY_TEXT } from '../../ui/dialogs';
@@ -16,7 +17,7 @@ const TEAL = '#0f8f8a';
 
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<Navigation, 'navigate'>;
 }
 
 export function ProcessingRow() {
@@ -30,8 +31,9 @@ export function ProcessingRow() {
 
 /** The agent's limit-approval documents, newest first, with a date-range search. */
 export function PersetujuanLimitScreen({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const phone = useSelector((s: any) => s?.Auth?.session?.kk?.phone);
+  const dispatch = useAppDispatch();
+  // A missing phone names itself in the path, as it always has; the gateway refuses it.
+  const phone = useAppSelector((s) => String(s.Auth.session.kk?.phone));
   const [list, setList] = useState<unknown>([]);
   const [first, setFirst] = useState(() => new Date());
   const [last, setLast] = useState(() => new Date());

@@ -8,6 +8,7 @@ import { escapeHtml as e } from '../pdfSave';
 import { MARGIN_COLUMNS, MURABAHAH_SECTIONS, PRODUCT_NAME, QARDH_SECTIONS, type Block, type Line, type SummarySection } from '../summary/summaryTexts';
 import { tierBands } from '../tiering/tierBands';
 import { BANK_LOGO_PNG_BASE64 } from './bankLogo';
+import { text } from '../../ui/format/read';
 
 /** The limit approval as the gateway sends it; any field may be missing or malformed. */
 export interface LimitApproval {
@@ -39,7 +40,6 @@ export interface AgreementPdfData {
 export const BANK_NAME = 'PT Bank Korvan Davudaz Tbk';
 export const DIGITAL_NOTE = 'Dokumen ini dihasilkan sistem dengan tanda tangan digital nasabah.';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 function local(value: unknown, pattern: string): string {
   if (typeof value !== 'string' || value === '') return '';

@@ -1,26 +1,26 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { Navigation } from '../../navigation/params';
 import background from '../../assets/images/home/financing-bg.png';
 import bank from '../../assets/images/home/bank.png';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $checkShowMenuFinancing } from './menuCheck';
+import { selectMenuFinancingLoading, selectShowMenuFinancing } from './selectors';
 
-export interface ShortcutNavigation {
-  navigate: (name: string, params?: object) => void;
-}
+export type ShortcutNavigation = Pick<Navigation, 'navigate'>;
 
 /** The way into the financing limits, for agents who have a facility. */
 export function shorcutFinancing({ navigation }: { navigation: ShortcutNavigation }) {
-  const dispatch = useDispatch();
-  const loading = useSelector((s: any) => s?.Facility?.loadingMenuFinancing === true);
-  const show = useSelector((s: any) => s?.Facility?.showMenuFinancing === true);
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectMenuFinancingLoading);
+  const show = useAppSelector(selectShowMenuFinancing);
   const opacity = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     // A failure only hides the card; the client has already said what went wrong.
-    Promise.resolve(dispatch($checkShowMenuFinancing() as any)).catch(() => undefined);
+    Promise.resolve(dispatch($checkShowMenuFinancing())).catch(() => undefined);
   }, [dispatch]);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import type { RootState } from '../../app/rootState';
 import { ProfileSlice } from '../../profile/profile/reducer';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
@@ -30,7 +31,9 @@ function harness(kk: object = { account_no: ACCOUNT, phone: AGENT }) {
     profile = ProfileSlice.reducer(profile, a);
     return a;
   };
-  return { actions, dispatch, getState: () => ({ Auth: { session: { kk } }, Profile: profile }) };
+  // Only the slices the check reads.
+  const getState = () => ({ Auth: { session: { kk } }, Profile: profile }) as unknown as RootState;
+  return { actions, dispatch, getState };
 }
 
 const gatewayFault = (route: string, answer: object) => sb.fault({ key: GATEWAY, route, ...answer });

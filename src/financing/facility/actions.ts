@@ -1,12 +1,15 @@
-import { CommonActions } from '@react-navigation/native';
 import { componentDone, componentProcessing, done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
+import { CommonActions } from '@react-navigation/native';
+import type { NavigateArgs } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
+import { isRecord, record, type Rec } from '../../ui/format/read';
 import { book, read, type ReplyTable, type Verdict } from '../../net/doorway';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { QARDH_DRAW, QARDH_MAYBE_DRAWN, drawFailure, drawKey } from './draw';
 import { FacilityService } from './FacilityService';
-import { NO_FACILITY, isRecord } from './menuCheck';
+import { NO_FACILITY } from './menuCheck';
 import { TYPE, type CheckLimitRequest, type OfferAcceptance, type QardhDisbursementRequest } from './types';
 
 export { TYPE };
@@ -14,15 +17,13 @@ export { $checkShowMenuFinancing } from './menuCheck';
 // The date pickers' procedures: the same types, whichever module dispatches them.
 export { $endDate, $resetEndDate, $resetStartDate, $startDate } from '../../profile/profile/actions';
 
-type Dispatch = (action: Action) => unknown;
 type Id = string | number;
-type Reply = Record<string, any>;
-
+type Reply = Rec;
 
 const errorsOf = (v: unknown): unknown => (isRecord(v) && !(v instanceof Error) ? v.errors : undefined);
 
-function navigate(dispatch: Dispatch, name: string, params?: object) {
-  dispatch(CommonActions.navigate(name, params) as Action);
+function navigate<N extends RouteName>(dispatch: Dispatch, ...args: NavigateArgs<N>) {
+  dispatch(CommonActions.navigate(args[0], args[1]));
 }
 
 const openServerError = (dispatch: Dispatch) => navigate(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
@@ -123,6 +124,9 @@ export const $loadDokumenListDetail = load({
 
 const DOKUMEN_MARK = 'dokumen_start';
 
+/** An offer's approval number as the gateway sent it (text or number). */
+const limitNumberOf = (v: unknown): string | number | undefined => (typeof v === 'string' || typeof v === 'number' ? v : undefined);
+
 /**
  * The approval list between two dates. "OK" stores it, "Bad Request" stores the refusal's
  * field errors; any other status ends the load as a failure but resolves nothing.
@@ -146,26 +150,27 @@ export const $loadDokumenByDate = (agent: Id, first: string, last: string) => as
 };
 
 /** Offer states other than "success", each with the page that explains it. */
-const OFFER_PAGES: Readonly<Record<string, { route: string; params?: object }>> = {
+const OFFER_PAGES: Readonly<Record<string, { route: 'HasOfferQardhScreen' | 'OfferQardhSuccessScreen' | 'OfferLimitExpired'; params?: { data: ResultPageMessage } }>> = {
   HAS_ACTIVE_FIN_FACILITY: { route: 'HasOfferQardhScreen', params: { data: ResultPageMessage.hasOfferQardh } },
   APPROVAL_ON_PROGRESS: { route: 'OfferQardhSuccessScreen', params: { data: ResultPageMessage.offerQardhSuccess } },
   EXPIRED_OFFER_ERROR: { route: 'OfferLimitExpired' },
   EXPIRED_OFFER: { route: 'OfferLimitExpired' },
 };
 
-export const AGREEMENT_ROUTE = 'AkadOfferQardhScreen';
+export const AGREEMENT_ROUTE = 'AkadOfferQardhScreen' as const;
 
 /**
  * Opens the page that fits an offer: its terms (or, asked by the agreement itself, the
  * agreement again with the fresh number), or the page that says why it cannot go on.
  * Resolves the reply's `data`, or false when no verdict could be read.
  */
-export const $eligibleAgentDetail = (id: Id, isUpdateBooking: unknown, target?: string) => async (dispatch: Dispatch): Promise<unknown> => {
+export const $eligibleAgentDetail = (id: Id, isUpdateBooking: boolean | undefined, target?: string) => async (dispatch: Dispatch): Promise<unknown> => {
   processing(dispatch, 'Notification', 'Load');
   try {
     const reply = await replyOf(() => FacilityService.eligibleAgentDetail(id));
     const message = reply?.message;
-    const offer = reply?.data?.detail;
+    const offer = record(reply?.data).detail;
+    const number = isRecord(offer) ? limitNumberOf(offer.approvalLimitNumber) : undefined;
     if (!reply || typeof message !== 'string' || (message === 'success' && !isRecord(offer))) {
       dispatch({ type: TYPE.ELIGIBLE_DETAIL_FAILED, payload: errorsOf(reply) });
       openServerError(dispatch);
@@ -173,12 +178,12 @@ export const $eligibleAgentDetail = (id: Id, isUpdateBooking: unknown, target?: 
     }
     if (message === 'success') {
       dispatch({ type: TYPE.ELIGIBLE_DETAIL_SUCCESS, payload: offer });
-      const number = offer.approvalLimitNumber;
       if (target === AGREEMENT_ROUTE) navigate(dispatch, AGREEMENT_ROUTE, { id: number, isUpdateBooking });
       else navigate(dispatch, 'TermsConditionPage', { approvalLimitNumber: number, isUpdateBooking });
     } else if (Object.hasOwn(OFFER_PAGES, message)) {
       dispatch({ type: TYPE.ELIGIBLE_DETAIL_FAILED, payload: reply });
-      navigate(dispatch, OFFER_PAGES[message].route, OFFER_PAGES[message].params);
+      const page = OFFER_PAGES[message];
+      navigate(dispatch, page.route, page.params);
     } else if (message.includes(NO_FACILITY)) {
       dispatch({ type: TYPE.ELIGIBLE_DETAIL_FAILED, payload: message });
       openServerError(dispatch);
@@ -202,7 +207,7 @@ function accepted(reply: Reply): boolean {
  */
 export const OFFER_ACCEPTANCE: ReplyTable<Reply> = {
   rows: [
-    { when: accepted, outcome: 'success', value: (r) => r.data },
+    { when: accepted, outcome: 'success', value: (r) => record(r.data) },
     { when: (r) => r.errors != null, outcome: 'refused', retry: true },
     { when: (r) => r.code === 401 || r.status === 'Unauthorized', outcome: 'refused', retry: true },
   ],
@@ -216,7 +221,7 @@ export const $verifyEligibleAgent = (body: OfferAcceptance) => async (dispatch: 
   processing(dispatch, 'Notification', 'Load');
   try {
     const verdict = await read(OFFER_ACCEPTANCE, () => FacilityService.verifyEligibleAgent(body));
-    if (verdict.outcome === 'success') dispatch({ type: TYPE.VERIFY_ELIGIBLE_SUCCESS, payload: verdict.value.details });
+    if (verdict.outcome === 'success') dispatch({ type: TYPE.VERIFY_ELIGIBLE_SUCCESS, payload: record(verdict.value).details });
     else dispatch({ type: TYPE.VERIFY_ELIGIBLE_FAILED, payload: errorsOf(verdict.reply) });
     return verdict;
   } finally {

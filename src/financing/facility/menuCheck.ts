@@ -1,4 +1,5 @@
-import type { Action } from '../../app/slice';
+import type { Thunk } from '../../app/slice';
+import { isRecord } from '../../ui/format/read';
 import { $verifyPaylater } from '../../profile/profile/balance';
 import { FacilityService } from './FacilityService';
 import { TYPE } from './types';
@@ -6,12 +7,7 @@ import { TYPE } from './types';
 // The check the Home financing card runs at start; the other financing procedures come with
 // the financing screens.
 
-type Dispatch = (action: Action) => unknown;
-type GetState = () => any;
-
 export const NO_FACILITY = 'record not found';
-
-export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Decides whether the financing entries show: the paylater check runs first, then the limit
@@ -20,8 +16,8 @@ export const isRecord = (v: unknown): v is Record<string, any> => typeof v === '
  * reply without `message`, or a session without the agent's account hides the entries and
  * rejects with the failure.
  */
-export const $checkShowMenuFinancing = () => async (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
-  const account = getState()?.Auth?.session?.kk?.account_no;
+export const $checkShowMenuFinancing = (): Thunk<Promise<unknown>> => async (dispatch, getState) => {
+  const account: unknown = getState().Auth.session.kk?.account_no;
   dispatch({ type: TYPE.VERIFY_MENU_FINANCING_START });
   try {
     // Without the agent's account there is nothing to ask about.
@@ -33,8 +29,8 @@ export const $checkShowMenuFinancing = () => async (dispatch: Dispatch, getState
     } catch {
       // Its outcome is read from the account slice below, whatever it was.
     }
-    const connected = getState()?.Profile?.isConnected === true;
-    const reply: any = await FacilityService.getMenuBalance(account);
+    const connected = getState().Profile.isConnected === true;
+    const reply: unknown = await FacilityService.getMenuBalance(account);
     if (!isRecord(reply) || typeof reply.message !== 'string') throw reply;
     const show = reply.message.toLowerCase() !== NO_FACILITY && connected;
     dispatch({ type: TYPE.VERIFY_MENU_FINANCING_SUCCESS, payload: show });

@@ -31,6 +31,8 @@ describe('MenuScreen', () => {
     ['no record at all', null, ['-', '-', '-', '-'], ['-', '-', '-', '-']],
     ['unreadable fields', { limitQardh: 'abc', outstandingLimitQardh: '', totalLimitQardh: 0, expiredLimitDate: 'soon' },
       ['-', '-', '0', '-'], ['-', '-', '-', '-']],
+    ['fields that are no amount', { limitQardh: true, outstandingLimitQardh: [5], totalLimitQardh: { n: 1 } },
+      ['-', '-', '-', '-'], ['-', '-', '-', '-']],
   ])('shows %s from the stored limits at once', (_case, record, qardh, murabahah) => {
     vi.spyOn(FacilityService, 'getMenuBalance').mockImplementation(never);
     drawPage(MenuScreen, { seed: { Profile: { menuBalance: record } } });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import murabahahPanel from '../../assets/images/financing/murabahah-panel.png';
 import qardhPanel from '../../assets/images/financing/qardh-panel.png';
 import { addBackListener } from '../../platform/backHandler';
@@ -11,14 +11,14 @@ import { FinancingMenuHeader } from './FinancingMenuHeader';
 import { LimitCard } from './LimitCard';
 import { limitAmount, limitDate, limitRecord } from './limitTexts';
 
-export interface MenuNavigation {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-  popToTop: () => void;
-}
+import type { ScreenRoute } from '../../navigation/params';
+import type { PoppingNavigation } from '../params';
+
+export type MenuNavigation = Pick<PoppingNavigation, 'navigate'> & { popToTop: () => void };
 
 interface Props {
   navigation: MenuNavigation;
-  route?: { params?: { from?: unknown } };
+  route?: ScreenRoute<'MenuScreen'>;
 }
 
 // The two limits of the menu: texts, fields of the limit record and the detail page.
@@ -51,9 +51,9 @@ export function leaveMenu(navigation: MenuNavigation, from: unknown): void {
 
 /** The agent's two financing limits, each with a link to its detail page. */
 export function MenuScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const record = limitRecord(useSelector((s: any) => s?.Profile?.menuBalance));
-  const account = useSelector((s: any) => s?.Auth?.session?.kk?.account_no);
+  const dispatch = useAppDispatch();
+  const record = limitRecord(useAppSelector((s) => s.Profile.menuBalance));
+  const account = useAppSelector((s) => s.Auth.session.kk?.account_no);
   const [loading, setLoading] = useState(true);
   const leave = useRef(() => leaveMenu(navigation, route?.params?.from));
   leave.current = () => leaveMenu(navigation, route?.params?.from);

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { PoppingNavigation } from '../params';
 import padlock from '../../assets/images/auth/padlock.png';
 import { processing } from '../../app/activity';
 import { addBackListener } from '../../platform/backHandler';
@@ -10,15 +11,15 @@ import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
+  navigation: Pick<PoppingNavigation, 'navigate'>;
 }
 
 /** The account PIN asked before the financing menu opens. */
 export function VerifyPinMurabahahCard({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const error = useSelector((s: any) => Boolean(s?.Profile?.error));
-  const busy = useSelector((s: any) => s?.Activity?.page === true);
-  const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
+  const dispatch = useAppDispatch();
+  const error = useAppSelector((s) => Boolean(s.Profile.error));
+  const busy = useAppSelector((s) => s.Activity.page === true);
+  const username = useAppSelector((s) => s.Auth.session.user?.username);
   const [pin, setPin] = useState('');
   const nav = useRef(navigation);
   nav.current = navigation;

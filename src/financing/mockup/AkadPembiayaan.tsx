@@ -5,16 +5,12 @@ import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { FooterAction, FooterBar } from '../widgets';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import type { Navigation } from '../../navigation/params';
 
 /** How long the preview pretends to process the agreement. */
 export const AGREEMENT_WAIT_MS = 3000;
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  isFocused?: () => boolean;
-  addListener?: (event: 'blur', listener: () => void) => () => void;
-}
+type PageNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'isFocused' | 'addListener'>;
 
 // [label, value lines] of the first article; every value is a placeholder.
 const ARTICLE_1: ReadonlyArray<readonly [string, readonly string[]]> = [
@@ -37,7 +33,7 @@ const ARTICLE_2 = [
 ];
 
 /** A preview of the Murabahah contract with placeholders; the chosen tenor changes nothing on it. */
-export function AkadPembiayaan({ navigation }: { navigation: Navigation; route?: { params?: { tenor?: string } } }) {
+export function AkadPembiayaan({ navigation }: { navigation: PageNavigation; route?: { params?: { tenor?: string } } }) {
   useBackKeyGoesBack(navigation);
   const [checked, setChecked] = useState(false);
   const [buttonDisabled, setButtonDisabled] = useState(true);

@@ -4,6 +4,7 @@ import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { FooterAction, FooterBar } from '../widgets';
 import { TenorOptionCard } from './TenorOptionCard';
+import type { Navigation } from '../../navigation/params';
 
 export const TENOR_OPTIONS = [
   { text: '1 Bulan', total: '300.000', biayaAdmin: '30.000', key: '1_bulan' },
@@ -16,14 +17,10 @@ export const TENOR_OPTIONS = [
   { text: '8 Bulan', total: '30.000', biayaAdmin: '5.000', key: '8_bulan' },
 ] as const;
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  isFocused?: () => boolean;
-}
+type PageNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'isFocused' | 'addListener'>;
 
 /** A preview of choosing an instalment tenor; fixed values, nothing is sent. */
-export function TenorPembiayaan({ navigation }: { navigation: Navigation }) {
+export function TenorPembiayaan({ navigation }: { navigation: PageNavigation }) {
   useBackKeyGoesBack(navigation);
   const [tenor, setTenor] = useState('');
   return (

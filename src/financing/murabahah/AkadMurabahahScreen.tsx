@@ -1,6 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenRoute } from '../../navigation/params';
+import { text } from '../../ui/format/read';
+import type { OpenerNavigation } from '../params';
+import { selectMurabahahAkad } from './selectors';
 import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { session } from '../../net/session';
 import { useBooking } from '../../net/useBooking';
@@ -14,19 +18,14 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $load } from './actions';
 import { BusyPage } from '../widgets';
 import { ContractText } from './ContractText';
-import { isCloseToBottom, isContract, text, type MurabahahContract } from './contract';
-
-interface Params {
-  bank_id?: unknown;
-  referral_type?: unknown;
-}
+import { isCloseToBottom, isContract, type MurabahahContract } from './contract';
 
 
 /** The Murabahah contract of the cart, with the agent's consent before the debit verification. */
-export function AkadMurabahahScreen({ navigation, route }: { navigation: any; route: { key?: string; params?: Params } }) {
-  const dispatch = useDispatch<any>();
-  const store = useStore();
-  const akadData = useSelector((s: any) => s?.Murabahah?.akadData);
+export function AkadMurabahahScreen({ navigation, route }: { navigation: OpenerNavigation; route: ScreenRoute<'AkadMurabahahScreen'> }) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const akadData = useAppSelector(selectMurabahahAkad);
   // Only this visit's contract is shown and agreed to, never one held from an earlier cart.
   const [fresh, setFresh] = useState(false);
   const [checked, setChecked] = useState(false);
@@ -65,13 +64,13 @@ export function AkadMurabahahScreen({ navigation, route }: { navigation: any; ro
 
   function _goToVerify() {
     if (!isLive(intentOf(consent.key)) || !checked || !fresh) return;
-    const amount = amountText(summaryOf((store.getState() as any)?.Cart).total_transaction);
+    const amount = amountText(summaryOf(store.getState().Cart).total_transaction);
     if (amount === null) {
       navigation.navigate('OrderFailed', { data: ResultPageMessage.serverError });
       return;
     }
     const body = { mobile_no: session().getUsername() ?? '', amount_transfer: amount, bank_id: MURABAHAH_BANK } as const;
-    const referral = route.params?.referral_type;
+    const referral = route?.params?.referral_type;
     void book(consent.key, async (): Promise<Verdict<undefined>> => {
       const reply = await dispatch(typeof referral === 'string' && referral !== '' ? $verifyPinReferral(body, referral) : $verifyPin(body));
       // A refused verification has opened its page; the contract may be agreed to again.

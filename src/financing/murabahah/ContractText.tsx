@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { SignatureBlock } from '../widgets';
-import { articleItems, CLOSING, contractDates, money, text, type MurabahahContract } from './contract';
+import { text } from '../../ui/format/read';
+import { articleItems, CLOSING, contractDates, money, type MurabahahContract } from './contract';
 
 /** The Murabahah contract as the agent reads it on screen, with its figures filled in. */
 export function ContractText({ contract }: { contract: MurabahahContract }) {

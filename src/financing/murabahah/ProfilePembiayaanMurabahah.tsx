@@ -1,6 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { Navigation } from '../../navigation/params';
+import { amount, scalar, isRecord, list, record, text, type Rec } from '../../ui/format/read';
+import { selectMenuBalance } from '../facility/selectors';
 import murabahahPanel from '../../assets/images/financing/murabahah-panel.png';
 import { $loadMurabahahHistory } from '../../profile/profile/actions';
 import { DialogShell } from '../../ui/dialogs/DialogShell';
@@ -14,39 +17,37 @@ import { FacilityLimitPanel, facilityPageStyles, type FacilityLimitLook } from '
 import { limitAmount, limitDate, limitPercent, limitRecord } from '../menu/limitTexts';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<Navigation, 'navigate'>;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The bills of an enquiry, the list's last first; none when unreadable. */
-export function billsOf(enquiry: unknown): Record<string, any>[] {
-  const details = isRecord(enquiry) ? enquiry.details : undefined;
-  return Array.isArray(details) ? details.filter(isRecord).reverse() : [];
+export function billsOf(enquiry: unknown): Rec[] {
+  return list(record(enquiry).details).filter(isRecord).reverse();
 }
 
 // Compared as text: the number 112 is not the bank's delinquency code.
-export const isDelinquent = (enquiry: unknown) => isRecord(enquiry) && enquiry.code === '112';
+export const isDelinquent = (enquiry: unknown) => record(enquiry).code === '112';
 
-const money = (v: unknown) => CurrencyFormatter(Number(v));
+// Nothing or no amount shows the formatter's 0, as the bills always have.
+const money = (v: unknown) => CurrencyFormatter(amount(v) ?? 0);
 
-function BillCard({ bill, onAkad, onPayoff }: { bill: Record<string, any>; onAkad: () => void; onPayoff: () => void }) {
+function BillCard({ bill, onAkad, onPayoff }: { bill: Rec; onAkad: () => void; onPayoff: () => void }) {
   const late = bill.is_delinquent === true;
   return (
     <View style={styles.bill} testID="murabahah-bill">
       <View style={styles.row}>
-        <Text style={styles.small}>{formatDate(bill.transaction_date, 'D MMMM YYYY')}</Text>
+        <Text style={styles.small}>{formatDate((scalar(bill.transaction_date) ?? null), 'D MMMM YYYY')}</Text>
         <Text style={[styles.badge, { backgroundColor: late ? COLOR.lightRed : COLOR.tertiaryLight }]} testID="murabahah-badge">
           {late ? 'Tidak Lancar' : 'Lancar'}
         </Text>
       </View>
       <View style={styles.row}>
         <View><Text style={styles.small}>Tagihan</Text><Text style={styles.bold} testID="murabahah-bill-amount">{money(bill.next_installment_amount)}</Text></View>
-        <View><Text style={styles.small}>Tenor</Text><Text>{`${bill.tenor_installment ?? ''}/${bill.tenor ?? ''}`}</Text></View>
+        <View><Text style={styles.small}>Tenor</Text><Text>{`${text(bill.tenor_installment)}/${text(bill.tenor)}`}</Text></View>
       </View>
       <View style={styles.row}>
         <View><Text style={styles.small}>Transaksi</Text><Text>{money(bill.total_installment)}</Text></View>
-        <View><Text style={styles.small}>Jatuh Tempo</Text><Text style={styles.due}>{formatDate(bill.next_installment_date, 'DD MMMM YYYY')}</Text></View>
+        <View><Text style={styles.small}>Jatuh Tempo</Text><Text style={styles.due}>{formatDate((scalar(bill.next_installment_date) ?? null), 'DD MMMM YYYY')}</Text></View>
       </View>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onAkad} style={[styles.button, styles.outlined]} testID="murabahah-akad">
@@ -62,13 +63,13 @@ function BillCard({ bill, onAkad, onPayoff }: { bill: Record<string, any>; onAka
 
 /** The agent's Murabahah limit and bills, each with its contract and an early payoff. */
 export function ProfilePembiayaanMurabahah({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
-  const menuBalance = useSelector((s: any) => s?.Facility?.menuBalance);
-  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const menuBalance = useAppSelector(selectMenuBalance);
+  const refreshing = useAppSelector((s) => s.Activity.page === true);
   const [enquiry, setEnquiry] = useState<unknown>(undefined);
   const [busy, setBusy] = useState(true);
-  const [payoffLoan, setPayoffLoan] = useState<unknown>(null);
+  const [payoffLoan, setPayoffLoan] = useState<string | null>(null);
   const live = useRef(true);
 
   const loadBills = () =>
@@ -94,7 +95,7 @@ export function ProfilePembiayaanMurabahah({ navigation }: Props) {
   }, [menuBalance]);
 
   const refresh = async () => {
-    const account = store.getState()?.Auth?.session?.kk?.account_no;
+    const account = String(store.getState().Auth.session.kk?.account_no);
     await Promise.all([Promise.resolve(dispatch($loadMenuBalance(account))).catch(() => undefined), loadBills()]);
   };
 
@@ -122,7 +123,7 @@ export function ProfilePembiayaanMurabahah({ navigation }: Props) {
               />
               {delinquent ? (
                 <View style={styles.warning} testID="murabahah-warning">
-                  <Text style={styles.warningText}>! {String((enquiry as any).message ?? '')}</Text>
+                  <Text style={styles.warningText}>! {text(record(enquiry).message)}</Text>
                 </View>
               ) : null}
               <Text style={styles.heading}>Jatuh Tempo Tagihan</Text>
@@ -133,8 +134,8 @@ export function ProfilePembiayaanMurabahah({ navigation }: Props) {
         renderRow={(b) => (
           <BillCard
             bill={b}
-            onAkad={() => navigation.navigate('ViewAkadMurabahah', { noakad: b.loan_number })}
-            onPayoff={() => setPayoffLoan(b.loan_number)}
+            onAkad={() => navigation.navigate('ViewAkadMurabahah', { noakad: text(b.loan_number) })}
+            onPayoff={() => setPayoffLoan(text(b.loan_number))}
           />
         )}
         ListEmptyComponent={<Text style={styles.empty} testID="murabahah-empty">Belum Ada Tagihan</Text>}
@@ -152,7 +153,7 @@ export function ProfilePembiayaanMurabahah({ navigation }: Props) {
           onPress={() => {
             const loan = payoffLoan;
             closePopup();
-            navigation.navigate('PaymentLoading', { loannumber: loan });
+            navigation.navigate('PaymentLoading', { loannumber: loan ?? '' });
           }}
         >
           <Text style={styles.filledText}>Lanjut Konfirmasi</Text>
@@ -166,7 +167,7 @@ export function ProfilePembiayaanMurabahah({ navigation }: Props) {
   );
 }
 
-const loanNumberOf = (b: { loan_number?: unknown }) => b?.loan_number;
+const loanNumberOf = (b: Rec) => b.loan_number;
 
 const styles = StyleSheet.create({
   bandIcon: { width: 24, height: 24, marginRight: 6 },

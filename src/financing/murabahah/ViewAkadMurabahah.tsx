@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { Navigation, ScreenRoute } from '../../navigation/params';
+import { record, text } from '../../ui/format/read';
 import { $getAkadDetail } from '../../profile/profile/actions';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
@@ -9,21 +11,21 @@ import { useSaveLock, useVisitLoad } from '../visitLoad';
 import { BusyPage, FooterAction } from '../widgets';
 import { akadMurabahahContent, akadTemplateOf } from './akadPdf';
 import { ContractText } from './ContractText';
-import { isContract, text } from './contract';
+import { isContract } from './contract';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
-  route: { params?: { noakad?: string | number } };
+  navigation: Pick<Navigation, 'navigate'>;
+  route: ScreenRoute<'ViewAkadMurabahah'>;
 }
 
-const contractOf = (akadData: unknown) => (akadData && typeof akadData === 'object' ? (akadData as { data?: unknown }).data : undefined);
+const contractOf = (akadData: unknown) => record(akadData).data;
 
 /** A Murabahah financing's contract, saved as a PDF in Download. */
 export function ViewAkadMurabahah({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const noakad = route.params?.noakad;
-  const akadData = useSelector((s: any) => s?.Profile?.akadData);
+  const akadData = useAppSelector((s) => s.Profile.akadData);
   const fresh = useVisitLoad(
     () => dispatch($getAkadDetail(noakad as string)),
     (result) => result !== false && isContract(contractOf(result)),
@@ -34,7 +36,7 @@ export function ViewAkadMurabahah({ navigation, route }: Props) {
 
   const printPDFTransaction = () =>
     saveOnce(async () => {
-      const contract = contractOf((store.getState() as any)?.Profile?.akadData);
+      const contract = contractOf(store.getState().Profile.akadData);
       if (!fresh || !isContract(contract)) return;
       await savePdf({
         html: () => akadMurabahahContent(akadTemplateOf(contract)),

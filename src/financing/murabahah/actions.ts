@@ -1,24 +1,23 @@
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
+import { isRecord, record } from '../../ui/format/read';
 import { AkadService } from './AkadService';
+import type { MurabahahContract } from './contract';
 import type { AkadRequest } from './rest';
 import { TYPE } from './types';
 
 export { TYPE };
 
-type Dispatch = (action: Action) => unknown;
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The Murabahah contract of the current cart. Resolves the contract, or false when the fetch
  * failed or came back without one; only a contract reaches the slice.
  */
-export const $load = (body: AkadRequest) => async (dispatch: Dispatch): Promise<Record<string, any> | false> => {
+export const $load = (body: AkadRequest) => async (dispatch: Dispatch): Promise<MurabahahContract | false> => {
   try {
-    const reply = await AkadService.post(body);
-    if (!isRecord(reply?.data)) return false;
-    dispatch({ type: TYPE.FETCH_AKAD_CONTENT, payload: reply.data });
-    return reply.data;
+    const contract = record(await AkadService.post(body)).data;
+    if (!isRecord(contract)) return false;
+    dispatch({ type: TYPE.FETCH_AKAD_CONTENT, payload: contract });
+    return contract;
   } catch {
     return false;
   }

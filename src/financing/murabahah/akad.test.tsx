@@ -67,7 +67,7 @@ function draw(params: object = { bank_id: 3 }, seed: Partial<Record<SliceName, o
   const made = sliceStore(SLICES, seed);
   navigated = made.navigated;
   const store = made.store;
-  const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
+  const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), canGoBack: vi.fn(() => true) };
   render(
     <Provider store={store}>
       <AkadMurabahahScreen navigation={navigation} route={{ params }} />

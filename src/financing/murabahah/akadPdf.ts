@@ -1,6 +1,7 @@
 import { contractParties } from '../../config/Config';
 import { escapeHtml } from '../pdfSave';
-import { accountOf, CLOSING, contractDates, money, text, type MurabahahContract } from './contract';
+import { text } from '../../ui/format/read';
+import { accountOf, CLOSING, contractDates, money, type MurabahahContract } from './contract';
 
 /** What the contract's PDF page is built from: the record and its values written out. */
 export interface AkadTemplate {

@@ -1,17 +1,21 @@
-import { CurrencyFormatter, formatDate } from '../../ui/format';
+import { formatDate } from '../../ui/format';
+import { scalar, isRecord, record, rupiah, text, type Rec } from '../../ui/format/read';
 
 /** The contract record as the server sends it; any field may be missing or malformed. */
-export type MurabahahContract = Record<string, any>;
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+export interface MurabahahContract extends Rec {
+  readonly kode_akad?: unknown;
+  readonly tgl_akad?: unknown;
+  readonly jatuh_tempo?: unknown;
+  readonly limit_induk_date?: unknown;
+  readonly total_order?: unknown;
+  readonly cicilan?: unknown;
+  readonly tenor?: unknown;
+  readonly paylater_type?: unknown;
+  readonly raw_data?: unknown;
+}
 
 /** Money as "Rp 1.500.000"; a numeric text counts as its number, nothing shows "Rp 0". */
-export function money(v: unknown): string {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return CurrencyFormatter(typeof n === 'number' ? n : null) || 'Rp 0';
-}
+export const money = rupiah;
 
 /** The way of payment of the contract. */
 export function paymentWay(type: unknown): string {
@@ -22,21 +26,20 @@ export function paymentWay(type: unknown): string {
 
 /** The customer's account; "-" when the contract carries none. */
 export function accountOf(contract: MurabahahContract): string {
-  const account = isRecord(contract.raw_data) && isRecord(contract.raw_data.data) ? contract.raw_data.data.accountZumi : undefined;
-  return text(account) || '-';
+  return text(record(record(contract.raw_data).data).accountZumi) || '-';
 }
 
 /** The contract's dates in the forms its sentences use. */
 export function contractDates(contract: MurabahahContract) {
   return {
-    dayName: formatDate(contract.tgl_akad, 'dddd'),
-    day: formatDate(contract.tgl_akad, 'DD'),
-    month: formatDate(contract.tgl_akad, 'MMMM'),
-    year: formatDate(contract.tgl_akad, 'YYYY'),
-    signed: formatDate(contract.tgl_akad, 'DD/MM/YYYY'),
-    lineFacility: formatDate(contract.limit_induk_date, 'D MMMM YYYY'),
-    dueDay: formatDate(contract.jatuh_tempo, 'DD'),
-    end: formatDate(contract.jatuh_tempo, 'DD MMMM YYYY'),
+    dayName: formatDate((scalar(contract.tgl_akad) ?? null), 'dddd'),
+    day: formatDate((scalar(contract.tgl_akad) ?? null), 'DD'),
+    month: formatDate((scalar(contract.tgl_akad) ?? null), 'MMMM'),
+    year: formatDate((scalar(contract.tgl_akad) ?? null), 'YYYY'),
+    signed: formatDate((scalar(contract.tgl_akad) ?? null), 'DD/MM/YYYY'),
+    lineFacility: formatDate((scalar(contract.limit_induk_date) ?? null), 'D MMMM YYYY'),
+    dueDay: formatDate((scalar(contract.jatuh_tempo) ?? null), 'DD'),
+    end: formatDate((scalar(contract.jatuh_tempo) ?? null), 'DD MMMM YYYY'),
   };
 }
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dayjsId, formatDate } from '../../ui/format/date';
-import { groupDigitRuns } from '../../ui/format/format';
-import type { RouteOpener } from '../../ui/result/openRoute';
+import type { ScreenRoute } from '../../navigation/params';
+import { list, record, rupiahAsSent } from '../../ui/format/read';
+import type { OpenerNavigation } from '../params';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { toHome } from '../offer/OfferResultPages';
 import { FooterAction, FooterBar, type FooterActionProps } from '../widgets';
@@ -14,8 +15,8 @@ const MISSING = '-';
 const DAY = 'DD MMM YYYY';
 
 interface Props {
-  navigation: RouteOpener;
-  route?: { params?: { data?: unknown } };
+  navigation: OpenerNavigation;
+  route?: ScreenRoute<'DetailDisburseQardh' | 'DetailFinancingApproval' | 'ReminderPayment'>;
 }
 
 interface Message {
@@ -24,20 +25,17 @@ interface Message {
 }
 
 function messageOf(props: Props): Message {
-  const data = props.route?.params?.data;
-  return data !== null && typeof data === 'object' ? (data as Message) : {};
+  return record(props.route?.params?.data);
 }
 
 function firstParams(message: Message): unknown[] {
-  const first = Array.isArray(message.actions) ? message.actions[0] : undefined;
-  const params = first !== null && typeof first === 'object' ? (first as { params?: unknown }).params : undefined;
-  return Array.isArray(params) ? params : [];
+  return [...list(record(list(message.actions)[0]).params)];
 }
 
 const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
 
 /** "Rp " and the figure with its digits grouped by "."; never rounded. */
-export const noticeMoney = (v: unknown) => (present(v) ? 'Rp ' + groupDigitRuns(v) : MISSING);
+export const noticeMoney = (v: unknown) => (present(v) ? rupiahAsSent(v) : MISSING);
 export const noticeDay = (v: unknown) => (typeof v === 'string' && formatDate(v, DAY)) || MISSING;
 const asIs = (v: unknown) => (present(v) ? String(v) : MISSING);
 const messageDay = (m: Message) => (typeof m.created_date === 'string' ? formatDate(m.created_date, DAY) : '');

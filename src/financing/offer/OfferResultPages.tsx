@@ -1,13 +1,20 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { FadeIn } from '../../auth/widgets/Appear';
-import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
+import type { ScreenRoute } from '../../navigation/params';
+import { text } from '../../ui/format/read';
+import { openRoute } from '../../ui/result/openRoute';
+import type { OpenerNavigation, PoppingNavigation } from '../params';
 import { ResultOutlineButton } from '../../ui/result/PageLoadingButton';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
-type Params = Record<string, unknown> | undefined;
+// The preview's status page shares the offer pages' entry.
+type Params = ScreenRoute<'OfferQardhSuccessScreen' | 'HasOfferQardhScreen' | 'OfferLimitExpired'>['params'];
+
+/** The result pages' navigator: the back rule of `openRoute`, and a return to the open menu. */
+type OfferNavigation = OpenerNavigation & Pick<PoppingNavigation, 'navigate'>;
 
 interface PageContent {
   source: Picture;
@@ -22,10 +29,9 @@ export interface OfferPage {
   pictureWidth?: number;
   content: (params: Params) => PageContent;
   /** Where the button goes, whatever the entry names. */
-  leave: (navigation: RouteOpener) => void;
+  leave: (navigation: OfferNavigation) => void;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /**
  * The page from its result entry; a missing or broken entry falls back to the page's own,
@@ -33,7 +39,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
  */
 function fromEntry(fallback: Readonly<ResultPageMessage>) {
   return (params: Params): PageContent => {
-    const data = params?.data !== null && typeof params?.data === 'object' ? (params.data as Partial<ResultPageMessage>) : fallback;
+    const data: Partial<ResultPageMessage> = params?.data !== null && typeof params?.data === 'object' ? params.data : fallback;
     const source = data.source && typeof data.source === 'object' ? data.source : fallback.source ?? ResultPictures.financingOffer;
     return {
       source,
@@ -44,7 +50,7 @@ function fromEntry(fallback: Readonly<ResultPageMessage>) {
   };
 }
 
-export const toHome = (navigation: RouteOpener) => openRoute(navigation, 'Home');
+export const toHome = (navigation: OpenerNavigation) => openRoute(navigation, 'Home');
 
 /** The three pages that end an offer, by route name. */
 export const OFFER_PAGES = {
@@ -64,7 +70,7 @@ export const OFFER_PAGES = {
         <>
           Penawaran pembiayaan (Qardh/Paylater) anda telah berakhir di tanggal{' '}
           <Text style={styles.date} testID="offer-expired-date">
-            {text(params?.newDate)}
+            {typeof params?.newDate === 'string' ? params.newDate : ''}
           </Text>
           , mohon selalu cek notifikasi untuk informasi lainnya
         </>
@@ -78,8 +84,8 @@ export const OFFER_PAGES = {
 export type OfferRoute = keyof typeof OFFER_PAGES;
 
 interface Props {
-  navigation: RouteOpener;
-  route?: { params?: Params };
+  navigation: OfferNavigation;
+  route?: ScreenRoute<OfferRoute>;
 }
 
 function OfferResultPage({ page, navigation, route }: Props & { page: OfferPage }) {

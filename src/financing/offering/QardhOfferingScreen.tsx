@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
+import type { Navigation, ScreenRoute } from '../../navigation/params';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { $eligibleAgentDetail } from '../facility/actions';
@@ -8,8 +9,8 @@ import { FooterBar } from '../widgets';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: { approvalLimitNumber?: string; isUpdateBooking?: boolean; newDate?: string } };
+  navigation: Pick<Navigation, 'navigate' | 'goBack'>;
+  route?: ScreenRoute<'QardhOfferingScreen'>;
 }
 
 export function offerTitle(isUpdateBooking: unknown): string {
@@ -19,7 +20,7 @@ export function offerTitle(isUpdateBooking: unknown): string {
 /** The notice an offer message opens; "Lanjutkan" looks the offer up and goes where it leads. */
 export function QardhOfferingScreen({ navigation, route }: Props) {
   useBackKeyGoesBack(navigation);
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   // Copied on opening: the summaries come back without parameters.

@@ -1,8 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenRoute } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
+import { amount as amountOf, isRecord, record as recordOf, text, type Rec } from '../../ui/format/read';
+import type { OpenerNavigation } from '../params';
+import { selectPayoffData, selectPayoffError } from './selectors';
 import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
-import { useBooking, type FocusSource } from '../../net/useBooking';
+import { useBooking } from '../../net/useBooking';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
@@ -17,14 +22,14 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $payOff, $resetError, $verifyPinPayoff, payoffKey } from './actions';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
-type Params = Record<string, any> | undefined;
-interface Props {
-  navigation: RouteOpener & FocusSource;
-  route?: { key?: string; params?: Params };
+interface Props<N extends RouteName> {
+  navigation: OpenerNavigation;
+  route?: ScreenRoute<N>;
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+type ResultRoute = 'OrderPayoffSuccess' | 'OrderPayoffFailed' | 'OrderAmountPayoffFailed';
+// Nothing or no amount shows the formatter's 0, as these pages always have.
+const money = (v: unknown) => CurrencyFormatter(amountOf(v) ?? 0);
 
 export const PayoffResultHeader = ResultHeader;
 
@@ -91,7 +96,7 @@ function ResultFrame({ content, navigation }: { content: ResultContent; navigati
 const contract = (code: unknown) => <Text style={styles.bold}>{text(code)}</Text>;
 
 /** The three pages a confirmation ends on, by route name; each reads only its own fields of `data`. */
-const RESULT_PAGES: Record<string, { source: Picture; body: (d: Record<string, any>) => React.ReactNode }> = {
+const RESULT_PAGES: Record<ResultRoute, { source: Picture; body: (d: Rec) => React.ReactNode }> = {
   OrderPayoffSuccess: {
     source: ResultPictures.orderSuccess,
     body: (d) => <>Terima kasih, pelunasan tagihan Anda dengan nomor akad {contract(d.transaction_code)} telah berhasil dilakukan.</>,
@@ -106,16 +111,16 @@ const RESULT_PAGES: Record<string, { source: Picture; body: (d: Record<string, a
       <>
         Mohon maaf, pelunasan tagihan Anda dengan nomor akad {contract(d.transaction_code)} gagal dilakukan karena saldo kurang dari total yg akan
         dibayarkan sebesar{'\n'}
-        <Text style={styles.amount} testID="payoff-amount">{CurrencyFormatter(Number(d.payoff_amount))}</Text>
+        <Text style={styles.amount} testID="payoff-amount">{money(d.payoff_amount)}</Text>
       </>
     ),
   },
 };
 
-function payoffResultPage(name: keyof typeof RESULT_PAGES) {
+function payoffResultPage(name: ResultRoute) {
   const page = RESULT_PAGES[name];
-  const Screen = ({ navigation, route }: Props) => {
-    const d = isRecord(route?.params?.data) ? route!.params!.data : {};
+  const Screen = ({ navigation, route }: Props<ResultRoute>) => {
+    const d = recordOf(route?.params?.data);
     return (
       <ResultFrame
         navigation={navigation}
@@ -151,15 +156,15 @@ function TimeOutPage({ navigation, code }: { navigation: RouteOpener; code: unkn
   );
 }
 
-export function PelunasanFailedScreen({ navigation, route }: Props) {
+export function PelunasanFailedScreen({ navigation, route }: Props<'PelunasanFailedScreen'>) {
   return <TimeOutPage navigation={navigation} code={route?.params?.transaction_code} />;
 }
 
 /** The request page has asked: its one load is spent, whatever it answered. */
 const ASKED: Verdict<undefined> = Object.freeze({ outcome: 'success', value: undefined });
 
-export function PaymentLoading({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
+export function PaymentLoading({ navigation, route }: Props<'PaymentLoading'>) {
+  const dispatch = useAppDispatch();
   const loan = text(route?.params?.loannumber);
   // One request per opening of the page, even when the stack mounts again (offline page).
   const request = useBooking(route?.key ? `payoff-request:${route.key}` : undefined, { navigation, onSettle: false });
@@ -186,18 +191,18 @@ export function PaymentLoading({ navigation, route }: Props) {
 }
 
 /** The payoff confirmation of the route's loan; another loan merged into the route is a new one. */
-export function VerifyPinPaylaterScreen(props: Props) {
+export function VerifyPinPaylaterScreen(props: Props<'VerifyPinPaylaterScreen'>) {
   return <PayoffConfirmation key={text(props.route?.params?.loannumber)} {...props} />;
 }
 
-function PayoffConfirmation({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
+function PayoffConfirmation({ navigation, route }: Props<'VerifyPinPaylaterScreen'>) {
+  const dispatch = useAppDispatch();
   const loan = text(route?.params?.loannumber);
-  const error = useSelector((s: any) => Boolean(s?.Payoff?.error));
-  const busy = useSelector((s: any) => s?.Activity?.page === true);
-  const held = useSelector((s: any) => s?.Payoff?.payOffData);
+  const error = useAppSelector(selectPayoffError);
+  const busy = useAppSelector((s) => s.Activity.page === true);
+  const held = useAppSelector(selectPayoffData);
   // Only a record loaded during this visit, for this loan, is shown or confirmed.
-  const [arrived, setArrived] = useState<Record<string, any> | null>(null);
+  const [arrived, setArrived] = useState<Rec | null>(null);
   const [pin, setPin] = useState('');
   // One confirmation per loan, also across the offline page's remount; the procedure opens the
   // outcome, and coming back to a settled payoff leaves for Home.
@@ -222,8 +227,8 @@ function PayoffConfirmation({ navigation, route }: Props) {
 
   // A failed confirmation empties the slice: back on this page the agent waits for a fresh record.
   const record = arrived && isRecord(held) ? arrived : null;
-  const akad = isRecord(record?.AkadPembiayaan) ? record!.AkadPembiayaan : null;
-  const figures = isRecord(akad?.data) ? akad!.data : {};
+  const akad = record && isRecord(record.AkadPembiayaan) ? record.AkadPembiayaan : null;
+  const figures = akad ? recordOf(akad.data) : {};
 
   if (!akad) {
     return (
@@ -235,7 +240,7 @@ function PayoffConfirmation({ navigation, route }: Props) {
   }
   if (figures.payoff_amount_is_expired !== false) return <TimeOutPage navigation={navigation} code={akad.transaction_code} />;
 
-  const amount = Number(figures.payoff_amount);
+  const amount = amountOf(figures.payoff_amount) ?? 0;
   const confirm = () => {
     if (!isLive(intentOf(payoff.key)) || pin.length < PIN_LENGTH) return;
     Promise.resolve(dispatch($verifyPinPayoff({ loan_number: loan, pin }, text(akad.transaction_code), amount))).catch(() => undefined);

@@ -26,7 +26,7 @@ describe('$payOff', () => {
   it('loads the record of the loan, the number sent as one path segment', async () => {
     const h = harness();
     const record = await $payOff('MRB/../1 ?x')(h.dispatch);
-    expect(record.AkadPembiayaan.transaction_code).toBe('AKAD-MRB/../1 ?x');
+    expect(record).toMatchObject({ AkadPembiayaan: { transaction_code: 'AKAD-MRB/../1 ?x' } });
     const log = await sb.requests();
     expect(log.map((r: any) => r.route)).toEqual(['1.0.0/facility/payoff/MRB%2F..%2F1%20%3Fx']);
     expect(h.slice().payOffData).toBe(record);

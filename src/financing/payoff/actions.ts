@@ -1,6 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { componentDone, componentProcessing, done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
+import type { NavigateArgs } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
+import { isRecord, record } from '../../ui/format/read';
 import { book, intentOf, isLive, read, type ReplyTable } from '../../net/doorway';
 import { envelopeSucceeded } from '../../net/http';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
@@ -11,22 +14,19 @@ import { TYPE } from './types';
 
 export { TYPE };
 
-type Dispatch = (action: Action) => unknown;
-
 export const PAYOFF_COMPONENT = 'PayOff';
 export const PAYOFF_MAYBE_DONE = 'Pelunasan mungkin sudah diproses. Tunggu notifikasi pelunasan sebelum mengulang.';
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null;
-const navigate = (dispatch: Dispatch, name: string, params?: object) => dispatch(CommonActions.navigate(name, params) as Action);
+const navigate = <N extends RouteName>(dispatch: Dispatch, ...args: NavigateArgs<N>) => dispatch(CommonActions.navigate(args[0], args[1]));
 const openServerError = (dispatch: Dispatch) => navigate(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
 
 /** Loads the payoff record of one loan; resolves the record, or undefined when none came. */
-export const $payOff = (loanNumber: string | number) => async (dispatch: Dispatch): Promise<any> => {
+export const $payOff = (loanNumber: string | number) => async (dispatch: Dispatch): Promise<unknown> => {
   componentProcessing(dispatch, PAYOFF_COMPONENT);
   try {
-    const reply: any = await PayoffService.payOff(loanNumber);
-    dispatch({ type: TYPE.FETCH_PAYOFF_DATA, payload: reply?.data });
-    return reply?.data;
+    const data = record(await PayoffService.payOff(loanNumber)).data;
+    dispatch({ type: TYPE.FETCH_PAYOFF_DATA, payload: data });
+    return data;
   } catch (refusal) {
     if (isRecord(refusal) && refusal.status === 'Internal Server Error') openServerError(dispatch);
     return undefined;
@@ -56,7 +56,7 @@ export const payoffKey = (loanNumber: unknown) => `payoff:${String(loanNumber)}`
  * may have gone through, so it opens the unknown-outcome page and the loan is not confirmed
  * again; a refusal may be tried again.
  */
-export const $verifyPinPayoff = (body: PayoffRequest, contractNumber: string, payoffAmount: unknown) =>
+export const $verifyPinPayoff = (body: PayoffRequest, contractNumber: string, payoffAmount: number) =>
   async (dispatch: Dispatch): Promise<void> => {
     const key = payoffKey(body?.loan_number);
     if (!isLive(intentOf(key))) return;

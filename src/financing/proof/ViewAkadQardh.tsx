@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { Navigation, ScreenRoute } from '../../navigation/params';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadQardhAkad } from '../facility/actions';
@@ -10,16 +11,16 @@ import { BusyPage, FixedSaveBar } from '../widgets';
 import { isProof, proofContentOf, proofFileName, proofParagraphs, proofRenderName, transactionsQardhContent } from './qardhProof';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
-  route: { params?: { id?: string | number } };
+  navigation: Pick<Navigation, 'navigate'>;
+  route: ScreenRoute<'ViewAkadQardh'>;
 }
 
 /** A Qardh withdrawal's proof, saved as a PDF in Download. */
 export function ViewAkadQardh({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const id = route.params?.id;
-  const akadQardh = useSelector((s: any) => s?.Profile?.akadQardh);
+  const akadQardh = useAppSelector((s) => s.Profile.akadQardh);
   // A failed load has opened the server-error page itself; a reply without a proof opens it
   // here. The indicator stays behind it either way.
   const fresh = useVisitLoad(
@@ -34,7 +35,7 @@ export function ViewAkadQardh({ navigation, route }: Props) {
 
   const printPDFTransaction = () =>
     saveOnce(async () => {
-      const record = (store.getState() as any)?.Profile?.akadQardh;
+      const record = store.getState().Profile.akadQardh;
       if (!fresh || !isProof(record)) return;
       await savePdf({
         html: () => transactionsQardhContent(proofContentOf(record)),

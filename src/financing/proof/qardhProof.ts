@@ -1,9 +1,16 @@
 import { strictBaseName } from '../../platform/files';
-import { CurrencyFormatter, formatLocalReadAsUtc } from '../../ui/format';
+import { formatLocalReadAsUtc } from '../../ui/format';
+import { isRecord, rupiah, text, type Rec } from '../../ui/format/read';
 import { escapeHtml } from '../pdfSave';
 
 /** The withdrawal record of the proof; any field may be missing or malformed. */
-export type QardhWithdrawalRecord = Record<string, any>;
+export interface QardhWithdrawalRecord extends Rec {
+  readonly trxNo?: unknown;
+  readonly trxDt?: unknown;
+  readonly trxAmt?: unknown;
+  readonly name?: unknown;
+  readonly idCardNo?: unknown;
+}
 
 /** What the proof page is built from: every value already written as text. */
 export interface QardhProofContent {
@@ -14,18 +21,13 @@ export interface QardhProofContent {
   amount: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 /** A record the view can show: one with its withdrawal number. */
 export function isProof(v: unknown): v is QardhWithdrawalRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && text((v as QardhWithdrawalRecord).trxNo) !== '';
+  return isRecord(v) && text(v.trxNo) !== '';
 }
 
 /** The amount drawn as "Rp 1.500.000"; a numeric text counts as its number. */
-export function proofAmount(value: unknown): string {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return CurrencyFormatter(typeof n === 'number' ? n : null) || 'Rp 0';
-}
+export const proofAmount = rupiah;
 
 export function proofContentOf(record: QardhWithdrawalRecord): QardhProofContent {
   return {

@@ -1,6 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { Thunk } from '../../app/slice';
+import type { Navigation } from '../../navigation/params';
+import { list, record } from '../../ui/format/read';
 import qardhPanel from '../../assets/images/financing/qardh-panel.png';
 import reload from '../../assets/images/financing/reload.png';
 import { Alert } from '../../platform/alert';
@@ -9,6 +12,7 @@ import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { formatDate } from '../../ui/format';
 import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { selectMenuBalance } from '../facility/selectors';
 import { $loadMenuBalance, $loadQardhHistory, $loadQardhHistoryByDate, $resetEndDate, $resetStartDate } from '../facility/actions';
 import { FacilityLimitPanel, facilityPageStyles } from '../menu/FacilityLimitPanel';
 import { limitAmount, limitDate, limitPercent, limitRecord } from '../menu/limitTexts';
@@ -18,30 +22,35 @@ import { QardhHistoryCard, type QardhWithdrawal } from './QardhHistoryCard';
 export const REVERSED_DATES = 'Tanggal sesudah tidak boleh lebih kecil dari tanggal sebelum';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<Navigation, 'navigate'>;
 }
+
+const isWithdrawal = (d: unknown): d is QardhWithdrawal => typeof d === 'object' && d !== null;
 
 /** The withdrawals of a history answer, newest (the answer's last) first; none when unreadable. */
 export function withdrawalsOf(answer: unknown): QardhWithdrawal[] {
-  const details = (answer as { details?: unknown } | null | undefined)?.details;
-  return Array.isArray(details) ? details.filter((d) => typeof d === 'object' && d !== null).reverse() : [];
+  return list(record(answer).details).filter(isWithdrawal).reverse();
 }
 
 /** The agent's Qardh limit and withdrawals, with a filter by date. */
 export function ProfilePembiayaanQardh({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
-  const menuBalance = useSelector((s: any) => s?.Facility?.menuBalance);
-  const refreshing = useSelector((s: any) => s?.Activity?.page === true);
-  const orange = useSelector((s: any) => s?.Profile?.isOrange === true);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const menuBalance = useAppSelector(selectMenuBalance);
+  const refreshing = useAppSelector((s) => s.Activity.page === true);
+  const orange = useAppSelector((s) => s.Profile.isOrange === true);
   const [history, setHistory] = useState<unknown>({});
   const [showLoadingDialog, setShowLoadingDialog] = useState(true);
   const live = useRef(true);
   // Only the answer of the latest load is shown: a slow older answer must not replace it.
   const latest = useRef(0);
-  const session = () => store.getState()?.Auth?.session?.kk ?? {};
+  // A missing field names itself in the path, as it always has; the gateway refuses it.
+  const session = () => {
+    const kk = store.getState().Auth.session.kk;
+    return { phone: String(kk?.phone), account_no: String(kk?.account_no) };
+  };
 
-  const show = (load: unknown) => {
+  const show = (load: Thunk<Promise<unknown>>) => {
     const id = ++latest.current;
     Promise.resolve(dispatch(load))
       .catch(() => false)
@@ -76,14 +85,14 @@ export function ProfilePembiayaanQardh({ navigation }: Props) {
   }, [menuBalance]);
 
   const refresh = async () => {
-    const before = store.getState()?.Facility?.menuBalance;
+    const before = selectMenuBalance(store.getState());
     await Promise.resolve(dispatch($loadMenuBalance(session().account_no))).catch(() => undefined);
     // Unchanged (the reload failed): the history is asked here, not by the record's change.
-    if (store.getState()?.Facility?.menuBalance === before) loadAll();
+    if (selectMenuBalance(store.getState()) === before) loadAll();
   };
 
   const search = () => {
-    const profile = store.getState()?.Profile ?? {};
+    const profile = store.getState().Profile;
     const first = formatDate(shownDate(profile.startDate), 'YYYY-MM-DD');
     const last = formatDate(shownDate(profile.endDate), 'YYYY-MM-DD');
     if (last >= first) {

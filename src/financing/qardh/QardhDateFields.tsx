@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import calendar from '../../assets/images/financing/calendar.png';
 import { pickDate } from '../../platform/datePicker';
 import { dayjsId } from '../../ui/format';
@@ -51,9 +51,9 @@ export function DateFilterField({ label, value, highlighted, pattern, picker, on
 
 function QardhDateField({ which }: { which: keyof typeof FIELDS }) {
   const { label, field, set, title } = FIELDS[which];
-  const dispatch = useDispatch<any>();
-  const value = useSelector((s: any) => s?.Profile?.[field]);
-  const orange = useSelector((s: any) => s?.Profile?.isOrange === true);
+  const dispatch = useAppDispatch();
+  const value = useAppSelector((s) => s.Profile[field]);
+  const orange = useAppSelector((s) => s.Profile.isOrange === true);
   // Later days cannot be chosen: the filter is over withdrawals already made.
   return (
     <DateFilterField

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Navigation } from '../../navigation/params';
 import { formatLocalReadAsUtc } from '../../ui/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { limitAmount } from '../menu/limitTexts';
@@ -14,7 +15,7 @@ export interface QardhWithdrawal {
 
 interface Props {
   data: QardhWithdrawal;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<Navigation, 'navigate'>;
 }
 
 /** A withdrawal's amount and date, and the way to its proof. */

@@ -1,48 +1,51 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenRoute } from '../../navigation/params';
+import { amount, record, text } from '../../ui/format/read';
 import { intentOf, isLive } from '../../net/doorway';
-import { useBooking, type FocusSource } from '../../net/useBooking';
+import { useBooking } from '../../net/useBooking';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { formatDate } from '../../ui/format/date';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
-import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
+import { openRoute } from '../../ui/result/openRoute';
+import type { OpenerNavigation } from '../params';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { drawKey } from '../facility/draw';
 import { ConsentCheck, FooterAction, FooterBar, useConsent } from '../widgets';
 import { $disburseQardh, $verifyPinPaylaterQardhVrk } from './actions';
 import { qardhDrawRequest, vrkPaymentRequest } from './drawRequests';
+import { selectQardhVrkBusy } from './selectors';
 
+/** The draw as the limit check granted it; numbers and amounts go on as they came. */
 export interface AkadQardhParams {
-  transactionNumber?: string;
-  loanPrkNumber?: string;
+  transactionNumber?: string | number;
+  loanPrkNumber?: string | number;
   limitUse?: number | string;
   name?: string;
   ktp?: string;
 }
 
 interface Props {
-  navigation: RouteOpener & FocusSource;
-  route?: { params?: AkadQardhParams };
+  navigation: OpenerNavigation;
+  route?: ScreenRoute<'AkadQardhScreen'>;
 }
-
-const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export const AKAD_QARDH_CONSENT = 'Dengan ini Saya telah membaca dan memahami isi Bukti Penarikan Pembiayaan Qardh ini.';
 
 /** The withdrawal proof the agent signs before Qardh is drawn for a deposit or a VRK bill. */
 export function AkadQardhScreen(props: Props) {
   // Another draw merged into the route (a new limit check) is a new proof.
-  return <QardhProof key={shown(props.route?.params?.transactionNumber)} {...props} />;
+  return <QardhProof key={text(props.route?.params?.transactionNumber)} {...props} />;
 }
 
 function QardhProof({ navigation, route }: Props) {
   useBackKeyGoesBack(navigation);
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const params = route?.params ?? {};
-  const busy = useSelector((s: any) => s?.SetorTarik?.isLoadingQardh === true);
+  const busy = useAppSelector(selectQardhVrkBusy);
   const { checked, buttonDisabled, toggle } = useConsent();
   // One draw per transaction number, also when the offline page mounts the screen again. The
   // procedures open the outcome; coming back to a spent draw leaves for Home.
@@ -54,7 +57,7 @@ function QardhProof({ navigation, route }: Props) {
     if (!isLive(intentOf(draw.key)) || buttonDisabled) return;
     const state = store.getState();
     const request = qardhDrawRequest(params);
-    if (state?.SetorTarik?.transactionDetail?.isVrk === true) {
+    if (record(state.SetorTarik.transactionDetail).isVrk === true) {
       void dispatch($verifyPinPaylaterQardhVrk(request, vrkPaymentRequest(state)));
     } else {
       void dispatch($disburseQardh(request));
@@ -68,7 +71,7 @@ function QardhProof({ navigation, route }: Props) {
         <Text style={styles.heading}>PEMBIAYAAN QARDH</Text>
         <Text style={styles.small}>Nomor Transaksi</Text>
         <Text style={styles.bold} testID="akad-qardh-number">
-          {shown(params.transactionNumber)}
+          {text(params.transactionNumber)}
         </Text>
         <Text style={styles.small}>Tanggal</Text>
         <Text style={styles.bold} testID="akad-qardh-date">
@@ -76,11 +79,11 @@ function QardhProof({ navigation, route }: Props) {
         </Text>
         <Text style={styles.proof} testID="akad-qardh-declaration">
           {'Saya, '}
-          <Text style={styles.bold}>{shown(params.name)}</Text>
+          <Text style={styles.bold}>{text(params.name)}</Text>
           {', pemegang Kartu Tanda Penduduk nomor '}
-          <Text style={styles.bold}>{shown(params.ktp)}</Text>
+          <Text style={styles.bold}>{text(params.ktp)}</Text>
           {', dengan ini menyetujui penarikan Pembiayaan Qardh sebesar '}
-          <Text style={styles.bold}>{String(CurrencyFormatter(Number(params.limitUse)))}</Text>
+          <Text style={styles.bold}>{String(CurrencyFormatter(amount(params.limitUse) ?? 0))}</Text>
           {' dengan biaya (ujroh) dan pengembalian pembiayaan sebagaimana diatur dalam Perjanjian Fasilitas Line.'}
         </Text>
         <Text style={styles.proof}>

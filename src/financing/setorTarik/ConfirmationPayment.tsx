@@ -1,32 +1,37 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import type { Navigation, ScreenRoute } from '../../navigation/params';
+import { amount, scalar, record, text } from '../../ui/format/read';
 import { CashCard, CashFooterBar, CashPrimaryButton } from '../../ui/form/CashWidgets';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { TitleBar } from '../widgets';
+import type { QardhGrant } from './checkLimit';
+import { selectQardhDisbursementDetail } from './selectors';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: { saldo?: unknown } };
+  navigation: Pick<Navigation, 'navigate' | 'goBack'>;
+  route?: ScreenRoute<'ConfirmationPayment'>;
 }
 
-const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const money = (v: unknown) => String(CurrencyFormatter(Number(v)));
+// Nothing or no amount shows the formatter's 0, as this page always has.
+const money = (v: unknown) => String(CurrencyFormatter(amount(v) ?? 0));
+const sent = (v: unknown) => scalar(v);
 
 /** What the Qardh draw will cover, from the limit check; "Lanjut" opens the withdrawal proof. */
 export function ConfirmationPayment({ navigation, route }: Props) {
   useBackKeyGoesBack(navigation);
-  const detail = useSelector((s: any) => s?.SetorTarik?.qardhDisbursementDetail) ?? {};
+  const detail: QardhGrant = record(useAppSelector(selectQardhDisbursementDetail));
 
   const next = () =>
     navigation.navigate('AkadQardhScreen', {
-      transactionNumber: detail.transactionNumber,
-      name: detail.name,
-      ktp: detail.ktp,
-      limitUse: detail.limitUse,
-      loanPrkNumber: detail.loanNumberQardh,
+      transactionNumber: sent(detail.transactionNumber),
+      name: text(detail.name),
+      ktp: text(detail.ktp),
+      limitUse: sent(detail.limitUse),
+      loanPrkNumber: sent(detail.loanNumberQardh),
     });
 
   return (
@@ -36,7 +41,7 @@ export function ConfirmationPayment({ navigation, route }: Props) {
         <CashCard>
           <Text style={styles.label}>Nomor Transaksi</Text>
           <Text style={styles.value} testID="confirm-transaction-number">
-            {shown(detail.transactionNumber)}
+            {text(detail.transactionNumber)}
           </Text>
           <Text style={styles.label}>Saldo Rekening Yang Dipakai</Text>
           <Text style={styles.value} testID="confirm-saldo">

@@ -1,6 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import type { ScreenRoute } from '../../navigation/params';
+import { record, text } from '../../ui/format/read';
+import type { PoppingNavigation } from '../params';
+import { selectTransactionDetail } from './selectors';
 import { FadeIn } from '../../auth/widgets/Appear';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { PageActionButton } from '../../ui/result/PageLoadingButton';
@@ -8,18 +12,16 @@ import type { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object, options?: object) => void; goBack: () => void };
-  route?: { params?: { data?: Partial<ResultPageMessage> | null } };
+  navigation: Pick<PoppingNavigation, 'navigate' | 'goBack'>;
+  route?: ScreenRoute<'QardhFailed'>;
 }
-
-const text = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
 
 /** Why the Qardh limit check refused; the button, whatever it says, returns to the Qardh offer. */
 export function QardhFailed({ navigation, route }: Props) {
   useBackKeyGoesBack(navigation);
-  const data = route?.params?.data ?? {};
+  const data: Partial<ResultPageMessage> = route?.params?.data ?? {};
   // A VRK bill came from its own offer screen, not from the cash one.
-  const isVrk = useSelector((s: any) => s?.SetorTarik?.transactionDetail?.isVrk === true);
+  const isVrk = useAppSelector((s) => record(selectTransactionDetail(s)).isVrk === true);
   const offer = isVrk ? 'QardhScreenVRK' : 'SetorTarikUseQardh';
   return (
     <View style={styles.page} testID="qardh-failed">
@@ -30,7 +32,7 @@ export function QardhFailed({ navigation, route }: Props) {
         </Text>
         <Text style={styles.text}>{text(data.text)}</Text>
       </FadeIn>
-      <PageActionButton title={text(data.buttonText, 'Kembali')} onPress={() => navigation.navigate(offer, undefined, { pop: true })} />
+      <PageActionButton title={text(data.buttonText) || 'Kembali'} onPress={() => navigation.navigate(offer, undefined, { pop: true })} />
     </View>
   );
 }

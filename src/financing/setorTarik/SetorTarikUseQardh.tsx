@@ -1,23 +1,26 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { Navigation } from '../../navigation/params';
+import { record } from '../../ui/format/read';
 import { CashFooterBar, CashOutlineButton, CashPrimaryButton } from '../../ui/form/CashWidgets';
 import { BackArrowButton, CashHeaderBar } from '../../ui/headers';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { FacilityService } from '../facility/FacilityService';
 import { QardhOfferMessage } from '../widgets';
 import { checkLimitOutcome, checkLimitRequest } from './checkLimit';
+import { selectTransactionDetail } from './selectors';
 import { TYPE } from './types';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void; popToTop: () => void };
+  navigation: Pick<Navigation, 'navigate' | 'goBack'> & { popToTop: () => void };
 }
 
 /** The offer to fund a short deposit with Qardh; "Gunakan" checks the limit for this transaction. */
 export function SetorTarikUseQardh({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const account = useSelector((s: any) => s?.Auth?.session?.kk?.account_no);
-  const pending = useSelector((s: any) => s?.SetorTarik?.transactionDetail);
+  const dispatch = useAppDispatch();
+  const account = useAppSelector((s) => s.Auth.session.kk?.account_no);
+  const pending = useAppSelector(selectTransactionDetail);
   const [busy, setBusy] = React.useState(false);
   // The flag reaches the button one render late; a second press in between must not check again.
   const running = React.useRef(false);
@@ -37,7 +40,7 @@ export function SetorTarikUseQardh({ navigation }: Props) {
     setBusy(false);
     if (outcome.kind === 'granted') {
       dispatch({ type: TYPE.SET_QARDH_DISBURSEMENT_DETAIL, payload: outcome.detail });
-      navigation.navigate('ConfirmationPayment', { saldo: (pending as any)?.agentBalance, isVrk: false });
+      navigation.navigate('ConfirmationPayment', { saldo: record(pending).agentBalance, isVrk: false });
     } else {
       navigation.navigate('QardhFailed', { data: outcome.page });
     }

@@ -1,6 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { RootState } from '../../app/rootState';
+import type { Dispatch } from '../../app/slice';
+import type { NavigateArgs } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
+import { isRecord, record, text, type Rec } from '../../ui/format/read';
 import { otpCheck, otpRequest } from '../../auth/actions';
 import { BillService } from '../../bills/bill/BillService';
 import { namedErrorPage } from '../../bills/bill/errorRoutes';
@@ -13,7 +17,7 @@ import { formatDate } from '../../ui/format/date';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { ZebToast } from '../../ui/toast';
-import { QARDH_DRAW, QARDH_MAYBE_DRAWN, drawFailure, drawKey } from '../facility/draw';
+import { QARDH_DRAW, QARDH_MAYBE_DRAWN, drawFailure, drawKey, type QardhDrawn } from '../facility/draw';
 import { FacilityService } from '../facility/FacilityService';
 import type { QardhDisbursementRequest } from '../facility/types';
 import { TYPE } from './types';
@@ -21,9 +25,9 @@ import { TYPE } from './types';
 export { TYPE, QARDH_MAYBE_DRAWN };
 export type { VrkPaymentRequest };
 
-type Dispatch = (action: Action) => unknown;
-type GetState = () => any;
-type Reply = Record<string, any>;
+// The draws read only the agent's session.
+type GetState = () => { Auth: Pick<RootState['Auth'], 'session'> };
+type Reply = Rec;
 
 export const DISBURSE_PATH = '/cust/ms-facility/1.1.0/prk-disbursement';
 export const VRK_PAYMENT_PATH = 'v1/multibiller/payments';
@@ -38,9 +42,7 @@ export const VRK_NOT_PAID: Readonly<ResultPageMessage> = Object.freeze({
   url: 'TagihanScreen',
 });
 
-const isRecord = (v: unknown): v is Reply => typeof v === 'object' && v !== null && !Array.isArray(v);
-const errorsOf = (v: unknown): unknown => (isRecord(v) && !(v instanceof Error) ? v.errors : undefined);
-const navigate = (dispatch: Dispatch, name: string, params?: object) => dispatch(CommonActions.navigate(name, params) as Action);
+const navigate = <N extends RouteName>(dispatch: Dispatch, ...args: NavigateArgs<N>) => dispatch(CommonActions.navigate(args[0], args[1]));
 const openServerError = (dispatch: Dispatch) => navigate(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
 const openUnknown = (dispatch: Dispatch, text: string, reference: unknown) =>
   navigate(dispatch, 'OrderFailed', { data: unknownOutcomePage(reference == null || reference === '' ? text : `${text} ${String(reference)}`) });
@@ -55,7 +57,7 @@ const asJson = (value: unknown): string => JSON.stringify(stripSecrets(value) ??
 const track = (name: string, params: Record<string, unknown>) => void logEvent(name, params);
 
 function agentFields(getState: GetState) {
-  const session = getState?.()?.Auth?.session;
+  const session = getState().Auth.session;
   return { time_stamp: analyticsTime(), phoneNumber: session?.user?.phone, accountNumber: session?.kk?.account_no };
 }
 
@@ -132,7 +134,7 @@ export const $verifyPinPaylaterQardhVrk = (request: QardhDisbursementRequest, pa
     try {
       dispatch({ type: TYPE.VERIFY_QARDHVRK_PIN_START });
       track('payloadDisburseQardhVrk', { ...base, ...paymentFields(payment) });
-      let drawn: Verdict<Reply> | null = null;
+      let drawn: Verdict<QardhDrawn> | null = null;
       const verdict = await book(key, async () => {
         drawn = await read(QARDH_DRAW, () => ProfileService.postDisburseQardh(request));
         if (drawn.outcome !== 'success') return drawn;
@@ -141,14 +143,15 @@ export const $verifyPinPaylaterQardhVrk = (request: QardhDisbursementRequest, pa
         // Whatever stopped the payment, the Qardh is out: this draw is not made again.
         return paid.outcome === 'refused' ? { ...paid, retry: false } : paid;
       });
-      const draw = drawn as Verdict<Reply> | null;
+      const draw = drawn as Verdict<QardhDrawn> | null;
       if (!verdict || !draw) {
         settle();
         return;
       }
       if (draw.outcome !== 'success') {
         // A reply with `data` is a reply of the draw, whatever its code.
-        const answered = isRecord(draw.reply) && isRecord((draw.reply as Reply).data) ? ((draw.reply as Reply).data as Reply) : null;
+        const data = record(draw.reply).data;
+        const answered = isRecord(data) ? data : null;
         const r = drawFailure(draw.reply);
         if (answered) track('successDisburseQardh', { ...base, pathEP: DISBURSE_PATH, data_code: answered.code });
         else track('failedDisburseQardh', { ...base, pathEP: DISBURSE_PATH, failed_error: asJson(r.errors), failed_message: r.error_message });
@@ -177,7 +180,8 @@ export const $verifyPinPaylaterQardhVrk = (request: QardhDisbursementRequest, pa
       const page = namedErrorPage(refusal);
       const data = { button_text: 'KEMBALI', title: page?.title, text: page?.text, url: 'TagihanScreen' };
       track('failedPaymentVrk', { ...pay, pathEP: VRK_PAYMENT_PATH, failed_params: data, failed_route: page?.route });
-      if (page) navigate(dispatch, page.route, { data });
+      // The bill's allowlist keeps the named page to routes of the main stack.
+      if (page) navigate(dispatch, page.route as RouteName, { data });
       else navigate(dispatch, 'OrderFailed', { data: VRK_NOT_PAID });
     } finally {
       done(dispatch, 'setorTarik', 'VerifyPin');
@@ -255,17 +259,17 @@ export const $verifyOTP = otpCheck({ quietWithoutErrors: false });
 const WRONG_PIN = ['06', '05'];
 
 /** The account PIN check of a Murabahah draw. No screen calls it. */
-export const $verifyPinPaylater = (request: PinCheck) => async (dispatch: Dispatch): Promise<any> => {
+export const $verifyPinPaylater = (request: PinCheck) => async (dispatch: Dispatch): Promise<unknown> => {
   processing(dispatch, 'setorTarik', 'VerifyPin');
   dispatch({ type: TYPE.VERIFY_MURABAHAH_PIN_START });
   const refused = (errorPinPaylater: boolean) =>
     dispatch({ type: TYPE.VERIFY_MURABAHAH_PIN_FAILED, payload: { verified: false, errorPinPaylater, isConnected: true } });
   try {
-    let reply: any;
+    let reply: unknown;
     try {
       reply = await ProfileService.verifyPinSaldo(request);
-    } catch (failure: any) {
-      const code = isRecord(failure) ? failure.data?.response_code : undefined;
+    } catch (failure) {
+      const code = text(record(record(failure).data).response_code);
       if (WRONG_PIN.includes(code) || (isRecord(failure) && failure.status === 'Bad Request')) {
         ZebToast.showToast('PIN yang anda masukkan salah', 'danger');
         refused(true);
@@ -275,8 +279,9 @@ export const $verifyPinPaylater = (request: PinCheck) => async (dispatch: Dispat
       }
       return undefined;
     }
-    if (reply?.data?.response_code === '00') {
-      dispatch({ type: TYPE.VERIFY_MURABAHAH_PIN_SUCCESS, payload: reply.data });
+    const data = record(reply).data;
+    if (record(data).response_code === '00') {
+      dispatch({ type: TYPE.VERIFY_MURABAHAH_PIN_SUCCESS, payload: data });
     } else {
       refused(false);
       openServerError(dispatch);

@@ -1,22 +1,30 @@
+import { given, isRecord, record, text, type Rec } from '../../ui/format/read';
 import type { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { limitCheckMessage } from '../../ui/result/limitCheck';
 import type { CheckLimitRequest } from '../facility/types';
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The `data.detail` of a granted limit check: what the confirmation and the proof show and draw. */
+export interface QardhGrant extends Rec {
+  readonly transactionNumber?: unknown;
+  readonly loanNumberQardh?: unknown;
+  readonly limitUse?: unknown;
+  readonly name?: unknown;
+  readonly ktp?: unknown;
+}
 
 /** The limit check for the pending deposit: the balance as a number, the amount as typed. */
 export function checkLimitRequest(account: unknown, pending: unknown): CheckLimitRequest {
-  const p = isRecord(pending) ? pending : {};
+  const p = record(pending);
   return {
-    accountNumber: account == null ? '' : String(account),
+    accountNumber: text(account),
     saldo: Number(p.agentBalance),
-    nominalTrx: p.amount == null ? '' : String(p.amount),
+    nominalTrx: text(p.amount),
     kodeTrx: 1,
   };
 }
 
 export type CheckLimitOutcome =
-  | { kind: 'granted'; detail: Record<string, any> }
+  | { kind: 'granted'; detail: QardhGrant }
   | { kind: 'refused'; page: Readonly<ResultPageMessage> };
 
 /**
@@ -25,11 +33,10 @@ export type CheckLimitOutcome =
  * "system busy" when there is none: nothing was drawn, so a retry is safe.
  */
 export function checkLimitOutcome(reply: unknown): CheckLimitOutcome {
-  const detail = isRecord(reply) && isRecord(reply.data) ? reply.data.detail : undefined;
-  const number = isRecord(detail) ? detail.transactionNumber : undefined;
-  if (isRecord(reply) && reply.message === 'success' && isRecord(detail) && number != null && number !== '') {
+  const detail = record(record(reply).data).detail;
+  if (record(reply).message === 'success' && isRecord(detail) && given(detail.transactionNumber)) {
     return { kind: 'granted', detail };
   }
-  const code = isRecord(reply) && !(reply instanceof Error) && isRecord(reply.errors) ? reply.errors.code : undefined;
+  const code = reply instanceof Error ? undefined : record(record(reply).errors).code;
   return { kind: 'refused', page: limitCheckMessage(code) };
 }

@@ -98,10 +98,11 @@ describe('ConfirmationPayment and QardhFailed', () => {
   });
 
   it.each([
-    ['a cash transaction', PENDING, 'SetorTarikUseQardh'],
-    ['a VRK bill', { agentBalance: 100000, amount: 150000, isVrk: true }, 'QardhScreenVRK'],
-  ])('the failure page leads back to the Qardh offer of %s whatever its button says', (_kind, transactionDetail, offer) => {
-    const { navigation } = draw(QardhFailed, { setorTarik: { transactionDetail }, params: { data: ResultPageMessage.invalidHour } });
+    ['a cash transaction', PENDING, 'SetorTarikUseQardh', ResultPageMessage.invalidHour],
+    ['a VRK bill', { agentBalance: 100000, amount: 150000, isVrk: true }, 'QardhScreenVRK', ResultPageMessage.invalidHour],
+    ['a cash transaction (an empty button text)', PENDING, 'SetorTarikUseQardh', { ...ResultPageMessage.invalidHour, buttonText: '' }],
+  ])('the failure page leads back to the Qardh offer of %s whatever its button says', (_kind, transactionDetail, offer, data) => {
+    const { navigation } = draw(QardhFailed, { setorTarik: { transactionDetail }, params: { data } });
     expect(screen.getByText('Waktu Anda Habis')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigation.navigate.mock.calls).toEqual([[offer, undefined, { pop: true }]]);

@@ -4,16 +4,13 @@ import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { FooterAction, FooterBar, TitleBar } from '../widgets';
 import { MARGIN_COLUMNS, MURABAHAH_SECTIONS, QARDH_SECTIONS, type Block, type Line, type SummarySection } from './summaryTexts';
+import type { Navigation } from '../../navigation/params';
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  isFocused?: () => boolean;
-}
+type SummaryNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'isFocused'>;
 
 interface SummaryButton {
   title: string;
-  route: string;
+  route: 'TieringInformation' | 'InfoLiquidityMurabahahPage' | 'QardhOfferingScreen';
   outline?: boolean;
 }
 
@@ -41,7 +38,7 @@ export const SUMMARIES = {
   },
 } satisfies Record<string, Summary>;
 
-function Runs({ line, navigation }: { line: Line; navigation: Navigation }) {
+function Runs({ line, navigation }: { line: Line; navigation: SummaryNavigation }) {
   return (
     <>
       {line.map((run, i) => {
@@ -62,7 +59,7 @@ function Runs({ line, navigation }: { line: Line; navigation: Navigation }) {
   );
 }
 
-function SectionBlock({ block, navigation }: { block: Block; navigation: Navigation }) {
+function SectionBlock({ block, navigation }: { block: Block; navigation: SummaryNavigation }) {
   if ('marginTable' in block) return <MarginTable />;
   if ('text' in block)
     return (
@@ -104,7 +101,7 @@ export function MarginTable() {
   );
 }
 
-function SummaryPage({ summary, navigation }: { summary: Summary; navigation: Navigation }) {
+function SummaryPage({ summary, navigation }: { summary: Summary; navigation: SummaryNavigation }) {
   useBackKeyGoesBack(navigation);
   return (
     <View style={styles.page}>
@@ -131,7 +128,7 @@ function SummaryPage({ summary, navigation }: { summary: Summary; navigation: Na
 }
 
 const pageFor = (summary: Summary) =>
-  function ProductSummary({ navigation }: { navigation: Navigation }) {
+  function ProductSummary({ navigation }: { navigation: SummaryNavigation }) {
     return <SummaryPage summary={summary} navigation={navigation} />;
   };
 

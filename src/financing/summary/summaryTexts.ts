@@ -3,7 +3,7 @@
 import { contractParties } from '../../config/Config';
 
 /** A run of text: plain, bold, or a link to a route. */
-export type Inline = string | { bold: string } | { link: string; route: string };
+export type Inline = string | { bold: string } | { link: string; route: 'TieringInformation' };
 export type Line = Inline[];
 
 export type Block =

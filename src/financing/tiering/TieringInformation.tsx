@@ -4,14 +4,11 @@ import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { FooterAction, FooterBar, TitleBar } from '../widgets';
 import { qardhTierLists, type TierColumn } from './tierBands';
+import type { Navigation } from '../../navigation/params';
 
 const ROW = 28;
 
-interface Navigation {
-  navigate: (name: string) => void;
-  goBack: () => void;
-  isFocused?: () => boolean;
-}
+type PageNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'isFocused' | 'addListener'>;
 
 function Cells({ column, style, testID }: { column: TierColumn; style?: StyleProp<TextStyle>; testID: string }) {
   return (
@@ -26,7 +23,7 @@ function Cells({ column, style, testID }: { column: TierColumn; style?: StylePro
 }
 
 /** The Qardh fee bands: number, lower s/d upper bound, fee. */
-export function TieringInformation({ navigation }: { navigation: Navigation }) {
+export function TieringInformation({ navigation }: { navigation: PageNavigation }) {
   useBackKeyGoesBack(navigation);
   const [lists] = useState(qardhTierLists);
   const numbers: TierColumn = { data: lists.dataFrom.data.map((_, i) => [String(i + 1)]) };

@@ -1,7 +1,10 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import type { Navigation, ScreenProps } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
+import { given, text } from '../../ui/format/read';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { book, read } from '../../net/doorway';
 import { settle } from '../../net/settle';
@@ -35,6 +38,10 @@ import {
   cancelBody,
   detailRoute,
   fileChunkOf,
+  historyOf,
+  liquidityRequestOf,
+  requestsOf,
+  draftOf,
   formPasses,
   invalidUserOf,
   isBlocking,
@@ -57,14 +64,7 @@ import {
   type LiquidityRequestDraft,
 } from './liquidity';
 
-export interface LiquidityNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: any) => void;
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-}
-type Props = { navigation: LiquidityNavigation; route?: { key?: string; params?: any } };
+type Props<N extends RouteName = RouteName> = ScreenProps<N>;
 type Dialog = { visible: boolean; title?: string; text?: string };
 const HIDDEN: Dialog = { visible: false };
 
@@ -73,7 +73,7 @@ export interface Side {
   kind: Direction;
   requestType: 'SALDO' | 'CASH';
   prefix: 'LikuiditasSetor' | 'LikuiditasTarik';
-  formRoute: string;
+  formRoute: 'LikuiditasSetorInpurPhoneNumber' | 'LikuiditasTarikInputPhoneNumber';
   word: string;
   lower: string;
   title: string;
@@ -98,12 +98,10 @@ export const TARIK: Side = {
   qardh: true,
 };
 
-type SideProps = Props & { side: Side };
+type SideProps<N extends RouteName = RouteName> = Props<N> & { side: Side };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const recordOf = (v: unknown): Record<string, any> | null => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : null);
-const toTabBar = (navigation: LiquidityNavigation) => navigation.dispatch(StackActions.popToTop());
-const useSession = () => useSelector((s: any) => s?.Auth?.session);
+const toTabBar = (navigation: Pick<Navigation, 'dispatch'>) => navigation.dispatch(StackActions.popToTop());
+const useSession = () => useAppSelector((s) => s.Auth.session);
 
 /** Kept alive flag: a reply that lands after the screen closed sets nothing. */
 function useAlive() {
@@ -185,7 +183,7 @@ function ListScreen({ navigation, side }: SideProps) {
       const data = listOf(reply);
       const refused = refusalDialog(reply, data === null);
       if (refused) setDialog(refused);
-      else setList(data as LiquidityRequest[]);
+      else setList(requestsOf(data ?? []));
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -204,7 +202,7 @@ function ListScreen({ navigation, side }: SideProps) {
           onOpen={(item) => navigation.navigate(detailRoute(item?.status, side.kind), { transactionDetail: item })}
         />
       ) : (
-        <LiquidityEmptyState title={side.word} typeText={side.word} onAdd={onAdd} onBack={onBack} onPicture={() => navigation.navigate(side.prefix + 'Success')} />
+        <LiquidityEmptyState title={side.word} typeText={side.word} onAdd={onAdd} onBack={onBack} onPicture={() => navigation.navigate(`${side.prefix}Success` as const)} />
       )}
       <LoadingModal visible={busy} />
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(HIDDEN)} />
@@ -260,7 +258,7 @@ function FormScreen({ navigation, side }: SideProps) {
     if (!formPasses(found)) return;
     const detail: LiquidityRequestDraft = { userNumber: phone, userAddress: address, amount: digits };
     if (!side.qardh) {
-      navigation.navigate(side.prefix + 'Confirm', { detail });
+      navigation.navigate(`${side.prefix}Confirm` as const, { detail });
       return;
     }
     checking.current = true;
@@ -269,7 +267,7 @@ function FormScreen({ navigation, side }: SideProps) {
     checking.current = false;
     if (!alive.current) return;
     setBusy(false);
-    if (qardhPasses(reply)) navigation.navigate(side.prefix + 'Confirm', { detail });
+    if (qardhPasses(reply)) navigation.navigate(`${side.prefix}Confirm` as const, { detail });
     else setRefusal(messageOf(reply));
   };
 
@@ -351,16 +349,16 @@ function Rows({ rows }: { rows: [string, string, string?][] }) {
   );
 }
 
-function ConfirmScreen({ navigation, route, side }: SideProps) {
+function ConfirmScreen({ navigation, route, side }: SideProps<'LikuiditasSetorConfirm' | 'LikuiditasTarikConfirm'>) {
   const session = useSession();
-  const [draft] = useState<Partial<LiquidityRequestDraft>>(() => recordOf(route?.params?.detail) ?? {});
+  const [draft] = useState<Partial<LiquidityRequestDraft>>(() => draftOf(route?.params?.detail));
   const [dialog, setDialog] = useState<Dialog>(HIDDEN);
   useBackKeyGoesBack(navigation);
   // One request per opening of the confirmation, also across the offline screen's remount.
   const intent = useBooking<LiquidityRequest>(route?.key, {
     navigation,
     exits: {
-      success: (request) => navigation.navigate(side.prefix + 'ConfirmSuccess', { transactionDetail: request }),
+      success: (request) => navigation.navigate(`${side.prefix}ConfirmSuccess` as const, { transactionDetail: request }),
       refused: (i) => setDialog({ visible: true, title: i.tag === 'relogin' ? 'invalid_user' : 'Error', text: i.text }),
       unknown: () => navigation.dispatch(CommonActions.navigate('OrderFailed', { data: maybeFiledPage() })),
     },
@@ -369,7 +367,7 @@ function ConfirmScreen({ navigation, route, side }: SideProps) {
     void book(intent.key, () => read(LIQUIDITY_CREATION, () => AgentTransactionService.liquidity(newLiquidityRequest(draft, session, side.requestType))));
   const busy = intent.busy;
 
-  const amount = draft.amount === undefined || draft.amount === null || draft.amount === '' ? '' : money(draft.amount);
+  const amount = given(draft.amount) ? money(draft.amount) : '';
   return (
     <View style={styles.page} testID={`${side.kind}-confirm`}>
       <LiquidityHeader title={side.title} onBack={() => navigation.goBack()} />
@@ -399,11 +397,11 @@ function ConfirmScreen({ navigation, route, side }: SideProps) {
 
 // ---- Sent page ----------------------------------------------------------------------------
 
-function SentScreen({ navigation, route, side }: SideProps) {
+function SentScreen({ navigation, route, side }: SideProps<'LikuiditasSetorConfirmSuccess' | 'LikuiditasTarikConfirmSuccess'>) {
   const session = useSession();
   const [request, setRequest] = useState<LiquidityRequest | null>(null);
   useEffect(() => {
-    setRequest(recordOf(route?.params?.transactionDetail) ?? {});
+    setRequest(liquidityRequestOf(route?.params?.transactionDetail) ?? {});
     // Once the request is filed the agent leaves by the buttons only.
     return addBackListener(() => true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -443,7 +441,7 @@ function SentScreen({ navigation, route, side }: SideProps) {
         </AgentCard>
       </ScrollView>
       <AgentFooterBar>
-        <AgentOutlineButton text="Lihat Status Permintaan" onPress={() => navigation.navigate(side.prefix + 'Process', { transactionDetail: request })} />
+        <AgentOutlineButton text="Lihat Status Permintaan" onPress={() => navigation.navigate(`${side.prefix}Process` as const, { transactionDetail: request })} />
         <View style={styles.gap}>
           <AgentPrimaryButton text="Selesai" onPress={() => toTabBar(navigation)} />
         </View>
@@ -456,9 +454,9 @@ function SentScreen({ navigation, route, side }: SideProps) {
 
 export const REFRESH_MARK_MS = 1000;
 
-function ProcessScreen({ navigation, route, side }: SideProps) {
+function ProcessScreen({ navigation, route, side }: SideProps<'LikuiditasSetorProcess' | 'LikuiditasTarikProcess'>) {
   const alive = useAlive();
-  const [param] = useState(() => recordOf(route?.params?.transactionDetail));
+  const [param] = useState(() => liquidityRequestOf(route?.params?.transactionDetail));
   const [detail, setDetail] = useState<LiquidityRequest | null>(null);
   const [history, setHistory] = useState<LiquidityHistoryEntry[]>([]);
   const [busy, setBusy] = useState(false);
@@ -472,20 +470,20 @@ function ProcessScreen({ navigation, route, side }: SideProps) {
     if (!param) return;
     const id = param.requestId;
     setBusy(true);
-    void settle(() => AgentTransactionService.getStatusLiquidity(id)).then((reply) => {
+    void settle(() => AgentTransactionService.getStatusLiquidity(String(id))).then((reply) => {
       if (!alive.current) return;
       const data = listOf(reply);
       const refused = refusalDialog(reply, data === null);
       if (refused) setDialog(refused);
-      else setHistory(data as LiquidityHistoryEntry[]);
+      else setHistory(historyOf(data ?? []));
       setBusy(false);
       setRefreshing(false);
     });
-    void settle(() => AgentTransactionService.detailOtpLiquidity(id)).then((reply) => {
+    void settle(() => AgentTransactionService.detailOtpLiquidity(String(id))).then((reply) => {
       if (!alive.current) return;
       const refused = refusalDialog(reply, false);
       if (refused) setDialog(refused);
-      else setDetail(recordOf(reply) ?? {});
+      else setDetail(liquidityRequestOf(reply) ?? {});
       setBusy(false);
       setRefreshing(false);
     });
@@ -591,10 +589,10 @@ function ProcessScreen({ navigation, route, side }: SideProps) {
 
 export const PDF_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
 
-function ResultScreen({ navigation, route, side }: SideProps) {
+function ResultScreen({ navigation, route, side }: SideProps<'LikuiditasSetorSuccess' | 'LikuiditasTarikSuccess'>) {
   const alive = useAlive();
   const [openedAt] = useState(() => new Date());
-  const [param] = useState(() => recordOf(route?.params?.transactionDetail));
+  const [param] = useState(() => liquidityRequestOf(route?.params?.transactionDetail));
   const [detail, setDetail] = useState<LiquidityRequest | null>(null);
   const [dateSource, setDateSource] = useState<string | Date>(openedAt);
   const [busy, setBusy] = useState(param !== null);
@@ -607,11 +605,11 @@ function ResultScreen({ navigation, route, side }: SideProps) {
     const id = param.requestId !== undefined && param.requestId !== null ? param.requestId : param.transactionId;
     setFailed(false);
     setBusy(true);
-    const reply = await settle(() => AgentTransactionService.detailOtpLiquidity(id));
+    const reply = await settle(() => AgentTransactionService.detailOtpLiquidity(String(id)));
     if (!alive.current) return;
     setBusy(false);
     if (invalidUserOf(reply)) return;
-    const loaded = recordOf(reply);
+    const loaded = liquidityRequestOf(reply);
     if (!loaded || (text(loaded.requestId) === '' && text(loaded.trxId) === '')) {
       setFailed(true);
       return;
@@ -645,7 +643,7 @@ function ResultScreen({ navigation, route, side }: SideProps) {
     if (!detail) return;
     if (!(await storageAllowed(...side.storage))) return;
     showSystemToast('Sedang menyimpan bukti transaksi.', 'long');
-    const reply = await settle(() => AgentTransactionService.getPdfLikuiditas(detail.trxId as string));
+    const reply = await settle(() => AgentTransactionService.getPdfLikuiditas(String(detail.trxId)));
     const chunk = fileChunkOf(reply);
     if (chunk === null) {
       showSystemToast(PDF_FAILED, 'long');
@@ -682,7 +680,7 @@ function ResultScreen({ navigation, route, side }: SideProps) {
               rows={[
                 ['Request ID', orDash(detail.requestId)],
                 ['Jenis Transaksi', text(detail.requestType)],
-                ['Nominal', detail.amount === undefined || detail.amount === null || detail.amount === '' ? '' : money(detail.amount), 'success-amount'],
+                ['Nominal', given(detail.amount) ? money(detail.amount) : '', 'success-amount'],
                 ['Nomor Rekening', text(detail.agentAccountNumber)],
                 ['Nama CO', orDash(detail.coName), 'success-co-name'],
                 ['NIK', orDash(detail.coNik)],
@@ -750,7 +748,7 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.5 },
 });
 
-const bySide = (Screen: (p: SideProps) => React.ReactElement, side: Side) => (p: Props) => <Screen {...p} side={side} />;
+const bySide = <N extends RouteName>(Screen: (p: SideProps<N>) => React.ReactElement, side: Side) => (p: Props<N>) => <Screen {...p} side={side} />;
 
 export const LikuiditasSetorDefault = bySide(ListScreen, SETOR);
 export const LikuiditasSetorInpurPhoneNumber = bySide(FormScreen, SETOR);

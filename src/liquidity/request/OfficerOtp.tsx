@@ -1,10 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { otpPassPhrase } from '../../config/Config';
 import { settle } from '../../net/settle';
+import type { ScreenProps } from '../../navigation/params';
+import { record, text } from '../../ui/format/read';
 import { decryptOtp } from '../../platform/otpCipher';
 import { useSecondsLeft } from '../../ui/time/useSecondsLeft';
 import { ConfirmDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
@@ -12,7 +14,7 @@ import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../../ui/
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { LiquidityHeader, LiquidityPictures } from './LiquidityWidgets';
-import { invalidUserOf, messageOf } from './liquidity';
+import { invalidUserOf, liquidityRequestOf, messageOf } from './liquidity';
 
 export const OTP_VALID_SECONDS = 300;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -25,14 +27,13 @@ export function OtpValidityCountdown() {
   return <Text style={styles.bold} testID="otp-countdown">{countdownText(left)}</Text>;
 }
 
-type Props = { navigation: { goBack: () => void; dispatch: (a: any) => void }; route?: { params?: any } };
+type Props = ScreenProps<'LikuiditasTarikOtp', 'goBack' | 'dispatch'>;
 type Dialog = { visible: boolean; title?: string; text?: string };
 const HIDDEN: Dialog = { visible: false };
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function LikuiditasTarikOtp({ navigation, route }: Props) {
-  const session = useSelector((s: any) => s?.Auth?.session);
-  const [amount] = useState(() => route?.params?.transactionDetail?.amount);
+  const session = useAppSelector((s) => s.Auth.session);
+  const [amount] = useState(() => liquidityRequestOf(route?.params?.transactionDetail)?.amount);
   const [asking, setAsking] = useState(false);
   const [busy, setBusy] = useState(false);
   // The officer's code lives in this screen's state only: never logged, stored or sent on.
@@ -41,7 +42,7 @@ export function LikuiditasTarikOtp({ navigation, route }: Props) {
   const sending = useRef(false);
   const alive = useRef(true);
   useEffect(() => () => void (alive.current = false), []);
-  useBackKeyGoesBack(navigation as any);
+  useBackKeyGoesBack(navigation);
 
   async function request() {
     if (sending.current) return;
@@ -49,9 +50,9 @@ export function LikuiditasTarikOtp({ navigation, route }: Props) {
     setAsking(false);
     setBusy(true);
     const reply = await settle(() =>
-      AgentTransactionService.generateOtpLiquidity({ amount, otpPhoneNo: text(session?.user?.phone), sourceAccount: text(session?.kk?.account_no) }),
+      AgentTransactionService.generateOtpLiquidity({ amount: amount as string | number, otpPhoneNo: text(session?.user?.phone), sourceAccount: text(session?.kk?.account_no) }),
     );
-    const enciphered = reply !== null && typeof reply === 'object' ? (reply as any).otp : undefined;
+    const enciphered = record(reply).otp;
     // Deciphered before the request is released, so the code and the view change together.
     const deciphered = typeof enciphered === 'string' && enciphered !== '' ? await decryptOtp(otpPassPhrase, enciphered) : null;
     sending.current = false;

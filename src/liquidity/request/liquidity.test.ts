@@ -46,6 +46,7 @@ describe('status table', () => {
   it('highlights only OPEN rows; a missing status shows as empty and red', () => {
     expect(['OPEN', 'CLAIMED', 'open', undefined].map(rowColour)).toEqual(['#FEF0E5', '#ededed', '#ededed', '#ededed']);
     expect(statusLabel(undefined)).toBe('');
+    expect([{ code: 'X' }, NaN].map(statusLabel)).toEqual(['', '']);
     expect(statusIsRed(undefined)).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { receiptPdfName } from '../../platform/files';
 import type { LiquidityReceipt } from '../../printing/receiptTypes';
 import { myCurrency } from '../../transfer/transfer/actions';
 import { formatDate } from '../../ui/format/date';
+import { given, isRecord, record, text } from '../../ui/format/read';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 
 /** A request as the gateway returns it; only `requestId` (or `transactionId` from the inbox) is sure to be there. */
@@ -68,7 +69,6 @@ export const STATUS_TABLE: Readonly<Record<string, StatusRow>> = Object.freeze({
 const OTHER: StatusRow = { red: true, depositCancel: false, withdrawalOtp: false, withdrawalCancel: false };
 const rowOf = (status: unknown): StatusRow =>
   typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_TABLE, status) ? STATUS_TABLE[status] : OTHER;
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The list label; a status without its own label shows as it is. */
 export function statusLabel(status: unknown): string {
@@ -80,16 +80,14 @@ export const canCancel = (status: unknown, direction: Direction) =>
 export const canAskOtp = (status: unknown) => rowOf(status).withdrawalOtp;
 
 /** Where "Lihat Detail" (and the inbox) lead: a finished request to its result, any other to its progress. */
-export function detailRoute(status: unknown, direction: Direction): string {
+export function detailRoute(status: unknown, direction: Direction) {
   const side = direction === 'setor' ? 'Setor' : 'Tarik';
-  return status === 'DONE' ? `Likuiditas${side}Success` : `Likuiditas${side}Process`;
+  return status === 'DONE' ? (`Likuiditas${side}Success` as const) : (`Likuiditas${side}Process` as const);
 }
 
 export const ROW_OPEN = '#FEF0E5';
 export const ROW_OTHER = '#ededed';
 export const rowColour = (status: unknown) => (status === 'OPEN' ? ROW_OPEN : ROW_OTHER);
-
-const record = (v: unknown): Record<string, any> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as any) : {});
 
 // ---- Reply tests -------------------------------------------------------------------------
 
@@ -104,7 +102,29 @@ export function invalidUserOf(reply: unknown): InvalidUser | null {
 
 export const messageOf = (reply: unknown) => text(record(reply).message);
 export const isBlocking = (reply: unknown) => record(reply).code === 7;
-export const listOf = (reply: unknown): unknown[] | null => (Array.isArray(record(reply).data) ? record(reply).data : null);
+export const listOf = (reply: unknown): unknown[] | null => {
+  const data = record(reply).data;
+  return Array.isArray(data) ? data : null;
+};
+
+/** A request read from a reply or a route parameter; null when the value has no fields. */
+export const liquidityRequestOf = (value: unknown): LiquidityRequest | null => (isRecord(value) ? value : null);
+
+/** What a confirmation was handed; a field not sent stays out. */
+export function draftOf(value: unknown): Partial<LiquidityRequestDraft> {
+  const r = record(value);
+  const draft: Partial<LiquidityRequestDraft> = {};
+  for (const field of ['userNumber', 'userAddress', 'amount'] as const) if (given(r[field])) draft[field] = text(r[field]);
+  return draft;
+}
+
+/** A request list or a status history, row for row; a row without fields reads as an empty one. */
+export const requestsOf = (rows: readonly unknown[]): LiquidityRequest[] => rows.map((row) => ({ ...record(row) }));
+export const historyOf = (rows: readonly unknown[]): LiquidityHistoryEntry[] =>
+  rows.map((row) => {
+    const r = record(row);
+    return { status: typeof r.status === 'string' ? r.status : undefined, label: text(r.label), description: text(r.description), isCurrent: r.isCurrent === true };
+  });
 export const isCreated = (reply: unknown) => record(reply).status === 'OPEN';
 export const isCancelled = (reply: unknown) => record(reply).message === 'OK';
 export const fileChunkOf = (reply: unknown): string | null => {
@@ -201,13 +221,13 @@ const PRINT_FORMAT = 'dddd, DD MMM YYYY HH:mm';
 export function buildLiquidityReceipt(detail: LiquidityRequest, dateSource: unknown): LiquidityReceipt {
   const day = typeof dateSource === 'string' ? dateSource : dateSource instanceof Date ? dateSource : undefined;
   return {
-    tanggal: formatDate(day as any, PRINT_FORMAT) + ' WIB',
-    RequestId: detail.requestId as any,
+    tanggal: formatDate(day, PRINT_FORMAT) + ' WIB',
+    RequestId: detail.requestId as LiquidityReceipt['RequestId'],
     JenisTransaksi: detail.requestType as string,
     Nominal: 'Rp ' + text(detail.amount).replace(/\B(?=(\d{3})+(?!\d))/g, '.'),
-    NomorRekening: detail.agentAccountNumber as any,
+    NomorRekening: detail.agentAccountNumber as LiquidityReceipt['NomorRekening'],
     NamaCo: detail.coName as string,
-    NikCo: detail.coNik as any,
+    NikCo: detail.coNik as LiquidityReceipt['NikCo'],
     NamaAgent: detail.agentName as string,
     createdDate: formatDate(detail.createdDate, CREATED_FORMAT) + ' WIB',
     alamat: detail.agentAddress as string,

@@ -1,9 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { isWadiahAccount } from '../../agent/wadiah/wadiahAccount';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
 import { settle } from '../../net/settle';
+import type { Navigation, ScreenProps } from '../../navigation/params';
+import { list as listOf, record, text, type Rec } from '../../ui/format/read';
 import { Alert } from '../../platform/alert';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { AgentFooterBar } from '../../ui/form/AgentWidgets';
@@ -17,23 +19,15 @@ import { NasabahSentraService } from './NasabahSentraService';
 import { bukanTarget, inquiryBody, lookupRefusal, nextStep } from './sentraFlow';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
-interface SentraNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: any) => void;
-  isFocused?: () => boolean;
-}
-type Props = { navigation: SentraNavigation; route?: { params?: any } };
+type Props<N extends 'VerifyNasabahSentra' | 'PilihSentra' | 'PilihNasabah'> = ScreenProps<N>;
 type Dialog = { visible: boolean; title?: string; text?: string };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const paramsOf = (route: Props['route']) => (route?.params !== null && typeof route?.params === 'object' ? route.params : {});
-
-const sentraId = (entry: any) => entry?.sentra_id;
-const accountNumberOf = (entry: any) => entry?.accountNumber;
+const sentraId = (entry: Rec) => entry.sentra_id as string | number | undefined;
+const accountNumberOf = (entry: Rec) => entry.accountNumber as string | number | undefined;
+const rowsOf = (data: unknown): Rec[] => listOf(data).map(record);
 
 /** Back arrow, the service as title, the connection shown (and only shown). */
-function SentraHeader({ navigation, basedPage }: { navigation: SentraNavigation; basedPage: unknown }) {
+function SentraHeader({ navigation, basedPage }: { navigation: Pick<Navigation, 'goBack'>; basedPage: unknown }) {
   return (
     <SentraHeaderBar
       text={text(basedPage)}
@@ -43,8 +37,8 @@ function SentraHeader({ navigation, basedPage }: { navigation: SentraNavigation;
   );
 }
 
-export function VerifyNasabahSentra({ navigation, route }: Props) {
-  const [basedPage] = useState(() => paramsOf(route).basedPage);
+export function VerifyNasabahSentra({ navigation, route }: Props<'VerifyNasabahSentra'>) {
+  const [basedPage] = useState(() => route?.params?.basedPage);
   const [answer, setAnswer] = useState<'yes' | 'no' | null>(null);
   useBackKeyGoesBack(navigation);
 
@@ -79,9 +73,9 @@ export function VerifyNasabahSentra({ navigation, route }: Props) {
   );
 }
 
-export function PilihSentra({ navigation, route }: Props) {
-  const [basedPage] = useState(() => paramsOf(route).basedPage);
-  const [list, setList] = useState<any[]>([]);
+export function PilihSentra({ navigation, route }: Props<'PilihSentra'>) {
+  const [basedPage] = useState(() => route?.params?.basedPage);
+  const [list, setList] = useState<Rec[]>([]);
   const [busy, setBusy] = useState(true);
   const [dialog, setDialog] = useState<Dialog>({ visible: false });
   const alive = useRef(true);
@@ -90,12 +84,13 @@ export function PilihSentra({ navigation, route }: Props) {
   useEffect(() => {
     alive.current = true;
     void (async () => {
-      const reply: any = await settle(() => NasabahSentraService.getSentra());
+      const reply = await settle(() => NasabahSentraService.getSentra());
       if (!alive.current) return;
       setBusy(false);
-      if (reply && !(reply instanceof Error) && reply.data !== undefined && reply.data !== null) setList(Array.isArray(reply.data) ? reply.data : []);
-      else if (reply && !(reply instanceof Error) && reply.error_message !== undefined && reply.error_message !== null) {
-        setDialog({ visible: true, title: 'Error', text: text(reply.error_message) });
+      const r = reply instanceof Error ? {} : record(reply);
+      if (r.data !== undefined && r.data !== null) setList(rowsOf(r.data));
+      else if (r.error_message !== undefined && r.error_message !== null) {
+        setDialog({ visible: true, title: 'Error', text: text(r.error_message) });
       } else setDialog({ visible: true, title: 'Error', text: 'Tidak ada daftar sentra' });
     })();
     return () => {
@@ -115,9 +110,9 @@ export function PilihSentra({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="button"
             style={styles.row}
-            onPress={() => navigation.navigate('PilihNasabah', { basedPage, namaSentra: entry?.sentra_name, sentraId: entry?.sentra_id })}
+            onPress={() => navigation.navigate('PilihNasabah', { basedPage, namaSentra: text(entry.sentra_name), sentraId: sentraId(entry) })}
           >
-            <Text style={[styles.label, styles.rowText]}>{capitalizeSentence(text(entry?.sentra_name))}</Text>
+            <Text style={[styles.label, styles.rowText]}>{capitalizeSentence(text(entry.sentra_name))}</Text>
             <AppIcon name="chevron_right" style={styles.forward} />
           </Pressable>
         )}
@@ -128,19 +123,19 @@ export function PilihSentra({ navigation, route }: Props) {
   );
 }
 
-export function PilihNasabah({ navigation, route }: Props) {
-  const store = useStore<any>();
-  const dispatch = useDispatch();
-  const [{ basedPage, namaSentra, sentraId }] = useState(() => paramsOf(route));
-  const [list, setList] = useState<any[]>([]);
-  const [chosen, setChosen] = useState<any>(null);
+export function PilihNasabah({ navigation, route }: Props<'PilihNasabah'>) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [{ basedPage, namaSentra, sentraId }] = useState(() => route?.params ?? {});
+  const [list, setList] = useState<Rec[]>([]);
+  const [chosen, setChosen] = useState<Rec | null>(null);
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<Dialog>({ visible: false });
   const alive = useRef(true);
   // Set at the first tap, before any redraw can disable the button: one press, one lookup.
   const locked = useRef(false);
   useBackKeyGoesBack(navigation);
-  const session = () => store.getState()?.Auth?.session;
+  const session = () => store.getState().Auth.session;
 
   useEffect(() => {
     alive.current = true;
@@ -149,11 +144,11 @@ export function PilihNasabah({ navigation, route }: Props) {
     } else {
       setBusy(true);
       void (async () => {
-        const reply: any = await settle(() => NasabahSentraService.getNasabahSentra(sentraId, text(session()?.kk?.account_no)));
+        const reply = await settle(() => NasabahSentraService.getNasabahSentra(sentraId, text(session().kk?.account_no)));
         if (!alive.current) return;
         setBusy(false);
-        const r = reply !== null && typeof reply === 'object' ? reply : {};
-        if (r.data !== undefined && r.data !== null) setList(Array.isArray(r.data) ? r.data : []);
+        const r = record(reply);
+        if (r.data !== undefined && r.data !== null) setList(rowsOf(r.data));
         else setDialog({ visible: true, title: 'Error ', text: text(r.error_message ?? r.message) });
       })();
     }
@@ -168,7 +163,7 @@ export function PilihNasabah({ navigation, route }: Props) {
     locked.current = true;
     setBusy(true);
     try {
-      const agentNumber = text(session()?.kk?.account_no);
+      const agentNumber = text(session().kk?.account_no);
       const [agentReply, inquiryReply] = await Promise.all([
         settle(() => NasabahSentraService.getAgentCustomerInfo(agentNumber, agentNumber)),
         settle(() => NasabahSentraService.transactionInquiryWadiah(inquiryBody(basedPage, chosen.accountNumber))),
@@ -186,7 +181,7 @@ export function PilihNasabah({ navigation, route }: Props) {
         return;
       }
       // The booking path follows this customer's account, never an earlier scan's.
-      dispatch({ type: SETOR_TARIK.SET_IS_WADIAH, payload: isWadiahAccount((inquiryReply as any)?.accountNumber) });
+      dispatch({ type: SETOR_TARIK.SET_IS_WADIAH, payload: isWadiahAccount(record(inquiryReply).accountNumber) });
       navigation.navigate(next.name, next.params);
     } finally {
       locked.current = false;
@@ -204,13 +199,13 @@ export function PilihNasabah({ navigation, route }: Props) {
         idOf={accountNumberOf}
         renderRow={(entry) => (
           <ChoiceRow
-            label={`${text(entry?.cifName)} ${text(entry?.accountNumber)}`}
+            label={`${text(entry.cifName)} ${text(entry.accountNumber)}`}
             // Selected by name, as the list has always shown it.
-            chosen={chosen !== null && chosen?.cifName === entry?.cifName}
+            chosen={chosen !== null && chosen.cifName === entry.cifName}
             onPress={() => setChosen(entry)}
           >
-            <Text style={styles.label}>{capitalizeSentence(text(entry?.cifName))}</Text>
-            <Text style={styles.hint}>{text(entry?.accountNumber)}</Text>
+            <Text style={styles.label}>{capitalizeSentence(text(entry.cifName))}</Text>
+            <Text style={styles.hint}>{text(entry.accountNumber)}</Text>
           </ChoiceRow>
         )}
       />

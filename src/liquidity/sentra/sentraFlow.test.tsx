@@ -71,6 +71,7 @@ describe('the service named by basedPage', () => {
     ['a failed call counts as an unsuccessful agent', new Error('Network Error'), INQUIRY, 'Error get agent info Network Error'],
     ['then any inquiry code', AGENT, { code: 0, message: 'Rekening tidak terdaftar' }, 'Error get customer info Rekening tidak terdaftar'],
     ['both fine', AGENT, INQUIRY, null],
+    ['a message that is no text is left out', { status: 'failed', message: { id: 1 } }, INQUIRY, 'Error get agent info '],
   ])('lookup checks: %s', (_name, agent, inquiry, expected) => {
     expect(lookupRefusal(agent, inquiry)).toBe(expected);
   });

@@ -1,9 +1,17 @@
-type Reply = Record<string, any>;
-const asRecord = (v: unknown): Reply => (v !== null && typeof v === 'object' ? (v as Reply) : {});
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+import type { RouteName } from '../../navigation/routes';
+import { record as asRecord, text, type Rec } from '../../ui/format/read';
+
+/** A route of another service this flow hands the customer to, with its parameters. */
+export interface SentraStep<N extends RouteName = RouteName> {
+  name: N;
+  params?: object;
+}
+
+type BukanRoute = 'TarikInputNumber' | 'SetorInputNumber' | 'TransferInputNumber' | 'InputNoRekening' | 'CheckCustBalanceInputNumber';
+type NextRoute = 'TarikInputAmount' | 'SetorInputAmount' | 'CheckCustBalanceConfirm' | 'CekMutasi' | 'TransferInputAmount';
 
 /** Where "Bukan" leads for each service: its own number entry. */
-export const BUKAN_TARGETS: Record<string, { name: string; params?: object }> = {
+export const BUKAN_TARGETS: Readonly<Record<string, SentraStep<BukanRoute>>> = {
   'Tarik Tunai': { name: 'TarikInputNumber' },
   'Setor Tunai': { name: 'SetorInputNumber' },
   'Transfer Antar Nasabah': { name: 'TransferInputNumber', params: { type: 'customer' } },
@@ -11,7 +19,7 @@ export const BUKAN_TARGETS: Record<string, { name: string; params?: object }> = 
   'Cek Saldo Nasabah': { name: 'CheckCustBalanceInputNumber' },
 };
 
-export function bukanTarget(basedPage: unknown): { name: string; params?: object } | null {
+export function bukanTarget(basedPage: unknown): SentraStep<BukanRoute> | null {
   const key = text(basedPage);
   return Object.hasOwn(BUKAN_TARGETS, key) ? BUKAN_TARGETS[key] : null;
 }
@@ -31,7 +39,7 @@ export function inquiryBody(basedPage: unknown, accountNumber: unknown): { noNas
   return { noNasabah: text(accountNumber).toUpperCase(), type: INQUIRY_TYPES[key] };
 }
 
-const RELOGIN = (r: Reply) => `${text(r.error_message)}. Silakan login ulang.`;
+const RELOGIN = (r: Rec) => `${text(r.error_message)}. Silakan login ulang.`;
 
 /** The checks on the two replies, in order; the dialog text of the first that fails, else null. */
 export function lookupRefusal(agentReply: unknown, inquiryReply: unknown): string | null {
@@ -59,7 +67,7 @@ export function nextStep(
   session: SentraSession | undefined,
   agentReply: unknown,
   inquiryReply: unknown,
-): { refused: string } | { name: string; params: object } | null {
+): { refused: string } | Required<SentraStep<NextRoute>> | null {
   const agent = asRecord(agentReply);
   const inquiry = asRecord(inquiryReply);
   const agentNumber = session?.kk?.account_no;
@@ -76,7 +84,7 @@ export function nextStep(
         agentType: agent.agentType,
         feeAmount: inquiry.feeAmount,
       };
-      const name = basedPage === 'Tarik Tunai' ? 'TarikInputAmount' : 'SetorInputAmount';
+      const name: NextRoute = basedPage === 'Tarik Tunai' ? 'TarikInputAmount' : 'SetorInputAmount';
       return { name, params: { agentCustomerInfo, isWadiah: true } };
     }
     case 'Cek Saldo Nasabah':

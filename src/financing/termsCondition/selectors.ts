@@ -1,0 +1,3 @@
+import type { RootState } from '../../app/rootState';
+
+export const selectTermsAccepted = (s: RootState): boolean => s.TermsCondition.isTermsCondition === true;
