@@ -10,6 +10,7 @@ import { STORE_RESET_TYPES, TYPE } from './auth/types';
 import type { DeviceRegistration } from './rest/AuthRest';
 import type { NewDeviceOtpCheck, NewDeviceOtpRequest } from './rest/AuthRestV1';
 import type { TokenReply } from './rest/SsoRest';
+import { CommonActions } from '@react-navigation/native';
 import { navigateTo, type ParamList } from '../navigation/params';
 import type { RouteName } from '../navigation/routes';
 import { checkStepOf, errorsOf, isTokenSet, otpProofOf, refusalStatusOf, sessionOf } from './replies';
@@ -303,7 +304,9 @@ export const $login = (body: string, device: DeviceRecord, username: string) =>
  * gets the uncaught-error toast like any other refusal.
  */
 export interface OtpRoads {
-  existingRoute: BareRoute;
+  // The Qardh code page is opened bare here, as the financing flows always have: it then reads
+  // the offer from its own slice.
+  existingRoute: BareRoute | 'VerifyOTPQardh';
   quietWithoutErrors: boolean;
 }
 
@@ -325,7 +328,7 @@ export const otpRequest = (roads: OtpRoads) => (body: Rec) =>
         showOtpRefusal(dispatch, errors ?? {});
         return;
       }
-      if (existing) open(dispatch, roads.existingRoute);
+      if (existing) dispatch(CommonActions.navigate(roads.existingRoute) as Action);
       toast(MESSAGE.OTP_SENT, 'success');
       dispatch({ type: TYPE.OTP_SUCCESS });
     } finally {

@@ -182,7 +182,8 @@ export function PilihNasabah({ navigation, route }: Props<'PilihNasabah'>) {
       }
       // The booking path follows this customer's account, never an earlier scan's.
       dispatch({ type: SETOR_TARIK.SET_IS_WADIAH, payload: isWadiahAccount(record(inquiryReply).accountNumber) });
-      navigation.navigate(next.name, next.params);
+      // The sentra's steps carry the gateway's fields as sent; the counter pages read them by their own rules.
+      navigation.navigate(next.name, next.params as never);
     } finally {
       locked.current = false;
       if (alive.current) setBusy(false);

@@ -6,7 +6,7 @@ import type { Dispatch, Thunk } from '../../app/slice';
 import type { Navigation } from '../../navigation/params';
 import type { AccountLinkQuery } from '../../agent/linkSaldo/ConnectSaldoService';
 import { $verifyUser } from '../../agent/linkSaldo/actions';
-import { SaldoCard, type SaldoNavigation } from '../../agent/saldo/SaldoCard';
+import { SaldoCard } from '../../agent/saldo/SaldoCard';
 import { SessionPopups } from '../../auth/popups/SessionPopups';
 import { openApkLink } from '../../auth/update/apkLink';
 import { $checkVersion, $toggleModal } from '../../auth/version/actions';
@@ -139,7 +139,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
         <ScrollView style={styles.scroll} testID="home-scroll">
           <HomeSlider />
           <View style={styles.cards}>
-            {busy ? <FadingPlaceholder testID="saldo-placeholder" /> : <SaldoCard navigation={navigation as SaldoNavigation} />}
+            {busy ? <FadingPlaceholder testID="saldo-placeholder" /> : <SaldoCard navigation={navigation} />}
             <CommissionCard navigation={navigation} />
             <ShorcutFinancing navigation={navigation as ShortcutNavigation} />
           </View>

@@ -17,7 +17,7 @@ export function isRecord(value: unknown): value is Rec {
  * value already typed as a record (a route parameter, a stored slice field) keeps its type, as
  * far as it may be missing.
  */
-export function record<T extends object>(value: T | null | undefined): Partial<T>;
+export function record<T extends object>(value: T | null | undefined): Partial<T> & Rec;
 export function record(value: unknown): Rec;
 export function record(value: unknown): Rec {
   return isRecord(value) ? value : EMPTY;
