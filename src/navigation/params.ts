@@ -3,6 +3,7 @@
 // own routes in its params.ts; a route no feature has declared yet takes any record.
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { AgentParams } from '../agent/params';
+import type { EformParams } from '../eform/params';
 import type { TransferParams } from '../transfer/params';
 import type { RouteName } from './routes';
 
@@ -10,7 +11,7 @@ import type { RouteName } from './routes';
 export type UntypedParams = object | undefined;
 
 /** What the features declare; each key must be a route name (see `RouteParams`). */
-type Declared = AgentParams & TransferParams;
+type Declared = AgentParams & TransferParams & EformParams;
 
 /** A feature's table of route parameters: only route names are allowed as keys. */
 export type RouteParams<T extends { [N in keyof T]: N extends RouteName ? unknown : never }> = T;
