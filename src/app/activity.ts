@@ -23,28 +23,29 @@ class ActivityChannel {
 
 export const activityChannel = new ActivityChannel();
 
-type Dispatch = (action: Action) => unknown;
+/** What the marks need of a dispatch: plain actions only, so any feature's dispatch will do. */
+type SendsActions = (action: Action) => unknown;
 
-export function processing(dispatch: Dispatch, scope = 'App', name = 'default'): void {
+export function processing(dispatch: SendsActions, scope = 'App', name = 'default'): void {
   activityChannel.emit('started', `${scope}.${name}`);
   dispatch({ type: TYPE.PAGE_PROCESSING });
 }
 
-export function done(dispatch: Dispatch, scope = 'App', name = 'default'): void {
+export function done(dispatch: SendsActions, scope = 'App', name = 'default'): void {
   activityChannel.emit('finished', `${scope}.${name}`);
   dispatch({ type: TYPE.PAGE_DONE });
 }
 
-export function componentProcessing(dispatch: Dispatch, name = 'Default'): void {
+export function componentProcessing(dispatch: SendsActions, name = 'Default'): void {
   dispatch({ type: TYPE.COMPONENT_PROCESSING, name });
 }
 
-export function componentDone(dispatch: Dispatch, name = 'Default'): void {
+export function componentDone(dispatch: SendsActions, name = 'Default'): void {
   dispatch({ type: TYPE.COMPONENT_DONE, name });
 }
 
 /** Runs `work` between the component busy marks of `name`, clearing the mark however it ends. */
-export async function whileComponentBusy<T>(dispatch: Dispatch, name: string, work: () => Promise<T>): Promise<T> {
+export async function whileComponentBusy<T>(dispatch: SendsActions, name: string, work: () => Promise<T>): Promise<T> {
   componentProcessing(dispatch, name);
   try {
     return await work();

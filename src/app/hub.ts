@@ -1,16 +1,19 @@
-import type { Action } from './slice';
+import type { RootState } from './rootState';
+import type { Rec } from '../ui/format/read';
+import type { Action, Dispatch, Thunk } from './slice';
 
 // REST clients, popups and the push handler dispatch from outside any screen; start-up
 // hands the store to this hub so they need not import the store (and all it imports).
-type Dispatch = (action: Action | ((...args: any[]) => any)) => any;
-
 let boundDispatch: Dispatch | null = null;
-let boundGetState: (() => any) | null = null;
+let boundGetState: (() => HubState) | null = null;
 let boundEnsure: (() => Promise<void>) | null = null;
 
-export function bindStore(store: { dispatch: Dispatch; getState: () => any; ensureSlices?: () => Promise<void> }): void {
+/** The bound store's state: tests and start-up may bind a store that holds only some slices. */
+export type HubState = Partial<RootState> & Rec;
+
+export function bindStore(store: { dispatch: Dispatch; getState: () => object; ensureSlices?: () => Promise<void> }): void {
   boundDispatch = store.dispatch;
-  boundGetState = store.getState;
+  boundGetState = store.getState as () => HubState;
   boundEnsure = store.ensureSlices ?? null;
 }
 
@@ -19,12 +22,15 @@ export function slicesReady(): Promise<void> {
   return boundEnsure ? boundEnsure() : Promise.resolve();
 }
 
-export function dispatch(action: Action | ((...args: any[]) => any)): any {
+export function dispatch<R>(thunk: Thunk<R>): R;
+export function dispatch<A extends Action>(action: A): A;
+export function dispatch(action: Action | Thunk<unknown>): unknown {
   if (!boundDispatch) throw new Error('Store is not ready');
-  return boundDispatch(action);
+  return boundDispatch(action as Action);
 }
 
-export function getState(): any {
+/** The bound store's state; undefined before start-up binds one. */
+export function getState(): HubState | undefined {
   return boundGetState ? boundGetState() : undefined;
 }
 

@@ -10,6 +10,7 @@ import type { OrdersParams } from '../orders/params';
 import type { ShopParams } from '../shop/params';
 import type { FinancingParams } from '../financing/params';
 import type { LiquidityParams } from '../liquidity/params';
+import type { EformParams } from '../eform/params';
 import type { TransferParams } from '../transfer/params';
 import type { RouteName } from './routes';
 
@@ -17,7 +18,16 @@ import type { RouteName } from './routes';
 export type UntypedParams = object | undefined;
 
 /** What the features declare; each key must be a route name (see `RouteParams`). */
-type Declared = AgentParams & TransferParams & AuthParams & ProfileParams & RootParams & OrdersParams & ShopParams & LiquidityParams & FinancingParams;
+type Declared = AgentParams &
+  TransferParams &
+  AuthParams &
+  ProfileParams &
+  RootParams &
+  OrdersParams &
+  ShopParams &
+  LiquidityParams &
+  FinancingParams &
+  EformParams;
 
 /** A feature's table of route parameters: only route names are allowed as keys. */
 export type RouteParams<T extends { [N in keyof T]: N extends RouteName ? unknown : never }> = T;

@@ -41,6 +41,15 @@ describe('alert host', () => {
     expect(dialog()).toBeNull();
   });
 
+  it('a message that is no text (a server record, NaN) shows nothing rather than its technical text', () => {
+    act(() => Alert.alert('Gagal', { message: 'x' } as unknown as string));
+    expect(shownAlert()?.message).toBe('');
+    fireEvent.click(screen.getByText('OK'));
+    act(() => Alert.alert('Gagal', NaN as unknown as string));
+    expect(shownAlert()?.message).toBe('');
+    fireEvent.click(screen.getByText('OK'));
+  });
+
   it.each([
     [{ cancelable: true }, true],
     [{}, false],

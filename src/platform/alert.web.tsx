@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import type { AlertApi, AlertButton, AlertOptions } from './alert';
+import { text } from '../ui/format/read';
 
 export type { AlertApi, AlertButton, AlertOptions } from './alert';
 
@@ -22,10 +23,6 @@ const listeners = new Set<() => void>();
 function setStack(next: readonly ShownAlert[]) {
   stack = next;
   for (const l of [...listeners]) l();
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 function close(id: number): boolean {

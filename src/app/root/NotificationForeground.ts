@@ -4,6 +4,7 @@ import { currentEnvironment } from '../../config/env';
 import * as push from '../../platform/push';
 import type { PushMessage } from '../../platform/push';
 import { TYPE as NOTIFICATION } from '../../profile/notification/types';
+import { isRecord, text } from '../../ui/format/read';
 import { dispatch } from '../hub';
 import { BANNER_DURATION_MS, showBanner, type Banner } from './BannerHost';
 
@@ -13,10 +14,6 @@ function parsesAsJson(text: string): { ok: true; value: unknown } | { ok: false 
   } catch {
     return { ok: false };
   }
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /**
@@ -32,8 +29,8 @@ export function bannerFor(message: PushMessage | null | undefined): Banner | nul
   const parsed = parsesAsJson(body);
   if (!parsed.ok) return { title, description: body };
   if (!isRecord(parsed.value)) return null;
-  const text = parsed.value.message;
-  const description = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
+  const said = parsed.value.message;
+  const description = typeof said === 'string' || typeof said === 'number' ? text(said) : '';
   return { title, description };
 }
 

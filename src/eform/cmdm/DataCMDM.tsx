@@ -1,22 +1,22 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { ScreenProps } from '../../navigation/params';
 import { Alert } from '../../platform/alert';
 import { DialogShell } from '../../ui/dialogs';
 import { FooterRow } from '../../ui/footers/Footers';
+import { text } from '../../ui/format/read';
 import { AgentStyleSheet, CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { $closeDukcapil, $gotoDukcapil } from '../eform/actions';
-import type { EformState } from '../eform/reducer';
+import { selectEform } from '../eform/selectors';
 import type { CivilRegistryResult, CustomerMasterRecord } from '../eform/types';
 import { EformButton } from '../kit/EformButton';
 import { EformLoadingDialog } from '../kit/EformLoadingDialog';
 import { EformOutlineButton } from '../kit/EformOutlineButton';
 import { EformBackArrow, EformBar } from '../menu/EformHeader';
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
+type CmdmProps = ScreenProps<'DataCMDM', 'navigate'>;
 
 export const DOUBLE_CIF = 'Silahkan pengkinian di KFO, dikarenakan terdapat lebih dari 1 CIF yang Aktif';
 export const NOT_CHECKED = 'Data nasabah belum berhasil diperiksa. Silakan kembali dan kirim ulang data.';
@@ -55,8 +55,7 @@ export function verdictColor(verdict: unknown): string {
 /** "Data " and the verdict as the registry gave it; a sentence of its own when it gave none. */
 export const verdictText = (verdict: unknown) => (noVerdict(verdict) ? NO_VERDICT : 'Data ' + String(verdict));
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const useEformSlice = () => useSelector((s: any) => (s?.Eform ?? {}) as Partial<EformState>);
+const useEformSlice = () => useAppSelector(selectEform);
 
 function WarningBox({ title, line }: { title: string; line: string }) {
   return (
@@ -73,7 +72,7 @@ function RecordCard({ record }: { record: CustomerMasterRecord }) {
       {RECORD_ROWS.map(([label, field]) => (
         <View key={field} style={styles.cardRow}>
           <Text style={styles.cardLabel}>{label}</Text>
-          <Text style={styles.cardValue}>{shown(record?.[field])}</Text>
+          <Text style={styles.cardValue}>{text(record?.[field])}</Text>
         </View>
       ))}
     </View>
@@ -81,13 +80,13 @@ function RecordCard({ record }: { record: CustomerMasterRecord }) {
 }
 
 /** The civil-registry verdict per field; closes only through its buttons. */
-export function DukcapilResultModal({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<any>();
+export function DukcapilResultModal({ navigation }: CmdmProps) {
+  const dispatch = useAppDispatch();
   const { dukcapilShow, dukcapilData } = useEformSlice();
   const answer = (dukcapilData ?? {}) as CivilRegistryResult;
   const first = Array.isArray(answer.data) && answer.data.length > 0 ? answer.data[0] : null;
   const verified = answer.statusVerify === true;
-  const close = (to: string) => {
+  const close = (to: 'AddFormBSA1' | 'AddFormBSA2') => {
     dispatch($closeDukcapil());
     navigation.navigate(to);
   };
@@ -135,8 +134,8 @@ export function DukcapilResultModal({ navigation }: { navigation: Navigation }) 
 }
 
 /** The screening's customer-master records and the way on: the office, page 2 or the civil registry. */
-export function DataCMDM({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch<any>();
+export function DataCMDM({ navigation }: CmdmProps) {
+  const dispatch = useAppDispatch();
   const eform = useEformSlice();
   const records = (eform.data as { data?: unknown } | undefined)?.data;
 

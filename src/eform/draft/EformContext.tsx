@@ -1,7 +1,9 @@
 import React, { createContext, useCallback, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-/** The one form object the e-form pages share; its members are those of a draft record. */
-export type EformForm = Record<string, any>;
+import type { EformDraft } from './types';
+
+/** The one form object the e-form pages share: a draft record. */
+export type EformForm = EformDraft;
 
 type UpdateEform = (value: unknown, key: string) => void;
 type SetEform = (form: EformForm) => Promise<void>;

@@ -128,7 +128,7 @@ describe('multipart submission body', () => {
 describe('stored records', () => {
   it('a stored draft keeps its photo records without the Base64 copies; the form in hand is untouched', async () => {
     expect(await storeDraft(FORM)).toBe(true);
-    const stored = (await getData(DRAFT_KEY))[String(FORM.Index)];
+    const stored = (await getData(DRAFT_KEY) as Record<string, Record<string, object>>)[String(FORM.Index)];
     expect(stored.AppAcqIdCardDocPath).toEqual({ uri: FORM.AppAcqIdCardDocPath!.uri, fileName: 'ktp.jpg', type: 'image/jpeg', width: 920, height: 690, fileSize: 9 });
     for (const field of PHOTO_FIELDS) expect('base64' in stored[field]).toBe(false);
     expect(stored.AppAcqSelfieDocPath).toEqual(enrolled);
@@ -148,10 +148,10 @@ describe('stored records', () => {
     await storeDraft(other);
     const order: string[] = [];
     const setEform = vi.fn(async (next: EformDraft) => {
-      order.push(`set ${JSON.stringify(next)} after ${(await getData(DRAFT_KEY))[String(FORM.Index)].Status}`);
+      order.push(`set ${JSON.stringify(next)} after ${(await getData(DRAFT_KEY) as Record<string, EformDraft>)[String(FORM.Index)].Status}`);
     });
     await expect(storeSentApplication(FORM, { appAcqCode: 'ACQ-1', appAcqId: 9 }, setEform)).resolves.toBe(true);
-    const map = await getData(DRAFT_KEY);
+    const map = (await getData(DRAFT_KEY)) as Record<string, EformDraft>;
     expect(Object.keys(map)).toEqual([String(FORM.Index), String(other.Index)]);
     expect(map[String(FORM.Index)]).toMatchObject({ Status: 'temporary', AppAcqCode: 'ACQ-1', AppAcqId: 9, Name: 'RINA MARLINA' });
     expect(map[String(other.Index)].Status).toBe('draft');

@@ -12,7 +12,7 @@ export type WriteResult = true | unknown;
 
 export interface RecordStore {
   /** The parsed value, or false for nothing stored, text that is not JSON, or a failed read. */
-  getData(key: string): Promise<any>;
+  getData(key: string): Promise<unknown>;
   setData(value: unknown, key: string): Promise<WriteResult>;
   /** True once the map is written back; false when the write failed; the failure for a value that is no map. */
   addData(value: unknown, key: string, id?: number | string): Promise<boolean | Error>;
@@ -46,7 +46,7 @@ export function createRecordStore(store: KeyValueStorage): RecordStore {
     return run;
   }
 
-  async function read(key: string): Promise<any> {
+  async function read(key: string): Promise<unknown> {
     try {
       const text = await store.getItem(key);
       if (text === null || text === undefined) return false;

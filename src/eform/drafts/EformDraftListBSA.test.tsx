@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../../platform/alert';
 import { EformProvider, useEform } from '../draft/EformContext';
 import { DRAFT_KEY, getData, removeAllData, setData } from '../draft/recordStore';
+import type { EformDraft } from '../draft/types';
 import { listDrafts } from '../menu/counts';
 import { EformDraftListBSA, draftDay } from './EformDraftListBSA';
 
@@ -48,7 +49,7 @@ describe('EformDraftListBSA', () => {
 
   const mount = () => {
     const navigation = { navigate: vi.fn(), goBack: vi.fn() };
-    const store = createStore((s: any = { Auth: { session: { kk: { id: 7 } } } }) => s);
+    const store = createStore((s: object = { Auth: { session: { kk: { id: 7 } } } }) => s);
     render(
       <Provider store={store}>
         <EformProvider>
@@ -86,7 +87,7 @@ describe('EformDraftListBSA', () => {
     await act(async () => buttons?.find((b) => b.text === 'Hapus')?.onPress?.());
     await waitFor(() => expect(names()).toEqual(['', 'Dr. Ani (Bu)']));
     expect(search().value).toBe('budi');
-    const stored = await getData(DRAFT_KEY);
+    const stored = (await getData(DRAFT_KEY)) as Record<string, EformDraft>;
     expect(Object.keys(stored)).not.toContain('1000');
     expect(Object.keys(stored)).toHaveLength(5);
   });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../app/hooks';
+import type { ScreenProps } from '../../navigation/params';
 import { Alert } from '../../platform/alert';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { RowList } from '../../ui/list';
@@ -8,12 +9,11 @@ import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { useSetEform } from '../draft/EformContext';
 import { DRAFT_KEY, getData, removeData } from '../draft/recordStore';
+import type { EformDraft } from '../draft/types';
 import { EformButton } from '../kit/EformButton';
 import { EformSearchField } from '../kit/EformSearchField';
 import { EformBackArrow, EformHeader } from '../menu/EformHeader';
 import { listDrafts } from '../menu/counts';
-
-type Navigation = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
 /** "YYYY-MM-DD..." -> "DD-MM-YYYY"; other text as its first ten characters. */
 export function draftDay(createdAt: unknown): string {
@@ -22,13 +22,13 @@ export function draftDay(createdAt: unknown): string {
   return m ? `${m[3]}-${m[2]}-${m[1]}` : day;
 }
 
-const draftKey = (draft: Record<string, any>) => draft?.Index;
+const draftKey = (draft: EformDraft) => draft.Index;
 
 /** The agent's saved drafts on this device: search, delete, continue. */
-export function EformDraftListBSA({ navigation }: { navigation: Navigation }) {
-  const store = useStore<any>();
+export function EformDraftListBSA({ navigation }: ScreenProps<'EformDraftListBSA', 'navigate' | 'goBack'>) {
+  const store = useAppStore();
   const setEform = useSetEform();
-  const [list, setList] = useState<Record<string, any>[]>([]);
+  const [list, setList] = useState<EformDraft[]>([]);
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [, setCount] = useState(0);
@@ -41,7 +41,7 @@ export function EformDraftListBSA({ navigation }: { navigation: Navigation }) {
       setRefreshing(true);
       const map = await getData(DRAFT_KEY);
       if (!live.current || seq !== loads.current) return;
-      const shown = listDrafts(map, store.getState()?.Auth?.session?.kk?.id, text);
+      const shown = listDrafts(map, store.getState().Auth?.session?.kk?.id, text);
       setList(shown);
       setCount(shown.length);
       setRefreshing(false);
@@ -82,7 +82,7 @@ export function EformDraftListBSA({ navigation }: { navigation: Navigation }) {
     );
   };
 
-  const resume = async (draft: Record<string, any>) => {
+  const resume = async (draft: EformDraft) => {
     await setEform(draft);
     navigation.navigate('AddFormBSA1');
   };

@@ -1,3 +1,4 @@
+import { record } from '../../ui/format/read';
 import { MastersRest } from './rest';
 
 export class MastersServiceImplementation {
@@ -8,9 +9,9 @@ export class MastersServiceImplementation {
   }
 
   /** The master list of one type; nothing after a failure. */
-  async getData(type: string, maxRowCount = 999): Promise<any> {
-    const answer: any = await this.getMasters({ type, maxRowCount }).catch((failure) => failure);
-    return answer?.data;
+  async getData(type: string, maxRowCount = 999): Promise<unknown> {
+    const answer: unknown = await this.getMasters({ type, maxRowCount }).catch((failure: unknown) => failure);
+    return record(answer).data;
   }
 
   getMasterBankRelations() {

@@ -1,12 +1,10 @@
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Action, Dispatch } from '../../app/slice';
 import { EformService } from './EformService';
 import { EformServiceCMDM } from './EformServiceCMDM';
 import { TYPE, areaType } from './types';
 
 export { TYPE };
-
-type Dispatch = (action: Action) => unknown;
 
 const SCOPE = 'Eform';
 

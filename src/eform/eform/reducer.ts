@@ -1,5 +1,6 @@
 import { isSignOut } from '../../app/signOut';
 import type { Action, SliceModule } from '../../app/slice';
+import { isRecord, record, type Rec } from '../../ui/format/read';
 import { TYPE, type AreaOption, type CivilRegistryResult, type ScreeningResult } from './types';
 
 export interface EformState {
@@ -33,8 +34,6 @@ export const initialEform: EformState = {
   dukcapilData: {},
 };
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 // Level -> slice list and the row fields its id and label come from.
 const LEVELS = [
   { list: 'province', id: 'provinceId', label: 'province' },
@@ -43,7 +42,7 @@ const LEVELS = [
   { list: 'subdistrict', id: 'subDistrictId', label: 'subDistrict' },
 ] as const;
 
-function areaOption(level: number, row: Record<string, any>): AreaOption {
+function areaOption(level: number, row: Rec): AreaOption {
   const { id, label } = LEVELS[level];
   const option: AreaOption = { ...row, id: row[id], label: row[label], value: row[id] };
   if (level === 3) option.zipCode = row.zipcode === null || row.zipcode === undefined ? '' : String(row.zipcode);
@@ -78,7 +77,7 @@ function reducer(state: EformState = initialEform, action: Action): EformState {
       };
     }
     case TYPE.CHECK_SUCCESS_CMDM: {
-      const answer = isRecord(action.payload) ? action.payload : {};
+      const answer: ScreeningResult = record(action.payload);
       return {
         ...state,
         data: answer,
@@ -91,11 +90,11 @@ function reducer(state: EformState = initialEform, action: Action): EformState {
       };
     }
     case TYPE.BEGIN_CHECK_CMDM_ERROR:
-      return { ...state, data: isRecord(action.payload) ? action.payload : {}, error: true, isLoading: false };
+      return { ...state, data: record(action.payload), error: true, isLoading: false };
     case TYPE.BEGIN_CHECK_DUKCAPIL:
       return { ...state, isLoading: !!action.payload?.isLoading };
     case TYPE.CHECK_SUCCESS_DUKCAPIL:
-      return { ...state, dukcapilData: isRecord(action.payload) ? action.payload : {}, error: false, isLoading: false, dukcapilShow: true };
+      return { ...state, dukcapilData: record(action.payload), error: false, isLoading: false, dukcapilShow: true };
     case TYPE.CHECK_SUCCESS_DUKCAPIL_CLOSE:
       return { ...state, error: false, isLoading: false, dukcapilShow: false };
     case TYPE.SET_IS_LOADING_TRUE:

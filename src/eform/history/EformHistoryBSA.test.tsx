@@ -61,7 +61,7 @@ describe('EformHistoryBSA', () => {
   const mount = () => {
     const navigate = vi.fn();
     const store = createStore(
-      combineReducers({ Auth: (s: any = { session: { kk: { id: 5001 } } }) => s, Eform: EformSlice.reducer }),
+      combineReducers({ Auth: (s: object = { session: { kk: { id: 5001 } } }) => s, Eform: EformSlice.reducer }),
       applyMiddleware(thunk),
     );
     render(

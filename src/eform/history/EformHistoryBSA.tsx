@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenProps } from '../../navigation/params';
 import { Alert } from '../../platform/alert';
+import { text } from '../../ui/format/read';
 import { RowList } from '../../ui/list';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
@@ -10,6 +12,7 @@ import { DRAFT_KEY, getData } from '../draft/recordStore';
 import { listStyles } from '../drafts/EformDraftListBSA';
 import { $isLoading } from '../eform/actions';
 import { OpeningAccountsService } from '../eform/OpeningAccountsService';
+import { selectEformBusy } from '../eform/selectors';
 import { EformButton } from '../kit/EformButton';
 import { EformLoadingDialog } from '../kit/EformLoadingDialog';
 import { EformSearchField } from '../kit/EformSearchField';
@@ -18,16 +21,14 @@ import { returnedWindow } from '../menu/counts';
 import { HISTORY_STATUSES, badgeOf, dayOf, filterByName, historyList, type HistoryStatus } from './history';
 import { askStorage, downloadAndSaveFile, storedRecordOf, type AcquisitionRecord } from './repair';
 
-type Navigation = { navigate: (name: string, params?: object) => void };
-
 export const HISTORY_BUSY = 'Mohon tunggu, Sedang memeriksa dan mempersiapkan data dan gambar.';
 
 /** The agent's applications of the last 30 days, by status and name; returned ones can be repaired. */
-export function EformHistoryBSA({ navigation }: { navigation: Navigation }) {
-  const store = useStore<any>();
-  const dispatch = useDispatch<any>();
+export function EformHistoryBSA({ navigation }: ScreenProps<'EformHistoryBSA', 'navigate'>) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const setEform = useSetEform();
-  const busy = useSelector((s: any) => s?.Eform?.isLoading === true);
+  const busy = useAppSelector(selectEformBusy);
   const [raw, setRaw] = useState<AcquisitionRecord[]>([]);
   const [shown, setShown] = useState<AcquisitionRecord[]>([]);
   const [search, setSearch] = useState('');
@@ -94,7 +95,7 @@ export function EformHistoryBSA({ navigation }: { navigation: Navigation }) {
         navigation.navigate('AddFormBSA1');
         return;
       }
-      await downloadAndSaveFile(app, store.getState()?.Auth?.session?.kk?.id, dispatch);
+      await downloadAndSaveFile(app, store.getState().Auth?.session?.kk?.id, dispatch);
     } catch (error) {
       dispatch($isLoading(false));
       Alert.alert(error instanceof Error ? error.message : String(error));
@@ -138,27 +139,25 @@ export function EformHistoryBSA({ navigation }: { navigation: Navigation }) {
   );
 }
 
-const applicationKey = (app: AcquisitionRecord) => app?.appAcqId;
-
-const shownText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const applicationKey = (app: AcquisitionRecord) => app.appAcqId;
 
 function HistoryCard({ app, onRepair }: { app: AcquisitionRecord; onRepair: () => void }) {
   const approved = app.appAcqStatusApproval === 'approved';
   const badge = badgeOf(app.appAcqStatusApproval);
-  const note = shownText(app.appAcqNote);
+  const note = text(app.appAcqNote);
   return (
     <View testID="history-card" style={listStyles.card}>
       <View style={styles.top}>
         <View style={styles.left}>
           <Text style={listStyles.day}>{dayOf(app.createdAt)}</Text>
           <Text testID="history-name" style={listStyles.name}>
-            {shownText(app.appAcqFullname)}
+            {text(app.appAcqFullname)}
           </Text>
-          <Text style={styles.line}>{shownText(app.appAcqHp)}</Text>
+          <Text style={styles.line}>{text(app.appAcqHp)}</Text>
           {approved ? (
             <>
-              <Text style={styles.line}>{'CIF : ' + shownText(app.cifNumber)}</Text>
-              <Text style={styles.line}>{'AccountNumber : ' + shownText(app.accountNumber)}</Text>
+              <Text style={styles.line}>{'CIF : ' + text(app.cifNumber)}</Text>
+              <Text style={styles.line}>{'AccountNumber : ' + text(app.accountNumber)}</Text>
             </>
           ) : null}
         </View>

@@ -1,4 +1,21 @@
-import type { AcquisitionRecord } from './repair';
+import { isRecord, list, text, type Rec } from '../../ui/format/read';
+
+/**
+ * One application as the history query answers it. Values stay as sent: the code keeps its type
+ * (it keys the rebuilt record) and the repair reads the texts it stores.
+ */
+export interface AcquisitionRecord extends Rec {
+  appAcqId?: unknown;
+  appAcqCode?: unknown;
+  appAcqFullname?: unknown;
+  appAcqHp?: unknown;
+  appAcqStatusApproval?: unknown;
+  appAcqNote?: unknown;
+  cifNumber?: unknown;
+  accountNumber?: unknown;
+  createdAt?: unknown;
+  updatedAt?: unknown;
+}
 
 /** Status keys in chip order: chip text, badge text and colour ("all" has no badge). */
 export const HISTORY_STATUSES = [
@@ -17,18 +34,17 @@ export function badgeOf(status: unknown): { text: string; colour: string } {
   return row && row.badge ? { text: row.badge, colour: row.colour } : { text: '', colour: '#ccc' };
 }
 
-const lower = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value)).toLowerCase();
 
 /** Applications whose lower-cased name begins with the lower-cased search text. */
 export function filterByName(list: readonly AcquisitionRecord[], search: string): AcquisitionRecord[] {
   if (!search) return [...list];
   const wanted = search.toLowerCase();
-  return list.filter((app) => lower(app?.appAcqFullname).startsWith(wanted));
+  return list.filter((app) => text(app.appAcqFullname).toLowerCase().startsWith(wanted));
 }
 
 /** The answer as a list; anything else is an empty one. */
 export function historyList(answer: unknown): AcquisitionRecord[] {
-  return Array.isArray(answer) ? answer.filter((row) => row && typeof row === 'object') : [];
+  return list(answer).filter(isRecord);
 }
 
 /** The first ten characters of a time text, as they stand. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EformDraft } from '../draft/types';
 import { AuthService } from '../../auth/AuthService';
 import { settings } from '../../config/settings';
 import { Alert } from '../../platform/alert';
@@ -146,7 +147,7 @@ describe('downloadAndSaveFile', () => {
       [`${ALLOWED}/p/ttd.jpg?v=2`, 'Bearer tok-1', 'image/jpeg'],
       [`${OTHER}/p/wajah.jpg`, null, 'image/jpeg'],
     ]);
-    const map = await getData(DRAFT_KEY);
+    const map = (await getData(DRAFT_KEY)) as Record<string, EformDraft>;
     expect(Object.keys(map)).toEqual(['2026121101']);
     expect(map['2026121101'].AppAcqSignatureDocPath).toEqual({
       height: 920, uri: 'file://Cache/2026121101/ttd.jpg', width: 690, base64: '/9j/2Q==', fileName: 'ttd.jpg', type: 'image/jpeg', fileSize: 4,

@@ -6,15 +6,15 @@ import {
 } from '../../platform/files';
 import { permissions } from '../../platform/permissions';
 import { pictureSize } from '../../platform/pictureSize';
+import type { Dispatch } from '../../app/slice';
 import { formatDate } from '../../ui/format/date';
+import { isRecord, optionalText as textOf } from '../../ui/format/read';
 import { DRAFT_KEY, addData } from '../draft/recordStore';
 import type { EformDraft, PhotoRecord } from '../draft/types';
 import { $isLoading } from '../eform/actions';
+import type { AcquisitionRecord } from './history';
 
-/** One application as the history query answers it. */
-export type AcquisitionRecord = Record<string, any>;
-
-type Dispatch = (action: any) => unknown;
+export type { AcquisitionRecord };
 
 export const PICTURES_MISSING = 'Gagal Mendapatkan salah satu gambar, coba lagi';
 export const PICTURES_UNREADABLE = 'Terjadi error saat load gambar';
@@ -43,8 +43,6 @@ const own = <T>(table: Record<string, T>, key: unknown): T | undefined =>
 export const MARITAL_CODES: Readonly<Record<string, string>> = { 'Belum Menikah': 'BELUMMENIKAH', Menikah: 'MARRIED', 'Janda/Duda': 'DIVORCED' };
 export const OCCUPATION_CODES: Readonly<Record<string, string>> = { Swasta: 'SWASTA', PNS: 'PNS', Wirausaha: 'WIRAUSAHA', Lainnya: 'OTHERS_OCC' };
 
-const text = (value: unknown) => (value === null || value === undefined ? undefined : String(value));
-
 /** The map key and `Index` of a rebuilt record: the code as a number, or its text when it is none. */
 export function recordKey(code: unknown): number | string {
   const n = typeof code === 'number' ? code : typeof code === 'string' && /^\d+$/.test(code.trim()) ? Number(code) : NaN;
@@ -58,37 +56,37 @@ export function rebuildRecord(
   photos: { idCard: PhotoRecord; signature: PhotoRecord; face: PhotoRecord },
 ): EformDraft {
   const sex = Number(app.appAcqSex);
-  const born = formatDate(app.appAcqDob, 'DD/MM/YYYY');
+  const born = formatDate(textOf(app.appAcqDob), 'DD/MM/YYYY');
   const record: EformDraft = {
     Index: recordKey(app.appAcqCode) as number,
     AppAcqCode: app.appAcqCode,
     AppAcqId: app.appAcqId,
-    Created_At: app.createdAt,
+    Created_At: textOf(app.createdAt),
     Created_By: agentId as number,
     Id_Card_Type: 'KTP',
     id_card_lifetime: true,
     is_current_address: true,
-    Phone_No: app.appAcqHp,
-    Name: app.appAcqFullname,
-    Id_Card_No: app.appAcqIdCardNo,
-    Place_Of_Birth: app.appAcqPob,
+    Phone_No: textOf(app.appAcqHp),
+    Name: textOf(app.appAcqFullname),
+    Id_Card_No: textOf(app.appAcqIdCardNo),
+    Place_Of_Birth: textOf(app.appAcqPob),
     Date_Of_Birth: born || undefined,
     Gender: sex === 1 ? 'MALE' : sex === 2 ? 'FEMALE' : undefined,
-    Street: app.appAcqResidentialAddress,
-    RT: text(app.appAcqRt),
-    RW: text(app.appAcqRw),
-    Province: app.appAcqProvince,
-    City: app.appAcqCity,
-    District: app.appAcqDistrict,
-    Subdistrict: app.appAcqSubDistrict,
-    Zip_Code: text(app.appAcqZipcode),
-    Religion: app.appAcqReligion,
+    Street: textOf(app.appAcqResidentialAddress),
+    RT: textOf(app.appAcqRt),
+    RW: textOf(app.appAcqRw),
+    Province: textOf(app.appAcqProvince),
+    City: textOf(app.appAcqCity),
+    District: textOf(app.appAcqDistrict),
+    Subdistrict: textOf(app.appAcqSubDistrict),
+    Zip_Code: textOf(app.appAcqZipcode),
+    Religion: textOf(app.appAcqReligion),
     Marital_Status: own(MARITAL_CODES, app.appAcqMaritalStatus),
-    Mother_Maiden_Name: app.appAcqMotherMaidenName,
+    Mother_Maiden_Name: textOf(app.appAcqMotherMaidenName),
     Occupation: own(OCCUPATION_CODES, app.appAcqOccupation),
     Referal_Number: agentId as number,
-    Marketing_Code: app.appAcqMarketCode,
-    Status: app.appAcqStatusApproval,
+    Marketing_Code: textOf(app.appAcqMarketCode),
+    Status: textOf(app.appAcqStatusApproval),
     AppAcqIdCardDocPath: photos.idCard,
     AppAcqSignatureDocPath: photos.signature,
     AppAcqSelfieDocPath: photos.face,
@@ -100,9 +98,9 @@ export function rebuildRecord(
 /** The first stored record of the application: same code in value and type; a card without one matches none. */
 export function storedRecordOf(map: unknown, code: unknown): EformDraft | null {
   if (code === null || code === undefined || code === '') return null;
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) return null;
-  for (const record of Object.values(map as Record<string, any>)) {
-    if (record && typeof record === 'object' && record.AppAcqCode === code) return record as EformDraft;
+  if (!isRecord(map)) return null;
+  for (const record of Object.values(map)) {
+    if (isRecord(record) && record.AppAcqCode === code) return record as EformDraft;
   }
   return null;
 }

@@ -57,7 +57,7 @@ function mount(props: Partial<CaptureFieldProps>) {
     if (typeof action === 'object') actions.push(action.type);
     return next(action);
   };
-  const store = createStore((s: any = {}) => s, applyMiddleware(thunk, record));
+  const store = createStore((s: object = {}) => s, applyMiddleware(thunk, record));
   const onUploadPhoto = vi.fn();
   const typeBio = vi.fn();
   const bioStatus = vi.fn();
@@ -253,7 +253,7 @@ describe('what the field shows', () => {
     const m = mount({ imageUrl: first });
     await waitFor(() => expect(screen.getByTestId('capture-image')).toBeTruthy());
     m.rerender(
-      <Provider store={createStore((s: any = {}) => s)}>
+      <Provider store={createStore((s: object = {}) => s)}>
         <CaptureField title="Foto KTP" imageUrl="data:image/jpeg;base64,AAAA" />
       </Provider>,
     );

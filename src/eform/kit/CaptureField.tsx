@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
 import { v4 as uuidv4 } from 'uuid';
 import crossPicture from '../../assets/images/auth/cross.png';
 import { Alert } from '../../platform/alert';
@@ -11,7 +11,7 @@ import { permissions, type Permission } from '../../platform/permissions';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { $isLoading } from '../eform/actions';
-import { EformServiceBiomatric } from '../eform/EformServiceBiomatric';
+import { EformServiceBiomatric, readBiometricProfile, type BiometricProfile } from '../eform/EformServiceBiomatric';
 import { EformOutlineButton } from './EformOutlineButton';
 import { saveFaceImage, type FaceRecord } from './faceImage';
 
@@ -88,7 +88,7 @@ function CameraPicture() {
 
 /** The picture input of the onboarding pages: camera, camera or gallery, or face enrolment. */
 export function CaptureField(props: CaptureFieldProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // Read once: later changes of the input do not replace what the field shows.
   const [uri, setUri] = useState<string | null>(() => initialUri(props.imageUrl));
   const [shown, setShown] = useState<string>('');
@@ -147,24 +147,24 @@ export function CaptureField(props: CaptureFieldProps) {
 
   const lookUpProfile = async () => {
     const { noKtp } = latest.current;
-    dispatch($isLoading(true) as any);
-    let answer: any;
+    dispatch($isLoading(true));
+    let profile: BiometricProfile;
     try {
-      answer = await EformServiceBiomatric.getBiomatricStatus({ nik: String(noKtp ?? '') });
+      profile = readBiometricProfile(await EformServiceBiomatric.getBiomatricStatus({ nik: String(noKtp ?? '') }));
     } catch {
       // The client has shown its toast.
-      dispatch($isLoading(false) as any);
+      dispatch($isLoading(false));
       return;
     }
-    dispatch($isLoading(false) as any);
-    const thumbnail = answer?.BiometricThumbnail?.thumbnail;
-    if (thumbnail === null || thumbnail === undefined || thumbnail === '') {
+    dispatch($isLoading(false));
+    const { thumbnail } = profile;
+    if (thumbnail === '') {
       Alert.alert(BIO_ERROR, 'Gagal mendapatkan gambar dari server');
       return;
     }
     if (!(await keepFace(thumbnail))) return;
     latest.current.typeBio?.(1);
-    latest.current.bioStatus?.(answer?.BiometricProfile?.active === true ? 'ACTIVE' : 'PENDING');
+    latest.current.bioStatus?.(profile.active ? 'ACTIVE' : 'PENDING');
   };
 
   const enrol = async () => {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
 import { COLOR } from '../../ui/theme/AppTheme';
+import { selectEformBusy } from '../eform/selectors';
 import { EformButton } from '../kit/EformButton';
 import { EformLoadingDialog } from '../kit/EformLoadingDialog';
 import { EformOutlineButton } from '../kit/EformOutlineButton';
@@ -25,7 +26,7 @@ export interface EformFormPageProps {
 
 /** What both pages of the account-opening form share: header with the steps, body, footer, busy dialog. */
 export function EformFormPage({ testID, step, onBack, onClose, returMode, secondary, primary, children }: EformFormPageProps) {
-  const loading = useSelector((s: any) => s?.Eform?.isLoading === true);
+  const loading = useAppSelector(selectEformBusy);
   return (
     <View style={styles.page} testID={testID}>
       <EformHeader

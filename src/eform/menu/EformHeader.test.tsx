@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../../platform/alert';
 import { EformProvider, useEform, useSetEform } from '../draft/EformContext';
+import type { EformDraft } from '../draft/types';
 import { addData } from '../draft/recordStore';
 import { EformHeader, type EformHeaderProps } from './EformHeader';
 
@@ -14,9 +15,10 @@ const alert = vi.mocked(Alert.alert);
 const add = vi.mocked(addData);
 const FORM = { Index: '1766790000000', Status: 'temporary', Created_At: '2026-12-26 10:00:00', Name: 'Siti' };
 
+// A rebuilt record may be keyed by a text code.
 function Seed({ form }: { form: object }) {
   const set = useSetEform();
-  useEffect(() => void set(form), []);
+  useEffect(() => void set(form as EformDraft), []);
   return null;
 }
 function Show() {

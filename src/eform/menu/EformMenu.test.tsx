@@ -58,7 +58,7 @@ describe('EformMenu', () => {
   });
 
   const mount = (navigate = vi.fn()) => {
-    const store = createStore((s: any = { Auth: { session: { kk: { id: 7 } } } }) => s);
+    const store = createStore((s: object = { Auth: { session: { kk: { id: 7 } } } }) => s);
     render(
       <Provider store={store}>
         <EformProvider>

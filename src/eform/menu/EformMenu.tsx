@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../app/hooks';
+import type { ScreenProps } from '../../navigation/params';
 import { BounceIn } from '../../auth/widgets/Appear';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
@@ -41,15 +42,15 @@ const RowIcon = ({ name }: { name: keyof typeof EformMenuPictures }) => (
 );
 
 /** The e-form's first page: new input, saved drafts and history, with their counts. */
-export function EformMenu({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
-  const store = useStore<any>();
+export function EformMenu({ navigation }: ScreenProps<'Eform', 'navigate'>) {
+  const store = useAppStore();
   const [drafts, setDrafts] = useState(0);
   const [returned, setReturned] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      const agentId = store.getState()?.Auth?.session?.kk?.id;
+      const agentId = store.getState().Auth?.session?.kk?.id;
       void getData(DRAFT_KEY).then((map) => live && setDrafts(draftCount(map, agentId)));
       Promise.resolve()
         .then(() => OpeningAccountsService.getOpeningAccountsHistoryReturCounter(returnedWindow(new Date())))

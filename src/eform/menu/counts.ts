@@ -1,3 +1,6 @@
+import { isRecord, text } from '../../ui/format/read';
+import type { EformDraft } from '../draft/types';
+
 /** "YYYY-MM-DD" of the instant's UTC date. */
 export function utcDate(at: Date): string {
   return at.toISOString().slice(0, 10);
@@ -9,12 +12,13 @@ export function returnedWindow(now: Date): { startDate: string; endDate: string 
 }
 
 /** Drafts of the signed-in agent still marked "draft", in map order; anything that is no map has none. */
-export function agentDrafts(map: unknown, agentId: unknown): Record<string, any>[] {
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) return [];
+export function agentDrafts(map: unknown, agentId: unknown): EformDraft[] {
+  if (!isRecord(map)) return [];
   if (agentId === undefined || agentId === null || agentId === '') return [];
   const owner = String(agentId);
-  return Object.values(map as Record<string, any>).filter(
-    (draft) => draft && typeof draft === 'object' && draft.Status === 'draft' && draft.Created_By != null && String(draft.Created_By) === owner,
+  // A stored record is read as a draft once it is a record; its fields are read where used.
+  return Object.values(map).filter(
+    (draft): draft is EformDraft => isRecord(draft) && draft.Status === 'draft' && draft.Created_By != null && String(draft.Created_By) === owner,
   );
 }
 
@@ -22,14 +26,12 @@ export function draftCount(map: unknown, agentId: unknown): number {
   return agentDrafts(map, agentId).length;
 }
 
-const plain = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 /** The agent's drafts whose lower-cased name contains the lower-cased text, or whose phone contains it, literally. */
-export function listDrafts(map: unknown, agentId: unknown, search: string): Record<string, any>[] {
+export function listDrafts(map: unknown, agentId: unknown, search: string): EformDraft[] {
   const mine = agentDrafts(map, agentId);
   if (!search) return mine;
   const wanted = search.toLowerCase();
-  return mine.filter((draft) => plain(draft.Name).toLowerCase().includes(wanted) || plain(draft.Phone_No).includes(search));
+  return mine.filter((draft) => text(draft.Name).toLowerCase().includes(wanted) || text(draft.Phone_No).includes(search));
 }
 
 /** A badge only for a whole number above 0; anything else shows none. */

@@ -196,7 +196,7 @@ describe('e-form frame services against the stand-in', () => {
   it('getAreas for provinces sends type 0 and an empty paramId, in that order', async () => {
     await signIn();
     const provinces = await EformService.getAreas({ type: 0, paramId: '' });
-    expect(provinces.map((p: any) => p.province)).toEqual(['JAWA BARAT', 'DKI JAKARTA']);
+    expect((provinces as { province: string }[]).map((p) => p.province)).toEqual(['JAWA BARAT', 'DKI JAKARTA']);
     const [req] = await sb.requests('bsa/administrative-area/by-type', 'eformDevev');
     expect(req.rawQuery).toBe('?type=0&paramId=');
   });
@@ -218,7 +218,8 @@ describe('e-form frame services against the stand-in', () => {
   it('master data: both lists one after the other; a failure gives nothing', async () => {
     await signIn();
     const all = await MastersService.getAllMasterDatas();
-    expect([all.bankRelations.length, all.businessFields[0].name]).toEqual([3, 'Perdagangan']);
+    const [relations, fields] = [all.bankRelations, all.businessFields] as { name?: string }[][];
+    expect([relations.length, fields[0].name]).toEqual([3, 'Perdagangan']);
     const [first] = await sb.requests('v1/masters', 'eformDevev');
     expect(first.query).toEqual({ type: 'BANK_RELATIONS', maxRowCount: '999' });
     await fault('EformRestClient', { route: 'v1/masters', status: 500, body: {} });

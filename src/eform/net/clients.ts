@@ -78,12 +78,12 @@ class EformClientCore {
     return baseAddress(this.variant.key, currentEnvironment()) + route;
   }
 
-  protected async call<T = any>(route: string, method: Method, data?: unknown, query = false): Promise<T> {
+  protected async call<T = unknown>(route: string, method: Method, data?: unknown, query = false): Promise<T> {
     if (isRouteMissing(route)) throw new Error(ROUTE_UNDEFINED);
     let url = this.address(route);
-    let body: any;
+    let body: BodyInit | undefined;
     if (query) url = withQuery(url, data);
-    else if (hasData(data)) body = this.variant.body === 'json' ? JSON.stringify(data) : data;
+    else if (hasData(data)) body = this.variant.body === 'json' ? JSON.stringify(data) : (data as BodyInit);
 
     let reply: Response;
     try {
@@ -112,19 +112,19 @@ class EformClientCore {
     }
   }
 
-  GET<T = any>(route: string, data?: unknown): Promise<T> {
+  GET<T = unknown>(route: string, data?: unknown): Promise<T> {
     return this.call<T>(route, 'GET', data, true);
   }
 
-  POST<T = any>(route: string, data?: unknown): Promise<T> {
+  POST<T = unknown>(route: string, data?: unknown): Promise<T> {
     return this.call<T>(route, 'POST', data);
   }
 
-  PUT<T = any>(route: string, data?: unknown): Promise<T> {
+  PUT<T = unknown>(route: string, data?: unknown): Promise<T> {
     return this.call<T>(route, 'PUT', data);
   }
 
-  DELETE<T = any>(route: string, data?: unknown): Promise<T> {
+  DELETE<T = unknown>(route: string, data?: unknown): Promise<T> {
     return this.call<T>(route, 'DELETE', data, true);
   }
 }
@@ -135,7 +135,7 @@ class EformFamilyClient extends EformClientCore {
     return this.address(route);
   }
 
-  _fetch<T = any>(route: string, method: Method, data?: unknown, query = false): Promise<T> {
+  _fetch<T = unknown>(route: string, method: Method, data?: unknown, query = false): Promise<T> {
     return this.call<T>(route, method, data, query);
   }
 }
@@ -167,7 +167,7 @@ export class RegistrationRestClient extends EformFamilyClient {
     super(EFORM_VARIANTS.registration);
   }
 
-  PATCH<T = any>(route: string, data?: unknown): Promise<T> {
+  PATCH<T = unknown>(route: string, data?: unknown): Promise<T> {
     return this.call<T>(route, 'PATCH', data);
   }
 }
@@ -189,7 +189,7 @@ export class SyartumRestClient extends EformClientCore {
     return this.address(route);
   }
 
-  _fetchNew<T = any>(route: string, method: Method, data?: unknown, query = false): Promise<T> {
+  _fetchNew<T = unknown>(route: string, method: Method, data?: unknown, query = false): Promise<T> {
     return this.call<T>(route, method, data, query);
   }
 }

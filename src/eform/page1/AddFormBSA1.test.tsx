@@ -7,6 +7,7 @@ import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { sliceStore } from '../../test/sliceStore';
 import { EformProvider, useEform, useSetEform } from '../draft/EformContext';
+import type { EformDraft } from '../draft/types';
 import { $gotoCMDM } from '../eform/actions';
 import { AddFormBSA1, areaChoice, openingForm } from './AddFormBSA1';
 
@@ -54,7 +55,7 @@ describe('areaChoice', () => {
 });
 
 /** Sets the form, then shows the page, as the drafts list and the history do. */
-function Seed({ form, children }: { form?: object; children: React.ReactNode }) {
+function Seed({ form, children }: { form?: EformDraft; children: React.ReactNode }) {
   const set = useSetEform();
   const [ready, setReady] = useState(!form);
   useEffect(() => {
@@ -67,7 +68,7 @@ function Show() {
 }
 const shownForm = () => JSON.parse(screen.getByTestId('form').textContent ?? '{}');
 
-function mount(form?: object) {
+function mount(form?: EformDraft) {
   const { store } = sliceStore(['Eform', 'Auth'], { Auth: { session: { kk: { id: 5001 } } } as object });
   const navigation = { navigate: vi.fn() };
   const view = render(

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useAppDispatch, useAppStore } from '../../app/hooks';
+import type { ScreenProps } from '../../navigation/params';
 import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { pickDate } from '../../platform/datePicker';
@@ -8,6 +9,7 @@ import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { useEform, useSetEform, useUpdateEform } from '../draft/EformContext';
 import type { EformDraft } from '../draft/types';
 import { $gotoCMDM } from '../eform/actions';
+import { selectEformBusy } from '../eform/selectors';
 import { civilRegistryRequest, screeningRequest } from '../eform/requests';
 import type { AreaOption } from '../eform/types';
 import { EformCheckbox } from '../kit/EformCheckbox';
@@ -19,10 +21,6 @@ import {
   EformTextInput, ProvincePicker, SubdistrictPicker, type EformSelectOption, type SelectValue,
 } from '../widgets';
 import { SUMMARY_TITLE, validateAll, type FieldWarnings } from './validate';
-
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
 
 const ID_TYPES = [{ label: 'KTP', value: 'KTP' }];
 const RELIGIONS = [
@@ -90,12 +88,12 @@ export function areaChoice(level: AreaLevel, option: AreaOption): { fields: Reco
 type DateTarget = 'Id_Card_Exp_Date' | 'Date_Of_Birth';
 
 /** Account-opening page 1: contact, identity and address of the prospective customer. */
-export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
+export function AddFormBSA1({ navigation }: ScreenProps<'AddFormBSA1', 'navigate'>) {
   const form = useEform() as EformDraft;
   const update = useUpdateEform();
   const setEform = useSetEform();
-  const dispatch = useDispatch<any>();
-  const store = useStore<any>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // Once the checks have shown, each warning follows its field as the agent edits it.
   const [checked, setChecked] = useState(false);
   const [provinceId, setProvinceId] = useState<ParentId>(0);
@@ -105,7 +103,7 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
   const picking = useRef(false);
 
   useEffect(() => {
-    const opened = openingForm(form, store.getState()?.Auth?.session?.kk?.id, new Date());
+    const opened = openingForm(form, store.getState().Auth?.session?.kk?.id, new Date());
     void setEform(opened);
     if (opened.repairFormMode === true) setChecked(true);
     // Opening rules run once, on the form as it stood when the page opened.
@@ -142,7 +140,7 @@ export function AddFormBSA1({ navigation }: { navigation: Navigation }) {
 
   const postScreening = () => {
     // A second tap while the check starts must not send it twice.
-    if (store.getState()?.Eform?.isLoading === true) return;
+    if (selectEformBusy(store.getState())) return;
     dispatch($gotoCMDM(screeningRequest(form), civilRegistryRequest(form)));
     navigation.navigate('DataCMDM');
   };

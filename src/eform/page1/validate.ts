@@ -1,3 +1,4 @@
+import { text } from '../../ui/format/read';
 import type { EformDraft } from '../draft/types';
 
 /** Form key to the warning shown under its field; the empty text shows the info line. */
@@ -16,7 +17,6 @@ export const FORMAT_WRONG = 'Format tidak sesuai';
 
 const isMissing = (v: unknown) => v === undefined || v === null;
 const isEmpty = (v: unknown) => isMissing(v) || v === '';
-const text = (v: unknown) => String(v);
 
 /** "DD/MM/YYYY" with a day 01-31 and a month 01-12; the day is not held against the month. */
 export function isDateText(value: unknown): boolean {

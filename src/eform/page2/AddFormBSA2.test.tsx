@@ -7,6 +7,7 @@ import { forgetIntents } from '../../net/doorway';
 import { Alert } from '../../platform/alert';
 import { sliceStore } from '../../test/sliceStore';
 import { EformProvider, useEform, useSetEform } from '../draft/EformContext';
+import type { EformDraft } from '../draft/types';
 import { addData } from '../draft/recordStore';
 import { AcquisitionService } from '../submit/AcquisitionService';
 import { AddFormBSA2, checkDocuments } from './AddFormBSA2';
@@ -36,7 +37,7 @@ describe('checkDocuments', () => {
   });
 });
 
-function Seed({ form, children }: { form: object; children: React.ReactNode }) {
+function Seed({ form, children }: { form: EformDraft; children: React.ReactNode }) {
   const set = useSetEform();
   const [ready, setReady] = useState(false);
   useEffect(() => void set(form).then(() => setReady(true)), []);
@@ -49,7 +50,7 @@ const shownForm = () => JSON.parse(screen.getByTestId('form').textContent ?? '{}
 
 let storeNavigations: any[] = [];
 
-async function mount(form: object) {
+async function mount(form: EformDraft) {
   const { store, navigated } = sliceStore(['Eform', 'Auth'], { Auth: { session: { kk: { id: 5001, account_no: '7020012345' }, token: 't' } } as object });
   storeNavigations = navigated;
   const navigation = { navigate: vi.fn() };

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../../app/hooks';
+import type { ScreenProps } from '../../navigation/params';
 import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
 import { MISSING_DOCUMENT } from '../draft/acquisition';
@@ -13,10 +14,6 @@ import { EformSectionTitle } from '../menu/EformHeader';
 import { SUMMARY_TITLE, type FieldWarnings } from '../page1/validate';
 import { useSubmission } from '../submit/useSubmission';
 import { EformTextInput } from '../widgets';
-
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
 
 // The lines as the agents know them, oddities included.
 const DOCUMENT_LINES: Record<(typeof PHOTO_FIELDS)[number], string> = {
@@ -41,17 +38,17 @@ export function checkDocuments(form: EformDraft): { warnings: FieldWarnings; lin
 const uriOf = (v: unknown) => (v && typeof v === 'object' && typeof (v as PhotoRecord).uri === 'string' ? (v as PhotoRecord).uri : null);
 
 /** Account-opening page 2: the documents, referral and marketing code; a repair is sent from here. */
-export function AddFormBSA2({ navigation }: { navigation: Navigation }) {
+export function AddFormBSA2({ navigation }: ScreenProps<'AddFormBSA2', 'navigate'>) {
   const form = useEform() as EformDraft;
   const update = useUpdateEform();
-  const store = useStore<any>();
-  const session = useSelector((s: any) => s?.Auth?.session);
+  const store = useAppStore();
+  const session = useAppSelector((s) => s.Auth?.session);
   const repair = form.repairFormMode === true;
   const { busy, live, submit } = useSubmission(navigation, { resubmission: repair });
   const [warnings, setWarnings] = useState<FieldWarnings>({});
 
   useEffect(() => {
-    update(store.getState()?.Auth?.session?.kk?.account_no, 'Referal_Number');
+    update(store.getState().Auth?.session?.kk?.account_no, 'Referal_Number');
     update('', 'Marketing_Code');
     // Every opening starts the face field's report over, a picture held or not (a repaired
     // application's picture comes from the history and never reported).

@@ -88,6 +88,13 @@ describe('registration screens', () => {
     expect(screen.getByTestId('register-customer-customerName')).toHaveTextContent('');
   });
 
+  it('a customer field the service sent as a record or NaN shows nothing, never its technical text', () => {
+    draw('DataNasabahRegister', undefined, { accountNo: NaN, customerName: { first: 'AHMAD' }, idCardNo: 3273010101900011 });
+    expect(screen.getByTestId('register-customer-accountNo').textContent).toBe('');
+    expect(screen.getByTestId('register-customer-customerName').textContent).toBe('');
+    expect(screen.getByTestId('register-customer-idCardNo').textContent).toBe('3273010101900011');
+  });
+
   it('documents with no photo: "Gagal" and nothing is sent', async () => {
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const upload = vi.spyOn(RegService, 'postDataUser');

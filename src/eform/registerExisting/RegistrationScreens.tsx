@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import checkMark from '../../assets/images/session/check-mark.png';
 import { Alert } from '../../platform/alert';
 import { addBackListener } from '../../platform/backHandler';
@@ -20,16 +20,20 @@ import { EformOutlineButton } from '../kit/EformOutlineButton';
 import { RegisterHeader } from '../kit/RegisterHeader';
 import { RegisterInput } from '../kit/RegisterInput';
 import { $getDataNasabah, $gotoDokumenNasabah, $gotoStartRegis, $postDataToServer } from './actions';
+import { selectRegistrationBusy, selectRegistrationCustomer } from './selectors';
 import type { RegisterErrorData, RegistrationCustomer } from './types';
 import { buildUploadForm, hasPhoto, uploadRecord } from './upload';
 import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { useBooking, type FocusSource } from '../../net/useBooking';
+import type { ScreenRoute } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
+import { isRecord, text } from '../../ui/format/read';
 
 export interface RegisterNavigation extends RouteOpener, FocusSource {}
 
-interface ScreenProps {
+interface ScreenProps<N extends RouteName = RouteName> {
   navigation: RegisterNavigation;
-  route?: { key?: string; params?: Record<string, unknown> };
+  route?: ScreenRoute<N>;
 }
 
 export const CONSENT =
@@ -37,8 +41,7 @@ export const CONSENT =
 export const MISSING_DOCUMENTS = 'Pastikan seluruh Dokumen telah terlampir';
 export const ACCOUNT_PLACEHOLDER = 'A12345678901';
 
-const useCustomer = () => useSelector((s: any) => (s?.RegisterExisting?.data ?? null) as RegistrationCustomer | null);
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const useCustomer = () => useAppSelector(selectRegistrationCustomer);
 const toHome = (navigation: RouteOpener) => openRoute(navigation, 'Home');
 
 /** What the four form pages share: the header, the two footer buttons and the busy dialog. */
@@ -52,7 +55,7 @@ function RegisterFrame({
   nextDisabled?: boolean;
   children: React.ReactNode;
 }) {
-  const busy = useSelector((s: any) => s?.RegisterExisting?.isLoading === true);
+  const busy = useAppSelector(selectRegistrationBusy);
   return (
     <View style={styles.page} testID={testID}>
       <RegisterHeader title="Registrasi" navigation={navigation} />
@@ -85,7 +88,7 @@ function StepPicture({ step }: { step: 0 | 1 | 2 }) {
 const STEPS = ['Atur wajah anda ditengah lingkaran', 'Gerakan wajah ke arah cahaya', 'Berhasil'] as const;
 
 export function IndexRegisterExist({ navigation }: ScreenProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [consent, setConsent] = useState(false);
   return (
     <RegisterFrame
@@ -112,7 +115,7 @@ export function IndexRegisterExist({ navigation }: ScreenProps) {
 }
 
 export function Register({ navigation }: ScreenProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const [accountNumber, setAccountNumber] = useState('');
   return (
     <RegisterFrame
@@ -143,7 +146,7 @@ const CUSTOMER_ROWS: [string, keyof RegistrationCustomer][] = [
 ];
 
 export function DataNasabahRegister({ navigation }: ScreenProps) {
-  const dispatch = useDispatch<any>();
+  const dispatch = useAppDispatch();
   const customer = useCustomer();
   return (
     <RegisterFrame
@@ -161,7 +164,7 @@ export function DataNasabahRegister({ navigation }: ScreenProps) {
           <View key={label} style={styles.row}>
             <Text style={styles.rowLabel}>{label}</Text>
             <Text style={styles.rowValue} testID={`register-customer-${field}`}>
-              {shown(customer?.[field])}
+              {text(customer?.[field])}
             </Text>
           </View>
         ))}
@@ -170,10 +173,10 @@ export function DataNasabahRegister({ navigation }: ScreenProps) {
   );
 }
 
-export function DokumenNasabahRegister({ navigation, route }: ScreenProps) {
-  const dispatch = useDispatch<any>();
+export function DokumenNasabahRegister({ navigation, route }: ScreenProps<'DokumenNasabahRegister'>) {
+  const dispatch = useAppDispatch();
   const customer = useCustomer();
-  const session = useSelector((s: any) => s?.Auth?.session);
+  const session = useAppSelector((s) => s.Auth?.session);
   const [face, setFace] = useState<PhotoRecord | null>(null);
   const [idCard, setIdCard] = useState<PhotoRecord | null>(null);
   const [enrollmentFlag, setEnrollmentFlag] = useState(1);
@@ -214,9 +217,9 @@ export function DokumenNasabahRegister({ navigation, route }: ScreenProps) {
           <CaptureField
             title="Foto Wajah Nasabah"
             type="fAxel"
-            noKtp={shown(customer?.idCardNo)}
-            account_no={shown(session?.kk?.account_no)}
-            accessToken={shown(session?.token)}
+            noKtp={text(customer?.idCardNo)}
+            account_no={text(session?.kk?.account_no)}
+            accessToken={text(session?.token)}
             onUploadPhoto={(r) => setFace(r as PhotoRecord)}
             typeBio={(v) => setEnrollmentFlag(v)}
           />
@@ -231,12 +234,13 @@ export function DokumenNasabahRegister({ navigation, route }: ScreenProps) {
   );
 }
 
-function errorData(params: Record<string, unknown> | undefined): Partial<RegisterErrorData> {
-  const data = params?.data;
-  return data && typeof data === 'object' ? (data as Partial<RegisterErrorData>) : {};
+// The page may also be opened from a stored route state, so its parameter is read, not trusted.
+function errorData(params: unknown): Partial<RegisterErrorData> {
+  const data = isRecord(params) ? params.data : undefined;
+  return isRecord(data) ? (data as Partial<RegisterErrorData>) : {};
 }
 
-export function RegisterErrorPage({ navigation, route }: ScreenProps) {
+export function RegisterErrorPage({ navigation, route }: ScreenProps<'RegisterErrorPage'>) {
   const data = errorData(route?.params);
   const opacity = useRef(new Animated.Value(0)).current;
   const target = useRef(data.url);
@@ -256,15 +260,15 @@ export function RegisterErrorPage({ navigation, route }: ScreenProps) {
   );
   return (
     <View style={styles.page} testID="register-error">
-      <RegisterHeader title={shown(data.header)} navigation={navigation} />
+      <RegisterHeader title={text(data.header)} navigation={navigation} />
       <Animated.View style={[styles.result, { opacity }]}>
         <View style={styles.resultBody}>
-          <ResultHeader source={ResultPictures.orderFailed} title={shown(data.title)} />
+          <ResultHeader source={ResultPictures.orderFailed} title={text(data.title)} />
           <Text style={styles.errorText} testID="register-error-text">
-            {shown(data.text)}
+            {text(data.text)}
           </Text>
         </View>
-        <PageLoadingButton title={shown(data.buttonText)} onPress={() => openRoute(navigation, data.url)} />
+        <PageLoadingButton title={text(data.buttonText)} onPress={() => openRoute(navigation, data.url)} />
       </Animated.View>
     </View>
   );

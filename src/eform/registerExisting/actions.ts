@@ -1,7 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Action, Dispatch } from '../../app/slice';
 import { book, read, screenText, type ReplyTable, type Verdict } from '../../net/doorway';
+import { navigateTo, type NavigateArgs } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
+import { given, isRecord, type Rec } from '../../ui/format/read';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { UNKNOWN_TITLE } from '../submit/judge';
 import { RegService } from './RegService';
@@ -9,15 +11,11 @@ import { TYPE, type RegisterErrorData, type RegistrationCustomer } from './types
 
 export { TYPE };
 
-type Dispatch = (action: Action) => unknown;
-
 const SCOPE = 'RegisterExisting';
 /** The status part of a failure text when the failure carries no HTTP status. */
 export const NO_STATUS = 'koneksi gagal';
 
-const open = (dispatch: Dispatch, name: string, params?: object) => dispatch(CommonActions.navigate(name, params) as Action);
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const open = <N extends RouteName>(dispatch: Dispatch, ...route: NavigateArgs<N>) => dispatch(navigateTo<N>(...route) as Action);
 
 /** The HTTP status of a failure (the refused reply), or the text for a failure without one. */
 export function failureStatus(failure: unknown): string | number {
@@ -93,8 +91,7 @@ const uploadFailed = (status: unknown) => errorPage('Gagal Upload data :  ' + st
 
 export const UPLOAD_MAYBE_SENT = 'Data registrasi mungkin sudah terkirim. Pastikan status registrasi nasabah sebelum mengirim lagi.';
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-const failing = (r: Record<string, any>) => given(r.status) && !isOk(r.status);
+const failing = (r: Rec) => given(r.status) && !isOk(r.status);
 const readable = (v: unknown) => screenText(v, '') !== '';
 
 /**

@@ -1,5 +1,6 @@
 import { isSignOut } from '../../app/signOut';
 import type { Action, SliceModule } from '../../app/slice';
+import { record } from '../../ui/format/read';
 import { TYPE, type RegistrationCustomer } from './types';
 
 export interface RegisterExistingState {
@@ -24,8 +25,7 @@ export const initialRegisterExisting: RegisterExistingState = {
   errorMessage: null,
 };
 
-const field = (payload: unknown, name: string) =>
-  payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
+const field = (payload: unknown, name: string) => record(payload)[name];
 
 function reducer(state: RegisterExistingState = initialRegisterExisting, action: Action): RegisterExistingState {
   // The slice holds a customer's record: it must not reach the next agent.

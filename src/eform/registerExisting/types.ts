@@ -9,6 +9,8 @@ export const TYPE = {
   PAYMENT_START: 'registerExisting::payment.start',
   PAYMENT_SUCCESS: 'registerExisting::payment.success',
   PAYMENT_FAILED: 'registerExisting::payment.failed',
+  // Shared with the other slices that clear their errors on 'reset' (auth, bill, debit, profile,
+  // link-saldo, payoff, the PIN/OTP flows): one dispatch clears them all.
   RESET: 'reset',
 } as const;
 

@@ -1,4 +1,5 @@
 import { appendLocalFile } from '../../platform/formFile';
+import { text } from '../../ui/format/read';
 import type { PhotoRecord } from '../draft/types';
 import type { RegistrationCustomer } from './types';
 
@@ -9,8 +10,6 @@ export interface UploadRecord {
   nik: unknown;
   enrollmentFlag: number;
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function uploadRecord(customer: RegistrationCustomer | null | undefined, enrollmentFlag: number): UploadRecord {
   return {

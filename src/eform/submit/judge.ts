@@ -1,12 +1,14 @@
 import { screenText, type ReplyTable } from '../../net/doorway';
+import type { Rec } from '../../ui/format/read';
 import type { SubmissionAnswer } from '../draft/acquisition';
 
 export const GENERIC_FAILURE = 'Gagal memproses data.';
 export const UNKNOWN_TITLE = 'Status Pengiriman Belum Diketahui';
 export const MAYBE_SENT = 'Data mungkin sudah terkirim. Periksa Histori Input Data sebelum mengirim lagi.';
 
-const given = (v: unknown) => v !== undefined && v !== null;
-const failingStatus = (r: Record<string, any>) => given(r.status) && Number(r.status) > 200;
+// Here an empty text counts as sent: an empty message still marks a refusal's record.
+const sent = (v: unknown) => v !== undefined && v !== null;
+const failingStatus = (r: Rec) => sent(r.status) && Number(r.status) > 200;
 /** A message of the server that reads as a sentence; a technical one tells nothing. */
 const readable = (v: unknown) => screenText(v, '') !== '';
 
@@ -33,13 +35,13 @@ export function submissionTable(mode: { resubmission?: boolean } = {}): ReplyTab
         text: (r) => 'Gagal memproses data. ' + (mode.resubmission ? String(r.message) : `${String(r.status)} ${String(r.message)}`),
       },
       {
-        when: (r) => !failingStatus(r) && given(r.message) && readable(r.message),
+        when: (r) => !failingStatus(r) && sent(r.message) && readable(r.message),
         outcome: 'refused',
         retry: true,
         text: (r) => 'Gagal memproses data. ' + String(r.message),
       },
       {
-        when: (r) => !Array.isArray(r) && !failingStatus(r) && !given(r.message) && given(r.appAcqCode),
+        when: (r) => !Array.isArray(r) && !failingStatus(r) && !sent(r.message) && sent(r.appAcqCode),
         outcome: 'success',
         value: (r) => ({ appAcqCode: r.appAcqCode, appAcqId: r.appAcqId }),
       },

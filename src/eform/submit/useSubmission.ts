@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
-import { CommonActions } from '@react-navigation/native';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../../app/hooks';
+import type { Action, Dispatch } from '../../app/slice';
+import { navigateTo, type Navigation } from '../../navigation/params';
 import { book, intentOf, isLive, read, type Verdict } from '../../net/doorway';
 import { useBooking, type FocusSource } from '../../net/useBooking';
 import { Alert } from '../../platform/alert';
+import { given } from '../../ui/format/read';
 import { buildAcquisitionForm, useStoreSentApplication, type SubmissionAnswer } from '../draft/acquisition';
 import { useEform } from '../draft/EformContext';
 import type { EformDraft } from '../draft/types';
 import { AcquisitionService } from './AcquisitionService';
 import { GENERIC_FAILURE, MAYBE_SENT, UNKNOWN_TITLE, submissionTable } from './judge';
-
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** One application per form: its draft key, or the returned application it repairs. */
 export function submissionKey(form: EformDraft): string | undefined {
@@ -19,8 +19,8 @@ export function submissionKey(form: EformDraft): string | undefined {
 }
 
 /** The page or alert of a settled sending; through the store and the alert layer, which outlast a remount. */
-function tell(dispatch: (action: any) => unknown, verdict: Verdict<SubmissionAnswer>): void {
-  if (verdict.outcome === 'success') dispatch(CommonActions.navigate('EformBSASubmitted'));
+function tell(dispatch: Dispatch, verdict: Verdict<SubmissionAnswer>): void {
+  if (verdict.outcome === 'success') dispatch(navigateTo('EformBSASubmitted') as Action);
   else if (verdict.outcome === 'refused') Alert.alert('Gagal', verdict.text || GENERIC_FAILURE);
   else Alert.alert(UNKNOWN_TITLE, MAYBE_SENT);
 }
@@ -32,9 +32,9 @@ function tell(dispatch: (action: any) => unknown, verdict: Verdict<SubmissionAns
  * The outcome is told however the screens stand by then: the offline page starts the e-form's
  * pages afresh at its menu.
  */
-export function useSubmission(navigation: { navigate: (name: string) => void } & FocusSource, mode: { resubmission?: boolean }) {
+export function useSubmission(navigation: Pick<Navigation, 'navigate'> & FocusSource, mode: { resubmission?: boolean }) {
   const form = useEform() as EformDraft;
-  const store = useStore<any>();
+  const store = useAppStore();
   const storeSent = useStoreSentApplication();
   const resubmission = mode.resubmission === true;
   const application = useBooking<SubmissionAnswer>(submissionKey(form), {
@@ -51,7 +51,7 @@ export function useSubmission(navigation: { navigate: (name: string) => void } &
     void book(application.key, async (): Promise<Verdict<SubmissionAnswer>> => {
       let body: FormData;
       try {
-        body = await buildAcquisitionForm(form, store.getState()?.Auth?.session, { resubmission });
+        body = await buildAcquisitionForm(form, store.getState().Auth?.session, { resubmission });
       } catch (failure) {
         // Nothing went out: a picture is missing or unreadable.
         const text = failure instanceof Error && failure.message ? `${GENERIC_FAILURE} ${failure.message}` : GENERIC_FAILURE;

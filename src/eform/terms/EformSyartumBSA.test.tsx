@@ -18,10 +18,11 @@ describe('EformSyartumBSA', () => {
     let answer: (v: unknown) => void = () => {};
     vi.mocked(SyartumService.getDetailSyartum).mockReturnValue(new Promise((r) => (answer = r)) as any);
     const { store } = sliceStore(['Eform', 'Auth']);
+    const navigation = { navigate: vi.fn() };
     render(
       <Provider store={store}>
         <EformProvider>
-          <EformSyartumBSA navigation={{ navigate: vi.fn() }} />
+          <EformSyartumBSA navigation={navigation} />
         </EformProvider>
       </Provider>,
     );

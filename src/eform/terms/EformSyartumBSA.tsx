@@ -9,14 +9,12 @@ import { EformOutlineButton } from '../kit/EformOutlineButton';
 import { EformBackArrow, EformBar } from '../menu/EformHeader';
 import { SubmittedView } from '../registerExisting/RegistrationScreens';
 import { useSubmission } from '../submit/useSubmission';
-import type { FocusSource } from '../../net/useBooking';
+import type { ScreenProps } from '../../navigation/params';
+import { isRecord } from '../../ui/format/read';
 import { SyartumService } from '../submit/SyartumService';
 import { EformFooter } from '../widgets';
 import { TermsBody } from './TermsBody';
 
-interface Navigation extends FocusSource {
-  navigate: (name: string, params?: object) => void;
-}
 
 export const TERMS_TITLE = 'Syarat dan Ketentuan Umum Pembukaan Rekening';
 export const DEFAULT_BODY =
@@ -25,13 +23,13 @@ export const CONSENT_TEXT = 'Saya menyatakan telah membaca, memahami dan menyetu
 
 /** The terms as shown: the answer's title and content without its first copy of the heading; else the defaults. */
 export function termsFrom(answer: unknown): { title: string; body: string } {
-  const a = answer && typeof answer === 'object' ? (answer as { title?: unknown; content?: unknown }) : {};
+  const a: { title?: unknown; content?: unknown } = isRecord(answer) ? answer : {};
   if (typeof a.content !== 'string') return { title: TERMS_TITLE, body: DEFAULT_BODY };
   return { title: typeof a.title === 'string' ? a.title : TERMS_TITLE, body: a.content.replace(TERMS_TITLE, '') };
 }
 
 /** The general terms, the customer's consent and the sending of a new application. */
-export function EformSyartumBSA({ navigation }: { navigation: Navigation }) {
+export function EformSyartumBSA({ navigation }: ScreenProps<'EformSyartumBSA', 'navigate' | 'isFocused' | 'addListener'>) {
   const [terms, setTerms] = useState<{ title: string; body: string } | null>(null);
   const [consent, setConsent] = useState(false);
   const { busy, live, submit } = useSubmission(navigation, {});
@@ -86,7 +84,7 @@ export function EformSyartumBSA({ navigation }: { navigation: Navigation }) {
 }
 
 /** After a new or a repaired application went out; "Selesai" starts the e-form afresh at its menu. */
-export function EformBSASubmitted({ navigation }: { navigation: Navigation }) {
+export function EformBSASubmitted({ navigation }: ScreenProps<'EformBSASubmitted', 'navigate'>) {
   const setEform = useSetEform();
   return (
     <SubmittedView

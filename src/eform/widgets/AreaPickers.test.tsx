@@ -21,7 +21,7 @@ function Page({ provinceId, stateId, districtId }: { provinceId?: unknown; state
   );
 }
 
-const store = () => createStore((s: any = { Eform: { province: [], city: [], district: [], subdistrict: [] } }) => s, applyMiddleware(thunk));
+const store = () => createStore((s: object = { Eform: { province: [], city: [], district: [], subdistrict: [] } }) => s, applyMiddleware(thunk));
 
 beforeEach(() => load.mockClear());
 

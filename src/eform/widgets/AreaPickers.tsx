@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { $getAdminiStrativeArea } from '../eform/actions';
+import { selectAreas } from '../eform/selectors';
 import type { AreaOption } from '../eform/types';
 import { EformAreaSelect, type AreaSelectOption } from './EformAreaSelect';
 
 type Level = 0 | 1 | 2 | 3;
 type ParentId = string | number | null | undefined;
-const LIST = ['province', 'city', 'district', 'subdistrict'] as const;
 
 export interface AreaPickerProps {
   placeholder?: string;
@@ -21,8 +21,8 @@ export interface AreaPickerProps {
  * its parent changes. Overlapping answers are settled in the action: only the latest is filed.
  */
 function AreaPicker({ level, parent, placeholder, selectedValue, disabled, areaValue }: AreaPickerProps & { level: Level; parent?: ParentId }) {
-  const dispatch = useDispatch<any>();
-  const options = useSelector((s: any) => s?.Eform?.[LIST[level]]) as AreaSelectOption[] | undefined;
+  const dispatch = useAppDispatch();
+  const options = useAppSelector(selectAreas(level)) as AreaSelectOption[] | undefined;
   const asked = useRef<{ parent: ParentId } | null>(null);
   const wanted = parent ?? null;
 

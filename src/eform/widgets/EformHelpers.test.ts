@@ -20,7 +20,7 @@ describe('getDataByField', () => {
     ['absent list', undefined, 'value', 12, undefined],
     ['null list', null, 'value', 12, undefined],
   ])('%s', (_n, items, field, value, label) => {
-    expect(getDataByField(items as any, field, value)?.label).toBe(label);
+    expect(getDataByField(items as { label?: unknown }[], field, value)?.label).toBe(label);
   });
 
   it('looks at "value" by default', () => {

@@ -1,14 +1,15 @@
 import { LayoutAnimation, Platform, UIManager, type LayoutAnimationType } from 'react-native';
+import { isRecord } from '../../ui/format/read';
 import { PlacesRestClient } from '../net/PlacesRestClient';
 
 /**
  * The first item whose `field` loosely equals `value` (12 matches "12"), or undefined.
  * Items that are not records are passed over.
  */
-export function getDataByField<T = any>(list: readonly T[] | null | undefined = [], field = 'value', value?: unknown): T | undefined {
+export function getDataByField<T>(list: readonly T[] | null | undefined = [], field = 'value', value?: unknown): T | undefined {
   if (!Array.isArray(list)) return undefined;
   // eslint-disable-next-line eqeqeq -- codes arrive as numbers from one place and as text from another
-  return list.find((item) => item !== null && typeof item === 'object' && (item as any)[field] == value);
+  return list.find((item) => isRecord(item) && item[field] == value);
 }
 
 /** Arms a 200 ms fade of the next layout change (the web runtime may ignore it). */

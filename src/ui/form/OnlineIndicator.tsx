@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { isOnline as reachesInternet, subscribeNetwork, type NetworkState } from '../../platform/network';
 import { ONLINE_TYPE } from '../network/onlineState';
 import AgentWidgetTheme from '../theme/AgentWidgetTheme';
@@ -52,8 +52,8 @@ export function CashOnlineIndicator({ isOnline, onNetworkState }: CashOnlineIndi
 
 /** Writes the shared flag of the Transfer slice and shows it, so every indicator agrees. */
 export function TransferOnlineIndicator() {
-  const online = useSelector((s: any) => s?.Transfer?.isOnline === true);
-  const dispatch = useDispatch();
+  const online = useAppSelector((s) => s.Transfer?.isOnline === true);
+  const dispatch = useAppDispatch();
   useEffect(
     () => subscribeNetwork((state) => void dispatch({ type: ONLINE_TYPE.SET_IS_ONLINE, payload: reachesInternet(state) })),
     [dispatch],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Dispatch } from '../../app/slice';
 import { SliceRegistry } from '../../app/registry';
 import type { SliceModule } from '../../app/slice';
 import { setupStore } from '../../app/store';
@@ -28,22 +29,22 @@ describe('$reset', () => {
     });
     // Actions wait until the stored state has been read back.
     await new Promise((r) => setTimeout(r, 0));
-    const before = store.getState() as Record<string, any>;
+    const before = store.getState();
     expect(before.Profile.errors).toEqual(errors);
     store.dispatch($reset());
-    const after = store.getState() as Record<string, any>;
+    const after = store.getState();
 
     expect(TYPE.RESET_ERROR).toBe('form::reset');
     expect(after.Profile).toEqual({ ...before.Profile, errors: {} });
     expect(after.Member).toEqual({ ...before.Member, errors: {} });
-    for (const name of Object.keys(SliceRegistry).filter((n) => n !== 'Profile' && n !== 'Member')) {
+    for (const name of (Object.keys(SliceRegistry) as (keyof typeof before)[]).filter((n) => n !== 'Profile' && n !== 'Member')) {
       expect(after[name], name).toBe(before[name]);
     }
   });
 
   it('dispatches the plain type with no payload', () => {
     const seen: unknown[] = [];
-    $reset()((a) => seen.push(a));
+    $reset()(((a: unknown) => (seen.push(a), a)) as Dispatch);
     expect(seen).toEqual([{ type: 'form::reset' }]);
   });
 });

@@ -1,10 +1,10 @@
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 
 export const TYPE = {
   RESET_ERROR: 'form::reset',
 } as const;
 
 /** Clears the server's field errors of the profile and member forms. */
-export const $reset = () => (dispatch: (a: Action) => unknown) => {
+export const $reset = () => (dispatch: Dispatch) => {
   dispatch({ type: TYPE.RESET_ERROR });
 };

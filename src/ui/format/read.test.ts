@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amount, bookingDate, given, isRecord, list, record, rupiah, rupiahAsSent, saldo, scalar, text } from './read';
+import { amount, bookingDate, given, isRecord, list, optionalText, record, rupiah, rupiahAsSent, saldo, scalar, text } from './read';
 
 const error = new Error('x');
 const reply = { code: 0 };
@@ -23,6 +23,11 @@ const RULES: [rule: string, read: (v: unknown) => unknown, input: unknown, expec
   ['scalar', scalar, NaN, undefined],
   ['scalar', scalar, null, undefined],
   ['scalar', scalar, { a: 1 }, undefined],
+  ['optionalText', optionalText, '', ''],
+  ['optionalText', optionalText, 40153, '40153'],
+  ['optionalText', optionalText, NaN, undefined],
+  ['optionalText', optionalText, null, undefined],
+  ['optionalText', optionalText, { a: 1 }, undefined],
   ['record', record, reply, reply],
   ['record', record, error, error],
   ['record', record, null, {}],

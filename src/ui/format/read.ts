@@ -49,6 +49,12 @@ export function scalar(value: unknown): Scalar | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 }
 
+/** A text as it is, a finite number written out; undefined for anything else (nothing, a record, a list). */
+export function optionalText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
 /** True when the value was sent: not absent, null or empty text. */
 export function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

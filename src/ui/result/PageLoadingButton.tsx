@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../app/hooks';
+import { selectPageBusy } from '../../app/selectors';
 import { COLOR, NUNITO } from '../theme/AppTheme';
 
 // Taken once, when the app loads.
@@ -31,7 +32,7 @@ export function PageLoadingButton({
   testID = 'page-loading-button',
   showBusy = true,
 }: PageLoadingButtonProps) {
-  const pageBusy = useSelector((s: any) => s?.Activity?.page === true);
+  const pageBusy = useAppSelector(selectPageBusy);
   const busy = showBusy && pageBusy;
   // A press while busy would start the step a second time.
   const inert = disabled || busy;

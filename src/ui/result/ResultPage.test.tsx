@@ -11,7 +11,7 @@ import { OrderFailed, OrderSuccess } from './ResultPage';
 import { ResultPageMessage } from './ResultPageMessage';
 
 const activityStore = (page = false) =>
-  createStore((s: any = { Activity: { page } }, a: any) => (a.type === 'busy' ? { Activity: { page: a.payload } } : s));
+  createStore((s: object = { Activity: { page } }, a: { type: string; payload?: unknown }) => (a.type === 'busy' ? { Activity: { page: a.payload } } : s));
 
 const fakeNavigation = (canGoBack = true) => ({ navigate: vi.fn(), goBack: vi.fn(), canGoBack: () => canGoBack });
 
@@ -55,6 +55,11 @@ describe('OrderSuccess and OrderFailed', () => {
     const { navigation } = renderPage(OrderFailed, { title: 42, text: null });
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('an empty button text still labels the way back', () => {
+    renderPage(OrderFailed, { title: 'Gagal', buttonText: '' });
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
   });
 
   it('shows a spinner and takes no press while the page is busy', () => {

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef } from 'react';
+import { text } from '../format/read';
 import { Animated, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { COLOR, NUNITO } from '../theme/AppTheme';
 import { openRoute, type RouteOpener } from './openRoute';
@@ -24,8 +25,6 @@ export interface ResultScreenProps {
   route: { params?: { data?: Partial<ResultPageMessage> | null } };
 }
 
-const text = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
-
 function ResultPage({ variant, navigation, route }: ResultScreenProps & { variant: Variant }) {
   const data = route?.params?.data ?? {};
   const opacity = useRef(new Animated.Value(0)).current;
@@ -39,7 +38,7 @@ function ResultPage({ variant, navigation, route }: ResultScreenProps & { varian
         <ResultHeader source={variant.picture} title={text(data.title)} />
         <Text style={[styles.text, { color: variant.textColor }]}>{text(data.text)}</Text>
       </View>
-      <PageLoadingButton title={text(data.buttonText, 'Kembali')} onPress={() => openRoute(navigation, data.url)} />
+      <PageLoadingButton title={text(data.buttonText) || 'Kembali'} onPress={() => openRoute(navigation, data.url)} />
     </Animated.View>
   );
 }

@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { record } from '../format/read';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomSheet } from '../dialogs/BottomSheet';
 import { AgentPrimaryButton } from '../form/AgentWidgets';
@@ -129,7 +130,10 @@ export function OptionPickerSheet(p: OptionPickerSheetProps) {
 export function searchBanks<T>(list: readonly T[], search: string): readonly T[] {
   if (search === '') return list;
   const needle = search.toLowerCase();
-  return list.filter((b: any) => typeof b?.name === 'string' && b.name.toLowerCase().includes(needle));
+  return list.filter((b) => {
+    const name = record(b).name;
+    return typeof name === 'string' && name.toLowerCase().includes(needle);
+  });
 }
 
 const styles = StyleSheet.create({

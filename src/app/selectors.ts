@@ -1,0 +1,8 @@
+// Selectors of the app's own slice (Activity): the busy marks every feature reads.
+import type { RootState } from './rootState';
+
+/** A page-wide call is running. */
+export const selectPageBusy = (s: RootState): boolean => s.Activity?.page === true;
+
+/** The named component's call is running (see `whileComponentBusy`). */
+export const selectComponentBusy = (name: string) => (s: RootState): boolean => s.Activity?.components?.[name] === true;
