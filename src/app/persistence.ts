@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { afterFrame } from '../platform/idle';
 import type { KeyValueStorage } from '../platform/storage';
 import { PERSIST_KEY, PERSIST_LOADED } from './persistTypes';
 import type { Action, SliceModule } from './slice';
@@ -71,22 +72,32 @@ export interface PersistenceOptions {
   registry: Record<string, SliceModule>;
   storage: KeyValueStorage;
   log?: (message: string, error: unknown) => void;
+  /** Runs a write's work once the frame in progress is drawn (the platform's idle slot). */
+  schedule?: (task: () => void) => void;
 }
 
 /**
  * Hold buffer plus writer. Until the loaded action passes, actions are held (not reduced,
  * not written); then they replay in order. Every action after that is written, in order.
+ *
+ * A write keeps the state as it stood after its action (states are never changed in place),
+ * and serialises and stores it later, in a slot of its own after the frame: a large record
+ * costs the storage layer tens of milliseconds, which must not fall between a tap and what
+ * it draws. Writes run one after another in the order of their actions, each to the end,
+ * so none is dropped, merged or overtaken.
  */
-export function createPersistence({ registry, storage, log = () => {} }: PersistenceOptions) {
+export function createPersistence({ registry, storage, log = () => {}, schedule = afterFrame }: PersistenceOptions) {
   const serialize = createSerializer(registry);
   let loaded = false;
   const held: Action[] = [];
   let chain: Promise<void> = Promise.resolve();
+  const slot = () => new Promise<void>((resolve) => schedule(resolve));
 
-  const write = (text: string) => {
-    chain = chain.then(
-      () => storage.setItem(PERSIST_KEY, text).catch((e) => log('persist write failed', e)),
-    );
+  const write = (state: Record<string, unknown>) => {
+    chain = chain
+      .then(slot)
+      .then(() => storage.setItem(PERSIST_KEY, serialize(state)))
+      .catch((e) => log('persist write failed', e));
   };
 
   const middleware: Middleware = (api) => (next) => (action: any) => {
@@ -100,12 +111,12 @@ export function createPersistence({ registry, storage, log = () => {} }: Persist
       const replay = held.splice(0);
       for (const a of replay) {
         next(a);
-        write(serialize(api.getState()));
+        write(api.getState());
       }
       return result;
     }
     const result = next(action);
-    if (action?.type !== PERSIST_LOADED) write(serialize(api.getState()));
+    if (action?.type !== PERSIST_LOADED) write(api.getState());
     return result;
   };
 

@@ -3,13 +3,13 @@ import { memoryStorage } from '../test/memoryStorage';
 import { processing, done, componentProcessing, componentDone } from './activity';
 import { mergeStored } from './persistence';
 import { SliceRegistry } from './registry';
-import { setupStore } from './store';
+import { setupStore, type SetupOptions } from './store';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-async function loadedStore(stored?: unknown) {
+async function loadedStore(stored?: unknown, options: SetupOptions = {}) {
   const storage = memoryStorage(stored === undefined ? {} : { redux: typeof stored === 'string' ? stored : JSON.stringify(stored) });
-  const store = setupStore({ storage });
+  const store = setupStore({ storage, ...options });
   await tick();
   await store.flushPersistence();
   return { store, storage };
@@ -142,9 +142,46 @@ describe('persistence', () => {
     expect(JSON.parse(storage.data.get('redux')!).Cart.counter.total).toBe(19);
   });
 
+  it('writes nothing in the turn of the action; each write takes a slot after the frame, in order, keeping its own record', async () => {
+    const slots: Array<() => void> = [];
+    const { store, storage } = await loadedStore(undefined, { schedulePersistence: (task) => slots.push(task) });
+    for (const total of [1, 2, 3]) store.dispatch({ type: 'cart::fetch.counter', payload: { total } });
+    await tick();
+    expect(storage.writes).toHaveLength(0);
+    const written = () => storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total);
+    // The state has moved on to 3 before any write runs; each write still stores its own.
+    for (const upTo of [[1], [1, 2], [1, 2, 3]]) {
+      expect(slots).toHaveLength(1);
+      slots.shift()!();
+      await tick();
+      expect(written()).toEqual(upTo);
+    }
+    expect(slots).toHaveLength(0);
+    await store.flushPersistence();
+  });
+
+  it('logs a failed write and goes on with the next one', async () => {
+    const storage = memoryStorage();
+    let calls = 0;
+    const flaky = { ...storage, setItem: (key: string, value: string) => (++calls === 1 ? Promise.reject(new Error('disk full')) : storage.setItem(key, value)) };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const store = setupStore({ storage: flaky });
+      await tick();
+      store.dispatch({ type: 'cart::fetch.counter', payload: { total: 1 } });
+      store.dispatch({ type: 'cart::fetch.counter', payload: { total: 2 } });
+      await store.flushPersistence();
+      expect(warn).toHaveBeenCalledWith('persist write failed', expect.any(Error));
+      expect(storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total)).toEqual([2]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('keeps the write path cheap for a realistically large state', async () => {
     const carts = Array.from({ length: 300 }, (_, i) => ({ id: i, catalog: { name: `Produk ${i}`, price: 1000 * i, pictures: ['a', 'b'] }, quantity: 2 }));
-    const { store, storage } = await loadedStore({ Cart: { carts }, Catalog: { catalogs: carts } });
+    // Five hundred writes, each waiting for a frame of its own, would take seconds here.
+    const { store, storage } = await loadedStore({ Cart: { carts }, Catalog: { catalogs: carts } }, { schedulePersistence: (task) => setTimeout(task, 0) });
     const stringify = vi.spyOn(JSON, 'stringify');
     try {
       for (let i = 0; i < 500; i++) store.dispatch({ type: 'bill::check.online', payload: i % 2 === 0 });

@@ -18,6 +18,8 @@ export interface SetupOptions {
   registry?: Record<string, SliceModule>;
   /** Runs behind the hold buffer, so held navigation replays with the rest (the navigation bridge). */
   navigationMiddleware?: Middleware;
+  /** When the persistence writes run (after the frame by default). */
+  schedulePersistence?: (task: () => void) => void;
 }
 
 function rootReducerOf(registry: Record<string, SliceModule>) {
@@ -44,6 +46,7 @@ export function setupStore(options: SetupOptions = {}): AppStore {
     registry,
     storage,
     log: (message, error) => console.warn(message, error),
+    schedule: options.schedulePersistence,
   });
   const chain: Middleware[] = [thunk, persistence.middleware];
   if (options.navigationMiddleware) chain.push(options.navigationMiddleware);
