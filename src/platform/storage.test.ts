@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answer, workerSealer, type SealRequest, type SealWorker } from './sealThread.web';
 import { createEncryptedStorage, storage } from './storage.web';
 
 function rawStore() {
@@ -40,5 +41,66 @@ describe('encrypted storage', () => {
   it('keeps its key across calls of the shared instance', async () => {
     await storage.setItem('probe', 'x');
     expect(await storage.getItem('probe')).toBe('x');
+  });
+});
+
+type Mode = 'seals' | 'breaks' | 'refuses';
+
+/** A stand-in for the sealing worker: answers later, as a thread would, or fails as told. */
+function fakeWorker(mode: Mode) {
+  const w: SealWorker & { posted: number; terminated: boolean } = {
+    onmessage: null,
+    onerror: null,
+    posted: 0,
+    terminated: false,
+    postMessage(message: SealRequest) {
+      if (mode === 'refuses') throw new Error('DataCloneError');
+      w.posted += 1;
+      if (mode === 'breaks') setTimeout(() => w.onerror?.({}), 0);
+      else void answer(message).then((reply) => setTimeout(() => w.onmessage?.({ data: reply }), 0));
+    },
+    terminate() {
+      w.terminated = true;
+    },
+  };
+  return w;
+}
+
+describe('sealing off the main thread', () => {
+  it.each([
+    ['a worker that seals', 'seals', 3],
+    ['a worker that breaks while values wait', 'breaks', 3],
+    ['a worker that takes no message', 'refuses', 0],
+  ] as const)('%s: every value is stored sealed and opens again', async (_label, mode, posted) => {
+    const raw = rawStore();
+    const k = await key();
+    const worker = fakeWorker(mode);
+    const s = createEncryptedStorage(raw, async () => k, workerSealer(() => worker));
+    await Promise.all(['one', 'two', 'three'].map((v) => s.setItem(`k.${v}`, v)));
+    // A broken worker is not asked again.
+    await s.setItem('k.four', 'four');
+    expect(worker.posted).toBe(mode === 'seals' ? 4 : posted);
+    expect(worker.terminated).toBe(mode !== 'seals');
+    expect(await Promise.all(['one', 'two', 'three', 'four'].map((v) => s.getItem(`k.${v}`)))).toEqual(['one', 'two', 'three', 'four']);
+    expect([...raw.data.values()].some((v) => /one|two|three|four/.test(v))).toBe(false);
+  });
+
+  it('seals here where no worker starts', async () => {
+    const raw = rawStore();
+    const k = await key();
+    for (const start of [() => null, () => { throw new Error('no workers here'); }]) {
+      const s = createEncryptedStorage(raw, async () => k, workerSealer(start));
+      await s.setItem('a', 'x');
+      expect(await s.getItem('a')).toBe('x');
+    }
+  });
+
+  it('fails the write whose sealing failed on the worker', async () => {
+    const raw = rawStore();
+    const k = await key();
+    const worker = fakeWorker('seals');
+    const s = createEncryptedStorage(raw, async () => ({ ...k }) as CryptoKey, workerSealer(() => worker));
+    await expect(s.setItem('a', 'x')).rejects.toThrow();
+    expect(raw.data.has('a')).toBe(false);
   });
 });

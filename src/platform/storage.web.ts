@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fromBase64, toBase64 } from './bytes';
 import { idbRequest, openStoreDb } from './idb.web';
+import { open, seal } from './sealing.web';
+import type { Sealer } from './sealThread.web';
 import type { KeyValueStorage, RawStore } from './storage';
 
 export type { KeyValueStorage, RawStore } from './storage';
+export { open, seal } from './sealing.web';
 
 // localStorage/IndexedDB are readable by anything with disk access, so every value is
 // sealed with AES-GCM under a key that cannot leave the browser (non-extractable,
@@ -11,7 +13,6 @@ export type { KeyValueStorage, RawStore } from './storage';
 const KEY_DB = 'rl-keyring';
 const KEY_STORE = 'keys';
 const KEY_ID = 'storage-key';
-const PREFIX = 'rl1:';
 
 function openKeyDb(): Promise<IDBDatabase> {
   return openStoreDb(KEY_DB, KEY_STORE);
@@ -49,34 +50,12 @@ function storageKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-export async function seal(key: CryptoKey, plain: string, name: string): Promise<string> {
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = new TextEncoder().encode(plain);
-  // The storage key is bound as additional data so a value cannot be moved to another key.
-  const additionalData = new TextEncoder().encode(name);
-  const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, data));
-  return PREFIX + toBase64(iv) + '.' + toBase64(cipher);
-}
-
-export async function open(key: CryptoKey, sealed: string, name: string): Promise<string | null> {
-  if (!sealed.startsWith(PREFIX)) return null;
-  const [ivText, cipherText] = sealed.slice(PREFIX.length).split('.');
-  if (!ivText || !cipherText) return null;
-  try {
-    const additionalData = new TextEncoder().encode(name);
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(ivText), additionalData },
-      key,
-      fromBase64(cipherText),
-    );
-    return new TextDecoder().decode(plain);
-  } catch {
-    return null;
-  }
-}
-
 /** Encrypting storage over any raw store; a value that cannot be opened reads as absent. */
-export function createEncryptedStorage(raw: RawStore, getKey: () => Promise<CryptoKey> = storageKey): KeyValueStorage {
+export function createEncryptedStorage(
+  raw: RawStore,
+  getKey: () => Promise<CryptoKey> = storageKey,
+  sealValue: (key: CryptoKey, plain: string, name: string) => Promise<string> = seal,
+): KeyValueStorage {
   return {
     async getItem(name) {
       const sealed = await raw.getItem(name);
@@ -84,10 +63,25 @@ export function createEncryptedStorage(raw: RawStore, getKey: () => Promise<Cryp
       return open(await getKey(), sealed, name);
     },
     async setItem(name, value) {
-      await raw.setItem(name, await seal(await getKey(), String(value), name));
+      await raw.setItem(name, await sealValue(await getKey(), String(value), name));
     },
     removeItem: (name) => raw.removeItem(name),
   };
 }
 
-export const storage: KeyValueStorage = createEncryptedStorage(AsyncStorage);
+// Sealing moves to a worker thread with the first write (its module is not part of start-up);
+// where that module cannot load (offline before it was ever fetched), values are sealed here.
+let threadSealer: Promise<Sealer> | null = null;
+
+const sealer: Sealer = async (key, plain, name) => {
+  threadSealer ??= import('./sealThread.web').then(
+    ({ workerSealer, startSealWorker }) => workerSealer(startSealWorker),
+    () => {
+      threadSealer = null;
+      return seal;
+    },
+  );
+  return (await threadSealer)(key, plain, name);
+};
+
+export const storage: KeyValueStorage = createEncryptedStorage(AsyncStorage, storageKey, sealer);
