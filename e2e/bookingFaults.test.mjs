@@ -7,20 +7,31 @@
 // technical, English or empty message. One signed-in page per flow.
 //
 // A flow is one record of FLOWS; its cells are the FAULTS it runs (all by default).
+// e2e-shards: 4
+// (The parallel runner starts this file once per shard, RL_E2E_SHARD="k/n"; shard k runs
+// every n-th flow from the k-th, so the table stays one table and its run spreads over workers.)
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  fillEformToTerms,
   onHooks,
   openAgentTransferOtp,
   openAirtimeConfirm,
+  openCheckout,
   openCustomerTransferConfirm,
   openDepositConfirm,
+  openEformMenu,
   openLiquidityConfirm,
   openLiquidityDepositList,
   openLiquidityWithdrawalList,
+  openMurabahahContract,
+  openOfferAcceptance,
   openOtherBankConfirm,
   openPartnerEntry,
+  openPayoffConfirmation,
   openPlnConfirm,
+  openQardhConsent,
+  openRegistrationDocuments,
   openShortDeposit,
   openSignedInPage,
   openWithdrawalConfirm,
@@ -34,6 +45,28 @@ import {
 
 const DIST = '.e2e-tmp/dist-booking-faults';
 const GW = 'agentTransaction';
+
+// Orders, financing and onboarding: their services, booking routes and fresh intents.
+const MAIN = 'ruzorelumari';
+const GATEWAY = 'roteWarlumApi';
+const EFORM = 'eformDevev';
+const CHECKOUT = '2.0.0/cart/checkout';
+const DRAW = 'cust/ms-facility/1.1.0/prk-disbursement';
+const PAYOFF = '1.0.0/facility/payoff';
+const ACCEPT = 'cust/ms-facility/1.1.0/eligible-agent/approval';
+const SUBMISSION = 'sync-bsa-cust-acquisition/add';
+const UPLOAD = 'bsa-cust-acquisition/biometric';
+const SENDING_UNKNOWN = 'Status Pengiriman Belum Diketahui';
+const AGENT_ACCOUNT = '7010012345';
+const posted = (log, route) => log.filter((r) => r.method === 'POST' && r.route === route).length;
+// One loan and one offer per cell: a payoff and an acceptance are spent once settled.
+let loans = 0;
+let offers = 0;
+async function freshOffer(prefix) {
+  const id = `${prefix}${String(++offers).padStart(3, '0')}`;
+  await env.control('state', { financing: { offers: { [id]: 'success' } } });
+  return id;
+}
 const UNKNOWN_TITLE = 'Status Transaksi Belum Diketahui';
 // Words of the transport, the parser or an English server that must never reach the agent.
 const TECHNICAL = /Internal Server Error|Failed to fetch|Unexpected token|not valid JSON|SyntaxError|TypeError|undefined|\bnull\b|NaN|timed out|Bad Gateway|\[object |Something went wrong/;
@@ -52,6 +85,8 @@ const env = useEnv({ dist: DIST, build: true, reset: false });
  *   success   a text only the success page shows
  *   button    (page) the booking button on the confirmation, which must not be live once spent
  *   faults    the cells it runs (default: all of FAULTS)
+ *   unknown   the title its unknown outcome shows (default: the unknown-outcome page's)
+ * A call may name its `method` (default POST).
  */
 const FLOWS = [
   {
@@ -186,6 +221,130 @@ const FLOWS = [
     success: 'Berhasil Dikirim!',
     button: (page) => page.getByTestId(`${side}-confirm`).getByRole('button', { name: 'Konfirmasi' }),
   })),
+  // --- Orders, financing and onboarding ---
+  {
+    name: 'checkout, pay later',
+    open: async (page) => {
+      await env.control('state', { cart: { restore: true } });
+      await openCheckout(page);
+      await page.getByRole('radio', { name: 'Bayar Nanti' }).click();
+    },
+    tap: (page, times = 1) => tapTimes(page.getByTestId('checkout-submit'), times),
+    call: { key: MAIN, route: CHECKOUT },
+    bookings: (log) => posted(log, CHECKOUT),
+    success: 'Transaksi Telah Terbuat',
+    button: (page) => page.getByTestId('checkout-submit'),
+  },
+  {
+    name: 'checkout, account debit',
+    open: async (page) => {
+      await env.control('state', { cart: { restore: true } });
+      await openCheckout(page);
+      await page.getByRole('radio', { name: 'Debit Rekening' }).click();
+    },
+    // The tap verifies the debit; the placing page books with its token.
+    tap: (page, times = 1) => tapTimes(page.getByTestId('checkout-submit'), times),
+    call: { key: MAIN, route: CHECKOUT },
+    bookings: (log) => Math.max(posted(log, CHECKOUT), posted(log, '1.0.0/esb/verify/transfer')),
+    success: 'PEMBAYARAN BERHASIL',
+    button: (page) => page.getByTestId('checkout-submit'),
+  },
+  {
+    name: 'checkout, Murabahah',
+    open: async (page) => {
+      await env.control('state', { cart: { restore: true } });
+      await openMurabahahContract(page);
+    },
+    tap: (page, times = 1) => tapTimes(page.getByTestId('akad-agree'), times),
+    call: { key: MAIN, route: CHECKOUT },
+    bookings: (log) => Math.max(posted(log, CHECKOUT), posted(log, '1.0.0/esb/verify/transfer')),
+    success: 'PESANAN DIPROSES',
+    button: (page) => page.getByTestId('akad-agree'),
+    // The placing page and its reading are the account debit's.
+    faults: ['reply cut after booking', 'a 200 with {}', 'offline at the tap and back', 'a triple tap'],
+  },
+  {
+    name: 'Qardh draw for a short deposit',
+    open: async (page) => {
+      // Short at the offer; the draw (its own service) then credits the agent for the deposit.
+      await env.control('state', { agentTransaction: { agentBalances: { [AGENT_ACCOUNT]: 2500000 } } });
+      await openQardhConsent(page);
+      await env.control('state', { agentTransaction: { agentBalances: { [AGENT_ACCOUNT]: 5500000 } } });
+    },
+    tap: (page, times = 1) => tapTimes(page.getByTestId('akad-qardh-agree'), times),
+    call: { key: GATEWAY, route: DRAW },
+    bookings: (log) => posted(log, DRAW),
+    success: 'Transaksi setor tunai telah berhasil.',
+    button: (page) => page.getByTestId('akad-qardh-agree'),
+  },
+  {
+    name: 'early payoff',
+    open: (page) => openPayoffConfirmation(page, `MRB-9${++loans}`),
+    tap: (page, times = 1) => tapTimes(page.getByTestId('payoff-confirm'), times),
+    call: { key: MAIN, route: PAYOFF },
+    bookings: (log) => posted(log, PAYOFF),
+    success: 'Pelunasan Berhasil',
+    button: (page) => page.getByTestId('payoff-confirm'),
+  },
+  {
+    name: 'offer acceptance by PIN',
+    open: async (page) => {
+      const id = await freshOffer('081234567890-9');
+      await openOfferAcceptance(page, id, false, 'VerifyPinEligibleQardhCard');
+      await typeDigits(page, 'pin-box', '112233');
+    },
+    tap: (page, times = 1) => tapTimes(page.getByTestId('verify-pin-eligible-submit'), times),
+    call: { key: GATEWAY, route: ACCEPT, method: 'PUT' },
+    bookings: (log) => log.filter((r) => r.method === 'PUT' && r.route === ACCEPT).length,
+    success: 'Pengajuan limit fasilitas pembiayaan telah di proses',
+    button: (page) => page.getByTestId('verify-pin-eligible-submit'),
+  },
+  {
+    name: 'offer acceptance by OTP',
+    open: async (page) => {
+      const id = await freshOffer('APV-9');
+      await openOfferAcceptance(page, id, false, 'VerifyOTPQardh');
+      await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+      await typeDigits(page, 'otp-cell', '123456');
+    },
+    tap: (page, times = 1) => tapTimes(page.getByTestId('otp-qardh-submit'), times),
+    call: { key: GATEWAY, route: ACCEPT, method: 'PUT' },
+    bookings: (log) => log.filter((r) => r.method === 'PUT' && r.route === ACCEPT).length,
+    success: 'Pengajuan limit fasilitas pembiayaan telah di proses',
+    button: (page) => page.getByTestId('otp-qardh-submit'),
+    // The acceptance and its reading are the PIN screen's.
+    faults: ['reply cut after booking', 'a 200 with {}', 'offline at the tap and back', 'a triple tap'],
+  },
+  {
+    name: 'e-form submission',
+    open: async (page) => {
+      // A form whose sending may have arrived stays in the e-form with "Kirim" off: the agent
+      // sets it aside as a draft and starts the next application on an empty form.
+      await openEformMenu(page);
+      await page.getByText('Input Data Baru').click();
+      await waitForScreen(page, 'AddFormBSA1');
+      await page.getByTestId('eform-save-draft').click();
+      await page.getByTestId('alert-dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+      await waitForScreen(page, 'Eform');
+      await fillEformToTerms(page);
+    },
+    tap: (page, times = 1) => tapTimes(page.getByTestId('eform-syartum').getByRole('button', { name: 'Kirim' }), times),
+    call: { key: EFORM, route: SUBMISSION },
+    bookings: (log) => posted(log, SUBMISSION),
+    success: 'Data Berhasil Terkirim',
+    button: (page) => page.getByTestId('eform-syartum').getByRole('button', { name: 'Kirim' }),
+    unknown: SENDING_UNKNOWN,
+  },
+  {
+    name: 'registration upload',
+    open: (page) => openRegistrationDocuments(page),
+    tap: (page, times = 1) => tapTimes(page.getByTestId('register-documents').getByRole('button', { name: 'Lanjut' }), times),
+    call: { key: EFORM, route: UPLOAD },
+    bookings: (log) => posted(log, UPLOAD),
+    success: 'Data Berhasil Terkirim',
+    button: (page) => page.getByTestId('register-documents').getByRole('button', { name: 'Lanjut' }),
+    unknown: SENDING_UNKNOWN,
+  },
 ];
 
 /** The booking calls of `route` that the stand-in saw or the page sent (one may be lost on the way). */
@@ -237,14 +396,16 @@ async function tapTimes(button, times) {
   }, times);
 }
 
-/** The booking calls the page itself sends, gathered from when the flow's test starts. */
+/** The booking calls (POST, PUT) the page itself sends to the services, gathered from when the flow's test starts. */
 function watchPosts(page) {
   const sent = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes('/svc/')) sent.push({ url: r.url().split('?')[0], body: r.postData() });
+    if (['POST', 'PUT'].includes(r.method()) && r.url().includes('/svc/')) sent.push({ url: r.url().split('?')[0], body: r.postData() });
   });
   return sent;
 }
+
+const unknownTitle = (flow) => flow.unknown ?? UNKNOWN_TITLE;
 
 const shows = (page, text) => page.evaluate((t) => document.body.innerText.includes(t), text);
 const dialog = (page) => page.locator('[data-testid="alert-dialog"], [data-testid="message-dialog"]').first();
@@ -258,7 +419,7 @@ async function settled(page, flow) {
         document.body.innerText.includes(unknown) ||
         document.querySelector('[data-testid="alert-dialog"], [data-testid="message-dialog"]') !== null ||
         [...document.querySelectorAll('[role="button"]')].some((b) => b.textContent === 'Cek status' && b.getAttribute('aria-disabled') !== 'true')),
-    [flow.success, UNKNOWN_TITLE],
+    [flow.success, unknownTitle(flow)],
     { timeout: 20000 },
   );
 }
@@ -306,8 +467,9 @@ async function followUp(page, flow, cell) {
       await settled(page, flow);
       continue;
     }
-    if (await shows(page, UNKNOWN_TITLE)) {
-      await page.getByRole('button', { name: 'Kembali' }).click();
+    if (await shows(page, unknownTitle(flow))) {
+      // The page's own button, below a header that may hold a back arrow of the same name.
+      await page.getByRole('button', { name: 'Kembali' }).last().click();
       await waitForScreen(page, 'Home');
       return;
     }
@@ -323,8 +485,8 @@ async function runCell(page, flow, name, sent) {
   sent.length = 0;
   await flow.open(page);
   const log = async () => env.requests({ key: flow.call.key });
-  if (spec.fault) await env.control('fault', { ...flow.call, method: 'POST', ...spec.fault });
-  if (spec.offline) await env.control('fault', { ...flow.call, method: 'POST', delay: 1500, times: 1 });
+  if (spec.fault) await env.control('fault', { method: 'POST', ...flow.call, ...spec.fault });
+  if (spec.offline) await env.control('fault', { method: 'POST', ...flow.call, delay: 1500, times: 1 });
 
   const isBooking = (s) => s.url.endsWith('/' + flow.call.route) || (flow.call.routePrefix && s.url.includes('/' + flow.call.routePrefix));
   await flow.tap(page, spec.taps ?? 1);
@@ -340,7 +502,7 @@ async function runCell(page, flow, name, sent) {
   await assertReadable(page, cell);
   if (spec.fault) {
     assert.equal(await shows(page, flow.success), false, `${cell}: success shown for a reply that said nothing`);
-    const unknown = (await shows(page, UNKNOWN_TITLE)) || (await isLive(page.getByRole('button', { name: 'Cek status', exact: true })));
+    const unknown = (await shows(page, unknownTitle(flow))) || (await isLive(page.getByRole('button', { name: 'Cek status', exact: true })));
     assert.ok(unknown, `${cell}: neither the unknown-outcome page nor "Cek status"`);
     assert.doesNotMatch(await page.evaluate(() => document.body.innerText), /ulangi/i, `${cell}: an unknown outcome invites a retry`);
   }
@@ -364,11 +526,15 @@ async function backToHome(page) {
   await env.control('fault', undefined, 'DELETE');
   await page.context().setOffline(false);
   for (let i = 0; i < 3 && (await dialog(page).count()); i++) await dialog(page).getByRole('button').first().click();
-  await onHooks(page, "dispatch({ type: 'POP_TO_TOP' })");
+  // The e-form's pages stand in a navigator of their own beside the main stack.
+  if ((await onHooks(page, 'path()')).includes('Eform')) await onHooks(page, "navigate('Main', { screen: 'Home' })");
+  else await onHooks(page, "dispatch({ type: 'POP_TO_TOP' })");
   await waitForScreen(page, 'Home');
 }
 
-for (const flow of FLOWS) {
+const [shard, shards] = (process.env.RL_E2E_SHARD ?? '0/1').split('/').map(Number);
+
+for (const flow of FLOWS.filter((_, i) => i % shards === shard)) {
   test(`${flow.name}: one booking per intent and an honest outcome after every fault`, async (t) => {
     await env.control('reset');
     const { context, page, errors } = await openSignedInPage(env);

@@ -68,7 +68,11 @@ test('pay later whose detail and orders fail to load: the page says so instead o
   // What the checkout's reply holds stays; no row stands empty.
   const detail = page.getByTestId('transaction-detail');
   assert.match(await page.getByTestId('section-transaction').textContent(), /Kode TransaksiTRX-/);
-  for (const label of ['Status', 'Tanggal Bayar']) assert.equal(await detail.getByText(label, { exact: true }).count(), 0, label);
+  // Each row drawn carries a value past its label.
+  for (const row of await detail.locator('[data-testid^="row-"]').all()) {
+    const label = (await row.getAttribute('data-testid')).slice('row-'.length);
+    assert.notEqual((await row.textContent()).slice(label.length).trim(), '', label);
+  }
 
   // A pull asks for both again (the orders too, since their read failed).
   const gets = async () => (await env.requests({ key: 'ruzorelumari' })).filter((r) => r.method === 'GET' && r.route.startsWith('1.0.0/transaction/')).length;
@@ -85,7 +89,7 @@ test('pay later whose detail and orders fail to load: the page says so instead o
   await context.close();
 });
 
-test('a lost connection while the order check is on its way: the page comes back, a new tap sends nothing, one order is placed', async () => {
+test('a lost connection while the order check is on its way: the page comes back with its button off, one order is placed', async () => {
   await env.control('fault', { key: 'ruzorelumari', route: VERIFY_ORDER, method: 'POST', delay: 3000, times: 1, body: { status: 'success', data: { number_order: 1 } } });
   const { context, page } = await env.newPage();
   await signIn(page, 'tab-Catalog');
@@ -96,9 +100,9 @@ test('a lost connection while the order check is on its way: the page comes back
   await page.evaluate(() => globalThis.__RL_E2E__.network({ isConnected: false, isInternetReachable: false, type: 'none' }));
   await page.getByText('Tidak Ada Koneksi Internet').waitFor();
   await page.evaluate(() => globalThis.__RL_E2E__.network(null));
-  // The page mounts afresh, its button free again; the tap must not start a second order.
+  // The page mounts afresh; the order on its way holds its button, so no second order starts.
   await page.getByRole('radio', { name: 'Bayar Nanti' }).click();
-  await submit(page).click();
+  assert.equal(await submit(page).getAttribute('aria-disabled'), 'true');
   await page.getByTestId('transaction-created').waitFor();
   await settled();
   assert.deepEqual(await bodies(VERIFY_ORDER), [{ bank_id: 1 }]);

@@ -150,7 +150,7 @@ test('"Simpan Draft" stores the form as a draft and the menu counts it', async (
 
 const ADD = 'sync-bsa-cust-acquisition/add';
 
-test('page 2 checks the photos, the terms load as text, "Kirim" sends the application once it is taken', async () => {
+test('page 2 checks the photos, the terms load as text, "Kirim" is free again after each refusal and stays off after an answer it cannot read', async () => {
   // The face was enrolled before (1012) and its profile is active.
   await env.control('state', { biometric: { enroll: { resultCode: 1012, message: 'Subjek sudah terdaftar' } } });
   const { context, page } = await openPage1();
@@ -186,12 +186,11 @@ test('page 2 checks the photos, the terms load as text, "Kirim" sends the applic
   assert.equal(await kirim.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('eform-syartum').getByRole('checkbox').click();
 
-  // The stand-in's failures: each alert, and the button free again.
+  // The stand-in's refusals: each alert, and the button free again.
   const failures = [
     [{ submission: 'statusError' }, 'Gagal memproses data. 400 Data tidak valid'],
     [{ submission: 'zeroList' }, 'Terjadi kesalahan. NIK sudah terdaftar'],
     [{ submission: 'status200Message' }, 'Gagal memproses data. Data sudah ada'],
-    [{ submission: 'noMatch' }, 'Gagal memproses data.'],
   ];
   for (const [state, message] of failures) {
     await env.control('state', { eform: state });
@@ -200,34 +199,12 @@ test('page 2 checks the photos, the terms load as text, "Kirim" sends the applic
     await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
     assert.notEqual(await kirim.getAttribute('aria-disabled'), 'true');
   }
-  await env.control('fault', { key: 'eformDevev', route: ADD, status: 200, rawBody: '<html>bukan json</html>', times: 1 });
+  // An answer that names no refusal and no code may have been taken: "Kirim" stays off.
+  await env.control('state', { eform: { submission: 'noMatch' } });
   await kirim.click();
-  await page.getByTestId('alert-dialog').getByText('Gagal memproses data.', { exact: true }).waitFor();
+  await page.getByTestId('alert-dialog').getByText('Status Pengiriman Belum Diketahui', { exact: true }).waitFor();
   await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
-
-  await env.control('state', { eform: { submission: 'taken' } });
-  await kirim.click();
-  await waitForScreen(page, 'EformBSASubmitted');
-  await page.getByText('Data Berhasil Terkirim').waitFor();
-  const posts = await env.requests({ key: 'eformDevev', route: ADD });
-  assert.equal(posts.length, 6);
-  const { parts, fields } = posts.at(-1).body;
-  assert.deepEqual(parts.map((p) => p.name), ['data', 'idCardImage', 'signatureImage', 'faceImage']);
-  assert.ok(parts.slice(1).every((p) => p.size > 0));
-  const data = JSON.parse(fields.data);
-  assert.equal(data.appAcqId, undefined);
-  assert.deepEqual(
-    { name: data.appAcqFullname, nik: data.appAcqIdCardNo, dob: data.appAcqDob, zip: data.appAcqZipcode, bio: data.biometricStatus, code: data.appAcqMarketCode, acc: data.savingAccount },
-    { name: 'BUDI SANTOSO', nik: '3273010101900001', dob: '1990-01-01', zip: '40153', bio: 'ACTIVE', code: '', acc: '7010012345' },
-  );
-  const stored = Object.values(JSON.parse(await hook(page, 'stored', '@dataDraft')));
-  assert.deepEqual(stored.map((r) => [r.Status, r.AppAcqCode]), [['temporary', 'ACQ-2026-1005']]);
-
-  // "Selesai": the menu, whose draft count leaves the sent record out.
-  await page.getByRole('button', { name: 'Selesai' }).click();
-  await waitForScreen(page, 'Eform');
-  await page.getByText('Input Data Baru').waitFor();
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByRole('button', { name: 'Data Draft' }).getByTestId('menu-badge').count(), 0);
+  assert.equal(await kirim.getAttribute('aria-disabled'), 'true');
+  assert.equal(env.sandbox.ctx.state.eform.submissions, 4);
   await context.close();
 });

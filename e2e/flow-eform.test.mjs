@@ -3,10 +3,7 @@
 // final button tapped twice and sent once. Then the connection lost at the submission.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  fillValidForm, openCategories, openEformMenu, openSignedInPage, pageSent, screenToPage2, takePhotos, takePicture, toDocuments,
-  useEnv, waitForScreen,
-} from './steps.mjs';
+import { openCategories, openEformTerms, openSignedInPage, pageSent, takePhotos, toDocuments, useEnv, waitForScreen } from './steps.mjs';
 
 const env = useEnv({ dist: '.e2e-tmp/dist-flow-eform', build: true });
 
@@ -15,26 +12,6 @@ const UPLOAD = 'bsa-cust-acquisition/biometric';
 const ADD = 'sync-bsa-cust-acquisition/add';
 const logged = async (route) => (await env.requests({ key: KEY, route })).filter((r) => r.method === 'POST');
 const settled = () => new Promise((r) => setTimeout(r, 800));
-
-/** Home › e-form menu › "Input Data Baru", both pages and their photos, up to the terms with their consent. */
-async function openingToTerms(page) {
-  await openEformMenu(page);
-  await page.getByText('Input Data Baru').click();
-  await waitForScreen(page, 'AddFormBSA1');
-  await fillValidForm(page);
-  await screenToPage2(page);
-  await takePicture(page, 'bsa2-id-card');
-  await takePicture(page, 'bsa2-signature');
-  await page.getByTestId('bsa2-face').getByRole('button', { name: 'Ambil Gambar' }).click();
-  await page.getByTestId('alert-dialog').getByText('Biometric Success').waitFor();
-  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('bsa2-face').getByTestId('capture-image').waitFor();
-  await page.getByTestId('add-form-bsa2').getByRole('button', { name: 'Lanjut' }).click();
-  await waitForScreen(page, 'EformSyartumBSA');
-  await page.getByText('Syarat dan Ketentuan Umum Pembukaan Rekening').waitFor();
-  await page.getByTestId('eform-syartum').getByRole('checkbox').click();
-  return page.getByTestId('eform-syartum').getByRole('button', { name: 'Kirim' });
-}
 
 test('registration from Home: guide, number, customer, photos, one upload for a double tap, then Home', async () => {
   const { context, page, errors } = await openSignedInPage(env);
@@ -62,7 +39,7 @@ test('registration from Home: guide, number, customer, photos, one upload for a 
 
 test('account opening from the e-form menu: both pages, the terms, one submission for a double tap, the menu again', async () => {
   const { context, page, errors } = await openSignedInPage(env);
-  const kirim = await openingToTerms(page);
+  const kirim = await openEformTerms(page);
   await kirim.dblclick();
   await waitForScreen(page, 'EformBSASubmitted');
   await page.getByText('Data Berhasil Terkirim').waitFor();
@@ -80,9 +57,9 @@ test('account opening from the e-form menu: both pages, the terms, one submissio
   await context.close();
 });
 
-test('the connection lost at the submission: the outcome is unknown, the form kept; one application taken in the end', async () => {
+test('the connection lost at the submission: the outcome is unknown, the form kept, and "Kirim" does not send it again', async () => {
   const { context, page, errors } = await openSignedInPage(env);
-  const kirim = await openingToTerms(page);
+  const kirim = await openEformTerms(page);
   const sent = pageSent(page, ADD);
   // Held until the page gives up: a single dropped reply is resent by Chromium itself.
   await env.control('fault', { key: KEY, route: ADD, method: 'POST', noReply: true });
@@ -96,13 +73,13 @@ test('the connection lost at the submission: the outcome is unknown, the form ke
   assert.equal(env.sandbox.ctx.state.eform.submissions, 0);
   await alert.getByRole('button', { name: 'OK' }).click();
 
-  // The form and the consent stay: once the connection is back, one "Kirim" is taken.
+  // The application may have arrived: once the connection is back, "Kirim" stays off.
   await env.control('fault', {}, 'DELETE');
-  await kirim.click();
-  await waitForScreen(page, 'EformBSASubmitted');
-  await page.getByText('Data Berhasil Terkirim').waitFor();
-  assert.equal(sent.length, 2);
-  assert.equal(env.sandbox.ctx.state.eform.submissions, 1);
+  assert.equal(await kirim.getAttribute('aria-disabled'), 'true');
+  await kirim.click({ force: true });
+  await settled();
+  assert.equal(sent.length, 1);
+  assert.equal(await page.getByText('Data Berhasil Terkirim').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -70,7 +70,7 @@ test('inbox offer, terms, agreement, PIN: one acceptance for a double tap; the o
   await context.close();
 });
 
-test('the connection lost at the acceptance: the failure page, the offer still open from the inbox, one acceptance taken', async () => {
+test('the connection lost at the acceptance: the unknown-outcome page, the offer still open from the inbox, one acceptance taken', async () => {
   await env.control('state', { notif: { messages: { [AGENT.phone]: [MESSAGE] } } });
   const { context, page, errors } = await openSignedInPage(env);
   await openOfferFromInbox(page);
@@ -80,13 +80,13 @@ test('the connection lost at the acceptance: the failure page, the offer still o
   await env.control('fault', { key: 'roteWarlumApi', route: ACCEPT, noReply: true });
   await acceptTwice(page);
   await waitForScreen(page, 'OrderFailed');
-  await page.getByText('SERVER ERROR').waitFor();
+  await page.getByText('Status Transaksi Belum Diketahui').waitFor();
   assert.equal(sent.length, 1);
   assert.equal(taken().length, 0);
   await env.control('fault', {}, 'DELETE');
 
   // The road to the status: the offer from the inbox; its lookup finds it still open.
-  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
   await waitForScreen(page, 'Home');
   await openOfferFromInbox(page);
   await termsToPin(page);

@@ -2,7 +2,7 @@
 // page that only a category entry opens, against the stand-in.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openCategories, openOfferAgreement, openSignedInPage, pauseClockSoon, typeDigits, useEnv } from './steps.mjs';
+import { openCategories, openOfferAcceptance, openSignedInPage, pauseClockSoon, typeDigits, useEnv } from './steps.mjs';
 
 const DIST = '.e2e-tmp/dist-offer-acceptance';
 const env = useEnv({ dist: DIST, build: true });
@@ -17,12 +17,7 @@ const type = typeDigits;
 // The test drives the page's clock where asked; the app itself has no hook for it.
 const openPage = (options) => openSignedInPage(env, options);
 
-async function toAcceptance(page, id, isUpdateBooking, screen) {
-  await openOfferAgreement(page, id, isUpdateBooking);
-  await page.getByTestId('akad-offer-consent').click();
-  await page.getByTestId('akad-offer-next').click();
-  await waitFocused(page, screen);
-}
+const toAcceptance = openOfferAcceptance;
 
 test('by PIN: a wrong PIN toasts and stays, the right one sends one check and one exact acceptance; Escape returns to the agreement', async () => {
   const { context, page, errors } = await openPage();

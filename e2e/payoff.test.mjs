@@ -82,8 +82,9 @@ test('the confirmation: waiting view, one POST for a double tap, then success; a
   const sent = await env.requests({ key: MAIN, route: CONFIRM });
   assert.deepEqual(sent.map((r) => r.body), [{ loan_number: 'MRB-0001', pin: '112233' }]);
 
+  // A loan paid off is not confirmed again: the short balance is shown on another loan.
   await env.control('state', { payoff: { confirm: 'balance' } });
-  await openConfirmation(page, 'MRB-0001');
+  await openConfirmation(page, 'MRB-0002');
   await page.getByTestId('payoff-confirm').click();
   await waitForScreen(page, 'OrderAmountPayoffFailed');
   assert.equal(await page.getByTestId('payoff-amount').textContent(), 'Rp 4.250.000');

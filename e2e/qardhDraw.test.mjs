@@ -122,7 +122,7 @@ test('a draw without a reply shows the unknown outcome with the number and sends
   await context.close();
 });
 
-test('back on the proof after a draw, offline and online again: the remounted proof draws nothing more', async () => {
+test('after a draw the way back leaves for Home; the proof opened again, offline and online again, draws nothing more', async () => {
   const { context, page } = await openSignedIn();
   await hook(page, 'dispatch', { type: 'setorTarik::set.transactionDetail', payload: { agentBalance: 350000, amount: '500000' } });
   await hook(page, 'dispatch', { type: 'setorTarik::set.qardhDisbursementDetail', payload: { ...DETAIL, transactionNumber: 'TRX-QRD-0900' } });
@@ -134,6 +134,10 @@ test('back on the proof after a draw, offline and online again: the remounted pr
   // The seeded deposit cannot be booked: the deposit page says so first.
   await page.getByRole('alertdialog').waitFor({ timeout: 5000 }).then(() => page.getByTestId('alert-button-0').click(), () => undefined);
   await hook(page, 'goBack');
+  // A spent draw's proof is not shown with its button: the way back leaves for Home.
+  await waitForScreen(page, 'Home');
+  const proof = { transactionNumber: 'TRX-QRD-0900', loanPrkNumber: DETAIL.loanNumberQardh, limitUse: DETAIL.limitUse, name: DETAIL.name, ktp: DETAIL.ktp };
+  await hook(page, 'navigate', 'AkadQardhScreen', proof);
   await waitForScreen(page, 'AkadQardhScreen');
   await context.setOffline(true);
   await page.getByText('Tidak Ada Koneksi Internet').waitFor();

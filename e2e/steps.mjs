@@ -269,6 +269,21 @@ export async function openOfferAgreement(page, id, isUpdateBooking) {
   await page.getByTestId('akad-offer-number').filter({ hasText: id }).waitFor();
 }
 
+/** The offer's agreement agreed to, up to its PIN or OTP screen (`screen`). */
+export async function openOfferAcceptance(page, id, isUpdateBooking, screen) {
+  await openOfferAgreement(page, id, isUpdateBooking);
+  await page.getByTestId('akad-offer-consent').click();
+  await page.getByTestId('akad-offer-next').click();
+  await page.waitForFunction((n) => globalThis.__RL_E2E__.focused()?.name === n, screen);
+}
+
+/** The payoff confirmation of `loan` as the inbox opens it, with the stand-in's PIN typed. */
+export async function openPayoffConfirmation(page, loan) {
+  await page.evaluate((l) => globalThis.__RL_E2E__.navigate('VerifyPinPaylaterScreen', { loannumber: l }), loan);
+  await page.getByTestId('payoff-form').waitFor();
+  await typeDigits(page, 'pin-box', '112233');
+}
+
 /**
  * A fresh page with the fixture agent signed in on Home (test-hook build), and the page errors
  * it meets; with `clock`, the page's time moves only when the test drives it.
@@ -295,6 +310,16 @@ export async function openShortDeposit(page) {
   await page.getByTestId('amount-input').fill('3000000');
   await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
   await waitForScreen(page, 'SetorTarikUseQardh');
+}
+
+/** The short deposit's Qardh offer taken, the confirmation passed, up to the withdrawal proof with its consent ticked. */
+export async function openQardhConsent(page) {
+  await openShortDeposit(page);
+  await page.getByRole('button', { name: 'Gunakan' }).click();
+  await waitForScreen(page, 'ConfirmationPayment');
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'AkadQardhScreen');
+  await page.getByTestId('akad-qardh-consent').click();
 }
 
 /** Home's cart icon and the cart's "Beli Sekarang", up to the checkout with its methods; gives the total. */
@@ -341,6 +366,18 @@ export async function openCustomerTransferConfirm(page, { sender = '081311112222
   await entry.getByRole('button', { name: 'Lanjut' }).click();
   await waitForScreen(page, 'TransferInputConfirm');
   return page.getByTestId('transfer-confirm');
+}
+
+/** The checkout with Murabahah chosen, its "Pesan Sekarang", up to the contract read to its end (consent ticked). */
+export async function openMurabahahContract(page) {
+  await openCheckout(page);
+  await page.getByRole('radio', { name: 'Pembiayaan Murabahah' }).click();
+  await page.getByTestId('summary-margin').waitFor();
+  await page.getByTestId('checkout-submit').click();
+  await waitForScreen(page, 'AkadMurabahahScreen');
+  await page.getByTestId('akad-murabahah').waitFor();
+  await scrollToEnd(page.getByTestId('akad-scroll'));
+  await waitUntil('the consent tick', async () => (await page.getByTestId('akad-check').getAttribute('aria-checked')) === 'true');
 }
 
 /** "Transfer Antar Agen": the agent number screen, online. */
@@ -465,6 +502,43 @@ export async function takePhotos(page) {
   await page.getByTestId('register-face').getByTestId('capture-image').waitFor();
   await takePicture(page, 'register-id-card');
   return documents;
+}
+
+/** Home › e-form menu › "Input Data Baru", both pages and their photos, up to the terms with their consent; gives "Kirim". */
+export async function openEformTerms(page) {
+  await openEformMenu(page);
+  return fillEformToTerms(page);
+}
+
+/** The e-form menu's "Input Data Baru" on an empty form, both pages and their photos, up to the terms with their consent. */
+export async function fillEformToTerms(page) {
+  await page.getByText('Input Data Baru').click();
+  await waitForScreen(page, 'AddFormBSA1');
+  await fillValidForm(page);
+  await screenToPage2(page);
+  await takePicture(page, 'bsa2-id-card');
+  await takePicture(page, 'bsa2-signature');
+  await page.getByTestId('bsa2-face').getByRole('button', { name: 'Ambil Gambar' }).click();
+  await page.getByTestId('alert-dialog').getByText('Biometric Success').waitFor();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('bsa2-face').getByTestId('capture-image').waitFor();
+  await page.getByTestId('add-form-bsa2').getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'EformSyartumBSA');
+  await page.getByText('Syarat dan Ketentuan Umum Pembukaan Rekening').waitFor();
+  await page.getByTestId('eform-syartum').getByRole('checkbox').click();
+  return page.getByTestId('eform-syartum').getByRole('button', { name: 'Kirim' });
+}
+
+/** Home's categories › registration: the guide, the number, the customer, up to the documents with both photos. */
+export async function openRegistrationDocuments(page) {
+  await openCategories(page);
+  await page.getByTestId('category-child-115').click();
+  await waitForScreen(page, 'IndexRegisterExist');
+  await toDocuments(page);
+  await waitForScreen(page, 'DataNasabahRegister');
+  await page.getByTestId('register-customer').getByRole('button', { name: 'Lanjut' }).click();
+  await waitForScreen(page, 'DokumenNasabahRegister');
+  return takePhotos(page);
 }
 
 /** The customer-group question answered with `choice` ("Bukan" or "Iya (Pilih Nasabah)") and "Lanjut". */

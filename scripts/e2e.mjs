@@ -58,17 +58,25 @@ try {
 } catch {
   // No earlier run: the larger files are taken to be the slower.
 }
-const weight = (f) => known[f] ?? fs.statSync(path.join(root, f)).size / 100;
-const queue = [...files].sort((a, b) => weight(b) - weight(a));
+// A long file may ask to be run in shards ("// e2e-shards: N" near its top): each shard is a
+// queue entry of its own, and the file picks its part from RL_E2E_SHARD ("k/N").
+const shardsOf = (f) => Number(fs.readFileSync(path.join(root, f), 'utf8').slice(0, 2000).match(/^\/\/ e2e-shards: (\d+)$/m)?.[1] ?? 1);
+const entries = files.flatMap((file) => {
+  const n = shardsOf(file);
+  return n === 1 ? [{ file, label: file }] : Array.from({ length: n }, (_, k) => ({ file, shard: `${k}/${n}`, label: `${file} [${k + 1}/${n}]` }));
+});
+const weight = (e) => known[e.label] ?? fs.statSync(path.join(root, e.file)).size / 100 / (e.shard ? shardsOf(e.file) : 1);
+const queue = [...entries].sort((a, b) => weight(b) - weight(a));
 
 const results = [];
-function runFile(lane, file) {
+function runFile(lane, { file, shard, label }) {
   return new Promise((resolve) => {
     const started = Date.now();
     const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', file], {
       cwd: root,
       env: {
         ...process.env,
+        ...(shard ? { RL_E2E_SHARD: shard } : {}),
         RL_SANDBOX_PORT: String(lane.port),
         RL_E2E_HOOKS_DIST: lane.hooks,
         RL_E2E_DIST: lane.shipped,
@@ -82,9 +90,9 @@ function runFile(lane, file) {
     child.on('close', (code) => {
       const seconds = (Date.now() - started) / 1000;
       const count = (name) => Number(out.match(new RegExp(`^ℹ ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-      results.push({ file, code, seconds, tests: count('tests'), fail: count('fail') });
+      results.push({ file: label, code, seconds, tests: count('tests'), fail: count('fail') });
       // A file's output comes whole, so parallel files do not interleave.
-      process.stdout.write(`\n=== ${file} (${seconds.toFixed(1)} s, port ${lane.port}) ${code === 0 ? 'ok' : 'FAILED'}\n${out}`);
+      process.stdout.write(`\n=== ${label} (${seconds.toFixed(1)} s, port ${lane.port}) ${code === 0 ? 'ok' : 'FAILED'}\n${out}`);
       resolve();
     });
   });
@@ -102,7 +110,7 @@ fs.writeFileSync(timesFile, JSON.stringify({ ...known, ...Object.fromEntries(res
 
 const failed = results.filter((r) => r.code !== 0);
 const total = results.reduce((n, r) => n + r.tests, 0);
-console.log(`\n${results.length} files, ${total} tests, ${workers} workers, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+console.log(`\n${results.length} runs of ${files.length} files, ${total} tests, ${workers} workers, ${((Date.now() - started) / 1000).toFixed(0)} s`);
 if (failed.length) {
   console.log(`failed: ${failed.map((r) => `${r.file} (${r.fail || 'exit ' + r.code})`).join(', ')}`);
   process.exit(1);

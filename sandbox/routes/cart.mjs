@@ -23,6 +23,7 @@
 //     raw_data: null); {cart: {akad: null}} drops the overrides.
 //   {cart: {unusableMethod: {id, reason}}} answers that payment method as not usable with the
 //     reason; null: all usable again.
+//   {cart: {restore: true}} puts the fixture carts back (an order placed removes its marked carts).
 // Promo POST 2.0.0/promo: an unknown code is refused with errors.promo_code; a known code for a
 // method other than account debit with errors.payment_type and errors.promo_code.
 // The fixture user "unregistered" (users.json) holds a copy of the agent's marked cart (id 201)
@@ -370,6 +371,7 @@ export function control(ctx, body) {
     const off = change.unusableMethod;
     ctx.state.cart.unusableMethod = off && typeof off === 'object' ? { id: Number(off.id), reason: off.reason } : null;
   }
+  if (change.restore === true) ctx.state.cart.carts = [...fixtureCarts(ctx), ...unregisteredCarts(ctx)];
   if (change.lines && typeof change.lines === 'object') {
     // The agent's own ordinary carts are rebuilt from the given lines, one cart per supplier.
     const st = ctx.state.cart;

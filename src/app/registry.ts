@@ -1,5 +1,5 @@
 import { ActivitySlice } from './activity';
-import type { SliceModule } from './slice';
+import type { SliceModules } from './rootState';
 import { RouterSlice } from '../navigation/routerSlice';
 import { RegionSlice } from '../profile/region/reducer';
 import { AuthSlice } from '../auth/auth/reducer';
@@ -58,8 +58,6 @@ export const SliceRegistry = {
   RegisterExisting: RegisterExistingSlice,
   Grosir: GrosirSlice,
   Coachmark: CoachmarkSlice,
-} satisfies Record<string, SliceModule>;
+} satisfies SliceModules;
 
-export type SliceName = keyof typeof SliceRegistry;
-
-export type RootState = { [K in SliceName]: ReturnType<(typeof SliceRegistry)[K]['reducer']> };
+export type { RootState, SliceName } from './rootState';

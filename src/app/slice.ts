@@ -1,8 +1,19 @@
+import type { RootState } from './rootState';
+
 /** A plain action record; action types are always strings. */
 export interface Action<T = any> {
   type: string;
   payload?: T;
   [extra: string]: any;
+}
+
+/** An action procedure: run by the store with its dispatch and state reader. */
+export type Thunk<R = unknown> = (dispatch: Dispatch, getState: () => RootState) => R;
+
+/** The store's dispatch: an action record comes back as it went in, a procedure's result is returned. */
+export interface Dispatch {
+  <R>(thunk: Thunk<R>): R;
+  <A extends Action>(action: A): A;
 }
 
 export type Reducer<S = any> = (state: S | undefined, action: Action) => S;

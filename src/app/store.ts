@@ -5,10 +5,10 @@ import { bindStore } from './hub';
 import { createPersistence, mergeIntoState } from './persistence';
 import { PERSIST_LOADED } from './persistTypes';
 import { SliceRegistry, type RootState } from './registry';
-import type { Action, SliceModule } from './slice';
+import type { Action, Dispatch, SliceModule } from './slice';
 
-export type AppStore = Store<RootState, Action> & {
-  dispatch: (action: Action | ((dispatch: any, getState: () => RootState) => any)) => any;
+export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & {
+  dispatch: Dispatch;
   /** Resolves when every persistence write issued so far has landed. */
   flushPersistence: () => Promise<void>;
 };

@@ -114,11 +114,12 @@ export function EformStack() {
 
 /**
  * The e-form under the root route `Eform`: the form object sits above the stack, so it lives as
- * long as the e-form is shown and goes with it. The stack stays in the app's one container.
+ * long as the e-form is shown (also when the offline page mounts it again) and goes with it. The
+ * stack stays in the app's one container.
  */
-export function EformNavigator() {
+export function EformNavigator({ route }: { route?: { key?: string } }) {
   return (
-    <EformProvider>
+    <EformProvider holdKey={route?.key}>
       <StatusBar backgroundColor={COLOR.white} barStyle="dark-content" />
       <EformStack />
     </EformProvider>

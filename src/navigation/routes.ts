@@ -28,6 +28,8 @@ export const LOGIN_ROUTE_NAMES = [
   'VerifyOtpLogin',
 ] as const;
 
+export type LoginRouteName = (typeof LOGIN_ROUTE_NAMES)[number];
+
 export interface TabRoute {
   name: 'Home' | 'Catalog' | 'Transaction' | 'ProfileScreen';
   label: string;
@@ -41,20 +43,22 @@ export const TAB_ROUTES: readonly TabRoute[] = [
   { name: 'ProfileScreen', label: 'Akun', icon: 'action_user' },
 ];
 
-export const TAB_ROUTE_NAMES: readonly string[] = TAB_ROUTES.map((t) => t.name);
+export type TabRouteName = TabRoute['name'];
+
+export const TAB_ROUTE_NAMES: readonly TabRouteName[] = TAB_ROUTES.map((t) => t.name);
 
 type Group = ReadonlyArray<readonly [name: string, header?: HeaderRule]>;
 
-const core: Group = [['Main'], ['OrderSuccess'], ['OrderFailed']];
+const core = [['Main'], ['OrderSuccess'], ['OrderFailed']] as const satisfies Group;
 
-const session: Group = [
+const session = [
   ['InvalidRequest', 'Invalid Request'],
   ['MultipleLoginScreen', DEFAULT_HEADER],
-];
+] as const satisfies Group;
 
-const shop: Group = [['CatalogSearch'], ['CatalogDetail'], ['Category'], ['Promo'], ['Grosir'], ['Supplier'], ['SupplierSearch']];
+const shop = [['CatalogSearch'], ['CatalogDetail'], ['Category'], ['Promo'], ['Grosir'], ['Supplier'], ['SupplierSearch']] as const satisfies Group;
 
-const counter: Group = [
+const counter = [
   ['TarikInputNumber'],
   ['TarikInputQrScan'],
   ['TarikInputAmount'],
@@ -79,9 +83,9 @@ const counter: Group = [
   ['CheckCustBalanceSuccess'],
   ['InformasiLayanan'],
   ['Biometric'],
-];
+] as const satisfies Group;
 
-const printing: Group = [
+const printing = [
   ['PrinterConnect'],
   ['PrinterConnectTransferOtherBank'],
   ['PrinterConnectLikuiditasTarik'],
@@ -96,9 +100,9 @@ const printing: Group = [
   ['PreviewPdfVrk'],
   ['PreviewPdfPulsa'],
   ['PrinterConnectPulsaPaket'],
-];
+] as const satisfies Group;
 
-const transfer: Group = [
+const transfer = [
   ['TransferChooseMethod'],
   ['TransferInputNumber'],
   ['TransferInputAmount'],
@@ -115,9 +119,9 @@ const transfer: Group = [
   ['MutasiQrScan'],
   ['InputNoRekening'],
   ['CekMutasi'],
-];
+] as const satisfies Group;
 
-const liquidity: Group = [
+const liquidity = [
   ['LikuiditasSetorChooseMethod'],
   ['LikuiditasSetorDefault'],
   ['LikuiditasSetorInpurPhoneNumber'],
@@ -135,9 +139,9 @@ const liquidity: Group = [
   ['VerifyNasabahSentra'],
   ['PilihSentra'],
   ['PilihNasabah'],
-];
+] as const satisfies Group;
 
-const bills: Group = [
+const bills = [
   ['Coachmark'],
   ['Pulsa'],
   ['PaymentCash'],
@@ -165,9 +169,9 @@ const bills: Group = [
   ['InputRek'],
   ['ListNasabah'],
   ['ListSentra'],
-];
+] as const satisfies Group;
 
-const orders: Group = [
+const orders = [
   ['Cart'],
   ['Checkout'],
   ['VerifyPin', 'Pembayaran'],
@@ -177,9 +181,9 @@ const orders: Group = [
   ['MemberUpdate', 'Perbaharui Member'],
   ['TransactionDetail', 'Detail Transaksi'],
   ['GroupBuying', 'Pembelian Kolektif'],
-];
+] as const satisfies Group;
 
-const financing: Group = [
+const financing = [
   ['QardhFailed', 'Kembali'],
   ['VerifyPinPaylaterScreen'],
   ['OrderPayoffSuccess'],
@@ -219,9 +223,9 @@ const financing: Group = [
   ['TenorPembiayaan', 'Tenor Pembiayaan'],
   ['AkadPembiayaan', 'Akad Pembiayaan Murabahah'],
   ['Status'],
-];
+] as const satisfies Group;
 
-const profile: Group = [
+const profile = [
   ['ProfileLocation', 'Alamat Pengiriman'],
   ['ProfileHelp', 'Bantuan'],
   ['ProfileTerm', 'Syarat & Ketentuan'],
@@ -235,9 +239,9 @@ const profile: Group = [
   ['OptionRegencyScreen', 'Kota / Kabupaten'],
   ['OptionDistrictScreen', 'Kecamatan'],
   ['OptionVillageScreen', 'Kelurahan'],
-];
+] as const satisfies Group;
 
-const onboarding: Group = [
+const onboarding = [
   ['Register'],
   ['RegisterErrorPage'],
   ['DataNasabahRegister'],
@@ -245,7 +249,7 @@ const onboarding: Group = [
   ['IndexRegisterExist'],
   ['RegSubmitted'],
   ['DataCMDM'],
-];
+] as const satisfies Group;
 
 /** Main-stack routes by owning feature, in registration order. */
 export const MAIN_ROUTE_GROUPS = {
@@ -263,28 +267,33 @@ export const MAIN_ROUTE_GROUPS = {
   onboarding,
 } as const;
 
+type Groups = typeof MAIN_ROUTE_GROUPS;
+
+/** A route name of the main stack. */
+export type MainRouteName = { [G in keyof Groups]: Groups[G][number][0] }[keyof Groups];
+
 export interface MainRoute {
-  name: string;
+  name: MainRouteName;
   header: HeaderRule;
 }
 
-export const MAIN_ROUTES: readonly MainRoute[] = Object.values(MAIN_ROUTE_GROUPS).flatMap((group) =>
-  group.map(([name, header = '']) => ({ name, header })),
+export const MAIN_ROUTES: readonly MainRoute[] = (Object.values(MAIN_ROUTE_GROUPS) as readonly Group[]).flatMap((group) =>
+  group.map(([name, header = '']) => ({ name: name as MainRouteName, header })),
 );
 
 /** Every route name of the main stack, `Main` (the tab bar) first. */
-export const MAIN_ROUTE_NAMES: readonly string[] = MAIN_ROUTES.map((r) => r.name);
+export const MAIN_ROUTE_NAMES: readonly MainRouteName[] = MAIN_ROUTES.map((r) => r.name);
 
-const mainNameSet = new Set(MAIN_ROUTE_NAMES);
-const tabNameSet = new Set(TAB_ROUTE_NAMES);
+const mainNameSet: ReadonlySet<string> = new Set(MAIN_ROUTE_NAMES);
+const tabNameSet: ReadonlySet<string> = new Set(TAB_ROUTE_NAMES);
 
 /** True for a route of the main stack; use it to vet a route name that came from the server. */
-export function isMainRoute(name: unknown): name is string {
+export function isMainRoute(name: unknown): name is MainRouteName {
   return typeof name === 'string' && mainNameSet.has(name);
 }
 
 /** True for one of the four tabs inside the main stack's first route. */
-export function isTabRoute(name: unknown): name is string {
+export function isTabRoute(name: unknown): name is TabRouteName {
   return typeof name === 'string' && tabNameSet.has(name);
 }
 
@@ -299,3 +308,8 @@ export const EFORM_ROUTE_NAMES = [
   'MainRoutes',
   'DataCMDM',
 ] as const;
+
+export type EformRouteName = (typeof EFORM_ROUTE_NAMES)[number];
+
+/** Every route name of every navigator. */
+export type RouteName = RootRouteName | LoginRouteName | TabRouteName | MainRouteName | EformRouteName;

@@ -1,9 +1,8 @@
-import { baseAddress } from '../config/Config';
-import { currentEnvironment } from '../config/env';
 import { downloadToFile, removeFile } from '../platform/files';
 import { storage } from '../platform/storage';
 import { safeBaseName } from './FileDownloadClient';
-import { connectionToast, exchange, mergeHeaders, withQuery, type HeaderRecord, type Method } from './http';
+import { createClient } from './createClient';
+import { connectionToast, mergeHeaders, withQuery, type HeaderRecord } from './http';
 import { pathSegment } from './query';
 import { ACCESS_TOKEN_KEY } from './session';
 
@@ -38,13 +37,21 @@ async function storedToken(): Promise<string | null> {
  * Base of the generic service's route classes. Replies come back parsed whatever their
  * status or envelope: the caller judges them, and the back end judges the token.
  */
-export class MsGenericRestClient {
-  // Built once and never merged into: each call gets a fresh header record of its own.
-  protected readonly headers: Readonly<Record<string, string>> = Object.freeze({
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  });
-
+export class MsGenericRestClient extends createClient({
+  service: 'msGeneric',
+  // The stored token goes last, so a caller cannot replace it.
+  headers: { fixed: { Accept: 'application/json', 'Content-Type': 'application/json' }, callerHeaders: 'first' },
+  envelope: {
+    encode: (url, data, query, method) => {
+      if (query) return { url: withQuery(url, data) };
+      // fetch refuses a GET with a body outright; such data has nowhere to go.
+      return { url, body: data !== undefined && data !== null && method !== 'GET' ? JSON.stringify(data) : undefined };
+    },
+    noReply: () => (error) => {
+      if (!isPlainRecord(error)) connectionToast();
+    },
+  },
+}) {
   async _headerAuthToken(): Promise<Record<string, string>> {
     const token = await storedToken();
     return token ? { Authorization: 'Bearer ' + token } : {};
@@ -55,28 +62,14 @@ export class MsGenericRestClient {
     return token ? { access_token: token } : {};
   }
 
-  _fullRoute(route: string): string {
-    return baseAddress('msGeneric', currentEnvironment()) + route;
-  }
-
-  async _fetch<T = any>(route: string, method: Method, data?: unknown, query = false, headerList: HeaderRecord[] = []): Promise<T> {
-    let url = this._fullRoute(route);
-    const auth = await this._headerAuthToken();
-    const access = await this._headerAccessToken();
-    let body: string | undefined;
-    if (query) url = withQuery(url, data);
-    // fetch refuses a GET with a body outright; such data has nowhere to go.
-    else if (data !== undefined && data !== null && method !== 'GET') body = JSON.stringify(data);
-    const headers = mergeHeaders(this.headers, ...(headerList ?? []), auth, access);
-    const noReply = (error: unknown) => {
-      if (!isPlainRecord(error)) connectionToast();
-    };
-    return (await exchange(url, { method, headers, body }, noReply)) as T;
+  /** Both token headers, read from storage at every call. */
+  async _jwtHeader(): Promise<HeaderRecord> {
+    return { ...(await this._headerAuthToken()), ...(await this._headerAccessToken()) };
   }
 
   async GET_BLOB(route: string, fileName = 'default.pdf'): Promise<BlobOutcome> {
     const name = safeBaseName(fileName);
-    const headers = mergeHeaders(this.headers, await this._headerAuthToken(), await this._headerAccessToken());
+    const headers = mergeHeaders(this.headers, await this._jwtHeader());
     let result;
     try {
       result = await downloadToFile({ url: this._fullRoute(route), headers, fileName: name });

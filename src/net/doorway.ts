@@ -34,6 +34,11 @@ export interface ReplyTable<S = unknown> {
   fallback?: string;
   /** An unknown outcome can be asked again by the flow's status check. */
   check?: boolean;
+  /**
+   * A thrown failure that the flow reads as an answer (a refused HTTP status), as the record its
+   * rows read; undefined leaves it to the common reading.
+   */
+  failure?: (thrown: unknown) => Rec | undefined;
 }
 
 /** Shown when a refusal's own text is technical or empty. */
@@ -84,14 +89,15 @@ function answeredBeforeBooking(failure: unknown): boolean {
 export function readReply<S = Rec>(table: ReplyTable<S>, reply: unknown): Verdict<S> {
   const fallback = table.fallback ?? REFUSED_TEXT;
   const check = table.check === true;
-  if (!isRecord(reply)) {
+  const answer = isRecord(reply) ? reply : table.failure?.(reply);
+  if (!answer) {
     if (answeredBeforeBooking(reply)) return { outcome: 'refused', text: fallback, retry: true, reply };
     return { outcome: 'unknown', text: '', check, reply };
   }
   for (const row of table.rows) {
-    if (!row.when(reply)) continue;
-    if (row.outcome === 'success') return { outcome: 'success', value: row.value ? row.value(reply) : (reply as S), tag: row.tag };
-    const text = row.text ? row.text(reply) : screenText(reply.message, fallback);
+    if (!row.when(answer)) continue;
+    if (row.outcome === 'success') return { outcome: 'success', value: row.value ? row.value(answer) : (answer as S), tag: row.tag };
+    const text = row.text ? row.text(answer) : screenText(answer.message, fallback);
     if (row.outcome === 'refused') return { outcome: 'refused', text, retry: row.retry === true, tag: row.tag, reply };
     return { outcome: 'unknown', text, check, tag: row.tag, reply };
   }

@@ -39,4 +39,18 @@ describe('EformProvider', () => {
     render(<EformProvider><Page /></EformProvider>);
     expect(shown()).toEqual({});
   });
+
+  it('mounted again for the same showing (the offline page), the form comes back; a new showing starts empty', () => {
+    const first = render(<EformProvider holdKey="Eform-1"><Page /></EformProvider>);
+    fireEvent.click(screen.getByTestId('two'));
+    first.unmount();
+    const again = render(<EformProvider holdKey="Eform-1"><Page /></EformProvider>);
+    expect(shown()).toEqual({ Name: 'Siti', Phone: '0812' });
+    again.unmount();
+    const next = render(<EformProvider holdKey="Eform-2"><Page /></EformProvider>);
+    expect(shown()).toEqual({});
+    next.unmount();
+    render(<EformProvider holdKey="Eform-1"><Page /></EformProvider>);
+    expect(shown()).toEqual({});
+  });
 });

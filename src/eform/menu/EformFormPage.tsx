@@ -18,7 +18,8 @@ export interface EformFormPageProps {
   returMode: boolean;
   /** The footer's outline button on the left; none leaves the half empty. */
   secondary?: { text: string; onPress: () => void };
-  primary: { text: string; onPress: () => void; busy?: boolean };
+  /** `disabled`: the page's one sending of the form is spent. */
+  primary: { text: string; onPress: () => void; busy?: boolean; disabled?: boolean };
   children?: React.ReactNode;
 }
 
@@ -44,7 +45,7 @@ export function EformFormPage({ testID, step, onBack, onClose, returMode, second
       <EformFooter>
         <View style={styles.half}>{secondary ? <EformOutlineButton text={secondary.text} onPress={secondary.onPress} /> : null}</View>
         <View style={styles.half}>
-          <EformButton text={primary.text} onPress={primary.onPress} loading={primary.busy} disabled={primary.busy} />
+          <EformButton text={primary.text} onPress={primary.onPress} loading={primary.busy} disabled={primary.busy || primary.disabled} />
         </View>
       </EformFooter>
       <EformLoadingDialog visible={loading} />

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetIntents } from '../../net/doorway';
 import { Alert } from '../../platform/alert';
 import { sliceStore } from '../../test/sliceStore';
 import { EformProvider, useEform, useSetEform } from '../draft/EformContext';
@@ -46,8 +47,11 @@ function Show() {
 }
 const shownForm = () => JSON.parse(screen.getByTestId('form').textContent ?? '{}');
 
+let storeNavigations: any[] = [];
+
 async function mount(form: object) {
-  const { store } = sliceStore(['Eform', 'Auth'], { Auth: { session: { kk: { id: 5001, account_no: '7020012345' }, token: 't' } } as object });
+  const { store, navigated } = sliceStore(['Eform', 'Auth'], { Auth: { session: { kk: { id: 5001, account_no: '7020012345' }, token: 't' } } as object });
+  storeNavigations = navigated;
   const navigation = { navigate: vi.fn() };
   render(
     <Provider store={store}>
@@ -64,6 +68,7 @@ async function mount(form: object) {
 }
 
 beforeEach(() => {
+  forgetIntents();
   alert.mockReset();
   retur.mockReset();
   vi.mocked(addData).mockClear();
@@ -104,12 +109,30 @@ describe('AddFormBSA2', () => {
       expect(vi.mocked(addData).mock.calls[0].slice(1)).toEqual(['@dataDraft', 1766790000000]);
       expect(vi.mocked(addData).mock.calls[0][0]).toMatchObject({ Status: 'temporary', AppAcqCode: 'ACQ-9', AppAcqId: 9 });
       expect(shownForm()).toEqual({});
-      expect(navigation.navigate).toHaveBeenCalledWith('EformBSASubmitted');
+      // Through the store: the offline page may have started the e-form's pages afresh meanwhile.
+      expect(storeNavigations).toEqual([{ name: 'EformBSASubmitted' }]);
     } else {
       expect(alert).toHaveBeenCalledWith('Gagal', failure);
       expect(addData).not.toHaveBeenCalled();
       expect(shownForm()).toMatchObject({ Name: 'BUDI' });
       expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).not.toBe('true');
     }
+  });
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a 500 whose message is technical', () => Promise.reject({ status: 'error', message: 'Internal Server Error' })],
+    ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+    ['a reply with no row', async () => ({ result: 'diterima' })],
+  ])('a repair sent with %s: the outcome is unknown, and "Submit" does not come back', async (_n, answer) => {
+    retur.mockImplementation(answer as any);
+    await mount({ Index: 1766790000001, repairFormMode: true, AppAcqId: 8, AppAcqCode: 'ACQ-8', Name: 'BUDI', ...PHOTOS });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    await act(async () => {});
+    expect(alert.mock.calls).toEqual([['Status Pengiriman Belum Diketahui', 'Data mungkin sudah terkirim. Periksa Histori Input Data sebelum mengirim lagi.']]);
+    expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).toBe('true');
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    expect(retur).toHaveBeenCalledTimes(1);
+    expect(shownForm()).toMatchObject({ Name: 'BUDI' });
   });
 });

@@ -47,7 +47,7 @@ export function AddFormBSA2({ navigation }: { navigation: Navigation }) {
   const store = useStore<any>();
   const session = useSelector((s: any) => s?.Auth?.session);
   const repair = form.repairFormMode === true;
-  const { busy, submit } = useSubmission(navigation, { resubmission: repair });
+  const { busy, live, submit } = useSubmission(navigation, { resubmission: repair });
   const [warnings, setWarnings] = useState<FieldWarnings>({});
 
   useEffect(() => {
@@ -69,7 +69,7 @@ export function AddFormBSA2({ navigation }: { navigation: Navigation }) {
       Alert.alert(SUMMARY_TITLE, lines.join('\n'));
       return;
     }
-    if (repair) void submit();
+    if (repair) submit();
     else navigation.navigate('EformSyartumBSA');
   };
 
@@ -96,7 +96,7 @@ export function AddFormBSA2({ navigation }: { navigation: Navigation }) {
       onClose={() => navigation.navigate('Eform')}
       returMode={repair}
       secondary={{ text: 'Kembali', onPress: () => navigation.navigate('AddFormBSA1') }}
-      primary={{ text: repair ? 'Submit' : 'Lanjut', onPress: primary, busy }}
+      primary={{ text: repair ? 'Submit' : 'Lanjut', onPress: primary, busy, disabled: repair && !live }}
     >
       <EformSectionTitle>Dokumen Foto</EformSectionTitle>
       {photoField('bsa2-id-card', 'AppAcqIdCardDocPath', 'Foto Identitas Nasabah (KTP)')}

@@ -22,14 +22,14 @@ import { RegisterInput } from '../kit/RegisterInput';
 import { $getDataNasabah, $gotoDokumenNasabah, $gotoStartRegis, $postDataToServer } from './actions';
 import type { RegisterErrorData, RegistrationCustomer } from './types';
 import { buildUploadForm, hasPhoto, uploadRecord } from './upload';
+import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
+import { useBooking, type FocusSource } from '../../net/useBooking';
 
-export interface RegisterNavigation extends RouteOpener {
-  isFocused?: () => boolean;
-}
+export interface RegisterNavigation extends RouteOpener, FocusSource {}
 
 interface ScreenProps {
   navigation: RegisterNavigation;
-  route?: { params?: Record<string, unknown> };
+  route?: { key?: string; params?: Record<string, unknown> };
 }
 
 export const CONSENT =
@@ -170,32 +170,35 @@ export function DataNasabahRegister({ navigation }: ScreenProps) {
   );
 }
 
-export function DokumenNasabahRegister({ navigation }: ScreenProps) {
+export function DokumenNasabahRegister({ navigation, route }: ScreenProps) {
   const dispatch = useDispatch<any>();
   const customer = useCustomer();
   const session = useSelector((s: any) => s?.Auth?.session);
   const [face, setFace] = useState<PhotoRecord | null>(null);
   const [idCard, setIdCard] = useState<PhotoRecord | null>(null);
   const [enrollmentFlag, setEnrollmentFlag] = useState(1);
-  // Reading the pictures takes a moment; a second tap meanwhile must not send twice.
-  const sending = useRef(false);
+  // One upload per opening of the page, from the first tap (reading the pictures takes a
+  // moment) and across the offline page's remount; coming back to a sent one leaves for Home.
+  const upload = useBooking(route?.key, { navigation, onSettle: false, exits: { success: () => toHome(navigation), unknown: () => toHome(navigation) } });
 
-  const lanjut = async () => {
-    if (sending.current) return;
+  const lanjut = () => {
+    if (!isLive(intentOf(upload.key))) return;
     const record = uploadRecord(customer, enrollmentFlag);
     if (!hasPhoto(face) || !hasPhoto(idCard)) {
       Alert.alert('Gagal', MISSING_DOCUMENTS);
       return;
     }
-    sending.current = true;
-    try {
-      const form = await buildUploadForm(record, idCard, face);
-      await dispatch($postDataToServer(form));
-    } catch (e) {
-      Alert.alert('Gagal', e instanceof Error ? e.message : String(e));
-    } finally {
-      sending.current = false;
-    }
+    void book(upload.key, async (): Promise<Verdict<unknown>> => {
+      let form: FormData;
+      try {
+        form = await buildUploadForm(record, idCard, face);
+      } catch (e) {
+        // Nothing went out: a picture could not be read.
+        Alert.alert('Gagal', e instanceof Error ? e.message : String(e));
+        return { outcome: 'refused', text: '', retry: true, reply: e };
+      }
+      return dispatch($postDataToServer(form));
+    });
   };
 
   return (
@@ -203,7 +206,8 @@ export function DokumenNasabahRegister({ navigation }: ScreenProps) {
       navigation={navigation}
       testID="register-documents"
       onCancel={() => openRoute(navigation, 'Register')}
-      onNext={() => void lanjut()}
+      onNext={lanjut}
+      nextDisabled={!upload.live}
     >
       <View testID="register-face">
         <EformField text="Foto Wajah Nasabah" info="Wajah nasabah melihat kedepan">

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../test/recorder';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { Toast } from '../../ui/toast';
-import { $getDataNasabah, $gotoDokumenNasabah, $postDataToServer, NO_STATUS } from './actions';
+import { $getDataNasabah, $gotoDokumenNasabah, $postDataToServer, NO_STATUS, UPLOAD_MAYBE_SENT } from './actions';
 import { RegisterExistingSlice, initialRegisterExisting } from './reducer';
 import { buildUploadForm, uploadRecord } from './upload';
 
@@ -119,9 +119,17 @@ describe('upload', () => {
     expect(vi.mocked(Toast).mock.calls.length > 0).toBe(toast);
   });
 
-  it('no reply: "koneksi gagal"', async () => {
-    await sb.fault({ key: KEY, route: UPLOAD, noReply: true });
-    expect(navigations(await upload()).at(-1)).toEqual(errorPage('Gagal Upload data :  ' + NO_STATUS, 'DokumenNasabahRegister'));
+  it.each<[string, object]>([
+    ['no reply', { noReply: true }],
+    ['an HTTP 500 whose message is technical', { status: 500, body: { status: 'error', message: 'Internal Server Error' } }],
+    ['a 200 with {}', { body: {} }],
+    ['a 200 that is not JSON', { rawBody: '<html></html>' }],
+  ])('%s: the upload may have arrived, so the page says so and offers no way back to send it', async (_n, fault) => {
+    await sb.fault({ key: KEY, route: UPLOAD, ...fault });
+    expect(navigations(await upload()).at(-1)).toEqual([
+      'RegisterErrorPage',
+      { data: { header: 'Register', title: 'Status Pengiriman Belum Diketahui', text: UPLOAD_MAYBE_SENT, buttonText: 'Kembali', url: 'Main' } },
+    ]);
   });
 });
 

@@ -9,11 +9,12 @@ import { EformOutlineButton } from '../kit/EformOutlineButton';
 import { EformBackArrow, EformBar } from '../menu/EformHeader';
 import { SubmittedView } from '../registerExisting/RegistrationScreens';
 import { useSubmission } from '../submit/useSubmission';
+import type { FocusSource } from '../../net/useBooking';
 import { SyartumService } from '../submit/SyartumService';
 import { EformFooter } from '../widgets';
 import { TermsBody } from './TermsBody';
 
-interface Navigation {
+interface Navigation extends FocusSource {
   navigate: (name: string, params?: object) => void;
 }
 
@@ -33,7 +34,7 @@ export function termsFrom(answer: unknown): { title: string; body: string } {
 export function EformSyartumBSA({ navigation }: { navigation: Navigation }) {
   const [terms, setTerms] = useState<{ title: string; body: string } | null>(null);
   const [consent, setConsent] = useState(false);
-  const { busy, submit } = useSubmission(navigation, {});
+  const { busy, live, submit } = useSubmission(navigation, {});
 
   useEffect(() => {
     let live = true;
@@ -73,7 +74,7 @@ export function EformSyartumBSA({ navigation }: { navigation: Navigation }) {
           </View>
           <View style={styles.half}>
             {consent ? (
-              <EformButton text="Kirim" onPress={() => void submit()} loading={busy} disabled={busy} />
+              <EformButton text="Kirim" onPress={submit} loading={busy} disabled={busy || !live} />
             ) : (
               <EformOutlineButton text="Kirim" disabled containerStyle={styles.greyed} />
             )}

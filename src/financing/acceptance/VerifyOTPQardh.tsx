@@ -7,20 +7,28 @@ import { setSoftInputMode } from '../../platform/keyboard';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { PageActionButton } from '../../ui/result/PageLoadingButton';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { book, intentOf, isLive } from '../../net/doorway';
 import { $verifyEligibleAgent } from '../facility/actions';
 import { $enhanceOtp, $enhanceVerifyOTP, $resetError } from '../setorTarik/actions';
 import { acceptanceBody, countdownText, maskPhoneNumber, otpBody, type AcceptanceParams } from './acceptance';
 import { OtpPrompt, page } from './pageParts';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import { PROOF_REFUSED, useAcceptance, type AcceptanceNavigation } from './useAcceptance';
 
 interface Props {
-  route?: { params?: AcceptanceParams };
+  navigation: AcceptanceNavigation;
+  route?: { key?: string; params?: AcceptanceParams };
 }
 
 const COUNTDOWN_SECONDS = 60;
 
 /** The offer accepted by a financing OTP sent to the agent's phone. */
-export function VerifyOTPQardh({ route }: Props) {
+export function VerifyOTPQardh(props: Props) {
+  // Another offer merged into the route is a new acceptance.
+  return <OtpAcceptance key={String(props.route?.params?.approvalLimitNumber)} {...props} />;
+}
+
+function OtpAcceptance({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
   const phone = useSelector((s: any) => s?.Auth?.session?.kk?.phone);
@@ -33,7 +41,8 @@ export function VerifyOTPQardh({ route }: Props) {
   const [round, setRound] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
-  const checking = useRef(false);
+  // One acceptance per offer, also when the offline page mounts the screen again.
+  const acceptance = useAcceptance(navigation, route);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -63,7 +72,9 @@ export function VerifyOTPQardh({ route }: Props) {
   useEffect(() => {
     mounted.current = true;
     setSoftInputMode('pan');
-    requestOTP();
+    // An acceptance already sent needs no new code.
+    if (isLive(intentOf(acceptance.key))) requestOTP();
+    else setIsLoading(false);
     return () => {
       mounted.current = false;
       stopTimer();
@@ -85,26 +96,22 @@ export function VerifyOTPQardh({ route }: Props) {
     if (startTime === 0) stopTimer();
   }, [startTime, stopTimer]);
 
-  const verif = async () => {
-    if (checking.current || otp.length < OTP_LENGTH) return;
-    checking.current = true;
+  const verif = () => {
+    if (!isLive(intentOf(acceptance.key)) || otp.length < OTP_LENGTH) return;
     setIsLoading(true);
     setIsError(false);
-    try {
+    void book(acceptance.key, async () => {
       try {
         await dispatch($enhanceVerifyOTP(otpBody(username, otp)));
       } catch {
         if (mounted.current) setIsError(true);
-        return;
+        return PROOF_REFUSED;
       }
       stopTimer();
-      await dispatch($verifyEligibleAgent(acceptanceBody(username, route?.params)));
-    } catch {
-      // The acceptance has opened its page whatever the outcome.
-    } finally {
-      checking.current = false;
+      return dispatch($verifyEligibleAgent(acceptanceBody(username, route?.params)));
+    }).finally(() => {
       if (mounted.current) setIsLoading(false);
-    }
+    });
   };
 
   const canResend = startCountDown && startTime === 0;
@@ -131,7 +138,7 @@ export function VerifyOTPQardh({ route }: Props) {
           <Text style={styles.bannerText} testID="otp-qardh-countdown">{`Anda bisa kirim ulang OTP dalam (${countdownText(startTime)})`}</Text>
         </View>
       </View>
-      <PageActionButton title="Masukkan" isGreenActive disabled={otp.length < OTP_LENGTH} onPress={verif} testID="otp-qardh-submit" />
+      <PageActionButton title="Masukkan" isGreenActive disabled={otp.length < OTP_LENGTH || !acceptance.live} onPress={verif} testID="otp-qardh-submit" />
     </FadeIn>
   );
 }

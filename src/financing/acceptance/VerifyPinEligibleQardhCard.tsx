@@ -7,25 +7,31 @@ import { $resetError, $verifyPinPaylater } from '../../profile/notification/acti
 import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
 import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { COLOR } from '../../ui/theme/AppTheme';
+import { book, intentOf, isLive } from '../../net/doorway';
 import { $verifyEligibleAgent, AGREEMENT_ROUTE } from '../facility/actions';
 import { acceptanceBody, type AcceptanceParams } from './acceptance';
 import { page } from './pageParts';
+import { PROOF_REFUSED, useAcceptance, type AcceptanceNavigation } from './useAcceptance';
 
 interface Props {
-  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
-  route?: { params?: AcceptanceParams };
+  navigation: AcceptanceNavigation;
+  route?: { key?: string; params?: AcceptanceParams };
 }
 
 /** The offer accepted by the account PIN: the PIN check, then the acceptance on "00". */
-export function VerifyPinEligibleQardhCard({ navigation, route }: Props) {
+export function VerifyPinEligibleQardhCard(props: Props) {
+  // Another offer merged into the route is a new acceptance.
+  return <PinAcceptance key={String(props.route?.params?.approvalLimitNumber)} {...props} />;
+}
+
+function PinAcceptance({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const username = useSelector((s: any) => s?.Auth?.session?.user?.username);
   const error = useSelector((s: any) => Boolean(s?.Profile?.error));
   const [pin, setPin] = useState('');
-  // Held from the tap until the check and the acceptance have settled: every extra PIN check
-  // counts against the agent's attempts.
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  // Held from the tap until the check and the acceptance have settled (every extra PIN check
+  // counts against the agent's attempts), and spent once the acceptance is sent.
+  const acceptance = useAcceptance(navigation, route);
   const nav = useRef(navigation);
   nav.current = navigation;
 
@@ -39,19 +45,13 @@ export function VerifyPinEligibleQardhCard({ navigation, route }: Props) {
     [],
   );
 
-  const submit = async () => {
-    if (inFlight.current || pin.length !== PIN_LENGTH) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const accepted = await dispatch($verifyPinPaylater({ mobile_no: username, pin }));
-      if (accepted !== undefined) await dispatch($verifyEligibleAgent(acceptanceBody(username, route?.params)));
-    } catch {
-      // Every outcome has shown its toast or page.
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+  const submit = () => {
+    if (!isLive(intentOf(acceptance.key)) || pin.length !== PIN_LENGTH) return;
+    void book(acceptance.key, async () => {
+      const checked = await dispatch($verifyPinPaylater({ mobile_no: username, pin }));
+      if (checked === undefined) return PROOF_REFUSED;
+      return dispatch($verifyEligibleAgent(acceptanceBody(username, route?.params)));
+    });
   };
 
   return (
@@ -64,7 +64,7 @@ export function VerifyPinEligibleQardhCard({ navigation, route }: Props) {
         <Text style={[page.text, styles.lastLine]}>melanjutkan transaksi</Text>
         <PinInput getOtp={setPin} resetError={() => dispatch($resetError())} isError={error} />
       </View>
-      <PageLoadingButton title="Masukkan" fill={COLOR.darkGreen} disabled={pin.length !== PIN_LENGTH || sending} onPress={submit} testID="verify-pin-eligible-submit" />
+      <PageLoadingButton title="Masukkan" fill={COLOR.darkGreen} disabled={pin.length !== PIN_LENGTH || !acceptance.live} onPress={submit} testID="verify-pin-eligible-submit" />
     </FadeIn>
   );
 }

@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivitySlice } from '../../app/activity';
+import { forgetIntents } from '../../net/doorway';
 import { pressBack } from '../../platform/backHandler';
 import { clearSoftInputModes, softInputModes } from '../../platform/keyboard';
 import * as notification from '../../profile/notification/actions';
 import * as facility from '../facility/actions';
 import * as setorTarik from '../setorTarik/actions';
+import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { screens } from '../screens';
 import { acceptanceBody, countdownText, maskPhoneNumber } from './acceptance';
 import { VerifyOTPQardh } from './VerifyOTPQardh';
@@ -21,10 +23,10 @@ const OTP_BODY = { otpPhoneNo: '081234567890', amount: 100, sourceAccount: '0812
 function mount(Page: React.ComponentType<any>, params?: object) {
   const reducer = combineReducers({ Activity: ActivitySlice.reducer, Auth: (s: any = { session: SESSION }) => s, Profile: (s: any = { error: false }) => s });
   const store = createStore(reducer, applyMiddleware(thunk));
-  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  const navigation = { navigate: vi.fn(), goBack: vi.fn(), isFocused: () => true };
   const view = render(
     <Provider store={store}>
-      <Page navigation={navigation} route={{ params }} />
+      <Page navigation={navigation} route={{ key: 'Acceptance-1', params }} />
     </Provider>,
   );
   return { navigation, view };
@@ -45,6 +47,7 @@ const resend = () => screen.getByTestId('otp-qardh-resend');
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  forgetIntents();
 });
 
 describe('acceptance rules', () => {
@@ -162,8 +165,8 @@ describe('VerifyPinEligibleQardhCard', () => {
   it('six digits send one PIN check however often pressed; "00" sends the acceptance', async () => {
     let answer!: (v: unknown) => void;
     const pin = vi.spyOn(notification, '$verifyPinPaylater').mockImplementation((() => () => new Promise((r) => (answer = r))) as any);
-    const accept = vi.spyOn(facility, '$verifyEligibleAgent').mockImplementation((() => () => Promise.resolve({})) as any);
-    mount(VerifyPinEligibleQardhCard, { approvalLimitNumber: '081234567890-0002', isUpdateBooking: true });
+    const accept = vi.spyOn(facility, '$verifyEligibleAgent').mockImplementation((() => () => Promise.resolve({ outcome: 'success', value: {} })) as any);
+    const { navigation } = mount(VerifyPinEligibleQardhCard, { approvalLimitNumber: '081234567890-0002', isUpdateBooking: true });
     type('pin-box', '11223');
     expect(screen.getByRole('button', { name: 'Masukkan' })).toBeDisabled();
     type('pin-box', '112233');
@@ -173,7 +176,31 @@ describe('VerifyPinEligibleQardhCard', () => {
     expect(screen.getByRole('button', { name: 'Masukkan' })).toBeDisabled();
     await act(async () => answer({ data: { response_code: '00' } }));
     expect(accept.mock.calls).toEqual([[{ idUser: '081234567890', accountNumber: '081234567890', pkNumber: '081234567890-0002', isUpdateBooking: true }]]);
-    expect(screen.getByRole('button', { name: 'Masukkan' })).not.toBeDisabled();
+    expect(navigation.navigate.mock.calls).toEqual([['OfferQardhSuccessScreen', { data: ResultPageMessage.offerQardhSuccess }]]);
+    // The offer is accepted: its button does not come back.
+    expect(screen.getByRole('button', { name: 'Masukkan' })).toBeDisabled();
+  });
+
+  it.each([
+    ['an unreadable acceptance: the unknown-outcome page', { outcome: 'unknown', text: '', check: false, reply: {} }, 'Status Transaksi Belum Diketahui'],
+    ['an accepted one: its page', { outcome: 'success', value: {} }, 'OfferQardhSuccessScreen'],
+  ])('settled while the offline page was up, %s opens on the next mount, and nothing is sent again', async (_n, verdict, shown) => {
+    let answer!: (v: unknown) => void;
+    vi.spyOn(notification, '$verifyPinPaylater').mockImplementation((() => () => Promise.resolve({ data: { response_code: '00' } })) as any);
+    const accept = vi.spyOn(facility, '$verifyEligibleAgent').mockImplementation((() => () => new Promise((r) => (answer = r))) as any);
+    const first = mount(VerifyPinEligibleQardhCard, { approvalLimitNumber: 'APV-77' });
+    type('pin-box', '112233');
+    fireEvent.click(screen.getByRole('button', { name: 'Masukkan' }));
+    await flush();
+    cleanup();
+    await act(async () => answer(verdict));
+    const second = mount(VerifyPinEligibleQardhCard, { approvalLimitNumber: 'APV-77' });
+    expect(first.navigation.navigate).not.toHaveBeenCalled();
+    expect(JSON.stringify(second.navigation.navigate.mock.calls)).toContain(shown);
+    type('pin-box', '112233');
+    fireEvent.click(screen.getByRole('button', { name: 'Masukkan' }));
+    await flush();
+    expect(accept).toHaveBeenCalledTimes(1);
   });
 
   it('a refused PIN sends no acceptance and the screen stays for another try', async () => {

@@ -13,8 +13,13 @@ import { acceptanceRoute, dateWords, facilityEndDate } from './offerRules';
 
 interface Props {
   navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route?: { params?: { id?: string; isUpdateBooking?: boolean } };
+  route?: { key?: string; params?: { id?: string; isUpdateBooking?: boolean } };
 }
+
+// The load of each opening, kept outside the screen: the offline page mounts every screen
+// again, and a second load would navigate here again, closing the acceptance and its result
+// page above this one.
+const loads = new Map<string, Promise<unknown>>();
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const limit = (v: unknown) => String(CurrencySaldoFormatter(Number(v)));
@@ -32,7 +37,14 @@ export function AkadOfferQardhScreen({ navigation, route }: Props) {
   // Once per opening: the procedure's own navigation here only merges parameters.
   useEffect(() => {
     let live = true;
-    Promise.resolve(dispatch($eligibleAgentDetail(route?.params?.id ?? '', route?.params?.isUpdateBooking, AGREEMENT_ROUTE)))
+    const load = () => Promise.resolve(dispatch($eligibleAgentDetail(route?.params?.id ?? '', route?.params?.isUpdateBooking, AGREEMENT_ROUTE)));
+    const key = route?.key;
+    let loading = key ? loads.get(key) : undefined;
+    if (!loading) {
+      loading = load();
+      if (key) loads.set(key, loading);
+    }
+    loading
       .then((result: any) => {
         if (live && isObject(result) && isObject(result.detail)) setDetail(result.detail as Record<string, any>);
       })

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
@@ -15,7 +15,7 @@ import { TermsConditionPage } from './TermsConditionPage';
 const { sb } = useStandIn();
 useSignedInAgent(sb);
 
-function draw(Page: React.ComponentType<any>, params: object, terms = false) {
+function draw(Page: React.ComponentType<any>, params: object, terms = false, key?: string) {
   const navigations: any[] = [];
   const reducer = combineReducers({ Activity: ActivitySlice.reducer, Facility: FacilitySlice.reducer, TermsCondition: TermsConditionSlice.reducer });
   const keep = () => (next: any) => (action: any) => {
@@ -26,7 +26,7 @@ function draw(Page: React.ComponentType<any>, params: object, terms = false) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
   render(
     <Provider store={store}>
-      <Page navigation={navigation} route={{ params }} />
+      <Page navigation={navigation} route={{ key, params }} />
     </Provider>,
   );
   return { store, navigation, navigations };
@@ -110,6 +110,16 @@ describe('offer agreement', () => {
     expect(name2).not.toBe('');
     expect(screen.getByTestId('akad-offer-bank-party').textContent).toContain(`diwakili oleh ${name1} selaku ${position1} dan ${name2} selaku ${position2},`);
     expect(screen.queryByTestId('akad-offer-signatures-Bank-3')).toBeNull();
+  });
+
+  it('mounted again by the offline page, the opening is not loaded again: its navigation would close the acceptance above', async () => {
+    draw(AkadOfferQardhScreen, { id: 'APV-0001', isUpdateBooking: false }, true, 'AkadOfferQardhScreen-7');
+    await waitFor(() => expect(screen.getByTestId('akad-offer-number').textContent).toBe('APV-0001'));
+    cleanup();
+    const again = draw(AkadOfferQardhScreen, { id: 'APV-0001', isUpdateBooking: false }, true, 'AkadOfferQardhScreen-7');
+    await waitFor(() => expect(screen.getByTestId('akad-offer-number').textContent).toBe('APV-0001'));
+    expect(lookups()).toHaveLength(1);
+    expect(again.navigations).toEqual([]);
   });
 
   it('OTP for a "6271" number, title included', async () => {

@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProfileSlice } from '../../profile/profile/reducer';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { QARDH_MAYBE_DRAWN } from './draw';
 import {
   $checkShowMenuFinancing, $disburseQardh, $eligibleAgentDetail, $getCheckLimit, $loadDokumenByDate, $loadDokumenList,
   $loadDokumenListDetail, $loadMenuBalance, $loadMenuBalanceNon, $loadQardhAkad, $loadQardhHistory, $loadQardhHistoryByDate,
@@ -222,62 +224,71 @@ describe('$eligibleAgentDetail', () => {
 describe('$verifyEligibleAgent', () => {
   const ROUTE = 'cust/ms-facility/1.1.0/eligible-agent/approval';
   const body = { idUser: 1001, accountNumber: ACCOUNT, pkNumber: 'APV-0001', isUpdateBooking: false };
-  const SUCCESS_PAGE = go('OfferQardhSuccessScreen', { data: ResultPageMessage.offerQardhSuccess });
-  const failed = (payload: unknown) => [{ type: 'notification::verify.eligible.failed', payload }, SERVER_ERROR];
+  const failed = (payload: unknown) => [{ type: 'notification::verify.eligible.failed', payload }];
 
-  it('an acceptance stores its details, opens the in-process page, and the offer is then in progress', async () => {
+  it('an acceptance stores its details, and the offer is then in progress', async () => {
     const h = harness();
-    const data = await $verifyEligibleAgent(body)(h.dispatch);
-    expect(data).toEqual({ details: { pkNumber: 'APV-0001', status: 'ON_PROGRESS', isUpdateBooking: false } });
-    expect(h.actions).toEqual([BUSY, { type: 'notification::verify.eligible.success', payload: (data as any).details }, SUCCESS_PAGE, DONE]);
+    const verdict = await $verifyEligibleAgent(body)(h.dispatch);
+    expect(verdict).toMatchObject({ outcome: 'success', value: { details: { pkNumber: 'APV-0001', status: 'ON_PROGRESS', isUpdateBooking: false } } });
+    expect(h.actions).toEqual([BUSY, { type: 'notification::verify.eligible.success', payload: (verdict as any).value.details }, DONE]);
     const again = harness();
     await $eligibleAgentDetail('APV-0001', false)(again.dispatch);
     expect(again.actions.at(-2)).toEqual(go('OfferQardhSuccessScreen', { data: ResultPageMessage.offerQardhSuccess }));
   });
 
-  // [case, set-up, actions after the busy mark, resolves]
+  // [case, set-up, actions after the busy mark, verdict]; the screen opens the pages.
   it.each([
-    ['a refusal that still carries data', () => sb.state({ financing: { acceptMessage: 'OFFER_REJECTED' } }), failed({ pkNumber: ['Penawaran ditolak'] }), false],
-    ['a refusal message with data', () => gatewayFault(ROUTE, { body: { message: 'OFFER_REJECTED', data: { details: [] } } }), failed(undefined), false],
-    ['"success" with data and errors', () => gatewayFault(ROUTE, { body: { message: 'success', data: { details: [] }, errors: { x: 1 } } }), failed({ x: 1 }), false],
+    ['a refusal that still carries data', () => sb.state({ financing: { acceptMessage: 'OFFER_REJECTED' } }), failed({ pkNumber: ['Penawaran ditolak'] }), { outcome: 'refused', retry: true }],
+    ['a message it does not know, with data', () => gatewayFault(ROUTE, { body: { message: 'OFFER_REJECTED', data: { details: [] } } }), failed(undefined), { outcome: 'unknown' }],
+    ['"success" with data and errors', () => gatewayFault(ROUTE, { body: { message: 'success', data: { details: [] }, errors: { x: 1 } } }), failed({ x: 1 }), { outcome: 'refused' }],
     ['data without a message', () => gatewayFault(ROUTE, { body: { data: { details: ['d'] } } }),
-      [{ type: 'notification::verify.eligible.success', payload: ['d'] }, SUCCESS_PAGE], { details: ['d'] }],
-    ['"success" without data', () => gatewayFault(ROUTE, { body: { message: 'success' } }), failed(undefined), false],
-    ['a refusal without data', () => gatewayFault(ROUTE, { status: 400, body: { message: 'APPROVAL_NOT_FOUND', errors: { pkNumber: ['x'] } } }), failed({ pkNumber: ['x'] }), false],
-    ['no reply', () => gatewayFault(ROUTE, { noReply: true }), failed(undefined), false],
-  ])('%s', async (_case, setUp, actions, resolves) => {
+      [{ type: 'notification::verify.eligible.success', payload: ['d'] }], { outcome: 'success', value: { details: ['d'] } }],
+    ['"success" without data', () => gatewayFault(ROUTE, { body: { message: 'success' } }), failed(undefined), { outcome: 'unknown' }],
+    ['a refusal without data', () => gatewayFault(ROUTE, { status: 400, body: { message: 'APPROVAL_NOT_FOUND', errors: { pkNumber: ['x'] } } }), failed({ pkNumber: ['x'] }), { outcome: 'refused' }],
+    ['a 500 without errors', () => gatewayFault(ROUTE, { status: 500, body: { status: 'error', message: 'Internal Server Error' } }), failed(undefined), { outcome: 'unknown' }],
+    ['the gateway\'s 401', () => gatewayFault(ROUTE, { status: 401, body: { code: 401, status: 'Unauthorized', message: 'Sesi tidak valid.' } }), failed(undefined), { outcome: 'refused' }],
+    ['no reply', () => gatewayFault(ROUTE, { noReply: true }), failed(undefined), { outcome: 'unknown' }],
+  ])('%s', async (_case, setUp, actions, verdict) => {
     await setUp();
     const h = harness();
-    await expect($verifyEligibleAgent(body)(h.dispatch)).resolves.toEqual(resolves);
+    await expect($verifyEligibleAgent(body)(h.dispatch)).resolves.toMatchObject(verdict);
     expect(h.actions).toEqual([BUSY, ...actions, DONE]);
   });
 });
 
 describe('$disburseQardh (financing actions)', () => {
   const ROUTE = 'cust/ms-facility/1.1.0/prk-disbursement';
-  const draw = { loanPrkNumber: 'PRK-7010012345-01', transactionNumber: 'TRX-QRD-0001', disburseAmount: 500000 };
+  let n = 0;
+  const draw = () => ({ loanPrkNumber: 'PRK-7010012345-01', transactionNumber: `TRX-QRD-F${++n}`, disburseAmount: 500000 });
+  const unknown = (d: { transactionNumber: string }) => go('OrderFailed', { data: unknownOutcomePage(`${QARDH_MAYBE_DRAWN} ${d.transactionNumber}`) });
 
   it.each([
     ['"000" pays out and opens the deposit', null, true],
-    ['another code is a failure', () => sb.state({ pinQardh: { disburseCode: '051' } }), false],
+    ['another code is a refusal', () => sb.state({ pinQardh: { disburseCode: '051' } }), false],
     ['a refusal with errors', () => gatewayFault(ROUTE, { status: 400, body: { errors: { code: 43 } } }), false],
     ['no reply', () => gatewayFault(ROUTE, { noReply: true }), false],
   ])('%s', async (_case, setUp, paid) => {
     await setUp?.();
     const h = harness();
-    await expect($disburseQardh(draw)(h.dispatch)).resolves.toBe(paid);
+    const d = draw();
+    await expect($disburseQardh(d)(h.dispatch)).resolves.toBe(paid);
     const middle = paid
       ? [{ type: 'disburse::qardh.success', payload: expect.objectContaining({ code: '000' }) }, go('SetorQardhDisburseSuccess')]
-      : [{ type: 'disburse::qardh.failed', payload: _case === 'a refusal with errors' ? { code: 43 } : undefined }, SERVER_ERROR];
+      : [{ type: 'disburse::qardh.failed', payload: _case === 'a refusal with errors' ? { code: 43 } : undefined }, _case === 'no reply' ? unknown(d) : SERVER_ERROR];
     expect(h.actions).toEqual([BUSY, ...middle, DONE]);
   });
 
-  it('a second tap while the first is under way draws once', async () => {
+  it('a second tap while the first is under way, or after a payout, draws nothing more; a refused draw may go again', async () => {
     const h = harness();
-    const [a, b] = await Promise.all([$disburseQardh(draw)(h.dispatch), $disburseQardh(draw)(h.dispatch)]);
-    expect([a, b]).toEqual([true, true]);
+    const d = draw();
+    const [a, b] = await Promise.all([$disburseQardh(d)(h.dispatch), $disburseQardh(d)(h.dispatch)]);
+    expect([a, b]).toEqual([true, false]);
+    await $disburseQardh(d)(h.dispatch);
     expect(await sb.requests(ROUTE, GATEWAY)).toHaveLength(1);
-    await $disburseQardh(draw)(h.dispatch);
-    expect(await sb.requests(ROUTE, GATEWAY)).toHaveLength(2);
+    await sb.state({ pinQardh: { disburseCode: '051' } });
+    const refused = draw();
+    await $disburseQardh(refused)(h.dispatch);
+    await $disburseQardh(refused)(h.dispatch);
+    expect(await sb.requests(ROUTE, GATEWAY)).toHaveLength(3);
   });
 });

@@ -1,7 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { componentDone, componentProcessing, done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
+import { book, read, type ReplyTable, type Verdict } from '../../net/doorway';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { QARDH_DRAW, QARDH_MAYBE_DRAWN, drawFailure, drawKey } from './draw';
 import { FacilityService } from './FacilityService';
 import { NO_FACILITY, isRecord } from './menuCheck';
 import { TYPE, type CheckLimitRequest, type OfferAcceptance, type QardhDisbursementRequest } from './types';
@@ -15,7 +18,6 @@ type Dispatch = (action: Action) => unknown;
 type Id = string | number;
 type Reply = Record<string, any>;
 
-const DISBURSED = '000';
 
 const errorsOf = (v: unknown): unknown => (isRecord(v) && !(v instanceof Error) ? v.errors : undefined);
 
@@ -188,56 +190,62 @@ export const $eligibleAgentDetail = (id: Id, isUpdateBooking: unknown, target?: 
 };
 
 /** An acceptance counts only with `data`, no `errors` and no verdict other than "success". */
-function accepted(reply: Reply | null): reply is Reply {
-  if (!reply || !isRecord(reply.data) || reply.errors != null) return false;
+function accepted(reply: Reply): boolean {
+  if (!isRecord(reply.data) || reply.errors != null) return false;
   return reply.message === undefined || reply.message === null || reply.message === 'success';
 }
 
-/** Sends the acceptance of an offer; resolves the reply's `data`, or false. */
-export const $verifyEligibleAgent = (body: OfferAcceptance) => async (dispatch: Dispatch): Promise<unknown> => {
+/**
+ * How an acceptance reads: `data` without `errors` is accepted; the gateway's field errors (a
+ * refusal, also one that still carries `data`) or its 401 refuse it. Any other body, or none,
+ * may have been taken.
+ */
+export const OFFER_ACCEPTANCE: ReplyTable<Reply> = {
+  rows: [
+    { when: accepted, outcome: 'success', value: (r) => r.data },
+    { when: (r) => r.errors != null, outcome: 'refused', retry: true },
+    { when: (r) => r.code === 401 || r.status === 'Unauthorized', outcome: 'refused', retry: true },
+  ],
+};
+
+/** One acceptance per opening of the acceptance screen, for its offer. */
+export const acceptanceKey = (routeKey: string, approvalLimitNumber: unknown) => `acceptance:${routeKey}:${String(approvalLimitNumber)}`;
+
+/** Sends the acceptance of an offer and reads the reply; the screen opens the page of the verdict. */
+export const $verifyEligibleAgent = (body: OfferAcceptance) => async (dispatch: Dispatch): Promise<Verdict<Reply>> => {
   processing(dispatch, 'Notification', 'Load');
   try {
-    const reply = await replyOf(() => FacilityService.verifyEligibleAgent(body));
-    if (accepted(reply)) {
-      dispatch({ type: TYPE.VERIFY_ELIGIBLE_SUCCESS, payload: reply.data.details });
-      navigate(dispatch, 'OfferQardhSuccessScreen', { data: ResultPageMessage.offerQardhSuccess });
-      return reply.data;
-    }
-    dispatch({ type: TYPE.VERIFY_ELIGIBLE_FAILED, payload: errorsOf(reply) });
-    openServerError(dispatch);
-    return false;
+    const verdict = await read(OFFER_ACCEPTANCE, () => FacilityService.verifyEligibleAgent(body));
+    if (verdict.outcome === 'success') dispatch({ type: TYPE.VERIFY_ELIGIBLE_SUCCESS, payload: verdict.value.details });
+    else dispatch({ type: TYPE.VERIFY_ELIGIBLE_FAILED, payload: errorsOf(verdict.reply) });
+    return verdict;
   } finally {
     done(dispatch, 'Notification', 'Load');
   }
 };
 
-let disbursing: Promise<boolean> | null = null;
-
 /**
- * Draws Qardh for a deposit. Only `data.code` "000" is a disbursement; any other answer is
- * a failure. A second call while one is under way gets the first one's result, so a double
- * tap cannot draw twice.
+ * Draws Qardh for a deposit. Only `data.code` "000" is a disbursement. One draw per
+ * transaction number, shared with the consent screen's draw: a second call while one is under
+ * way, or after a payout or a draw of unknown outcome, sends nothing and resolves false.
  */
-export const $disburseQardh = (body: QardhDisbursementRequest) => (dispatch: Dispatch): Promise<boolean> => {
-  if (disbursing) return disbursing;
-  const run = async () => {
+export const $disburseQardh = (body: QardhDisbursementRequest) => async (dispatch: Dispatch): Promise<boolean> => {
+  const verdict = await book(drawKey(body), async () => {
     processing(dispatch, 'setorTarik', 'disbursement');
     try {
-      const reply = await replyOf(() => FacilityService.postDisburseQardh(body));
-      if (isRecord(reply?.data) && reply.data.code === DISBURSED) {
-        dispatch({ type: TYPE.DISBURSE_QARDH_SUCCESS, payload: reply.data });
+      const drawn = await read(QARDH_DRAW, () => FacilityService.postDisburseQardh(body));
+      if (drawn.outcome === 'success') {
+        dispatch({ type: TYPE.DISBURSE_QARDH_SUCCESS, payload: drawn.value });
         navigate(dispatch, 'SetorQardhDisburseSuccess');
-        return true;
+      } else {
+        dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: drawFailure(drawn.reply).errors });
+        if (drawn.outcome === 'unknown') navigate(dispatch, 'OrderFailed', { data: unknownOutcomePage(`${QARDH_MAYBE_DRAWN} ${String(body?.transactionNumber)}`) });
+        else openServerError(dispatch);
       }
-      dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: errorsOf(reply) });
-      openServerError(dispatch);
-      return false;
+      return drawn;
     } finally {
       done(dispatch, 'setorTarik', 'disbursement');
     }
-  };
-  disbursing = run().finally(() => {
-    disbursing = null;
   });
-  return disbursing;
+  return verdict?.outcome === 'success';
 };

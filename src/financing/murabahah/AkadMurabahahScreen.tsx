@@ -1,11 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { session } from '../../net/session';
+import { useBooking } from '../../net/useBooking';
 import { $verifyPin, $verifyPinReferral, MURABAHAH_BANK } from '../../orders/debit/actions';
 import { amountText } from '../../orders/debit/verification';
 import { summaryOf } from '../../orders/cart/reducer';
 import { CheckBox } from '../../ui/form/CheckBox';
+import { openRoute } from '../../ui/result/openRoute';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $load } from './actions';
@@ -20,16 +23,16 @@ interface Params {
 
 
 /** The Murabahah contract of the cart, with the agent's consent before the debit verification. */
-export function AkadMurabahahScreen({ navigation, route }: { navigation: any; route: { params?: Params } }) {
+export function AkadMurabahahScreen({ navigation, route }: { navigation: any; route: { key?: string; params?: Params } }) {
   const dispatch = useDispatch<any>();
   const store = useStore();
   const akadData = useSelector((s: any) => s?.Murabahah?.akadData);
   // Only this visit's contract is shown and agreed to, never one held from an earlier cart.
   const [fresh, setFresh] = useState(false);
   const [checked, setChecked] = useState(false);
-  const [verifying, setVerifying] = useState(false);
-  const inFlight = useRef(false);
   const mounted = useRef(true);
+  // One verification per opening: a passed one has opened the placing screen, which books.
+  const consent = useBooking(route?.key, { navigation, onSettle: false, exits: { success: () => openRoute(navigation, 'Home') } });
 
   useEffect(() => {
     mounted.current = true;
@@ -60,8 +63,8 @@ export function AkadMurabahahScreen({ navigation, route }: { navigation: any; ro
     setChecked(true);
   }
 
-  async function _goToVerify() {
-    if (inFlight.current || !checked || !fresh) return;
+  function _goToVerify() {
+    if (!isLive(intentOf(consent.key)) || !checked || !fresh) return;
     const amount = amountText(summaryOf((store.getState() as any)?.Cart).total_transaction);
     if (amount === null) {
       navigation.navigate('OrderFailed', { data: ResultPageMessage.serverError });
@@ -69,21 +72,19 @@ export function AkadMurabahahScreen({ navigation, route }: { navigation: any; ro
     }
     const body = { mobile_no: session().getUsername() ?? '', amount_transfer: amount, bank_id: MURABAHAH_BANK } as const;
     const referral = route.params?.referral_type;
-    inFlight.current = true;
-    setVerifying(true);
-    try {
-      await dispatch(typeof referral === 'string' && referral !== '' ? $verifyPinReferral(body, referral) : $verifyPin(body));
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setVerifying(false);
-    }
+    void book(consent.key, async (): Promise<Verdict<undefined>> => {
+      const reply = await dispatch(typeof referral === 'string' && referral !== '' ? $verifyPinReferral(body, referral) : $verifyPin(body));
+      // A refused verification has opened its page; the contract may be agreed to again.
+      return reply ? { outcome: 'success', value: undefined } : { outcome: 'refused', text: '', retry: true, reply };
+    });
   }
 
   if (!fresh || !isContract(akadData)) {
     return <BusyPage testID="akad-loading" />;
   }
   const contract: MurabahahContract = akadData;
-  const canAgree = checked && !verifying;
+  const verifying = consent.busy;
+  const canAgree = checked && consent.live;
   return (
     <View style={styles.page} testID="akad-murabahah">
       <View style={styles.header}>

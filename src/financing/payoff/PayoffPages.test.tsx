@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetIntents } from '../../net/doorway';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { drawPage, seededStore, stackNavigation } from '../pageTestStore';
 import { PayoffService } from './PayoffService';
@@ -14,7 +15,10 @@ const record = (code: string, expired: unknown = false, amount: unknown = '15000
 const loads = (answer: () => Promise<unknown>) => vi.spyOn(PayoffService, 'payOff').mockImplementation(answer as any);
 const typePin = (pin: string) => [...pin].forEach((d, i) => fireEvent.change(screen.getByTestId(`pin-box-${i}`), { target: { value: d } }));
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  forgetIntents();
+});
 
 describe('VerifyPinPaylaterScreen', () => {
   it('waits for this loan\'s record: one kept from an earlier payoff is never shown', async () => {
@@ -57,6 +61,42 @@ describe('VerifyPinPaylaterScreen', () => {
     expect(post.mock.calls).toEqual([[{ loan_number: 'L4', pin: '112233' }]]);
     await act(async () => settle());
     expect(navigations.map((n) => n.name)).toEqual(['OrderPayoffSuccess']);
+  });
+  it('a confirmation of unknown outcome keeps "Konfirmasi" off, also when the page mounts again', async () => {
+    loads(() => Promise.resolve({ data: record('AKAD-L6') }));
+    const post = vi.spyOn(PayoffService, 'verifyPinPayoff').mockRejectedValue({ status: 'error', message: 'Internal Server Error' });
+    const first = drawPage(VerifyPinPaylaterScreen, { params: { loannumber: 'L6' } });
+    await waitFor(() => expect(screen.getByTestId('payoff-form')).toBeInTheDocument());
+    typePin('112233');
+    fireEvent.click(screen.getByTestId('payoff-confirm'));
+    await waitFor(() => expect(first.navigations.map((n) => n.name)).toEqual(['OrderFailed']));
+    cleanup();
+    drawPage(VerifyPinPaylaterScreen, { params: { loannumber: 'L6' } });
+    await waitFor(() => expect(screen.getByTestId('payoff-form')).toBeInTheDocument());
+    typePin('112233');
+    expect(screen.getByTestId('payoff-confirm')).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByTestId('payoff-confirm'));
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+  it('another loan merged into the screen (the inbox) is a new confirmation, whatever the last one came to', async () => {
+    vi.spyOn(PayoffService, 'payOff').mockImplementation(((loan: string) => Promise.resolve({ data: record(`AKAD-${loan}`) })) as any);
+    const post = vi.spyOn(PayoffService, 'verifyPinPayoff').mockResolvedValue({ status: 'success' } as any);
+    const { store } = seededStore();
+    const draw = (loannumber: string) => (
+      <Provider store={store}>
+        <VerifyPinPaylaterScreen navigation={stackNavigation() as any} route={{ key: 'VerifyPinPaylaterScreen-1', params: { loannumber } }} />
+      </Provider>
+    );
+    const view = render(draw('L8'));
+    await waitFor(() => expect(screen.getByTestId('payoff-contract').textContent).toBe('AKAD-L8'));
+    typePin('112233');
+    fireEvent.click(screen.getByTestId('payoff-confirm'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    view.rerender(draw('L9'));
+    await waitFor(() => expect(screen.getByTestId('payoff-contract').textContent).toBe('AKAD-L9'));
+    typePin('112233');
+    fireEvent.click(screen.getByTestId('payoff-confirm'));
+    expect(post.mock.calls.map((c) => c[0])).toEqual([{ loan_number: 'L8', pin: '112233' }, { loan_number: 'L9', pin: '112233' }]);
   });
 });
 

@@ -1,6 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
+import { useBooking, type FocusSource } from '../../net/useBooking';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
@@ -12,12 +14,12 @@ import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { $payOff, $resetError, $verifyPinPayoff } from './actions';
+import { $payOff, $resetError, $verifyPinPayoff, payoffKey } from './actions';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Params = Record<string, any> | undefined;
 interface Props {
-  navigation: RouteOpener;
+  navigation: RouteOpener & FocusSource;
   route?: { key?: string; params?: Params };
 }
 
@@ -153,22 +155,21 @@ export function PelunasanFailedScreen({ navigation, route }: Props) {
   return <TimeOutPage navigation={navigation} code={route?.params?.transaction_code} />;
 }
 
-// One GET per opening of a loan's request page, even when the stack mounts again (offline page).
-const requested = new Set<string>();
-let openings = 0;
+/** The request page has asked: its one load is spent, whatever it answered. */
+const ASKED: Verdict<undefined> = Object.freeze({ outcome: 'success', value: undefined });
 
 export function PaymentLoading({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const loan = text(route?.params?.loannumber);
-  const key = useRef<string | null>(null);
-  if (key.current === null) key.current = `${loan}#${route?.key ?? ++openings}`;
+  // One request per opening of the page, even when the stack mounts again (offline page).
+  const request = useBooking(route?.key ? `payoff-request:${route.key}` : undefined, { navigation, onSettle: false });
 
   useEffect(() => {
-    const k = key.current!;
-    if (requested.has(k)) return;
-    requested.add(k);
-    Promise.resolve(dispatch($payOff(loan))).catch(() => undefined);
-  }, [dispatch, loan]);
+    void book(request.key, async () => {
+      await Promise.resolve(dispatch($payOff(loan))).catch(() => undefined);
+      return ASKED;
+    });
+  }, [dispatch, loan, request.key]);
 
   return (
     <View style={styles.page} testID="payment-loading">
@@ -184,7 +185,12 @@ export function PaymentLoading({ navigation, route }: Props) {
   );
 }
 
-export function VerifyPinPaylaterScreen({ navigation, route }: Props) {
+/** The payoff confirmation of the route's loan; another loan merged into the route is a new one. */
+export function VerifyPinPaylaterScreen(props: Props) {
+  return <PayoffConfirmation key={text(props.route?.params?.loannumber)} {...props} />;
+}
+
+function PayoffConfirmation({ navigation, route }: Props) {
   const dispatch = useDispatch<any>();
   const loan = text(route?.params?.loannumber);
   const error = useSelector((s: any) => Boolean(s?.Payoff?.error));
@@ -193,7 +199,10 @@ export function VerifyPinPaylaterScreen({ navigation, route }: Props) {
   // Only a record loaded during this visit, for this loan, is shown or confirmed.
   const [arrived, setArrived] = useState<Record<string, any> | null>(null);
   const [pin, setPin] = useState('');
-  const sending = useRef(false);
+  // One confirmation per loan, also across the offline page's remount; the procedure opens the
+  // outcome, and coming back to a settled payoff leaves for Home.
+  const leave = () => openRoute(navigation, 'Home');
+  const payoff = useBooking(payoffKey(loan), { navigation, onSettle: false, exits: { success: leave, unknown: leave } });
 
   useEffect(() => {
     let live = true;
@@ -228,13 +237,8 @@ export function VerifyPinPaylaterScreen({ navigation, route }: Props) {
 
   const amount = Number(figures.payoff_amount);
   const confirm = () => {
-    if (sending.current || pin.length < PIN_LENGTH) return;
-    sending.current = true;
-    Promise.resolve(dispatch($verifyPinPayoff({ loan_number: loan, pin }, text(akad.transaction_code), amount)))
-      .catch(() => undefined)
-      .finally(() => {
-        sending.current = false;
-      });
+    if (!isLive(intentOf(payoff.key)) || pin.length < PIN_LENGTH) return;
+    Promise.resolve(dispatch($verifyPinPayoff({ loan_number: loan, pin }, text(akad.transaction_code), amount))).catch(() => undefined);
   };
 
   return (
@@ -260,7 +264,7 @@ export function VerifyPinPaylaterScreen({ navigation, route }: Props) {
         <Text style={styles.text}>Masukkan 6 digit PIN rekening anda yang telah didaftarkan di Cabang.</Text>
         <PinInput getOtp={setPin} isError={error} resetError={() => dispatch($resetError())} />
         <View style={styles.footer}>
-          <PayoffConfirmButton title="Konfirmasi" disabled={pin.length < PIN_LENGTH || busy} onPress={confirm} testID="payoff-confirm" />
+          <PayoffConfirmButton title="Konfirmasi" disabled={pin.length < PIN_LENGTH || busy || !payoff.live} onPress={confirm} testID="payoff-confirm" />
         </View>
       </View>
     </View>

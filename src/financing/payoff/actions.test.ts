@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { forgetIntents } from '../../net/doorway';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
@@ -50,13 +51,13 @@ describe('$payOff', () => {
 
 describe('$verifyPinPayoff', () => {
   const body = { loan_number: LOAN, pin: PIN };
+  beforeEach(() => forgetIntents());
   // [case, stand-in set-up, route, data]
   const CASES: [string, () => Promise<void>, string, object][] = [
     ['success', async () => {}, 'OrderPayoffSuccess', { title: 'Pelunasan Berhasil', transaction_code: CONTRACT, buttonText: 'Kembali', url: 'Home' }],
     ['"payoff process failed"', () => sb.state({ payoff: { confirm: 'failed' } }), 'OrderPayoffFailed', { title: 'Pelunasan Gagal', buttonText: 'Kembali', url: 'Home' }],
     ['"not enough balance"', () => sb.state({ payoff: { confirm: 'balance' } }), 'OrderAmountPayoffFailed',
       { title: 'Pelunasan Gagal', payoff_amount: 4250000, transaction_code: CONTRACT, buttonText: 'Kembali', url: 'Home' }],
-    ['a message that only contains it', () => sb.state({ payoff: { confirm: 'not enough balance!' } }), 'OrderFailed', { data: ResultPageMessage.serverError }],
   ];
 
   it.each(CASES)('%s opens its page', async (_c, setUp, route, data) => {
@@ -73,14 +74,31 @@ describe('$verifyPinPayoff', () => {
     expect(h.slice().payOffData).toEqual(route === 'OrderPayoffSuccess' ? { kept: true } : []);
   });
 
-  it('a confirmation without reply opens the unknown-outcome page with the contract number', async () => {
-    await sb.fault({ route: '1.0.0/facility/payoff', noReply: true });
+  it.each<[string, () => Promise<void>]>([
+    ['no reply', () => sb.fault({ route: '1.0.0/facility/payoff', noReply: true })],
+    ['a message it does not name, even one that contains a named one', () => sb.state({ payoff: { confirm: 'not enough balance!' } })],
+    ['an HTTP 500', () => sb.fault({ route: '1.0.0/facility/payoff', status: 500, body: { status: 'error', message: 'Internal Server Error' } })],
+    ['a 200 with {}', () => sb.fault({ route: '1.0.0/facility/payoff', body: {} })],
+  ])('%s: the unknown-outcome page with the contract number, and the loan is not confirmed again', async (_c, setUp) => {
+    await setUp();
     const h = harness();
     await $verifyPinPayoff(body, CONTRACT, 4250000)(h.dispatch);
-    const [nav] = h.navigations();
+    await $verifyPinPayoff(body, CONTRACT, 4250000)(h.dispatch);
+    const [nav, ...more] = h.navigations();
+    expect(more).toEqual([]);
     expect(nav.name).toBe('OrderFailed');
     expect(nav.params.data.title).toBe(UNKNOWN_OUTCOME_TITLE);
     expect(nav.params.data.text).toBe(`${PAYOFF_MAYBE_DONE} ${CONTRACT}`);
+    expect(await sb.requests('1.0.0/facility/payoff')).toHaveLength(1);
+  });
+
+  it('a refusal may be confirmed again; a payoff may not', async () => {
+    await sb.state({ payoff: { confirm: 'failed' } });
+    await $verifyPinPayoff(body, CONTRACT, 4250000)(harness().dispatch);
+    await sb.state({ payoff: { confirm: 'success' } });
+    await $verifyPinPayoff(body, CONTRACT, 4250000)(harness().dispatch);
+    await $verifyPinPayoff(body, CONTRACT, 4250000)(harness().dispatch);
+    expect(await sb.requests('1.0.0/facility/payoff')).toHaveLength(2);
   });
 
   it('$resetError clears the error', () => {

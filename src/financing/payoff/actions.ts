@@ -1,7 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { componentDone, componentProcessing, done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
-import { isNoReply } from '../../net/http';
+import { book, intentOf, isLive, read, type ReplyTable } from '../../net/doorway';
+import { envelopeSucceeded } from '../../net/http';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { PayoffService } from './PayoffService';
@@ -35,30 +36,52 @@ export const $payOff = (loanNumber: string | number) => async (dispatch: Dispatc
 };
 
 /**
- * Confirms the payoff and opens its result page. A confirmation whose reply never came may have
- * gone through, so it opens the unknown-outcome page rather than a failure that invites a retry.
+ * How a confirmation reads: the envelope's success is a payoff; the two messages the bank
+ * names are refusals the agent may try again (a wrong PIN reads as the first). Anything else
+ * may have paid the contract off.
+ */
+export const PAYOFF_CONFIRMATION: ReplyTable<unknown> = {
+  rows: [
+    { when: envelopeSucceeded, outcome: 'success' },
+    { when: (r) => r.message === 'payoff process failed', outcome: 'refused', retry: true, tag: 'failed' },
+    { when: (r) => r.message === 'not enough balance', outcome: 'refused', retry: true, tag: 'balance' },
+  ],
+};
+
+/** One payoff per loan: its number is the intent. */
+export const payoffKey = (loanNumber: unknown) => `payoff:${String(loanNumber)}`;
+
+/**
+ * Confirms the payoff and opens its result page. A confirmation whose outcome cannot be read
+ * may have gone through, so it opens the unknown-outcome page and the loan is not confirmed
+ * again; a refusal may be tried again.
  */
 export const $verifyPinPayoff = (body: PayoffRequest, contractNumber: string, payoffAmount: unknown) =>
   async (dispatch: Dispatch): Promise<void> => {
+    const key = payoffKey(body?.loan_number);
+    if (!isLive(intentOf(key))) return;
     processing(dispatch, 'Payoff', 'Verify');
     try {
-      await PayoffService.verifyPinPayoff(body);
-      dispatch({ type: TYPE.VERIFY_SUCCESS, payload: { verified: true, error: false, isLoading: false } });
-      navigate(dispatch, 'OrderPayoffSuccess', {
-        data: { title: 'Pelunasan Berhasil', transaction_code: contractNumber, buttonText: 'Kembali', url: 'Home' },
-      });
-    } catch (refusal) {
+      const verdict = await book(key, () => read(PAYOFF_CONFIRMATION, () => PayoffService.verifyPinPayoff(body)));
+      if (!verdict) return;
+      if (verdict.outcome === 'success') {
+        dispatch({ type: TYPE.VERIFY_SUCCESS, payload: { verified: true, error: false, isLoading: false } });
+        navigate(dispatch, 'OrderPayoffSuccess', {
+          data: { title: 'Pelunasan Berhasil', transaction_code: contractNumber, buttonText: 'Kembali', url: 'Home' },
+        });
+        return;
+      }
       dispatch({ type: TYPE.VERIFY_FAILED, payload: { verified: false, isLoading: false } });
-      const message = isRecord(refusal) && !(refusal instanceof Error) ? refusal.message : undefined;
-      if (isNoReply(refusal)) {
+      if (verdict.outcome === 'unknown') {
         navigate(dispatch, 'OrderFailed', { data: unknownOutcomePage(`${PAYOFF_MAYBE_DONE} ${contractNumber}`) });
-      } else if (message === 'payoff process failed') {
+      } else if (verdict.tag === 'failed') {
         navigate(dispatch, 'OrderPayoffFailed', { data: { title: 'Pelunasan Gagal', buttonText: 'Kembali', url: 'Home' } });
-      } else if (message === 'not enough balance') {
+      } else if (verdict.tag === 'balance') {
         navigate(dispatch, 'OrderAmountPayoffFailed', {
           data: { title: 'Pelunasan Gagal', payoff_amount: payoffAmount, transaction_code: contractNumber, buttonText: 'Kembali', url: 'Home' },
         });
       } else {
+        // The client refused to send (expired session, a 401): nothing was paid.
         openServerError(dispatch);
       }
     } finally {

@@ -1,14 +1,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { intentOf, isLive } from '../../net/doorway';
+import { useBooking, type FocusSource } from '../../net/useBooking';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { formatDate } from '../../ui/format/date';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { drawKey } from '../facility/draw';
 import { ConsentCheck, FooterAction, FooterBar, useConsent } from '../widgets';
-import { $disburseQardh, $verifyPinPaylaterQardhVrk, isDrawStarted } from './actions';
+import { $disburseQardh, $verifyPinPaylaterQardhVrk } from './actions';
 import { qardhDrawRequest, vrkPaymentRequest } from './drawRequests';
 
 export interface AkadQardhParams {
@@ -20,7 +23,7 @@ export interface AkadQardhParams {
 }
 
 interface Props {
-  navigation: RouteOpener;
+  navigation: RouteOpener & FocusSource;
   route?: { params?: AkadQardhParams };
 }
 
@@ -29,22 +32,26 @@ const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? 
 export const AKAD_QARDH_CONSENT = 'Dengan ini Saya telah membaca dan memahami isi Bukti Penarikan Pembiayaan Qardh ini.';
 
 /** The withdrawal proof the agent signs before Qardh is drawn for a deposit or a VRK bill. */
-export function AkadQardhScreen({ navigation, route }: Props) {
+export function AkadQardhScreen(props: Props) {
+  // Another draw merged into the route (a new limit check) is a new proof.
+  return <QardhProof key={shown(props.route?.params?.transactionNumber)} {...props} />;
+}
+
+function QardhProof({ navigation, route }: Props) {
   useBackKeyGoesBack(navigation);
   const dispatch = useDispatch<any>();
   const store = useStore<any>();
   const params = route?.params ?? {};
   const busy = useSelector((s: any) => s?.SetorTarik?.isLoadingQardh === true);
   const { checked, buttonDisabled, toggle } = useConsent();
-  // A draw already sent for this number (the offline page remounts the screen) stays sent.
-  const [buttonSubmitDisable, setButtonSubmitDisable] = React.useState(() => isDrawStarted(params.transactionNumber));
-  const pressed = React.useRef(buttonSubmitDisable);
+  // One draw per transaction number, also when the offline page mounts the screen again. The
+  // procedures open the outcome; coming back to a spent draw leaves for Home.
+  const leave = () => openRoute(navigation, 'Home');
+  const draw = useBooking(drawKey(params), { navigation, onSettle: false, exits: { success: leave, refused: leave, unknown: leave } });
   const today = React.useMemo(() => formatDate(new Date(), 'D MMMM YYYY'), []);
 
   const agree = () => {
-    if (pressed.current || buttonDisabled) return;
-    pressed.current = true;
-    setButtonSubmitDisable(true);
+    if (!isLive(intentOf(draw.key)) || buttonDisabled) return;
     const state = store.getState();
     const request = qardhDrawRequest(params);
     if (state?.SetorTarik?.transactionDetail?.isVrk === true) {
@@ -84,7 +91,7 @@ export function AkadQardhScreen({ navigation, route }: Props) {
       </ScrollView>
       <FooterBar>
         <FooterAction title="Batal" color={COLOR.lightRed} onPress={() => openRoute(navigation, 'Home')} testID="akad-qardh-cancel" />
-        <FooterAction title="Setuju" disabled={buttonDisabled || buttonSubmitDisable} onPress={agree} testID="akad-qardh-agree" />
+        <FooterAction title="Setuju" disabled={buttonDisabled || !draw.live} onPress={agree} testID="akad-qardh-agree" />
       </FooterBar>
       <LoadingDialog visible={busy} />
     </View>

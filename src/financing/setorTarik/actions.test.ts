@@ -7,8 +7,10 @@ import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { ZebToast } from '../../ui/toast';
 import {
   $disburseQardh, $enhanceOtp, $enhanceVerifyOTP, $verifyPinPaylaterQardhVrk, QARDH_MAYBE_DRAWN, TYPE, VRK_MAYBE_PAID, VRK_NOT_PAID,
-  analyticsTime, forgetDraws, isDrawStarted,
+  analyticsTime,
 } from './actions';
+import { forgetIntents, intentOf, isLive } from '../../net/doorway';
+import { drawKey } from '../facility/draw';
 import { vrkPaymentRequest } from './drawRequests';
 
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
@@ -45,7 +47,7 @@ const sent = async (route: string) => (await sb.requests(route, route === PAY_RO
 const events = () => recordedEvents().map((e) => e.name);
 
 beforeEach(() => {
-  forgetDraws();
+  forgetIntents();
   clearRecordedEvents();
   vi.mocked(ZebToast.showToast).mockClear();
 });
@@ -54,18 +56,19 @@ describe('$disburseQardh', () => {
   it.each([
     ['"000" pays out and opens the deposit', null, true, [{ type: TYPE.DISBURSE_QARDH_SUCCESS, payload: expect.objectContaining({ code: '000' }) }, go('SetorQardhDisburseSuccess')], 'successDisburseQardhSetorTunai', true],
     ['another code', () => sb.state({ pinQardh: { disburseCode: '051' } }), false, [{ type: TYPE.DISBURSE_QARDH_FAILED, payload: undefined }, SERVER_ERROR], 'failedDisburseQardhSetorTunai', false],
-    ['a reply without data', () => sb.state({ pinQardh: { disburseCode: null } }), false, [{ type: TYPE.DISBURSE_QARDH_FAILED, payload: undefined }, SERVER_ERROR], 'failedDisburseQardhSetorTunai', false],
+    ['a reply without data', () => sb.state({ pinQardh: { disburseCode: null } }), false, [{ type: TYPE.DISBURSE_QARDH_FAILED, payload: undefined }, 'unknown'], 'failedDisburseQardhSetorTunai', true],
     ['a refusal with errors', () => sb.fault({ key: GATEWAY, route: DRAW_ROUTE, status: 400, body: { errors: { code: 43 }, error_message: 'busy' } }), false, [{ type: TYPE.DISBURSE_QARDH_FAILED, payload: { code: 43 } }, SERVER_ERROR], 'failedDisburseQardhSetorTunai', false],
   ])('%s', async (_case, setUp, paid, middle, event, locked) => {
     await setUp?.();
     const h = harness();
     const request = draw();
     await expect($disburseQardh(request)(h.dispatch, h.getState)).resolves.toBe(paid);
-    expect(h.actions).toEqual([BUSY, ...middle, DONE]);
+    const pages = middle.map((m) => (m === 'unknown' ? go('OrderFailed', { data: unknownOutcomePage(`${QARDH_MAYBE_DRAWN} ${request.transactionNumber}`) }) : m));
+    expect(h.actions).toEqual([BUSY, ...pages, DONE]);
     expect(events()).toEqual(['payloadDisburseQardhSetorTunai', event]);
     expect(await sent(DRAW_ROUTE)).toEqual([request]);
     // A refusal is a verdict, so the same number may be tried again; a payout may not.
-    expect(isDrawStarted(request.transactionNumber)).toBe(locked);
+    expect(isLive(intentOf(drawKey(request)))).toBe(!locked);
   });
 
   it('a draw without a reply shows the unknown outcome with the number and never draws that number again', async () => {
@@ -98,21 +101,35 @@ describe('$verifyPinPaylaterQardhVrk', () => {
       [SETTLED, { type: 'bill::payment.failed', payload: expect.objectContaining({ navigation: expect.anything() }) }, go('ErrorPayment', { data: ERROR_DATA })]],
     ['refused naming a page outside the allowlist', () => sb.state(named('Login')), 1,
       [SETTLED, expect.objectContaining({ type: 'bill::payment.failed' }), go('BillError', { data: ERROR_DATA })]],
-    ['refused naming no page', () => sb.state(named()), 1, [SETTLED, expect.objectContaining({ type: 'bill::payment.failed' }), go('OrderFailed', { data: VRK_NOT_PAID })]],
+    ['refused naming no page', () => sb.state(named()), 1, [SETTLED, go('OrderFailed', { data: unknownOutcomePage(`${VRK_MAYBE_PAID} APP-778`) })]],
     ['paid without a reply', () => sb.fault({ key: 'ruzorelumarizeb', route: PAY_ROUTE, noReply: true }), 1,
       [SETTLED, go('OrderFailed', { data: unknownOutcomePage(`${VRK_MAYBE_PAID} APP-778`) })]],
     ['a refused draw pays nothing', () => sb.state({ pinQardh: { disburseCode: '051' } }), 0, [SETTLED, SERVER_ERROR]],
     ['a draw without data pays nothing', () => sb.state({ pinQardh: { disburseCode: null } }), 0,
-      [SETTLED, { type: TYPE.DISBURSE_QARDH_FAILED, payload: undefined }, { type: 'bill::payment.failed', payload: undefined }, SERVER_ERROR]],
+      [SETTLED, { type: TYPE.DISBURSE_QARDH_FAILED, payload: undefined }, { type: 'bill::payment.failed', payload: undefined }, 'unknown']],
   ])('%s', async (_case, setUp, payments, outcome) => {
     await setUp?.();
     const h = harness();
     const request = draw();
     await $verifyPinPaylaterQardhVrk(request, PAYMENT)(h.dispatch, h.getState);
+    const pages = outcome.map((m) => (m === 'unknown' ? go('OrderFailed', { data: unknownOutcomePage(`${QARDH_MAYBE_DRAWN} ${request.transactionNumber}`) }) : m));
     // The busy dialog is cleared before the page opens, and the page flag last.
-    expect(h.actions).toEqual([BUSY, START, ...outcome, DONE]);
+    expect(h.actions).toEqual([BUSY, START, ...pages, DONE]);
     expect(await sent(DRAW_ROUTE)).toEqual([request]);
     expect(await sent(PAY_ROUTE)).toEqual(payments ? [PAYMENT] : []);
+  });
+
+  it.each([
+    ['paid', null],
+    ['refused after the payout', () => sb.state(named('ErrorPayment'))],
+    ['paid without a reply', () => sb.fault({ key: 'ruzorelumarizeb', route: PAY_ROUTE, noReply: true })],
+  ])('%s: the same draw is not made or paid again', async (_case, setUp) => {
+    await setUp?.();
+    const request = draw();
+    await $verifyPinPaylaterQardhVrk(request, PAYMENT)(harness().dispatch, harness().getState);
+    await $verifyPinPaylaterQardhVrk(request, PAYMENT)(harness().dispatch, harness().getState);
+    expect(await sent(DRAW_ROUTE)).toEqual([request]);
+    expect(await sent(PAY_ROUTE)).toEqual([PAYMENT]);
   });
 
   it('the payment carries the bill and the Qardh line exactly', () => {

@@ -5,18 +5,20 @@ import { otpCheck, otpRequest } from '../../auth/actions';
 import { BillService } from '../../bills/bill/BillService';
 import { namedErrorPage } from '../../bills/bill/errorRoutes';
 import type { VrkDrawPayment as VrkPaymentRequest } from '../../bills/bill/types';
-import { isNoReply } from '../../net/http';
+import { book, intentOf, isLive, keep, read, type ReplyTable, type Verdict } from '../../net/doorway';
+import { envelopeSucceeded } from '../../net/http';
 import { logEvent, stripSecrets } from '../../platform/analytics';
 import { ProfileService, type PinCheck } from '../../profile/profile/ProfileService';
 import { formatDate } from '../../ui/format/date';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { ZebToast } from '../../ui/toast';
+import { QARDH_DRAW, QARDH_MAYBE_DRAWN, drawFailure, drawKey } from '../facility/draw';
 import { FacilityService } from '../facility/FacilityService';
 import type { QardhDisbursementRequest } from '../facility/types';
 import { TYPE } from './types';
 
-export { TYPE };
+export { TYPE, QARDH_MAYBE_DRAWN };
 export type { VrkPaymentRequest };
 
 type Dispatch = (action: Action) => unknown;
@@ -25,9 +27,7 @@ type Reply = Record<string, any>;
 
 export const DISBURSE_PATH = '/cust/ms-facility/1.1.0/prk-disbursement';
 export const VRK_PAYMENT_PATH = 'v1/multibiller/payments';
-export const QARDH_MAYBE_DRAWN = 'Pembiayaan mungkin sudah dicairkan. Periksa riwayat Pembiayaan Qardh sebelum mengulang.';
 export const VRK_MAYBE_PAID = 'Tagihan mungkin sudah terbayar. Periksa riwayat transaksi sebelum mengulang.';
-const DISBURSED = '000';
 const UNCAUGHT = 'Uncaught error, please try again';
 
 /** The page of a VRK bill that stayed unpaid after the Qardh was drawn. */
@@ -72,66 +72,44 @@ const paymentFields = (p: VrkPaymentRequest) => ({
   cashAmount_vrk: p?.cash_amount,
 });
 
-// Transaction numbers whose draw was sent and not refused. Kept outside the screens: the
-// offline page remounts them, and a second draw for one number could pay out twice.
-const drawn = new Set<string>();
+/** The VRK payment after a payout: a paid bill carries `data`; a refusal names its error page. */
+export const VRK_AFTER_DRAW: ReplyTable<unknown> = {
+  rows: [
+    { when: (r) => envelopeSucceeded(r) && isRecord(r.data), outcome: 'success', value: (r) => r.data },
+    // The Qardh is drawn: paying again would draw nothing new, so the intent ends here.
+    { when: (r) => namedErrorPage(r) !== null, outcome: 'refused', retry: false, tag: 'payment' },
+  ],
+};
 
-/** True once a draw for this transaction number has been sent, unless the gateway refused it. */
-export function isDrawStarted(transactionNumber: unknown): boolean {
-  return drawn.has(String(transactionNumber));
-}
-
-function claimDraw(request: QardhDisbursementRequest): boolean {
-  const key = String(request?.transactionNumber);
-  if (drawn.has(key)) return false;
-  drawn.add(key);
-  return true;
-}
-
-// A refusal is a verdict: the same transaction may be tried again.
-const releaseDraw = (request: QardhDisbursementRequest) => drawn.delete(String(request?.transactionNumber));
-
-/** Forgets every draw (tests). */
-export function forgetDraws(): void {
-  drawn.clear();
-}
+const openDrawFailure = (dispatch: Dispatch, verdict: Verdict<unknown>, request: QardhDisbursementRequest) => {
+  if (verdict.outcome === 'unknown') openUnknown(dispatch, QARDH_MAYBE_DRAWN, request?.transactionNumber);
+  else openServerError(dispatch);
+};
 
 /**
  * Draws Qardh for a cash deposit; the deposit itself is booked by the success page. Resolves
- * true only on `data.code` "000". A draw without a reply may have paid out: it ends on the
- * unknown-outcome page, and the number stays locked.
+ * true only on `data.code` "000". One draw per transaction number: a draw that may have paid
+ * out ends on the unknown-outcome page and the number is spent; a refusal may be tried again.
  */
 export const $disburseQardh = (request: QardhDisbursementRequest) => async (dispatch: Dispatch, getState: GetState): Promise<boolean> => {
-  if (!claimDraw(request)) return false;
+  const key = drawKey(request);
+  if (!isLive(intentOf(key))) return false;
   processing(dispatch, 'setorTarik', 'disbursement');
   const base = { ...agentFields(getState), ...drawFields(request) };
   try {
     track('payloadDisburseQardhSetorTunai', base);
-    let reply: unknown;
-    try {
-      reply = await FacilityService.postDisburseQardh(request);
-    } catch (failure) {
-      track('failedDisburseQardhSetorTunai', { ...base, pathEP: DISBURSE_PATH, failed_response: asJson(errorsOf(failure)), failed_message: undefined });
-      dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: errorsOf(failure) });
-      if (isNoReply(failure)) {
-        openUnknown(dispatch, QARDH_MAYBE_DRAWN, request?.transactionNumber);
-      } else {
-        releaseDraw(request);
-        openServerError(dispatch);
-      }
-      return false;
-    }
-    if (isRecord(reply) && isRecord(reply.data) && reply.data.code === DISBURSED) {
-      track('successDisburseQardhSetorTunai', { ...base, pathEP: DISBURSE_PATH, success_response: asJson(reply.data) });
-      dispatch({ type: TYPE.DISBURSE_QARDH_SUCCESS, payload: reply.data });
+    const verdict = await book(key, () => read(QARDH_DRAW, () => FacilityService.postDisburseQardh(request)));
+    if (!verdict) return false;
+    if (verdict.outcome === 'success') {
+      track('successDisburseQardhSetorTunai', { ...base, pathEP: DISBURSE_PATH, success_response: asJson(verdict.value) });
+      dispatch({ type: TYPE.DISBURSE_QARDH_SUCCESS, payload: verdict.value });
       navigate(dispatch, 'SetorQardhDisburseSuccess');
       return true;
     }
-    const r = isRecord(reply) ? reply : {};
+    const r = drawFailure(verdict.reply);
     track('failedDisburseQardhSetorTunai', { ...base, pathEP: DISBURSE_PATH, failed_response: asJson(r.errors), failed_message: r.error_message });
     dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: r.errors });
-    releaseDraw(request);
-    openServerError(dispatch);
+    openDrawFailure(dispatch, verdict, request);
     return false;
   } finally {
     done(dispatch, 'setorTarik', 'disbursement');
@@ -139,12 +117,14 @@ export const $disburseQardh = (request: QardhDisbursementRequest) => async (disp
 };
 
 /**
- * Draws Qardh for a VRK bill, then pays the bill with it. No PIN is asked. Every outcome
- * clears the consent screen's busy dialog before it navigates.
+ * Draws Qardh for a VRK bill, then pays the bill with it: both under the draw's one intent, so
+ * neither is sent twice. No PIN is asked. Every outcome clears the consent screen's busy dialog
+ * before it navigates.
  */
 export const $verifyPinPaylaterQardhVrk = (request: QardhDisbursementRequest, payment: VrkPaymentRequest) =>
   async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    if (!claimDraw(request)) return;
+    const key = drawKey(request);
+    if (!isLive(intentOf(key))) return;
     processing(dispatch, 'setorTarik', 'VerifyPin');
     const base = { ...agentFields(getState), ...drawFields(request) };
     const pay = { time_stamp: base.time_stamp, phoneNumber: base.phoneNumber, accountNumber: base.accountNumber, ...paymentFields(payment) };
@@ -152,57 +132,53 @@ export const $verifyPinPaylaterQardhVrk = (request: QardhDisbursementRequest, pa
     try {
       dispatch({ type: TYPE.VERIFY_QARDHVRK_PIN_START });
       track('payloadDisburseQardhVrk', { ...base, ...paymentFields(payment) });
-      let reply: unknown;
-      let failure: unknown;
-      try {
-        reply = await ProfileService.postDisburseQardh(request);
-      } catch (e) {
-        failure = e;
-      }
-      if (failure !== undefined || !isRecord(reply) || !isRecord(reply.data)) {
-        const source = failure !== undefined ? failure : reply;
-        const r = isRecord(source) && !(source instanceof Error) ? source : {};
-        track('failedDisburseQardh', { ...base, pathEP: DISBURSE_PATH, failed_error: asJson(r.errors), failed_message: r.error_message });
+      let drawn: Verdict<Reply> | null = null;
+      const verdict = await book(key, async () => {
+        drawn = await read(QARDH_DRAW, () => ProfileService.postDisburseQardh(request));
+        if (drawn.outcome !== 'success') return drawn;
+        keep(key, { drawn: drawn.value });
+        const paid = await read(VRK_AFTER_DRAW, () => BillService.paymentVRK(payment));
+        // Whatever stopped the payment, the Qardh is out: this draw is not made again.
+        return paid.outcome === 'refused' ? { ...paid, retry: false } : paid;
+      });
+      const draw = drawn as Verdict<Reply> | null;
+      if (!verdict || !draw) {
         settle();
-        dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: r.errors });
-        dispatch({ type: 'bill::payment.failed', payload: r.errors });
-        if (isNoReply(failure)) {
-          openUnknown(dispatch, QARDH_MAYBE_DRAWN, request?.transactionNumber);
-        } else {
-          releaseDraw(request);
-          openServerError(dispatch);
+        return;
+      }
+      if (draw.outcome !== 'success') {
+        // A reply with `data` is a reply of the draw, whatever its code.
+        const answered = isRecord(draw.reply) && isRecord((draw.reply as Reply).data) ? ((draw.reply as Reply).data as Reply) : null;
+        const r = drawFailure(draw.reply);
+        if (answered) track('successDisburseQardh', { ...base, pathEP: DISBURSE_PATH, data_code: answered.code });
+        else track('failedDisburseQardh', { ...base, pathEP: DISBURSE_PATH, failed_error: asJson(r.errors), failed_message: r.error_message });
+        settle();
+        if (!answered) {
+          dispatch({ type: TYPE.DISBURSE_QARDH_FAILED, payload: r.errors });
+          dispatch({ type: 'bill::payment.failed', payload: r.errors });
         }
+        openDrawFailure(dispatch, draw, request);
         return;
       }
-      track('successDisburseQardh', { ...base, pathEP: DISBURSE_PATH, data_code: reply.data.code });
-      if (reply.data.code !== DISBURSED) {
-        settle();
-        releaseDraw(request);
-        openServerError(dispatch);
-        return;
-      }
-      let paid: unknown;
-      try {
-        paid = await BillService.paymentVRK(payment);
-      } catch (refusal) {
-        settle();
-        if (isNoReply(refusal)) {
-          openUnknown(dispatch, VRK_MAYBE_PAID, payment?.payment_number);
-          return;
-        }
-        dispatch({ type: 'bill::payment.failed', payload: refusal instanceof Error ? { message: refusal.message } : refusal });
-        const page = namedErrorPage(refusal);
-        const data = { button_text: 'KEMBALI', title: page?.title, text: page?.text, url: 'TagihanScreen' };
-        track('failedPaymentVrk', { ...pay, pathEP: VRK_PAYMENT_PATH, failed_params: data, failed_route: page?.route });
-        if (page) navigate(dispatch, page.route, { data });
-        else navigate(dispatch, 'OrderFailed', { data: VRK_NOT_PAID });
-        return;
-      }
-      const data = isRecord(paid) ? paid.data : undefined;
-      track('successPaymentVrkQardh', { ...pay, pathEP: VRK_PAYMENT_PATH, vrk_response: asJson(data) });
+      track('successDisburseQardh', { ...base, pathEP: DISBURSE_PATH, data_code: draw.value.code });
       settle();
-      dispatch({ type: 'bill::paymentVRK.success', payload: data });
-      navigate(dispatch, 'PaymentSuccessVrk');
+      if (verdict.outcome === 'success') {
+        track('successPaymentVrkQardh', { ...pay, pathEP: VRK_PAYMENT_PATH, vrk_response: asJson(verdict.value) });
+        dispatch({ type: 'bill::paymentVRK.success', payload: verdict.value });
+        navigate(dispatch, 'PaymentSuccessVrk');
+        return;
+      }
+      if (verdict.outcome === 'unknown') {
+        openUnknown(dispatch, VRK_MAYBE_PAID, payment?.payment_number);
+        return;
+      }
+      const refusal = verdict.reply;
+      dispatch({ type: 'bill::payment.failed', payload: refusal instanceof Error ? { message: refusal.message } : refusal });
+      const page = namedErrorPage(refusal);
+      const data = { button_text: 'KEMBALI', title: page?.title, text: page?.text, url: 'TagihanScreen' };
+      track('failedPaymentVrk', { ...pay, pathEP: VRK_PAYMENT_PATH, failed_params: data, failed_route: page?.route });
+      if (page) navigate(dispatch, page.route, { data });
+      else navigate(dispatch, 'OrderFailed', { data: VRK_NOT_PAID });
     } finally {
       done(dispatch, 'setorTarik', 'VerifyPin');
     }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
@@ -7,6 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivitySlice } from '../../app/activity';
 import { BillSlice } from '../../bills/bill/reducer';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { forgetIntents } from '../../net/doorway';
+import { ProfileService } from '../../profile/profile/ProfileService';
 import { FacilityService } from '../facility/FacilityService';
 import { screens } from '../screens';
 import { AkadQardhScreen } from './AkadQardhScreen';
@@ -114,7 +116,7 @@ describe('AkadQardhScreen', () => {
   const consent = () => fireEvent.click(screen.getByTestId('akad-qardh-consent'));
   const noop = () => () => undefined;
 
-  beforeEach(() => actions.forgetDraws());
+  beforeEach(() => forgetIntents());
   afterEach(() => vi.useRealTimers());
 
   it("shows today's date and the amount, and agrees only while ticked", () => {
@@ -137,8 +139,9 @@ describe('AkadQardhScreen', () => {
     ['isVrk "true"', { isVrk: 'true' }, 'deposit'],
     ['isVrk true', { isVrk: true }, 'vrk'],
   ])('with %s it draws for the %s, once', (_case, mark, kind) => {
-    const deposit = vi.spyOn(actions, '$disburseQardh').mockImplementation(noop as any);
-    const vrk = vi.spyOn(actions, '$verifyPinPaylaterQardhVrk').mockImplementation(noop as any);
+    const deposit = vi.spyOn(FacilityService, 'postDisburseQardh').mockImplementation(() => new Promise(noop));
+    const vrk = vi.spyOn(ProfileService, 'postDisburseQardh').mockImplementation(() => new Promise(noop));
+    const pay = vi.spyOn(actions, '$verifyPinPaylaterQardhVrk');
     draw(AkadQardhScreen, { params: PARAMS, setorTarik: { transactionDetail: mark, qardhDisbursementDetail: { loanNumberQardh: 'PRK-01' } }, bill: BILL });
     consent();
     fireEvent.click(agree());
@@ -146,15 +149,21 @@ describe('AkadQardhScreen', () => {
     expect(agree()).toBeDisabled();
     if (kind === 'vrk') {
       expect(deposit).not.toHaveBeenCalled();
-      expect(vrk.mock.calls).toEqual([[REQUEST, expect.objectContaining({ payment_number: 'APP-1', amount_payment: 650000, account_number: '7020012345678', cash_amount: 150000, qardh_id: 'PRK-01' })]]);
+      expect(vrk.mock.calls).toEqual([[REQUEST]]);
+      expect(pay.mock.calls[0][1]).toEqual(expect.objectContaining({ payment_number: 'APP-1', amount_payment: 650000, account_number: '7020012345678', cash_amount: 150000, qardh_id: 'PRK-01' }));
     } else {
       expect(vrk).not.toHaveBeenCalled();
       expect(deposit.mock.calls).toEqual([[REQUEST]]);
     }
   });
 
-  it('mounted again for a number already sent, "Setuju" stays disabled', () => {
-    vi.spyOn(actions, 'isDrawStarted').mockImplementation((n) => n === 'TRX-QRD-0042');
+  it('mounted again for a number already sent, "Setuju" stays disabled', async () => {
+    vi.spyOn(FacilityService, 'postDisburseQardh').mockResolvedValue({});
+    draw(AkadQardhScreen, { params: PARAMS });
+    consent();
+    fireEvent.click(agree());
+    await act(async () => undefined);
+    cleanup();
     draw(AkadQardhScreen, { params: PARAMS });
     consent();
     expect(agree()).toBeDisabled();

@@ -4,8 +4,9 @@ import { Toast } from '../../ui/toast';
 import {
   $applyPromo, $checkCart, $checkout, $counter, $delete, $finish, $load, $loadByCatalog, $loadPaymentMethod, $loadSummary, $process,
   $resetErrorPromo, $resetErrorReferral, $resetPromo, $resetPromoFalseApply, $resetPromoTrueApply, $resetValidatePromo, $show,
-  $validatePromo, $verify, $verifyOrder, ORDER_MAYBE_PLACED,
+  $validatePromo, $verify, $verifyOrder, ORDER_MAYBE_PLACED, openPlacementFailure,
 } from './actions';
+import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { BodyReadError } from '../../net/http';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { recorder } from '../../test/recorder';
@@ -270,52 +271,42 @@ describe('$verifyOrder', () => {
 });
 
 describe('$checkout', () => {
-  const failedPage = (data: unknown) => [{ type: 'NAVIGATE', payload: { name: 'OrderFailed', params: { data } } }];
-  const unknown = { title: 'Status Transaksi Belum Diketahui', text: ORDER_MAYBE_PLACED, buttonText: 'Kembali', url: 'Main' };
   const timeout = Object.assign(new Error('Request timed out'), { name: 'TimeoutError' });
-  // [payment method, failure, pages opened]
-  it.each<[number, string, unknown, unknown[]]>([
-    [1, 'a refusal', { status: 'error', message: 'Gagal' }, failedPage(ResultPageMessage.serverError)],
-    [2, 'a refusal', { status: 'error', message: 'Gagal' }, failedPage(ResultPageMessage.serverError)],
-    [3, 'a refusal', { status: 'error', message: 'Gagal' }, failedPage(ResultPageMessage.serverError)],
-    [1, 'a lost connection', new TypeError('Failed to fetch'), failedPage(unknown)],
-    [2, 'the time limit', timeout, failedPage(unknown)],
-    [3, 'a broken body', new BodyReadError(new Error('reset')), failedPage(unknown)],
-    [2, 'a body that is not JSON', new SyntaxError('Unexpected token <'), failedPage(unknown)],
-    [1, 'a refusal that is a list', [{ message: 'Gagal' }], failedPage(ResultPageMessage.serverError)],
-    [2, 'an HTTP 401', new Response(null, { status: 401 }), []],
-    [3, 'an expired session', new Error('Session Expired'), []],
-    [2, 'invalid_request', 'invalid_request', []],
-  ])('bank_id %i, %s', async (bank, _n, failure, pages) => {
+  // [payment method, failure, outcome]; the placement never rejects.
+  it.each<[number, string, unknown, object]>([
+    [1, 'a refusal with field errors', { status: 'error', message: 'Gagal', errors: { token: ['x'] } }, { outcome: 'refused', retry: true }],
+    [2, 'a refusal with field errors', { status: 'error', message: 'Gagal', errors: {} }, { outcome: 'refused', retry: false }],
+    [3, 'a 500 without field errors', { status: 'error', message: 'Internal Server Error' }, { outcome: 'unknown' }],
+    [1, 'a lost connection', new TypeError('Failed to fetch'), { outcome: 'unknown' }],
+    [2, 'the time limit', timeout, { outcome: 'unknown' }],
+    [3, 'a broken body', new BodyReadError(new Error('reset')), { outcome: 'unknown' }],
+    [2, 'a body that is not JSON', new SyntaxError('Unexpected token <'), { outcome: 'unknown' }],
+    [1, 'a refusal that is a list', [{ message: 'Gagal' }], { outcome: 'unknown' }],
+    [2, 'an HTTP 401', new Response(null, { status: 401 }), { outcome: 'refused', retry: true }],
+    [3, 'an expired session', new Error('Session Expired'), { outcome: 'refused', retry: true }],
+  ])('bank_id %i, %s', async (bank, _n, failure, verdict) => {
     failWith(failure);
     const r = recorder();
-    await expect($checkout({ bank_id: bank, token: 't' })(r.dispatch)).resolves.toBeUndefined();
-    expect(r.actions).toEqual([
-      { type: 'activity::component.processing', name: 'cart_checkout' },
-      ...pages,
-      { type: 'activity::component.done', name: 'cart_checkout' },
-    ]);
+    await expect($checkout({ bank_id: bank, token: 't' })(r.dispatch)).resolves.toMatchObject(verdict);
+    expect(types(r)).toEqual(['activity::component.processing', 'activity::component.done']);
   });
 
-  it('a second press while the order is on its way sends nothing more', async () => {
-    const reply = deferred<any>();
-    fakeRest.reset(() => reply.promise);
-    const r = recorder();
-    const first = $checkout({ bank_id: 1 })(r.dispatch);
-    await expect($checkout({ bank_id: 1 })(r.dispatch)).resolves.toBeUndefined();
-    reply.resolve({ status: 'success', data: { id: 9001 } });
-    await expect(first).resolves.toEqual({ id: 9001 });
-    expect(fakeRest.calls).toHaveLength(1);
-    // Once it has ended, the next order goes out.
-    fakeRest.reset(() => ({ status: 'success', data: { id: 9002 } }));
-    await expect($checkout({ bank_id: 1 })(r.dispatch)).resolves.toEqual({ id: 9002 });
-  });
-
-  it('a placed order empties the slice and resolves the new transaction', async () => {
+  it('a placed order empties the slice and gives the new transaction', async () => {
     fakeRest.reset(() => ({ status: 'success', data: { id: 9001, code: 'TRX-1' } }));
     const r = recorder();
-    await expect($checkout({ bank_id: 1 })(r.dispatch)).resolves.toEqual({ id: 9001, code: 'TRX-1' });
+    await expect($checkout({ bank_id: 1 })(r.dispatch)).resolves.toMatchObject({ outcome: 'success', value: { id: 9001, code: 'TRX-1' } });
     expect(fakeRest.calls[0]).toMatchObject({ method: 'POST', url: '2.0.0/cart/checkout?bank_id=1' });
     expect(types(r)).toEqual(['activity::component.processing', 'cart::success.checkout', 'activity::component.done']);
+  });
+
+  const failedPage = (data: unknown) => [{ type: 'NAVIGATE', payload: { name: 'OrderFailed', params: { data } } }];
+  it.each<[string, object, unknown[]]>([
+    ['unknown: the order may exist', { outcome: 'unknown', text: '', check: false, reply: {} }, failedPage(unknownOutcomePage(ORDER_MAYBE_PLACED))],
+    ['refused by the server', { outcome: 'refused', text: '', retry: false, reply: { errors: {} } }, failedPage(ResultPageMessage.serverError)],
+    ['refused by the client, which has told the agent', { outcome: 'refused', text: '', retry: true, reply: new Error('Session Expired') }, []],
+  ])('the failure of a placement, %s', (_n, verdict, pages) => {
+    const r = recorder();
+    openPlacementFailure(r.dispatch, verdict as any);
+    expect(r.actions).toEqual(pages);
   });
 });

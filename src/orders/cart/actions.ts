@@ -1,7 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { done, processing, whileComponentBusy as busy } from '../../app/activity';
 import type { Action } from '../../app/slice';
-import { isNoReply } from '../../net/http';
+import { read, type ReplyTable, type Verdict } from '../../net/doorway';
+import { envelopeSucceeded } from '../../net/http';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { Toast } from '../../ui/toast';
@@ -191,46 +192,49 @@ export const $verifyOrder = (body: unknown) => (dispatch: Dispatch): Promise<any
     }
   });
 
+const PAY_LATER_BANK = 1;
+
 /**
- * Places the order. Resolves the new purchase transaction; on failure opens a result page
- * and resolves nothing. A call that got no reply may still have placed the order, so it
- * says so instead of offering the same order again.
+ * How a placement reads: the envelope's success with the new purchase transaction is an order;
+ * the main API's field errors are a refusal of the order as sent. Anything else (no reply, a
+ * body that is not JSON or lacks the transaction, a 500 without field errors) may have placed
+ * it. A verified token is spent by its placement, so only a pay-later order may be sent again.
  */
+export function checkoutTable(bankId: unknown): ReplyTable<Record<string, any>> {
+  return {
+    rows: [
+      { when: (r) => envelopeSucceeded(r) && isRecord(r.data), outcome: 'success', value: (r) => r.data },
+      { when: (r) => !envelopeSucceeded(r) && isRecord(r.errors), outcome: 'refused', retry: bankId === PAY_LATER_BANK },
+    ],
+  };
+}
+
+/** Places the order and reads the reply; a placed order empties the slice. Never rejects. */
+export const $checkout = (request: CheckoutRequest) => (dispatch: Dispatch): Promise<Verdict<Record<string, any>>> =>
+  busy(dispatch, 'cart_checkout', async () => {
+    const verdict = await read(checkoutTable(request?.bank_id), () => CartService.checkout(request));
+    if (verdict.outcome === 'success') dispatch({ type: TYPE.CHECKOUT_SUCCESS });
+    return verdict;
+  });
+
 /**
  * A 401, an expired session or "invalid_request": nothing was placed and the client has
  * already shown its popup or page.
  */
-const handledByClient = (error: unknown) =>
-  typeof error === 'string' || error instanceof Error || (typeof Response !== 'undefined' && error instanceof Response);
+const handledByClient = (reply: unknown) =>
+  typeof reply === 'string' || reply instanceof Error || (typeof Response !== 'undefined' && reply instanceof Response);
 
-let placing = false;
-
-export const $checkout = (request: CheckoutRequest) => async (dispatch: Dispatch): Promise<any> => {
-  // A second press while an order is on its way would place it twice.
-  if (placing) return undefined;
-  placing = true;
-  try {
-    return await placeOrder(request, dispatch);
-  } finally {
-    placing = false;
+/**
+ * The page of a placement that did not succeed: the order may exist (unknown), or the server
+ * refused it (its failure page), or the client has already told the agent.
+ */
+export function openPlacementFailure(dispatch: Dispatch, verdict: Verdict<unknown>): void {
+  if (verdict.outcome === 'unknown') {
+    dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(ORDER_MAYBE_PLACED) }) as any);
+  } else if (verdict.outcome === 'refused' && !handledByClient(verdict.reply)) {
+    dispatch(CommonActions.navigate('OrderFailed', { data: ResultPageMessage.serverError }) as any);
   }
-};
-
-const placeOrder = (request: CheckoutRequest, dispatch: Dispatch): Promise<any> =>
-  busy(dispatch, 'cart_checkout', async () => {
-    try {
-      const reply = await CartService.checkout(request);
-      dispatch({ type: TYPE.CHECKOUT_SUCCESS });
-      return reply.data;
-    } catch (error) {
-      if (isNoReply(error)) {
-        dispatch(CommonActions.navigate('OrderFailed', { data: unknownOutcomePage(ORDER_MAYBE_PLACED) }) as any);
-      } else if (!handledByClient(error)) {
-        dispatch(CommonActions.navigate('OrderFailed', { data: ResultPageMessage.serverError }) as any);
-      }
-      return undefined;
-    }
-  });
+}
 
 /** Checks a referral code; resolves the whole reply, or false. */
 export const $verify = (data: { code?: unknown }) => (dispatch: Dispatch): Promise<any> =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +7,8 @@ import { pressBack } from '../../platform/backHandler';
 import { deferred, fakeRest, type FakeCall } from '../../shop/testing/fakeRest';
 import { sliceStore } from '../../test/sliceStore';
 import { ZebToast } from '../../ui/toast';
-import { Checkout, forgetOrdering } from './Checkout';
+import { forgetIntents } from '../../net/doorway';
+import { Checkout } from './Checkout';
 
 vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() } }));
@@ -33,14 +34,14 @@ const calls = (route: string) => fakeRest.calls.filter((c) => routeOf(c) === rou
 
 let navigated: any[];
 let stackActions: any[];
-function draw(over?: Parameters<typeof seed>[0]) {
-  const made = sliceStore(SLICES, seed(over));
+function draw(over?: Parameters<typeof seed>[0], store = sliceStore(SLICES, seed(over))) {
+  const made = store;
   navigated = made.navigated;
   stackActions = made.stackActions;
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
   render(
     <Provider store={made.store}>
-      <Checkout navigation={navigation} />
+      <Checkout navigation={navigation} route={{ key: 'Checkout-1' }} />
     </Provider>,
   );
   return { store: made.store, navigation };
@@ -60,7 +61,7 @@ const pickReferral = (name: string) => {
 };
 
 beforeEach(() => {
-  forgetOrdering();
+  forgetIntents();
   vi.mocked(ZebToast.showToast).mockClear();
   vi.mocked(ZebToast.hideToast).mockClear();
   answers = {
@@ -159,6 +160,44 @@ describe('Checkout', () => {
     const reset = stackActions.find((a) => a.type === 'RESET');
     expect(reset.payload.routes.map((r: any) => r.name)).toEqual(['Main', 'Cart', 'TransactionDetail']);
     expect(reset.payload.routes[2].params).toEqual({ id: 9001, transaction: { id: 9001, code: 'TRX-009001' }, checkout: true });
+  });
+
+  it.each([
+    ['an empty 200', () => ({})],
+    ['a 500 without field errors', () => Promise.reject({ status: 'error', message: 'Internal Server Error' })],
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('a pay-later placement with %s: the unknown-outcome page, and no live button again, also after a remount', async (_n, reply) => {
+    answers['2.0.0/cart/checkout'] = reply;
+    const made = sliceStore(SLICES, seed());
+    draw(undefined, made);
+    await settle();
+    fireEvent.click(method('Bayar Nanti'));
+    fireEvent.click(submit());
+    await settle();
+    expect(navigated.at(-1)).toMatchObject({ name: 'OrderFailed', params: { data: { title: 'Status Transaksi Belum Diketahui' } } });
+    // A method chosen again frees the order check's flag, never the order itself.
+    fireEvent.click(method('Bayar Nanti'));
+    expect(isOff(submit())).toBe(true);
+    cleanup();
+    draw(undefined, made);
+    await settle();
+    fireEvent.click(method('Bayar Nanti'));
+    fireEvent.click(submit());
+    await settle();
+    expect(calls('2.0.0/cart/checkout')).toHaveLength(1);
+    expect(isOff(submit())).toBe(true);
+  });
+
+  it('a pay-later placement refused with field errors opens the failure page; the order may be placed again', async () => {
+    answers['2.0.0/cart/checkout'] = () => Promise.reject({ status: 'error', message: 'Belum ada keranjang yang dipilih', errors: {} });
+    draw();
+    await settle();
+    fireEvent.click(method('Bayar Nanti'));
+    fireEvent.click(submit());
+    await settle();
+    expect(navigated.at(-1)).toMatchObject({ name: 'OrderFailed', params: { data: { title: 'SERVER ERROR' } } });
+    fireEvent.click(method('Bayar Nanti'));
+    expect(isOff(submit())).toBe(false);
   });
 
   it('a referral with a typed code not yet applied only asks to apply it', async () => {

@@ -9,6 +9,8 @@ import { StackHeader } from '../../ui/headers/StackHeader';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { ZebToast } from '../../ui/toast';
 import { $loadLocation } from '../../profile/profile/actions';
+import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
+import { useBooking, type FocusSource } from '../../net/useBooking';
 import {
   $applyPromo,
   $checkout,
@@ -20,6 +22,7 @@ import {
   $resetValidatePromo,
   $validatePromo,
   $verifyOrder,
+  openPlacementFailure,
 } from '../cart/actions';
 import { DeliveryAddress } from '../cart/DeliveryAddress';
 import { cartsOf, promoOf, summaryOf } from '../cart/reducer';
@@ -45,24 +48,20 @@ export interface CheckoutProps {
     navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
     goBack: () => void;
     dispatch: (action: any) => void;
-  };
+  } & FocusSource;
+  route?: { key?: string };
 }
 
-// One order at a time for the whole run: the screen mounts afresh when the tree comes back
-// after a lost connection, and a check or placement still on its way must not be doubled.
-let ordering = false;
+/** The order check, or the verification after it, refused: the procedures have shown why. */
+const NOT_ORDERED: Verdict<never> = Object.freeze({ outcome: 'refused', text: '', retry: true, tag: 'check', reply: null });
+/** The Murabahah contract took over: nothing was booked, and "Batal" comes back to a live page. */
+const HANDED_TO_CONTRACT: Verdict<never> = Object.freeze({ outcome: 'refused', text: '', retry: true, tag: 'contract', reply: null });
 
-/** For tests: forget an order left on its way. */
-export function forgetOrdering(): void {
-  ordering = false;
-}
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const money = (v: unknown) => String(CurrencyFormatter(v as any));
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The page on which the agent chooses how to pay and places the order (route "Checkout"). */
-export function Checkout({ navigation }: CheckoutProps) {
+export function Checkout({ navigation, route }: CheckoutProps) {
   const dispatch = useDispatch<any>();
   const store = useStore<any>();
   const summary = summaryOf({ summary: useSelector((s: any) => s?.Cart?.summary) });
@@ -83,6 +82,19 @@ export function Checkout({ navigation }: CheckoutProps) {
   const [selectTextOnFocus, setSelectTextOnFocus] = useState(false);
   const live = useRef(true);
   const leftForCart = useRef(false);
+  // One order per opening of the page, also across the offline page's remount. The procedures
+  // navigate on their verdicts; coming back to a spent order shows it again or leaves.
+  const order = useBooking<any>(route?.key, {
+    navigation,
+    onSettle: false,
+    exits: {
+      success: (value, i) => {
+        if (i.tag === 'placed') showTransaction(value);
+        else navigation.navigate('Main', { screen: 'Home' }, { pop: true });
+      },
+      unknown: (i) => openPlacementFailure(dispatch, { outcome: 'unknown', text: i.text, check: false, reply: null }),
+    },
+  });
 
   const backToCartWhenEmpty = () => {
     if (leftForCart.current || !summaryEmpty(summaryOf(store.getState()?.Cart))) return;
@@ -147,40 +159,42 @@ export function Checkout({ navigation }: CheckoutProps) {
     setSelected(method);
   };
 
-  const runNext = async (next: NextStep) => {
+  // Through the store: should the tree have been replaced meanwhile (offline), the navigation
+  // waits for it instead of going to a screen that is gone.
+  const showTransaction = (transaction: Record<string, any>) =>
+    dispatch(
+      CommonActions.reset({
+        index: 2,
+        routes: [{ name: 'Main' }, { name: 'Cart' }, { name: 'TransactionDetail', params: { id: transaction.id, transaction, checkout: true } }],
+      }),
+    );
+
+  // A verification that passed has opened the placing screen, which books the order.
+  const verified = (reply: unknown): Verdict<any> => (reply ? { outcome: 'success', value: undefined, tag: 'verified' } : NOT_ORDERED);
+
+  const runNext = async (next: NextStep): Promise<Verdict<any>> => {
     switch (next.kind) {
       case 'checkout': {
-        const transaction = await dispatch($checkout(next.request));
-        if (!isRecord(transaction)) return;
-        // Through the store: should the tree have been replaced meanwhile (offline), the
-        // navigation waits for it instead of going to a screen that is gone.
-        dispatch(
-          CommonActions.reset({
-            index: 2,
-            routes: [{ name: 'Main' }, { name: 'Cart' }, { name: 'TransactionDetail', params: { id: transaction.id, transaction, checkout: true } }],
-          }),
-        );
-        return;
+        const placed = await dispatch($checkout(next.request));
+        if (placed.outcome === 'success') showTransaction(placed.value);
+        else openPlacementFailure(dispatch, placed);
+        return placed.outcome === 'success' ? { ...placed, tag: 'placed' } : placed;
       }
       case 'akad':
         dispatch(StackActions.push('AkadMurabahahScreen', next.params));
-        return;
+        return HANDED_TO_CONTRACT;
       case 'verifyPin':
-        await dispatch($verifyPin(next.body));
-        return;
+        return verified(await dispatch($verifyPin(next.body)));
       case 'verifyPinReferral':
-        await dispatch($verifyPinReferral(next.body, next.referral));
-        return;
+        return verified(await dispatch($verifyPinReferral(next.body, next.referral)));
       case 'verifyPinPromoReferral':
-        await dispatch($verifyPinPromoReferral(next.body, next.promo, next.referral));
-        return;
+        return verified(await dispatch($verifyPinPromoReferral(next.body, next.promo, next.referral)));
     }
   };
 
-  const onCheckout = async () => {
+  const onCheckout = () => {
     const state = store.getState();
-    // The store's flag is raised synchronously by the order check, before a second tap lands.
-    if (!selected || ordering || state?.Cart?.checkoutButton === true) return;
+    if (!selected || !isLive(intentOf(order.key)) || state?.Cart?.checkoutButton === true) return;
     const plan = planCheckout({
       bankId: selected.id,
       referral: referral?.name ?? null,
@@ -199,15 +213,11 @@ export function Checkout({ navigation }: CheckoutProps) {
       ZebToast.showToast(TEXT.unreadableTotal, 'danger');
       return;
     }
-    ordering = true;
-    try {
-      const verified = await dispatch($verifyOrder(plan.verifyBody));
-      if (verified) await runNext(plan.next);
-    } catch {
+    void book(order.key, async () => {
       // The procedures report their own failures; the button's flag tells what may follow.
-    } finally {
-      ordering = false;
-    }
+      const checked = await dispatch($verifyOrder(plan.verifyBody));
+      return checked ? runNext(plan.next) : NOT_ORDERED;
+    });
   };
 
   const showPickReferral = () => {
@@ -308,7 +318,7 @@ export function Checkout({ navigation }: CheckoutProps) {
 
   const _renderFooter = () => {
     if (noAccount) return null;
-    const off = checkoutButton || !selected;
+    const off = checkoutButton || !selected || !order.live;
     return (
       <View style={styles.footer} testID="checkout-footer">
         <Pressable

@@ -1,14 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { FadeIn } from '../../auth/widgets';
 import { addBackListener } from '../../platform/backHandler';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { $checkout } from '../cart/actions';
+import { book, type Verdict } from '../../net/doorway';
+import { useBooking } from '../../net/useBooking';
+import { $checkout, openPlacementFailure } from '../cart/actions';
 import type { CheckoutRequest } from '../cart/rest';
-import { placeOnce } from './placeOnce';
 
 interface PlacingParams {
   data?: { token?: unknown } | null;
@@ -34,47 +35,50 @@ export function referralOf(params: PlacingParams | undefined): { referral_type?:
 }
 
 /**
- * The placing screen of a verified order: places it once per token, then replaces the stack
- * with the cart and the success page. The back key is taken while the order is on its way.
+ * The placing screen of a verified order: places it once per token (the token is spent by its
+ * placement), then replaces the stack with the cart and the success page. The back key is taken
+ * while the order is on its way; coming back to the screen afterwards shows the outcome again.
  */
 export function placingScreen(build: OrderBuilder, success: Readonly<ResultPageMessage>) {
-  return function OrderPlacing({ navigation, route }: { navigation: any; route: { params?: PlacingParams } }) {
+  return function OrderPlacing({ navigation, route }: { navigation: any; route: { key?: string; params?: PlacingParams } }) {
     const dispatch = useDispatch<any>();
     const store = useStore();
-
-    useEffect(() => {
-      let mounted = true;
-      let releaseBack: (() => void) | null = addBackListener(() => true);
-      const release = () => {
-        releaseBack?.();
-        releaseBack = null;
-      };
-      const token = tokenOf(route.params);
-      const request = token ? build(route.params ?? {}, store.getState()) : null;
-      if (!token || !request) {
-        release();
-        dispatch(CommonActions.navigate('OrderFailed', { data: ResultPageMessage.serverError }));
-        return () => {
-          mounted = false;
-        };
-      }
-      placeOnce(token, () => dispatch($checkout({ ...request, token }))).then((transaction) => {
-        release();
-        if (!mounted || !isRecord(transaction)) return;
-        navigation.dispatch(
+    const [token] = useState(() => tokenOf(route.params));
+    // Through the store: the navigation waits for a tree that the offline page has replaced.
+    const show = (verdict: Verdict<unknown>) => {
+      if (verdict.outcome !== 'success') openPlacementFailure(dispatch, verdict);
+      else {
+        dispatch(
           CommonActions.reset({
             index: 2,
             routes: [{ name: 'Main' }, { name: 'Cart' }, { name: 'OrderSuccess', params: { data: success } }],
           }),
         );
-      });
-      return () => {
-        mounted = false;
-        release();
-      };
+      }
+    };
+    const order = useBooking<unknown>(token ? `order:${token}` : route.key, {
+      navigation,
+      onSettle: false,
+      exits: {
+        success: (value) => show({ outcome: 'success', value }),
+        refused: (i) => show({ outcome: 'refused', text: i.text, retry: false, reply: null }),
+        unknown: (i) => show({ outcome: 'unknown', text: i.text, check: false, reply: null }),
+      },
+    });
+
+    useEffect(() => {
+      const request = token ? build(route.params ?? {}, store.getState()) : null;
+      if (!token || !request) {
+        dispatch(CommonActions.navigate('OrderFailed', { data: ResultPageMessage.serverError }));
+        return;
+      }
+      // Mounted again after the placement (the offline page): its outcome is shown already.
+      void book(order.key, () => dispatch($checkout({ ...request, token }))).then((verdict) => verdict && show(verdict));
       // Once per mount: the parameters of a route do not change while it is shown.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
+
+    useEffect(() => (order.busy ? addBackListener(() => true) : undefined), [order.busy]);
 
     return (
       <FadeIn style={styles.page}>

@@ -1,8 +1,10 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { FadeIn } from '../../auth/widgets';
+import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { session } from '../../net/session';
+import { useBooking, type FocusSource } from '../../net/useBooking';
 import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
 import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
@@ -10,30 +12,26 @@ import { $resetError } from './actions';
 import { verificationFor, type VerifyPinParams } from './verification';
 
 /** The account PIN before a debit (or an airtime payment) is verified. */
-export function VerifyPin({ route }: { route: { params?: VerifyPinParams } }) {
+export function VerifyPin({ navigation, route }: { navigation?: FocusSource; route: { key?: string; params?: VerifyPinParams } }) {
   const dispatch = useDispatch<any>();
   const store = useStore();
   const isError = useSelector((s: any) => s?.Debit?.error === true);
   const [pin, setPin] = useState('');
-  const [sending, setSending] = useState(false);
-  // A second tap before the first verification settled would open a second placing screen.
-  const inFlight = useRef(false);
+  // One verification per opening: a second one would open a second placing screen.
+  const sent = useBooking(route?.key, { navigation, onSettle: false });
 
   const getPin = useCallback((typed: string) => setPin(typed), []);
   const resetError = useCallback(() => dispatch($resetError()), [dispatch]);
 
-  const submit = async () => {
-    if (inFlight.current || pin.length < PIN_LENGTH) return;
+  const submit = () => {
+    if (!isLive(intentOf(sent.key)) || pin.length < PIN_LENGTH) return;
     const procedure = verificationFor(route.params, (store.getState() as any)?.Cart, session().getUsername() ?? '', pin);
     if (!procedure) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
-      await dispatch(procedure);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+    void book(sent.key, async (): Promise<Verdict<undefined>> => {
+      const reply = await dispatch(procedure);
+      // A refusal has opened its page; the PIN may be typed again.
+      return reply ? { outcome: 'success', value: undefined } : { outcome: 'refused', text: '', retry: true, reply };
+    });
   };
 
   return (
@@ -44,7 +42,7 @@ export function VerifyPin({ route }: { route: { params?: VerifyPinParams } }) {
         <Text style={styles.text}>Masukkan 6 digit PIN rekening anda yang telah didaftarkan di Cabang.</Text>
         <PinInput getOtp={getPin} resetError={resetError} isError={isError} />
       </FadeIn>
-      <PageLoadingButton title="Submit" onPress={submit} disabled={pin.length < PIN_LENGTH || sending} flexGrow />
+      <PageLoadingButton title="Submit" onPress={submit} disabled={pin.length < PIN_LENGTH || !sent.live} flexGrow />
     </View>
   );
 }

@@ -8,7 +8,6 @@ import {
   $resetError, $verifyPaymentBill, $verifyPin, $verifyPinPromo, $verifyPinPromoReferral, $verifyPinReferral, refusalPage, setBillPayment,
 } from './actions';
 import { debitOrder } from './DebitLoading';
-import { forgetPlacements, placeOnce } from './placeOnce';
 import { DebitSlice, initialDebit } from './reducer';
 import { verificationFor } from './verification';
 
@@ -28,7 +27,6 @@ const body = (bank: number) => ({ mobile_no: '081234567890', amount_transfer: '1
 
 beforeEach(() => {
   fakeRest.reset();
-  forgetPlacements();
   setBillPayment(null);
 });
 
@@ -191,17 +189,5 @@ describe('the placed orders', () => {
     ['Murabahah without a contract', {}, state([], []), null],
   ])('%s', (_n, params, st, expected) => {
     expect(murabahahOrder(params, st)).toEqual(expected);
-  });
-
-  it('one placement per token, whoever asks; a failed one is not placed again', async () => {
-    const place = vi.fn(async () => ({ id: 1 }));
-    const [a, b] = [placeOnce('t1', place), placeOnce('t1', place)];
-    await expect(a).resolves.toEqual({ id: 1 });
-    await expect(b).resolves.toEqual({ id: 1 });
-    expect(place).toHaveBeenCalledTimes(1);
-    const failing = vi.fn(() => Promise.reject(new Error('x')));
-    await expect(placeOnce('t2', failing)).resolves.toBeUndefined();
-    await expect(placeOnce('t2', failing)).resolves.toBeUndefined();
-    expect(failing).toHaveBeenCalledTimes(1);
   });
 });

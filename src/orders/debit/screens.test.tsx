@@ -10,7 +10,7 @@ import { deferred, fakeRest } from '../../shop/testing/fakeRest';
 import { sliceStore } from '../../test/sliceStore';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { DebitLoading } from './DebitLoading';
-import { forgetPlacements } from './placeOnce';
+import { forgetIntents } from '../../net/doorway';
 import { VerifyPin } from './VerifyPin';
 
 vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
@@ -19,18 +19,20 @@ const SLICES: SliceName[] = ['Activity', 'Cart', 'Debit', 'Murabahah'];
 const CART = { Cart: { summary: { total_transaction: 150000 }, promo: [] } } as any;
 
 let navigated: any[];
+let stackActions: any[];
 
 function makeStore(seed: Partial<Record<SliceName, object>> = CART) {
   const made = sliceStore(SLICES, seed);
   navigated = made.navigated;
+  stackActions = made.stackActions;
   return made.store;
 }
 
-function draw(Screen: React.ComponentType<any>, params: object, store = makeStore()) {
+function draw(Screen: React.ComponentType<any>, params: object, store = makeStore(), key?: string) {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
   const view = render(
     <Provider store={store}>
-      <Screen navigation={navigation} route={{ params }} />
+      <Screen navigation={navigation} route={{ key, params }} />
     </Provider>,
   );
   return { store, navigation, ...view };
@@ -45,7 +47,7 @@ const verifications = () => fakeRest.calls.filter((c) => c.url.startsWith('1.0.0
 const checkouts = () => fakeRest.calls.filter((c) => c.url.startsWith('2.0.0/cart/checkout'));
 
 beforeEach(() => {
-  forgetPlacements();
+  forgetIntents();
   bindSession({ getUsername: () => '081234567890' } as any);
   fakeRest.reset(() => ({ status: 'success', data: { token: 'tk' } }));
 });
@@ -102,14 +104,31 @@ describe('DebitLoading', () => {
     expect(pressBack()).toBe(true);
     first.unmount();
     // Offline and back: the stack is mounted again with the same parameters.
-    const second = draw(DebitLoading, params, store);
+    draw(DebitLoading, params, store);
     await settle();
     expect(checkouts().map((c) => c.url)).toEqual(['2.0.0/cart/checkout?bank_id=2&token=tk-1']);
     reply.resolve({ status: 'success', data: { id: 9001 } });
     await settle();
-    expect(second.navigation.dispatch).toHaveBeenCalledWith(success);
-    expect(first.navigation.dispatch).not.toHaveBeenCalled();
+    // Through the store, whichever mount is up.
+    expect(stackActions).toEqual([success]);
     expect(pressBack()).toBe(false);
+  });
+
+  it.each([
+    ['an empty 200', () => ({})],
+    ['a 500 without field errors', () => Promise.reject({ status: 'error', message: 'Internal Server Error' })],
+    ['a cut reply', () => Promise.reject(new TypeError('network error'))],
+  ])('a placement with %s opens the unknown-outcome page, once, and is not placed again', async (_n, reply) => {
+    fakeRest.reset(reply);
+    const store = makeStore();
+    draw(DebitLoading, { data: { token: 'tk-3' } }, store).unmount();
+    await settle();
+    draw(DebitLoading, { data: { token: 'tk-3' } }, store);
+    await settle();
+    expect(checkouts()).toHaveLength(1);
+    expect(navigated.filter((n) => n.name === 'OrderFailed')).toEqual([
+      expect.objectContaining({ params: { data: expect.objectContaining({ title: 'Status Transaksi Belum Diketahui' }) } }),
+    ]);
   });
 
   it('without a token it sends nothing and opens the server-error page', async () => {
@@ -119,8 +138,8 @@ describe('DebitLoading', () => {
     expect(navigated).toContainEqual(expect.objectContaining({ name: 'OrderFailed', params: { data: ResultPageMessage.serverError } }));
   });
 
-  it('a failed placement leaves the stack to the failure page and is not sent again', async () => {
-    fakeRest.reset(() => Promise.reject({ status: 'error' }));
+  it('a refused placement leaves the stack to the failure page and is not sent again', async () => {
+    fakeRest.reset(() => Promise.reject({ status: 'error', message: 'Token tidak valid', errors: { token: ['Token sudah dipakai'] } }));
     const store = makeStore();
     const first = draw(DebitLoading, { data: { token: 'tk-2' } }, store);
     await settle();

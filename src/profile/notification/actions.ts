@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
 import { AuthService } from '../../auth/AuthService';
-import { MESSAGE, errorsOf, showOtpRefusal, showVerifyRefusal } from '../../auth/actions';
+import { MESSAGE, errorsOf, otpCheck, showOtpRefusal } from '../../auth/actions';
 import { ZebToast } from '../../ui/toast';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ProfileService, type PinCheck } from '../profile/ProfileService';
@@ -86,25 +86,7 @@ export const $otp = (body: Record<string, any>) => async (dispatch: Dispatch): P
 };
 
 /** Checks an OTP; its proof opens the new-password page. */
-export const $verifyOTP = (body: Record<string, any>) => async (dispatch: Dispatch): Promise<void> => {
-  processing(dispatch, SCOPE, 'VerifyOtp');
-  try {
-    let reply: any;
-    try {
-      reply = await AuthService.verifyOTP(body);
-    } catch (refusal) {
-      const errors = errorsOf(refusal);
-      dispatch({ type: TYPE.VERIFY_FAILED, payload: errors });
-      if (errors) showVerifyRefusal(dispatch, errors);
-      else ZebToast.showToast(MESSAGE.UNCAUGHT, 'danger');
-      return;
-    }
-    dispatch({ type: TYPE.VERIFY_SUCCESS, payload: reply?.data?.sign_password });
-    open(dispatch, 'NewPassword');
-  } finally {
-    done(dispatch, SCOPE, 'VerifyOtp');
-  }
-};
+export const $verifyOTP = otpCheck({ quietWithoutErrors: false });
 
 const responseCodeOf = (body: any): unknown => body?.data?.response_code;
 

@@ -160,6 +160,14 @@ describe('$verifyOTP', () => {
     expect(toasts()).toEqual(navigates ? [] : [[result, 'danger']]);
   });
 
+  it('a passed check without the proof does not open the new-password page', async () => {
+    await sb.fault({ key: ZEB, route: 'v1/auth/verifyotp', body: { status: 'success', data: {} } });
+    const r = recorder();
+    await $verifyOTP({ otp_code: '123456', phone_number: AGENT, otp_type: 2 })(r.dispatch);
+    expect(outcome(r.actions)).toEqual([{ type: 'auth::verify.failed' }]);
+    expect(toasts()).toEqual([['Uncaught error, please try again', 'danger']]);
+  });
+
   it('a wrong code against the stand-in shows the wrong-code toast', async () => {
     const r = recorder();
     await $verifyOTP({ otp_code: '000000', phone_number: AGENT, otp_type: 2 })(r.dispatch);

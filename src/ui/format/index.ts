@@ -15,3 +15,5 @@ export {
 } from './format';
 export type { TypedAmount } from './format';
 export { dayjsId, formatDate, formatDuration, formatLocalReadAsUtc, formatUtcDate, readUtc } from './date';
+export { amount, bookingDate, given, isRecord, list, record, rupiah, rupiahAsSent, saldo, text } from './read';
+export type { BookingDate, Rec } from './read';

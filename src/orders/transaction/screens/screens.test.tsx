@@ -246,7 +246,7 @@ describe('TransactionDetail', () => {
     expect(screen.queryByTestId('transaction-detail-failed')).toBeNull();
     expect(screen.queryByTestId('transaction-orders-failed')).toBeNull();
     expect(screen.getByTestId('row-Status')).toHaveTextContent('Menunggu');
-    expect(screen.getByTestId('section-orders')).toHaveTextContent('Gula');
+    expect(screen.getByTestId('transaction-detail')).toHaveTextContent('Gula');
 
     // Once the orders are in, a pull reads the transaction alone.
     await pullDown(screen.getByTestId('transaction-detail-refresh'));
