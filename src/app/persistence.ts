@@ -84,14 +84,31 @@ export interface PersistenceOptions {
  * and serialises and stores it later, in a slot of its own after the frame: a large record
  * costs the storage layer tens of milliseconds, which must not fall between a tap and what
  * it draws. Writes run one after another in the order of their actions, each to the end,
- * so none is dropped, merged or overtaken.
+ * so none is dropped, merged or overtaken. `hurry(true)` (the app going to the background)
+ * stops the waiting for slots until `hurry(false)`.
  */
 export function createPersistence({ registry, storage, log = () => {}, schedule = afterFrame }: PersistenceOptions) {
   const serialize = createSerializer(registry);
   let loaded = false;
   const held: Action[] = [];
   let chain: Promise<void> = Promise.resolve();
-  const slot = () => new Promise<void>((resolve) => schedule(resolve));
+  // In the background no frame is drawn and the app may be closed at any moment: writes then
+  // go at once, and the one waiting for its slot is let go.
+  let hurried = false;
+  const waiting = new Set<() => void>();
+  const slot = () =>
+    new Promise<void>((resolve) => {
+      if (hurried) return resolve();
+      const go = () => {
+        if (waiting.delete(go)) resolve();
+      };
+      waiting.add(go);
+      schedule(go);
+    });
+  const hurry = (on: boolean) => {
+    hurried = on;
+    if (on) for (const go of [...waiting]) go();
+  };
 
   const write = (state: Record<string, unknown>) => {
     chain = chain
@@ -133,5 +150,5 @@ export function createPersistence({ registry, storage, log = () => {}, schedule 
   /** Resolves once every write issued so far has reached storage. */
   const flush = () => chain;
 
-  return { middleware, read, flush, isLoaded: () => loaded };
+  return { middleware, read, flush, hurry, isLoaded: () => loaded };
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { emitAppState } from '../platform/appState';
+import { storage as webStorage } from '../platform/storage.web';
 import { memoryStorage } from '../test/memoryStorage';
 import { processing, done, componentProcessing, componentDone } from './activity';
 import { mergeStored } from './persistence';
@@ -158,6 +161,44 @@ describe('persistence', () => {
     }
     expect(slots).toHaveLength(0);
     await store.flushPersistence();
+  });
+
+  it('stops waiting for frames while the app is in the background, and waits again once it is back', async () => {
+    const slots: Array<() => void> = [];
+    const { store, storage } = await loadedStore(undefined, { schedulePersistence: (task) => slots.push(task) });
+    const written = () => storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total);
+    const count = async (total: number) => {
+      store.dispatch({ type: 'cart::fetch.counter', payload: { total } });
+      await tick();
+    };
+    try {
+      await count(1);
+      await count(2);
+      expect(written()).toEqual([]);
+      emitAppState('background');
+      await store.flushPersistence();
+      expect(written()).toEqual([1, 2]);
+      await count(3);
+      expect(written()).toEqual([1, 2, 3]);
+    } finally {
+      emitAppState('active');
+    }
+    await count(4);
+    expect(written()).toEqual([1, 2, 3]);
+    for (const go of slots.splice(0)) go();
+    await store.flushPersistence();
+    expect(written()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('leaves a sealed record in the device storage that the next start reads back', async () => {
+    const first = setupStore({ storage: webStorage });
+    await tick();
+    first.dispatch({ type: 'cart::fetch.counter', payload: { total: 7 } });
+    first.dispatch({ type: 'cart::fetch.counter', payload: { total: 8 } });
+    await first.flushPersistence();
+    expect(await AsyncStorage.getItem('redux')).toMatch(/^rl1:/);
+    const next = setupStore({ storage: webStorage });
+    await vi.waitFor(() => expect(next.getState().Cart.counter).toEqual({ total: 8 }));
   });
 
   it('logs a failed write and goes on with the next one', async () => {

@@ -1,5 +1,6 @@
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
+import { addAppStateListener, currentAppState, type AppStateName } from '../platform/appState';
 import { storage as defaultStorage, type KeyValueStorage } from '../platform/storage';
 import { bindStore } from './hub';
 import { createPersistence, mergeIntoState } from './persistence';
@@ -52,6 +53,9 @@ export function setupStore(options: SetupOptions = {}): AppStore {
   if (options.navigationMiddleware) chain.push(options.navigationMiddleware);
   const store = createStore(rootReducerOf(registry) as any, applyMiddleware(...chain)) as unknown as AppStore;
   store.flushPersistence = persistence.flush;
+  const hurryWhenAway = (state: AppStateName) => persistence.hurry(state !== 'active');
+  addAppStateListener(hurryWhenAway);
+  hurryWhenAway(currentAppState());
   bindStore(store);
   void persistence.read(store.dispatch);
   void (async () => {
