@@ -34,12 +34,12 @@ export type Sealer = (key: CryptoKey, plain: string, name: string) => Promise<st
 /**
  * Seals on a worker thread, so that a large value costs the main thread no more than handing
  * it over. Where no worker starts, or one stops working, sealing goes on here: a value that
- * was waiting on the worker is sealed here instead, never lost.
+ * was waiting on the worker, or that the worker failed to seal, is sealed here instead, never lost.
  */
 export function workerSealer(start: () => SealWorker | null): Sealer {
   let worker: SealWorker | null | undefined;
   let nextId = 0;
-  const waiting = new Map<number, { resolve: (s: string) => void; reject: (e: unknown) => void; here: () => void }>();
+  const waiting = new Map<number, { resolve: (s: string) => void; here: () => void }>();
 
   const giveUp = () => {
     worker?.terminate();
@@ -61,8 +61,9 @@ export function workerSealer(start: () => SealWorker | null): Sealer {
         const w = waiting.get(data?.id);
         if (!w) return;
         waiting.delete(data.id);
+        // A value the worker could not seal is sealed here; only a failure here fails the write.
         if ('sealed' in data) w.resolve(data.sealed);
-        else w.reject(new Error(data.error));
+        else w.here();
       };
       worker.onerror = giveUp;
       worker.onmessageerror = giveUp;
@@ -76,7 +77,7 @@ export function workerSealer(start: () => SealWorker | null): Sealer {
     return new Promise<string>((resolve, reject) => {
       const id = nextId++;
       const here = () => void seal(key, plain, name).then(resolve, reject);
-      waiting.set(id, { resolve, reject, here });
+      waiting.set(id, { resolve, here });
       try {
         w.postMessage({ id, key, plain, name });
       } catch {

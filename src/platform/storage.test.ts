@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answer, workerSealer, type SealRequest, type SealWorker } from './sealThread.web';
-import { createEncryptedStorage, storage } from './storage.web';
+import { createEncryptedStorage, seal, storage, type KeyValueStorage } from './storage.web';
 
 function rawStore() {
   const data = new Map<string, string>();
@@ -42,9 +42,28 @@ describe('encrypted storage', () => {
     await storage.setItem('probe', 'x');
     expect(await storage.getItem('probe')).toBe('x');
   });
+
+  // The first value takes longer to seal than what follows it, as a large record does.
+  it.each([
+    ['the later of two writes', (s: KeyValueStorage) => [s.setItem('k', 'slow'), s.setItem('k', 'quick')], 'quick'],
+    ['a removal after a write', (s: KeyValueStorage) => [s.setItem('k', 'slow'), s.removeItem('k')], null],
+    ['a write after a failed one', (s: KeyValueStorage) => [s.setItem('k', 'broken').catch(() => undefined), s.setItem('k', 'quick')], 'quick'],
+  ] as const)('leaves %s under the key, whatever sealing takes', async (_label, run, left) => {
+    const raw = rawStore();
+    const k = await key();
+    const slowSeal = (key: CryptoKey, plain: string, name: string) =>
+      plain === 'broken'
+        ? new Promise<string>((_r, fail) => setTimeout(() => fail(new Error('no seal')), 20))
+        : new Promise((r) => setTimeout(r, plain === 'slow' ? 20 : 0)).then(() => seal(key, plain, name));
+    const s = createEncryptedStorage(raw, async () => k, slowSeal);
+    const reads = s.getItem('k');
+    await Promise.all(run(s));
+    expect(await reads).toBeNull();
+    expect(await s.getItem('k')).toBe(left);
+  });
 });
 
-type Mode = 'seals' | 'breaks' | 'refuses';
+type Mode = 'seals' | 'breaks' | 'refuses' | 'fails';
 
 /** A stand-in for the sealing worker: answers later, as a thread would, or fails as told. */
 function fakeWorker(mode: Mode) {
@@ -57,6 +76,7 @@ function fakeWorker(mode: Mode) {
       if (mode === 'refuses') throw new Error('DataCloneError');
       w.posted += 1;
       if (mode === 'breaks') setTimeout(() => w.onerror?.({}), 0);
+      else if (mode === 'fails') setTimeout(() => w.onmessage?.({ data: { id: message.id, error: 'OperationError' } }), 0);
       else void answer(message).then((reply) => setTimeout(() => w.onmessage?.({ data: reply }), 0));
     },
     terminate() {
@@ -95,12 +115,14 @@ describe('sealing off the main thread', () => {
     }
   });
 
-  it('fails the write whose sealing failed on the worker', async () => {
+  it('seals here what the worker failed to seal, and fails the write only when that fails too', async () => {
     const raw = rawStore();
     const k = await key();
-    const worker = fakeWorker('seals');
-    const s = createEncryptedStorage(raw, async () => ({ ...k }) as CryptoKey, workerSealer(() => worker));
-    await expect(s.setItem('a', 'x')).rejects.toThrow();
-    expect(raw.data.has('a')).toBe(false);
+    const s = createEncryptedStorage(raw, async () => k, workerSealer(() => fakeWorker('fails')));
+    await s.setItem('a', 'x');
+    expect(await s.getItem('a')).toBe('x');
+    const broken = createEncryptedStorage(raw, async () => ({ ...k }) as CryptoKey, workerSealer(() => fakeWorker('fails')));
+    await expect(broken.setItem('b', 'y')).rejects.toThrow();
+    expect(raw.data.has('b')).toBe(false);
   });
 });

@@ -50,22 +50,44 @@ function storageKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-/** Encrypting storage over any raw store; a value that cannot be opened reads as absent. */
+/**
+ * Encrypting storage over any raw store; a value that cannot be opened reads as absent.
+ * Values are sealed side by side, but each key's writes, removals and reads reach the raw
+ * store in the order they were asked for: a small value sealed quickly must not be
+ * overwritten by a larger one written before it.
+ */
 export function createEncryptedStorage(
   raw: RawStore,
   getKey: () => Promise<CryptoKey> = storageKey,
   sealValue: (key: CryptoKey, plain: string, name: string) => Promise<string> = seal,
 ): KeyValueStorage {
+  const turns = new Map<string, Promise<unknown>>();
+  const inTurn = <R>(name: string, work: () => Promise<R>): Promise<R> => {
+    const run = (turns.get(name) ?? Promise.resolve()).then(work, work);
+    const over = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    turns.set(name, over);
+    void over.then(() => {
+      if (turns.get(name) === over) turns.delete(name);
+    });
+    return run;
+  };
   return {
-    async getItem(name) {
-      const sealed = await raw.getItem(name);
-      if (sealed == null) return null;
-      return open(await getKey(), sealed, name);
+    getItem: (name) =>
+      inTurn(name, async () => {
+        const sealed = await raw.getItem(name);
+        if (sealed == null) return null;
+        return open(await getKey(), sealed, name);
+      }),
+    setItem(name, value) {
+      const sealed = getKey().then((key) => sealValue(key, String(value), name));
+      // Its failure is the write's, reported when its turn comes.
+      sealed.catch(() => undefined);
+      return inTurn(name, async () => raw.setItem(name, await sealed));
     },
-    async setItem(name, value) {
-      await raw.setItem(name, await sealValue(await getKey(), String(value), name));
-    },
-    removeItem: (name) => raw.removeItem(name),
+    removeItem: (name) => inTurn(name, () => raw.removeItem(name)),
   };
 }
 
