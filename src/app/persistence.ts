@@ -81,7 +81,7 @@ export interface PersistenceOptions {
  * not written); then they replay in order. Every action after that is written, in order.
  *
  * A write keeps the state as it stood after its action (states are never changed in place),
- * and serialises and stores it later, in a slot of its own after the frame: a large record
+ * and serialises and stores it later, in a slot after the frame: a large record
  * costs the storage layer tens of milliseconds, which must not fall between a tap and what
  * it draws. Writes run one after another in the order of their actions, each to the end,
  * so none is dropped, merged or overtaken. `hurry(true)` (the app going to the background)
@@ -92,27 +92,38 @@ export function createPersistence({ registry, storage, log = () => {}, schedule 
   let loaded = false;
   const held: Action[] = [];
   let chain: Promise<void> = Promise.resolve();
-  // In the background no frame is drawn and the app may be closed at any moment: writes then
-  // go at once, and the one waiting for its slot is let go.
+  // The writes of the actions of one frame share one slot, asked for with the first of them:
+  // a write never waits behind another's slot, so writes fall behind by a frame, not by one
+  // frame per write. In the background no frame is drawn and the app may be closed at any
+  // moment: writes then go at once, and a slot being waited for is let go.
   let hurried = false;
-  const waiting = new Set<() => void>();
-  const slot = () =>
-    new Promise<void>((resolve) => {
-      if (hurried) return resolve();
-      const go = () => {
-        if (waiting.delete(go)) resolve();
+  let next: { at: Promise<void>; go: () => void } | null = null;
+  const slot = (): Promise<void> => {
+    if (hurried) return Promise.resolve();
+    if (!next) {
+      let resolve!: () => void;
+      const at = new Promise<void>((r) => (resolve = r));
+      const taken = {
+        at,
+        go: () => {
+          if (next === taken) next = null;
+          resolve();
+        },
       };
-      waiting.add(go);
-      schedule(go);
-    });
+      next = taken;
+      schedule(taken.go);
+    }
+    return next.at;
+  };
   const hurry = (on: boolean) => {
     hurried = on;
-    if (on) for (const go of [...waiting]) go();
+    if (on) next?.go();
   };
 
   const write = (state: Record<string, unknown>) => {
+    const turn = slot();
     chain = chain
-      .then(slot)
+      .then(() => turn)
       .then(() => storage.setItem(PERSIST_KEY, serialize(state)))
       .catch((e) => log('persist write failed', e));
   };

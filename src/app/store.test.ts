@@ -145,22 +145,25 @@ describe('persistence', () => {
     expect(JSON.parse(storage.data.get('redux')!).Cart.counter.total).toBe(19);
   });
 
-  it('writes nothing in the turn of the action; each write takes a slot after the frame, in order, keeping its own record', async () => {
+  it('writes nothing in the turn of the action; the writes of one frame share a slot after it, each keeping its own record, in order', async () => {
     const slots: Array<() => void> = [];
     const { store, storage } = await loadedStore(undefined, { schedulePersistence: (task) => slots.push(task) });
+    const written = () => storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total);
     for (const total of [1, 2, 3]) store.dispatch({ type: 'cart::fetch.counter', payload: { total } });
     await tick();
-    expect(storage.writes).toHaveLength(0);
-    const written = () => storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total);
+    expect(written()).toEqual([]);
     // The state has moved on to 3 before any write runs; each write still stores its own.
-    for (const upTo of [[1], [1, 2], [1, 2, 3]]) {
-      expect(slots).toHaveLength(1);
-      slots.shift()!();
-      await tick();
-      expect(written()).toEqual(upTo);
-    }
-    expect(slots).toHaveLength(0);
+    expect(slots).toHaveLength(1);
+    slots.shift()!();
     await store.flushPersistence();
+    expect(written()).toEqual([1, 2, 3]);
+    // A later frame asks for a slot of its own.
+    store.dispatch({ type: 'cart::fetch.counter', payload: { total: 4 } });
+    await tick();
+    expect([slots.length, written().length]).toEqual([1, 3]);
+    slots.shift()!();
+    await store.flushPersistence();
+    expect(written()).toEqual([1, 2, 3, 4]);
   });
 
   it('stops waiting for frames while the app is in the background, and waits again once it is back', async () => {

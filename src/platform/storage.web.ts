@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { idbRequest, openStoreDb } from './idb.web';
 import { open, seal } from './sealing.web';
-import type { Sealer } from './sealThread.web';
 import type { KeyValueStorage, RawStore } from './storage';
 
 export type { KeyValueStorage, RawStore } from './storage';
@@ -52,7 +51,7 @@ function storageKey(): Promise<CryptoKey> {
 
 /**
  * Encrypting storage over any raw store; a value that cannot be opened reads as absent.
- * Values are sealed side by side, but each key's writes, removals and reads reach the raw
+ * Values are sealed side by side, but each key's writes and removals reach the raw
  * store in the order they were asked for: a small value sealed quickly must not be
  * overwritten by a larger one written before it.
  */
@@ -75,12 +74,11 @@ export function createEncryptedStorage(
     return run;
   };
   return {
-    getItem: (name) =>
-      inTurn(name, async () => {
-        const sealed = await raw.getItem(name);
-        if (sealed == null) return null;
-        return open(await getKey(), sealed, name);
-      }),
+    async getItem(name) {
+      const sealed = await raw.getItem(name);
+      if (sealed == null) return null;
+      return open(await getKey(), sealed, name);
+    },
     setItem(name, value) {
       const sealed = getKey().then((key) => sealValue(key, String(value), name));
       // Its failure is the write's, reported when its turn comes.
@@ -91,19 +89,6 @@ export function createEncryptedStorage(
   };
 }
 
-// Sealing moves to a worker thread with the first write (its module is not part of start-up);
-// where that module cannot load (offline before it was ever fetched), values are sealed here.
-let threadSealer: Promise<Sealer> | null = null;
-
-const sealer: Sealer = async (key, plain, name) => {
-  threadSealer ??= import('./sealThread.web').then(
-    ({ workerSealer, startSealWorker }) => workerSealer(startSealWorker),
-    () => {
-      threadSealer = null;
-      return seal;
-    },
-  );
-  return (await threadSealer)(key, plain, name);
-};
-
-export const storage: KeyValueStorage = createEncryptedStorage(AsyncStorage, storageKey, sealer);
+// Sealed on the main thread: with the sealing worker, a browser test that reloads the page
+// right after signing in lost the session; the worker stays out until that is understood.
+export const storage: KeyValueStorage = createEncryptedStorage(AsyncStorage, storageKey, seal);
