@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { afterFrame } from '../platform/idle';
 import type { KeyValueStorage } from '../platform/storage';
 import { PERSIST_KEY, PERSIST_LOADED } from './persistTypes';
 import type { Action, SliceModule } from './slice';
@@ -91,23 +92,61 @@ export interface PersistenceOptions {
   /** Names a slice still to be registered: its stored part is written back as read. */
   isLate?: (name: string) => boolean;
   log?: (message: string, error: unknown) => void;
+  /** Runs a write's work once the frame in progress is drawn (the platform's idle slot). */
+  schedule?: (task: () => void) => void;
 }
 
 /**
  * Hold buffer plus writer. Until the loaded action passes, actions are held (not reduced,
  * not written); then they replay in order. Every action after that is written, in order.
+ *
+ * A write keeps the state as it stood after its action (states are never changed in place),
+ * and serialises and stores it later, in a slot after the frame: a large record
+ * costs the storage layer tens of milliseconds, which must not fall between a tap and what
+ * it draws. Writes run one after another in the order of their actions, each to the end,
+ * so none is dropped, merged or overtaken. `hurry(true)` (the app going to the background)
+ * stops the waiting for slots until `hurry(false)`.
  */
-export function createPersistence({ registry, storage, isLate = () => false, log = () => {} }: PersistenceOptions) {
+export function createPersistence({ registry, storage, isLate = () => false, log = () => {}, schedule = afterFrame }: PersistenceOptions) {
   let stored: Record<string, unknown> | undefined;
   const serialize = createSerializer(registry, () => stored, isLate);
   let loaded = false;
   const held: Action[] = [];
   let chain: Promise<void> = Promise.resolve();
+  // The writes of the actions of one frame share one slot, asked for with the first of them:
+  // a write never waits behind another's slot, so writes fall behind by a frame, not by one
+  // frame per write. In the background no frame is drawn and the app may be closed at any
+  // moment: writes then go at once, and a slot being waited for is let go.
+  let hurried = false;
+  let next: { at: Promise<void>; go: () => void } | null = null;
+  const slot = (): Promise<void> => {
+    if (hurried) return Promise.resolve();
+    if (!next) {
+      let resolve!: () => void;
+      const at = new Promise<void>((r) => (resolve = r));
+      const taken = {
+        at,
+        go: () => {
+          if (next === taken) next = null;
+          resolve();
+        },
+      };
+      next = taken;
+      schedule(taken.go);
+    }
+    return next.at;
+  };
+  const hurry = (on: boolean) => {
+    hurried = on;
+    if (on) next?.go();
+  };
 
-  const write = (text: string) => {
-    chain = chain.then(
-      () => storage.setItem(PERSIST_KEY, text).catch((e) => log('persist write failed', e)),
-    );
+  const write = (state: Record<string, unknown>) => {
+    const turn = slot();
+    chain = chain
+      .then(() => turn)
+      .then(() => storage.setItem(PERSIST_KEY, serialize(state)))
+      .catch((e) => log('persist write failed', e));
   };
 
   const middleware: Middleware = (api) => (next) => (action: any) => {
@@ -121,12 +160,12 @@ export function createPersistence({ registry, storage, isLate = () => false, log
       const replay = held.splice(0);
       for (const a of replay) {
         next(a);
-        write(serialize(api.getState()));
+        write(api.getState());
       }
       return result;
     }
     const result = next(action);
-    if (action?.type !== PERSIST_LOADED) write(serialize(api.getState()));
+    if (action?.type !== PERSIST_LOADED) write(api.getState());
     return result;
   };
 
@@ -144,5 +183,5 @@ export function createPersistence({ registry, storage, isLate = () => false, log
   /** Resolves once every write issued so far has reached storage. */
   const flush = () => chain;
 
-  return { middleware, read, flush, isLoaded: () => loaded };
+  return { middleware, read, flush, hurry, isLoaded: () => loaded };
 }

@@ -1,16 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { emitAppState } from '../platform/appState';
+import { storage as webStorage } from '../platform/storage.web';
 import { memoryStorage } from '../test/memoryStorage';
 import { processing, done, componentProcessing, componentDone } from './activity';
 import { mergeStored } from './persistence';
 import { SliceRegistry } from './registry';
-import { setupStore } from './store';
+import { setupStore, type SetupOptions } from './store';
 import { createAppStore } from './storeCore';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-async function loadedStore(stored?: unknown) {
+async function loadedStore(stored?: unknown, options: SetupOptions = {}) {
   const storage = memoryStorage(stored === undefined ? {} : { redux: typeof stored === 'string' ? stored : JSON.stringify(stored) });
-  const store = setupStore({ storage });
+  const store = setupStore({ storage, ...options });
   await tick();
   await store.flushPersistence();
   return { store, storage };
@@ -143,9 +146,87 @@ describe('persistence', () => {
     expect(JSON.parse(storage.data.get('redux')!).Cart.counter.total).toBe(19);
   });
 
+  it('writes nothing in the turn of the action; the writes of one frame share a slot after it, each keeping its own record, in order', async () => {
+    const slots: Array<() => void> = [];
+    const { store, storage } = await loadedStore(undefined, { schedulePersistence: (task) => slots.push(task) });
+    const written = () => storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total);
+    for (const total of [1, 2, 3]) store.dispatch({ type: 'cart::fetch.counter', payload: { total } });
+    await tick();
+    expect(written()).toEqual([]);
+    // The state has moved on to 3 before any write runs; each write still stores its own.
+    expect(slots).toHaveLength(1);
+    slots.shift()!();
+    await store.flushPersistence();
+    expect(written()).toEqual([1, 2, 3]);
+    // A later frame asks for a slot of its own.
+    store.dispatch({ type: 'cart::fetch.counter', payload: { total: 4 } });
+    await tick();
+    expect([slots.length, written().length]).toEqual([1, 3]);
+    slots.shift()!();
+    await store.flushPersistence();
+    expect(written()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('stops waiting for frames while the app is in the background, and waits again once it is back', async () => {
+    const slots: Array<() => void> = [];
+    const { store, storage } = await loadedStore(undefined, { schedulePersistence: (task) => slots.push(task) });
+    const written = () => storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total);
+    const count = async (total: number) => {
+      store.dispatch({ type: 'cart::fetch.counter', payload: { total } });
+      await tick();
+    };
+    try {
+      await count(1);
+      await count(2);
+      expect(written()).toEqual([]);
+      emitAppState('background');
+      await store.flushPersistence();
+      expect(written()).toEqual([1, 2]);
+      await count(3);
+      expect(written()).toEqual([1, 2, 3]);
+    } finally {
+      emitAppState('active');
+    }
+    await count(4);
+    expect(written()).toEqual([1, 2, 3]);
+    for (const go of slots.splice(0)) go();
+    await store.flushPersistence();
+    expect(written()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('leaves a sealed record in the device storage that the next start reads back', async () => {
+    const first = setupStore({ storage: webStorage });
+    await tick();
+    first.dispatch({ type: 'cart::fetch.counter', payload: { total: 7 } });
+    first.dispatch({ type: 'cart::fetch.counter', payload: { total: 8 } });
+    await first.flushPersistence();
+    expect(await AsyncStorage.getItem('redux')).toMatch(/^rl1:/);
+    const next = setupStore({ storage: webStorage });
+    await vi.waitFor(() => expect(next.getState().Cart.counter).toEqual({ total: 8 }));
+  });
+
+  it('logs a failed write and goes on with the next one', async () => {
+    const storage = memoryStorage();
+    let calls = 0;
+    const flaky = { ...storage, setItem: (key: string, value: string) => (++calls === 1 ? Promise.reject(new Error('disk full')) : storage.setItem(key, value)) };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const store = setupStore({ storage: flaky });
+      await tick();
+      store.dispatch({ type: 'cart::fetch.counter', payload: { total: 1 } });
+      store.dispatch({ type: 'cart::fetch.counter', payload: { total: 2 } });
+      await store.flushPersistence();
+      expect(warn).toHaveBeenCalledWith('persist write failed', expect.any(Error));
+      expect(storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total)).toEqual([2]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('keeps the write path cheap for a realistically large state', async () => {
     const carts = Array.from({ length: 300 }, (_, i) => ({ id: i, catalog: { name: `Produk ${i}`, price: 1000 * i, pictures: ['a', 'b'] }, quantity: 2 }));
-    const { store, storage } = await loadedStore({ Cart: { carts }, Catalog: { catalogs: carts } });
+    // Five hundred writes, each waiting for a frame of its own, would take seconds here.
+    const { store, storage } = await loadedStore({ Cart: { carts }, Catalog: { catalogs: carts } }, { schedulePersistence: (task) => setTimeout(task, 0) });
     const stringify = vi.spyOn(JSON, 'stringify');
     try {
       for (let i = 0; i < 500; i++) store.dispatch({ type: 'bill::check.online', payload: i % 2 === 0 });

@@ -11,6 +11,8 @@ export interface SetupOptions {
   registry?: Record<string, SliceModule>;
   /** Runs behind the hold buffer, so held navigation replays with the rest (the navigation bridge). */
   navigationMiddleware?: Middleware;
+  /** When the persistence writes run (after the frame by default). */
+  schedulePersistence?: (task: () => void) => void;
 }
 
 /** A store with every slice registered from the start (tests and tools; the app's own store loads most slices later). */

@@ -1,4 +1,5 @@
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
+import { addAppStateListener, currentAppState, type AppStateName } from '../platform/appState';
 import { storage as defaultStorage, type KeyValueStorage } from '../platform/storage';
 import { thunk } from 'redux-thunk';
 import { bindStore } from './hub';
@@ -31,6 +32,8 @@ export interface StoreOptions {
   late?: LateSlices;
   /** Runs behind the hold buffer, so held navigation replays with the rest (the navigation bridge). */
   navigationMiddleware?: Middleware;
+  /** When the persistence writes run (after the frame by default). */
+  schedulePersistence?: (task: () => void) => void;
 }
 
 // Actions a late slice has not seen yet are kept for it; past this many the missing slices
@@ -46,7 +49,13 @@ export function createAppStore(options: StoreOptions): AppStore {
   // Names still to come; each leaves the set when its slice registers.
   const late = new Set((options.late?.names ?? []).filter((name) => !(name in registry)));
   const storage = options.storage ?? defaultStorage;
-  const persistence = createPersistence({ registry, storage, isLate: (name) => late.has(name), log: (message, error) => console.warn(message, error) });
+  const persistence = createPersistence({
+    registry,
+    storage,
+    isLate: (name) => late.has(name),
+    log: (message, error) => console.warn(message, error),
+    schedule: options.schedulePersistence,
+  });
 
   // The loaded action once reduced, and every action reduced after it while slices are
   // missing: a slice registered later replays them, so nothing dispatched for it is lost.
@@ -91,6 +100,9 @@ export function createAppStore(options: StoreOptions): AppStore {
   if (options.navigationMiddleware) chain.push(options.navigationMiddleware);
   const store = createStore(rootReducer as any, applyMiddleware(...chain)) as unknown as AppStore;
   store.flushPersistence = persistence.flush;
+  const hurryWhenAway = (state: AppStateName) => persistence.hurry(state !== 'active');
+  addAppStateListener(hurryWhenAway);
+  hurryWhenAway(currentAppState());
 
   store.registerSlices = (modules) => {
     const added = Object.entries(modules).filter(([name]) => !(name in registry));

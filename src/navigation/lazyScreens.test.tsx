@@ -30,7 +30,7 @@ vi.mock('./screenSources', () => ({
   mergeScreenMaps: () => ({}),
 }));
 // The tests fetch ahead themselves; the idle prefetch would race them for the mocked chunks.
-vi.mock('../platform/idle', () => ({ whenIdle: () => () => {} }));
+vi.mock('../platform/idle', async (original) => ({ ...(await original<typeof import('../platform/idle')>()), whenIdle: () => () => {} }));
 vi.mock('../platform/chunks', () => ({ reimportChunk: (...args: unknown[]) => chunk.again(...args) }));
 
 const { prefetchScreens } = await import('./lazyScreens');

@@ -1,9 +1,11 @@
 /**
- * Base64 of bytes, in chunks so a large file does not overflow the argument list. `apply`
- * takes the typed array as it is; spreading it walks an iterator and costs ten times more,
- * which the sealed store pays on every write.
+ * Base64 of bytes: the runtime's own encoder where it has one (ten times faster on a large
+ * sealed value), else in chunks so a large file does not overflow the argument list. `apply`
+ * takes the typed array as it is; spreading it walks an iterator and costs ten times more.
  */
 export function toBase64(bytes: Uint8Array): string {
+  const native = (bytes as Uint8Array & { toBase64?: () => string }).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let s = '';
   for (let i = 0; i < bytes.length; i += 0x2000) s += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x2000) as unknown as number[]);
   return btoa(s);

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fromBase64, toBase64 } from './bytes';
 import { idbRequest, openStoreDb } from './idb.web';
+import { open, seal } from './sealing.web';
 import type { KeyValueStorage, RawStore } from './storage';
 
 export type { KeyValueStorage, RawStore } from './storage';
+export { open, seal } from './sealing.web';
 
 // localStorage/IndexedDB are readable by anything with disk access, so every value is
 // sealed with AES-GCM under a key that cannot leave the browser (non-extractable,
@@ -11,7 +12,6 @@ export type { KeyValueStorage, RawStore } from './storage';
 const KEY_DB = 'rl-keyring';
 const KEY_STORE = 'keys';
 const KEY_ID = 'storage-key';
-const PREFIX = 'rl1:';
 
 function openKeyDb(): Promise<IDBDatabase> {
   return openStoreDb(KEY_DB, KEY_STORE);
@@ -49,45 +49,46 @@ function storageKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-export async function seal(key: CryptoKey, plain: string, name: string): Promise<string> {
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = new TextEncoder().encode(plain);
-  // The storage key is bound as additional data so a value cannot be moved to another key.
-  const additionalData = new TextEncoder().encode(name);
-  const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData }, key, data));
-  return PREFIX + toBase64(iv) + '.' + toBase64(cipher);
-}
-
-export async function open(key: CryptoKey, sealed: string, name: string): Promise<string | null> {
-  if (!sealed.startsWith(PREFIX)) return null;
-  const [ivText, cipherText] = sealed.slice(PREFIX.length).split('.');
-  if (!ivText || !cipherText) return null;
-  try {
-    const additionalData = new TextEncoder().encode(name);
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(ivText), additionalData },
-      key,
-      fromBase64(cipherText),
+/**
+ * Encrypting storage over any raw store; a value that cannot be opened reads as absent.
+ * Values are sealed side by side, but each key's writes and removals reach the raw
+ * store in the order they were asked for: a small value sealed quickly must not be
+ * overwritten by a larger one written before it.
+ */
+export function createEncryptedStorage(
+  raw: RawStore,
+  getKey: () => Promise<CryptoKey> = storageKey,
+  sealValue: (key: CryptoKey, plain: string, name: string) => Promise<string> = seal,
+): KeyValueStorage {
+  const turns = new Map<string, Promise<unknown>>();
+  const inTurn = <R>(name: string, work: () => Promise<R>): Promise<R> => {
+    const run = (turns.get(name) ?? Promise.resolve()).then(work, work);
+    const over = run.then(
+      () => undefined,
+      () => undefined,
     );
-    return new TextDecoder().decode(plain);
-  } catch {
-    return null;
-  }
-}
-
-/** Encrypting storage over any raw store; a value that cannot be opened reads as absent. */
-export function createEncryptedStorage(raw: RawStore, getKey: () => Promise<CryptoKey> = storageKey): KeyValueStorage {
+    turns.set(name, over);
+    void over.then(() => {
+      if (turns.get(name) === over) turns.delete(name);
+    });
+    return run;
+  };
   return {
     async getItem(name) {
       const sealed = await raw.getItem(name);
       if (sealed == null) return null;
       return open(await getKey(), sealed, name);
     },
-    async setItem(name, value) {
-      await raw.setItem(name, await seal(await getKey(), String(value), name));
+    setItem(name, value) {
+      const sealed = getKey().then((key) => sealValue(key, String(value), name));
+      // Its failure is the write's, reported when its turn comes.
+      sealed.catch(() => undefined);
+      return inTurn(name, async () => raw.setItem(name, await sealed));
     },
-    removeItem: (name) => raw.removeItem(name),
+    removeItem: (name) => inTurn(name, () => raw.removeItem(name)),
   };
 }
 
-export const storage: KeyValueStorage = createEncryptedStorage(AsyncStorage);
+// Sealed on the main thread: with the sealing worker, a browser test that reloads the page
+// right after signing in lost the session; the worker stays out until that is understood.
+export const storage: KeyValueStorage = createEncryptedStorage(AsyncStorage, storageKey, seal);

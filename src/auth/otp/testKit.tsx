@@ -14,7 +14,9 @@ export async function mountPage(node: React.ReactElement, prepare?: (store: Retu
     if (action?.type === 'NAVIGATE') navigated.push(action.payload?.name);
     return next(action);
   };
-  const store = setupStore({ storage: memoryStorage(), navigationMiddleware: record });
+  // Writes wait on a timer, not on jsdom's frames: those run on an interval, which the
+  // countdown tests fake and count.
+  const store = setupStore({ storage: memoryStorage(), navigationMiddleware: record, schedulePersistence: (task) => setTimeout(task, 0) });
   // Let the persisted state load, so actions below are not held.
   await act(() => new Promise((r) => setTimeout(r, 0)));
   prepare?.(store);

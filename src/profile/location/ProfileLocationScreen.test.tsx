@@ -29,6 +29,8 @@ async function open(double: LocationDouble = { position: DEVICE }) {
   setLocationDouble(double);
   const store = setupStore({ storage: memoryStorage() });
   await act(async () => {});
+  // The store listens too (its writes hurry in the background); the screen's own come on top.
+  const listenersBefore = appStateListenerCount();
   const navigation = { navigate: vi.fn() };
   const view = render(
     <Provider store={store}>
@@ -36,7 +38,7 @@ async function open(double: LocationDouble = { position: DEVICE }) {
     </Provider>,
   );
   await screen.findByTestId('profile-location-screen');
-  return { store, navigation, view };
+  return { store, navigation, view, listenersBefore };
 }
 
 const centre = () => screen.getByTestId('position-map-centre').textContent;
@@ -80,8 +82,7 @@ describe('ProfileLocation', () => {
   });
 
   it('reads the device on every return to the foreground, in view mode too, and stops listening when closed', async () => {
-    const before = appStateListenerCount();
-    const { view } = await open();
+    const { view, listenersBefore: before } = await open();
     expect(appStateListenerCount()).toBe(before + 1);
     await act(async () => emitAppState('background'));
     await act(async () => emitAppState('active'));

@@ -33,6 +33,13 @@ describe('RowList', () => {
     expect(screen.queryAllByTestId('row')).toEqual([]);
   });
 
+  it('reads the ids of the rows it draws, not of the whole list', () => {
+    const idOf = vi.fn((r: Row) => r.id);
+    render(<RowList data={rowsOf(3000)} idOf={idOf} renderRow={(r) => <Text testID="row">{r.name}</Text>} />);
+    expect(idOf.mock.calls.length).toBeGreaterThan(0);
+    expect(idOf.mock.calls.length).toBeLessThan(500);
+  });
+
   it('keeps a row (and what it holds) when a row comes in above it', () => {
     function Counter({ name }: { name: string }) {
       const [n, setN] = useState(0);

@@ -37,17 +37,30 @@ const idText = (id: unknown): string | null =>
 
 /**
  * One key per row that stays with the row when rows come and go around it: the row's id, and
- * its place where the id is missing or already taken (two keys alike would mix rows up).
+ * its place where the id is missing or already taken (two keys alike would mix rows up). Keys
+ * are worked out only as far down as asked, so a long list's first window pays for its own rows.
  */
-export function rowKeys<T>(data: readonly T[], idOf?: (item: T, index: number) => unknown): string[] {
-  if (!idOf) return data.map((_r, i) => `p:${i}`);
+function keyReader<T>(data: readonly T[], idOf?: (item: T, index: number) => unknown): (index: number) => string {
+  if (!idOf) return (index) => `p:${index}`;
+  const keys: string[] = [];
   const seen = new Set<string>();
-  return data.map((row, i) => {
-    const id = idText(idOf(row, i));
-    if (id === null || seen.has(id)) return `p:${i}`;
-    seen.add(id);
-    return `k:${id}`;
-  });
+  return (index) => {
+    while (keys.length <= index && keys.length < data.length) {
+      const i = keys.length;
+      const id = idText(idOf(data[i], i));
+      if (id === null || seen.has(id)) keys.push(`p:${i}`);
+      else {
+        seen.add(id);
+        keys.push(`k:${id}`);
+      }
+    }
+    return keys[index] ?? `p:${index}`;
+  };
+}
+
+export function rowKeys<T>(data: readonly T[], idOf?: (item: T, index: number) => unknown): string[] {
+  const keyOf = keyReader(data, idOf);
+  return data.map((_r, i) => keyOf(i));
 }
 
 /**
@@ -57,8 +70,8 @@ export function rowKeys<T>(data: readonly T[], idOf?: (item: T, index: number) =
  */
 export function RowList<T>({ data, renderRow, idOf, rowHeight, leadHeight = 0, refresh, listRef, ...rest }: RowListProps<T>) {
   const rows: readonly T[] = Array.isArray(data) ? data : EMPTY;
-  const keys = useMemo(() => rowKeys(rows, idOf), [rows, idOf]);
-  const keyExtractor = useCallback((_row: T, index: number) => keys[index] ?? `p:${index}`, [keys]);
+  const keyOf = useMemo(() => keyReader(rows, idOf), [rows, idOf]);
+  const keyExtractor = useCallback((_row: T, index: number) => keyOf(index), [keyOf]);
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index), [renderRow]);
   const getItemLayout = useMemo(
     () =>
