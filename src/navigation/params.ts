@@ -4,13 +4,15 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import type { AgentParams } from '../agent/params';
 import type { TransferParams } from '../transfer/params';
+import type { BillsParams } from '../bills/params';
+import type { PrintingParams } from '../printing/params';
 import type { RouteName } from './routes';
 
 /** The parameters of a route whose feature has not declared them. */
 export type UntypedParams = object | undefined;
 
 /** What the features declare; each key must be a route name (see `RouteParams`). */
-type Declared = AgentParams & TransferParams;
+type Declared = AgentParams & TransferParams & BillsParams & PrintingParams;
 
 /** A feature's table of route parameters: only route names are allowed as keys. */
 export type RouteParams<T extends { [N in keyof T]: N extends RouteName ? unknown : never }> = T;

@@ -192,11 +192,11 @@ export const $getDataSuccessVRk = (id: Id) => async (dispatch: Dispatch): Promis
   }
 };
 
-export const $getLoan = load<Id>({
+export const $getLoan = load<unknown>({
   busy: 'GetLoan',
   begin: TYPE.BEGIN_GET_LOAN,
   beginPayload: (cif_code) => ({ cif_code }),
-  call: (cif) => BillService.getLoan(cif),
+  call: (cif) => BillService.getLoan(pathValue(cif)),
   success: TYPE.GET_LOAN_SUCCESS,
   failure: TYPE.GET_LOAN_ERROR,
   backRoute: 'ListNasabah',
@@ -238,11 +238,12 @@ export const $getMenuBalance = ({ customerPhone, agentPhone }: MenuBalanceArgs) 
   }
 };
 
-export const $getNasabah = load<Id>({
+// The ids come from the server's own lists, as it sent them.
+export const $getNasabah = load<unknown>({
   busy: 'GetNasabah',
   begin: TYPE.BEGIN_GET_NASABAH,
   beginPayload: (sentra_id) => ({ sentra_id }),
-  call: (id) => BillService.getNasabah(id),
+  call: (id) => BillService.getNasabah(pathValue(id)),
   success: TYPE.GET_NASABAH_SUCCESS,
   failure: TYPE.GET_NASABAH_ERROR,
   backRoute: 'OptionSentra',
@@ -288,8 +289,8 @@ export const $getSentra = load<void>({
 });
 
 /** The Qardh limits of the agent; resolves with the reply's `data`, or false. */
-export const $loadMenuBalance = (account: Id, _token?: unknown) => async (dispatch: Dispatch): Promise<unknown> => {
-  const result = await attempt(() => FacilityService.getMenuBalance(account));
+export const $loadMenuBalance = (account: unknown, _token?: unknown) => async (dispatch: Dispatch): Promise<unknown> => {
+  const result = await attempt(() => FacilityService.getMenuBalance(pathValue(account)));
   const data = result.ok ? record(result.reply).data : undefined;
   if (!isRecord(data)) return false;
   dispatch({ type: FACILITY.FETCH_MENU_BALANCE, payload: data.detail });

@@ -5,8 +5,8 @@ import { COLOR } from '../../ui/theme/AppTheme';
 import type { DetailCardProps } from '../agentPayment/PaymentResult';
 import { resultRows } from './bpjsRecords';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import { text } from '../../ui/format/read';
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const body = (rows: [string, string][]) => rows.map(([label, value]) => ({ label, value }));
 
 /** The chevron at the right edge of a select box: upside down for type 1, pointing down otherwise. */
@@ -25,7 +25,7 @@ export function BpjsAgentCard({ session }: { session: any }) {
     <InfoCard
       title="data agen"
       text="Data Mitra Lumari"
-      body={[{ label: 'Nomor Rekening', value: shown(session?.kk?.account_no) }, { label: 'Nama', value: shown(session?.kk?.name) }]}
+      body={[{ label: 'Nomor Rekening', value: text(session?.kk?.account_no) }, { label: 'Nama', value: text(session?.kk?.name) }]}
     />
   );
 }

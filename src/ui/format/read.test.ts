@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amount, bookingDate, given, isRecord, list, record, rupiah, rupiahAsSent, saldo, text } from './read';
+import { amount, bookingDate, given, isRecord, list, record, rupiah, rupiahAsSent, saldo, scalar, text } from './read';
 
 const error = new Error('x');
 const reply = { code: 0 };
@@ -29,6 +29,11 @@ const RULES: [rule: string, read: (v: unknown) => unknown, input: unknown, expec
   ['list', list, [1, 'a'], [1, 'a']],
   ['list', list, { 0: 'a' }, []],
   ['list', list, undefined, []],
+  ['scalar', scalar, '0812', '0812'],
+  ['scalar', scalar, 1700000000000, 1700000000000],
+  ['scalar', scalar, NaN, undefined],
+  ['scalar', scalar, null, undefined],
+  ['scalar', scalar, { id: 1 }, undefined],
   ['given', given, 0, true],
   ['given', given, '', false],
   ['given', given, null, false],

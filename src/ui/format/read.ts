@@ -35,6 +35,12 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** A text or a finite number as sent (an id, a date, a print value); undefined for anything else. */
+export function scalar(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /** True when the value was sent: not absent, null or empty text. */
 export function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
