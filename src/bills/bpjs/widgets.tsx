@@ -6,6 +6,7 @@ import type { DetailCardProps } from '../agentPayment/PaymentResult';
 import { resultRows } from './bpjsRecords';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { text } from '../../ui/format/read';
+import type { SessionRecord } from '../../auth/auth/types';
 
 const body = (rows: [string, string][]) => rows.map(([label, value]) => ({ label, value }));
 
@@ -20,7 +21,7 @@ export function BpjsFormSection({ children }: { children: React.ReactNode }) {
 }
 
 /** The agent's card of the entry and the result. */
-export function BpjsAgentCard({ session }: { session: any }) {
+export function BpjsAgentCard({ session }: { session: SessionRecord | undefined }) {
   return (
     <InfoCard
       title="data agen"

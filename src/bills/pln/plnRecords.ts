@@ -30,6 +30,9 @@ export interface PlnEntry {
   myRek: string;
 }
 
+/** The entry a confirmation's detail carries (the detail holds the entry's own texts). */
+export const entryOf = (detail: Rec): PlnEntry => ({ billType: text(detail.billType), account_no: text(detail.account_no), myRek: text(detail.myRek) });
+
 export function plnRequest(entry: PlnEntry, amount: number | null, transactionType: string = entry.billType): PlnPaymentRequest {
   return {
     primaryAccountNumber: entry.myRek,

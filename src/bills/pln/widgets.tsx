@@ -9,6 +9,7 @@ import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import { NOMINALS, blThPeriods, numberFormatter, rpOrEmpty, tokenSpace } from './plnRecords';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { type Rec, text } from '../../ui/format/read';
+import type { SessionRecord } from '../../auth/auth/types';
 
 const rp = (v: unknown) => 'Rp' + numberFormatter(v ?? 0);
 
@@ -87,7 +88,7 @@ function Row({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-export function plnConfirmRows(d: Rec, session: any): [string, unknown][] {
+export function plnConfirmRows(d: Rec, session: SessionRecord | undefined): [string, unknown][] {
   const kk = session?.kk ?? {};
   if (d.billType === 'PostPaid') {
     return [
@@ -104,7 +105,7 @@ export function plnConfirmRows(d: Rec, session: any): [string, unknown][] {
   ];
 }
 
-export function PlnConfirmCard({ detail, session }: { detail: Rec; session: any }) {
+export function PlnConfirmCard({ detail, session }: { detail: Rec; session: SessionRecord | undefined }) {
   return (
     <AgentCard header={<AgentSectionTitle>Konfirmasi Pembayaran</AgentSectionTitle>}>
       <View testID="pln-confirm-rows">
@@ -126,7 +127,7 @@ export function WaitingDialog({ title, text, picture, visible }: { title: string
   );
 }
 
-export function PlnDetailCard({ record, session, onCopy }: { record: Rec | null; session: any; onCopy: (token: string) => void }) {
+export function PlnDetailCard({ record, session, onCopy }: { record: Rec | null; session: SessionRecord | undefined; onCopy: (token: string) => void }) {
   const kk = session?.kk ?? {};
   const r = record ?? {};
   if (record && r.billType === 'PostPaid') {
