@@ -12,6 +12,8 @@ import type { FinancingParams } from '../financing/params';
 import type { LiquidityParams } from '../liquidity/params';
 import type { EformParams } from '../eform/params';
 import type { TransferParams } from '../transfer/params';
+import type { BillsParams } from '../bills/params';
+import type { PrintingParams } from '../printing/params';
 import type { RouteName } from './routes';
 
 /** The parameters of a route whose feature has not declared them. */
@@ -27,7 +29,9 @@ type Declared = AgentParams &
   ShopParams &
   LiquidityParams &
   FinancingParams &
-  EformParams;
+  EformParams &
+  BillsParams &
+  PrintingParams;
 
 /** A feature's table of route parameters: only route names are allowed as keys. */
 export type RouteParams<T extends { [N in keyof T]: N extends RouteName ? unknown : never }> = T;

@@ -6,12 +6,13 @@ import { BillPageHeader, useBackKeyGoesBack } from '../ui/headers';
 import { AgentStyleSheet as S } from '../ui/theme/AgentStyleSheet';
 import { COLOR, MARKOT } from '../ui/theme/AppTheme';
 import { coloredToast, Toast } from '../ui/toast';
-import type { RouteOpener } from '../ui/result/openRoute';
+import type { BillScreenProps } from '../bills/params';
 import { PRINT_FAILED_TEXT, RememberedPrinterBody, startPrintJob, type BluetoothPrinterParams } from './BluetoothPrinter';
 import { printPulsaReceipt, printVrkReceipt } from './billReceipts';
 import { useBillFinish, type BillKind } from './billFinish';
 import type { ReceiptLayout } from './receiptFrame';
 import { isEmptyDevice, usePrinterConnection } from './rememberedPrinter';
+import { isRecord } from '../ui/format/read';
 
 /** A bold one-line section title of the airtime printer screen. */
 export function PrinterSectionTitle({ style, ...rest }: TextProps) {
@@ -28,8 +29,6 @@ const KINDS: Record<BillKind, BillPrinterKind> = {
   vrk: { header: 'Pembayaran VRK', SectionTitle: BillScreenTitle, layout: printVrkReceipt },
   pulsa: { header: 'Kembali', SectionTitle: PrinterSectionTitle, layout: printPulsaReceipt },
 };
-
-const isRecord = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Waits for the result screen's pending record and prints it with the kind's own layout.
@@ -50,10 +49,7 @@ export async function printPendingReceipt(layout: ReceiptLayout<any>, pending: u
   return true;
 }
 
-export interface BillReceiptPrinterProps {
-  navigation: RouteOpener & { isFocused?(): boolean };
-  route?: { params?: BluetoothPrinterParams };
-}
+export type BillReceiptPrinterProps = BillScreenProps<'PrinterConnectVrk' | 'PrinterConnectPulsaPaket'>;
 
 function BillReceiptPrinter({ kind, navigation, route }: { kind: BillKind } & BillReceiptPrinterProps) {
   const k = KINDS[kind];
@@ -99,7 +95,7 @@ function BillReceiptPrinter({ kind, navigation, route }: { kind: BillKind } & Bi
   );
 }
 
-function billReceiptPrinter(kind: BillKind, name: string) {
+function billReceiptPrinter(kind: BillKind, name: 'PrinterConnectVrk' | 'PrinterConnectPulsaPaket') {
   const Screen = (props: BillReceiptPrinterProps) => <BillReceiptPrinter kind={kind} {...props} />;
   Screen.displayName = name;
   return Screen;

@@ -194,41 +194,7 @@ describe('BluetoothPrinter and the remembered printer', () => {
   });
 });
 
-describe('BluetoothPrinter printing and finishing', () => {
-  it('"Selesai" before a print warns and stays; "Cetak" prints, logs Print_Sukses_Tarik; then "Selesai" returns to the tab bar', async () => {
-    const printer = recordingPrinter();
-    usePrinterDriver(printer.driver);
-    remember({ name: 'Printer Kasir', address: 'AA:01' });
-    const { navigation } = open({ devices: [P1] });
-    fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
-    await waitFor(() => expect(toastSnapshot().kit?.text).toBe('Silakan cetak bukti transaksi terlebih dahulu.'));
-    expect(toastSnapshot().kit?.type).toBe('warning');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-    await waitFor(() => expect(cetak()).not.toHaveAttribute('aria-disabled', 'true'));
-    fireEvent.click(cetak());
-    expect(toastSnapshot().system?.text).toBe('Sedang mencetak dokumen.');
-    await waitFor(() => expect(printer.ops.length).toBeGreaterThan(10));
-    expect(recordedEvents().map((e) => e.name)).toEqual(['Print_Sukses_Tarik']);
-    expect(cetak()).not.toHaveAttribute('aria-disabled', 'true');
-    fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
-    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
-  });
-
-  it('opens without parameters; "Cetak" then prints nothing and "Selesai" still warns', async () => {
-    const printer = recordingPrinter();
-    usePrinterDriver(printer.driver);
-    remember({ name: 'Printer Kasir', address: 'AA:01' });
-    const { navigation } = open({ devices: [P1] }, null);
-    await waitFor(() => expect(cetak()).not.toHaveAttribute('aria-disabled', 'true'));
-    fireEvent.click(cetak());
-    await settle();
-    expect(printer.ops).toEqual([]);
-    expect(recordedEvents()).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-  });
-});
-
+// Before the screen's prints: their success toasts are due on the real clock, seconds later.
 describe('printReceipt toasts', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -272,5 +238,40 @@ describe('printReceipt toasts', () => {
     await vi.advanceTimersByTimeAsync(2000);
     const heads = printer.ops.filter((o) => o.op === 'text' && o.text.startsWith('Struk')).map((o: any) => o.text.trim());
     expect(heads).toEqual(['Struk Tarik', 'Struk Setor']);
+  });
+});
+
+describe('BluetoothPrinter printing and finishing', () => {
+  it('"Selesai" before a print warns and stays; "Cetak" prints, logs Print_Sukses_Tarik; then "Selesai" returns to the tab bar', async () => {
+    const printer = recordingPrinter();
+    usePrinterDriver(printer.driver);
+    remember({ name: 'Printer Kasir', address: 'AA:01' });
+    const { navigation } = open({ devices: [P1] });
+    fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
+    await waitFor(() => expect(toastSnapshot().kit?.text).toBe('Silakan cetak bukti transaksi terlebih dahulu.'));
+    expect(toastSnapshot().kit?.type).toBe('warning');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await waitFor(() => expect(cetak()).not.toHaveAttribute('aria-disabled', 'true'));
+    fireEvent.click(cetak());
+    expect(toastSnapshot().system?.text).toBe('Sedang mencetak dokumen.');
+    await waitFor(() => expect(printer.ops.length).toBeGreaterThan(10));
+    expect(recordedEvents().map((e) => e.name)).toEqual(['Print_Sukses_Tarik']);
+    expect(cetak()).not.toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
+  });
+
+  it('opens without parameters; "Cetak" then prints nothing and "Selesai" still warns', async () => {
+    const printer = recordingPrinter();
+    usePrinterDriver(printer.driver);
+    remember({ name: 'Printer Kasir', address: 'AA:01' });
+    const { navigation } = open({ devices: [P1] }, null);
+    await waitFor(() => expect(cetak()).not.toHaveAttribute('aria-disabled', 'true'));
+    fireEvent.click(cetak());
+    await settle();
+    expect(printer.ops).toEqual([]);
+    expect(recordedEvents()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

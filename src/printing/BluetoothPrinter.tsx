@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BluetoothSwitch, NoDevice, printerStyles } from './printerScreenParts';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/hooks';
+import type { ScreenProps } from '../navigation/params';
 import type { SessionRecord } from '../auth/auth/types';
 import type { PrintOutcome } from '../platform/printer';
 import { ReceiptPrimaryButton } from '../ui/cards/Cards';
@@ -23,10 +24,7 @@ export interface BluetoothPrinterParams {
   title?: string;
 }
 
-export interface BluetoothPrinterProps {
-  navigation: { goBack(): void; isFocused(): boolean; dispatch(action: unknown): void };
-  route: { params?: BluetoothPrinterParams };
-}
+export type BluetoothPrinterProps = ScreenProps<'BluetoothPrinter', 'goBack' | 'isFocused' | 'dispatch'>;
 
 /** The success toast never shows earlier than this after the press. */
 export const PRINT_TOAST_DELAY_MS = 3500;
@@ -121,7 +119,7 @@ export function RememberedPrinterBody({ printer, SectionTitle }: { printer: Prin
 /** Connects the remembered (or a chosen) Bluetooth printer and prints the route's receipt. */
 export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
   const params = route?.params;
-  const session: SessionRecord | undefined = useSelector((s: any) => s?.Auth?.session);
+  const session: SessionRecord = useAppSelector((s) => s.Auth.session);
   const sessionRef = useRef(session);
   sessionRef.current = session;
   const [printed, setPrinted] = useState(false);

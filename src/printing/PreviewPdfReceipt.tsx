@@ -1,7 +1,8 @@
 import cardLogo from '../assets/images/bills/receipt-card-logo.png';
 import React, { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/hooks';
+import { selectAgentSession, selectBill } from '../bills/bill/selectors';
 import { firstProduct, pulsaEventFields } from '../bills/pulsa/pulsaRecords';
 import { SAVE_FAILED } from '../financing/pdfSave';
 import { logEvent } from '../platform/analytics';
@@ -14,7 +15,7 @@ import { FooterRow } from '../ui/footers/Footers';
 import { formatDate } from '../ui/format/date';
 import { AgentPrimaryButton } from '../ui/form/AgentWidgets';
 import { BillPageHeader, useBackKeyGoesBack } from '../ui/headers';
-import type { RouteOpener } from '../ui/result/openRoute';
+import type { BillScreenProps } from '../bills/params';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import { Toast } from '../ui/toast';
 import { useBillFinish, type BillKind } from './billFinish';
@@ -22,10 +23,7 @@ import {
   closingLines, htmlContentPdfPulsa, htmlContentPdfVrk, installmentCount, loanRecord, pulsaContent, vrkContent, vrkDueDate, vrkStatusText,
   type BillReceiptContent, type ReceiptRow,
 } from './billReceiptRows';
-import { asText } from './receiptFrame';
-
-type Rec = Record<string, any>;
-const record = (v: unknown): Rec => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {});
+import { record, scalar, text } from '../ui/format/read';
 
 const CARD_LOGO: ImageSourcePropType = { uri: cardLogo };
 
@@ -50,7 +48,7 @@ function ReceiptCard({ containerStyle, logo, header, rows }: ReceiptCardProps & 
           <View key={label} style={styles.row} testID="receipt-row">
             <Text style={[styles.text, styles.label]}>{label}</Text>
             <Text style={[styles.text, styles.colon]}>:</Text>
-            <Text style={[styles.text, styles.value]}>{asText(value)}</Text>
+            <Text style={[styles.text, styles.value]}>{text(value)}</Text>
           </View>
         ))}
       </View>
@@ -110,7 +108,7 @@ const KINDS: Record<BillKind, PreviewKind> = {
         no_hp: record(record(s.session).user).phone,
         agent_name: p.agent_name,
         agent_code: p.agent_no,
-        transaction_date_time: formatDate(p.date, 'DD-MM-YYYY   hh:mm:ss'),
+        transaction_date_time: formatDate(scalar(p.date), 'DD-MM-YYYY   hh:mm:ss'),
         transaction_no: p.transaction_code,
         payment_type: p.transaction_type,
         customer_name: loan.customer_name,
@@ -148,7 +146,7 @@ const KINDS: Record<BillKind, PreviewKind> = {
 };
 
 /** The saved file's base name: the code cannot add a folder or an odd character. */
-export const receiptFileBase = (prefix: string, code: unknown) => strictBaseName(prefix + asText(code as any));
+export const receiptFileBase = (prefix: string, code: unknown) => strictBaseName(prefix + text(code));
 
 /**
  * The Download press. Resolves once the render has been asked for; the render and the write go
@@ -157,7 +155,7 @@ export const receiptFileBase = (prefix: string, code: unknown) => strictBaseName
 export async function downloadReceipt(kind: BillKind, sources: Sources, kept: () => void, now: Date = new Date()): Promise<void> {
   const k = KINDS[kind];
   // Best effort: the event is bounded by the analytics timeout and never stops the save.
-  await logEvent(k.event, k.params(sources, now) as any).catch(() => {});
+  await logEvent(k.event, k.params(sources, now)).catch(() => {});
   const level = getApiLevel();
   if (!(await storageAllowed())) return;
   if (level !== null && level < 30) Toast(k.savingText);
@@ -180,13 +178,11 @@ export async function downloadReceipt(kind: BillKind, sources: Sources, kept: ()
   })().catch(() => Toast(SAVE_FAILED));
 }
 
-export interface PreviewPdfProps {
-  navigation: RouteOpener & { isFocused?(): boolean };
-}
+export type PreviewPdfProps = BillScreenProps<'PreviewPdfVrk' | 'PreviewPdfPulsa'>;
 
 function PreviewPdfReceipt({ kind, navigation }: { kind: BillKind } & PreviewPdfProps) {
-  const bill: Rec = useSelector((s: any) => s?.Bill ?? {});
-  const session = useSelector((s: any) => s?.Auth?.session);
+  const bill = useAppSelector(selectBill);
+  const session = useAppSelector(selectAgentSession);
   const [downloadStatus, setDownloadStatus] = useState(false);
   const { finish, modal } = useBillFinish(kind, navigation);
   useBackKeyGoesBack(navigation);
@@ -202,7 +198,7 @@ function PreviewPdfReceipt({ kind, navigation }: { kind: BillKind } & PreviewPdf
         {kind === 'vrk' ? (
           <VrkReceiptCard logo={CARD_LOGO} rows={rows} payment={sources.payment} session={session} loans={sources.loans} />
         ) : (
-          <PulsaReceiptCard logo={CARD_LOGO} rows={rows} payment={sources.payment} categoryName={asText(firstProduct(bill.data).category_name)} />
+          <PulsaReceiptCard logo={CARD_LOGO} rows={rows} payment={sources.payment} categoryName={text(firstProduct(bill.data).category_name)} />
         )}
       </ScrollView>
       <FooterRow standard>

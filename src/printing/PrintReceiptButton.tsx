@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/hooks';
 import type { SessionRecord } from '../auth/auth/types';
+import type { Navigation } from '../navigation/params';
 import { Alert } from '../platform/alert';
 import { getAndroidRelease } from '../platform/deviceInfo';
 import { permissions, type Permission, type Rationale } from '../platform/permissions';
@@ -16,7 +17,7 @@ import type { ReceiptLayout } from './receiptFrame';
 export const DEVELOPMENT_NOTICE = 'Fitur ini masih dalam pengembangan untuk tipe android anda';
 
 export interface PrintButtonProps {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<Navigation, 'navigate'>;
   text?: string;
   title?: string;
   printReceipt?: ReceiptLayout<any>;
@@ -29,7 +30,7 @@ export interface PrintButtonProps {
 
 /** How the copies differ: the printer screen they open, whether they log, how they look. */
 interface PrintButtonCopy {
-  route: string;
+  route: 'BluetoothPrinter' | 'PrinterConnectPulsaPaket' | 'PrinterConnectVrk';
   analytics: boolean;
   look: 'agent' | 'wide';
 }
@@ -116,7 +117,7 @@ export async function bluetoothPermissionsHeld(ctx: PermissionContext): Promise<
 
 function makePrintButton(copy: PrintButtonCopy) {
   return function PrintButton({ navigation, text, title, printReceipt, transaction, style, noBorder }: PrintButtonProps) {
-    const session: SessionRecord | undefined = useSelector((s: any) => (copy.analytics ? s?.Auth?.session : undefined));
+    const session: SessionRecord | undefined = useAppSelector((s) => (copy.analytics ? s.Auth.session : undefined));
     const [message, setMessage] = useState<MessageState>({ visible: false });
     const pressing = useRef(false);
 

@@ -26,6 +26,8 @@ import { usePrinterConnect, type ConnectVariant } from './printerConnect';
 import type { ReceiptLayout } from './receiptFrame';
 import { printAgentStatementReceipt, printCustomerStatementReceipt } from './statementReceipts';
 import { printAgentTransferReceipt, printCustomerTransferReceipt, printOtherBankTransferReceipt } from './transferReceipts';
+import type { ScreenProps } from '../navigation/params';
+import { record as readRecord } from '../ui/format/read';
 
 type Widget<P> = (props: P) => React.JSX.Element;
 
@@ -60,7 +62,7 @@ export interface PrinterConnectKind {
   /** The route parameter that holds the print record. */
   param: string;
   /** The layout for the record, chosen at the press. */
-  layout: (record: any) => ReceiptLayout<any>;
+  layout: (record: unknown) => ReceiptLayout<any>;
   title: string;
   widgets: keyof typeof WIDGETS;
   variant: ConnectVariant;
@@ -76,7 +78,7 @@ export const PRINTER_CONNECT_KINDS = {
   TransferPrinterConnect: {
     ...basic,
     param: 'trxDetail',
-    layout: (record) => (record?.transactionType === 'TRF_NASABAH' ? printCustomerTransferReceipt : printAgentTransferReceipt),
+    layout: (record) => (readRecord(record).transactionType === 'TRF_NASABAH' ? printCustomerTransferReceipt : printAgentTransferReceipt),
     widgets: 'agent',
   },
   PrinterConnectTransferOtherBank: { ...permission, param: 'transactionDetail', layout: fixed(printOtherBankTransferReceipt), title: 'Transfer Antar Bank' },
@@ -96,13 +98,10 @@ export const PRINTER_CONNECT_KINDS = {
 
 export type PrinterConnectRoute = keyof typeof PRINTER_CONNECT_KINDS;
 
-export interface PrinterConnectProps {
-  navigation: { goBack(): void; isFocused?(): boolean };
-  route?: { params?: Record<string, unknown> };
-}
+export type PrinterConnectProps = ScreenProps<PrinterConnectRoute, 'goBack' | 'isFocused'>;
 
 function PrinterConnectScreen({ kind, navigation, route }: { kind: PrinterConnectKind } & PrinterConnectProps) {
-  const [record] = useState(() => route?.params?.[kind.param]);
+  const [record] = useState(() => readRecord(route?.params)[kind.param]);
   const [printed, setPrinted] = useState(false);
   const printer = usePrinterConnect({ variant: kind.variant, alertOnConnectFailure: kind.alertOnConnectFailure });
   const w = WIDGETS[kind.widgets];

@@ -1,8 +1,10 @@
 // "Selesai" of the airtime and VRK printer and preview screens: another payment of the same
 // kind, or Home.
 import React, { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import type { Dispatch } from '../app/slice';
 import { $getNasabah } from '../bills/bill/actions';
+import { selectBillFromInbox } from '../bills/bill/selectors';
 import { storage } from '../platform/storage';
 import { YesNoModal } from '../ui/form/BillWidgets';
 import { openRoute, type RouteOpener } from '../ui/result/openRoute';
@@ -20,7 +22,7 @@ const QUESTION: Record<BillKind, { title: string; description: string }> = {
 const read = (key: string) => storage.getItem(key).catch(() => null);
 
 /** The next VRK payment: the remembered group's customers, or the account number entry. */
-export async function againVrk(navigation: RouteOpener, dispatch: (action: any) => unknown): Promise<void> {
+export async function againVrk(navigation: RouteOpener, dispatch: Dispatch): Promise<void> {
   if ((await read(OPTION_SENTRA_KEY)) === 'iya') {
     const id = await read(SENTRA_ID_KEY);
     if (id !== null && id !== '') {
@@ -33,8 +35,8 @@ export async function againVrk(navigation: RouteOpener, dispatch: (action: any) 
 
 /** The finish press, the question and its answers of one screen. */
 export function useBillFinish(kind: BillKind, navigation: RouteOpener) {
-  const dispatch = useDispatch<any>();
-  const fromInbox = useSelector((s: any) => s?.Bill?.notifikasi === true);
+  const dispatch = useAppDispatch();
+  const fromInbox = useAppSelector(selectBillFromInbox);
   const [visible, setVisible] = useState(false);
 
   const finish = () => {

@@ -6,12 +6,9 @@ import { settings } from '../config/settings';
 import { formatDate } from '../ui/format/date';
 import { BILL_PDF_LOGO } from './billPdfLogo';
 import { installmentLeft, maskAgentPhone, maskCustomerAccount, type LoanDetail } from './masks';
-import { asText, type Printable } from './receiptFrame';
+import { type Printable } from './receiptFrame';
+import { given, record, scalar, text, type Rec } from '../ui/format/read';
 import type { VrkReceipt } from './receiptTypes';
-
-type Rec = Record<string, any>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const record = (v: unknown): Rec => (isRecord(v) ? v : {});
 
 /** A row: the card's label, the page's label and the value. */
 export type ReceiptRow = readonly [card: string, page: string, value: Printable];
@@ -23,15 +20,15 @@ export interface BillReceiptContent {
 
 /** The loan record of the store: the record itself, or the first of a list. */
 export function loanRecord(loans: unknown): Rec {
-  return Array.isArray(loans) ? record(loans[0]) : record(loans);
+  return record(Array.isArray(loans) ? loans[0] : loans);
 }
 
 export const vrkStatusText = (payment: unknown) => (record(payment).status === 'SUCCESS' ? 'Transaksi Berhasil' : 'Transaksi Sedang Diproses');
 
 /** The due date as DD MMMM YYYY; "-" when the loan has none (or an unreadable one). */
 export function vrkDueDate(loan: Rec): string {
-  if (loan.due_date === '' || loan.due_date === undefined || loan.due_date === null) return '-';
-  return formatDate(loan.due_date, 'DD MMMM YYYY') || '-';
+  if (!given(loan.due_date)) return '-';
+  return formatDate(scalar(loan.due_date), 'DD MMMM YYYY') || '-';
 }
 
 /** The open instalments as a number (0 when paid off), as the analytics event takes it. */
@@ -48,21 +45,21 @@ export function vrkReceipt(payment: unknown, loans: unknown, session: unknown): 
   const loan = loanRecord(loans);
   const phone = record(record(session).user).phone;
   return {
-    agentName: asText(p.agent_name),
-    noHp: maskAgentPhone(phone),
+    agentName: text(p.agent_name),
+    noHp: maskAgentPhone(scalar(phone)),
     title: vrkStatusText(p),
-    transactionDateTime: formatDate(p.date, 'DD-MM-YYYY   hh:mm:ss') || asText(p.date),
-    transactionNo: p.transaction_code,
-    transactionRef: p.reff_no,
-    customerNumber: maskCustomerAccount(p.customer_no),
-    paymentType: asText(p.transaction_type),
-    appid: loan.appid,
-    customerName: asText(loan.customer_name),
-    tqsName: asText(loan.tqs_name),
+    transactionDateTime: formatDate(scalar(p.date), 'DD-MM-YYYY   hh:mm:ss') || text(p.date),
+    transactionNo: scalar(p.transaction_code),
+    transactionRef: scalar(p.reff_no),
+    customerNumber: maskCustomerAccount(scalar(p.customer_no)),
+    paymentType: text(p.transaction_type),
+    appid: scalar(loan.appid),
+    customerName: text(loan.customer_name),
+    tqsName: text(loan.tqs_name),
     dueDate: vrkDueDate(loan),
     installmentLeft: installmentLeft(record(p.loan_detail)),
-    billAmount: loan.rp_total_amount_payment,
-    cashInAmount: p.cash_in_amount,
+    billAmount: scalar(loan.rp_total_amount_payment),
+    cashInAmount: scalar(p.cash_in_amount),
   };
 }
 
@@ -72,7 +69,7 @@ export function vrkContent(payment: unknown, loans: unknown, session: unknown): 
   return {
     header: [r.agentName, r.noHp, 'Pembayaran VRK', r.title],
     rows: [
-      ['Tanggal dan Jam Transaksi', 'Tanggal dan Jam Transaksi', p.date],
+      ['Tanggal dan Jam Transaksi', 'Tanggal dan Jam Transaksi', scalar(p.date)],
       ['No Transaksi', 'No Transaksi', r.transactionNo],
       ['No. Referensi', 'No Referensi', r.transactionRef],
       ['Nomor Rekening', 'No Rekening', r.customerNumber],
@@ -95,16 +92,16 @@ export function pulsaContent(payment: unknown, data: unknown): BillReceiptConten
   return {
     header: [r.sourceAccountName, r.sourceAccountNumber, r.label, 'Transaksi Berhasil'],
     rows: [
-      ['Tanggal', 'Tanggal', p.TransactionDate],
-      ['No Transaksi', 'No Transaksi', p.TransactionCode],
-      ['No. Referensi', 'No Referensi', p.ReferenceCode],
-      ['Jenis Pembelian', 'Jenis Pembelian', p.PaymentType],
-      ['Nama', 'Nama', p.SourceAccountName],
+      ['Tanggal', 'Tanggal', scalar(p.TransactionDate)],
+      ['No Transaksi', 'No Transaksi', scalar(p.TransactionCode)],
+      ['No. Referensi', 'No Referensi', scalar(p.ReferenceCode)],
+      ['Jenis Pembelian', 'Jenis Pembelian', scalar(p.PaymentType)],
+      ['Nama', 'Nama', scalar(p.SourceAccountName)],
       ['No Rekening', 'No Rekening', r.sourceAccountNumber],
-      ['Nama Produk', 'Nama Produk', p.ProductName],
-      ['No Telpon', 'Nomor Telepon', p.PaymentNumber],
-      ['Harga Total', 'Harga Total', p.ProductSellingPrice],
-      ...(withFee ? [['Biaya Admin', 'Biaya Admin', p.ProductFeeAmount] as const] : []),
+      ['Nama Produk', 'Nama Produk', scalar(p.ProductName)],
+      ['No Telpon', 'Nomor Telepon', scalar(p.PaymentNumber)],
+      ['Harga Total', 'Harga Total', scalar(p.ProductSellingPrice)],
+      ...(withFee ? [['Biaya Admin', 'Biaya Admin', scalar(p.ProductFeeAmount)] as const] : []),
     ],
   };
 }
@@ -125,7 +122,7 @@ const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
 function receiptPage(content: BillReceiptContent, closing: string[], lastRowSuffix?: string): string {
   const rows = content.rows
     .map(([, label, value]) => {
-      const shown = asText(value) + (lastRowSuffix && label === 'Sisa Angsuran' ? lastRowSuffix : '');
+      const shown = text(value) + (lastRowSuffix && label === 'Sisa Angsuran' ? lastRowSuffix : '');
       return `<tr><td>${escapeHtml(label)}</td><td>:</td><td>${escapeHtml(shown)}</td></tr>`;
     })
     .join('');

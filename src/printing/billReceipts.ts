@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
-import { asText, LINE, Receipt, receiptLayout, type Printable } from './receiptFrame';
+import { LINE, Receipt, receiptLayout, type Printable } from './receiptFrame';
+import { text } from '../ui/format/read';
 import type { BpjsReceipt, PlnPostpaidReceipt, PlnPrepaidReceipt, PulsaReceipt, VrkReceipt } from './receiptTypes';
 
 const PHONE_BILLS: [number, number, number] = [17, 2, 24];
@@ -8,8 +9,8 @@ const UTILITY_BILLS: [number, number, number] = [16, 2, 25];
 /** The centred head of the airtime and VRK receipts: three lines, then the title. */
 function billHead(lines: Printable[], title: Printable): Receipt {
   const receipt = new Receipt().logo().align('center').spacing();
-  for (const line of lines) receipt.text(asText(line) + LINE);
-  return receipt.text(asText(title) + LINE + LINE).spacing().align('left');
+  for (const line of lines) receipt.text(text(line) + LINE);
+  return receipt.text(text(title) + LINE + LINE).spacing().align('left');
 }
 
 /** The rows end with a blank row, which stands in for the blank line before the thanks. */
@@ -66,7 +67,7 @@ function plnHead(alamatTop: Printable, title: string): Receipt {
     .logo()
     .align('center')
     .spacing()
-    .text(asText(alamatTop) + LINE)
+    .text(text(alamatTop) + LINE)
     .text(' ' + LINE)
     .text(title + LINE)
     .text('BERHASIL ' + LINE)
@@ -93,7 +94,7 @@ function plnClosing(receipt: Receipt): Receipt {
   return utilityThanks(receipt);
 }
 
-const rupiah = (value: Printable) => 'Rp ' + asText(value);
+const rupiah = (value: Printable) => 'Rp ' + text(value);
 
 /** A PLN prepaid token: taxes and token value with ",00", then the token, then fee and total. */
 export const printPlnPrepaidReceipt = receiptLayout<PlnPrepaidReceipt>((r) =>
@@ -116,7 +117,7 @@ export const printPlnPrepaidReceipt = receiptLayout<PlnPrepaidReceipt>((r) =>
       .align('center')
       .spacing()
       .text('NOMOR TOKEN ' + LINE)
-      .text(asText(r.token) + ' ' + LINE)
+      .text(text(r.token) + ' ' + LINE)
       .text(' ' + LINE)
       .align('left')
       .spacing()

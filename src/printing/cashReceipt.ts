@@ -1,4 +1,5 @@
-import { asText, LINE, Receipt, receiptLayout } from './receiptFrame';
+import { LINE, Receipt, receiptLayout } from './receiptFrame';
+import { text } from '../ui/format/read';
 import type { CashReceipt } from './receiptTypes';
 
 const WIDTHS: [number, number, number] = [13, 2, 27];
@@ -8,7 +9,7 @@ export const printCashReceipt = receiptLayout<CashReceipt>((r) =>
   new Receipt()
     .logo()
     .agentHead(r.agentName, r.agentPhone)
-    .text('Struk ' + asText(r.type) + LINE + LINE)
+    .text('Struk ' + text(r.type) + LINE + LINE)
     .align('left')
     .rows(WIDTHS, [
       ['Tanggal', r.transactionDateTime],

@@ -1,22 +1,23 @@
 // The numbers the bill receipts and their PDF previews show masked.
-import { asText, type Printable } from './receiptFrame';
+import { type Printable } from './receiptFrame';
+import { text } from '../ui/format/read';
 
 /** Airtime paying account: the first four characters, "****", then all after the eighth. */
 export function maskSourceAccount(value: Printable): string {
-  const text = asText(value);
-  return text.slice(0, 4) + '****' + text.slice(8);
+  const shown = text(value);
+  return shown.slice(0, 4) + '****' + shown.slice(8);
 }
 
 /** Agent phone on the VRK receipt: its last four characters become "****". */
 export function maskAgentPhone(value: Printable): string {
-  const text = asText(value);
-  return text.slice(0, Math.max(0, text.length - 4)) + '****';
+  const shown = text(value);
+  return shown.slice(0, Math.max(0, shown.length - 4)) + '****';
 }
 
 /** Customer account on the VRK receipt: its last eight characters become eight "*". */
 export function maskCustomerAccount(value: Printable): string {
-  const text = asText(value);
-  return text.slice(0, Math.max(0, text.length - 8)) + '********';
+  const shown = text(value);
+  return shown.slice(0, Math.max(0, shown.length - 8)) + '********';
 }
 
 /** The `loan_detail` record of a VRK payment reply, as far as the open instalments need it. */
@@ -27,7 +28,7 @@ export interface LoanDetail {
 }
 
 const asNumber = (value: Printable): number =>
-  typeof value === 'number' ? value : asText(value).trim() === '' ? NaN : Number(value);
+  typeof value === 'number' ? value : text(value).trim() === '' ? NaN : Number(value);
 
 /** The instalments still open: "Lunas" when none is left, otherwise the count and " x". */
 export function installmentLeft(detail: LoanDetail | null | undefined): string {

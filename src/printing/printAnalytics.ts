@@ -3,6 +3,7 @@
 import type { SessionRecord } from '../auth/auth/types';
 import { logEvent } from '../platform/analytics';
 import { formatDate } from '../ui/format/date';
+import { isRecord, record as readRecord } from '../ui/format/read';
 
 export type PrintEventPrefix = 'Print_Sukses_' | 'Print_Gagal_';
 
@@ -40,13 +41,11 @@ const RECORD_FIELDS: [string, string][] = [
   ['zumi_davudaz_no', 'zumiDavudazNo'],
 ];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The event's parameters; an absent field is left out, the others go as the record holds them. */
 export function printEventParams(prefix: PrintEventPrefix, record: unknown, session: SessionRecord | undefined, now: Date = new Date()) {
-  const rec = isRecord(record) ? record : {};
-  const user = isRecord(session?.user) ? session.user : {};
-  const kk = isRecord(session?.kk) ? session.kk : {};
+  const rec = readRecord(record);
+  const user = readRecord(session?.user);
+  const kk = readRecord(session?.kk);
   const params: Record<string, unknown> = {
     // The 12-hour clock without its marker, as the reports expect.
     time_stamp: formatDate(now, 'DD-MM-YYYY, hh:mm:ss'),

@@ -2,6 +2,7 @@
 // ending, the logo at the top and the closing block with the call-centre lines.
 import { settings } from '../config/settings';
 import { printJob, type ColumnAlignment, type PrintAlignment, type PrintOp, type PrintOutcome, type TextOptions } from '../platform/printer';
+import { text as readText } from '../ui/format/read';
 import { RECEIPT_LOGO } from './receiptLogo';
 
 /**
@@ -18,11 +19,6 @@ export const TEXT: TextOptions = { fontType: 1 };
 /** The small print of the customer statement's entry rows. */
 export const SMALL_TEXT: TextOptions = { fontType: 1, widthTimes: 0.5, heightTimes: 0.5 };
 
-/** A record value as printed: numbers as their decimal text, an absent value as nothing. */
-export function asText(value: Printable): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : String(value);
-}
 
 /** The operations of one receipt, written in the order they go to the printer. */
 export class Receipt {
@@ -61,7 +57,7 @@ export class Receipt {
 
   /** Label / ":" / value rows at the given widths. */
   rows(widths: [number, number, number], rows: [string, Printable][]): this {
-    for (const [label, value] of rows) this.columns(widths, [label, ':', asText(value)]);
+    for (const [label, value] of rows) this.columns(widths, [label, ':', readText(value)]);
     return this;
   }
 
@@ -78,7 +74,7 @@ export class Receipt {
 
   /** The centred head: the agent's name and number above the head-office address. */
   agentHead(name: Printable, number: Printable): this {
-    return this.align('center').spacing().text(asText(name) + LINE).text(asText(number) + LINE).address();
+    return this.align('center').spacing().text(readText(name) + LINE).text(readText(number) + LINE).address();
   }
 
   /** The call-centre line, its numbers with four blank lines, and left alignment for the next job. */

@@ -6,14 +6,13 @@ import { permissions, type Rationale } from '../platform/permissions';
 import { printerLink, type PrinterDevice, type PrinterEvent, type PrinterLink } from '../platform/printer';
 import { storage } from '../platform/storage';
 import { Toast } from '../ui/toast';
+import { isRecord } from '../ui/format/read';
 
 export const BOUND_DEVICE_KEY = 'printer.boundDevice';
 export const PAIRED_DEVICES_KEY = 'printer.pairedDevice';
 
 /** A device record, or the empty record that stands for none. */
 export type MaybeDevice = PrinterDevice | Record<string, never>;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A device record from what the driver or the storage holds; anything else is none. */
 export function asDevice(value: unknown): PrinterDevice | null {

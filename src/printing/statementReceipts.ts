@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import type { ColumnAlignment } from '../platform/printer';
-import { asText, LINE, Receipt, receiptLayout, SMALL_TEXT, type Printable } from './receiptFrame';
+import { LINE, Receipt, receiptLayout, SMALL_TEXT, type Printable } from './receiptFrame';
+import { text } from '../ui/format/read';
 import type { AgentStatementReceipt, CustomerStatementReceipt, StatementEntry } from './receiptTypes';
 
 const HEAD: [number, number, number] = [14, 2, 26];
@@ -22,8 +23,8 @@ function statementHead(s: Statement): Receipt {
     .logo(145)
     .align('center')
     .spacing()
-    .text(asText(s.agentName) + LINE)
-    .text(asText(s.agentPhone) + LINE)
+    .text(text(s.agentName) + LINE)
+    .text(text(s.agentPhone) + LINE)
     .text(first + LINE)
     .text(second + LINE)
     .text(third + LINE)
@@ -58,8 +59,8 @@ export const printCustomerStatementReceipt = receiptLayout<CustomerStatementRece
   });
   for (const entry of entriesOf(r.detailMutationNasabah)) {
     receipt
-      .columns([42], [asText(entry.date)])
-      .columns(AMOUNT, [asText(entry.description), asText(entry.amount)], LEFT_RIGHT, SMALL_TEXT)
+      .columns([42], [text(entry.date)])
+      .columns(AMOUNT, [text(entry.description), text(entry.amount)], LEFT_RIGHT, SMALL_TEXT)
       .spacing();
   }
   return receipt.closing();
@@ -80,8 +81,8 @@ export const printAgentStatementReceipt = receiptLayout<AgentStatementReceipt>((
   });
   for (const entry of entriesOf(r.detailMutation)) {
     receipt
-      .columns(AMOUNT, [asText(entry.date), asText(entry.amount)], LEFT_RIGHT)
-      .columns(DESCRIPTION, [asText(entry.description), ''], LEFT_RIGHT)
+      .columns(AMOUNT, [text(entry.date), text(entry.amount)], LEFT_RIGHT)
+      .columns(DESCRIPTION, [text(entry.description), ''], LEFT_RIGHT)
       .spacing();
   }
   return receipt.closing();

@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
-import { asText, LINE, Receipt, receiptLayout, type Printable } from './receiptFrame';
+import { LINE, Receipt, receiptLayout, type Printable } from './receiptFrame';
+import { text } from '../ui/format/read';
 import type { OtherBankReceipt, TransferReceipt } from './receiptTypes';
 
 const SAME_BANK: [number, number, number] = [19, 2, 21];
@@ -37,7 +38,7 @@ export const printCustomerTransferReceipt = receiptLayout<TransferReceipt>((r) =
       .rows(SAME_BANK, [
         ['Nama', r.agentName],
         ['Alamat', settings.receipt.address[2]],
-        ['No. Tlp', asText(r.agentPhone) + '\n'],
+        ['No. Tlp', text(r.agentPhone) + '\n'],
       ])
       .align('center')
       .text('Transfer Ke Korvan/Korvan Davudaz' + LINE + LINE)
@@ -66,13 +67,13 @@ export const printAgentTransferReceipt = receiptLayout<TransferReceipt>((r) =>
 
 /** A whole amount with "," before every group of three digits (1500000 gives 1,500,000). */
 export function groupWithComma(value: Printable): string {
-  const text = asText(value).trim();
-  const parts = /^(-?)(\d+)(\.\d+)?$/.exec(text);
-  if (!parts) return text;
+  const shown = text(value).trim();
+  const parts = /^(-?)(\d+)(\.\d+)?$/.exec(shown);
+  if (!parts) return shown;
   return parts[1] + parts[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (parts[3] ?? '');
 }
 
-const upper = (value: Printable) => asText(value).toUpperCase();
+const upper = (value: Printable) => text(value).toUpperCase();
 
 /** A transfer to another bank: agent block, then the "TRANSFER DARI" and "TRANSFER KE" blocks. */
 export const printOtherBankTransferReceipt = receiptLayout<OtherBankReceipt>((r) =>

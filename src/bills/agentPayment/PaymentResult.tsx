@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useResultBackKey } from '../../agent/counterEntry';
+import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
 import { ResultPage } from '../../agent/inputSuccess/ResultPage';
 import { saveReceiptPdf, type ReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
 import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
@@ -15,17 +15,17 @@ import { BpjsDetailCard } from '../bpjs/widgets';
 import { AgentPaymentService } from '../pln/AgentPaymentService';
 import { isRelogin, plnFileName, plnPostpaidReceipt, plnPrepaidReceipt, reloginMessage } from '../pln/plnRecords';
 import { PlnDetailCard } from '../pln/widgets';
-import { hidden, toTop, useSession, type Message, type Props, type Rec } from './paymentKit';
+import { given, isRecord, text, type Rec } from '../../ui/format/read';
+import type { SessionRecord } from '../../auth/auth/types';
+import { hidden, toTop, useSession, type Message, type Props } from './paymentKit';
 
 export const COPY_DELAY_MS = 100;
 
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Error);
 
 export interface DetailCardProps {
   /** null while the detail call runs. */
   record: Rec | null;
-  session: any;
+  session: SessionRecord;
   onCopy: (token: string) => void;
 }
 
@@ -34,11 +34,11 @@ interface ResultCopy {
   testID: string;
   /** Whether the opening record must be replaced by the service's detail. */
   fetchDetail: (opened: Rec) => boolean;
-  getDetail: (transactionId: unknown) => Promise<unknown>;
+  getDetail: (transactionId: string) => Promise<unknown>;
   /** Whether the detail call's reply is a record of the payment (not a refusal). */
   found: (reply: Rec) => boolean;
   DetailCard: (props: DetailCardProps) => React.JSX.Element;
-  print: (record: Rec, session: any, inbox: boolean) => { title: string; layout: ReceiptLayout<any>; receipt: unknown };
+  print: (record: Rec, session: SessionRecord, inbox: boolean) => { title: string; layout: ReceiptLayout<any>; receipt: unknown };
   pdf: (record: Rec) => Pick<ReceiptPdf, 'fetch' | 'field' | 'fileName' | 'savedText'>;
 }
 
@@ -47,8 +47,8 @@ export const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs'
     testID: 'pln-result',
     // After a payment the screen already holds the payment's reply.
     fetchDetail: (opened) => !opened.fromConfirm,
-    getDetail: (id) => AgentPaymentService.getDetailPln(id as string),
-    found: (reply) => hasValue(reply.id),
+    getDetail: (id) => AgentPaymentService.getDetailPln(id),
+    found: (reply) => given(reply.id),
     DetailCard: PlnDetailCard,
     print: (record, _session, inbox) => {
       const postpaid = record.billType === 'PostPaid';
@@ -59,7 +59,7 @@ export const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs'
       };
     },
     pdf: (record) => ({
-      fetch: () => AgentPaymentService.getPdfPln(record.id),
+      fetch: () => AgentPaymentService.getPdfPln(text(record.id)),
       fileName: plnFileName(record.noRef),
       savedText: 'Bukti Pembayaran PLN berhasil disimpan di ',
     }),
@@ -68,12 +68,12 @@ export const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs'
     testID: 'bpjs-result',
     // Both openers pass only the transaction id.
     fetchDetail: () => true,
-    getDetail: (id) => AgentPaymentService.getDetailBpjs(id as string),
-    found: (reply) => hasValue(reply.idTrx),
+    getDetail: (id) => AgentPaymentService.getDetailBpjs(id),
+    found: (reply) => given(reply.idTrx),
     DetailCard: BpjsDetailCard,
     print: (record, session) => ({ title: 'Cetak Bukti Transaksi', layout: printBpjsReceipt, receipt: bpjsReceipt(record, session) }),
     pdf: (record) => ({
-      fetch: () => AgentPaymentService.getPdfBpjs(record.idTrx),
+      fetch: () => AgentPaymentService.getPdfBpjs(text(record.idTrx)),
       field: 'file',
       fileName: bpjsFileName(record.idTrx),
       savedText: 'Bukti Pembayaran BPJS berhasil disimpan di ',
@@ -81,8 +81,10 @@ export const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs'
   },
 };
 
+type ResultProps = Props<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs'>;
+
 /** The paid bill, its print and its PDF, in normal, PDF and inbox mode. */
-export function PaymentResult({ navigation, route, copy }: Props & { copy: ResultCopy }) {
+export function PaymentResult({ navigation, route, copy }: ResultProps & { copy: ResultCopy }) {
   const session = useSession();
   const [opened] = useState(() => {
     const p = route?.params ?? {};
@@ -96,14 +98,15 @@ export function PaymentResult({ navigation, route, copy }: Props & { copy: Resul
   const [copying, setCopying] = useState(false);
   // A refusal or no reply is no paid bill: the page offers a retry instead of empty fields.
   const { record, loading, ready, alive, loadErrorDialog } = useRecordLoad(() => opened.record, fetching, async () => {
-    const reply: unknown = await settle(() => copy.getDetail(opened.record.transactionId));
+    const reply: unknown = await settle(() => copy.getDetail(text(opened.record.transactionId)));
     if (isRelogin(reply)) {
       setMessage({ visible: true, ...reloginMessage(reply) });
       return null;
     }
-    return isRecord(reply) && copy.found(reply) ? reply : null;
+    return isRecord(reply) && !(reply instanceof Error) && copy.found(reply) ? reply : null;
   }, () => toTop(navigation));
-  useResultBackKey(navigation, pdfMode, pending, () => setPdfMode(false));
+  // The counter's back-key rule takes its own navigator type; it only goes back and dispatches.
+  useResultBackKey(navigation as CounterNavigation, pdfMode, pending, () => setPdfMode(false));
 
   const copyToken = async (token: string) => {
     setCopying(true);
@@ -161,7 +164,7 @@ export function PaymentResult({ navigation, route, copy }: Props & { copy: Resul
 }
 
 const resultScreen = (name: keyof typeof RESULT_COPIES) => {
-  const Screen = (props: Props) => <PaymentResult {...props} copy={RESULT_COPIES[name]} />;
+  const Screen = (props: ResultProps) => <PaymentResult {...props} copy={RESULT_COPIES[name]} />;
   Screen.displayName = name;
   return Screen;
 };

@@ -2,8 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import type { QardhCheck } from '../../agent/agentTransaction/AgentTransactionService';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { CounterNavigation } from '../../agent/counterEntry';
+import { useAppSelector } from '../../app/hooks';
+import type { SessionRecord } from '../../auth/auth/types';
+import type { Destination, ScreenProps } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
 import { book, read, type ReplyTable } from '../../net/doorway';
 import { settle } from '../../net/settle';
 import { useBooking } from '../../net/useBooking';
@@ -12,19 +14,21 @@ import { ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
 import { ResultPictures } from '../../ui/result/pictures';
 import { isRelogin, reloginMessage } from '../pln/plnRecords';
 import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { record, text, type Rec } from '../../ui/format/read';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
+import { selectAgentSession } from '../bill/selectors';
 
 /** What the PLN and BPJS screens share: props, timers, the footer and the one payment per confirmation. */
-export type Rec = Record<string, any>;
-export type PaymentNavigation = CounterNavigation & { navigate: (name: string, params?: object) => void };
-export type Props = { navigation: PaymentNavigation; route?: { key?: string; params?: any } };
+export type PaymentRoute = 'PilihJenisTagihan' | 'PilihNominalPembayaran' | 'InputNomorRekening' | 'KonfirmasiPembayaran' | 'PilihNominalPembayaranBpjs' | 'KonfirmasiPembayaranBpjs';
+export type Props<N extends RouteName = PaymentRoute> = ScreenProps<N>;
+export type PaymentNavigation = Props['navigation'];
 export type Message = { visible: boolean; title?: string; text?: string };
 
 export const NEXT_DELAY_MS = 700;
 export const hidden: Message = { visible: false };
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-export const useSession = () => useSelector((s: any) => s?.Auth?.session);
-export const toTop = (navigation: Props['navigation']) => navigation.dispatch(StackActions.popToTop());
+export const useSession = (): SessionRecord => useAppSelector(selectAgentSession);
+export const toTop = (navigation: Pick<PaymentNavigation, 'dispatch'>) => navigation.dispatch(StackActions.popToTop());
 
 export function Footer({ children }: { children: React.ReactNode }) {
   return (
@@ -50,10 +54,18 @@ export function useAlive() {
   return alive;
 }
 
+/**
+ * The Qardh check of a bill payment: the agent's account and the amount as the session and the
+ * inquiry hold them (the gateway judges a missing one).
+ */
+export function qardhCheck(agentNo: unknown, amount: unknown): QardhCheck {
+  return { agentNo: agentNo as QardhCheck['agentNo'], amount: amount as QardhCheck['amount'], transactionType: 'tarik' };
+}
+
 export interface InquiryStep {
   inquire: () => Promise<unknown>;
   /** From an inquiry that found the customer: the Qardh check's body and where to go next. */
-  next: (reply: Rec) => { qardh: QardhCheck; route: string; params: object };
+  next: (reply: Rec) => { qardh: QardhCheck } & Destination<'KonfirmasiPembayaran' | 'KonfirmasiPembayaranBpjs'>;
 }
 
 /**
@@ -72,19 +84,20 @@ export function useInquiryStep(navigation: PaymentNavigation) {
     lock.current = true;
     setBusy(true);
     try {
-      const reply: any = await settle(step.inquire);
+      const reply: unknown = await settle(step.inquire);
       if (!alive.current) return;
       if (isRelogin(reply)) {
         setBusy(false);
         setMessage({ visible: true, ...reloginMessage(reply) });
         return;
       }
-      if (!reply || reply instanceof Error || !reply.customerName) {
+      const found = record(reply);
+      if (reply instanceof Error || !found.customerName) {
         setBusy(false);
-        setMessage({ visible: true, title: 'Error', text: String(reply?.message ?? '') });
+        setMessage({ visible: true, title: 'Error', text: text(found.message) });
         return;
       }
-      const { qardh, route, params } = step.next(reply);
+      const { qardh, ...destination } = step.next(found);
       const gate = await qardhGate(qardh);
       if (!alive.current) return;
       if (!gate.pass) {
@@ -95,7 +108,7 @@ export function useInquiryStep(navigation: PaymentNavigation) {
       await wait(NEXT_DELAY_MS);
       if (!alive.current) return;
       setBusy(false);
-      navigation.navigate(route, params);
+      navigation.navigate(destination.route, destination.params);
     } finally {
       lock.current = false;
     }
@@ -124,7 +137,7 @@ export interface PaymentSteps<S> {
  * payment is live; a refusal says why and may be paid again, a payment that may have gone
  * through opens the unknown-outcome page and "Bayar" stays off.
  */
-export function useConfirmation<S>({ navigation, route }: Props, steps: (detail: Rec, session: any) => PaymentSteps<S>) {
+export function useConfirmation<S>({ navigation, route }: Props<'KonfirmasiPembayaran' | 'KonfirmasiPembayaranBpjs'>, steps: (detail: Rec, session: SessionRecord) => PaymentSteps<S>) {
   const session = useSession();
   const [detail] = useState<Rec>(() => route?.params?.detail ?? {});
   const [message, setMessage] = useState<Message>(hidden);

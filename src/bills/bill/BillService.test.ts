@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { BillService } from './BillService';
+import { record, text } from '../../ui/format/read';
 
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
@@ -34,10 +35,10 @@ describe('BillService', () => {
   });
 
   it('paymentNotification is a GET with the id in the path', async () => {
-    const paid = await BillService.paymentVRK(vrk);
-    await expect(BillService.paymentNotification(paid.data.id)).resolves.toMatchObject({ data: { transaction: { id_payment: 'APP001' } } });
+    const id = text(record(record(await BillService.paymentVRK(vrk)).data).id);
+    await expect(BillService.paymentNotification(id)).resolves.toMatchObject({ data: { transaction: { id_payment: 'APP001' } } });
     const [, sent] = await sb.requests(undefined, 'ruzorelumarizeb');
-    expect([sent.method, sent.route]).toEqual(['GET', `v1/multibiller/payments/${paid.data.id}`]);
+    expect([sent.method, sent.route]).toEqual(['GET', `v1/multibiller/payments/${id}`]);
   });
 
   it('percent-encodes path values from typed or server data', async () => {

@@ -25,7 +25,7 @@ const seg = (v: Id) => pathSegment(v);
 
 // Both route classes carry the same routes; the service takes the airtime pair from the main
 // API and every VRK call from the second one.
-function billRoutes<B extends new (...a: any[]) => { GET(route: string): Promise<any>; POST(route: string, data?: unknown): Promise<any> }>(Base: B) {
+function billRoutes<B extends new (...a: any[]) => { GET(route: string): Promise<unknown>; POST(route: string, data?: unknown): Promise<unknown> }>(Base: B) {
   return class extends Base {
     getPhoneProduct(body: ProductQuery) {
       return this.POST('1.0.0/multibiller/product', body);

@@ -104,6 +104,7 @@ describe('airtime', () => {
     ['products', PRODUCTS, ['AmountPulsa', undefined]],
     ['code 3 shows the reason for the number', reject({ code: 3, message: 'invalid', data: { phone_number: 'Nomor tidak valid' } }), ['BillError', { data: { title: 'ERROR', text: 'Nomor tidak valid', buttonText: 'KEMBALI', url: 'PaymentCash' } }]],
     ['code "3" as text is any other failure', reject({ code: '3', message: 'invalid' }), ['BillError', { data: { title: 'ERROR', text: 'Error: 3 invalid', buttonText: 'KEMBALI', url: 'PaymentCash' } }]],
+    ['a message that is no text is left out', reject({ code: 500, message: { detail: 'x' } }), ['BillError', { data: { title: 'ERROR', text: 'Error: 500', buttonText: 'KEMBALI', url: 'PaymentCash' } }]],
   ])('$getPhoneProduct: %s', async (_label, reply, page) => {
     vi.spyOn(BillService, 'getPhoneProduct').mockImplementation(answer(reply));
     const r = await run(bill.$getPhoneProduct({ phone_number: '0812', type: 'PULSA' }));

@@ -1,9 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
+import type { NavigateArgs } from '../../navigation/params';
+import type { RouteName } from '../../navigation/routes';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { FacilityService } from '../../financing/facility/FacilityService';
-import { TYPE as FACILITY } from '../../financing/facility/types';
+import { TYPE as FACILITY, type CheckLimitRequest } from '../../financing/facility/types';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
 import { ProfileService } from '../../profile/profile/ProfileService';
 import { LIMIT_CHECK_ERROR } from '../../ui/result/limitCheck';
@@ -12,6 +14,7 @@ import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutc
 import { read, type ReplyTable, type Verdict } from '../../net/doorway';
 import { saysWhy } from '../../net/replyRows';
 import { envelopeSucceeded } from '../../net/http';
+import { given, isRecord, list, record, text, type Rec } from '../../ui/format/read';
 import { BillService, type AirtimePayment, type ProductQuery, type VrkPaymentRequest } from './BillService';
 import { TYPE } from './types';
 import { NAMED_ERROR_ROUTES, allowedErrorRoute, namedErrorPage } from './errorRoutes';
@@ -19,19 +22,17 @@ import { NAMED_ERROR_ROUTES, allowedErrorRoute, namedErrorPage } from './errorRo
 export { TYPE };
 export { $isOnline } from '../../ui/network/onlineState';
 
-type Dispatch = (action: Action) => unknown;
 type Id = string | number;
-type Reply = Record<string, any>;
 
 const AREA = 'Bill';
 const NO_BILL = 'Tidak ada tagihan saat ini / Tagihan sudah dibayar';
 
-const isRecord = (v: unknown): v is Reply => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-function navigate(dispatch: Dispatch, name: string, params?: object) {
-  dispatch(CommonActions.navigate(name, params) as Action);
+function navigate<N extends RouteName>(dispatch: Dispatch, ...[name, params]: NavigateArgs<N>) {
+  dispatch(CommonActions.navigate(name, params));
 }
+
+/** A phone or account as a path value: a number stays one, anything else goes as its text. */
+const pathValue = (v: unknown): Id => (typeof v === 'number' ? v : String(v));
 
 export { NAMED_ERROR_ROUTES, allowedErrorRoute };
 
@@ -49,9 +50,10 @@ async function attempt<T>(call: () => Promise<T>): Promise<{ ok: true; reply: T 
  * without one (no reply, a sign-out) opens nothing; the client has already said why.
  */
 function openNamedError(dispatch: Dispatch, failure: unknown, backRoute: string): boolean {
-  const first = isRecord(failure) && !(failure instanceof Error) ? failure.navigation?.screens?.[0] : undefined;
+  if (!isRecord(failure) || failure instanceof Error) return false;
+  const first = list(record(failure.navigation).screens)[0];
   if (!isRecord(first)) return false;
-  const data = isRecord(first.params?.data) ? first.params.data : {};
+  const data = record(record(first.params).data);
   navigate(dispatch, allowedErrorRoute(first.route_name), {
     data: { button_text: 'KEMBALI', title: data.title, text: data.text, url: backRoute },
   });
@@ -73,8 +75,8 @@ interface LoadShape<A> {
   failure: string;
   backRoute: string;
   /** After the success type: where to go (false when nothing is shown). */
-  onSuccess?: (dispatch: Dispatch, data: any) => void;
-  take?: (data: any) => unknown;
+  onSuccess?: (dispatch: Dispatch, data: unknown) => void;
+  take?: (data: unknown) => unknown;
 }
 
 function load<A>(shape: LoadShape<A>) {
@@ -84,7 +86,7 @@ function load<A>(shape: LoadShape<A>) {
     try {
       const result = await attempt(() => shape.call(arg));
       if (result.ok) {
-        const data = (shape.take ?? ((d) => d))(isRecord(result.reply) ? result.reply.data : undefined);
+        const data = (shape.take ?? ((d) => d))(record(result.reply).data);
         dispatch({ type: shape.success, payload: data });
         shape.onSuccess?.(dispatch, data);
       } else {
@@ -126,7 +128,7 @@ export const $getAppidList = load<Id>({
 });
 
 export interface CheckLimitBody {
-  accountNumber: unknown;
+  accountNumber: CheckLimitRequest['accountNumber'] | undefined;
   saldo: unknown;
   nominalTrx: unknown;
   kodeTrx: 1;
@@ -135,11 +137,12 @@ export interface CheckLimitBody {
 /** Whether Qardh can fund a VRK payment; an error code of the table opens its result page. */
 export const $getCheckLimit = (body: CheckLimitBody) => async (dispatch: Dispatch): Promise<void> => {
   dispatch({ type: TYPE.BILL_CHECK_LIMIT_QARDH_START });
-  const result = await attempt(() => FacilityService.getCheckLimit(body as any));
+  // Sent as the screen read them: the gateway judges a missing balance or amount.
+  const result = await attempt(() => FacilityService.getCheckLimit(body as CheckLimitRequest));
   const reply = result.ok && isRecord(result.reply) ? result.reply : null;
   if (reply?.message === 'success') {
     dispatch({ type: TYPE.BILL_CHECK_LIMIT_QARDH_SUCCESS });
-    dispatch({ type: SETOR_TARIK.SET_QARDH_DISBURSEMENT_DETAIL, payload: reply.data?.detail });
+    dispatch({ type: SETOR_TARIK.SET_QARDH_DISBURSEMENT_DETAIL, payload: record(reply.data).detail });
     navigate(dispatch, 'ConfirmationPayment', { saldo: body.saldo, isVrk: true });
     return;
   }
@@ -172,9 +175,9 @@ export const $getDataSuccessVRk = (id: Id) => async (dispatch: Dispatch): Promis
       openNamedError(dispatch, result.failure, 'ListNasabah');
       return undefined;
     }
-    const data = isRecord(result.reply) && isRecord(result.reply.data) ? result.reply.data : {};
-    const transaction = isRecord(data.transaction) ? data.transaction : {};
-    const before = isRecord(data.loan_before) ? data.loan_before : {};
+    const data = record(record(result.reply).data);
+    const transaction = record(data.transaction);
+    const before = record(data.loan_before);
     const dataLoans = {
       ...before,
       rp_total_amount_payment: before.idr_bill_amount,
@@ -189,11 +192,11 @@ export const $getDataSuccessVRk = (id: Id) => async (dispatch: Dispatch): Promis
   }
 };
 
-export const $getLoan = load<Id>({
+export const $getLoan = load<unknown>({
   busy: 'GetLoan',
   begin: TYPE.BEGIN_GET_LOAN,
   beginPayload: (cif_code) => ({ cif_code }),
-  call: (cif) => BillService.getLoan(cif),
+  call: (cif) => BillService.getLoan(pathValue(cif)),
   success: TYPE.GET_LOAN_SUCCESS,
   failure: TYPE.GET_LOAN_ERROR,
   backRoute: 'ListNasabah',
@@ -212,18 +215,18 @@ export const $getMenuBalance = ({ customerPhone, agentPhone }: MenuBalanceArgs) 
   dispatch({ type: TYPE.BILL_QARDH_BALANCE_START });
   processing(dispatch, AREA, 'GetBalance');
   try {
-    const lookup = await attempt(() => AgentTransactionService.getAgentCustomerInfo(customerPhone as any, agentPhone as any));
+    const lookup = await attempt(() => AgentTransactionService.getAgentCustomerInfo(pathValue(customerPhone), pathValue(agentPhone)));
     if (!lookup.ok) {
       dispatch({ type: TYPE.BILL_QARDH_BALANCE_FAILED, payload: lookup.failure });
       return;
     }
-    const balance = await attempt(() => FacilityService.getMenuBalance(agentPhone as any));
+    const balance = await attempt(() => FacilityService.getMenuBalance(pathValue(agentPhone)));
     if (!balance.ok) {
       dispatch({ type: TYPE.BILL_QARDH_BALANCE_FAILED, payload: balance.failure });
       return;
     }
     if (isRecord(balance.reply) && balance.reply.code === 200) {
-      const agentBalance = isRecord(lookup.reply) ? lookup.reply.agentBalance : undefined;
+      const agentBalance = record(lookup.reply).agentBalance;
       dispatch({ type: TYPE.BILL_QARDH_BALANCE_SUCCESS });
       dispatch({ type: SETOR_TARIK.SET_TRANSACTION_DETAIL, payload: { agentBalance, amount: Number(agentBalance), isVrk: true } });
     } else {
@@ -235,11 +238,12 @@ export const $getMenuBalance = ({ customerPhone, agentPhone }: MenuBalanceArgs) 
   }
 };
 
-export const $getNasabah = load<Id>({
+// The ids come from the server's own lists, as it sent them.
+export const $getNasabah = load<unknown>({
   busy: 'GetNasabah',
   begin: TYPE.BEGIN_GET_NASABAH,
   beginPayload: (sentra_id) => ({ sentra_id }),
-  call: (id) => BillService.getNasabah(id),
+  call: (id) => BillService.getNasabah(pathValue(id)),
   success: TYPE.GET_NASABAH_SUCCESS,
   failure: TYPE.GET_NASABAH_ERROR,
   backRoute: 'OptionSentra',
@@ -250,7 +254,7 @@ const airtimeError = (text: string) => ({ data: { title: 'ERROR', text, buttonTe
 
 /** "Error: " with the failure's code and message, whichever it has. */
 function codeAndMessage(failure: unknown): string {
-  const f = isRecord(failure) ? failure : { message: failure };
+  const f: Rec = isRecord(failure) ? failure : { message: failure };
   return 'Error: ' + [text(f.code), text(f.message)].filter((t) => t !== '').join(' ');
 }
 
@@ -260,15 +264,15 @@ export const $getPhoneProduct = (query: ProductQuery) => async (dispatch: Dispat
   try {
     const result = await attempt(() => BillService.getPhoneProduct(query));
     if (result.ok) {
-      const data = isRecord(result.reply) ? result.reply.data : undefined;
+      const data = record(result.reply).data;
       dispatch({ type: TYPE.GET_PRODUCT_SUCCESS, payload: Array.isArray(data) ? data.map((p, i) => (i === 0 && isRecord(p) ? { ...p, is_checked: true } : p)) : data });
       navigate(dispatch, 'AmountPulsa');
       return;
     }
     const failure = result.failure;
     dispatch({ type: TYPE.GET_PRODUCT_ERROR, payload: failure });
-    const refused = isRecord(failure) ? failure : {};
-    const message = refused.code === 3 ? text(refused.data?.phone_number) : codeAndMessage(failure);
+    const refused = record(failure);
+    const message = refused.code === 3 ? text(record(refused.data).phone_number) : codeAndMessage(failure);
     navigate(dispatch, 'BillError', airtimeError(message));
   } finally {
     done(dispatch, AREA, 'GetProduct');
@@ -285,9 +289,9 @@ export const $getSentra = load<void>({
 });
 
 /** The Qardh limits of the agent; resolves with the reply's `data`, or false. */
-export const $loadMenuBalance = (account: Id, _token?: unknown) => async (dispatch: Dispatch): Promise<unknown> => {
-  const result = await attempt(() => FacilityService.getMenuBalance(account));
-  const data = result.ok && isRecord(result.reply) ? result.reply.data : undefined;
+export const $loadMenuBalance = (account: unknown, _token?: unknown) => async (dispatch: Dispatch): Promise<unknown> => {
+  const result = await attempt(() => FacilityService.getMenuBalance(pathValue(account)));
+  const data = result.ok ? record(result.reply).data : undefined;
   if (!isRecord(data)) return false;
   dispatch({ type: FACILITY.FETCH_MENU_BALANCE, payload: data.detail });
   return data;
@@ -306,13 +310,13 @@ async function shortBalance(dispatch: Dispatch, body: VrkPaymentRequest, instalm
     navigate(dispatch, 'ErrorInsufficient');
     return;
   }
-  const data = isRecord(saldo.reply) && isRecord(saldo.reply.data) ? saldo.reply.data : {};
+  const data = record(record(saldo.reply).data);
   if (data.response_code !== '00') {
     dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: saldo.reply });
     navigate(dispatch, 'OrderFailed', { data: ResultPageMessage.serverError });
     return;
   }
-  const limits = await attempt(() => FacilityService.getMenuBalance(agentPhone as any));
+  const limits = await attempt(() => FacilityService.getMenuBalance(pathValue(agentPhone)));
   if (!limits.ok) {
     dispatch({ type: TYPE.PAYMENT_INQUIRY_FAILED, payload: limits.failure });
     navigate(dispatch, 'ErrorInsufficient');
@@ -321,7 +325,7 @@ async function shortBalance(dispatch: Dispatch, body: VrkPaymentRequest, instalm
   if (isRecord(limits.reply) && limits.reply.message === 'success') {
     dispatch({
       type: SETOR_TARIK.SET_TRANSACTION_DETAIL,
-      payload: { agentBalance: Number(data.current_balance), amount: Number((body as Reply)?.cash_amount), isVrk: true },
+      payload: { agentBalance: Number(data.current_balance), amount: Number(body.cash_amount), isVrk: true },
     });
     dispatch({ type: TYPE.PAYMENT_INQUIRY_QARDH_SUCCESS, payload: { dataResponse: null, dataBody: body, dataLoans: instalment } });
     navigate(dispatch, 'QardhScreenVRK');
@@ -331,13 +335,13 @@ async function shortBalance(dispatch: Dispatch, body: VrkPaymentRequest, instalm
   navigate(dispatch, 'ErrorInsufficient');
 }
 
-const namesPage = (r: Reply) => namedErrorPage(r) !== null;
+const namesPage = (r: Rec) => namedErrorPage(r) !== null;
 
 /**
  * The VRK inquiry (it books nothing): "00" lets the payment go; "51" is the short balance; a
  * named page is a refusal; an accepted inquiry with another code is not payable.
  */
-export const VRK_INQUIRY: ReplyTable<Reply> = {
+export const VRK_INQUIRY: ReplyTable<Rec> = {
   rows: [
     { when: (r) => envelopeSucceeded(r) && r.code === '00', outcome: 'success' },
     { when: (r) => !envelopeSucceeded(r) && r.code === '51', outcome: 'refused', tag: 'short' },
@@ -347,7 +351,7 @@ export const VRK_INQUIRY: ReplyTable<Reply> = {
 };
 
 /** The VRK payment: its result record is the payment; a named page is a refusal; anything else may have paid. */
-export const VRK_PAYMENT: ReplyTable<Reply> = {
+export const VRK_PAYMENT: ReplyTable<Rec> = {
   rows: [
     { when: (r) => envelopeSucceeded(r) && isRecord(r.data), outcome: 'success', value: (r) => r.data },
     { when: (r) => !envelopeSucceeded(r) && namesPage(r), outcome: 'refused', tag: 'named' },
@@ -358,14 +362,14 @@ export const VRK_PAYMENT: ReplyTable<Reply> = {
  * The VRK inquiry; resolves with what it came to (the reply as the success value; the caller pays
  * on it). A short balance or a named refusal is answered here.
  */
-export const $paymentInquiry = (body: VrkPaymentRequest, instalment: unknown, phones: InquiryPhones) => async (dispatch: Dispatch): Promise<Verdict<Reply>> => {
+export const $paymentInquiry = (body: VrkPaymentRequest, instalment: unknown, phones: InquiryPhones) => async (dispatch: Dispatch): Promise<Verdict<Rec>> => {
   processing(dispatch, AREA, 'VrkInquiry');
   dispatch({ type: TYPE.PAYMENT_INQUIRY_START });
   try {
     const verdict = await read(VRK_INQUIRY, () => BillService.paymentInquiry(body));
     if (verdict.outcome === 'success' || verdict.tag === 'notPayable') {
       const reply = verdict.outcome === 'success' ? verdict.value : verdict.reply;
-      dispatch({ type: TYPE.PAYMENT_INQUIRY_SUCCESS, payload: { dataResponse: isRecord(reply) ? reply.data : undefined, dataBody: body, dataLoans: instalment } });
+      dispatch({ type: TYPE.PAYMENT_INQUIRY_SUCCESS, payload: { dataResponse: record(reply).data, dataBody: body, dataLoans: instalment } });
       return verdict;
     }
     if (verdict.tag === 'short') {
@@ -385,7 +389,6 @@ export const $resetError = () => (dispatch: Dispatch) => void dispatch({ type: T
 /** The purchase may have gone through without a readable answer: never a plain failure to retry. */
 const maybeBought = (dispatch: Dispatch, known: string) => navigate(dispatch, 'OrderFailed', { data: unknownOutcomePage(maybeBookedText(known)) });
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** An error the client has already answered (an ended session, a 401, "invalid_request"): nothing was sent or booked. */
 const answeredByClient = (v: Verdict<unknown>) => v.outcome === 'refused' && !(isRecord(v.reply) && Object.getPrototypeOf(v.reply) === Object.prototype);
 
@@ -394,11 +397,11 @@ const answeredByClient = (v: Verdict<unknown>) => v.outcome === 'refused' && !(i
  * the server's refusal. A success without a record, or anything unreadable (a server error
  * page among them), may have sold.
  */
-export const AIRTIME_PAYMENT: ReplyTable<Reply> = {
+export const AIRTIME_PAYMENT: ReplyTable<Rec> = {
   rows: [
     { when: (r) => envelopeSucceeded(r) && isRecord(r.data), outcome: 'success', value: (r) => r.data },
     {
-      when: (r) => !envelopeSucceeded(r) && present(r.code) && saysWhy(r),
+      when: (r) => !envelopeSucceeded(r) && given(r.code) && saysWhy(r),
       outcome: 'refused',
       text: (r) => codeAndMessage(r),
     },
@@ -406,7 +409,7 @@ export const AIRTIME_PAYMENT: ReplyTable<Reply> = {
 };
 
 /** The airtime or data purchase; resolves with what its reply came to. */
-export const $verifyPaymentBill = (body: AirtimePayment) => async (dispatch: Dispatch): Promise<Verdict<Reply>> => {
+export const $verifyPaymentBill = (body: AirtimePayment) => async (dispatch: Dispatch): Promise<Verdict<Rec>> => {
   processing(dispatch, AREA, 'Verify');
   dispatch({ type: TYPE.PAYMENT_START });
   const known = body?.payment_number ? `No. HP: ${text(body.payment_number)}` : '';
@@ -428,7 +431,7 @@ export const $verifyPaymentBill = (body: AirtimePayment) => async (dispatch: Dis
 };
 
 /** The VRK payment; resolves with what it came to. A payment that may have gone through opens the unknown-outcome page. */
-export const $verifyPaymentVrk = (body: VrkPaymentRequest) => async (dispatch: Dispatch): Promise<Verdict<Reply>> => {
+export const $verifyPaymentVrk = (body: VrkPaymentRequest) => async (dispatch: Dispatch): Promise<Verdict<Rec>> => {
   processing(dispatch, AREA, 'Verify');
   dispatch({ type: TYPE.PAYMENT_VRK_START });
   try {
@@ -440,8 +443,8 @@ export const $verifyPaymentVrk = (body: VrkPaymentRequest) => async (dispatch: D
     }
     dispatch({ type: TYPE.PAYMENT_VRK_FAILED, payload: verdict.reply });
     if (verdict.outcome === 'unknown') {
-      const appid = (body as Reply)?.payment_number;
-      maybeBought(dispatch, present(appid) ? `No Appid: ${text(appid)}` : '');
+      const appid = body?.payment_number;
+      maybeBought(dispatch, given(appid) ? `No Appid: ${text(appid)}` : '');
     } else openNamedError(dispatch, verdict.reply, 'TagihanScreen');
     return verdict;
   } finally {

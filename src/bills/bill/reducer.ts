@@ -1,5 +1,6 @@
 import { isSignOut } from '../../app/signOut';
 import type { Action, SliceModule } from '../../app/slice';
+import { record } from '../../ui/format/read';
 import { TYPE } from './types';
 
 export interface BillState {
@@ -50,9 +51,9 @@ export const initialBill: BillState = {
   notifikasi: false,
 };
 
-type Change = (payload: any) => Partial<BillState>;
+type Change = (payload: unknown) => Partial<BillState>;
 
-const payloadOf = (p: any, field: string) => (p !== null && typeof p === 'object' ? p[field] : undefined);
+const payloadOf = (p: unknown, field: string) => record(p)[field];
 const begin = (field: keyof BillState): Change => (p) => ({ isLoading: payloadOf(p, 'isLoading'), [field]: payloadOf(p, field) });
 const loaded = (field: keyof BillState): Change => (p) => ({ [field]: p, error: false, isLoading: false });
 const stop: Change = () => ({ isLoading: false });
@@ -62,7 +63,7 @@ const replaceData: Change = (p) => ({ data: p });
 const inquiry: Change = (p) => ({ dataInquiry: payloadOf(p, 'dataResponse'), dataBody: payloadOf(p, 'dataBody'), dataLoans: payloadOf(p, 'dataLoans') });
 
 const CHANGES: Record<string, Change> = {
-  [TYPE.CHECK_ONLINE]: (p) => ({ isOnline: p }),
+  [TYPE.CHECK_ONLINE]: (p) => ({ isOnline: p === true }),
   [TYPE.BEGIN_GET_PRODUCT]: begin('phone_number'),
   [TYPE.GET_PRODUCT_SUCCESS]: loaded('data'),
   [TYPE.GET_PRODUCT_ERROR]: (p) => ({ error: payloadOf(p, 'error'), isLoading: false }),

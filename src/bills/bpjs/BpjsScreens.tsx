@@ -7,14 +7,15 @@ import { PageHeaderWithIndicator } from '../../ui/headers';
 import { OptionPickerSheet } from '../../ui/sheet/OptionPickerSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { KonfirmasiSuccessBpjs } from '../agentPayment/PaymentResult';
-import { CancelOrGo, useConfirmation, useInquiryStep, useSession, type Props } from '../agentPayment/paymentKit';
+import { CancelOrGo, qardhCheck, useConfirmation, useInquiryStep, useSession, type Props } from '../agentPayment/paymentKit';
 import { AgentPaymentService } from '../pln/AgentPaymentService';
 import { ClearableInput } from '../pln/widgets';
 import { BPJS_PAYMENT, bpjsDetail, confirmRows, inquiryRequest, paymentRequest, periodRows, totalOf, type PeriodRow } from './bpjsRecords';
 import { BpjsAgentCard, BpjsFormSection, DropdownChevron } from './widgets';
+import { text, type Rec } from '../../ui/format/read';
 
 /** The virtual account and the last month paid, then the inquiry and the Qardh check. */
-export function PilihNominalPembayaranBpjs({ navigation }: Props) {
+export function PilihNominalPembayaranBpjs({ navigation }: Props<'PilihNominalPembayaranBpjs'>) {
   const session = useSession();
   const [rows] = useState<PeriodRow[]>(() => periodRows());
   const [number, setNumber] = useState('');
@@ -24,12 +25,12 @@ export function PilihNominalPembayaranBpjs({ navigation }: Props) {
 
   const submit = () => {
     if (period.value === null) return;
-    const account = session?.kk?.account_no;
+    const account = session.kk?.account_no;
     const request = inquiryRequest(number, account, period.value);
     return run({
       inquire: () => AgentPaymentService.inquiryBpjs(request),
       next: (reply) => ({
-        qardh: { agentNo: account, amount: totalOf(reply), transactionType: 'tarik' },
+        qardh: qardhCheck(account, totalOf(reply)),
         route: 'KonfirmasiPembayaranBpjs',
         params: { detail: bpjsDetail(reply, request) },
       }),
@@ -68,12 +69,12 @@ export function PilihNominalPembayaranBpjs({ navigation }: Props) {
 }
 
 /** The contribution to confirm; "Bayar" pays it once, a refusal leaves the agent here to try again. */
-export function KonfirmasiPembayaranBpjs(props: Props) {
+export function KonfirmasiPembayaranBpjs(props: Props<'KonfirmasiPembayaranBpjs'>) {
   const { navigation } = props;
-  const { detail, paying, live, pay, messageDialog } = useConfirmation<Record<string, any>>(props, (detail, session) => ({
+  const { detail, paying, live, pay, messageDialog } = useConfirmation<Rec>(props, (detail, session) => ({
     table: BPJS_PAYMENT,
     send: () => AgentPaymentService.createPaymentBpjs(paymentRequest(detail, session)),
-    reference: `Nomor VA: ${String(detail.paymentNumber ?? '')}`,
+    reference: `Nomor VA: ${text(detail.paymentNumber)}`,
     paid: (reply) => navigation.navigate('KonfirmasiSuccessBpjs', { transactionDetail: { transactionId: reply.idTrx }, fromNotif: false }),
   }));
 

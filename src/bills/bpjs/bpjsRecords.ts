@@ -5,16 +5,11 @@ import type { BpjsInquiryRequest, BpjsPaymentRequest } from '../pln/AgentPayment
 import { numberFormatter } from '../pln/plnRecords';
 import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import type { ReplyTable } from '../../net/doorway';
+import type { SessionRecord } from '../../auth/auth/types';
+import { amount as readAmount, given, scalar, text, type Rec } from '../../ui/format/read';
 
-type Rec = Record<string, any>;
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const text = (v: unknown) => (present(v) ? String(v) : '');
 /** A reply amount as a number; what is not one counts as 0. */
-const amount = (v: unknown) => {
-  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+const amount = (v: unknown) => readAmount(v) ?? 0;
 
 export const PERIOD_COUNT = 12;
 export const INSUFFICIENT_REPLY = 'rpc error: code = Unknown desc = Saldo tidak mencukupi';
@@ -51,7 +46,7 @@ export function inquiryRequest(paymentNumber: string, account: unknown, totalMon
 /** The confirmation's detail: the inquiry reply under the request that produced it. */
 export const bpjsDetail = (reply: Rec, request: BpjsInquiryRequest): Rec => ({ ...reply, ...request });
 
-export function paymentRequest(detail: Rec, session: any): BpjsPaymentRequest {
+export function paymentRequest(detail: Rec, session: SessionRecord | undefined): BpjsPaymentRequest {
   const account = text(session?.kk?.account_no);
   return {
     paymentNumber: text(detail.paymentNumber),
@@ -76,7 +71,7 @@ export const paymentRefusalText = (message: unknown) => (message === INSUFFICIEN
  */
 export const BPJS_PAYMENT: ReplyTable<Rec> = {
   rows: [
-    { when: (r) => present(r.idTrx), outcome: 'success' },
+    { when: (r) => given(r.idTrx), outcome: 'success' },
     { when: (r) => r.message === INSUFFICIENT_REPLY || saysWhy(r), outcome: 'refused', retry: true, text: (r) => paymentRefusalText(r.message) },
     ENDED_SESSION_ROW,
   ],
@@ -105,20 +100,20 @@ export function resultRows(r: Rec): [string, string][] {
     ['Biaya Iuran', rp(r.billAmount)],
     ['Admin Bank', rp(r.feeAmount)],
     ['Total Tagihan', rp(totalOf(r))],
-    ['Tanggal dan Jam Transaksi', formatDate(r.date, 'DD-MM-YYYY HH:mm:ss')],
+    ['Tanggal dan Jam Transaksi', formatDate(scalar(r.date), 'DD-MM-YYYY HH:mm:ss')],
   ];
 }
 
 function periode(v: unknown): string {
   const n = Number(v);
-  return present(v) && Number.isFinite(n) && n >= 0 && n < 10 && String(v).length < 2 ? '0' + String(v) : text(v);
+  return given(v) && Number.isFinite(n) && n >= 0 && n < 10 && String(v).length < 2 ? '0' + String(v) : text(v);
 }
 
-export function bpjsReceipt(r: Rec, session: any): BpjsReceipt {
+export function bpjsReceipt(r: Rec, session: SessionRecord | undefined): BpjsReceipt {
   return {
     receipt: text(r.noReceipt),
-    tanggal0: formatDate(r.date, 'DD-MM-YY HH:mm:ss'),
-    tanggal1: formatDate(r.date, 'YYYYMMDD'),
+    tanggal0: formatDate(scalar(r.date), 'DD-MM-YY HH:mm:ss'),
+    tanggal1: formatDate(scalar(r.date), 'YYYYMMDD'),
     rrn: text(r.rrn),
     no_va: text(r.paymentNumber),
     nama: participantText(r.name, r.jumlahPeserta),

@@ -5,8 +5,9 @@ import { COLOR } from '../../ui/theme/AppTheme';
 import type { DetailCardProps } from '../agentPayment/PaymentResult';
 import { resultRows } from './bpjsRecords';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import { text } from '../../ui/format/read';
+import type { SessionRecord } from '../../auth/auth/types';
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const body = (rows: [string, string][]) => rows.map(([label, value]) => ({ label, value }));
 
 /** The chevron at the right edge of a select box: upside down for type 1, pointing down otherwise. */
@@ -20,12 +21,12 @@ export function BpjsFormSection({ children }: { children: React.ReactNode }) {
 }
 
 /** The agent's card of the entry and the result. */
-export function BpjsAgentCard({ session }: { session: any }) {
+export function BpjsAgentCard({ session }: { session: SessionRecord | undefined }) {
   return (
     <InfoCard
       title="data agen"
       text="Data Mitra Lumari"
-      body={[{ label: 'Nomor Rekening', value: shown(session?.kk?.account_no) }, { label: 'Nama', value: shown(session?.kk?.name) }]}
+      body={[{ label: 'Nomor Rekening', value: text(session?.kk?.account_no) }, { label: 'Nama', value: text(session?.kk?.name) }]}
     />
   );
 }

@@ -1,25 +1,22 @@
 import { done, processing } from '../../app/activity';
-import type { Action } from '../../app/slice';
+import type { Dispatch } from '../../app/slice';
 import { VersionName } from '../../config/VersionName';
+import { isRecord, list, record, text } from '../../ui/format/read';
 import { CoachmarkService, type CoachmarkReport } from './CoachmarkService';
 import { TYPE, type CoachmarkTip } from './types';
 
 export { TYPE };
 
-type Dispatch = (action: Action) => unknown;
-type Rec = Record<string, any>;
 
 const SCOPE = 'Coachmark';
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The tips of a tour's steps; a one-step tour still points on to the next id. */
 export function buildTips(steps: unknown): CoachmarkTip[] {
-  const list = Array.isArray(steps) ? steps.filter(isRecord) : [];
-  return list.map((step, i) => {
+  const tips = list(steps).filter(isRecord);
+  return tips.map((step, i) => {
     const id = Number(step.id);
-    const tip: CoachmarkTip = { id, title: String(step.name ?? ''), body: String(step.description ?? '') };
+    const tip: CoachmarkTip = { id, title: text(step.name), body: text(step.description) };
     if (i > 0) tip.prevId = id - 1;
-    if (i < list.length - 1 || list.length === 1) tip.nextId = id + 1;
+    if (i < tips.length - 1 || tips.length === 1) tip.nextId = id + 1;
     return tip;
   });
 }
@@ -37,8 +34,8 @@ export const $getCoachmarkList = (keyword: string, userId: string | number) => a
   dispatch({ type: TYPE.COACHMARK_LOADING });
   try {
     const reply = await CoachmarkService.getCoachmarkList(keyword, userId, { version: VersionName });
-    const sections = isRecord(reply) && isRecord(reply.data) && Array.isArray(reply.data.sections) ? reply.data.sections : [];
-    const section = sections.filter((s: unknown) => isRecord(s) && s.keyword === keyword).pop();
+    const sections = list(record(record(reply).data).sections).filter(isRecord);
+    const section = sections.filter((s) => s.keyword === keyword).pop();
     if (!section) {
       dispatch({ type: TYPE.GET_COACHMARK_ERROR, payload: [] });
       return;

@@ -111,7 +111,7 @@ describe('$submitCoachmark and $resetCoachmark', () => {
     expect(post).toHaveBeenCalledWith({ coach_id: 31, user_id: 5001 });
     expect(loadTypes(await run($submitCoachmark({ coach_id: 31, user_id: 5001 }))).pop()).toEqual({ type: TYPE.SUBMIT_FAILED, payload: ['x'] });
     const reset: any[] = [];
-    $resetCoachmark()((a) => void reset.push(a));
+    $resetCoachmark()(((a: unknown) => void reset.push(a)) as never);
     expect(reset).toEqual([{ type: TYPE.RESET_COACHMARK }]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Action, SliceModule } from '../../app/slice';
+import { record } from '../../ui/format/read';
 import { TYPE, type CoachmarkTip } from './types';
 
 export interface CoachmarkState {
@@ -28,7 +29,7 @@ const LIST_OF: Record<string, 'data' | 'dataNasabah' | 'dataAppId'> = {
 export function reducer(state: CoachmarkState = initialCoachmark, action: Action): CoachmarkState {
   const list = LIST_OF[action.type];
   if (list) {
-    const p = action.payload ?? {};
+    const p = record(action.payload) as { coach_id?: number | null; data?: CoachmarkTip[] | null };
     return { ...state, isLoading: false, coach_id: p.coach_id ?? null, [list]: p.data ?? null };
   }
   switch (action.type) {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { tipTour, type TipTourStep } from '../../app/root/TipTourHost';
 import { $getCoachmarkList, $submitCoachmark } from './actions';
-import type { CoachmarkState } from './reducer';
+import { selectAgentId, selectCoachmark } from './selectors';
 import type { CoachmarkTip } from './types';
 
 type TipList = 'dataNasabah' | 'dataAppId';
@@ -20,8 +20,6 @@ export function tourSteps(tips: CoachmarkTip[] | null | undefined, targets: read
   }));
 }
 
-export const useCoachmark = () => useSelector((s: any) => s?.Coachmark ?? {}) as CoachmarkState;
-export const useAgentId = () => useSelector((s: any) => s?.Auth?.session?.kk?.id) as number | string | undefined;
 
 /**
  * The rules every tour screen follows: load the keyword's tour on opening; tour mode while
@@ -29,9 +27,9 @@ export const useAgentId = () => useSelector((s: any) => s?.Auth?.session?.kk?.id
  * starts at step 1; "Mengerti" reports the tour as seen.
  */
 export function useCoachmarkTour(keyword: string, list: TipList, targets: readonly string[], ready: boolean, restart: unknown = 0): boolean {
-  const dispatch = useDispatch<any>();
-  const slice = useCoachmark();
-  const agentId = useAgentId();
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(selectCoachmark);
+  const agentId = useAppSelector(selectAgentId);
   const tips = slice[list];
   const tourMode = ready && Array.isArray(tips) && tips.length > 0 && slice.isLoading !== true;
   const report = useRef({ coach_id: slice.coach_id, agentId });

@@ -3,25 +3,20 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { BounceIn, FadeIn } from '../../auth/widgets/Appear';
 import { addBackListener } from '../../platform/backHandler';
 import { SecondaryOutlineButton } from '../../ui/form/BillWidgets';
-import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
+import { openRoute } from '../../ui/result/openRoute';
 import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
 import { ResultPictures } from '../../ui/result/pictures';
 import { ResultHeader } from '../../ui/result/ResultHeader';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import type { BillErrorData, BillScreenProps } from '../params';
 
-export interface BillErrorNavigation extends RouteOpener {
-  isFocused?: () => boolean;
-}
+type Props = BillScreenProps<'BillError' | 'ErrorPayment'>;
 
-interface Props {
-  navigation: BillErrorNavigation;
-  route?: { params?: { data?: Record<string, unknown> | null } };
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+// A server-named page's fields may be anything: only texts are shown.
+const textOnly = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The label as given: `buttonText`, else the `button_text` of a server-named error, else "KEMBALI". */
-export function buttonLabel(data: Record<string, unknown>): string {
+export function buttonLabel(data: BillErrorData): string {
   for (const v of [data.buttonText, data.button_text]) if (typeof v === 'string' && v !== '') return v;
   return 'KEMBALI';
 }
@@ -43,8 +38,8 @@ function ErrorPage({ navigation, route, fixedLabel }: Props & { fixedLabel?: str
     <FadeIn style={styles.page}>
       <View style={styles.page} testID="bill-error-page">
         <View style={styles.body}>
-          <ResultHeader source={ResultPictures.orderFailed} title={text(data.title)} />
-          <Text style={styles.text}>{text(data.text)}</Text>
+          <ResultHeader source={ResultPictures.orderFailed} title={textOnly(data.title)} />
+          <Text style={styles.text}>{textOnly(data.text)}</Text>
         </View>
         <PageLoadingButton
           title={fixedLabel ?? buttonLabel(data)}
@@ -69,7 +64,7 @@ export function ErrorPayment(props: Props) {
 const PICTURE_WIDTH = Dimensions.get('window').width;
 
 /** The agent's balance cannot pay the bill and no Qardh can be offered. */
-export function ErrorInsufficient({ navigation }: { navigation: RouteOpener }) {
+export function ErrorInsufficient({ navigation }: BillScreenProps<'ErrorInsufficient'>) {
   return (
     <View style={styles.page} testID="error-insufficient">
       <BounceIn style={styles.body}>

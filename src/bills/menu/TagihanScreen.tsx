@@ -5,8 +5,9 @@ import { FooterRow } from '../../ui/footers/Footers';
 import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { BillScreenTitle } from '../../ui/form/BillWidgets';
 import { BillPageHeader } from '../../ui/headers';
-import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
+import { openRoute } from '../../ui/result/openRoute';
 import { COLOR } from '../../ui/theme/AppTheme';
+import type { BillScreenProps } from '../params';
 
 /** The bill kinds paid from the agent's account, and the route of each. */
 export const BILL_MENU = [
@@ -15,12 +16,8 @@ export const BILL_MENU = [
   { text: 'BPJS Kesehatan', route: 'PilihNominalPembayaranBpjs' },
 ] as const;
 
-export interface TagihanNavigation extends RouteOpener {
-  navigate: (name: string, params?: object, options?: object) => void;
-}
-
 /** The bill menu; the VRK entry is chosen whenever the screen opens. */
-export function TagihanScreen({ navigation }: { navigation: TagihanNavigation }) {
+export function TagihanScreen({ navigation }: BillScreenProps<'TagihanScreen'>) {
   const [chosen, setChosen] = useState(0);
   return (
     <View style={styles.page} testID="tagihan-screen">

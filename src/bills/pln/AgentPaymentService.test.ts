@@ -51,8 +51,9 @@ describe('agent payment replies', () => {
     const paid = await service.createPaymentPln(prepaid());
     expect(paid).toMatchObject({ customerName: 'AHMAD FAUZI', billAmount: 100000, feeAmount: 2500, totalAmount: 102500 });
     expect(paid.token).toMatch(/^\d{20}$/);
-    await expect(service.getDetailPln(paid.id)).resolves.toMatchObject({ id: paid.id, billType: 'PrePaid' });
-    const receipt = await service.getPdfPln(paid.id);
+    const id = String(paid.id);
+    await expect(service.getDetailPln(id)).resolves.toMatchObject({ id: paid.id, billType: 'PrePaid' });
+    const receipt = await service.getPdfPln(id);
     expect(Buffer.from(receipt.result.fileChunk, 'base64').toString('latin1').startsWith('%PDF-')).toBe(true);
     await service.getDetailPln('../x?y');
     expect((await sb.requests(undefined, KEY)).map((r) => r.route)).toContain('1.0.0/detail/pln/..%2Fx%3Fy');

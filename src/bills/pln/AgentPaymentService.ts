@@ -1,5 +1,6 @@
 import { AgentPaymentRestClient } from '../../net/AgentPaymentRestClient';
 import { pathSegment } from '../../net/query';
+import type { Rec } from '../../ui/format/read';
 
 type Id = string | number;
 type Text = string | number;
@@ -23,8 +24,8 @@ export interface BpjsPaymentRequest {
 }
 
 /** Replies are read field by field by the screens: a refusal is a body like any other. */
-export type PlnInquiry = Record<string, any>;
-export type PlnTransaction = Record<string, any>;
+export type PlnInquiry = Rec;
+export type PlnTransaction = Rec;
 
 export class AgentPaymentRest extends AgentPaymentRestClient {
   inquiryPln(body: PlnPaymentRequest) { return this.POST<PlnInquiry>('1.0.0/inquiry/pln', body); }

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Destination } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { InfoCard, MainSection } from '../../ui/cards/Cards';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
@@ -9,7 +10,7 @@ import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { KonfirmasiSuccess } from '../agentPayment/PaymentResult';
-import { CancelOrGo, Footer, NEXT_DELAY_MS, toTop, useAlive, useConfirmation, useInquiryStep, useSession, wait, type Props } from '../agentPayment/paymentKit';
+import { CancelOrGo, Footer, NEXT_DELAY_MS, qardhCheck, toTop, useAlive, useConfirmation, useInquiryStep, useSession, wait, type Props } from '../agentPayment/paymentKit';
 import { AgentPaymentService } from './AgentPaymentService';
 import {
   BILL_TYPES,
@@ -21,28 +22,30 @@ import {
   paymentDetail,
   plnRequest,
   reloginMessage,
+  entryOf,
   type PlnEntry,
 } from './plnRecords';
 import { ClearableInput, PlnConfirmCard, PlnNominalGrid, PlnOptionSheet, WaitingDialog } from './widgets';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import { amount as readAmount, record, text, type Rec } from '../../ui/format/read';
 
 /** The busy dialog for a fixed wait, then the next screen; taps meanwhile do nothing. */
 function useDelayedOpen(navigation: Props['navigation']) {
   const [busy, setBusy] = useState(false);
   const alive = useAlive();
-  const open = async (name: string, params: object) => {
+  const open = async (to: Destination<'PilihJenisTagihan' | 'PilihNominalPembayaran'>) => {
     if (busy) return;
     setBusy(true);
     await wait(NEXT_DELAY_MS);
     if (!alive.current) return;
     setBusy(false);
-    navigation.navigate(name, params);
+    navigation.navigate(to.route, to.params);
   };
   return { busy, open };
 }
 
 /** Bill type and meter or customer number. */
-export function PilihJenisTagihan({ navigation }: Props) {
+export function PilihJenisTagihan({ navigation }: Props<'PilihJenisTagihan'>) {
   const session = useSession();
   const [number, setNumber] = useState('');
   const [type, setType] = useState('');
@@ -50,8 +53,8 @@ export function PilihJenisTagihan({ navigation }: Props) {
   const [sheet, setSheet] = useState(false);
   const { busy, open } = useDelayedOpen(navigation);
   const next = () => {
-    const detail: PlnEntry = { billType: type, account_no: number, myRek: String(session?.kk?.account_no ?? '') };
-    return open('PilihNominalPembayaran', { detail });
+    const detail: PlnEntry = { billType: type, account_no: number, myRek: text(session.kk?.account_no) };
+    return open({ route: 'PilihNominalPembayaran', params: { detail } });
   };
   return (
     <MainSection>
@@ -74,7 +77,7 @@ export function PilihJenisTagihan({ navigation }: Props) {
 }
 
 /** Prepaid nominal or postpaid bill lookup, then the inquiry and the Qardh check. */
-export function PilihNominalPembayaran({ navigation, route }: Props) {
+export function PilihNominalPembayaran({ navigation, route }: Props<'PilihNominalPembayaran'>) {
   const session = useSession();
   const [entry] = useState<PlnEntry>(() => ({ billType: '', account_no: '', myRek: '', ...(route?.params?.detail ?? {}) }));
   const prepaid = entry.billType === 'PrePaid';
@@ -89,11 +92,12 @@ export function PilihNominalPembayaran({ navigation, route }: Props) {
   useEffect(() => {
     if (!postpaid) return;
     void (async () => {
-      const reply: any = await settle(() => AgentPaymentService.inquiryPln(plnRequest(entry, 0, 'PostPaid')));
+      const reply: unknown = await settle(() => AgentPaymentService.inquiryPln(plnRequest(entry, 0, 'PostPaid')));
       if (!alive.current) return;
+      const found = record(reply);
       if (isRelogin(reply)) setMessage({ visible: true, ...reloginMessage(reply) });
-      else if (reply && !(reply instanceof Error) && Number(reply.totalAmount)) setBillTotal(Number(reply.totalAmount));
-      else setMessage({ visible: true, title: 'Error ' + String(reply?.code ?? ''), text: String(reply?.message ?? '') });
+      else if (!(reply instanceof Error) && Number(found.totalAmount)) setBillTotal(Number(found.totalAmount));
+      else setMessage({ visible: true, title: 'Error ' + text(found.code), text: text(found.message) });
       setLookingUp(false);
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -106,7 +110,7 @@ export function PilihNominalPembayaran({ navigation, route }: Props) {
     return run({
       inquire: () => AgentPaymentService.inquiryPln(plnRequest(entry, amount)),
       next: (reply) => ({
-        qardh: { agentNo: session?.kk?.account_no, amount: reply.totalAmount, transactionType: 'tarik' },
+        qardh: qardhCheck(session.kk?.account_no, reply.totalAmount),
         route: 'KonfirmasiPembayaran',
         params: { detail: paymentDetail(reply, entry, amount) },
       }),
@@ -163,10 +167,10 @@ export function PilihNominalPembayaran({ navigation, route }: Props) {
 }
 
 /** The number of the account the agent pays from; nothing opens it. */
-export function InputNomorRekening({ navigation }: Props) {
+export function InputNomorRekening({ navigation }: Props<'InputNomorRekening'>) {
   const [number, setNumber] = useState('');
   const { busy, open } = useDelayedOpen(navigation);
-  const next = () => open('PilihJenisTagihan', { detail: { account_no: number } });
+  const next = () => open({ route: 'PilihJenisTagihan', params: { detail: { account_no: number } } });
   return (
     <MainSection>
       <PageHeaderWithIndicator navigation={navigation} text="PLN" />
@@ -183,12 +187,12 @@ export function InputNomorRekening({ navigation }: Props) {
 }
 
 /** The payment: "Bayar" sends it once; a refusal leaves the agent here to try again. */
-export function KonfirmasiPembayaran(props: Props) {
+export function KonfirmasiPembayaran(props: Props<'KonfirmasiPembayaran'>) {
   const { navigation } = props;
-  const { session, detail, paying, live, pay, messageDialog } = useConfirmation<Record<string, any>>(props, (detail) => ({
+  const { session, detail, paying, live, pay, messageDialog } = useConfirmation<Rec>(props, (detail) => ({
     table: PLN_PAYMENT,
-    send: () => AgentPaymentService.createPaymentPln(plnRequest({ billType: detail.billType, account_no: detail.account_no, myRek: detail.myRek }, detail.plnFee ?? null)),
-    reference: `No. Meter/ID Pelanggan: ${String(detail.account_no ?? '')}`,
+    send: () => AgentPaymentService.createPaymentPln(plnRequest(entryOf(detail), readAmount(detail.plnFee))),
+    reference: `No. Meter/ID Pelanggan: ${text(detail.account_no)}`,
     paid: (reply) =>
       navigation.navigate('KonfirmasiSuccess', {
         transactionDetail: { ...reply, myRek: detail.myRek, billType: detail.billType, account_no: detail.account_no, fromConfirm: true },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
 import { blThPeriods, paymentDetail, plnPostpaidReceipt, plnPrepaidReceipt, qardhAllows, tokenSpace } from './plnRecords';
 import { plnConfirmRows } from './widgets';
+import type { Rec } from '../../ui/format/read';
 
 describe('tokenSpace', () => {
   it.each([
@@ -73,7 +74,7 @@ describe('confirmation and submission', () => {
 
   it('totals: prepaid is the nominal plus the fee, postpaid the server total', () => {
     const session = { kk: { name: 'Siti' } };
-    const total = (d: object) => Object.fromEntries(plnConfirmRows(d, session))['Total Tagihan'];
+    const total = (d: Rec) => Object.fromEntries(plnConfirmRows(d, session))['Total Tagihan'];
     expect(total({ billType: 'PrePaid', plnFee: 100000, feeAmount: 2500, totalAmount: 1 })).toBe('Rp102.500');
     expect(total({ billType: 'PostPaid', plnFee: 1, billAmount: 350000, feeAmount: 2500, totalAmount: 352500 })).toBe('Rp352.500');
     expect(Object.fromEntries(plnConfirmRows({ billType: '' }, session))['Jenis Pembayaran']).toBe('-');

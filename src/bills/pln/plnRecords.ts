@@ -6,13 +6,11 @@ import type { PlnPostpaidReceipt, PlnPrepaidReceipt } from '../../printing/recei
 import { dayjsId } from '../../ui/format/date';
 import { groupDigitRuns } from '../../ui/format/format';
 import type { PlnPaymentRequest } from './AgentPaymentService';
+import { given, isRecord, scalar, text, type Rec } from '../../ui/format/read';
 
-type Rec = Record<string, any>;
 
 export const numberFormatter = groupDigitRuns;
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-const text = (v: unknown) => (present(v) ? String(v) : '');
 
 export const BILL_TYPES = [
   { title: 'Token Listrik', value: 'PrePaid' },
@@ -32,6 +30,9 @@ export interface PlnEntry {
   myRek: string;
 }
 
+/** The entry a confirmation's detail carries (the detail holds the entry's own texts). */
+export const entryOf = (detail: Rec): PlnEntry => ({ billType: text(detail.billType), account_no: text(detail.account_no), myRek: text(detail.myRek) });
+
 export function plnRequest(entry: PlnEntry, amount: number | null, transactionType: string = entry.billType): PlnPaymentRequest {
   return {
     primaryAccountNumber: entry.myRek,
@@ -42,7 +43,7 @@ export function plnRequest(entry: PlnEntry, amount: number | null, transactionTy
   };
 }
 
-export const isRelogin = (r: unknown): r is Rec => !!r && typeof r === 'object' && (r as Rec).error_code === 'invalid_user';
+export const isRelogin = (r: unknown): r is Rec => isRecord(r) && r.error_code === 'invalid_user';
 export const reloginMessage = (r: Rec) => ({ title: text(r.error_code), text: `${text(r.error_message)}. Silakan Login ulang` });
 
 /**
@@ -52,7 +53,7 @@ export const reloginMessage = (r: Rec) => ({ title: text(r.error_code), text: `$
 export const PLN_PAYMENT: ReplyTable<Rec> = {
   rows: [
     ENDED_SESSION_ROW,
-    { when: (r) => present(r.id), outcome: 'success' },
+    { when: (r) => given(r.id), outcome: 'success' },
     { when: saysWhy, outcome: 'refused', retry: true },
   ],
 };
@@ -66,7 +67,7 @@ export const qardhAllows = (answer: unknown): boolean => judgeQardhGate(answer).
  * the payment never goes out without one.
  */
 export function paymentDetail(inquiry: Rec, entry: PlnEntry, amount: number | null): Rec {
-  const plnFee = amount ?? (entry.billType === 'PostPaid' && present(inquiry.totalAmount) ? Number(inquiry.totalAmount) : null);
+  const plnFee = amount ?? (entry.billType === 'PostPaid' && given(inquiry.totalAmount) ? Number(inquiry.totalAmount) : null);
   return { ...inquiry, account_no: entry.account_no, billType: entry.billType, myRek: entry.myRek, plnFee };
 }
 
@@ -94,10 +95,10 @@ export function tokenSpace(token: unknown): string {
 }
 
 /** "Rp" and the grouped amount; empty when the amount is missing or 0. */
-export const rpOrEmpty = (v: unknown) => (present(v) && Number(v) !== 0 ? 'Rp' + numberFormatter(v) : '');
+export const rpOrEmpty = (v: unknown) => (given(v) && Number(v) !== 0 ? 'Rp' + numberFormatter(v) : '');
 
 export function plnPrepaidReceipt(r: Rec): PlnPrepaidReceipt {
-  const when = dayjsId(r.createdDate);
+  const when = dayjsId(scalar(r.createdDate));
   return {
     tanggal: text(r.createdDate),
     noRef: text(r.noRef),
@@ -115,7 +116,7 @@ export function plnPrepaidReceipt(r: Rec): PlnPrepaidReceipt {
     feeAmount: numberFormatter(r.feeAmount),
     totalAmount: numberFormatter(r.totalAmount),
     alamatTop: settings.receipt.alamatTop,
-    createdDate: present(r.createdDate) && when.isValid() ? String(when.valueOf()) + ' WIB' : '',
+    createdDate: given(r.createdDate) && when.isValid() ? String(when.valueOf()) + ' WIB' : '',
     type: 'Pembayaran_PLN',
   };
 }

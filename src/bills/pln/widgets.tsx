@@ -8,9 +8,9 @@ import { OptionRowsSheet, type SheetRow } from './PlnSheet';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import { NOMINALS, blThPeriods, numberFormatter, rpOrEmpty, tokenSpace } from './plnRecords';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import { type Rec, text } from '../../ui/format/read';
+import type { SessionRecord } from '../../auth/auth/types';
 
-type Rec = Record<string, any>;
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const rp = (v: unknown) => 'Rp' + numberFormatter(v ?? 0);
 
 export function PlnOptionSheet(props: {
@@ -83,12 +83,12 @@ function Row({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue}>{shown(value)}</Text>
+      <Text style={styles.rowValue}>{text(value)}</Text>
     </View>
   );
 }
 
-export function plnConfirmRows(d: Rec, session: any): [string, unknown][] {
+export function plnConfirmRows(d: Rec, session: SessionRecord | undefined): [string, unknown][] {
   const kk = session?.kk ?? {};
   if (d.billType === 'PostPaid') {
     return [
@@ -105,7 +105,7 @@ export function plnConfirmRows(d: Rec, session: any): [string, unknown][] {
   ];
 }
 
-export function PlnConfirmCard({ detail, session }: { detail: Rec; session: any }) {
+export function PlnConfirmCard({ detail, session }: { detail: Rec; session: SessionRecord | undefined }) {
   return (
     <AgentCard header={<AgentSectionTitle>Konfirmasi Pembayaran</AgentSectionTitle>}>
       <View testID="pln-confirm-rows">
@@ -127,7 +127,7 @@ export function WaitingDialog({ title, text, picture, visible }: { title: string
   );
 }
 
-export function PlnDetailCard({ record, session, onCopy }: { record: Rec | null; session: any; onCopy: (token: string) => void }) {
+export function PlnDetailCard({ record, session, onCopy }: { record: Rec | null; session: SessionRecord | undefined; onCopy: (token: string) => void }) {
   const kk = session?.kk ?? {};
   const r = record ?? {};
   if (record && r.billType === 'PostPaid') {
@@ -137,17 +137,17 @@ export function PlnDetailCard({ record, session, onCopy }: { record: Rec | null;
           title="detail transaksi"
           text="Detail Transaksi"
           body={[
-            { label: 'No. Transaksi', value: shown(r.noTrx) }, { label: 'No. Referensi', value: shown(r.noRef) },
+            { label: 'No. Transaksi', value: text(r.noTrx) }, { label: 'No. Referensi', value: text(r.noRef) },
             { label: 'Jenis Pembayaran', value: 'Tagihan Listrik - Tunai' },
             { label: 'Tag PLN', value: rpOrEmpty(r.billAmount) }, { label: 'Admin Bank', value: rpOrEmpty(r.feeAmount) },
-            { label: 'Total Tagihan', value: rpOrEmpty(r.totalAmount) }, { label: 'Tanggal dan Jam Transaksi', value: shown(r.createdDate) },
+            { label: 'Total Tagihan', value: rpOrEmpty(r.totalAmount) }, { label: 'Tanggal dan Jam Transaksi', value: text(r.createdDate) },
           ]}
         />
-        <InfoCard title="data agen" text="Data Agen" body={[{ label: 'Nomor Rekening', value: shown(kk.account_no) }, { label: 'Nama', value: shown(kk.name) }]} />
+        <InfoCard title="data agen" text="Data Agen" body={[{ label: 'Nomor Rekening', value: text(kk.account_no) }, { label: 'Nama', value: text(kk.name) }]} />
       </View>
     );
   }
-  const token = shown(r.token);
+  const token = text(r.token);
   const total = Number(r.totalAmount) || 0;
   return (
     <View testID="pln-detail">

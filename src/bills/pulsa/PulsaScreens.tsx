@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { baseAddress } from '../../config/Config';
 import { currentEnvironment } from '../../config/env';
 import { book } from '../../net/doorway';
@@ -19,22 +19,15 @@ import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { $changeProductData, $getPhoneProduct, $verifyPaymentBill } from '../bill/actions';
 import { receiptPerPayment } from '../bill/receiptOnce';
+import { selectBill } from '../bill/selectors';
+import type { ScreenProps } from '../../navigation/params';
 import { airtimeBody, chooseProduct, firstProduct, isDataPackage, printTransaction } from './pulsaRecords';
 import { BillAgentCard, BillCardSection, BillDetailCard, BillTextInput, CardSaldo, PulsaMenuButtons, PulsaProductRadioList, PulsaTypeDropdown } from './widgets';
+import { list, record, text } from '../../ui/format/read';
 
-type Rec = Record<string, any>;
 
-export interface PulsaNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch?: (action: any) => void;
-  isFocused?: () => boolean;
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-}
-
-type Props = { navigation: PulsaNavigation; route?: { key?: string; params?: any } };
-
-const useBill = () => useSelector((s: any) => s?.Bill ?? {}) as Rec;
+type PulsaRoute = 'Pulsa' | 'PaymentCash' | 'AmountPulsa' | 'ConfirmPayment' | 'PaymentSuccess';
+type Props = ScreenProps<PulsaRoute>;
 
 function Footer({ left, right }: { left: React.ReactNode; right: React.ReactNode }) {
   return (
@@ -57,8 +50,8 @@ export function Pulsa({ navigation }: Props) {
 
 /** Type and phone number; the server judges the number. */
 export function PaymentCash({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const bill = useBill();
+  const dispatch = useAppDispatch();
+  const bill = useAppSelector(selectBill);
   const [type, setType] = useState<string | null>(null);
   const [phone, setPhone] = useState('');
   const loading = bill.isLoading === true;
@@ -95,9 +88,9 @@ export function operatorPicture(telcoImage: unknown): string | null {
 
 /** The products of the number; the first is chosen when the list arrives. */
 export function AmountPulsa({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const bill = useBill();
-  const products: Rec[] = Array.isArray(bill.data) ? bill.data : [];
+  const dispatch = useAppDispatch();
+  const bill = useAppSelector(selectBill);
+  const products = list(bill.data).map(record);
   const first = firstProduct(bill.data);
   const data = isDataPackage(first);
   const picture = operatorPicture(first.telco_image);
@@ -108,7 +101,7 @@ export function AmountPulsa({ navigation }: Props) {
         contentContainerStyle={styles.body}
         header={
           <View style={styles.telcoRow}>
-            <Text style={styles.telco}>{first.telco_name ?? ''}</Text>
+            <Text style={styles.telco}>{text(first.telco_name)}</Text>
             {picture ? <Image source={{ uri: picture }} style={styles.telcoPicture} resizeMode="contain" testID="operator-picture" /> : null}
           </View>
         }
@@ -130,10 +123,10 @@ export function AmountPulsa({ navigation }: Props) {
 
 /** The chosen product, the agent's balance, and "Bayar": one purchase per opening of the confirmation. */
 export function ConfirmPayment({ navigation, route }: Props) {
-  const dispatch = useDispatch<any>();
-  const bill = useBill();
+  const dispatch = useAppDispatch();
+  const bill = useAppSelector(selectBill);
   const [balance, setBalance] = useState<string | null>(null);
-  const chosen: Rec = Array.isArray(route?.params?.data) && route.params.data[0] ? route.params.data[0] : {};
+  const chosen = record(list(route?.params?.data)[0]);
   const data = isDataPackage(firstProduct(bill.data));
   // The purchase opens its own page; back here on a spent purchase, the agent leaves for the tab bar.
   const leave = () => navigation.dispatch?.(StackActions.popToTop());
@@ -142,8 +135,9 @@ export function ConfirmPayment({ navigation, route }: Props) {
   useEffect(() => {
     let alive = true;
     Promise.resolve(dispatch($getVerifySaldoPin())).then(
-      (reply: any) => {
-        if (alive && reply?.data?.response_code === '00') setBalance(String(CurrencyFormatter(Number(reply.data.current_balance))));
+      (reply: unknown) => {
+        const saldo = record(record(reply).data);
+        if (alive && saldo.response_code === '00') setBalance(String(CurrencyFormatter(Number(saldo.current_balance))));
       },
       () => {},
     );
@@ -188,8 +182,8 @@ const receiptOf = receiptPerPayment((payment, data: unknown) => printTransaction
 
 /** The bought airtime or data package. */
 export function PaymentSuccess({ navigation }: Props) {
-  const bill = useBill();
-  const p: Rec = bill.dataPayment && typeof bill.dataPayment === 'object' ? bill.dataPayment : {};
+  const bill = useAppSelector(selectBill);
+  const p = record(bill.dataPayment);
   const data = isDataPackage(firstProduct(bill.data));
   const [pending] = useState(() => receiptOf(bill.dataPayment, bill.data));
   return (

@@ -55,6 +55,11 @@ describe('PulsaReceipt', () => {
       productFeeAmount: 1500, balanceBefore: 100000, balanceAfter: 73500, sourceAccountName: 'TOKO SITI',
     });
   });
+
+  it('prints nothing for a field that is no text or number, never "null", "NaN" or "[object Object]"', () => {
+    const odd = { ...PAYMENT, AgentName: { first: 'SITI' }, TransactionCode: NaN, ReferenceCode: null, ProductSellingPrice: { amount: 1 }, SourceAccountNumber: ['7010'] };
+    expect(pulsaReceipt(odd, [])).toMatchObject({ agentName: '', transactionNo: undefined, transactionRef: undefined, ProductSellingPrice: undefined, sourceAccountNumber: '****' });
+  });
 });
 
 describe('"Print_Transaction_Pulsa"', () => {

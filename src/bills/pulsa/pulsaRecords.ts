@@ -5,53 +5,50 @@ import { maskSourceAccount } from '../../printing/masks';
 import type { PulsaReceipt } from '../../printing/layouts';
 import { labelMultibiller } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
+import { isRecord, list, record, scalar, text, type Rec } from '../../ui/format/read';
 
 export const PRINT_EVENT = 'Print_Transaction_Pulsa';
 
-type Rec = Record<string, any>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The list after a tap: only the product of that `code` is chosen. */
-export function chooseProduct(list: unknown, code: unknown): Rec[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((p) => ({ ...p, is_checked: p.code === code }));
+export function chooseProduct(products: unknown, code: unknown): Rec[] {
+  return list(products).filter(isRecord).map((p) => ({ ...p, is_checked: p.code === code }));
 }
 
 /** The first product of the loaded list; its category titles the screens. */
-export const firstProduct = (data: unknown): Rec => (Array.isArray(data) && isRecord(data[0]) ? data[0] : {});
+export const firstProduct = (data: unknown): Rec => record(list(data)[0]);
 
 export const isDataPackage = (product: Rec) => product.category_name === 'PAKET_DATA';
 
 /** The print record of a purchase (P the payment record, D the product list). */
 export function pulsaReceipt(payment: unknown, data: unknown): PulsaReceipt & Rec {
-  const p = isRecord(payment) ? payment : {};
+  const p = record(payment);
   const category = text(firstProduct(data).category_name);
   return {
     type: 'Setor',
     agentName: text(p.AgentName),
-    agentCode: p.AgentCode,
+    agentCode: scalar(p.AgentCode),
     transactionDateTime: text(p.TransactionDate),
-    transactionNo: p.TransactionCode,
-    transactionRef: p.ReferenceCode,
+    transactionNo: scalar(p.TransactionCode),
+    transactionRef: scalar(p.ReferenceCode),
     paymentType: text(p.PaymentType),
-    paymentNumber: p.PaymentNumber,
+    paymentNumber: scalar(p.PaymentNumber),
     productTelco: text(p.ProductTelco),
     productName: text(p.ProductName),
-    balanceBefore: p.BalanceBefore,
-    balanceAfter: p.BalanceAfter,
+    balanceBefore: scalar(p.BalanceBefore),
+    balanceAfter: scalar(p.BalanceAfter),
     sourceAccountName: text(p.SourceAccountName),
-    sourceAccountNumber: maskSourceAccount(p.SourceAccountNumber),
-    ProductSellingPrice: p.ProductSellingPrice,
+    sourceAccountNumber: maskSourceAccount(scalar(p.SourceAccountNumber)),
+    ProductSellingPrice: scalar(p.ProductSellingPrice),
     label: labelMultibiller(category, text(p.ProductTelco)),
-    productFeeAmount: p.ProductFeeAmount,
+    productFeeAmount: scalar(p.ProductFeeAmount),
     categoryName: category,
   };
 }
 
 /** The purchase's fields both airtime events carry; the time on the 12-hour clock without a marker. */
 export function pulsaEventFields(payment: unknown, now: Date = new Date()) {
-  const p = isRecord(payment) ? payment : {};
+  const p = record(payment);
   return {
     time_stamp: formatDate(now, 'DD-MM-YYYY, hh:mm:ss'),
     reference_code: p.ReferenceCode,
@@ -67,30 +64,30 @@ export function pulsaEventFields(payment: unknown, now: Date = new Date()) {
     balance_before: p.BalanceBefore,
     balance_after: p.BalanceAfter,
     source_account_name: p.SourceAccountName,
-    source_account_number: maskSourceAccount(p.SourceAccountNumber),
+    source_account_number: maskSourceAccount(scalar(p.SourceAccountNumber)),
     Product_selling_price: p.ProductSellingPrice,
   };
 }
 
 /** The event fields of a built record. */
-export function printEventParams(payment: unknown, record: PulsaReceipt & Rec, now: Date = new Date()) {
-  const p = isRecord(payment) ? payment : {};
+export function printEventParams(payment: unknown, receipt: PulsaReceipt & Rec, now: Date = new Date()) {
+  const p = record(payment);
   return {
     ...pulsaEventFields(payment, now),
     transaction_code: p.reff_no,
-    source_account_number: record.sourceAccountNumber,
-    label: record.label,
+    source_account_number: receipt.sourceAccountNumber,
+    label: receipt.label,
     productFeeAmount: p.ProductFeeAmount,
   };
 }
 
 /** Builds the record and logs the event without waiting for it (analytics are best effort). */
 export function printTransaction(payment: unknown, data: unknown): Promise<PulsaReceipt & Rec> {
-  const record = pulsaReceipt(payment, data);
+  const receipt = pulsaReceipt(payment, data);
   void Promise.resolve()
-    .then(() => logEvent(PRINT_EVENT, printEventParams(payment, record) as any))
+    .then(() => logEvent(PRINT_EVENT, printEventParams(payment, receipt)))
     .catch(() => {});
-  return Promise.resolve(record);
+  return Promise.resolve(receipt);
 }
 
 /** The purchase body of the chosen product. */

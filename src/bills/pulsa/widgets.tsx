@@ -23,9 +23,8 @@ import { RowList } from '../../ui/list';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import { type Rec, text } from '../../ui/format/read';
 
-type Rec = Record<string, any>;
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The two ways to pay: the Zumi number is not offered yet. */
 export function PulsaMenuButtons({ onCash }: { onCash: () => void }) {
@@ -114,15 +113,15 @@ export function PulsaProductRadioList({
         <Pressable
           accessibilityRole="radio"
           accessibilityState={{ checked: p.is_checked === true }}
-          accessibilityLabel={`${shown(p.selling_price)} ${shown(p.name)}`}
+          accessibilityLabel={`${text(p.selling_price)} ${text(p.name)}`}
           onPress={() => onChoose(p.code)}
           style={styles.radioRow}
           testID="pulsa-product"
         >
           <View style={styles.radio}>{p.is_checked === true ? <View style={styles.radioDot} /> : null}</View>
           <View style={styles.radioText}>
-            <Text style={styles.price}>{shown(p.selling_price)}</Text>
-            <Text style={styles.productName}>{shown(p.name)}</Text>
+            <Text style={styles.price}>{text(p.selling_price)}</Text>
+            <Text style={styles.productName}>{text(p.name)}</Text>
           </View>
         </Pressable>
       )}
@@ -149,7 +148,7 @@ export function BillDetailCard({ title, icon, rows, testID }: { title: string; i
         {rows.map(([label, value]) => (
           <View key={label} style={styles.detailRow}>
             <Text style={styles.detailLabel}>{label}</Text>
-            <Text style={styles.detailValue}>{shown(value)}</Text>
+            <Text style={styles.detailValue}>{text(value)}</Text>
           </View>
         ))}
       </BillCard>

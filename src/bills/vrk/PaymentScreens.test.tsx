@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -49,7 +50,7 @@ function draw(route: string, { params, bill = {}, setorTarik = {} }: { params?: 
   });
   const initial: any = reducer(undefined, { type: '@@init' });
   const store = createStore(reducer, { ...initial, Bill: { ...initial.Bill, ...bill }, SetorTarik: { ...initial.SetorTarik, ...setorTarik } }, applyMiddleware(thunk));
-  const navigation = { navigate: vi.fn(), goBack: vi.fn(), popToTop: vi.fn(), dispatch: vi.fn(), canGoBack: () => true, isFocused: () => true };
+  const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), canGoBack: () => true, isFocused: () => true };
   const Screen = screens[route] as React.ComponentType<any>;
   const key = `${route}-${++routeKey}`;
   const page = () => (
@@ -221,7 +222,7 @@ describe('QardhScreenVRK', () => {
     ]);
     expect(navigation.dispatch).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
-    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch.mock.calls).toEqual([[StackActions.popToTop()]]);
   });
 });
 

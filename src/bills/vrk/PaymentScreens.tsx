@@ -1,6 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { QardhOfferMessage } from '../../financing/widgets';
 import { book, type Verdict } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
@@ -19,42 +20,32 @@ import { BillCard, PrinterPrimaryButton, SecondaryOutlineButton } from '../../ui
 import { BillPageHeader, PRINT_FIRST_TOAST } from '../../ui/headers';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
-import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
+import { openRoute } from '../../ui/result/openRoute';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { $getCheckLimit, $loadMenuBalance, $paymentInquiry, $verifyPaymentVrk, TYPE } from '../bill/actions';
 import { receiptPerPayment } from '../bill/receiptOnce';
+import { selectAgentSession, selectBill, selectBillLoading, selectPendingTransaction } from '../bill/selectors';
+import type { BillScreenProps } from '../params';
 import { BillAgentCard, BillCardSection, BillDetailCard, CardSaldo } from '../pulsa/widgets';
 import { QardhLimitCard, VrkConfirmDialog, VrkSavingNote } from './paymentWidgets';
-import { dueDateText, inquiryRequest, instalmentsLeftText, paymentRequest, printTransaction, rupiah } from './vrkPayment';
+import { dueDateText, inquiryRequest, instalmentsLeftText, paymentRequest, printTransaction } from './vrkPayment';
+import { amount as readAmount, given, isRecord, optionalText, record, rupiah, scalar, text, type Rec } from '../../ui/format/read';
 
-type Rec = Record<string, any>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const record = (v: unknown): Rec => (isRecord(v) ? v : {});
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-export interface VrkPaymentNavigation extends RouteOpener {
-  navigate: (name: string, params?: object, options?: object) => void;
-  goBack: () => void;
-  popToTop?: () => void;
-  isFocused?: () => boolean;
-}
-
-type Props = { navigation: VrkPaymentNavigation; route?: { key?: string; params?: any } };
+type Props = BillScreenProps<'PaymentConfirmation' | 'QardhScreenVRK' | 'QardhConfirmationVRK' | 'PaymentSuccessVrk'>;
 
 const TITLE = 'Pembayaran VRK';
 export const INQUIRY_UNREAD = 'Tagihan tidak dapat diperiksa saat ini.';
-const useSession = () => record(useSelector((s: any) => s?.Auth?.session));
 
 /** The balance and Qardh limits, the payment to check, and the inquiry then the payment. */
 export function PaymentConfirmation({ navigation, route }: Props) {
   useBackKeyGoesBack(navigation);
-  const dispatch = useDispatch<any>();
-  const session = useSession();
-  const loading = useSelector((s: any) => s?.Bill?.isLoading === true);
+  const dispatch = useAppDispatch();
+  const session = useAppSelector(selectAgentSession);
+  const loading = useAppSelector(selectBillLoading);
   const data = record(route?.params?.data);
   const amount = route?.params?.amount;
-  const account = record(session.kk).account_no;
+  const account = session.kk?.account_no;
 
   const [balance, setBalance] = useState<string | null>(null);
   // undefined until the limits have answered; null for none.
@@ -74,8 +65,9 @@ export function PaymentConfirmation({ navigation, route }: Props) {
       () => alive && setLimits(null),
     );
     Promise.resolve(dispatch($getVerifySaldoPin())).then(
-      (reply: any) => {
-        if (alive && reply?.data?.response_code === '00') setBalance(rupiah(Number(reply.data.current_balance)));
+      (reply: unknown) => {
+        const saldo = record(record(reply).data);
+        if (alive && saldo.response_code === '00') setBalance(rupiah(Number(saldo.current_balance)));
       },
       () => {},
     );
@@ -86,9 +78,9 @@ export function PaymentConfirmation({ navigation, route }: Props) {
 
   function submit() {
     setDialog(false);
-    const user = record(session.user);
     void book(intent.key, async () => {
-      const inquiry: Verdict<Rec> = await dispatch($paymentInquiry(inquiryRequest(data, amount), data, { customerPhone: user.phone, agentPhone: account }));
+      const phones = { customerPhone: session.user?.phone, agentPhone: account };
+      const inquiry: Verdict<Rec> = await dispatch($paymentInquiry(inquiryRequest(data, amount), data, phones));
       if (inquiry.outcome === 'success') return dispatch($verifyPaymentVrk(paymentRequest(data, amount)));
       if (inquiry.tag === 'notPayable') {
         // Accepted but not payable: nothing is paid, and the busy flag must not stay behind.
@@ -147,7 +139,7 @@ export function PaymentConfirmation({ navigation, route }: Props) {
         </View>
         <View style={styles.half}>
           {/* Without an instalment there is nothing to pay. */}
-          <AgentPrimaryButton text="Bayar" disabled={data.appid === undefined || data.appid === null || data.appid === ''} onPress={() => setDialog(true)} />
+          <AgentPrimaryButton text="Bayar" disabled={!given(data.appid)} onPress={() => setDialog(true)} />
         </View>
       </FooterRow>
       <VrkConfirmDialog
@@ -170,12 +162,12 @@ export function PaymentConfirmation({ navigation, route }: Props) {
 /** The offer to fund the instalment with Qardh when the agent's balance is short. */
 export function QardhScreenVRK({ navigation }: Props) {
   useBackKeyGoesBack(navigation);
-  const dispatch = useDispatch<any>();
-  const account = record(useSession().kk).account_no;
-  const pending = record(useSelector((s: any) => s?.SetorTarik?.transactionDetail));
+  const dispatch = useAppDispatch();
+  const account = useAppSelector(selectAgentSession).kk?.account_no;
+  const pending = record(useAppSelector(selectPendingTransaction));
   // No busy state: each press asks again, as the gateway decides on every check.
   const use = () => void dispatch($getCheckLimit({ accountNumber: account, saldo: pending.agentBalance, nominalTrx: pending.amount, kodeTrx: 1 }));
-  const cancel = () => (navigation.popToTop ? navigation.popToTop() : openRoute(navigation, 'Main'));
+  const cancel = () => navigation.dispatch(StackActions.popToTop());
   return (
     <View style={styles.page} testID="qardh-screen-vrk">
       <BillPageHeader title={TITLE} navigation={navigation} />
@@ -194,23 +186,20 @@ export function QardhScreenVRK({ navigation }: Props) {
   );
 }
 
-const moneyOrDash = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? rupiah(n) : '-';
-};
+const moneyOrDash = (v: unknown) => (readAmount(v) === null ? '-' : rupiah(v));
 
 /** A Qardh summary for a VRK bill; nothing opens it, and it draws with whatever the store holds. */
 export function QardhConfirmationVRK({ navigation }: Props) {
-  const bill = record(useSelector((s: any) => s?.Bill));
+  const bill = useAppSelector(selectBill);
   const detail = record(bill.qardhDisbursementDetail);
-  const ready = detail.transactionNumber !== undefined && detail.transactionNumber !== null && detail.transactionNumber !== '';
+  const ready = given(detail.transactionNumber);
   return (
     <View style={styles.page} testID="qardh-confirmation-vrk">
       <BillPageHeader title={TITLE} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.body}>
         <BillCard>
           <Text style={styles.label}>Nomor Transaksi</Text>
-          <Text style={styles.value}>{ready ? shown(detail.transactionNumber) : '-'}</Text>
+          <Text style={styles.value}>{ready ? text(detail.transactionNumber) : '-'}</Text>
           <Text style={styles.label}>Saldo Rekening Yang Dipakai</Text>
           <Text style={[styles.value, styles.bold]}>{moneyOrDash(record(bill.data).billAmount)}</Text>
           <Text style={styles.label}>Penggunaan Pembiayaan Qardh</Text>
@@ -226,10 +215,10 @@ export function QardhConfirmationVRK({ navigation }: Props) {
             style={styles.teal}
             onPress={() =>
               navigation.navigate('AkadQardhScreen', {
-                transactionNumber: detail.transactionNumber,
-                name: detail.name,
-                ktp: detail.ktp,
-                limitUse: detail.limitUse,
+                transactionNumber: scalar(detail.transactionNumber),
+                name: optionalText(detail.name),
+                ktp: optionalText(detail.ktp),
+                limitUse: scalar(detail.limitUse),
                 isVrk: true,
               })
             }
@@ -245,8 +234,8 @@ const receiptOf = receiptPerPayment((payment, loans: unknown, session: unknown) 
 
 /** The outcome of a VRK payment; the agent leaves it only through the receipt screens. */
 export function PaymentSuccessVrk({ navigation }: Props) {
-  const bill = record(useSelector((s: any) => s?.Bill));
-  const session = useSelector((s: any) => s?.Auth?.session);
+  const bill = useAppSelector(selectBill);
+  const session = useAppSelector(selectAgentSession);
   const p = record(bill.dataPayment);
   const loan = Array.isArray(bill.dataLoans) ? record(bill.dataLoans[0]) : record(bill.dataLoans);
   // Cached per payment: a redraw reuses it, a payment loaded anew (the inbox) gets its own.

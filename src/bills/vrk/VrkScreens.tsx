@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { TipTarget } from '../../app/root/TipTourHost';
 import { storage } from '../../platform/storage';
 import { LoadingDialog } from '../../ui/dialogs';
@@ -10,29 +10,26 @@ import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { BillFormField, BillScreenTitle } from '../../ui/form/BillWidgets';
 import { BillPageHeader } from '../../ui/headers';
-import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
+import { openRoute } from '../../ui/result/openRoute';
 import { COLOR, FONT_SIZE, NUNITO, SSP } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { $changeAppid, $changeListSentra, $getAppidList, $getLoan, $getNasabah, $getSentra } from '../bill/actions';
 import { $resetCoachmark } from '../coachmark/actions';
-import { useFocused, type FocusNavigation } from '../../ui/scan/useFocused';
+import { useFocused } from '../../ui/scan/useFocused';
+import { selectBill, selectBillLoading } from '../bill/selectors';
+import type { BillScreenProps } from '../params';
 import { useCoachmarkTour } from '../coachmark/useCoachmarkTour';
 import { applyFilter, canPay, instalmentAmount, markOnly, savingsInput, searchCustomers, STORAGE_KEYS, totalText, type FilterState } from './vrkChoice';
 import { AppidRadioList, SavingQuestionModal, SentraButtonList, VrkCustomerRow } from './widgets';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import { list, text, type Rec } from '../../ui/format/read';
 
-type Rec = Record<string, any>;
 
-export interface VrkNavigation extends RouteOpener, FocusNavigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-}
-
-type Props = { navigation: VrkNavigation };
+type VrkRoute = 'OptionSentra' | 'ListSentra' | 'ListNasabah' | 'InputRek' | 'ListAppid' | 'Coachmark';
+type Props = BillScreenProps<VrkRoute>;
 
 const TITLE = 'Pembayaran VRK';
-const useBill = () => useSelector((s: any) => s?.Bill ?? {}) as Rec;
-const records = (list: unknown): Rec[] => (Array.isArray(list) ? list.filter((r) => typeof r === 'object' && r !== null) : []);
+const records = (value: unknown): Rec[] => list(value).filter((r): r is Rec => typeof r === 'object' && r !== null);
 
 /** The outcome of a write is not awaited by the flow: a failed one changes nothing. */
 const store = (key: string, value: string) => storage.setItem(key, value).catch(() => undefined);
@@ -82,8 +79,9 @@ export function OptionSentra({ navigation }: Props) {
 
 /** The agent's sentras; a tap stores the id, then asks for its customers. */
 export function ListSentra({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const bill = useBill();
+  const dispatch = useAppDispatch();
+  const bill = useAppSelector(selectBill);
+  const loading = useAppSelector(selectBillLoading);
   useEffect(() => {
     void dispatch($getSentra());
   }, [dispatch]);
@@ -100,7 +98,7 @@ export function ListSentra({ navigation }: Props) {
           void dispatch($getNasabah(item.sentra_id));
         }}
       />
-      <LoadingDialog visible={bill.isLoading === true} />
+      <LoadingDialog visible={loading} />
     </View>
   );
 }
@@ -111,8 +109,9 @@ const NASABAH_TARGETS = ['nasabah-search', 'nasabah-filter', 'nasabah-list'] as 
 
 /** The customers of a sentra, with search, filter and the "nasabah" tour. */
 export function ListNasabah({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const bill = useBill();
+  const dispatch = useAppDispatch();
+  const bill = useAppSelector(selectBill);
+  const loading = useAppSelector(selectBillLoading);
   const [full] = useState(() => records(bill.nasabah));
   const [shown, setShown] = useState<Rec[]>(() => records(bill.nasabah));
   const [text, setText] = useState('');
@@ -216,7 +215,7 @@ export function ListNasabah({ navigation }: Props) {
         <View style={styles.whole}>
           <AgentPrimaryButton
             text="Pilih"
-            disabled={!marked || bill.isLoading === true}
+            disabled={!marked || loading}
             onPress={() => {
               if (!selected) return;
               dispatch($resetCoachmark());
@@ -225,15 +224,15 @@ export function ListNasabah({ navigation }: Props) {
           />
         </View>
       </FooterRow>
-      <LoadingDialog visible={bill.isLoading === true} />
+      <LoadingDialog visible={loading} />
     </View>
   );
 }
 
 /** The customer named by account number, sent as typed. */
 export function InputRek({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const bill = useBill();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectBillLoading);
   const [account, setAccount] = useState('');
   return (
     <View style={styles.page} testID="input-rek">
@@ -262,14 +261,14 @@ export function InputRek({ navigation }: Props) {
         <AgentOutlineButton text="Batal" onPress={() => navigation.goBack()} />
         <AgentPrimaryButton
           text="Lanjut"
-          disabled={account === '' || bill.isLoading === true}
+          disabled={account === '' || loading}
           onPress={async () => {
             await dispatch($getAppidList(account));
             void store(STORAGE_KEYS.accountNumber, account);
           }}
         />
       </Footer>
-      <LoadingDialog visible={bill.isLoading === true} />
+      <LoadingDialog visible={loading} />
     </View>
   );
 }
@@ -277,7 +276,7 @@ export function InputRek({ navigation }: Props) {
 const APPID_TARGETS = ['appid-list', 'appid-question', 'appid-footer'] as const;
 
 interface InstalmentChoiceProps {
-  navigation: VrkNavigation;
+  navigation: Props['navigation'];
   instalments: Rec[];
   onChangeList: (list: Rec[]) => void;
   onPay: (chosen: Rec, total: unknown) => void;
@@ -338,7 +337,7 @@ function InstalmentChoice({ navigation, instalments, onChangeList, onPay, practi
     <View style={styles.page} testID={testID}>
       <BillPageHeader title={TITLE} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.body} scrollEnabled={!locked}>
-        <Text style={styles.customer}>{String(first?.customer_name ?? '')}</Text>
+        <Text style={styles.customer}>{text(first?.customer_name)}</Text>
         <BillScreenTitle>Pilih Appid</BillScreenTitle>
         <TipTarget name="appid-list">
           <AppidRadioList data={instalments} onChange={choose} disabled={locked} />
@@ -395,8 +394,8 @@ function InstalmentChoice({ navigation, instalments, onChangeList, onPay, practi
 
 /** The customer's instalments: the one to collect, optional savings, and the "vrk" tour. */
 export function ListAppid({ navigation }: Props) {
-  const dispatch = useDispatch<any>();
-  const bill = useBill();
+  const dispatch = useAppDispatch();
+  const bill = useAppSelector(selectBill);
   return (
     <InstalmentChoice
       navigation={navigation}

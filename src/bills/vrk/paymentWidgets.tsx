@@ -4,12 +4,12 @@ import { BottomSheet, LoadingDialog } from '../../ui/dialogs';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
-import { dueDateText, instalmentsLeftText, rupiah, savingsOf } from './vrkPayment';
+import { dueDateText, instalmentsLeftText, savingsOf } from './vrkPayment';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import { amount as readAmount, rupiah, scalar, text, type Rec } from '../../ui/format/read';
 
-type Rec = Record<string, any>;
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const money = (v: unknown) => String(CurrencyFormatter(typeof v === 'number' ? v : Number(v)));
+// The limits show "0" (no prefix) for a missing figure.
+const money = (v: unknown) => String(CurrencyFormatter(readAmount(v)));
 
 export interface SummaryRow {
   label: string;
@@ -22,11 +22,11 @@ export interface SummaryRow {
 export function VrkSummaryCard({ containerStyle, title, data }: { containerStyle?: StyleProp<ViewStyle>; title?: string; data: SummaryRow[] }) {
   return (
     <View style={[styles.summary, containerStyle]} testID="vrk-summary">
-      <Text style={styles.summaryTitle}>{shown(title)}</Text>
+      <Text style={styles.summaryTitle}>{text(title)}</Text>
       {data.map((row) => (
         <View key={row.label} style={styles.summaryRow}>
           <Text style={row.highlight ? styles.highlight : row.bold ? styles.boldLabel : styles.label}>{row.label}</Text>
-          <Text style={row.highlight ? styles.highlight : styles.value}>{shown(row.value)}</Text>
+          <Text style={row.highlight ? styles.highlight : styles.value}>{text(row.value)}</Text>
         </View>
       ))}
     </View>
@@ -66,7 +66,7 @@ export function VrkConfirmDialog({ visible, data, amount, loading, submitted, on
         </Text>
         <Text style={styles.centred}>Pastikan data pembayaran yang Kamu</Text>
         <Text style={styles.centred}>masukkan benar.</Text>
-        <VrkSummaryCard containerStyle={styles.dialogCard} title={shown(data.customer_name)} data={rows} />
+        <VrkSummaryCard containerStyle={styles.dialogCard} title={text(data.customer_name)} data={rows} />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.outline]} testID="vrk-confirm-cancel">
             <Text style={[styles.buttonText, styles.outlineText]}>Tidak Sesuai</Text>
@@ -95,7 +95,7 @@ export function VrkSavingNote({ data, amount }: { data: Rec; amount: unknown }) 
       <AppIcon name="info" style={styles.info} />
       <Text style={styles.noteText}>
         Dana yang ditabung sebesar <Text style={styles.bold}>{rupiah(savingsOf(data, amount))}</Text> akan disetorkan ke rekening:
-        <Text style={styles.bold}> {shown(data.account_number)}</Text> a.n<Text style={styles.bold}> {shown(data.customer_name)}</Text>
+        <Text style={styles.bold}> {text(data.account_number)}</Text> a.n<Text style={styles.bold}> {text(data.customer_name)}</Text>
       </Text>
     </View>
   );
@@ -132,7 +132,7 @@ export function QardhLimitCard({ title, balance, outstandingBalance, totalBalanc
       </View>
       <View style={styles.limitRow}>
         <Text style={styles.small}>Batas Akhir</Text>
-        <Text style={styles.value}>{formatDate(limitDate as any, 'D MMMM YYYY')}</Text>
+        <Text style={styles.value}>{formatDate(scalar(limitDate), 'D MMMM YYYY')}</Text>
       </View>
     </View>
   );

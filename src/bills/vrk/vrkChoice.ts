@@ -1,6 +1,6 @@
-import { amountInput, CurrencyFormatter } from '../../ui/format/format';
+import { amountInput } from '../../ui/format/format';
+import { amount, list, record, rupiah, text, type Rec } from '../../ui/format/read';
 
-type Rec = Record<string, any>;
 
 /** A customer of a sentra, as the customer list returns it. */
 export interface VrkCustomer {
@@ -30,7 +30,7 @@ export const STORAGE_KEYS = {
   accountNumber: 'bill.vrk.account_number',
 } as const;
 
-const records = (list: unknown): Rec[] => (Array.isArray(list) ? list.filter((r) => typeof r === 'object' && r !== null) : []);
+const records = (value: unknown): Rec[] => list(value).filter((r): r is Rec => typeof r === 'object' && r !== null);
 const unmarked = (list: Rec[]) => list.map((r) => ({ ...r, is_checked: false }));
 
 /** The list with only the entry at `index` marked. */
@@ -39,11 +39,11 @@ export function markOnly<T extends Rec>(list: T[], index: number): T[] {
 }
 
 /** Search by name: lower-cased, a plain substring, always from the full list; no radio mark. */
-export function searchCustomers(full: unknown, text: string): Rec[] {
-  const needle = String(text ?? '').toLowerCase();
+export function searchCustomers(full: unknown, typed: string): Rec[] {
+  const needle = text(typed).toLowerCase();
   const all = records(full);
   if (needle === '') return unmarked(all);
-  return unmarked(all.filter((c) => String(c.customer_name ?? '').toLowerCase().includes(needle)));
+  return unmarked(all.filter((c) => text(c.customer_name).toLowerCase().includes(needle)));
 }
 
 export type FilterMark = 'none' | 'all' | 'bills';
@@ -67,24 +67,19 @@ export function applyFilter(button: 'all' | 'bills', state: FilterState, nasabah
  */
 export function totalText(total: unknown): string {
   if (total === 0 || total === null || total === undefined) return 'Rp-';
-  const n = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN;
-  if (!Number.isFinite(n)) return 'Rp-';
-  const shown = CurrencyFormatter(n);
-  return shown === 0 ? 'Rp 0' : shown;
+  const n = amount(total);
+  return n === null ? 'Rp-' : rupiah(n);
 }
 
 export const canPay = (total: unknown) => totalText(total) !== 'Rp-';
 
 /** The savings field after a change: [shown text, value as a number]. */
-export function savingsInput(text: string): [string, number] {
-  const { digits, shown } = amountInput(text);
+export function savingsInput(typed: string): [string, number] {
+  const { digits, shown } = amountInput(typed);
   return [shown, digits === '' ? 0 : Number(digits)];
 }
 
 /** The instalment's amount as a number; a numeric text counts as its number. */
 export function instalmentAmount(item: unknown): number | undefined {
-  const v = (item as Rec | undefined)?.total_amount_payment;
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return undefined;
+  return amount(record(item).total_amount_payment) ?? undefined;
 }

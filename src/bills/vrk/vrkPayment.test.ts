@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
-import { dueDateText, inquiryRequest, instalmentsLeftText, paymentRequest, printEventParams, printTransaction, rupiah, savingsOf, vrkPrintRecord } from './vrkPayment';
+import { dueDateText, inquiryRequest, instalmentsLeftText, paymentRequest, printEventParams, printTransaction, savingsOf, vrkPrintRecord } from './vrkPayment';
+import { rupiah } from '../../ui/format/read';
 
 afterEach(() => clearRecordedEvents());
 

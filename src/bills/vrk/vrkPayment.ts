@@ -3,14 +3,11 @@
 import { logEvent } from '../../platform/analytics';
 import { installmentCount, vrkDueDate, vrkReceipt } from '../../printing/billReceiptRows';
 import type { VrkReceipt } from '../../printing/receiptTypes';
-import { CurrencyFormatter } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
+import { amount, record, scalar, type Rec } from '../../ui/format/read';
 
 export const PRINT_EVENT = 'Print_Transaction_VRK';
 
-type Rec = Record<string, any>;
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
-const record = (v: unknown): Rec => (isRecord(v) ? v : {});
 
 export const TRX_IDENTIFIER = '50008002';
 export const INSTITUTION_CODE = '303101';
@@ -46,7 +43,7 @@ export function paymentRequest(instalment: unknown, amount: unknown) {
   };
 }
 
-const asNumber = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+const asNumber = (v: unknown): number => amount(v) ?? NaN;
 
 /** The instalments still open on the confirmation: total less paid; "Lunas" for none. */
 export function instalmentsLeftText(instalment: unknown): string {
@@ -63,12 +60,6 @@ export function savingsOf(instalment: unknown, amount: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Money as "Rp 1.500" with "Rp 0" for nothing (the formatter hands back the number 0 then). */
-export function rupiah(value: unknown): string {
-  const shown = CurrencyFormatter(asNumber(value));
-  return shown === 0 ? 'Rp 0' : shown;
-}
-
 /** The due date of an instalment as the screens show it. */
 export const dueDateText = (instalment: unknown) => vrkDueDate(record(instalment));
 
@@ -76,11 +67,11 @@ export const dueDateText = (instalment: unknown) => vrkDueDate(record(instalment
 export function vrkPrintRecord(payment: unknown, loans: unknown, session: unknown): VrkReceipt & Rec {
   const p = record(payment);
   const r = vrkReceipt(payment, loans, session);
-  const loan = Array.isArray(loans) ? record(loans[0]) : record(loans);
+  const loan = record(Array.isArray(loans) ? loans[0] : loans);
   return {
     type: 'Setor',
     agentName: r.agentName,
-    agentCode: p.agent_no,
+    agentCode: scalar(p.agent_no),
     transactionDateTime: r.transactionDateTime,
     transactionNo: r.transactionNo,
     transactionRef: r.transactionRef,
@@ -92,7 +83,7 @@ export function vrkPrintRecord(payment: unknown, loans: unknown, session: unknow
     dueDate: r.dueDate,
     billAmount: r.billAmount,
     cashInAmount: r.cashInAmount,
-    installmentDue: loan.installment_idx,
+    installmentDue: scalar(loan.installment_idx),
     title: r.title,
     noHp: r.noHp,
     installmentLeft: r.installmentLeft,
@@ -128,7 +119,7 @@ export function printEventParams(payment: unknown, receipt: VrkReceipt & Rec, se
 export function printTransaction(payment: unknown, loans: unknown, session: unknown): Promise<VrkReceipt & Rec> {
   const receipt = vrkPrintRecord(payment, loans, session);
   void Promise.resolve()
-    .then(() => logEvent(PRINT_EVENT, printEventParams(payment, receipt, session) as any))
+    .then(() => logEvent(PRINT_EVENT, printEventParams(payment, receipt, session)))
     .catch(() => {});
   return Promise.resolve(receipt);
 }

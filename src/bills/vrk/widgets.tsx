@@ -5,9 +5,8 @@ import { RowList } from '../../ui/list';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { markOnly } from './vrkChoice';
 import { AppIcon } from '../../ui/icons/AppIcon';
+import { type Rec, text } from '../../ui/format/read';
 
-type Rec = Record<string, any>;
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function Radio({ checked }: { checked: boolean }) {
   return <View style={styles.radio}>{checked ? <View style={styles.radioDot} /> : null}</View>;
@@ -39,7 +38,7 @@ export function SentraButtonList({
       renderRow={(item, i) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={shown(item?.sentra_name)}
+          accessibilityLabel={text(item?.sentra_name)}
           disabled={item?.is_checked === true}
           onPress={() => {
             onChange(markOnly(list, i));
@@ -48,7 +47,7 @@ export function SentraButtonList({
           style={styles.sentra}
           testID="sentra-button"
         >
-          <Text style={styles.sentraName}>{shown(item?.sentra_name)}</Text>
+          <Text style={styles.sentraName}>{text(item?.sentra_name)}</Text>
           <AppIcon name="chevron_right" style={styles.arrow} />
         </Pressable>
       )}
@@ -63,7 +62,7 @@ export function VrkCustomerRow({ item, onChange }: { item: Rec; onChange: (item:
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: item?.is_checked === true }}
-      accessibilityLabel={shown(item?.customer_name)}
+      accessibilityLabel={text(item?.customer_name)}
       onPress={() => onChange(item)}
       style={styles.radioRow}
       testID="vrk-customer"
@@ -71,10 +70,10 @@ export function VrkCustomerRow({ item, onChange }: { item: Rec; onChange: (item:
       <Radio checked={item?.is_checked === true} />
       <View style={styles.grow}>
         <View style={styles.nameLine}>
-          <Text style={styles.bold}>{shown(item?.customer_name)}</Text>
+          <Text style={styles.bold}>{text(item?.customer_name)}</Text>
           {bills ? <Text style={styles.alert}>!</Text> : null}
         </View>
-        <Text style={styles.sub}>{shown(item?.cif_code)}</Text>
+        <Text style={styles.sub}>{text(item?.cif_code)}</Text>
         {bills ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>Memiliki Tagihan</Text>
@@ -92,10 +91,10 @@ export function AppidRadioList({ data, onChange, disabled }: { data: unknown; on
     <View>
       {list.map((item, i) => (
         <Pressable
-          key={`${shown(item?.appid)}-${i}`}
+          key={`${text(item?.appid)}-${i}`}
           accessibilityRole="radio"
           accessibilityState={{ checked: item?.is_checked === true }}
-          accessibilityLabel={shown(item?.appid)}
+          accessibilityLabel={text(item?.appid)}
           onPress={disabled ? undefined : () => onChange(list.map((r) => ({ ...r, is_checked: r?.appid === item?.appid })))}
           style={styles.radioRow}
           testID="vrk-appid"
@@ -104,11 +103,11 @@ export function AppidRadioList({ data, onChange, disabled }: { data: unknown; on
           <View style={styles.grow}>
             <View style={styles.pair}>
               <Text style={styles.sub}>Nomor Appid</Text>
-              <Text style={styles.bold}>{shown(item?.appid)}</Text>
+              <Text style={styles.bold}>{text(item?.appid)}</Text>
             </View>
             <View style={styles.pair}>
               <Text style={styles.sub}>Nominal Cicilan</Text>
-              <Text style={styles.bold}>{shown(item?.rp_total_amount_payment)}</Text>
+              <Text style={styles.bold}>{text(item?.rp_total_amount_payment)}</Text>
             </View>
           </View>
         </Pressable>

@@ -25,6 +25,8 @@ export interface AkadQardhParams {
   limitUse?: number | string;
   name?: string;
   ktp?: string;
+  /** Sent by the VRK page; the page itself tells the VRK flow from the transaction detail. */
+  isVrk?: boolean;
 }
 
 interface Props {
