@@ -86,7 +86,7 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   // features' procedures, the file layer, the agent screens' style sheet and the date library
   // load with the screens that use them.
   // The storage layer's sealing thread loads with the first write.
-  const screensOnly = ['src/orders/cart/actions.ts', 'src/profile/profile/actions.ts', 'src/profile/notification/actions.ts', 'src/financing/facility/actions.ts', 'src/platform/files.web.ts', 'src/ui/theme/AgentStyleSheet.ts', 'src/platform/sealThread.web.ts', 'src/platform/sealWorker.web.ts'];
+  const screensOnly = ['src/orders/cart/actions.ts', 'src/profile/profile/actions.ts', 'src/profile/notification/actions.ts', 'src/financing/facility/actions.ts', 'src/platform/files.web.ts', 'src/ui/theme/AgentStyleSheet.ts'];
   assert.deepEqual(screensOnly.filter((id) => startupModules.has(id)), [], 'screen-only modules are not pulled in at start-up');
   assert.deepEqual([...startupModules].filter((id) => id.includes('node_modules/dayjs/')), [], 'the date library is not pulled in at start-up');
 

@@ -1,6 +1,5 @@
 import { fromBase64, toBase64 } from './bytes';
 
-// Shared by the storage layer and its sealing worker: nothing here may need a window.
 const PREFIX = 'rl1:';
 
 export async function seal(key: CryptoKey, plain: string, name: string): Promise<string> {

@@ -89,6 +89,4 @@ export function createEncryptedStorage(
   };
 }
 
-// Sealed on the main thread: with the sealing worker, a browser test that reloads the page
-// right after signing in lost the session; the worker stays out until that is understood.
 export const storage: KeyValueStorage = createEncryptedStorage(AsyncStorage, storageKey, seal);
