@@ -7,11 +7,18 @@ type Dispatch = (action: Action | ((...args: any[]) => any)) => any;
 let boundDispatch: Dispatch | null = null;
 let boundGetState: (() => any) | null = null;
 let boundEnsure: (() => Promise<void>) | null = null;
+let boundLoaded: (() => Promise<void>) | null = null;
 
-export function bindStore(store: { dispatch: Dispatch; getState: () => any; ensureSlices?: () => Promise<void> }): void {
+export function bindStore(store: { dispatch: Dispatch; getState: () => any; ensureSlices?: () => Promise<void>; whenLoaded?: () => Promise<void> }): void {
   boundDispatch = store.dispatch;
   boundGetState = store.getState;
   boundEnsure = store.ensureSlices ?? null;
+  boundLoaded = store.whenLoaded ?? null;
+}
+
+/** Resolves once the store has read the persisted state (at once where it reads none). */
+export function storeLoaded(): Promise<void> {
+  return boundLoaded ? boundLoaded() : Promise.resolve();
 }
 
 /** Resolves once every slice is registered with the store (at once where no store loads them later). */
