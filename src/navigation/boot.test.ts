@@ -109,4 +109,16 @@ describe('Boot start', () => {
     expect(await startBoot()).toBe('Main');
     expect(s.initialize).toHaveBeenCalledTimes(1);
   });
+
+  it('fetches Home as soon as the stored state says signed in, before the session load decides', async () => {
+    vi.resetModules();
+    const hub = await import('../app/hub');
+    const boot = await import('./boot');
+    hub.bindStore({ dispatch: vi.fn(), getState: () => ({ Auth: { authenticated: true } }), whenLoaded: async () => {} });
+    const s = session();
+    s.initialize = () => new Promise(() => {});
+    const prepare = vi.fn(async () => {});
+    void boot.startBoot({ ...deps(s), prepare });
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledWith('Main'));
+  });
 });

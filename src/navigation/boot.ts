@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { NotificationForeground } from '../app/root/NotificationForeground';
-import { dispatch, storeLoaded } from '../app/hub';
+import { dispatch, getState, storeLoaded } from '../app/hub';
 import { AuthService } from '../auth/AuthService';
 import { failureIsStale } from '../auth/attempts';
 import { prefetchScreens } from './lazyScreens';
@@ -95,10 +95,14 @@ export function startBoot(deps: Partial<RunBootDeps> = {}): Promise<BootTarget> 
       ...deps,
     };
     const decided = decideBoot(full).catch((): BootTarget => 'Login');
+    const loaded = storeLoaded().catch(() => undefined);
     // The target's first screen is fetched as soon as it is known, while the stored state is
     // still being read; nothing waits for it (a failed fetch shows that screen's error view).
     void decided.then((target) => full.prepare(target)).catch(() => undefined);
-    running = Promise.all([decided, storeLoaded().catch(() => undefined)]).then(([target]) => target);
+    // The stored Auth slice tells a signed-in agent early: Home is fetched alongside the session
+    // load, which alone decides where the app opens.
+    void loaded.then(() => (getState()?.Auth?.authenticated === true ? full.prepare('Main') : undefined)).catch(() => undefined);
+    running = Promise.all([decided, loaded]).then(([target]) => target);
   }
   return running;
 }
