@@ -114,6 +114,8 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
     'src/app/root/TipTourHost.tsx',
     'src/eform/draft/EformContext.tsx',
     'src/platform/datePicker.web.tsx',
+    // The icons need only the glyph codes; the font's full table with its outlines stays out.
+    'src/assets/fonts/selection.json',
   ];
   assert.deepEqual(onDemand.filter((id) => startupModules.has(id)), [], 'modules the first screen does not need are not pulled in at start-up');
 

@@ -16,6 +16,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const ICON_SOURCES = path.join(root, 'src/assets/icons');
 export const FONT_FILE = path.join(root, 'src/assets/fonts/icomoon.ttf');
 export const SELECTION_FILE = path.join(root, 'src/assets/fonts/selection.json');
+// What the app reads at start-up: the family and each glyph's code point, not the outlines.
+export const GLYPHS_FILE = path.join(root, 'src/ui/icons/glyphs.json');
 
 const FAMILY = 'icomoon';
 const EM = 1024;
@@ -92,6 +94,11 @@ export function selectionText(table) {
   return JSON.stringify(table, null, 2) + '\n';
 }
 
+export function glyphsText(table) {
+  const glyphs = Object.fromEntries(table.icons.map((icon) => [icon.properties.name, icon.properties.code]));
+  return JSON.stringify({ fontFamily: table.preferences.fontPref.metadata.fontFamily, glyphs }, null, 2) + '\n';
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const { ttf, selection: table } = await buildIconFont();
   if (process.argv.includes('--check')) {
@@ -99,7 +106,9 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
       fs.existsSync(FONT_FILE) &&
       fs.readFileSync(FONT_FILE).equals(ttf) &&
       fs.existsSync(SELECTION_FILE) &&
-      fs.readFileSync(SELECTION_FILE, 'utf8') === selectionText(table);
+      fs.readFileSync(SELECTION_FILE, 'utf8') === selectionText(table) &&
+      fs.existsSync(GLYPHS_FILE) &&
+      fs.readFileSync(GLYPHS_FILE, 'utf8') === glyphsText(table);
     if (!same) {
       console.error('icon font is out of date: run node scripts/build-icon-font.mjs');
       process.exit(1);
@@ -108,6 +117,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     fs.mkdirSync(path.dirname(FONT_FILE), { recursive: true });
     fs.writeFileSync(FONT_FILE, ttf);
     fs.writeFileSync(SELECTION_FILE, selectionText(table));
+    fs.writeFileSync(GLYPHS_FILE, glyphsText(table));
     console.log(`wrote ${path.relative(root, FONT_FILE)} (${ttf.length} bytes, ${table.icons.length} glyphs)`);
   }
 }

@@ -7,14 +7,21 @@ import type { Action, Dispatch, Thunk } from './slice';
 let boundDispatch: Dispatch | null = null;
 let boundGetState: (() => HubState) | null = null;
 let boundEnsure: (() => Promise<void>) | null = null;
+let boundLoaded: (() => Promise<void>) | null = null;
 
 /** The bound store's state: tests and start-up may bind a store that holds only some slices. */
 export type HubState = Partial<RootState> & Rec;
 
-export function bindStore(store: { dispatch: Dispatch; getState: () => object; ensureSlices?: () => Promise<void> }): void {
+export function bindStore(store: { dispatch: Dispatch; getState: () => object; ensureSlices?: () => Promise<void>; whenLoaded?: () => Promise<void> }): void {
   boundDispatch = store.dispatch;
   boundGetState = store.getState as () => HubState;
   boundEnsure = store.ensureSlices ?? null;
+  boundLoaded = store.whenLoaded ?? null;
+}
+
+/** Resolves once the store has read the persisted state (at once where it reads none). */
+export function storeLoaded(): Promise<void> {
+  return boundLoaded ? boundLoaded() : Promise.resolve();
 }
 
 /** Resolves once every slice is registered with the store (at once where no store loads them later). */

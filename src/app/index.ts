@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { setEnvironment, API_URL } from '../config/env';
 import { registerFonts } from '../platform/fonts';
+import { startBoot } from '../navigation/boot';
 import { setup } from '../platform/startup';
 import { AppRoot } from './root/AppRoot';
 import app from './app.json';
@@ -11,6 +12,8 @@ export function start(): string {
   setup(app.name);
   setEnvironment('prod');
   console.info('ENVI', 'prod', API_URL);
+  // Decided while the rest of the start-up runs, so the navigation tree mounts once at its route.
+  void startBoot();
   AppRegistry.registerComponent(app.name, () => AppRoot);
   return app.name;
 }

@@ -17,6 +17,8 @@ export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & {
   registerSlices: (modules: Record<string, SliceModule>) => void;
   /** Loads and registers every slice still missing; resolves once all are there. */
   ensureSlices: () => Promise<void>;
+  /** Resolves once the persisted state has been read into the store; never rejects. */
+  whenLoaded: () => Promise<void>;
 };
 
 /** The slices loaded later: their names, and the loader that brings them all. */
@@ -141,8 +143,9 @@ export function createAppStore(options: StoreOptions): AppStore {
     return ensure;
   };
 
+  const loaded = persistence.read(store.dispatch).catch((error) => console.warn('persist load failed', error));
+  store.whenLoaded = () => loaded;
   bindStore(store);
-  void persistence.read(store.dispatch);
   void (async () => {
     for (const mod of Object.values(registry)) if (mod.initializer) await mod.initializer(store);
   })();

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { COLOR } from '../ui/theme/AppTheme';
 import { runBoot } from './boot';
 
-/** First route: an empty page while the start-up decision runs. */
+/** The root's first route, left only where a tree reported no state: moves on to the boot's target. */
 export function Boot() {
   useEffect(() => {
     void runBoot();

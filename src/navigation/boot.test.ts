@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureIsStale } from '../auth/attempts';
-import { decideBoot, type BootDeps, type BootSession } from './boot';
+import { bindStore } from '../app/hub';
+import { bootState, decideBoot, startBoot, type BootDeps, type BootSession } from './boot';
 
 const TODAY = new Date(2026, 4, 17, 10, 0);
 
@@ -79,5 +80,45 @@ describe('Boot decision', () => {
     expect(s.initialize).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toBe('Main');
+  });
+});
+
+describe('Boot start', () => {
+  it.each([
+    ['Login', { index: 0, routes: [{ name: 'Login' }] }],
+    ['Main', { index: 0, routes: [{ name: 'Main' }] }],
+    ['LoginFail', { index: 0, routes: [{ name: 'Login', state: { index: 1, routes: [{ name: 'Login' }, { name: 'LoginFail' }] } }] }],
+  ] as const)('the tree opens %s as the first state', (target, state) => {
+    expect(bootState(target)).toEqual(state);
+  });
+
+  it('settles once the decision and the stored state are both there, one run for every caller', async () => {
+    let loaded!: () => void;
+    const whenLoaded = new Promise<void>((resolve) => (loaded = resolve));
+    bindStore({ dispatch: vi.fn(), getState: () => ({}), whenLoaded: () => whenLoaded });
+    const s = session({ authenticated: true });
+    const prepare = vi.fn(async () => {});
+    const first = startBoot({ ...deps(s), prepare });
+    let target: string | undefined;
+    void first.then((t) => (target = t));
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledWith('Main'));
+    // The first screen is fetched while the stored state is still being read.
+    expect(target).toBeUndefined();
+    loaded();
+    expect(await first).toBe('Main');
+    expect(await startBoot()).toBe('Main');
+    expect(s.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches Home as soon as the stored state says signed in, before the session load decides', async () => {
+    vi.resetModules();
+    const hub = await import('../app/hub');
+    const boot = await import('./boot');
+    hub.bindStore({ dispatch: vi.fn(), getState: () => ({ Auth: { authenticated: true } }), whenLoaded: async () => {} });
+    const s = session();
+    s.initialize = () => new Promise(() => {});
+    const prepare = vi.fn(async () => {});
+    void boot.startBoot({ ...deps(s), prepare });
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledWith('Main'));
   });
 });

@@ -1,9 +1,12 @@
 import { navigateTo } from './params';
 import { NotificationForeground } from '../app/root/NotificationForeground';
-import { dispatch } from '../app/hub';
+import { dispatch, getState, storeLoaded } from '../app/hub';
 import { AuthService } from '../auth/AuthService';
 import { failureIsStale } from '../auth/attempts';
 import { prefetchScreens } from './lazyScreens';
+import { rootRouteFor } from './routers';
+import { ROOT_ROUTE_NAMES } from './routes';
+import type { RouterState } from './routerSlice';
 
 export type BootTarget = 'Main' | 'LoginFail' | 'Login';
 
@@ -72,14 +75,15 @@ export async function decideBoot(deps: BootDeps): Promise<BootTarget> {
   return Number.isFinite(attempts) && attempts >= LOCKOUT_ATTEMPTS ? 'LoginFail' : 'Login';
 }
 
-let running: Promise<void> | null = null;
+let running: Promise<BootTarget> | null = null;
 
 /**
- * Runs the start-up decision once per process and navigates through the store, so the
- * move waits for the persisted state to be read. A second mount of Boot (the tree comes
- * back after the offline page) joins the first run.
+ * Runs the start-up decision once per process: started while the code evaluates, so the
+ * navigation tree mounts once, at its target. Resolves once the persisted state is read as
+ * well, so no screen draws before it; never rejects. A second tree (after the offline page)
+ * joins the first run.
  */
-export function runBoot(deps: Partial<RunBootDeps> = {}): Promise<void> {
+export function startBoot(deps: Partial<RunBootDeps> = {}): Promise<BootTarget> {
   if (!running) {
     const full: RunBootDeps = {
       setupPush: () => NotificationForeground.init(),
@@ -90,14 +94,27 @@ export function runBoot(deps: Partial<RunBootDeps> = {}): Promise<void> {
       prepare: (target) => (target === 'Main' ? prefetchScreens(['Home']) : Promise.resolve()),
       ...deps,
     };
-    running = decideBoot(full)
-      .catch((): BootTarget => 'Login')
-      .then((target) => {
-        // The target's first screen is fetched as the move starts; the move does not wait for
-        // it (a failed fetch shows that screen's error view with a retry).
-        void full.prepare(target).catch(() => undefined);
-        dispatch(navigateTo(target));
-      });
+    const decided = decideBoot(full).catch((): BootTarget => 'Login');
+    const loaded = storeLoaded().catch(() => undefined);
+    // The target's first screen is fetched as soon as it is known, while the stored state is
+    // still being read; nothing waits for it (a failed fetch shows that screen's error view).
+    void decided.then((target) => full.prepare(target)).catch(() => undefined);
+    // The stored Auth slice tells a signed-in agent early: Home is fetched alongside the session
+    // load, which alone decides where the app opens.
+    void loaded.then(() => (getState()?.Auth?.authenticated === true ? full.prepare('Main') : undefined)).catch(() => undefined);
+    running = Promise.all([decided, loaded]).then(([target]) => target);
   }
   return running;
+}
+
+/** The root switch opened at the boot's target. */
+export function bootState(target: BootTarget): RouterState {
+  // A root route opens at its navigator's first screen; a page inside one opens that navigator there.
+  const opened = (ROOT_ROUTE_NAMES as readonly string[]).includes(target) ? null : rootRouteFor(target);
+  return { index: 0, routes: [opened ?? { name: target }] } as RouterState;
+}
+
+/** A container left at Boot (no state reported yet) moves on to the target through the store. */
+export function runBoot(deps: Partial<RunBootDeps> = {}): Promise<void> {
+  return startBoot(deps).then((target) => void dispatch(navigateTo(target)));
 }

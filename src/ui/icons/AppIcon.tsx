@@ -2,8 +2,6 @@ import React from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { ICON_FONT_FAMILY, glyphMap } from './iconSelection';
 
-export { iconSelection } from './iconSelection';
-
 export interface AppIconProps {
   /** Glyph name from the icon font's table ("action_home", "bag", ...). */
   name: string;

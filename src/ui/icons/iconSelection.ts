@@ -1,12 +1,10 @@
-import selection from '../../assets/fonts/selection.json';
+import table from './glyphs.json';
 
-/** Glyph table of the app's icon font (built with it by scripts/build-icon-font.mjs). */
-export const iconSelection = selection;
+// The glyph names and code points only, written with the font by scripts/build-icon-font.mjs:
+// the outlines in the full table are the font's business, not the start-up code's.
 
 /** Family the icon font is registered under. */
-export const ICON_FONT_FAMILY: string = iconSelection.preferences.fontPref.metadata.fontFamily;
+export const ICON_FONT_FAMILY: string = table.fontFamily;
 
-/** Glyph name to code point, built once when the module loads. */
-export const glyphMap: Readonly<Record<string, number>> = Object.freeze(
-  Object.fromEntries(iconSelection.icons.map((icon) => [icon.properties.name, icon.properties.code])),
-);
+/** Glyph name to code point. */
+export const glyphMap: Readonly<Record<string, number>> = Object.freeze({ ...(table.glyphs as Record<string, number>) });
