@@ -10,8 +10,8 @@ import { storage } from '../../platform/storage';
 import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import { BiometricVerifyButton, requestCamera } from './BiometricVerifyButton';
-import { sdkInit } from './sdkInit';
+import { BiometricVerifyButton, requestCamera } from '../../counter/biometric/BiometricVerifyButton';
+import { sdkInit } from '../../counter/biometric/sdkInit';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Props = ScreenProps<'Biometric', 'navigate' | 'goBack'>;

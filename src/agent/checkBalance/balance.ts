@@ -5,7 +5,7 @@ import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { groupDigitRuns } from '../../ui/format';
 import { formatDate } from '../../ui/format/date';
 import { record, rupiahAsSent, text, type Scalar } from '../../ui/format/read';
-import { readBalanceDetail, type BalanceDetail } from '../agentTransaction/records';
+import { readBalanceDetail, type BalanceDetail } from '../../counter/agentTransaction/records';
 
 export const BALANCE_OK = '2001100';
 

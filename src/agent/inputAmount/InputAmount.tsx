@@ -15,10 +15,10 @@ import {
 } from '../../ui/form/CashWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { record, text } from '../../ui/format/read';
-import { CancelFlowDialog, CustomerCard, counterStyles } from '../counterEntry';
-import { AmountField, useAmount } from './AmountField';
+import { CancelFlowDialog, CustomerCard, counterStyles } from '../../counter/counterEntry';
+import { AmountField, useAmount } from '../../counter/AmountField';
 import { submitAmount, type AmountSetup } from './submission';
 
 interface AmountEntry extends AmountSetup {

@@ -22,11 +22,11 @@ import { groupDigitRuns } from '../../ui/format';
 import { record, rupiahAsSent, text } from '../../ui/format/read';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { field, money, shownDateTime, type RowLayout } from '../agentTransaction/booked';
-import { NO_TRANSACTION, type AgentTransaction } from '../agentTransaction/records';
-import { CancelFlowDialog, counterStyles, openUnknownOutcome } from '../counterEntry';
-import { readBookedTransaction, useRecordLoad } from '../inputSuccess/useRecordLoad';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { field, money, shownDateTime, type RowLayout } from '../../counter/agentTransaction/booked';
+import { NO_TRANSACTION, type AgentTransaction } from '../../counter/agentTransaction/records';
+import { CancelFlowDialog, counterStyles, openUnknownOutcome } from '../../counter/counterEntry';
+import { readBookedTransaction, useRecordLoad } from '../../counter/result/useRecordLoad';
 import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, PARTNER_TOKEN, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partner';
 
 const toTabBar = (navigation: Pick<Navigation, 'dispatch'>) => navigation.dispatch(StackActions.popToTop());

@@ -8,10 +8,10 @@ import type { SessionRecord } from '../../auth/auth/types';
 import type { CashReceipt } from '../../printing/layouts';
 import { formatDate } from '../../ui/format/date';
 import { record, rupiahAsSent } from '../../ui/format/read';
-import { AgentTransactionService, type CreatedTransaction } from '../agentTransaction/AgentTransactionService';
-import { bookedDayAndTime, totalOf } from '../agentTransaction/booked';
-import { readAgentTransaction, type AgentTransaction } from '../agentTransaction/records';
-import { NOT_PROCESSED, hasId, hasRefusalCode, hasSentence, sessionEnded } from '../agentTransaction/replies';
+import { AgentTransactionService, type CreatedTransaction } from '../../counter/agentTransaction/AgentTransactionService';
+import { bookedDayAndTime, totalOf } from '../../counter/agentTransaction/booked';
+import { readAgentTransaction, type AgentTransaction } from '../../counter/agentTransaction/records';
+import { NOT_PROCESSED, hasId, hasRefusalCode, hasSentence, sessionEnded } from '../../counter/agentTransaction/replies';
 import { PENDING_TEXT, depositBody, type TransactionDetail } from '../inputConfirm/confirmation';
 
 export const FAILED_EVENT = 'failedTransactionQardhSetorTunai';

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import type { QardhCheck } from '../../agent/agentTransaction/AgentTransactionService';
+import type { QardhCheck } from '../../counter/agentTransaction/AgentTransactionService';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { CounterNavigation } from '../../agent/counterEntry';
+import type { CounterNavigation } from '../../counter/counterEntry';
 import { book, read, type ReplyTable } from '../../net/doorway';
 import { settle } from '../../net/settle';
 import { useBooking } from '../../net/useBooking';
-import { qardhGate } from '../../agent/agentTransaction/qardhGate';
+import { qardhGate } from '../../counter/agentTransaction/qardhGate';
 import { ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
 import { ResultPictures } from '../../ui/result/pictures';
 import { isRelogin, reloginMessage } from '../pln/plnRecords';

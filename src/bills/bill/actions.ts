@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
 import type { Action } from '../../app/slice';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { FacilityService } from '../../financing/facility/FacilityService';
 import { TYPE as FACILITY } from '../../financing/facility/types';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import { isWadiahAccount } from '../../agent/wadiah/wadiahAccount';
+import { isWadiahAccount } from '../../counter/wadiahAccount';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { QARDH_GATE_TITLE, qardhGate } from '../../agent/agentTransaction/qardhGate';
-import { CancelFlowDialog, counterStyles, openUnknownOutcome } from '../../agent/counterEntry';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { QARDH_GATE_TITLE, qardhGate } from '../../counter/agentTransaction/qardhGate';
+import { CancelFlowDialog, counterStyles, openUnknownOutcome } from '../../counter/counterEntry';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { agentOf, selectSession } from '../../auth/auth/selectors';
 import type { Navigation, ScreenProps } from '../../navigation/params';
-import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
-import type { Message } from '../../agent/inputNumber/checks';
+import { AmountField, useAmount } from '../../counter/AmountField';
+import type { Message } from '../../counter/inputNumber/checks';
 import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
@@ -29,7 +29,7 @@ import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { transferLookups, useTransferEntry } from '../customer/TransferEntry';
 import { EMPTY_NUMBER, type TransferBooking } from '../customer/customerTransfer';
 import { TransferConfirmCard } from '../customer/TransferConfirmCard';
-import { $createTransferAgent, $resetError, $verifyPinTransfer } from '../transfer/actions';
+import { $createTransferAgent, $resetError, $verifyPinTransfer } from '../slice/actions';
 import { book, intentOf, isLive, read, type ReplyTable } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
 import {

@@ -1,7 +1,7 @@
-import type { AgentTransferRequest, QardhCheck } from '../../agent/agentTransaction/AgentTransactionService';
-import type { GateOutcome } from '../../agent/agentTransaction/qardhGate';
-import { EMPTY_NUMBER, RELOGIN_DIALOG, type Lookups, type Message } from '../../agent/inputNumber/checks';
-import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../agent/agentTransaction/replies';
+import type { AgentTransferRequest, QardhCheck } from '../../counter/agentTransaction/AgentTransactionService';
+import type { GateOutcome } from '../../counter/agentTransaction/qardhGate';
+import { EMPTY_NUMBER, RELOGIN_DIALOG, type Lookups, type Message } from '../../counter/inputNumber/checks';
+import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../counter/agentTransaction/replies';
 import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
 import { record, scalar, text, type Rec } from '../../ui/format/read';
 import { NOT_REGISTERED, OFFLINE_TEXT, OFFLINE_TITLE, accountOf, reloginOf, type EntryOutcome, type TransferBooking } from '../customer/customerTransfer';

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, counterStyles } from '../../agent/counterEntry';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { CancelFlowDialog, counterStyles } from '../../counter/counterEntry';
 import { useAppStore } from '../../app/hooks';
 import { selectAgentAccount } from '../../auth/auth/selectors';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
-import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
-import type { Lookups, Message } from '../../agent/inputNumber/checks';
+import { AmountField, useAmount } from '../../counter/AmountField';
+import type { Lookups, Message } from '../../counter/inputNumber/checks';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { CardPictures } from '../../ui/cards/pictures';
@@ -27,7 +27,7 @@ import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { AgentHeaderBar, BackArrowButton, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { record, text } from '../../ui/format/read';
-import { selectTransferOnline } from '../transfer/selectors';
+import { selectTransferOnline } from '../../counter/online';
 import {
   DESTINATION_BANK,
   EMPTY_NUMBER,

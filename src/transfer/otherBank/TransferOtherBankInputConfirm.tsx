@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../agent/counterEntry';
-import { useCounterBooking } from '../../agent/counterBooking';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../counter/counterEntry';
+import { useCounterBooking } from '../../counter/counterBooking';
 import { agentOf, selectSession } from '../../auth/auth/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { read } from '../../net/doorway';

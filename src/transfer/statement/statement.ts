@@ -1,6 +1,6 @@
-import type { MutationQuery } from '../../agent/agentTransaction/AgentTransactionService';
+import type { MutationQuery } from '../../counter/agentTransaction/AgentTransactionService';
 import type { StatementEntry, StatementReceipt } from '../../printing/receiptTypes';
-import type { StatementAccountInfo } from '../../agent/agentTransaction/records';
+import type { StatementAccountInfo } from '../../counter/agentTransaction/records';
 import { formatDate } from '../../ui/format/date';
 import type { Printable } from '../../printing/layouts';
 import { list, record, scalar, text } from '../../ui/format/read';

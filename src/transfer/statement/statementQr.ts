@@ -1,5 +1,5 @@
-import type { StatementAccountInfo } from '../../agent/agentTransaction/records';
-import { RSA_REFUSED, type Message } from '../../agent/inputNumber/checks';
+import type { StatementAccountInfo } from '../../counter/agentTransaction/records';
+import { RSA_REFUSED, type Message } from '../../counter/inputNumber/checks';
 import { record, scalar, text } from '../../ui/format/read';
 
 export interface StatementQrLookups {

@@ -1,6 +1,6 @@
 import { given, record, text, type Rec } from '../../ui/format/read';
 import { readCustomerInfo, type BalanceCustomerInfo, type CashCustomerInfo, type CustomerForm, type StatementAccountInfo } from '../agentTransaction/records';
-import { isWadiahAccount } from '../wadiah/wadiahAccount';
+import { isWadiahAccount } from '../wadiahAccount';
 
 /** What the typed text is, read exactly as typed: no trimming, no cleaning. */
 export type Recognised =
