@@ -27,7 +27,7 @@ import { field, money, shownDateTime, type RowLayout } from '../../counter/agent
 import { NO_TRANSACTION, type AgentTransaction } from '../../counter/agentTransaction/records';
 import { CancelFlowDialog, counterStyles, openUnknownOutcome } from '../../counter/counterEntry';
 import { readBookedTransaction, useRecordLoad } from '../../counter/result/useRecordLoad';
-import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, PARTNER_TOKEN, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partner';
+import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, PARTNER_TOKEN, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partnerToken';
 
 const toTabBar = (navigation: Pick<Navigation, 'dispatch'>) => navigation.dispatch(StackActions.popToTop());
 const OFFLINE_TEXT = 'Transaksi dapat dilakukan setelah lampu indikator berwarna hijau.';
