@@ -5,7 +5,7 @@ import type { AgentTransaction, BalanceCustomerInfo, BalanceDetail, CashCustomer
 import type { TransactionDetail } from './inputConfirm/confirmation';
 
 /** A result page opened from the inbox names its transaction only. */
-export interface FromInbox {
+interface FromInbox {
   fromNotif?: boolean;
   transactionId?: Scalar;
 }

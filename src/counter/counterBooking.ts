@@ -8,7 +8,7 @@ import { OFFLINE_TEXT, OFFLINE_TITLE } from './inputNumber/checks';
 
 const CLOSED = { visible: false, title: '', text: '' };
 
-export interface CounterBooking<S> {
+interface CounterBooking<S> {
   intent: BookingView<S>;
   dialog: { visible: boolean; title: string; text: string };
   closeDialog: () => void;

@@ -24,10 +24,10 @@ import { AgentTransactionService } from '../../counter/agentTransaction/AgentTra
 import { FaceCheckedButton } from '../../counter/biometric/FaceCheckedButton';
 import { readBalanceDetail } from '../../counter/agentTransaction/records';
 import { CounterConfirmPage, CustomerCard, counterStyles, useResultBackKey } from '../../counter/counterEntry';
+import { SAVED_DELAY_MS } from '../../counter/result/receiptPdf';
 import { agentRows } from '../inputSuccess/cashResultRecord';
 import { balanceFileName, balanceRequest, balanceRows, buildBalanceReceipt, judgeBalance } from './balance';
 
-export const SAVED_DELAY_MS = 5000;
 const NO_BALANCE = readBalanceDetail(undefined);
 const toTabBar = (navigation: Navigation) => navigation.dispatch(StackActions.popToTop());
 

@@ -26,12 +26,12 @@ interface AmountEntry extends AmountSetup {
   submit: string;
 }
 
-export const AMOUNT_ENTRIES = {
+const AMOUNT_ENTRIES = {
   TarikInputAmount: { title: 'Tarik Tunai', submit: 'Tarik', type: 'tarik', next: 'TarikInputConfirm' },
   SetorInputAmount: { title: 'Setor Tunai', submit: 'Setor', type: 'setor', next: 'SetorInputConfirm' },
 } satisfies Record<string, AmountEntry>;
 
-export type AmountEntryRoute = keyof typeof AMOUNT_ENTRIES;
+type AmountEntryRoute = keyof typeof AMOUNT_ENTRIES;
 
 type Props = ScreenProps<AmountEntryRoute>;
 

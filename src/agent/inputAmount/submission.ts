@@ -22,7 +22,7 @@ export interface SubmissionContext {
   dispatch: (action: Action) => void;
 }
 
-export type SubmissionOutcome =
+type SubmissionOutcome =
   | { kind: 'required' }
   | { kind: 'alert'; title: string; text: string }
   | { kind: 'stop' }

@@ -29,7 +29,6 @@ import {
 
 type Props = ScreenProps<CashResultRoute>;
 
-export { SAVED_DELAY_MS };
 function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } & Props) {
   const agent = agentOf(useAppSelector(selectSession));
   const params = route?.params ?? {};

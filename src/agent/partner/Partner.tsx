@@ -19,7 +19,7 @@ import { CashCard, CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSect
 import { InfoBanner } from '../../ui/form/InfoBanner';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { groupDigitRuns } from '../../ui/format';
-import { record, rupiahAsSent, text } from '../../ui/format/read';
+import { record, text } from '../../ui/format/read';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';

@@ -14,11 +14,11 @@ import { readAgentTransaction, type AgentTransaction } from '../../counter/agent
 import { NOT_PROCESSED, hasId, hasRefusalCode, hasSentence, sessionEnded } from '../../counter/agentTransaction/replies';
 import { PENDING_TEXT, depositBody, type TransactionDetail } from '../inputConfirm/confirmation';
 
-export const FAILED_EVENT = 'failedTransactionQardhSetorTunai';
+const FAILED_EVENT = 'failedTransactionQardhSetorTunai';
 export const NO_ID_TEXT = 'Tidak ada Transaksi Id';
 
 /** The creation body from the pending record: `amount` as the typed text, no `feeAmount` when it has none. */
-export function qardhCreationBody(pending: TransactionDetail | undefined, isWadiah: boolean): ReturnType<typeof depositBody> {
+function qardhCreationBody(pending: TransactionDetail | undefined, isWadiah: boolean): ReturnType<typeof depositBody> {
   const body = { ...depositBody(record(pending), isWadiah) };
   if (body.feeAmount === undefined) delete body.feeAmount;
   return body;

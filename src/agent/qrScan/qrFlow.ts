@@ -57,7 +57,7 @@ export interface QrLookups {
   transactionInquiryWadiah(body: { noNasabah: string; type: string }): Promise<unknown>;
 }
 
-export interface QrContext {
+interface QrContext {
   agentNumber: string;
   /** Asked at the moment of the check (the balance screen only). */
   online: () => boolean;
@@ -66,7 +66,7 @@ export interface QrContext {
   lookups: QrLookups;
 }
 
-export type QrOutcome =
+type QrOutcome =
   | { kind: 'rescan'; title: string }
   | { kind: 'message'; message: Message }
   | { kind: 'next'; info: CashCustomerInfo | BalanceCustomerInfo };

@@ -107,7 +107,7 @@ export const NUMBER_ENTRIES = {
   },
 } satisfies Record<string, NumberEntry>;
 
-export type NumberEntryRoute = keyof typeof NUMBER_ENTRIES;
+type NumberEntryRoute = keyof typeof NUMBER_ENTRIES;
 
 
 const WIDGETS = {

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { QARDH_GATE_TITLE, qardhGate } from '../../counter/agentTransaction/qardhGate';
 import { AmountField, useAmount } from '../../counter/AmountField';
+import { EMPTY_NUMBER } from '../../counter/inputNumber/checks';
 import type { ScreenProps } from '../../navigation/params';
 import { ImageDialog } from '../../ui/dialogs';
 import { AgentLabeledField, AgentTextInput } from '../../ui/form/AgentWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
 import { transferLookups, useTransferEntry } from '../customer/TransferEntry';
-import { EMPTY_NUMBER } from '../customer/customerTransfer';
 import { checkAgentTransfer } from './agentTransfer';
 import { TITLE, styles, useAgent } from './agentTransferKit';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { counterStyles } from '../../counter/counterEntry';
 import { AgentCard, AgentSectionTitle } from '../../ui/form/AgentWidgets';
 

@@ -8,7 +8,7 @@ import { selectAgentAccount } from '../../auth/auth/selectors';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
 import { AmountField, useAmount } from '../../counter/AmountField';
-import type { Lookups, Message } from '../../counter/inputNumber/checks';
+import { EMPTY_NUMBER, type Lookups, type Message } from '../../counter/inputNumber/checks';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { CardPictures } from '../../ui/cards/pictures';
@@ -30,7 +30,6 @@ import { record, text } from '../../ui/format/read';
 import { selectTransferOnline } from '../../counter/online';
 import {
   DESTINATION_BANK,
-  EMPTY_NUMBER,
   checkRecipient,
   checkSender,
   type AgentSenderInfo,
@@ -38,7 +37,7 @@ import {
 } from './customerTransfer';
 
 /** The transfer kinds, in the order shown, and where "Lanjut" leads. */
-export const TRANSFER_METHODS = [
+const TRANSFER_METHODS = [
   { label: 'Transfer Antar Nasabah', route: 'VerifyNasabahSentra', params: { basedPage: 'Transfer Antar Nasabah' } },
   { label: 'Transfer Antar Agen', route: 'TransferAgentInputNumber', params: undefined },
   { label: 'Transfer ke Bank Lain', route: 'TransferOtherBankInputAmount', params: undefined },

@@ -13,7 +13,6 @@ import { TransferConfirmCard, type ConfirmRow } from './TransferConfirmCard';
 
 
 // Offered here too, where other transfer screens have long taken it from.
-export { TransferConfirmCard } from './TransferConfirmCard';
 
 export function TransferInputConfirm({ navigation, route }: ScreenProps<'TransferInputConfirm'>) {
   const [detail] = useState(() => record(route?.params?.transactionDetail));

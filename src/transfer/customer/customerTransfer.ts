@@ -17,8 +17,6 @@ import {
   type Message,
 } from '../../counter/inputNumber/checks';
 
-export { BAD_FORMAT, EMPTY_NUMBER, OFFLINE_TEXT, OFFLINE_TITLE };
-
 export const NOT_REGISTERED = 'Nomor rekening tidak terdaftar';
 export const DESTINATION_BANK = 'Korvan Davudaz';
 

@@ -28,7 +28,7 @@ import {
 import { AppIcon } from '../../ui/icons/AppIcon';
 
 
-export const otherBankLookups: OtherBankLookups = {
+const otherBankLookups: OtherBankLookups = {
   getMappingWadiah: (phone) => settle(() => AgentTransactionService.getMappingWadiah(phone)),
   getDetailOtherBankAccount: (account, code) => settle(() => AgentTransactionService.getDetailOtherBankAccount(account, code)),
   getDetailOtherBankInquiry: (body) => settle(() => AgentTransactionService.getDetailOtherBankInquiry(body)),

@@ -10,7 +10,7 @@ import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { TransferConfirmCard, type ConfirmRow } from '../customer/TransferConfirmCard';
 import { otherBankBody, otherBankTransfer, rupiahTight, type OtherBankBooking, type OtherBankDetail } from './otherBank';
 
-export function OtherBankConfirmCard({ detail }: { detail: OtherBankDetail }) {
+function OtherBankConfirmCard({ detail }: { detail: OtherBankDetail }) {
   const rows: ConfirmRow[] = [
     ['Nomor Rekening', text(detail.agentAccountNo), 'ob-confirm-agent-number'],
     ['Nama Pemilik Rekening', text(detail.agentName), 'ob-confirm-agent-name'],

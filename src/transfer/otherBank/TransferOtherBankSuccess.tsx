@@ -19,7 +19,7 @@ import { otherBankReceipt, otherBankRows, transactionNumber } from './otherBank'
 
 import { TransferResultPage } from '../result/TransferResultPage';
 
-export function OtherBankDetailCard({ transaction, agent }: { transaction: AgentTransaction; agent: AgentIdentity }) {
+function OtherBankDetailCard({ transaction, agent }: { transaction: AgentTransaction; agent: AgentIdentity }) {
   return (
     <>
       <InfoCard title="detail transaksi" text="Detil Transaksi" body={otherBankRows(transaction)} />

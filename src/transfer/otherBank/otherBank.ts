@@ -107,15 +107,15 @@ export function qardhAmount(inquiryReply: unknown): number | null {
 }
 
 /** The Qardh check passes on an `agentNo`, or when the account has no Qardh record at all. */
-export function qardhPassed(reply: unknown): boolean {
+function qardhPassed(reply: unknown): boolean {
   return judgeQardhGate(reply).pass;
 }
 
-export type OtherBankOutcome =
+type OtherBankOutcome =
   | EntryOutcome<never, 'TransferOtherBankInputConfirm'>
   | { kind: 'qardh'; text: string };
 
-export interface OtherBankEntry {
+interface OtherBankEntry {
   bank: ExternalBankEntry;
   typed: string;
   amount: string;
@@ -125,7 +125,7 @@ export interface OtherBankEntry {
   wait: (ms: number) => Promise<void>;
 }
 
-export const CONFIRM_WAIT_MS = 700;
+const CONFIRM_WAIT_MS = 700;
 
 /** After the field checks: offline gate, own-bank rules, the inquiry chain one call at a time, the Qardh check. */
 export async function prepareOtherBank(e: OtherBankEntry, lookups: OtherBankLookups): Promise<OtherBankOutcome> {

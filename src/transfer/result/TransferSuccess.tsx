@@ -48,8 +48,8 @@ function detailCard(withBalances: boolean) {
   };
 }
 
-export const TransferDetailCard = detailCard(false);
-export const TransferBalanceDetailCard = detailCard(true);
+const TransferDetailCard = detailCard(false);
+const TransferBalanceDetailCard = detailCard(true);
 
 export function TransferSuccess({ navigation, route }: ScreenProps<'TransferSuccess'>) {
   const session = useAppSelector(selectSession);

@@ -10,8 +10,6 @@ import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ZebToast } from '../../ui/toast';
 import { TYPE } from './types';
 
-export { TYPE };
-
 export const PIN_WRONG = 'PIN yang anda masukkan salah';
 const PIN_ACCEPTED = '00';
 const PIN_REFUSED = '06';
@@ -135,8 +133,4 @@ export const $verifyOTP = otpCheck({ quietWithoutErrors: false });
 /** Clears the error fields of the slices that answer "reset" (not this one). */
 export const $resetError = () => (dispatch: Dispatch) => {
   dispatch({ type: TYPE.RESET });
-};
-
-export const $setLoading = (flag: boolean) => (dispatch: Dispatch) => {
-  dispatch({ type: TYPE.SET_IS_LOADING, payload: flag });
 };

@@ -8,7 +8,8 @@ import { memoryStorage } from '../../test/memoryStorage';
 import { useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { Toast, ZebToast } from '../../ui/toast';
-import { $createTransferAgent, $disburseQardh, $otp, $transactionInquiryWadiah, $verifyOTP, $verifyPinTransfer, PIN_FAILED_PAYLOAD, TYPE } from './actions';
+import { $createTransferAgent, $disburseQardh, $otp, $transactionInquiryWadiah, $verifyOTP, $verifyPinTransfer, PIN_FAILED_PAYLOAD } from './actions';
+import { TYPE } from './types';
 import { initialTransfer, TransferSlice } from './reducer';
 
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));

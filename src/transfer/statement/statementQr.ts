@@ -7,13 +7,13 @@ export interface StatementQrLookups {
   getAgentCustomerInfo(customer: string, agent: string): Promise<unknown>;
 }
 
-export interface StatementQrSession {
+interface StatementQrSession {
   username: string;
   accountNo: string;
   accountName: string;
 }
 
-export type StatementQrOutcome =
+type StatementQrOutcome =
   | { kind: 'rescan'; title: string }
   | { kind: 'message'; message: Message }
   | { kind: 'next'; info: StatementAccountInfo };
