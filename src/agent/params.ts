@@ -1,16 +1,14 @@
 import type { RouteParams } from '../navigation/params';
 import type { Scalar } from '../ui/format/read';
-import type { AgentTransaction, BalanceCustomerInfo, BalanceDetail, CashCustomerInfo } from './agentTransaction/records';
+import type { EntryParams } from '../counter/params';
+import type { AgentTransaction, BalanceCustomerInfo, BalanceDetail, CashCustomerInfo } from '../counter/agentTransaction/records';
 import type { TransactionDetail } from './inputConfirm/confirmation';
 
 /** A result page opened from the inbox names its transaction only. */
-export interface FromInbox {
+interface FromInbox {
   fromNotif?: boolean;
   transactionId?: Scalar;
 }
-
-/** Which service a number entry or the customer-group choice serves ("Tarik Tunai", "nasabah", ...). */
-export type EntryParams = { basedPage?: string } | undefined;
 
 /** The parameters of the counter's routes. */
 export type AgentParams = RouteParams<{

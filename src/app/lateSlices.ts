@@ -15,7 +15,7 @@ import { MurabahahSlice } from '../financing/murabahah/reducer';
 import { SetorTarikSlice } from '../financing/setorTarik/reducer';
 import { TermsConditionSlice } from '../financing/termsCondition/reducer';
 import { BillSlice } from '../bills/bill/reducer';
-import { TransferSlice } from '../transfer/transfer/reducer';
+import { TransferSlice } from '../transfer/slice/reducer';
 import { FacilitySlice } from '../financing/facility/reducer';
 import { EformSlice } from '../eform/eform/reducer';
 import { RegisterExistingSlice } from '../eform/registerExisting/reducer';

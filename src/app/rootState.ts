@@ -23,7 +23,7 @@ import type { MurabahahSlice } from '../financing/murabahah/reducer';
 import type { SetorTarikSlice } from '../financing/setorTarik/reducer';
 import type { TermsConditionSlice } from '../financing/termsCondition/reducer';
 import type { BillSlice } from '../bills/bill/reducer';
-import type { TransferSlice } from '../transfer/transfer/reducer';
+import type { TransferSlice } from '../transfer/slice/reducer';
 import type { FacilitySlice } from '../financing/facility/reducer';
 import type { EformSlice } from '../eform/eform/reducer';
 import type { RegisterExistingSlice } from '../eform/registerExisting/reducer';

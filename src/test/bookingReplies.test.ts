@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { BodyReadError } from '../net/http';
 import { readReply, type ReplyTable } from '../net/doorway';
 import { DEPOSIT_CREATION, DEPOSIT_VERIFICATION, WITHDRAWAL } from '../agent/inputConfirm/confirmation';
-import { PARTNER_TOKEN } from '../agent/partner/partner';
+import { PARTNER_TOKEN } from '../agent/partner/partnerToken';
 import { QARDH_DEPOSIT_CREATION, QARDH_DEPOSIT_VERIFICATION } from '../agent/qardhDeposit/qardhDeposit';
 import { agentTransferTable } from '../transfer/agent/agentTransfer';
 import { CUSTOMER_TRANSFER } from '../transfer/customer/customerTransfer';

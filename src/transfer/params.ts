@@ -1,7 +1,7 @@
 import type { AgentTransferDraft } from './agent/agentTransfer';
-import type { CustomerTransferRequest } from '../agent/agentTransaction/AgentTransactionService';
-import type { StatementAccountInfo } from '../agent/agentTransaction/records';
-import type { EntryParams } from '../agent/params';
+import type { CustomerTransferRequest } from '../counter/agentTransaction/AgentTransactionService';
+import type { StatementAccountInfo } from '../counter/agentTransaction/records';
+import type { EntryParams } from '../counter/params';
 import type { RouteParams } from '../navigation/params';
 import type { Scalar } from '../ui/format/read';
 import type { AgentSenderInfo, TransferBooking } from './customer/customerTransfer';

@@ -1,4 +1,4 @@
-import { numberEntryScreens } from '../agent/inputNumber/InputNumber';
+import { numberEntryScreens } from '../counter/inputNumber/InputNumber';
 import type { ScreenMap } from '../navigation/screenMap';
 import { TransferChooseMethod, TransferInputAmount, TransferInputNumber } from './customer/TransferEntry';
 import { TransferInputConfirm } from './customer/TransferInputConfirm';
@@ -9,7 +9,10 @@ import { TransferOtherBankSuccess } from './otherBank/TransferOtherBankSuccess';
 import { CekMutasi } from './statement/CekMutasi';
 import { MutasiQrScan } from './statement/MutasiQrScan';
 import { PilihMutasi } from './statement/PilihMutasi';
-import { TransferAgentInputConfirm, TransferAgentInputNumber, TransferAgentInputOtp, TransferInputPin } from './agent/TransferAgentScreens';
+import { TransferAgentInputConfirm } from './agent/TransferAgentInputConfirm';
+import { TransferAgentInputNumber } from './agent/TransferAgentInputNumber';
+import { TransferAgentInputOtp } from './agent/TransferAgentInputOtp';
+import { TransferInputPin } from './agent/TransferInputPin';
 
 // Literal keys: the start-up chunk reads them to know which chunk holds each route.
 export const screens: ScreenMap = {

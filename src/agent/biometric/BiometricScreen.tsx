@@ -4,14 +4,13 @@ import { v4 as uuidv4 } from 'uuid';
 import { useAppStore } from '../../app/hooks';
 import { agentOf, selectSession } from '../../auth/auth/selectors';
 import type { ScreenProps } from '../../navigation/params';
-import { BiometricModule, type ScanResult } from '../../platform/biometric';
+import { BiometricModule, sdkInit, type ScanResult } from '../../platform/biometric';
 import { permissions } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
 import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import { BiometricVerifyButton, requestCamera } from './BiometricVerifyButton';
-import { sdkInit } from './sdkInit';
+import { BiometricVerifyButton, requestCamera } from '../../counter/biometric/BiometricVerifyButton';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Props = ScreenProps<'Biometric', 'navigate' | 'goBack'>;

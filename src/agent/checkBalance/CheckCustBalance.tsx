@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppSelector, useAppStore } from '../../app/hooks';
 import { agentOf, selectAgentAccount, selectSession } from '../../auth/auth/selectors';
 import { DEVICE_KEY } from '../../auth/login/PasswordScreen';
 import type { Navigation, ScreenProps } from '../../navigation/params';
@@ -13,7 +13,6 @@ import { showSystemToast } from '../../platform/toast';
 import { settle } from '../../net/settle';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printBalanceReceipt } from '../../printing/layouts';
-import { $checkBalance } from '../../transfer/transfer/actions';
 import { InfoCard, MainSection, ReceiptPrimaryButton } from '../../ui/cards/Cards';
 import { LoadingModal } from '../../ui/dialogs';
 import { AgentFooterBar } from '../../ui/form/AgentWidgets';
@@ -21,20 +20,19 @@ import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { record, text } from '../../ui/format/read';
 import { coloredToast } from '../../ui/toast';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { FaceCheckedButton } from '../biometric/FaceCheckedButton';
-import { readBalanceDetail } from '../agentTransaction/records';
-import { CounterConfirmPage, CustomerCard, counterStyles, useResultBackKey } from '../counterEntry';
-import { agentRows } from '../inputSuccess/cashResult';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { FaceCheckedButton } from '../../counter/biometric/FaceCheckedButton';
+import { readBalanceDetail } from '../../counter/agentTransaction/records';
+import { CounterConfirmPage, CustomerCard, counterStyles, useResultBackKey } from '../../counter/counterEntry';
+import { SAVED_DELAY_MS } from '../../counter/result/receiptPdf';
+import { agentRows } from '../inputSuccess/cashResultRecord';
 import { balanceFileName, balanceRequest, balanceRows, buildBalanceReceipt, judgeBalance } from './balance';
 
-export const SAVED_DELAY_MS = 5000;
 const NO_BALANCE = readBalanceDetail(undefined);
 const toTabBar = (navigation: Navigation) => navigation.dispatch(StackActions.popToTop());
 
 export function CheckCustBalanceConfirm({ navigation, route }: ScreenProps<'CheckCustBalanceConfirm'>) {
   const store = useAppStore();
-  const dispatch = useAppDispatch();
   const [env] = useState(() => currentEnvironment());
   const [info] = useState(() => record(route?.params?.agentCustomerInfo));
   const [busy, setBusy] = useState(false);
@@ -51,7 +49,7 @@ export function CheckCustBalanceConfirm({ navigation, route }: ScreenProps<'Chec
     let outcome: ReturnType<typeof judgeBalance>;
     try {
       const deviceId = await storage.getItem(DEVICE_KEY.android_id).catch(() => null);
-      const answer = await dispatch($checkBalance(balanceRequest(info.customerNumber, selectAgentAccount(store.getState()), deviceId)));
+      const answer = await settle(() => AgentTransactionService.checkBalance2(balanceRequest(info.customerNumber, selectAgentAccount(store.getState()), deviceId)));
       outcome = judgeBalance(answer);
     } catch (error) {
       outcome = judgeBalance(error instanceof Error ? error : new Error(String(error)));

@@ -5,9 +5,9 @@ import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { groupDigitRuns } from '../../ui/format';
 import { formatDate } from '../../ui/format/date';
 import { record, rupiahAsSent, text, type Scalar } from '../../ui/format/read';
-import { readBalanceDetail, type BalanceDetail } from '../agentTransaction/records';
+import { readBalanceDetail, type BalanceDetail } from '../../counter/agentTransaction/records';
 
-export const BALANCE_OK = '2001100';
+const BALANCE_OK = '2001100';
 
 /** The inquiry body, in the gateway's field order. */
 export function balanceRequest(customerNumber: Scalar | undefined, agentNumber: string, deviceId: string | null) {
@@ -33,8 +33,8 @@ export function judgeBalance(answer: unknown): { kind: 'open'; detail: BalanceDe
   return { kind: 'error', text: `${text(a.message ?? a.responseMessage ?? a.error_message)}.` };
 }
 
-export const stampDate = (at: Date) => formatDate(at, 'DD-MM-YYYY');
-export const stampTime = (at: Date) => formatDate(at, 'HH:mm:ss');
+const stampDate = (at: Date) => formatDate(at, 'DD-MM-YYYY');
+const stampTime = (at: Date) => formatDate(at, 'HH:mm:ss');
 
 export function balanceRows(d: BalanceDetail, at: Date): InfoCardEntry[] {
   return [

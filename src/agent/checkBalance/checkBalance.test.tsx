@@ -7,8 +7,8 @@ import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { drawScreen } from '../../test/drawScreen';
 import { doubleTap, press } from '../../test/taps';
 import { agentOf } from '../../auth/auth/selectors';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { readBalanceDetail } from '../agentTransaction/records';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { readBalanceDetail } from '../../counter/agentTransaction/records';
 import { screens } from '../screens';
 import { balanceFileName, balanceRequest, buildBalanceReceipt, judgeBalance } from './balance';
 

@@ -9,7 +9,7 @@ import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
 /** The withdrawal methods, in the order shown, and where "Lanjut" leads. */
-export const TARIK_METHODS = [
+const TARIK_METHODS = [
   { label: 'Melayani Tarik Tunai Nasabah', route: 'VerifyNasabahSentra', params: { basedPage: 'Tarik Tunai' } },
   { label: 'Tarik Tunai Via Petugas Bank', route: 'LikuiditasTarikDefault', params: undefined },
 ] as const;

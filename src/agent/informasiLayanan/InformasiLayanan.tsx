@@ -7,10 +7,10 @@ import { BackArrowButton, type BackNavigation } from '../../ui/headers/BackArrow
 import { AgentHeaderBar } from '../../ui/headers/HeaderBar';
 import { RowList } from '../../ui/list';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 
 /** One service of the fee menu. */
-export interface FeeEntry {
+interface FeeEntry {
   ServiceName: string;
   FeeDesc: string;
   Akad: string;
@@ -23,17 +23,17 @@ const shown = (v: unknown) => text(scalar(v));
 const TEAL = '#027479';
 
 /** The fee list of a reply (GET "1.0.0/transaction-fee-menu"); anything else reads as no entries. */
-export function feeEntries(reply: unknown): FeeEntry[] {
+function feeEntries(reply: unknown): FeeEntry[] {
   return list(record(reply).transactionFeatureFees)
     .filter(isRecord)
     .map((e) => ({ ServiceName: shown(e.ServiceName), FeeDesc: shown(e.FeeDesc), Akad: shown(e.Akad), GuideFeeDesc: shown(e.GuideFeeDesc) }));
 }
 
-export function FeeInfoHeaderBar({ navigation }: { navigation: BackNavigation }) {
+function FeeInfoHeaderBar({ navigation }: { navigation: BackNavigation }) {
   return <AgentHeaderBar text="Informasi Layanan" leftButton={<BackArrowButton testID="fee-info-back" navigation={navigation} />} />;
 }
 
-export function FeeInfoCard({ entry, testID }: { entry: FeeEntry; testID?: string }) {
+function FeeInfoCard({ entry, testID }: { entry: FeeEntry; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.service}>{entry.ServiceName}</Text>

@@ -15,10 +15,10 @@ import {
 } from '../../ui/form/CashWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { record, text } from '../../ui/format/read';
-import { CancelFlowDialog, CustomerCard, counterStyles } from '../counterEntry';
-import { AmountField, useAmount } from './AmountField';
+import { CancelFlowDialog, CustomerCard, counterStyles } from '../../counter/counterEntry';
+import { AmountField, useAmount } from '../../counter/AmountField';
 import { submitAmount, type AmountSetup } from './submission';
 
 interface AmountEntry extends AmountSetup {
@@ -26,12 +26,12 @@ interface AmountEntry extends AmountSetup {
   submit: string;
 }
 
-export const AMOUNT_ENTRIES = {
+const AMOUNT_ENTRIES = {
   TarikInputAmount: { title: 'Tarik Tunai', submit: 'Tarik', type: 'tarik', next: 'TarikInputConfirm' },
   SetorInputAmount: { title: 'Setor Tunai', submit: 'Setor', type: 'setor', next: 'SetorInputConfirm' },
 } satisfies Record<string, AmountEntry>;
 
-export type AmountEntryRoute = keyof typeof AMOUNT_ENTRIES;
+type AmountEntryRoute = keyof typeof AMOUNT_ENTRIES;
 
 type Props = ScreenProps<AmountEntryRoute>;
 

@@ -2,8 +2,8 @@ import type { Action } from '../../app/slice';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
 import type { Destination } from '../../navigation/params';
 import { record, text } from '../../ui/format/read';
-import type { CashCustomerInfo } from '../agentTransaction/records';
-import { OFFLINE_TEXT, OFFLINE_TITLE } from '../inputNumber/checks';
+import type { CashCustomerInfo } from '../../counter/agentTransaction/records';
+import { OFFLINE_TEXT, OFFLINE_TITLE } from '../../counter/inputNumber/checks';
 import { buildTransactionDetail, feeFromInquiry, feeInquiryBody, isFeeRefusal, isShort, pendingQardh } from './amountRules';
 
 export interface AmountSetup {
@@ -22,7 +22,7 @@ export interface SubmissionContext {
   dispatch: (action: Action) => void;
 }
 
-export type SubmissionOutcome =
+type SubmissionOutcome =
   | { kind: 'required' }
   | { kind: 'alert'; title: string; text: string }
   | { kind: 'stop' }

@@ -13,12 +13,12 @@ import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { record, rupiahAsSent, text } from '../../ui/format/read';
 import { BackArrowButton, CashHeaderBar, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
-import { AgentTransactionService, type CreatedTransaction } from '../agentTransaction/AgentTransactionService';
-import type { AgentTransaction } from '../agentTransaction/records';
+import { AgentTransactionService, type CreatedTransaction } from '../../counter/agentTransaction/AgentTransactionService';
+import type { AgentTransaction } from '../../counter/agentTransaction/records';
 import type { Scalar } from '../../ui/format/read';
-import { FaceCheckedButton } from '../biometric/FaceCheckedButton';
-import { CancelFlowDialog, CustomerCard, counterStyles as styles, openUnknownOutcome } from '../counterEntry';
-import { useCounterBooking } from '../counterBooking';
+import { FaceCheckedButton } from '../../counter/biometric/FaceCheckedButton';
+import { CancelFlowDialog, CustomerCard, counterStyles as styles, openUnknownOutcome } from '../../counter/counterEntry';
+import { useCounterBooking } from '../../counter/counterBooking';
 import {
   DEPOSIT_CREATION,
   DEPOSIT_VERIFICATION,

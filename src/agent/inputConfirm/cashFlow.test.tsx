@@ -15,11 +15,11 @@ import { useBrowserFiles, useMemoryFiles } from '../../platform/files.web';
 import { emitNetworkState } from '../../platform/network.web';
 import { permissionSwitches } from '../../platform/permissions';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
-import { TransferSlice } from '../../transfer/transfer/reducer';
+import { TransferSlice } from '../../transfer/slice/reducer';
 import { doubleTap, press } from '../../test/taps';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { readAgentTransaction } from '../agentTransaction/records';
-import { BiometricVerifyButton } from '../biometric/BiometricVerifyButton';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { readAgentTransaction } from '../../counter/agentTransaction/records';
+import { BiometricVerifyButton } from '../../counter/biometric/BiometricVerifyButton';
 import { screens } from '../screens';
 import { forgetIntents } from '../../net/doorway';
 

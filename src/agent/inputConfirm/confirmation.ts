@@ -1,8 +1,8 @@
 import { screenText, type ReplyTable } from '../../net/doorway';
 import { record, scalar, type Scalar } from '../../ui/format/read';
-import { NOT_PROCESSED, SESSION_ENDED_ROW, hasRefusalCode, hasSentence, hasId as hasTransactionId } from '../agentTransaction/replies';
-import type { CashInquiry, CreatedTransaction, WadiahCashTransaction, WithdrawalTransaction } from '../agentTransaction/AgentTransactionService';
-import { readAgentTransaction, type AgentTransaction } from '../agentTransaction/records';
+import { NOT_PROCESSED, SESSION_ENDED_ROW, hasRefusalCode, hasSentence, hasId as hasTransactionId } from '../../counter/agentTransaction/replies';
+import type { CashInquiry, CreatedTransaction, WadiahCashTransaction, WithdrawalTransaction } from '../../counter/agentTransaction/AgentTransactionService';
+import { readAgentTransaction, type AgentTransaction } from '../../counter/agentTransaction/records';
 
 /** `transactionDetail`: the pending counter transaction the amount screen hands on. */
 export interface TransactionDetail {

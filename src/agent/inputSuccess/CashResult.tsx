@@ -12,11 +12,11 @@ import { LoadingModal } from '../../ui/dialogs';
 import { CashFooterBar } from '../../ui/form/CashWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { NO_TRANSACTION, readAgentTransaction } from '../agentTransaction/records';
-import { useResultBackKey } from '../counterEntry';
-import { readBookedTransaction, useRecordLoad } from './useRecordLoad';
-import { SAVED_DELAY_MS, saveReceiptPdf } from './receiptPdf';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { NO_TRANSACTION, readAgentTransaction } from '../../counter/agentTransaction/records';
+import { useResultBackKey } from '../../counter/counterEntry';
+import { readBookedTransaction, useRecordLoad } from '../../counter/result/useRecordLoad';
+import { SAVED_DELAY_MS, saveReceiptPdf } from '../../counter/result/receiptPdf';
 import {
   CASH_RESULTS,
   agentRows,
@@ -25,11 +25,10 @@ import {
   transactionRows,
   type CashResultKind,
   type CashResultRoute,
-} from './cashResult';
+} from './cashResultRecord';
 
 type Props = ScreenProps<CashResultRoute>;
 
-export { SAVED_DELAY_MS };
 function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } & Props) {
   const agent = agentOf(useAppSelector(selectSession));
   const params = route?.params ?? {};

@@ -5,14 +5,14 @@ export interface AccountLinkQuery extends QueryRecord {
   mobile_no?: string;
 }
 
-export class ConnectSaldoRest extends MainRestClient {
+class ConnectSaldoRest extends MainRestClient {
   /** Whether the agent's bank account is linked; the record goes out as the query. */
   getVerifyUser(params?: AccountLinkQuery) {
     return this.GET('1.0.0/esb/balance', params);
   }
 }
 
-export class ConnectSaldoServiceImplementation {
+class ConnectSaldoServiceImplementation {
   private readonly rest = new ConnectSaldoRest();
 
   verifyUser(params?: AccountLinkQuery) {

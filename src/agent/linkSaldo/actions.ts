@@ -3,8 +3,6 @@ import type { Dispatch } from '../../app/slice';
 import { ConnectSaldoService, type AccountLinkQuery } from './ConnectSaldoService';
 import { TYPE } from './types';
 
-export { TYPE };
-
 /**
  * The account-link check. Shows nothing itself: the client's toasts and popups stand for
  * its failures. Callers need not wait for it; it never rejects.

@@ -19,15 +19,15 @@ import { CashCard, CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSect
 import { InfoBanner } from '../../ui/form/InfoBanner';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { groupDigitRuns } from '../../ui/format';
-import { record, rupiahAsSent, text } from '../../ui/format/read';
+import { record, text } from '../../ui/format/read';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { field, money, shownDateTime, type RowLayout } from '../agentTransaction/booked';
-import { NO_TRANSACTION, type AgentTransaction } from '../agentTransaction/records';
-import { CancelFlowDialog, counterStyles, openUnknownOutcome } from '../counterEntry';
-import { readBookedTransaction, useRecordLoad } from '../inputSuccess/useRecordLoad';
-import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, PARTNER_TOKEN, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partner';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { field, money, shownDateTime, type RowLayout } from '../../counter/agentTransaction/booked';
+import { NO_TRANSACTION, type AgentTransaction } from '../../counter/agentTransaction/records';
+import { CancelFlowDialog, counterStyles, openUnknownOutcome } from '../../counter/counterEntry';
+import { readBookedTransaction, useRecordLoad } from '../../counter/result/useRecordLoad';
+import { ALFAMART, PARTNER_AMOUNTS, TOKEN_EXPIRED, TOKEN_SECONDS, PARTNER_TOKEN, otpRequestBody, outletOf, partnerOnline, refusalAlert, remainingText } from './partnerToken';
 
 const toTabBar = (navigation: Pick<Navigation, 'dispatch'>) => navigation.dispatch(StackActions.popToTop());
 const OFFLINE_TEXT = 'Transaksi dapat dilakukan setelah lampu indikator berwarna hijau.';

@@ -8,17 +8,17 @@ import type { SessionRecord } from '../../auth/auth/types';
 import type { CashReceipt } from '../../printing/layouts';
 import { formatDate } from '../../ui/format/date';
 import { record, rupiahAsSent } from '../../ui/format/read';
-import { AgentTransactionService, type CreatedTransaction } from '../agentTransaction/AgentTransactionService';
-import { bookedDayAndTime, totalOf } from '../agentTransaction/booked';
-import { readAgentTransaction, type AgentTransaction } from '../agentTransaction/records';
-import { NOT_PROCESSED, hasId, hasRefusalCode, hasSentence, sessionEnded } from '../agentTransaction/replies';
+import { AgentTransactionService, type CreatedTransaction } from '../../counter/agentTransaction/AgentTransactionService';
+import { bookedDayAndTime, totalOf } from '../../counter/agentTransaction/booked';
+import { readAgentTransaction, type AgentTransaction } from '../../counter/agentTransaction/records';
+import { NOT_PROCESSED, hasId, hasRefusalCode, hasSentence, sessionEnded } from '../../counter/agentTransaction/replies';
 import { PENDING_TEXT, depositBody, type TransactionDetail } from '../inputConfirm/confirmation';
 
-export const FAILED_EVENT = 'failedTransactionQardhSetorTunai';
+const FAILED_EVENT = 'failedTransactionQardhSetorTunai';
 export const NO_ID_TEXT = 'Tidak ada Transaksi Id';
 
 /** The creation body from the pending record: `amount` as the typed text, no `feeAmount` when it has none. */
-export function qardhCreationBody(pending: TransactionDetail | undefined, isWadiah: boolean): ReturnType<typeof depositBody> {
+function qardhCreationBody(pending: TransactionDetail | undefined, isWadiah: boolean): ReturnType<typeof depositBody> {
   const body = { ...depositBody(record(pending), isWadiah) };
   if (body.feeAmount === undefined) delete body.feeAmount;
   return body;

@@ -5,9 +5,9 @@ import { combineReducers, createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SetorTarikSlice } from '../../financing/setorTarik/reducer';
 import { cameraUse, injectCode } from '../../platform/camera';
-import { TransferSlice } from '../../transfer/transfer/reducer';
+import { TransferSlice } from '../../transfer/slice/reducer';
 import { press } from '../../test/taps';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { screens } from '../screens';
 
 const SESSION = { session: { kk: { account_no: '7010012345' } } };

@@ -1,19 +1,18 @@
 import React, { useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { selectAgentAccount } from '../../auth/auth/selectors';
-import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
+import { COUNTER_TYPE } from '../../counter/types';
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
-import { selectTransferOnline } from '../../transfer/transfer/selectors';
-import { TYPE as TRANSFER } from '../../transfer/transfer/types';
+import { selectTransferOnline } from '../../counter/online';
 import { ConfirmDialog, MessageDialog } from '../../ui/dialogs';
 import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { CashPrimaryButton } from '../../ui/form/CashWidgets';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { QrScanFrame, useScanLock } from '../../ui/scan/QrScanFrame';
-import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import type { Message } from '../inputNumber/checks';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import type { Message } from '../../counter/inputNumber/checks';
 import { QR_SCREENS, handleScan, type QrLookups, type QrRoute, type QrSetup } from './qrFlow';
 
 type Props = ScreenProps<QrRoute>;
@@ -49,7 +48,7 @@ function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Props
         agentNumber: selectAgentAccount(store.getState()),
         online: () => selectTransferOnline(store.getState()),
         // One action type sets the flag in both slices.
-        setWadiah: (flag) => dispatch({ type: balance ? TRANSFER.SET_IS_WADIAH : SETOR_TARIK.SET_IS_WADIAH, payload: flag }),
+        setWadiah: (flag) => dispatch({ type: COUNTER_TYPE.SET_IS_WADIAH, payload: flag }),
         lookups: gateway,
       });
     } catch (error) {

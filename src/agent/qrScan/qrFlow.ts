@@ -1,7 +1,7 @@
 import { given, record, text, type Rec } from '../../ui/format/read';
-import { readCustomerInfo, readScannedCustomer, type BalanceCustomerInfo, type CashCustomerInfo } from '../agentTransaction/records';
-import { isWadiahAccount } from '../wadiah/wadiahAccount';
-import { AGENT_REFUSED, RELOGIN_DIALOG, RSA_REFUSED, type Message } from '../inputNumber/checks';
+import { readCustomerInfo, readScannedCustomer, type BalanceCustomerInfo, type CashCustomerInfo } from '../../counter/agentTransaction/records';
+import { isWadiahAccount } from '../../counter/wadiahAccount';
+import { AGENT_REFUSED, RELOGIN_DIALOG, RSA_REFUSED, type Message } from '../../counter/inputNumber/checks';
 
 type Reply = Rec;
 const isCode2 = (v: unknown) => v === 2 || v === '2';
@@ -57,7 +57,7 @@ export interface QrLookups {
   transactionInquiryWadiah(body: { noNasabah: string; type: string }): Promise<unknown>;
 }
 
-export interface QrContext {
+interface QrContext {
   agentNumber: string;
   /** Asked at the moment of the check (the balance screen only). */
   online: () => boolean;
@@ -66,7 +66,7 @@ export interface QrContext {
   lookups: QrLookups;
 }
 
-export type QrOutcome =
+type QrOutcome =
   | { kind: 'rescan'; title: string }
   | { kind: 'message'; message: Message }
   | { kind: 'next'; info: CashCustomerInfo | BalanceCustomerInfo };

@@ -18,7 +18,7 @@ interface PageEntry {
 }
 
 /** Why a counter transaction cannot go on, by route name. */
-export const SETOR_TARIK_PAGES = {
+const SETOR_TARIK_PAGES = {
   SetorTarikInsufficientFund: {
     header: true,
     picture: ResultPictures.errorBalance,
@@ -42,7 +42,7 @@ export const SETOR_TARIK_PAGES = {
   },
 } satisfies Record<string, PageEntry>;
 
-export type SetorTarikRoute = keyof typeof SETOR_TARIK_PAGES;
+type SetorTarikRoute = keyof typeof SETOR_TARIK_PAGES;
 
 type SetorTarikNavigation = ScreenProps<SetorTarikRoute, 'goBack' | 'isFocused'>['navigation'];
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useResultBackKey, type CounterNavigation } from '../../agent/counterEntry';
-import { ResultPage } from '../../agent/inputSuccess/ResultPage';
-import { saveReceiptPdf, type ReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
-import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
+import { useResultBackKey, type CounterNavigation } from '../../counter/counterEntry';
+import { ResultPage } from '../../counter/result/ResultPage';
+import { saveReceiptPdf, type ReceiptPdf } from '../../counter/result/receiptPdf';
+import { useRecordLoad } from '../../counter/result/useRecordLoad';
 import { settle } from '../../net/settle';
 import { copyText } from '../../platform/clipboard';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';

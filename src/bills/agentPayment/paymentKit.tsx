@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import type { QardhCheck } from '../../agent/agentTransaction/AgentTransactionService';
+import type { QardhCheck } from '../../counter/agentTransaction/AgentTransactionService';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import type { SessionRecord } from '../../auth/auth/types';
@@ -9,7 +9,7 @@ import type { RouteName } from '../../navigation/routes';
 import { book, read, type ReplyTable } from '../../net/doorway';
 import { settle } from '../../net/settle';
 import { useBooking } from '../../net/useBooking';
-import { qardhGate } from '../../agent/agentTransaction/qardhGate';
+import { qardhGate } from '../../counter/agentTransaction/qardhGate';
 import { ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
 import { ResultPictures } from '../../ui/result/pictures';
 import { isRelogin, reloginMessage } from '../pln/plnRecords';

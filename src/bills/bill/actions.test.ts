@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { FacilityService } from '../../financing/facility/FacilityService';
 import { ProfileService } from '../../profile/profile/ProfileService';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';

@@ -3,7 +3,7 @@ import { done, processing } from '../../app/activity';
 import type { Dispatch } from '../../app/slice';
 import type { NavigateArgs } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { FacilityService } from '../../financing/facility/FacilityService';
 import { TYPE as FACILITY, type CheckLimitRequest } from '../../financing/facility/types';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthServiceImplementation } from '../../auth/AuthService';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { bindSession } from '../../net/session';
 import { settle } from '../../net/settle';
 import { memoryStorage } from '../../test/memoryStorage';

@@ -1,4 +1,4 @@
-import { judgeQardhGate } from '../../agent/agentTransaction/qardhGate';
+import { judgeQardhGate } from '../../counter/agentTransaction/qardhGate';
 import type { ReplyTable } from '../../net/doorway';
 import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import { settings } from '../../config/settings';

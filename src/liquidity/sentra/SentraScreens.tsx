@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { isWadiahAccount } from '../../agent/wadiah/wadiahAccount';
+import { isWadiahAccount } from '../../counter/wadiahAccount';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
 import { settle } from '../../net/settle';
 import type { Navigation, ScreenProps } from '../../navigation/params';

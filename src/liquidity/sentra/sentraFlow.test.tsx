@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SetorTarikSlice } from '../../financing/setorTarik/reducer';
 import { Alert } from '../../platform/alert';
-import { TransferSlice } from '../../transfer/transfer/reducer';
+import { TransferSlice } from '../../transfer/slice/reducer';
 import { drawScreen } from '../../test/drawScreen';
 import { doubleTap, press } from '../../test/taps';
 import { screens } from '../screens';

@@ -1,20 +1,20 @@
-import type { AgentTransferRequest, QardhCheck } from '../../agent/agentTransaction/AgentTransactionService';
-import type { GateOutcome } from '../../agent/agentTransaction/qardhGate';
-import { EMPTY_NUMBER, RELOGIN_DIALOG, type Lookups, type Message } from '../../agent/inputNumber/checks';
-import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../agent/agentTransaction/replies';
+import type { AgentTransferRequest, QardhCheck } from '../../counter/agentTransaction/AgentTransactionService';
+import type { GateOutcome } from '../../counter/agentTransaction/qardhGate';
+import { EMPTY_NUMBER, OFFLINE_TEXT, OFFLINE_TITLE, RELOGIN_DIALOG, type Lookups, type Message } from '../../counter/inputNumber/checks';
+import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../counter/agentTransaction/replies';
 import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
 import { record, scalar, text, type Rec } from '../../ui/format/read';
-import { NOT_REGISTERED, OFFLINE_TEXT, OFFLINE_TITLE, accountOf, reloginOf, type EntryOutcome, type TransferBooking } from '../customer/customerTransfer';
+import { NOT_REGISTERED, accountOf, reloginOf, type EntryOutcome, type TransferBooking } from '../customer/customerTransfer';
 
-export const OWN_ACCOUNT_WARNING = 'Mohon masukkan nomor agen lain';
-export const OWN_ACCOUNT_TEXT = 'Rekening sumber dan rekening tujuan tidak boleh sama';
-export const NOT_AGENT_WARNING = 'Mohon masukkan nomor agen';
-export const NOT_AGENT_TEXT = 'Tidak dapat melayani nasabah';
+const OWN_ACCOUNT_WARNING = 'Mohon masukkan nomor agen lain';
+const OWN_ACCOUNT_TEXT = 'Rekening sumber dan rekening tujuan tidak boleh sama';
+const NOT_AGENT_WARNING = 'Mohon masukkan nomor agen';
+const NOT_AGENT_TEXT = 'Tidak dapat melayani nasabah';
 
 /** The request to confirm, before the OTP is added. */
 export type AgentTransferDraft = Omit<AgentTransferRequest, 'otp'>;
 
-export type AgentEntryOutcome =
+type AgentEntryOutcome =
   | EntryOutcome<AgentTransferDraft, 'SetorTarikInsufficientFund' | 'TransferAgentInputConfirm'>
   | { kind: 'gate'; text: string }
   | { kind: 'refused'; warning: string; message: Message };
@@ -76,7 +76,7 @@ export function cleanOtpMessage(message: unknown): string {
   return text(message).replace(/rpc ?error(?:[\s\S]*desc =[ ]?)?/gi, '');
 }
 
-export type OtpRequestOutcome = { kind: 'counting' } | { kind: 'refused'; message: Message } | { kind: 'stop' };
+type OtpRequestOutcome = { kind: 'counting' } | { kind: 'refused'; message: Message } | { kind: 'stop' };
 
 /** The OTP request's reply: success starts the countdown, a refusal shows the cleaned text. */
 export function judgeOtpRequest(reply: unknown): OtpRequestOutcome {
@@ -124,7 +124,7 @@ export function agentRefusal(intent: Pick<Intent, 'tag' | 'text'>): Message {
   return dialog('Error', intent.text);
 }
 
-export const OTP_SECONDS = 300;
+const OTP_SECONDS = 300;
 
 export interface CountdownState {
   running: boolean;

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { counterStyles } from '../../agent/counterEntry';
+import { Text } from 'react-native';
+import { counterStyles } from '../../counter/counterEntry';
 import { AgentCard, AgentSectionTitle } from '../../ui/form/AgentWidgets';
 
 /** A row of the confirmation card: label, value and the value's test id. */

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, counterStyles } from '../../agent/counterEntry';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { CancelFlowDialog, counterStyles } from '../../counter/counterEntry';
 import { useAppStore } from '../../app/hooks';
 import { selectAgentAccount } from '../../auth/auth/selectors';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
-import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
-import type { Lookups, Message } from '../../agent/inputNumber/checks';
+import { AmountField, useAmount } from '../../counter/AmountField';
+import { EMPTY_NUMBER, type Lookups, type Message } from '../../counter/inputNumber/checks';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { CardPictures } from '../../ui/cards/pictures';
@@ -27,10 +27,9 @@ import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { AgentHeaderBar, BackArrowButton, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { record, text } from '../../ui/format/read';
-import { selectTransferOnline } from '../transfer/selectors';
+import { selectTransferOnline } from '../../counter/online';
 import {
   DESTINATION_BANK,
-  EMPTY_NUMBER,
   checkRecipient,
   checkSender,
   type AgentSenderInfo,
@@ -38,7 +37,7 @@ import {
 } from './customerTransfer';
 
 /** The transfer kinds, in the order shown, and where "Lanjut" leads. */
-export const TRANSFER_METHODS = [
+const TRANSFER_METHODS = [
   { label: 'Transfer Antar Nasabah', route: 'VerifyNasabahSentra', params: { basedPage: 'Transfer Antar Nasabah' } },
   { label: 'Transfer Antar Agen', route: 'TransferAgentInputNumber', params: undefined },
   { label: 'Transfer ke Bank Lain', route: 'TransferOtherBankInputAmount', params: undefined },

@@ -1,19 +1,18 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { FaceCheckedButton } from '../../agent/biometric/FaceCheckedButton';
-import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../agent/counterEntry';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { FaceCheckedButton } from '../../counter/biometric/FaceCheckedButton';
+import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../counter/counterEntry';
 import { currentEnvironment } from '../../config/env';
 import type { ScreenProps } from '../../navigation/params';
 import { read } from '../../net/doorway';
 import { record, rupiahAsSent, text } from '../../ui/format/read';
-import { useCounterBooking } from '../../agent/counterBooking';
+import { useCounterBooking } from '../../counter/counterBooking';
 import { CUSTOMER_TRANSFER, DESTINATION_BANK, refusalDialog, transferBody, type TransferBooking } from './customerTransfer';
 import { TransferConfirmCard, type ConfirmRow } from './TransferConfirmCard';
 
 
 // Offered here too, where other transfer screens have long taken it from.
-export { TransferConfirmCard } from './TransferConfirmCard';
 
 export function TransferInputConfirm({ navigation, route }: ScreenProps<'TransferInputConfirm'>) {
   const [detail] = useState(() => record(route?.params?.transactionDetail));

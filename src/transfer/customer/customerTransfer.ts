@@ -1,9 +1,9 @@
-import type { CustomerTransferRequest } from '../../agent/agentTransaction/AgentTransactionService';
+import type { CustomerTransferRequest } from '../../counter/agentTransaction/AgentTransactionService';
 import type { Destination } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
 import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
 import { record, scalar, text, type Scalar } from '../../ui/format/read';
-import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../agent/agentTransaction/replies';
+import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../counter/agentTransaction/replies';
 import {
   BAD_FORMAT,
   EMPTY_NUMBER,
@@ -15,9 +15,7 @@ import {
   resolveAccount,
   type Lookups,
   type Message,
-} from '../../agent/inputNumber/checks';
-
-export { BAD_FORMAT, EMPTY_NUMBER, OFFLINE_TEXT, OFFLINE_TITLE };
+} from '../../counter/inputNumber/checks';
 
 export const NOT_REGISTERED = 'Nomor rekening tidak terdaftar';
 export const DESTINATION_BANK = 'Korvan Davudaz';

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { useAppSelector } from '../../app/hooks';
 import { agentOf, selectSession } from '../../auth/auth/selectors';
 import type { ScreenProps } from '../../navigation/params';
-import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
-import { EMPTY_NUMBER } from '../../agent/inputNumber/checks';
+import { AmountField, useAmount } from '../../counter/AmountField';
+import { EMPTY_NUMBER } from '../../counter/inputNumber/checks';
 import { ownBankCode } from '../../config/Config';
 import { settle } from '../../net/settle';
 import { InfoCard } from '../../ui/cards/Cards';
@@ -28,7 +28,7 @@ import {
 import { AppIcon } from '../../ui/icons/AppIcon';
 
 
-export const otherBankLookups: OtherBankLookups = {
+const otherBankLookups: OtherBankLookups = {
   getMappingWadiah: (phone) => settle(() => AgentTransactionService.getMappingWadiah(phone)),
   getDetailOtherBankAccount: (account, code) => settle(() => AgentTransactionService.getDetailOtherBankAccount(account, code)),
   getDetailOtherBankInquiry: (body) => settle(() => AgentTransactionService.getDetailOtherBankInquiry(body)),

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../agent/counterEntry';
-import { useCounterBooking } from '../../agent/counterBooking';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../counter/counterEntry';
+import { useCounterBooking } from '../../counter/counterBooking';
 import { agentOf, selectSession } from '../../auth/auth/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { read } from '../../net/doorway';
@@ -10,7 +10,7 @@ import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { TransferConfirmCard, type ConfirmRow } from '../customer/TransferConfirmCard';
 import { otherBankBody, otherBankTransfer, rupiahTight, type OtherBankBooking, type OtherBankDetail } from './otherBank';
 
-export function OtherBankConfirmCard({ detail }: { detail: OtherBankDetail }) {
+function OtherBankConfirmCard({ detail }: { detail: OtherBankDetail }) {
   const rows: ConfirmRow[] = [
     ['Nomor Rekening', text(detail.agentAccountNo), 'ob-confirm-agent-number'],
     ['Nama Pemilik Rekening', text(detail.agentName), 'ob-confirm-agent-name'],

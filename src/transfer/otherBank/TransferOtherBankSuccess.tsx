@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { NO_TRANSACTION, readAgentTransaction, type AgentTransaction } from '../../agent/agentTransaction/records';
-import { useResultBackKey } from '../../agent/counterEntry';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { NO_TRANSACTION, readAgentTransaction, type AgentTransaction } from '../../counter/agentTransaction/records';
+import { useResultBackKey } from '../../counter/counterEntry';
 import { useAppSelector } from '../../app/hooks';
 import { agentOf, selectSession, type AgentIdentity } from '../../auth/auth/selectors';
 import type { ScreenProps } from '../../navigation/params';
-import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
-import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
+import { saveReceiptPdf } from '../../counter/result/receiptPdf';
+import { useRecordLoad } from '../../counter/result/useRecordLoad';
 import { settle } from '../../net/settle';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printOtherBankTransferReceipt } from '../../printing/layouts';
@@ -19,7 +19,7 @@ import { otherBankReceipt, otherBankRows, transactionNumber } from './otherBank'
 
 import { TransferResultPage } from '../result/TransferResultPage';
 
-export function OtherBankDetailCard({ transaction, agent }: { transaction: AgentTransaction; agent: AgentIdentity }) {
+function OtherBankDetailCard({ transaction, agent }: { transaction: AgentTransaction; agent: AgentIdentity }) {
   return (
     <>
       <InfoCard title="detail transaksi" text="Detil Transaksi" body={otherBankRows(transaction)} />

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readAgentTransaction } from '../../agent/agentTransaction/records';
+import { readAgentTransaction } from '../../counter/agentTransaction/records';
 import {
   mergeDetail,
   otherBankBody,

@@ -1,13 +1,13 @@
 import { screenText, type ReplyTable } from '../../net/doorway';
-import type { OtherBankInquiry, OtherBankTransfer } from '../../agent/agentTransaction/AgentTransactionService';
-import { BAD_FORMAT, OFFLINE_TEXT, OFFLINE_TITLE, readMapping, type Message } from '../../agent/inputNumber/checks';
+import type { OtherBankInquiry, OtherBankTransfer } from '../../counter/agentTransaction/AgentTransactionService';
+import { BAD_FORMAT, OFFLINE_TEXT, OFFLINE_TITLE, readMapping, type Message } from '../../counter/inputNumber/checks';
 import type { OtherBankReceipt } from '../../printing/receiptTypes';
 import { amount as amountOf, bookingDate, list, record, rupiahAsSent, scalar, text, type Rec, type Scalar } from '../../ui/format/read';
 import { formatDate } from '../../ui/format/date';
 import type { EntryOutcome } from '../customer/customerTransfer';
-import { judgeQardhGate } from '../../agent/agentTransaction/qardhGate';
-import { field, money, rowsOf, type RowLayout } from '../../agent/agentTransaction/booked';
-import type { AgentTransaction } from '../../agent/agentTransaction/records';
+import { judgeQardhGate } from '../../counter/agentTransaction/qardhGate';
+import { field, money, rowsOf, type RowLayout } from '../../counter/agentTransaction/booked';
+import type { AgentTransaction } from '../../counter/agentTransaction/records';
 
 const has = (v: unknown) => v !== undefined && v !== null;
 
@@ -107,15 +107,15 @@ export function qardhAmount(inquiryReply: unknown): number | null {
 }
 
 /** The Qardh check passes on an `agentNo`, or when the account has no Qardh record at all. */
-export function qardhPassed(reply: unknown): boolean {
+function qardhPassed(reply: unknown): boolean {
   return judgeQardhGate(reply).pass;
 }
 
-export type OtherBankOutcome =
+type OtherBankOutcome =
   | EntryOutcome<never, 'TransferOtherBankInputConfirm'>
   | { kind: 'qardh'; text: string };
 
-export interface OtherBankEntry {
+interface OtherBankEntry {
   bank: ExternalBankEntry;
   typed: string;
   amount: string;
@@ -125,7 +125,7 @@ export interface OtherBankEntry {
   wait: (ms: number) => Promise<void>;
 }
 
-export const CONFIRM_WAIT_MS = 700;
+const CONFIRM_WAIT_MS = 700;
 
 /** After the field checks: offline gate, own-bank rules, the inquiry chain one call at a time, the Qardh check. */
 export async function prepareOtherBank(e: OtherBankEntry, lookups: OtherBankLookups): Promise<OtherBankOutcome> {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { ResultPage, type ResultPageProps } from '../../agent/inputSuccess/ResultPage';
+import { ResultPage, type ResultPageProps } from '../../counter/result/ResultPage';
 import { LoadingModal } from '../../ui/dialogs';
 
-export interface TransferResultPageProps extends Omit<ResultPageProps, 'subheader' | 'bandStyle' | 'dialogs' | 'ready'> {
+interface TransferResultPageProps extends Omit<ResultPageProps, 'subheader' | 'bandStyle' | 'dialogs' | 'ready'> {
   ready: boolean;
   loading: boolean;
   loadErrorDialog: React.ReactNode;

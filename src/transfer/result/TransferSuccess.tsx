@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { useResultBackKey } from '../../agent/counterEntry';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { useResultBackKey } from '../../counter/counterEntry';
 import { useAppSelector } from '../../app/hooks';
 import { agentOf, selectSession } from '../../auth/auth/selectors';
 import type { SessionRecord } from '../../auth/auth/types';
 import type { ScreenProps } from '../../navigation/params';
-import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
-import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';
-import { NO_TRANSACTION, readAgentTransaction, type AgentTransaction } from '../../agent/agentTransaction/records';
+import { saveReceiptPdf } from '../../counter/result/receiptPdf';
+import { useRecordLoad } from '../../counter/result/useRecordLoad';
+import { NO_TRANSACTION, readAgentTransaction, type AgentTransaction } from '../../counter/agentTransaction/records';
 import { settle } from '../../net/settle';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printAgentTransferReceipt, printCustomerTransferReceipt } from '../../printing/layouts';
@@ -48,8 +48,8 @@ function detailCard(withBalances: boolean) {
   };
 }
 
-export const TransferDetailCard = detailCard(false);
-export const TransferBalanceDetailCard = detailCard(true);
+const TransferDetailCard = detailCard(false);
+const TransferBalanceDetailCard = detailCard(true);
 
 export function TransferSuccess({ navigation, route }: ScreenProps<'TransferSuccess'>) {
   const session = useAppSelector(selectSession);

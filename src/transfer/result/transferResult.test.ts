@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { agentOf } from '../../auth/auth/selectors';
-import { readAgentTransaction } from '../../agent/agentTransaction/records';
+import { readAgentTransaction } from '../../counter/agentTransaction/records';
 import { buildTransferReceipt, renderDateTime, shownNumber, transferFileName, transferRows } from './transferResult';
 
 const GATEWAY = {

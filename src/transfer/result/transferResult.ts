@@ -1,11 +1,11 @@
-import { field, money, rowsOf, totalOf, type RowLayout } from '../../agent/agentTransaction/booked';
+import { field, money, rowsOf, totalOf, type RowLayout } from '../../counter/agentTransaction/booked';
 import type { AgentIdentity } from '../../auth/auth/selectors';
 import { receiptPdfName } from '../../platform/files';
 import type { TransferReceipt } from '../../printing/receiptTypes';
 import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { groupDigitRuns } from '../../ui/format';
 import { bookingDate, given, rupiahAsSent, text, type Scalar } from '../../ui/format/read';
-import type { AgentTransaction } from '../../agent/agentTransaction/records';
+import type { AgentTransaction } from '../../counter/agentTransaction/records';
 
 /**
  * The number the agent sees and the one the receipt calls `id`: the gateway's record (GET

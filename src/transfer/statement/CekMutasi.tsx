@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
-import { BiometricVerifyButton } from '../../agent/biometric/BiometricVerifyButton';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { BiometricVerifyButton } from '../../counter/biometric/BiometricVerifyButton';
 import { useAppStore } from '../../app/hooks';
 import { agentOf, selectSession } from '../../auth/auth/selectors';
 import type { ScreenProps } from '../../navigation/params';

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { useAppStore } from '../../app/hooks';
 import { agentOf, selectSession } from '../../auth/auth/selectors';
 import type { ScreenProps } from '../../navigation/params';

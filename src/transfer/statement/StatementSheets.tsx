@@ -7,9 +7,9 @@ import { BottomSheet } from '../../ui/sheets/BottomSheet';
 
 const CLOSED_TEXT = 'Modal has been closed.';
 
-export const RANGE_ROWS = ['Hari Ini', '7 Hari Sebelumnya', '1 Bulan Sebelumnya', 'Atur Tanggal Sendiri'] as const;
+const RANGE_ROWS = ['Hari Ini', '7 Hari Sebelumnya', '1 Bulan Sebelumnya', 'Atur Tanggal Sendiri'] as const;
 
-export interface StatementDateRangeSheetProps {
+interface StatementDateRangeSheetProps {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
   handleDateRangeSelect: (preset: 1 | 2 | 3 | 4) => void;
@@ -36,7 +36,7 @@ export function StatementDateRangeSheet({ modalVisible, setModalVisible, handleD
   );
 }
 
-export interface StatementDatePickerSheetProps {
+interface StatementDatePickerSheetProps {
   title: 'Dari Tanggal' | 'Sampai Tanggal';
   visible: boolean;
   date: Date;

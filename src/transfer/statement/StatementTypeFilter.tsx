@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 
 // The four chips, in order, with the filter code each asks for.
-export const STATEMENT_CHIPS: readonly (readonly [string, string])[] = [
+const STATEMENT_CHIPS: readonly (readonly [string, string])[] = [
   ['Semua', ''],
   ['Pencairan Qardh', '[109, 110]'],
   ['Pembayaran Qardh', '[111, 112]'],
   ['Pembayaran VRK', '[131, 132]'],
 ];
 
-export interface StatementTypeFilterProps {
+interface StatementTypeFilterProps {
   handleActiveFilter: (code: string) => void;
   myActionId: string;
 }

@@ -1,7 +1,7 @@
 import { CUSTCOLOR as AGENT_COLORS } from '../../ui/theme/AgentStyleSheet';
 
 /** [label, colour group] of a statement movement. */
-export type ActionGroup = [string, 1 | 2 | 3];
+type ActionGroup = [string, 1 | 2 | 3];
 
 // Tested in this order; the first row holding the id wins (BPJS and the incentive share ids).
 const TYPES: readonly (readonly [string, readonly number[], 1 | 2 | 3])[] = [
@@ -39,7 +39,7 @@ export function filterCode(label: string): string {
   return row ? `[${row[1].join(', ')}]` : '';
 }
 
-export const GROUP_COLOURS = { 1: '#0092E6', 2: AGENT_COLORS.primary, 3: AGENT_COLORS.secondary } as const;
+const GROUP_COLOURS = { 1: '#0092E6', 2: AGENT_COLORS.primary, 3: AGENT_COLORS.secondary } as const;
 
 /** Badge of a movement; one without an action id falls through to the last colour. */
 export function badgeOf(actionId: unknown): { label: string; colour: string } {

@@ -1,6 +1,6 @@
-import type { MutationQuery } from '../../agent/agentTransaction/AgentTransactionService';
+import type { MutationQuery } from '../../counter/agentTransaction/AgentTransactionService';
 import type { StatementEntry, StatementReceipt } from '../../printing/receiptTypes';
-import type { StatementAccountInfo } from '../../agent/agentTransaction/records';
+import type { StatementAccountInfo } from '../../counter/agentTransaction/records';
 import { formatDate } from '../../ui/format/date';
 import type { Printable } from '../../printing/layouts';
 import { list, record, scalar, text } from '../../ui/format/read';
@@ -56,7 +56,7 @@ export interface Movement {
 
 const printed = (v: unknown): Printable => (v === null ? null : scalar(v));
 
-export type SearchReading =
+type SearchReading =
   | { kind: 'relogin'; title: string; text: string }
   | { kind: 'noData' }
   | { kind: 'rows'; rows: Movement[] };
@@ -81,7 +81,7 @@ export function readStatement(reply: unknown): SearchReading {
 }
 
 /** Digits grouped by "," from the right, the decimals dropped when they are zero. */
-export function commaAmount(amount: number): string {
+function commaAmount(amount: number): string {
   const [whole, fraction] = Math.abs(amount).toFixed(2).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return (amount < 0 ? '-' : '') + (fraction === '00' ? grouped : `${grouped}.${fraction}`);

@@ -1,5 +1,5 @@
-import type { StatementAccountInfo } from '../../agent/agentTransaction/records';
-import { RSA_REFUSED, type Message } from '../../agent/inputNumber/checks';
+import type { StatementAccountInfo } from '../../counter/agentTransaction/records';
+import { RSA_REFUSED, type Message } from '../../counter/inputNumber/checks';
 import { record, scalar, text } from '../../ui/format/read';
 
 export interface StatementQrLookups {
@@ -7,13 +7,13 @@ export interface StatementQrLookups {
   getAgentCustomerInfo(customer: string, agent: string): Promise<unknown>;
 }
 
-export interface StatementQrSession {
+interface StatementQrSession {
   username: string;
   accountNo: string;
   accountName: string;
 }
 
-export type StatementQrOutcome =
+type StatementQrOutcome =
   | { kind: 'rescan'; title: string }
   | { kind: 'message'; message: Message }
   | { kind: 'next'; info: StatementAccountInfo };

@@ -5,7 +5,7 @@ import { combineReducers, createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { subscribeNetwork } from '../../platform/network';
 import { emitNetworkState } from '../../platform/network.web';
-import { TransferSlice } from '../../transfer/transfer/reducer';
+import { TransferSlice } from '../../transfer/slice/reducer';
 import { CashOnlineIndicator, TransferOnlineIndicator } from './OnlineIndicator';
 
 vi.mock('../../platform/network', async (original) => {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { emitNetworkState } from '../../platform/network.web';
-import { TransferSlice } from '../../transfer/transfer/reducer';
+import { TransferSlice } from '../../transfer/slice/reducer';
 import { AgentHeaderBar, CashHeaderBar, StatementHeaderBar } from './HeaderBar';
 import { PageHeaderWithBackPress, PageHeaderWithIndicator } from './PageHeaders';
 

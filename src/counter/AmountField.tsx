@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { CounterLabeledFieldProps } from '../../ui/form/counterWidgets';
-import { amountInput } from '../../ui/format';
-import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import CashWidgetTheme from '../../ui/theme/CashWidgetTheme';
+import type { CounterLabeledFieldProps } from '../ui/form/counterWidgets';
+import { amountInput } from '../ui/format';
+import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+import CashWidgetTheme from '../ui/theme/CashWidgetTheme';
 
 export const AMOUNT_REQUIRED = 'Nominal harus diisi.';
 

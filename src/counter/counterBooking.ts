@@ -3,12 +3,12 @@ import { useAppStore } from '../app/hooks';
 import type { RootState } from '../app/rootState';
 import { book, intentOf, isLive, type Verdict } from '../net/doorway';
 import { useBooking, type BookingExits, type BookingView, type FocusSource } from '../net/useBooking';
-import { selectTransferOnline } from '../transfer/transfer/selectors';
+import { selectTransferOnline } from './online';
 import { OFFLINE_TEXT, OFFLINE_TITLE } from './inputNumber/checks';
 
 const CLOSED = { visible: false, title: '', text: '' };
 
-export interface CounterBooking<S> {
+interface CounterBooking<S> {
   intent: BookingView<S>;
   dialog: { visible: boolean; title: string; text: string };
   closeDialog: () => void;

@@ -1,9 +1,9 @@
 import { given, record, text, type Rec } from '../../ui/format/read';
 import { readCustomerInfo, type BalanceCustomerInfo, type CashCustomerInfo, type CustomerForm, type StatementAccountInfo } from '../agentTransaction/records';
-import { isWadiahAccount } from '../wadiah/wadiahAccount';
+import { isWadiahAccount } from '../wadiahAccount';
 
 /** What the typed text is, read exactly as typed: no trimming, no cleaning. */
-export type Recognised =
+type Recognised =
   | { kind: 'empty' }
   | { kind: 'phone'; phone: string }
   | { kind: 'account'; account: string }
@@ -41,7 +41,7 @@ export function readMapping(reply: unknown): { account: string } | { message: Me
 }
 
 /** The per-screen points of the customer check. */
-export interface CheckRules {
+interface CheckRules {
   /** The re-login message, or null where the screen has no re-login test. */
   relogin: ((reply: Reply) => Message) | null;
   /** How the agent-type refusal reaches the agent (a dialog unless named). */
@@ -64,7 +64,7 @@ export const RELOGIN_DIALOG = (r: Reply): Message => ({
 
 export const AGENT_REFUSED = 'Maaf, fitur ini tidak dapat melayani agen';
 export const RSA_REFUSED = 'Maaf, nasabah tidak dapat dilayani di agen ini';
-export const CUSTOMER_UNREADABLE = 'Data nasabah tidak dapat dibaca. Silakan coba lagi.';
+const CUSTOMER_UNREADABLE = 'Data nasabah tidak dapat dibaca. Silakan coba lagi.';
 
 
 /**
@@ -92,7 +92,7 @@ export const OFFLINE_TITLE = 'Offline';
 export const OFFLINE_TEXT = 'Transaksi dapat dilakukan setelah lampu indikator berwarna hijau.';
 export const EMPTY_NUMBER = 'Nomor harus diisi';
 export const BAD_FORMAT = 'Format nomor salah';
-export const MAPPING_FAILED = 'Nomor rekening tidak ditemukan. Silakan coba lagi.';
+const MAPPING_FAILED = 'Nomor rekening tidak ditemukan. Silakan coba lagi.';
 
 /** The lookups the check makes; each answers with the reply or the call's failure value. */
 export interface Lookups {
@@ -109,7 +109,7 @@ export interface CheckSetup extends CheckRules {
   mappingFailureMessage?: boolean;
 }
 
-export type CheckOutcome =
+type CheckOutcome =
   | { kind: 'message'; message: Message }
   | { kind: 'stop' }
   | { kind: 'next'; info: CashCustomerInfo | BalanceCustomerInfo | StatementAccountInfo; isWadiah: boolean };

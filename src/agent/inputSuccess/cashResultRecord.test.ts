@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { agentOf } from '../../auth/auth/selectors';
-import { shownDateTime } from '../agentTransaction/booked';
-import { isFound, readAgentTransaction } from '../agentTransaction/records';
-import { CASH_RESULTS, buildCashReceipt, receiptFileName, transactionRows } from './cashResult';
+import { shownDateTime } from '../../counter/agentTransaction/booked';
+import { isFound, readAgentTransaction } from '../../counter/agentTransaction/records';
+import { CASH_RESULTS, buildCashReceipt, receiptFileName, transactionRows } from './cashResultRecord';
 
 const SESSION = agentOf({ user: { name: 'SITI AMINAH' }, kk: { account_no: '7010012345', name: 'TOKO SITI' } });
 const REPLY = {

@@ -80,7 +80,7 @@ export function CustomerCard({
   );
 }
 
-export const PRINT_FIRST = 'Mohon cetak bukti transaksi terlebih dulu.';
+const PRINT_FIRST = 'Mohon cetak bukti transaksi terlebih dulu.';
 
 /**
  * The result screens' back key never leaves: it closes the PDF mode, else warns while the
@@ -101,7 +101,7 @@ export function useResultBackKey(navigation: Pick<Navigation, 'isFocused'>, pdfM
   );
 }
 
-export interface CounterConfirmPageProps {
+interface CounterConfirmPageProps {
   navigation: Navigation;
   title: string;
   testID: string;

@@ -7,7 +7,7 @@ type Text = string | number;
 type Sent = Text | undefined;
 
 // Bodies as the callers build them; the gateway reads exactly these fields.
-export interface WadiahInquiry { noNasabah: string; type: 'tarik' | 'setor' | 'transfer' | string }
+interface WadiahInquiry { noNasabah: string; type: 'tarik' | 'setor' | 'transfer' | string }
 export interface CashInquiry {
   zumiDavudazNo: Sent; zumiAgentNo: Sent; zumiAgentName: Sent; name: Sent; amount: Sent; feeAmount: Sent; type: string;
 }
@@ -17,14 +17,14 @@ export interface WadiahCashTransaction {
 export interface WithdrawalTransaction extends CashInquiry { partnerId: string; otpPhone: string }
 /** A created counter transaction; verified as sent back, its `id` in the path. */
 export interface CreatedTransaction { id: Id; [field: string]: unknown }
-export interface QrCodeBody { qrCode: string }
-export interface PartnerOtpRequest {
+interface QrCodeBody { qrCode: string }
+interface PartnerOtpRequest {
   sourceNo: Text; beneficiaryNo: Text; otpPhoneNo: Text; amount: Text; partnerId: Text; transactionType: string; sourceType: string;
 }
 export interface CustomerTransferRequest {
   fromNasabahNo: Sent; fromNasabahName: Sent; toNasabahNo: Sent; toNasabahName: Sent; amount: Sent; feeAmount: Sent; agentNo: Sent; agentName: Sent;
 }
-export interface OtpRequest { otpPhoneNo: Text; amount: Text; sourceAccount: Text }
+interface OtpRequest { otpPhoneNo: Text; amount: Text; sourceAccount: Text }
 /** `otp`: the OTP step's code; the PIN step sends none. */
 export interface AgentTransferRequest {
   agentNo: Sent; sourceNo: Sent; sourceName: Sent; beneficiaryNo: Sent; beneficiaryName: Sent; agentName: Sent; amount: Sent; feeAmount: Sent; otp?: string;
@@ -37,7 +37,7 @@ export interface MutationQuery extends QueryRecord {
   startDate: string; endDate: string; type: 'nasabah' | 'agent' | string; noRekening: Text; limit: number; actionId?: Text;
 }
 export interface QardhCheck { agentNo: Text; amount: Text; transactionType: string }
-export interface LiquidityCheck { agentAccountNo: Text; requestType: string }
+interface LiquidityCheck { agentAccountNo: Text; requestType: string }
 export interface LiquidityRequestBody {
   appId: string; agentNo: Text; agentName: string; requestType: 'SALDO' | 'CASH' | string; amount: Text; agentLocation: string;
   agentAddress: string; agentContactNumber: Text; agentAccountNumber: Text; agentTqsCode: string; agentTqsName: string;
@@ -48,7 +48,7 @@ export interface LiquidityCancel { requestId: Id; agentNo: Text; agentName: stri
 const q = (value: Text) => encodeRfc3986(String(value ?? ''));
 
 /** One method per gateway operation: verb, path and body or query. */
-export class AgentTransactionRest extends AgentTransactionRestClient {
+class AgentTransactionRest extends AgentTransactionRestClient {
   // Counter transactions, lookups and receipts.
   getAgentCustomerInfo(customerNo: Text, agentNo: Text) {
     return this.GET('2.0.0/mobilizer/' + pathSegment(customerNo) + '/' + pathSegment(agentNo));
@@ -187,7 +187,7 @@ export class AgentTransactionRest extends AgentTransactionRestClient {
  * The one service of the agent-transaction gateway. Every operation hands back the client's
  * result unchanged and catches nothing; callers turn a failure into a value (`settle`).
  */
-export class AgentTransactionServiceImplementation {
+class AgentTransactionServiceImplementation {
   private readonly rest = new AgentTransactionRest();
 
   getAgentCustomerInfo(customerNo: Text, agentNo: Text) { return this.rest.getAgentCustomerInfo(customerNo, agentNo); }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readReply } from '../../net/doorway';
-import { PARTNER_AMOUNTS, PARTNER_TOKEN, TOKEN_SECONDS, otpRequestBody, partnerOnline, refusalAlert, remainingText } from './partner';
+import { PARTNER_AMOUNTS, PARTNER_TOKEN, TOKEN_SECONDS, otpRequestBody, partnerOnline, refusalAlert, remainingText } from './partnerToken';
 
 describe('the partner withdrawal', () => {
   it('offers the eleven amounts, grouped with "."', () => {

@@ -9,7 +9,7 @@ import { TYPE } from './types';
  * wadiah flag and the refused Murabahah PIN are written by the SetorTarik slice's own actions
  * (the same TYPE constants); this slice keeps its copy of each.
  */
-export interface TransferState {
+interface TransferState {
   qardhDisbursementDetail: Rec;
   transactionDetail: Rec;
   isWadiah: boolean;

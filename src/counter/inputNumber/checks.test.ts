@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isWadiahAccount } from '../wadiah/wadiahAccount';
+import { isWadiahAccount } from '../wadiahAccount';
 import {
   AGENT_REFUSED,
   BAD_FORMAT,

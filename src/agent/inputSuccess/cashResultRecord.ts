@@ -3,8 +3,8 @@ import { receiptPdfName } from '../../platform/files';
 import type { CashReceipt } from '../../printing/layouts';
 import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { rupiahAsSent } from '../../ui/format/read';
-import { bookedMoment, field, money, rowsOf, shownDateTime, totalOf, type RowLayout } from '../agentTransaction/booked';
-import { customerAccountOf, type AgentTransaction } from '../agentTransaction/records';
+import { bookedMoment, field, money, rowsOf, shownDateTime, totalOf, type RowLayout } from '../../counter/agentTransaction/booked';
+import { customerAccountOf, type AgentTransaction } from '../../counter/agentTransaction/records';
 
 /** What the withdrawal and the deposit result differ in. */
 export interface CashResultKind {

@@ -5,7 +5,7 @@ import { formatDate } from '../../ui/format/date';
 import { amount, bookingDate, rupiahAsSent, text } from '../../ui/format/read';
 
 /** How one row reads its value from the record. */
-export type Cell<R> = (record: R) => string;
+type Cell<R> = (record: R) => string;
 
 /** A card's rows: label and cell, in order; a row whose `when` is false is left out. */
 export type RowLayout<R> = readonly { label: string; value: Cell<R>; when?: (record: R) => boolean }[];

@@ -1,7 +1,7 @@
 import { done, processing } from '../../app/activity';
 import type { Dispatch } from '../../app/slice';
 import { otpCheck, otpRequest } from '../../auth/actions';
-import { AgentTransactionService, type AgentTransferRequest } from '../../agent/agentTransaction/AgentTransactionService';
+import { AgentTransactionService, type AgentTransferRequest } from '../../counter/agentTransaction/AgentTransactionService';
 import { navigateTo } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { ProfileService, type PinCheck } from '../../profile/profile/ProfileService';
@@ -9,8 +9,6 @@ import { isRecord, record, type Rec } from '../../ui/format/read';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ZebToast } from '../../ui/toast';
 import { TYPE } from './types';
-
-export { TYPE };
 
 export const PIN_WRONG = 'PIN yang anda masukkan salah';
 const PIN_ACCEPTED = '00';
@@ -46,10 +44,6 @@ function once<A extends unknown[], R>(run: (...args: A) => (dispatch: Dispatch) 
     return call;
   };
 }
-
-/** Customer balance inquiry; resolves with the reply or the failure as a value. */
-export const $checkBalance = (body: object) => async (_dispatch: Dispatch) =>
-  settle(() => AgentTransactionService.checkBalance2(body));
 
 /**
  * The agent-to-agent transfer with its OTP; the page is busy until the call settles. The screen
@@ -140,23 +134,3 @@ export const $verifyOTP = otpCheck({ quietWithoutErrors: false });
 export const $resetError = () => (dispatch: Dispatch) => {
   dispatch({ type: TYPE.RESET });
 };
-
-export const $setLoading = (flag: boolean) => (dispatch: Dispatch) => {
-  dispatch({ type: TYPE.SET_IS_LOADING, payload: flag });
-};
-
-/**
- * "Rp 1.500.000": the amount to the nearest whole number (halves away from zero), with "."
- * before every third digit from the right, after the prefix.
- */
-export function myCurrency(amount: number, prefix = ''): string {
-  const value = Number(amount);
-  const whole = Number.isFinite(value) ? Math.sign(value) * Math.round(Math.abs(value)) : 0;
-  const digits = String(Math.abs(whole));
-  let grouped = '';
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) grouped += '.';
-    grouped += digits[i];
-  }
-  return prefix + (whole < 0 ? '-' : '') + grouped;
-}

@@ -8,7 +8,8 @@ import { memoryStorage } from '../../test/memoryStorage';
 import { useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { Toast, ZebToast } from '../../ui/toast';
-import { $createTransferAgent, $disburseQardh, $otp, $transactionInquiryWadiah, $verifyOTP, $verifyPinTransfer, myCurrency, PIN_FAILED_PAYLOAD, TYPE } from './actions';
+import { $createTransferAgent, $disburseQardh, $otp, $transactionInquiryWadiah, $verifyOTP, $verifyPinTransfer, PIN_FAILED_PAYLOAD } from './actions';
+import { TYPE } from './types';
 import { initialTransfer, TransferSlice } from './reducer';
 
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
@@ -63,24 +64,6 @@ describe('Transfer slice', () => {
 
   it('a stored state of an older shape reads back as unset', () => {
     expect(reducer({ ...initialTransfer, isSuccess: true as any, isConnected: 'yes' as any }, { type: PERSIST_LOADED })).toMatchObject({ isSuccess: {}, isConnected: false });
-  });
-});
-
-describe('myCurrency', () => {
-  it.each([
-    [1500000, 'Rp ', 'Rp 1.500.000'],
-    [1234.5, 'Rp ', 'Rp 1.235'],
-    [2.5, 'Rp ', 'Rp 3'],
-    [-2.5, 'Rp ', 'Rp -3'],
-    [-150, '', '-150'],
-    [-1500, '', '-1.500'],
-    [0, 'Rp ', 'Rp 0'],
-    [999, '', '999'],
-    [1000, 'Rp ', 'Rp 1.000'],
-    [100, 'Rp ', 'Rp 100'],
-    [Number.NaN, 'Rp ', 'Rp 0'],
-  ])('%s with %j gives %j', (amount, prefix, text) => {
-    expect(myCurrency(amount, prefix)).toBe(text);
   });
 });
 

@@ -8,16 +8,15 @@ import checkMark from '../../assets/images/session/check-mark.png';
 import { BounceIn } from '../../auth/widgets/Appear';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
-import { BiometricModule, type ScanResult } from '../../platform/biometric';
+import { BiometricModule, sdkInit, type ScanResult } from '../../platform/biometric';
 import { permissions, type Rationale } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
 import { DialogShell, LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { SCAN_FAILED_TITLE, scanFailureText, scanPassed } from './errors';
-import { sdkInit } from './sdkInit';
 
-export const CAMERA_RATIONALE: Rationale = {
+const CAMERA_RATIONALE: Rationale = {
   title: 'Biometric Camera Permission',
   message: 'Biometric needs access to your camera ',
   buttonPositive: 'OK',
@@ -45,7 +44,7 @@ export async function requestCamera(init: () => void): Promise<boolean> {
   return false;
 }
 
-export interface BiometricVerifyButtonProps {
+interface BiometricVerifyButtonProps {
   customerPhone?: string | number;
   reqCode?: number;
   buttonText?: string;

@@ -6,7 +6,7 @@ import { agentOf, selectAgentAccount, selectSession } from '../../auth/auth/sele
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
-import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
+import { COUNTER_TYPE } from '../types';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
 import {
   AgentFooterBar,
@@ -28,7 +28,7 @@ import { AgentHeaderBar, BackArrowButton, CashHeaderBar, StatementHeaderBar, use
 import { StatementLabeledField, StatementOutlineButton, StatementPrimaryButton, StatementTextInput } from '../../ui/form/StatementWidgets';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
-import { selectTransferOnline } from '../../transfer/transfer/selectors';
+import { selectTransferOnline } from '../online';
 import { CancelFlowDialog } from '../counterEntry';
 import {
   checkCustomer,
@@ -107,7 +107,7 @@ export const NUMBER_ENTRIES = {
   },
 } satisfies Record<string, NumberEntry>;
 
-export type NumberEntryRoute = keyof typeof NUMBER_ENTRIES;
+type NumberEntryRoute = keyof typeof NUMBER_ENTRIES;
 
 
 const WIDGETS = {
@@ -174,7 +174,7 @@ function NumberEntryScreen({ entry, navigation, params }: { entry: NumberEntry; 
       navigation.navigate('CekMutasi', { agentCustomerInfo: { ...outcome.info, agentName: agent.accountName, basedPage: params?.basedPage } });
     } else if (outcome.kind === 'next') {
       // The amount and confirmation screens choose fee and booking by this customer's account.
-      dispatch({ type: SETOR_TARIK.SET_IS_WADIAH, payload: outcome.isWadiah });
+      dispatch({ type: COUNTER_TYPE.SET_IS_WADIAH, payload: outcome.isWadiah });
       navigation.navigate(entry.next, { agentCustomerInfo: outcome.info });
     }
   }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ReceiptPrimaryButton } from '../../ui/cards/Cards';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 
-export interface ResultModeButtonsProps {
+interface ResultModeButtonsProps {
   inbox: boolean;
   pdfMode: boolean;
   /** The receipt is not yet saved: "Selesai" waits for it in PDF mode. */
