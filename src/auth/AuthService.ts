@@ -55,7 +55,7 @@ export class AuthServiceImplementation {
     return this._loadSession();
   }
 
-  /** Reads the keys one after another; an absent or empty value gives the field's default. */
+  /** Reads the keys side by side and applies them in order; an absent or empty value gives the field's default. */
   async _loadSession(): Promise<void> {
     const seen = { ...this.written };
     const read = async (field: Field): Promise<string | null> => {
@@ -66,15 +66,20 @@ export class AuthServiceImplementation {
       if (this.written[field] === seen[field]) (this as any)[field] = value;
     };
 
-    apply('access_token', await read('access_token'));
-    apply('refresh_token', await read('refresh_token'));
-    apply('device_id', await read('device_id'));
-    apply('authenticated', (await read('authenticated')) ?? '0');
-    apply('date_fail', (await read('date_fail')) ?? '0');
-    apply('attemp_fail', (await read('attemp_fail')) ?? '0');
-    apply('sso', parseRecord(await read('sso')));
-    apply('notification_token', await read('notification_token'));
-    apply('username', (await read('username')) ?? '');
+    // Each value is deciphered on its own; reading them together keeps the start from waiting
+    // for nine deciphers in a row.
+    const [access, refresh, device, authenticated, dateFail, attempFail, sso, notification, username] = await Promise.all(
+      (['access_token', 'refresh_token', 'device_id', 'authenticated', 'date_fail', 'attemp_fail', 'sso', 'notification_token', 'username'] as const).map(read),
+    );
+    apply('access_token', access);
+    apply('refresh_token', refresh);
+    apply('device_id', device);
+    apply('authenticated', authenticated ?? '0');
+    apply('date_fail', dateFail ?? '0');
+    apply('attemp_fail', attempFail ?? '0');
+    apply('sso', parseRecord(sso));
+    apply('notification_token', notification);
+    apply('username', username ?? '');
 
     // A sign-in flag without a usable token (a lost write, a damaged value) would open Main
     // with every call failing; treat it as signed out so the agent signs in again.
