@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
-import type { Navigation, ScreenProps } from '../../../navigation/params';
+import type { Navigation } from '../../../navigation/params';
 import { cleanAddress, errorText } from '../../../profile/location/addressForm';
 import { RegionField, fieldStyles } from '../../../profile/region/RegionField';
 import type { Region } from '../../../profile/region/types';
@@ -43,7 +43,7 @@ function Field({ label, error, ...input }: TextInputProps & { label: string; err
 }
 
 /** The member form: registration ("MemberCreate") or edit ("MemberUpdate"). */
-function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Pick<Navigation, 'navigate'>; id?: MemberId }) {
+export function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Pick<Navigation, 'navigate'>; id?: MemberId }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const errors = useAppSelector(selectMemberErrors);
@@ -215,14 +215,6 @@ function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Pick<Nav
       {mode === 'create' ? <MemberRegisteredDialog visible={registered} onYes={again} navigation={navigation} /> : null}
     </View>
   );
-}
-
-export function MemberCreate({ navigation }: ScreenProps<'MemberCreate', 'navigate'>) {
-  return <MemberForm mode="create" navigation={navigation} />;
-}
-
-export function MemberUpdate({ navigation, route }: ScreenProps<'MemberUpdate', 'navigate'>) {
-  return <MemberForm mode="update" navigation={navigation} id={route?.params?.id} />;
 }
 
 const styles = StyleSheet.create({

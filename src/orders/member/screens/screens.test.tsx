@@ -8,7 +8,8 @@ import { SliceRegistry } from '../../../app/registry';
 import { fakeRest } from '../../../test/fakeRest';
 import { Toast } from '../../../ui/toast';
 import { Member } from './Member';
-import { MemberCreate, MemberUpdate } from './MemberForm';
+import { MemberCreate } from './MemberCreate';
+import { MemberUpdate } from './MemberUpdate';
 import { getLink } from './memberTexts';
 
 vi.mock('../../../net/MainRestClient', () => import('../../../test/fakeRest'));
