@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, fakeRest } from '../../test/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import { Toast } from '../../ui/toast';
 import {
   $applyPromo, $checkCart, $checkout, $counter, $delete, $finish, $load, $loadByCatalog, $loadPaymentMethod, $loadSummary, $process,

@@ -28,7 +28,7 @@ type Dialog = 'regency' | 'district' | 'village' | null;
 const sameId = (a: Region | null, b: Region | null) => !!a && !!b && a.id !== undefined && a.id !== null && String(a.id) === String(b.id);
 
 /** The data handed to the save: absent regions stay absent; the province id is dropped by the service. */
-export function saveData(texts: { name: string; phone: string; address: string }, regency: Region | null, district: Region | null, village: Region | null): MemberFormData {
+function saveData(texts: { name: string; phone: string; address: string }, regency: Region | null, district: Region | null, village: Region | null): MemberFormData {
   return { ...texts, regency_id: regency?.id, district_id: district?.id, village_id: village?.id, province_id: 0 };
 }
 
