@@ -5,7 +5,8 @@ import { DebitLoading } from './debit/DebitLoading';
 import { VerifyPin } from './debit/VerifyPin';
 import { GroupBuying } from './groupBuying/screens/GroupBuying';
 import { Member } from './member/screens/Member';
-import { MemberCreate, MemberUpdate } from './member/screens/MemberForm';
+import { MemberCreate } from './member/screens/MemberCreate';
+import { MemberUpdate } from './member/screens/MemberUpdate';
 import { Transaction } from './transaction/screens/Transaction';
 import { TransactionDetail } from './transaction/screens/TransactionDetail';
 

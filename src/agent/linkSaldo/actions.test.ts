@@ -1,10 +1,10 @@
 import { expect, it, vi } from 'vitest';
-import { fakeRest } from '../../shop/testing/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import { LinkSaldoSlice } from './reducer';
 import { $verifyUser } from './actions';
 import { recorder } from '../../test/recorder';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 it.each([
   ['a linked account', () => ({ status: 'success', data: { response_code: '00', current_balance: 5 } }), { type: 'connect::verify.success', payload: { response_code: '00', current_balance: 5 } }],

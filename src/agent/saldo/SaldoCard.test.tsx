@@ -6,10 +6,10 @@ import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
 import { ActivitySlice } from '../../app/activity';
 import { ProfileSlice } from '../../profile/profile/reducer';
-import { fakeRest } from '../../shop/testing/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import { SaldoCard } from './SaldoCard';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 const balanceReply = (current_balance: unknown, response_code = '00') => ({ status: 'success', data: { response_code, current_balance } });
 

@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SliceName } from '../../app/registry';
 import { bindSession } from '../../net/session';
-import { deferred, fakeRest } from '../../shop/testing/fakeRest';
+import { deferred, fakeRest } from '../../test/fakeRest';
 import { sliceStore } from '../../test/sliceStore';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { AkadMurabahahScreen } from './AkadMurabahahScreen';
 import { accountOf, articleItems, contractDates, paymentWay } from './contract';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 const SLICES: SliceName[] = ['Activity', 'Cart', 'Murabahah', 'Debit'];
 

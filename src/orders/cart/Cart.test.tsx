@@ -6,13 +6,13 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliceRegistry, type SliceName } from '../../app/registry';
 import { pressBack } from '../../platform/backHandler';
-import { fakeRest, type FakeCall } from '../../shop/testing/fakeRest';
+import { fakeRest, type FakeCall } from '../../test/fakeRest';
 import { ZebToast } from '../../ui/toast';
 import { Cart } from './Cart';
 import { TEXT } from './cartPage';
 import { CartSummarySection } from './CartSummarySection';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() } }));
 
 const SLICES: SliceName[] = ['Activity', 'Auth', 'Cart', 'Profile', 'Bill'];

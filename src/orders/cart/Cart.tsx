@@ -19,7 +19,7 @@ import { selectCheckData, selectSummary } from './selectors';
 import type { CartId } from './rest';
 import { SupplierCartGroup } from './SupplierCartGroup';
 
-export type CartProps = ScreenProps<'Cart', 'navigate' | 'goBack' | 'dispatch'>;
+type CartProps = ScreenProps<'Cart', 'navigate' | 'goBack' | 'dispatch'>;
 
 // Only a number counts here: a numeric text in these two fields reads as nothing.
 const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

@@ -7,7 +7,7 @@ import { FadingPlaceholder } from '../../ui/refresh';
 import { CartItemRow } from './CartItemRow';
 import { WEB_LINK_CHANNEL, linesOf } from './cartPage';
 
-export interface CartItemListProps {
+interface CartItemListProps {
   cart: Rec;
   /** The latest loaded copy of the cart, or null before one came back. */
   copy: Rec | null;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawWith, fakeNavigation } from '../../shop/grid/testStore';
-import { fakeRest } from '../../shop/testing/fakeRest';
+import { drawWith, fakeNavigation } from '../../test/shopPageStore';
+import { fakeRest } from '../../test/fakeRest';
 import { CartItemRow, type CartItemRowProps } from './CartItemRow';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() } }));
 
 const plain = { id: 10, name: 'mie instan kuah soto', image_default: null, size: '75 g', selling_price: 3000, wholesale_prices: null, is_promo: 0, minimum_order: 0, maximum_order: 0 };

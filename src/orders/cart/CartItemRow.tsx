@@ -37,7 +37,7 @@ const firstCapital = (v: unknown) => {
 };
 
 /** Unit price of a change: the product's own without wholesale prices, else the line's. */
-export function unitPrice(catalog: Rec, item: Rec): number {
+function unitPrice(catalog: Rec, item: Rec): number {
   return catalog?.wholesale_prices == null ? amount(catalog?.selling_price) : amount(item?.selling_price);
 }
 

@@ -4,7 +4,7 @@ import { CurrencyFormatter } from '../../ui/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 
 /** A fixed figure, always shown crossed out. */
-export const SHIPPING_SHOWN = 50000;
+const SHIPPING_SHOWN = 50000;
 
 const money = (v: number) => String(CurrencyFormatter(v));
 

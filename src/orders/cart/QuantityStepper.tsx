@@ -4,7 +4,7 @@ import { ZebToast } from '../../ui/toast';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 
 /** The order limits the stepper reads of a product. */
-export interface StepperCatalog {
+interface StepperCatalog {
   minimum_order?: unknown;
   maximum_order?: unknown;
 }
@@ -24,8 +24,8 @@ export interface QuantityStepperProps {
   onChange: (quantity: number, step: 'plus' | 'minus' | 'typed' | 'stock') => void;
 }
 
-export const MAX_QUANTITY = 999;
-export const STOCK_TOAST = 'Ups, stock product hanya ';
+const MAX_QUANTITY = 999;
+const STOCK_TOAST = 'Ups, stock product hanya ';
 
 const whole = (v: unknown) => {
   const n = Number(v);
@@ -33,7 +33,7 @@ const whole = (v: unknown) => {
 };
 
 /** The limits of one product: a maximum order of 0 means the stock is the maximum. */
-export function stepperLimits(catalog: StepperCatalog | null | undefined, available: unknown) {
+function stepperLimits(catalog: StepperCatalog | null | undefined, available: unknown) {
   const minimum = whole(catalog?.minimum_order);
   const maximumOrder = whole(catalog?.maximum_order);
   const stock = whole(available);

@@ -11,14 +11,14 @@ import { CartItemList } from './CartItemList';
 import { bannersFor, linesOf, supplierOf } from './cartPage';
 import { CheckBox } from '../../ui/form/CheckBox';
 
-export interface CartReloads {
+interface CartReloads {
   /** A saved change: the page loads its list, summary and counter again. */
   onReload: () => void;
   /** This cart did not load; the page decides whether another reload may follow. */
   onLoadFailed: (cartId: unknown) => void;
 }
 
-export interface SupplierCartGroupProps extends CartReloads {
+interface SupplierCartGroupProps extends CartReloads {
   cart: Rec;
   /** Entries of a refused order check, or false when the page has none. */
   error: unknown;

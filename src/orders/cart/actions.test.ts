@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, fakeRest } from '../../shop/testing/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import { Toast } from '../../ui/toast';
 import {
   $applyPromo, $checkCart, $checkout, $counter, $delete, $finish, $load, $loadByCatalog, $loadPaymentMethod, $loadSummary, $process,
@@ -11,7 +11,7 @@ import { BodyReadError } from '../../net/http';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { recorder } from '../../test/recorder';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn() }));
 
 beforeEach(() => {

@@ -15,7 +15,7 @@ import { TYPE } from './types';
 export { $counter, TYPE };
 
 export const ORDER_MAYBE_PLACED = 'Pesanan mungkin sudah dibuat. Periksa menu Transaksi sebelum memesan lagi.';
-export const PROMO_NOT_APPLIED = 'Mohon Terapkan Terlebih Dahulu';
+const PROMO_NOT_APPLIED = 'Mohon Terapkan Terlebih Dahulu';
 
 /** A reply envelope: a thrown Error or HTTP response is no answer from the server's logic. */
 const isEnvelope = (v: unknown): v is Rec =>

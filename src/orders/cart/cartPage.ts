@@ -30,7 +30,7 @@ export function supplierOf(cart: unknown): Rec {
 }
 
 /** Marked for checkout, as its lines' cart record says. */
-export function isMarked(cart: unknown): boolean {
+function isMarked(cart: unknown): boolean {
   return linesOf(cart).some((line) => isRecord(line.cart) && line.cart.checkout_mark === 1);
 }
 
@@ -39,7 +39,7 @@ export function markedCartSoldOut(carts: unknown[]): boolean {
   return carts.some((cart) => isMarked(cart) && linesOf(cart).some((line) => line.is_available === 0));
 }
 
-export interface Banner {
+interface Banner {
   key: 'maximum' | 'stock' | 'minimal' | 'supplierMinimum';
   text: string;
 }

@@ -108,7 +108,7 @@ export interface CartPromo extends Rec {
 }
 
 /** The cart summary: the checkout's total and count of orders, as the server sent them. */
-export interface CartSummary extends Rec {
+interface CartSummary extends Rec {
   total_transaction?: unknown;
   number_order?: unknown;
 }

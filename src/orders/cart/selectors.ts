@@ -1,10 +1,7 @@
 import type { RootState } from '../../app/rootState';
-import { cartsOf, counterTotal, errorsPromoOf, errorsReferralOf, promoOf, summaryOf } from './reducer';
+import { cartsOf, errorsPromoOf, errorsReferralOf, promoOf, summaryOf } from './reducer';
 
 export const selectCarts = (s: RootState) => cartsOf(s.Cart);
-export const selectCartCounter = (s: RootState) => counterTotal(s.Cart);
-/** The raw badge record, for screens that show whatever the server counted. */
-export const selectCartCounterRecord = (s: RootState): unknown => s.Cart?.counter;
 export const selectPromo = (s: RootState) => promoOf(s.Cart);
 export const selectPromoApplied = (s: RootState) => s.Cart?.applyPromo === true;
 export const selectPromoErrors = (s: RootState) => errorsPromoOf(s.Cart);

@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SliceName } from '../../app/registry';
 import { pressBack } from '../../platform/backHandler';
-import { deferred, fakeRest, type FakeCall } from '../../shop/testing/fakeRest';
+import { deferred, fakeRest, type FakeCall } from '../../test/fakeRest';
 import { sliceStore } from '../../test/sliceStore';
 import { ZebToast } from '../../ui/toast';
 import { forgetIntents } from '../../net/doorway';
 import { Checkout } from './Checkout';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() } }));
 
 const SLICES: SliceName[] = ['Activity', 'Auth', 'Cart', 'Profile', 'Debit', 'Murabahah'];

@@ -46,7 +46,7 @@ import { PromoCodeField, ReferralCodeField } from './CodeFields';
 import { PaymentMethodRow } from './PaymentMethodRow';
 import { ReferralPickerDialog } from './ReferralPickerDialog';
 
-export interface CheckoutProps {
+interface CheckoutProps {
   navigation: Pick<Navigation, 'navigate' | 'goBack' | 'dispatch'> &
     FocusSource & {
       /** With `pop`: back to the route where the stack holds it, instead of a new copy. */

@@ -29,7 +29,7 @@ function ErrorLine({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-export interface ReferralCodeFieldProps {
+interface ReferralCodeFieldProps {
   title: string;
   disabled: boolean;
   showPickReferral?: () => void;
@@ -63,7 +63,7 @@ export function ReferralCodeField({ title, disabled, showPickReferral, referral_
   );
 }
 
-export interface PromoCodeFieldProps {
+interface PromoCodeFieldProps {
   title: string;
   placeholder: string;
   autoCorrect: boolean;

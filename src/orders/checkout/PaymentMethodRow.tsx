@@ -7,7 +7,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { MURABAHAH_BANK, TEXT, type PaymentMethod } from './checkoutPlan';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
-export interface PaymentMethodRowProps {
+interface PaymentMethodRowProps {
   data: PaymentMethod;
   isActive: boolean;
   onSelected: (data: PaymentMethod) => void;

@@ -6,7 +6,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { REFERRAL_TYPES, TEXT, type ReferralType } from './checkoutPlan';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
-export function ReferralTypeRow({ item, selected, onSelected }: { item: ReferralType; selected: boolean; onSelected: (item: ReferralType) => void }) {
+function ReferralTypeRow({ item, selected, onSelected }: { item: ReferralType; selected: boolean; onSelected: (item: ReferralType) => void }) {
   return (
     <Pressable
       accessibilityRole="radio"

@@ -8,7 +8,7 @@ import type { CartPromo } from '../cart/reducer';
 import { isRecord, record, type Rec } from '../../ui/format/read';
 
 export { DEBIT_BANK, MURABAHAH_BANK };
-export const PAY_LATER_BANK = 1;
+const PAY_LATER_BANK = 1;
 
 export const TEXT = {
   title: 'Pilih Pembayaran',
@@ -83,7 +83,7 @@ export type NextStep =
   | { kind: 'verifyPinReferral'; body: DebitVerifyRequest; referral: string }
   | { kind: 'verifyPinPromoReferral'; body: DebitVerifyRequest; promo: CartPromo; referral: string };
 
-export type CheckoutPlan =
+type CheckoutPlan =
   | { kind: 'applyFirst' }
   | { kind: 'unreadableTotal' }
   | { kind: 'order'; verifyBody: Record<string, unknown>; next: NextStep };

@@ -1,6 +1,6 @@
 import { DebitRest, type DebitVerifyRequest } from './rest';
 
-export class DebitServiceImplementation {
+class DebitServiceImplementation {
   rest = new DebitRest();
 
   verifyPin(body: DebitVerifyRequest) {

@@ -22,7 +22,7 @@ export type { PlacingParams };
 export type OrderBuilder = (params: PlacingParams, state: RootState) => CheckoutRequest | null;
 
 /** The verified token of the route parameters, or null. */
-export function tokenOf(params: PlacingParams | undefined): string | null {
+function tokenOf(params: PlacingParams | undefined): string | null {
   const token = record(params?.data).token;
   return typeof token === 'string' && token !== '' ? token : null;
 }

@@ -75,14 +75,14 @@ export const $verifyPinPromoReferral = (body: DebitVerifyRequest, promoCode: unk
   verify(dispatch, body, { clearsCheckout: true, params: { promo_code: promoCode, referral_type: referralType } });
 
 /** Body of an airtime payment from the PIN screen. */
-export interface AirtimePayment {
+interface AirtimePayment {
   product_code: unknown;
   payment_number: unknown;
   pin: string;
   bank_id: typeof DEBIT_BANK;
 }
 
-export type BillPayment = (body: AirtimePayment) => Promise<unknown>;
+type BillPayment = (body: AirtimePayment) => Promise<unknown>;
 
 // The bill service plugs its payment in here once it exists; until then an airtime payment
 // reports a failure instead of pretending to have paid.

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { RootState } from '../../app/rootState';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRest } from '../../shop/testing/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import { recorder } from '../../test/recorder';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { murabahahOrder } from '../../financing/murabahah/MurabahahLoading';
@@ -12,7 +12,7 @@ import { debitOrder } from './DebitLoading';
 import { DebitSlice, initialDebit } from './reducer';
 import { verificationFor } from './verification';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 const BUSY = [
   { type: 'activity::page.processing' },

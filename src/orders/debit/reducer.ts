@@ -5,7 +5,7 @@ import { pick, type Action, type SliceModule } from '../../app/slice';
 import { record } from '../../ui/format/read';
 import { TYPE } from './types';
 
-export interface DebitState {
+interface DebitState {
   /** Error state of the PIN boxes. */
   error: unknown;
   /** Payload of the last verification outcome. */

@@ -6,14 +6,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SliceName } from '../../app/registry';
 import { bindSession } from '../../net/session';
 import { pressBack } from '../../platform/backHandler';
-import { deferred, fakeRest } from '../../shop/testing/fakeRest';
+import { deferred, fakeRest } from '../../test/fakeRest';
 import { sliceStore } from '../../test/sliceStore';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { DebitLoading } from './DebitLoading';
 import { forgetIntents } from '../../net/doorway';
 import { VerifyPin } from './VerifyPin';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 const SLICES: SliceName[] = ['Activity', 'Cart', 'Debit', 'Murabahah'];
 const CART = { Cart: { summary: { total_transaction: 150000 }, promo: [] } } as any;

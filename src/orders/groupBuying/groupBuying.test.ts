@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
-import { fakeRest } from '../../shop/testing/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import { recorder } from '../../test/recorder';
 import { $approve, $delete, $load } from './actions';
 import { GroupBuyingService, service } from './GroupBuyingService';
@@ -8,7 +8,7 @@ import { chatLink, shareLink } from './links';
 import { GroupBuyingSlice, eventOf, initialGroupBuying } from './reducer';
 import { GroupBuyingRest } from './rest';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 beforeEach(() => fakeRest.reset());
 

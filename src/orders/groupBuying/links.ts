@@ -6,7 +6,7 @@ const CHAT_PREFIX = 'whatsapp://send?text=&phone=';
  * The buyer's number for the chat link: a leading 0 becomes "+62"; then only "+" and digits
  * are kept, so a phone text cannot add parameters of its own to the link.
  */
-export function chatNumber(phone: unknown): string {
+function chatNumber(phone: unknown): string {
   const text = typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '';
   const international = text.startsWith('0') ? '+62' + text.slice(1) : text;
   return international.replace(/[^+\d]/g, '');

@@ -3,7 +3,7 @@ import { isSignOut } from '../../app/signOut';
 import { isRecord } from '../../ui/format/read';
 import { TYPE, type GroupBuyingEvent } from './types';
 
-export interface GroupBuyingState {
+interface GroupBuyingState {
   errors: Record<string, unknown>;
   /** The last reply's event as sent; `eventOf` reads it. */
   data: unknown;

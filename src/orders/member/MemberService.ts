@@ -2,7 +2,7 @@ import { MemberRest } from './rest';
 import { BODY_FIELDS, type MemberFormData, type MemberId } from './types';
 
 /** Exactly the six body fields; anything else the form carries (its province id) stays here. */
-export function memberBody(data: MemberFormData | null | undefined): Record<string, unknown> {
+function memberBody(data: MemberFormData | null | undefined): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const key of BODY_FIELDS) {
     const value = data?.[key];

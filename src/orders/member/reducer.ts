@@ -63,5 +63,4 @@ function reducer(state: MemberState = initialMember, action: Action): MemberStat
   }
 }
 
-export { reducer };
 export const MemberSlice: SliceModule<MemberState> = { reducer, persister: (s) => pick(s, ['member']) };

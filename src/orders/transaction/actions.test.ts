@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, fakeRest } from '../../shop/testing/fakeRest';
+import { deferred, fakeRest } from '../../test/fakeRest';
 import { recorder } from '../../test/recorder';
 import { $cancel, $load, $loadDetail, $loadGuide, $loadItems, $loadOrders, $loadmore, $reorder } from './actions';
 import { TransactionSlice } from './reducer';
 import { TransRest } from './rest';
 import { TransService, service } from './TransService';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 beforeEach(() => fakeRest.reset());
 

@@ -11,7 +11,7 @@ export { TYPE };
 /** Only the orders' slice is read. */
 type GetState = () => Pick<RootState, 'Transaction'>;
 
-export const PAGE_LIMIT = 15;
+const PAGE_LIMIT = 15;
 
 /** The first page of a status's list; true when the server answered with it. */
 export const $load = (status: string, page = 1, limit = PAGE_LIMIT, search?: string) => async (dispatch: Dispatch): Promise<boolean> => {

@@ -4,7 +4,7 @@ import { isRecord } from '../../ui/format/read';
 import { TYPE } from './types';
 
 /** What the slice holds for one status: the rows loaded so far, the server's count, the last page. */
-export interface TransactionListRecord {
+interface TransactionListRecord {
   data: unknown[];
   total: number;
   page: number;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeRest } from '../../shop/testing/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import { $getAllMessage, $getCountMessage } from './actions';
 import { recorder } from '../../test/recorder';
 
-vi.mock('../../net/MainRestClient', () => import('../../shop/testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 const message = { message_id: 1, title: 'Hai', is_read: false };
 

@@ -1,6 +1,6 @@
 import { CatalogRest } from './rest';
 
-export class CatalogServiceImplementation {
+class CatalogServiceImplementation {
   private rest = new CatalogRest();
 
   /** One page of a category (0: all); the featured flag is never sent from here. */

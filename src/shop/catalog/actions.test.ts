@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRest } from '../testing/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import { $load, $loadCatalog, $loadmore, $loadRelated, $search } from './actions';
 import { recorder } from '../../test/recorder';
 
-vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 const ok = (data: unknown, total?: number) => () => ({ status: 'success', data, total });
 const refusal = { status: 'error', message: 'no' };

@@ -3,13 +3,13 @@ import { asList, type CatalogRecord } from './records';
 import { TYPE } from './types';
 
 /** The products of one category loaded so far. */
-export interface CatalogEntry {
+interface CatalogEntry {
   data: CatalogRecord[];
   total: unknown;
   page: number;
 }
 
-export interface CatalogState {
+interface CatalogState {
   loadmore: boolean;
   /** The category tree as delivered; an empty record until loaded or after a failure. */
   categories: unknown;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
-import { category } from '../testing/fixtures';
+import { category } from '../../test/catalogRecords';
 import { Category, categorySections, cellName } from './Category';
 
 const TREE = [

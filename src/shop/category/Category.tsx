@@ -15,7 +15,7 @@ const activeSorted = (nodes: unknown): CategoryRecord[] =>
     ? (nodes as CategoryRecord[]).filter((n) => n && typeof n === 'object' && n.is_active === true).sort(bySortOrder)
     : [];
 
-export interface CategorySection {
+interface CategorySection {
   category: CategoryRecord;
   children: CategoryRecord[];
 }
@@ -30,7 +30,7 @@ const sectionId = (section: CategorySection) => section.category?.id;
 /** Each word of a cell's name on its own line. */
 export const cellName = (name: unknown): string => (typeof name === 'string' ? name.replace(/\s/g, '\n') : '');
 
-export function CategoryHeader({ navigation }: { navigation: NavigationLike }) {
+function CategoryHeader({ navigation }: { navigation: NavigationLike }) {
   return (
     <View style={styles.header}>
       <BackArrowPressButton testID="category-back" press={() => navigation.dispatch(CommonActions.navigate('Main'))} />

@@ -4,9 +4,9 @@ import {
 } from 'react-native';
 import { COLOR } from '../../ui/theme/AppTheme';
 
-export const AUTOPLAY_INTERVAL_MS = 4000;
+const AUTOPLAY_INTERVAL_MS = 4000;
 
-export interface CarouselProps<T> {
+interface CarouselProps<T> {
   data: readonly T[];
   width: number;
   height: number;

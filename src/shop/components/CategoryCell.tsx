@@ -9,7 +9,7 @@ import type { NavigationLike } from './ProductThumb';
 export const bySortOrder = (a: CategoryRecord, b: CategoryRecord) => order(a) - order(b);
 const order = (n: CategoryRecord) => (Number.isFinite(Number(n.sort_order)) ? Number(n.sort_order) : Number.POSITIVE_INFINITY);
 
-export interface CategoryCellLook {
+interface CategoryCellLook {
   cell: StyleProp<ViewStyle>;
   icon: StyleProp<ImageStyle>;
   name: StyleProp<TextStyle>;

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { usePulse } from '../../ui/refresh/usePulse';
 
-export interface ProductLoadingProps {
+interface ProductLoadingProps {
   onReady: boolean;
   bgColor: string;
   /** "fade" pulses the placeholder; anything else holds it still. */

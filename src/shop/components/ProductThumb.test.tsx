@@ -3,7 +3,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { clearRecordedEvents, recordedEvents, setAnalyticsSink } from '../../platform/analytics';
-import { product } from '../testing/fixtures';
+import { product } from '../../test/catalogRecords';
 import { checkImage } from './checkImage';
 import { ProductThumb, isSoldOut, salesUnitLine, stockLine } from './ProductThumb';
 import { ProductLoading } from './ProductLoading';

@@ -12,7 +12,7 @@ import { checkImage } from './checkImage';
 /** The products open through the navigator's dispatch (a push, never a jump back). */
 export type NavigationLike = Pick<Navigation, 'dispatch'>;
 
-export interface ProductThumbProps {
+interface ProductThumbProps {
   product: CatalogRecord;
   navigation: NavigationLike;
   /** "small" for the strips; anything else draws the grid card. */

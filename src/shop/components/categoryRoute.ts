@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { ROOT_ROUTE_NAMES, isMainRoute } from '../../navigation/routes';
 import type { CategoryRecord } from '../catalog/records';
 
-export interface RouteTarget {
+interface RouteTarget {
   name: string;
   params?: Record<string, unknown>;
 }
@@ -15,7 +15,7 @@ const rootNames = new Set<string>(ROOT_ROUTE_NAMES);
  * stack, or the account-opening e-form (root route "Eform"), may be opened this way; any other
  * root-switch route ("Main", "Login", ...) or an unknown name opens nothing.
  */
-export function isCategoryRoute(name: unknown): name is string {
+function isCategoryRoute(name: unknown): name is string {
   return name === 'Eform' || (isMainRoute(name) && !rootNames.has(name));
 }
 

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { DialogShell } from '../../ui/dialogs';
 import { ResultPictures } from '../../ui/result';
 import type { Navigation } from '../../navigation/params';
@@ -11,7 +11,7 @@ import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 /** "Cari Barang Lain" goes back to the catalogue tab, or one page back. */
 export type CartDialogNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'dispatch' | 'isFocused' | 'addListener'> & { canGoBack(): boolean };
 
-export interface AddToCartDialogProps {
+interface AddToCartDialogProps {
   visible: boolean;
   /** true: the line is in the cart; false: it was refused. */
   showMessage: boolean;

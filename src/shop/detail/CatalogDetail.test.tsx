@@ -7,11 +7,11 @@ import { setAnalyticsSink } from '../../platform/analytics';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { memoryStorage } from '../../test/memoryStorage';
 import type { CatalogRecord } from '../catalog/records';
-import { deferred, fakeRest, type FakeCall } from '../testing/fakeRest';
-import { product } from '../testing/fixtures';
+import { deferred, fakeRest, type FakeCall } from '../../test/fakeRest';
+import { product } from '../../test/catalogRecords';
 import { CatalogDetail } from './CatalogDetail';
 
-vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 const SESSION = {
   user: { username: '081234567890', name: 'Siti' },

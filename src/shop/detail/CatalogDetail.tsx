@@ -22,7 +22,7 @@ import { RelatedProducts } from './RelatedProducts';
 import { buildTierList, cartQuantity, chosenTier, isOutOfStock, num, type PageTier } from './tiers';
 import { WholesaleTierList } from './WholesaleTierList';
 
-export interface CatalogDetailProps {
+interface CatalogDetailProps {
   navigation: CartDialogNavigation;
   route: ScreenRoute<'CatalogDetail'>;
 }
@@ -36,7 +36,7 @@ function agentFields(session: SessionRecord | undefined) {
   return { Username: user.username, Name: user.name, warehouse_id: String(shop.warehouse_id) };
 }
 
-export function pictureAddresses(product: CatalogRecord): string[] {
+function pictureAddresses(product: CatalogRecord): string[] {
   return asList<{ url?: unknown }>(product.images)
     .map((i) => (isRecord(i) && typeof i.url === 'string' ? i.url : ''))
     .filter((url) => url !== '');

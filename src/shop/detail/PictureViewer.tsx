@@ -6,8 +6,8 @@ import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { savePicture } from './savePicture';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
-export const MAX_ZOOM = 4;
-export const DOUBLE_TAP_ZOOM = 2.5;
+const MAX_ZOOM = 4;
+const DOUBLE_TAP_ZOOM = 2.5;
 const DOUBLE_TAP_MS = 300;
 const LONG_PRESS_MS = 600;
 const SWIPE_DISTANCE = 60;
@@ -161,7 +161,7 @@ function ZoomableImage({ uri, width, height, onSwipe, onLongPress }: ZoomableIma
   );
 }
 
-export interface PictureViewerProps {
+interface PictureViewerProps {
   /** Picture addresses in carousel order. */
   images: readonly string[];
   /** The picture to open on; -1 keeps the viewer closed. */

@@ -12,7 +12,7 @@ const hasPreorder = (p: CatalogRecord) => p.preorder != null && typeof p.preorde
 const hasPackages = (p: CatalogRecord) => p.packages != null;
 
 /** The information table is left out only for a package product without caps or preorder. */
-export function showsInfoTable(p: CatalogRecord): boolean {
+function showsInfoTable(p: CatalogRecord): boolean {
   return !(num(p.max_monthly) === 0 && !hasPreorder(p) && hasPackages(p));
 }
 
@@ -40,7 +40,7 @@ export function InfoTable({ product }: { product: CatalogRecord }) {
   );
 }
 
-export function packageLine(item: PackageContent): string {
+function packageLine(item: PackageContent): string {
   return `${text(item.size)} (${text(item.unit)}) @ ${CurrencyFormatter(num(item.selling_price))}`;
 }
 

@@ -5,7 +5,7 @@ import { $loadRelated } from '../catalog/actions';
 import { asList, type CatalogRecord } from '../catalog/records';
 import { ProductThumb, type NavigationLike } from '../components/ProductThumb';
 
-export interface RelatedProductsProps {
+interface RelatedProductsProps {
   id: number | string;
   navigation: NavigationLike;
 }

@@ -5,7 +5,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { CatalogRecord } from '../catalog/records';
 import { chooseTier, num, type PageTier } from './tiers';
 
-export interface WholesaleTierListProps {
+interface WholesaleTierListProps {
   data: readonly PageTier[];
   product: CatalogRecord;
   onChange: (list: PageTier[]) => void;

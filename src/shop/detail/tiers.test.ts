@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { product } from '../testing/fixtures';
+import { product } from '../../test/catalogRecords';
 import { buildTierList, cartQuantity, chooseTier, isOutOfStock } from './tiers';
 import { tierTexts } from './WholesaleTierList';
 

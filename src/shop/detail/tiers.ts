@@ -19,12 +19,10 @@ const isTier = (t: unknown): t is WholesaleTier => {
 };
 
 /** The product's usable tiers; an empty or unreadable list means the product has none. */
-export function productTiers(product: Pick<CatalogRecord, 'wholesale_prices'> | null | undefined): WholesaleTier[] {
+function productTiers(product: Pick<CatalogRecord, 'wholesale_prices'> | null | undefined): WholesaleTier[] {
   const list = product?.wholesale_prices;
   return Array.isArray(list) ? list.filter(isTier) : [];
 }
-
-export const hasTiers = (product: Pick<CatalogRecord, 'wholesale_prices'> | null | undefined): boolean => productTiers(product).length > 0;
 
 /** The page's tier list: the normal price first and chosen, then the product's tiers. */
 export function buildTierList(product: CatalogRecord): PageTier[] {

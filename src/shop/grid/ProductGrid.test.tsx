@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, fakeRest } from '../testing/fakeRest';
-import { product } from '../testing/fixtures';
+import { deferred, fakeRest } from '../../test/fakeRest';
+import { product } from '../../test/catalogRecords';
 import { gridScreen } from './table';
-import { drawWith, fakeNavigation, testStore } from './testStore';
+import { drawWith, fakeNavigation, testStore } from '../../test/shopPageStore';
 
-vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
-vi.mock('../../net/SecondaryRestClient', () => import('../testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
+vi.mock('../../net/SecondaryRestClient', () => import('../../test/fakeRest'));
 
 // The list double draws every row and hands its handlers to the test: jsdom lays nothing out,
 // so the list would never see its end or a scroll offset.

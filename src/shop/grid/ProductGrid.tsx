@@ -57,7 +57,7 @@ export function FadeIn({ children }: { children: React.ReactNode }) {
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
-export interface ProductGridProps {
+interface ProductGridProps {
   spec: GridSpec<any>;
   navigation: GridNavigation;
   route?: { params?: Record<string, unknown> };

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRest } from '../testing/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import * as grosir from '../grosir/actions';
 import { GrosirSlice } from '../grosir/reducer';
 import * as promo from '../promo/actions';
 import { PromoSlice } from '../promo/reducer';
-import { fail, ids, ok } from '../testing/replies';
+import { fail, ids, ok } from '../../test/fakeRestReplies';
 import { recorder } from '../../test/recorder';
 
-vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
-vi.mock('../../net/SecondaryRestClient', () => import('../testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
+vi.mock('../../net/SecondaryRestClient', () => import('../../test/fakeRest'));
 
 beforeEach(() => fakeRest.reset());
 

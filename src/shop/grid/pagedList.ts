@@ -11,7 +11,7 @@ export interface PagedList {
 }
 
 /** Only a reply of exactly this many products lets the next page be asked for. */
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** Whether the latest reply's `total` says another page may follow: only the number 10 does. */
 export const mayHaveMore = (total: unknown): boolean => total === PAGE_SIZE;
@@ -34,7 +34,7 @@ export function nextPage(old: Partial<PagedList> | undefined, payload: unknown, 
   };
 }
 
-export interface LoadMoreTypes {
+interface LoadMoreTypes {
   START_LOADMORE: string;
   FINISH_LOADMORE: string;
 }

@@ -23,7 +23,7 @@ const titled = (title: string) =>
 const WHOLE_LIST = 'list' as const;
 
 /** The paged product grids by route name. */
-export const GRID_SPECS = {
+const GRID_SPECS = {
   Promo: {
     slice: 'Promo',
     loadOnFocus: true,
@@ -57,7 +57,7 @@ export const GRID_SPECS = {
   } satisfies GridSpec<number>,
 } as const;
 
-export type GridRoute = keyof typeof GRID_SPECS;
+type GridRoute = keyof typeof GRID_SPECS;
 
 type GridScreenProps = { navigation: GridNavigation; route?: ScreenRoute<GridRoute> };
 

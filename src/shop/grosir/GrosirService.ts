@@ -1,6 +1,6 @@
 import { GrosirRest } from './rest';
 
-export class GrosirServiceImplementation {
+class GrosirServiceImplementation {
   private rest = new GrosirRest();
 
   getGrosir() {
@@ -13,4 +13,3 @@ export class GrosirServiceImplementation {
 }
 
 export const GrosirService = new GrosirServiceImplementation();
-export { GrosirServiceImplementation as service };

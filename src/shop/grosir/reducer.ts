@@ -3,12 +3,12 @@ import type { WholesaleTier } from '../catalog/records';
 import { singleListReducer, type SingleListState } from '../grid/pagedList';
 import { TYPE } from './types';
 
-export interface GrosirState extends SingleListState {
+interface GrosirState extends SingleListState {
   /** The wholesale tiers the product page hands in. */
   data: WholesaleTier[] | null;
 }
 
-export const initialGrosir: GrosirState = { loadmore: false, catalogs: {}, data: null };
+const initialGrosir: GrosirState = { loadmore: false, catalogs: {}, data: null };
 
 // No reset: the last list outlives sign-out and is the fallback when a load fails.
 const list = singleListReducer(initialGrosir, TYPE.FETCH_GROSIR, TYPE);

@@ -1,8 +1,8 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { fakeRest } from '../testing/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import { GrosirRest } from './rest';
 
-vi.mock('../../net/SecondaryRestClient', () => import('../testing/fakeRest'));
+vi.mock('../../net/SecondaryRestClient', () => import('../../test/fakeRest'));
 
 beforeEach(() => fakeRest.reset(() => ({ data: [] })));
 

@@ -12,7 +12,7 @@ import { COLOR, FONT_SIZE, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 
 export type TabHeaderNavigation = Pick<Navigation, 'navigate'>;
 
-export interface MainTabHeaderProps {
+interface MainTabHeaderProps {
   navigation: TabHeaderNavigation;
   /** Replaces the search box. */
   title?: string;

@@ -9,12 +9,12 @@ import { setLinkOpener } from '../../platform/linking';
 import { setRootedForTest } from '../../platform/rootDetection';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { memoryStorage } from '../../test/memoryStorage';
-import { deferred, fakeRest } from '../testing/fakeRest';
+import { deferred, fakeRest } from '../../test/fakeRest';
 import { EXIT_TOAST, HomeScreen } from './HomeScreen';
 
-vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
-vi.mock('../../net/SecondaryRestClient', () => import('../testing/fakeRest'));
-vi.mock('../../net/FacilityRestClient', async () => ({ FacilityRestClient: (await import('../testing/fakeRest')).MainRestClient }));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
+vi.mock('../../net/SecondaryRestClient', () => import('../../test/fakeRest'));
+vi.mock('../../net/FacilityRestClient', async () => ({ FacilityRestClient: (await import('../../test/fakeRest')).MainRestClient }));
 
 const USER = { username: '081234567890', phone: '081234567890', name: 'Siti', email: 'siti@example.test' };
 

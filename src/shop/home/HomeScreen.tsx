@@ -27,11 +27,11 @@ import { $load, $sendEvent } from './actions';
 import { CategoryGrid, CommissionCard, GrosirStrip, HomeSlider, PackageStrip, PromoStrip, RecommendationStrip } from './sections';
 
 export const EXIT_TOAST = 'Tekan sekali lagi untuk keluar';
-export const UPDATE_TITLE = 'Update Aplikasi';
-export const UPDATE_TEXT = 'Versi Aplikasi Ruzore Lumari terbaru tersedia';
+const UPDATE_TITLE = 'Update Aplikasi';
+const UPDATE_TEXT = 'Versi Aplikasi Ruzore Lumari terbaru tersedia';
 
 /** What the Home screen needs of its navigator (the tab navigator's navigation object). */
-export type HomeNavigation = Pick<Navigation, 'navigate' | 'dispatch' | 'goBack'> &
+type HomeNavigation = Pick<Navigation, 'navigate' | 'dispatch' | 'goBack'> &
   Required<Pick<Navigation, 'isFocused' | 'addListener'>> & {
     /** The stack the tabs sit in: the back key leaves through it when it holds more than the tabs. */
     getParent?: () => ({ getState?: () => { index?: number } | undefined } & Pick<Navigation, 'dispatch'>) | undefined;

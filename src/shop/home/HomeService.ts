@@ -6,7 +6,7 @@ import { PromoRest } from '../promo/rest';
 /** Category of the package products. */
 export const PACKAGE_CATEGORY_ID = 96;
 
-export class HomeServiceImplementation {
+class HomeServiceImplementation {
   private catalog = new CatalogRest();
   private cart = new CartRest();
   private promo = new PromoRest();
@@ -42,4 +42,3 @@ export class HomeServiceImplementation {
 }
 
 export const HomeService = new HomeServiceImplementation();
-export { HomeServiceImplementation as service };

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupStore } from '../../app/store';
 import { memoryStorage } from '../../test/memoryStorage';
-import { deferred, fakeRest, type FakeCall } from '../testing/fakeRest';
+import { deferred, fakeRest, type FakeCall } from '../../test/fakeRest';
 import { $load, $sendEvent } from './actions';
 
-vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
-vi.mock('../../net/SecondaryRestClient', () => import('../testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
+vi.mock('../../net/SecondaryRestClient', () => import('../../test/fakeRest'));
 
 const EIGHT = [
   ['main', '1.0.0/catalog/slider'],

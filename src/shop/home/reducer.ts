@@ -2,7 +2,7 @@ import { pick, type Action, type SliceModule } from '../../app/slice';
 import { TYPE } from './types';
 
 // Lists start as empty records; readers treat anything that is not a list as nothing.
-export interface HomeState {
+interface HomeState {
   sliders: unknown;
   recomens: unknown;
   promos: unknown;

@@ -1,6 +1,6 @@
 import { PromoRest } from './rest';
 
-export class PromoServiceImplementation {
+class PromoServiceImplementation {
   private rest = new PromoRest();
 
   getPromo() {
@@ -13,4 +13,3 @@ export class PromoServiceImplementation {
 }
 
 export const PromoService = new PromoServiceImplementation();
-export { PromoServiceImplementation as service };

@@ -2,9 +2,9 @@ import { pick, type SliceModule } from '../../app/slice';
 import { singleListReducer, type SingleListState } from '../grid/pagedList';
 import { TYPE } from './types';
 
-export type PromoState = SingleListState;
+type PromoState = SingleListState;
 
-export const initialPromo: PromoState = { loadmore: false, catalogs: {} };
+const initialPromo: PromoState = { loadmore: false, catalogs: {} };
 
 // No reset: the last list outlives sign-out and is the fallback when a load fails.
 const reducer = singleListReducer(initialPromo, TYPE.FETCH_PROMO, TYPE);

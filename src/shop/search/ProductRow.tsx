@@ -11,7 +11,7 @@ import { checkImage } from '../components/checkImage';
  * and "result" for the recommendation and search-result rows, which differ in the bold part and
  * in what an empty stock shows.
  */
-export type ProductRowKind = 'history' | 'recommendation' | 'result';
+type ProductRowKind = 'history' | 'recommendation' | 'result';
 
 const NBSP = '\u00a0';
 const num = (v: unknown) => amount(v) ?? 0;
@@ -39,7 +39,7 @@ export function stockText(p: CatalogRecord, emptyStock: string): string | null {
   return num(stock) > 0 ? text(stock) : null;
 }
 
-export interface ProductRowProps {
+interface ProductRowProps {
   product: CatalogRecord;
   kind: ProductRowKind;
   onPress: (product: CatalogRecord) => void;

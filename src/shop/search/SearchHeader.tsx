@@ -4,7 +4,7 @@ import { BackArrowButton } from '../../ui/headers';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { SearchBar, type SearchBarProps } from './SearchBar';
 
-export interface SearchHeaderProps extends Omit<SearchBarProps, 'autoFocus'> {
+interface SearchHeaderProps extends Omit<SearchBarProps, 'autoFocus'> {
   navigation: { goBack: () => void };
 }
 

@@ -23,7 +23,7 @@ type SearchResultListProps = { navigation: NavigationLike } & (
   | { title: 'Toko Resmi'; suppliers: StoreRecord[] | null }
 );
 
-export function SearchResultList(props: SearchResultListProps) {
+function SearchResultList(props: SearchResultListProps) {
   const { navigation } = props;
   const navigateCatalog = (product: CatalogRecord) =>
     navigation.dispatch(CommonActions.navigate('CatalogDetail', { catalog_id: product.id, product }));
@@ -62,7 +62,7 @@ export function SearchResultList(props: SearchResultListProps) {
   );
 }
 
-export interface SearchResultTabsProps {
+interface SearchResultTabsProps {
   catalog: CatalogRecord[] | null;
   supplier: StoreRecord[] | null;
   navigation: NavigationLike;

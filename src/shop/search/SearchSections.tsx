@@ -11,7 +11,7 @@ export function Caption({ children }: { children: string }) {
   return <Text style={styles.caption}>{children}</Text>;
 }
 
-export interface SearchSectionsProps {
+interface SearchSectionsProps {
   keywords: unknown;
   products: unknown;
   recommendations: unknown;

@@ -11,9 +11,9 @@ import { HeaderSpeedIndicator } from '../../ui/headers/HeaderIndicator';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { SearchPictures } from '../search/pictures';
 
-export type StoreNavigation = Pick<Navigation, 'dispatch' | 'goBack'>;
+type StoreNavigation = Pick<Navigation, 'dispatch' | 'goBack'>;
 
-export interface StoreHeaderProps {
+interface StoreHeaderProps {
   navigation: StoreNavigation;
   /** Opened from the product page or the cart: back leads to a new cart page. */
   type?: unknown;

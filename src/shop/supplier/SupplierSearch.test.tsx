@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
-import { drawWith, fakeNavigation, testStore } from '../grid/testStore';
-import { deferred, fakeRest } from '../testing/fakeRest';
-import { product } from '../testing/fixtures';
+import { drawWith, fakeNavigation, testStore } from '../../test/shopPageStore';
+import { deferred, fakeRest } from '../../test/fakeRest';
+import { product } from '../../test/catalogRecords';
 import { StoreHeader } from './StoreHeader';
 import { SupplierSearch } from './SupplierSearch';
 
-vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 const SESSION = { user: { username: '081234567890', name: 'Siti' } };
 const found = (list: unknown) => () => ({ status: 'success', data: list, total: Array.isArray(list) ? list.length : 0 });

@@ -18,7 +18,7 @@ import { storeCode } from './storeCode';
 
 const NONE: CatalogRecord[] = [];
 
-export interface SupplierSearchProps {
+interface SupplierSearchProps {
   navigation: SearchNavigation;
   /** `supplierCode`: the store of the page that opened the search. */
   route?: ScreenRoute<'SupplierSearch'>;

@@ -1,6 +1,6 @@
 import { SupplierRest } from './rest';
 
-export class SupplierServiceImplementation {
+class SupplierServiceImplementation {
   private rest = new SupplierRest();
 
   getCatalog(storeId = 0, page = 1) {
@@ -17,4 +17,3 @@ export class SupplierServiceImplementation {
 }
 
 export const SupplierService = new SupplierServiceImplementation();
-export { SupplierServiceImplementation as service };

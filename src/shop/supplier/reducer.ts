@@ -3,7 +3,7 @@ import type { CatalogRecord } from '../catalog/records';
 import { firstPage, nextPage, type PagedList } from '../grid/pagedList';
 import { TYPE } from './types';
 
-export interface SupplierState {
+interface SupplierState {
   loadmore: boolean;
   /** Store id (as text) to the products of that store loaded so far. */
   suppliers: Record<string, PagedList>;
@@ -12,7 +12,7 @@ export interface SupplierState {
   catalog: CatalogRecord | undefined;
 }
 
-export const initialSupplier: SupplierState = { loadmore: false, suppliers: {}, supplier_id: undefined, catalog: undefined };
+const initialSupplier: SupplierState = { loadmore: false, suppliers: {}, supplier_id: undefined, catalog: undefined };
 
 const recordsOf = (s: SupplierState) => (s.suppliers && typeof s.suppliers === 'object' ? s.suppliers : {});
 

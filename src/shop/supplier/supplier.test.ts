@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRest } from '../testing/fakeRest';
+import { fakeRest } from '../../test/fakeRest';
 import { $load, $loadmore, $search } from './actions';
 import { SupplierSlice } from './reducer';
 import { storeCode } from './storeCode';
-import { fail, ids, ok } from '../testing/replies';
+import { fail, ids, ok } from '../../test/fakeRestReplies';
 import { recorder } from '../../test/recorder';
 
-vi.mock('../../net/MainRestClient', () => import('../testing/fakeRest'));
+vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 
 const run = (list: any[], start?: any) => list.reduce((s, a) => SupplierSlice.reducer(s, a), start ?? SupplierSlice.reducer(undefined, { type: '@@init' }));
 

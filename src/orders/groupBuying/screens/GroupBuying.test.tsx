@@ -7,12 +7,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliceRegistry } from '../../../app/registry';
 import { clipboardDouble, setClipboardTarget } from '../../../platform/clipboard';
 import { setLinkOpener } from '../../../platform/linking';
-import { deferred, fakeRest } from '../../../shop/testing/fakeRest';
+import { deferred, fakeRest } from '../../../test/fakeRest';
 import { Toast } from '../../../ui/toast';
 import { shareLink } from '../links';
 import { GroupBuying } from './GroupBuying';
 
-vi.mock('../../../net/MainRestClient', () => import('../../../shop/testing/fakeRest'));
+vi.mock('../../../net/MainRestClient', () => import('../../../test/fakeRest'));
 vi.mock('../../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() } }));
 
 const NBSP = '\u00a0';

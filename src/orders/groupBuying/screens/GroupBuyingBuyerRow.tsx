@@ -5,7 +5,7 @@ import { text } from '../../../ui/format/read';
 import type { GroupBuyingBuyer } from '../types';
 import { AppIcon } from '../../../ui/icons/AppIcon';
 
-export interface GroupBuyingBuyerRowProps {
+interface GroupBuyingBuyerRowProps {
   buyer: GroupBuyingBuyer;
   /** The event's `status` is "finish": approve and delete are offered beside chat. */
   finished: boolean;
@@ -16,7 +16,7 @@ export interface GroupBuyingBuyerRowProps {
 
 
 /** "phone / village - district" of a buyer. */
-export const buyerSubtitle = (b: GroupBuyingBuyer) => `${text(b.phone)} / ${text(b.village_name)} - ${text(b.district_name)}`;
+const buyerSubtitle = (b: GroupBuyingBuyer) => `${text(b.phone)} / ${text(b.village_name)} - ${text(b.district_name)}`;
 
 /** A speech bubble drawn with two views (the icon font has none). */
 function ChatMark() {

@@ -18,7 +18,7 @@ const LIMIT = 15;
 const DEBOUNCE_MS = 200;
 const GO_TOP_AFTER = 300;
 
-export type MemberProps = ScreenProps<'Member', 'navigate'>;
+type MemberProps = ScreenProps<'Member', 'navigate'>;
 
 /** The shop's members (route "Member"). */
 export function Member({ navigation, route }: MemberProps) {
@@ -26,7 +26,6 @@ export function Member({ navigation, route }: MemberProps) {
   const store = useAppStore();
   const screen = useAppSelector(selectMemberScreen);
   const busy = useAppSelector((s) => s.Activity.page === true);
-  const loadingMore = useAppSelector((s) => s.Activity.components?.loadmore === true);
 
   const [search, setSearch] = useState('');
   const [empty, setEmpty] = useState(false);

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
-import type { Navigation, ScreenProps } from '../../../navigation/params';
+import type { Navigation } from '../../../navigation/params';
 import { cleanAddress, errorText } from '../../../profile/location/addressForm';
 import { RegionField, fieldStyles } from '../../../profile/region/RegionField';
 import type { Region } from '../../../profile/region/types';
@@ -28,7 +28,7 @@ type Dialog = 'regency' | 'district' | 'village' | null;
 const sameId = (a: Region | null, b: Region | null) => !!a && !!b && a.id !== undefined && a.id !== null && String(a.id) === String(b.id);
 
 /** The data handed to the save: absent regions stay absent; the province id is dropped by the service. */
-export function saveData(texts: { name: string; phone: string; address: string }, regency: Region | null, district: Region | null, village: Region | null): MemberFormData {
+function saveData(texts: { name: string; phone: string; address: string }, regency: Region | null, district: Region | null, village: Region | null): MemberFormData {
   return { ...texts, regency_id: regency?.id, district_id: district?.id, village_id: village?.id, province_id: 0 };
 }
 
@@ -43,7 +43,7 @@ function Field({ label, error, ...input }: TextInputProps & { label: string; err
 }
 
 /** The member form: registration ("MemberCreate") or edit ("MemberUpdate"). */
-function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Pick<Navigation, 'navigate'>; id?: MemberId }) {
+export function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Pick<Navigation, 'navigate'>; id?: MemberId }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const errors = useAppSelector(selectMemberErrors);
@@ -215,14 +215,6 @@ function MemberForm({ mode, navigation, id }: { mode: Mode; navigation: Pick<Nav
       {mode === 'create' ? <MemberRegisteredDialog visible={registered} onYes={again} navigation={navigation} /> : null}
     </View>
   );
-}
-
-export function MemberCreate({ navigation }: ScreenProps<'MemberCreate', 'navigate'>) {
-  return <MemberForm mode="create" navigation={navigation} />;
-}
-
-export function MemberUpdate({ navigation, route }: ScreenProps<'MemberUpdate', 'navigate'>) {
-  return <MemberForm mode="update" navigation={navigation} id={route?.params?.id} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { $load } from '../actions';
 
 const WIDTH = Dimensions.get('window').width * 0.8;
 
-export interface MemberRegisteredDialogProps {
+interface MemberRegisteredDialogProps {
   visible: boolean;
   onYes: () => void;
   navigation: Pick<Navigation, 'navigate'>;

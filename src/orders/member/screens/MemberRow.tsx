@@ -8,7 +8,7 @@ import type { MemberRecord } from '../types';
 
 const BUTTON = 80;
 
-export interface MemberRowProps {
+interface MemberRowProps {
   member: MemberRecord;
   /** Id of a deleted member whose row stays folded away; 0 for none. */
   collapsed: unknown;

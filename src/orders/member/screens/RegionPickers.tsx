@@ -12,7 +12,7 @@ import { AppIcon } from '../../../ui/icons/AppIcon';
 
 const WIDTH = Dimensions.get('window').width * 0.8;
 
-export interface PickerProps {
+interface PickerProps {
   visible: boolean;
   onChoose: (region: Region) => void;
   onCancel: () => void;

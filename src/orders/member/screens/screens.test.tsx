@@ -5,13 +5,14 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliceRegistry } from '../../../app/registry';
-import { fakeRest } from '../../../shop/testing/fakeRest';
+import { fakeRest } from '../../../test/fakeRest';
 import { Toast } from '../../../ui/toast';
 import { Member } from './Member';
-import { MemberCreate, MemberUpdate } from './MemberForm';
+import { MemberCreate } from './MemberCreate';
+import { MemberUpdate } from './MemberUpdate';
 import { getLink } from './memberTexts';
 
-vi.mock('../../../net/MainRestClient', () => import('../../../shop/testing/fakeRest'));
+vi.mock('../../../net/MainRestClient', () => import('../../../test/fakeRest'));
 vi.mock('../../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() } }));
 
 const ok = (data: unknown, total?: number) => ({ status: 'success', data, total });

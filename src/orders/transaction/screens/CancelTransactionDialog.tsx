@@ -9,7 +9,7 @@ import { $cancel } from '../actions';
 import type { TransactionId } from '../rest';
 import { selectTransactionErrors } from '../selectors';
 
-export interface CancelTransactionDialogProps {
+interface CancelTransactionDialogProps {
   transaction: Rec;
   onClose: () => void;
   onCancelled: () => void;
@@ -19,7 +19,7 @@ const WIDTH = Dimensions.get('window').width * 0.9;
 const BUSY = 'transaction_cancelled';
 
 /** The server's message for the reason, sent as a text or a list of texts. */
-export function voidNoteError(errors: unknown): string | null {
+function voidNoteError(errors: unknown): string | null {
   const value = record(errors).void_note;
   if (typeof value === 'string' && value !== '') return value;
   if (Array.isArray(value)) return value.find((v): v is string => typeof v === 'string' && v !== '') ?? null;

@@ -7,7 +7,7 @@ import { STATUS_TABS } from './statuses';
 import { TransactionList } from './TransactionList';
 import type { TransactionNavigation } from './TransactionListRow';
 
-export interface TransactionProps {
+interface TransactionProps {
   navigation: TabHeaderNavigation & TransactionNavigation;
   route?: { params?: { reload?: unknown; reloadKey?: unknown } };
 }

@@ -15,9 +15,9 @@ import { reloadParams } from './statuses';
 import { TransactionOrderBlock } from './TransactionOrderBlock';
 import { AppIcon } from '../../../ui/icons/AppIcon';
 
-export type TransactionDetailNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'dispatch' | 'addListener'> & { canGoBack(): boolean };
+type TransactionDetailNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'dispatch' | 'addListener'> & { canGoBack(): boolean };
 
-export interface TransactionDetailProps {
+interface TransactionDetailProps {
   navigation: TransactionDetailNavigation;
   route: ScreenRoute<'TransactionDetail'>;
 }
@@ -68,8 +68,8 @@ function Section({ title, rows, testID }: { title: string; rows: DetailRow[]; te
   );
 }
 
-export const DETAIL_FAILED = 'Detail transaksi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
-export const ORDERS_FAILED = 'Daftar order gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
+const DETAIL_FAILED = 'Detail transaksi gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
+const ORDERS_FAILED = 'Daftar order gagal dimuat. Tarik layar ke bawah untuk memuat ulang.';
 
 function LoadFailure({ text, testID }: { text: string; testID: string }) {
   return (

@@ -10,7 +10,7 @@ import { record } from '../../../ui/format/read';
 import { selectTransactionList } from '../selectors';
 import { TransactionListRow, type TransactionNavigation } from './TransactionListRow';
 
-export interface TransactionListProps {
+interface TransactionListProps {
   status: string;
   label: string;
   emptySubtitle: string;

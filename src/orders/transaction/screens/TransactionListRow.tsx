@@ -8,7 +8,7 @@ import { text, type Rec } from '../../../ui/format/read';
 
 export type TransactionNavigation = Pick<Navigation, 'navigate'>;
 
-export const VOID_ICON = '#dbdbdb';
+const VOID_ICON = '#dbdbdb';
 
 const money = (v: unknown) => String(CurrencyFormatter(typeof v === 'number' ? v : null));
 

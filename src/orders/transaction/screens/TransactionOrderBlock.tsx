@@ -5,7 +5,7 @@ import { isRecord, list, record, text, type Rec } from '../../../ui/format/read'
 import { itemSubtitle, money } from './detailRows';
 import type { TransactionNavigation } from './TransactionListRow';
 
-export interface TransactionOrderBlockProps {
+interface TransactionOrderBlockProps {
   order: Rec;
   transaction: Rec;
   navigation: TransactionNavigation;

@@ -1,7 +1,7 @@
 import { CurrencyFormatter, formatUtcDate } from '../../../ui/format';
 import { isRecord, record, text, type Rec } from '../../../ui/format/read';
 
-export const AWAITING_PAYMENT = 700001;
+const AWAITING_PAYMENT = 700001;
 const CASH_ON_DELIVERY = 1;
 const ACCOUNT_DEBIT = 2;
 

@@ -6,13 +6,13 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SliceRegistry } from '../../../app/registry';
 import { clipboardDouble, setClipboardTarget } from '../../../platform/clipboard';
-import { deferred, fakeRest } from '../../../shop/testing/fakeRest';
+import { deferred, fakeRest } from '../../../test/fakeRest';
 import { pullDown } from '../../../test/taps';
 import { Toast } from '../../../ui/toast';
 import { Transaction } from './Transaction';
 import { TransactionDetail } from './TransactionDetail';
 
-vi.mock('../../../net/MainRestClient', () => import('../../../shop/testing/fakeRest'));
+vi.mock('../../../net/MainRestClient', () => import('../../../test/fakeRest'));
 vi.mock('../../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() } }));
 vi.mock('../../../shop/header/MainTabHeader', () => ({ MainTabHeader: ({ title }: any) => <span>{title}</span> }));
 

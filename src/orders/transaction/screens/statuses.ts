@@ -1,6 +1,6 @@
 import type { TransactionStatus } from '../types';
 
-export interface StatusTab {
+interface StatusTab {
   key: 'Bill' | 'Delivery' | 'History';
   label: string;
   status: TransactionStatus;

@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupStore, type AppStore } from '../../../app/store';
 import { memoryStorage } from '../../../test/memoryStorage';
 import { pullDown } from '../../../test/taps';
-import { deferred, fakeRest, type FakeCall } from '../../testing/fakeRest';
-import { category, product } from '../../testing/fixtures';
+import { deferred, fakeRest, type FakeCall } from '../../../test/fakeRest';
+import { category, product } from '../../../test/catalogRecords';
 import type { CategoryRecord } from '../records';
 import { Catalog, catalogTabs } from './Catalog';
 import { CategoryProductList, useCategoryProducts } from './CategoryProductList';
 import { EmptyStateView } from './EmptyStateView';
 
-vi.mock('../../../net/MainRestClient', () => import('../../testing/fakeRest'));
+vi.mock('../../../net/MainRestClient', () => import('../../../test/fakeRest'));
 
 const root = (children: CategoryRecord[], over: object = {}) => [category(90, { name: 'Lainnya' }), category(100, { name: 'Peluang Usaha', children, ...over })];
 const SHELVES = root([category(2, { name: 'Minuman' }), category(1, { name: 'Sembako' }), category(14), category(3, { is_active: false }), category(5, { name: 'Rumah' })]);

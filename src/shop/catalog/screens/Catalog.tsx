@@ -13,11 +13,11 @@ import { CategoryProductList } from './CategoryProductList';
 import { EmptyStateView } from './EmptyStateView';
 import { TopTabs, type TopTab } from './TopTabs';
 
-export const CATALOG_ROOT = 'Peluang Usaha';
+const CATALOG_ROOT = 'Peluang Usaha';
 /** Shop shelves have ids below this; the other children of the root are services. */
 const SHELF_ID_LIMIT = 13;
 
-export interface CatalogTabEntry {
+interface CatalogTabEntry {
   key: string;
   category: CategoryRecord;
 }
@@ -32,7 +32,7 @@ export function catalogTabs(categories: unknown): CatalogTabEntry[] {
     .map((category) => ({ key: `catalog${category.id}`, category }));
 }
 
-export interface CatalogProps {
+interface CatalogProps {
   navigation: NavigationLike & TabHeaderNavigation;
   route?: ScreenRoute<'Catalog'>;
 }

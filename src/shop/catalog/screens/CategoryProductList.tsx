@@ -13,9 +13,9 @@ import { $load, $loadmore } from '../actions';
 import { asList, type CatalogRecord, type CategoryRecord } from '../records';
 import { EmptyStateView } from './EmptyStateView';
 
-export const GO_TOP_OFFSET = 500;
+const GO_TOP_OFFSET = 500;
 
-export interface CategoryListState {
+interface CategoryListState {
   data: CatalogRecord[];
   total: unknown;
   page: number;
@@ -97,7 +97,7 @@ export function useCategoryProducts(categoryId: number, active: boolean) {
   return { state, refreshing, refresh: load, loadMore, onScroll };
 }
 
-export interface CategoryProductListProps {
+interface CategoryProductListProps {
   category: CategoryRecord;
   navigation: NavigationLike;
   /** Whether the list's tab is on show; it loads when shown while it holds nothing. */

@@ -4,7 +4,7 @@ import emptyProducts from '../../../assets/images/catalog/empty-products.png';
 import { PullToRefresh } from '../../../ui/refresh';
 import { COLOR, NUNITO } from '../../../ui/theme/AppTheme';
 
-export interface EmptyStateViewProps {
+interface EmptyStateViewProps {
   title?: string;
   subtitle?: string;
   subtitle1?: string;

@@ -9,7 +9,7 @@ export interface TopTab {
   render: (active: boolean) => ReactNode;
 }
 
-export interface TopTabsProps {
+interface TopTabsProps {
   tabs: readonly TopTab[];
   /** The tab to open on; a key that names no tab opens the first. */
   initialKey?: string;
@@ -21,7 +21,7 @@ export interface TopTabsProps {
 const BAR_HEIGHT = 43;
 
 /** The index a tab key opens on: that tab, or the first when there is no such tab. */
-export function initialTabIndex(tabs: readonly { key: string }[], key: string | undefined): number {
+function initialTabIndex(tabs: readonly { key: string }[], key: string | undefined): number {
   const at = tabs.findIndex((t) => t.key === key);
   return at >= 0 ? at : 0;
 }

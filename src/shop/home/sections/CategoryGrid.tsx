@@ -9,7 +9,7 @@ import { CategoryCell, bySortOrder } from '../../components/CategoryCell';
 import type { NavigationLike } from '../../components/ProductThumb';
 import { SectionCard } from './SectionCard';
 
-export const SHOP_ROOT_CATEGORY = 'Peluang Usaha';
+const SHOP_ROOT_CATEGORY = 'Peluang Usaha';
 const MAX_CELLS = 8;
 
 /** The active shop categories of the Home grid: at most eight, lowest `sort_order` first. */

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../app/hooks';
 import { Carousel } from '../../components/Carousel';
 import { selectSliders } from '../selectors';
 
-export const SLIDER_HEIGHT = 150;
+const SLIDER_HEIGHT = 150;
 
 interface SliderEntry {
   image?: unknown;

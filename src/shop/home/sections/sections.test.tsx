@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRecordedEvents, recordedEvents } from '../../../platform/analytics';
-import { category, product } from '../../testing/fixtures';
+import { category, product } from '../../../test/catalogRecords';
 import { initialHome } from '../reducer';
 import { CategoryGrid, CommissionCard, GrosirStrip, HomeSlider, PackageStrip, PromoStrip, RecommendationStrip } from './index';
 

@@ -1,4 +1,4 @@
-import type { CatalogRecord, CategoryRecord } from '../catalog/records';
+import type { CatalogRecord, CategoryRecord } from '../shop/catalog/records';
 
 export function product(over: Partial<CatalogRecord> = {}): CatalogRecord {
   return {

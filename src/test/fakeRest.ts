@@ -1,6 +1,6 @@
 // Stands in for the HTTP clients in unit tests: records each call as the client would send
 // it and answers from a test-supplied responder.
-import { encodeQuery, type QueryRecord } from '../../net/query';
+import { encodeQuery, type QueryRecord } from '../net/query';
 
 export interface FakeCall {
   client: 'main' | 'second';
