@@ -6,7 +6,7 @@ import { decodeJwt } from '../platform/jwt';
 import { isRecord, record, type Rec } from '../ui/format/read';
 import { ZebToast } from '../ui/toast';
 import { AuthService } from './AuthService';
-import { STORE_RESET_TYPES, TYPE } from './auth/types';
+import { STORE_RESET_TYPES, TYPE } from './session/types';
 import type { DeviceRegistration } from './rest/AuthRest';
 import type { NewDeviceOtpCheck, NewDeviceOtpRequest } from './rest/AuthRestV1';
 import type { TokenReply } from './rest/SsoRest';

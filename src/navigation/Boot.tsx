@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { COLOR } from '../ui/theme/AppTheme';
-import { runBoot } from './boot';
+import { runBoot } from './bootDecision';
 
 /** First route: an empty page while the start-up decision runs. */
 export function Boot() {

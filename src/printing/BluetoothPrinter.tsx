@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BluetoothSwitch, NoDevice, printerStyles } from './printerScreenParts';
 import { useSelector } from 'react-redux';
-import type { SessionRecord } from '../auth/auth/types';
+import type { SessionRecord } from '../auth/session/types';
 import type { PrintOutcome } from '../platform/printer';
 import { ReceiptPrimaryButton } from '../ui/cards/Cards';
 import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../ui/form/AgentWidgets';

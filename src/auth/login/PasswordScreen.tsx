@@ -7,7 +7,7 @@ import { getAndroidId, getDeviceName } from '../../platform/deviceInfo';
 import { storage } from '../../platform/storage';
 import { selectPushToken } from '../../profile/notification/selectors';
 import { $login, $otp } from '../actions';
-import { selectAuthErrors, selectUsername } from '../auth/selectors';
+import { selectAuthErrors, selectUsername } from '../session/selectors';
 import { resetOtpRequest } from '../otp/ForgotPassword';
 import { selectPageBusy } from '../widgets/AuthButtons';
 import { BankLogoFooter, BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';

@@ -5,7 +5,7 @@ import { selectPushToken } from '../../profile/notification/selectors';
 import { addBackListener } from '../../platform/backHandler';
 import { $resetError, $sendOTPLogin, $verifyOTPLogin, type OtpLoginContext } from '../actions';
 import { AuthService } from '../AuthService';
-import { selectOtpUserId, selectUsername, selectWrongOtpCode } from '../auth/selectors';
+import { selectOtpUserId, selectUsername, selectWrongOtpCode } from '../session/selectors';
 import { readDeviceValues } from '../login/PasswordScreen';
 import { CODE_PROMPT } from '../otp/VerifyOtp';
 import { styles } from '../otp/styles';

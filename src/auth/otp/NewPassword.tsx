@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { ZebToast } from '../../ui/toast';
 import { $password } from '../actions';
-import { selectSignPassword, selectUsername } from '../auth/selectors';
+import { selectSignPassword, selectUsername } from '../session/selectors';
 import { PICTURE } from '../outcome/pictures';
 import { BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
 import { styles } from './styles';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { contactCenter } from '../../config/Config';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { selectNewUser } from '../auth/selectors';
+import { selectNewUser } from '../session/selectors';
 import { FadeIn, LogoHeader, PrimaryButton } from '../widgets';
 import { stepBack, toLogin, type PageNavigation } from './navigation';
 import { PICTURE } from './pictures';

@@ -11,7 +11,7 @@ import { formatDate } from '../../ui/format/date';
 import { isRecord, optionalText as textOf } from '../../ui/format/read';
 import { DRAFT_KEY, addData } from '../draft/recordStore';
 import type { EformDraft, PhotoRecord } from '../draft/types';
-import { $isLoading } from '../eform/actions';
+import { $isLoading } from '../form/actions';
 import type { AcquisitionRecord } from './history';
 
 export type { AcquisitionRecord };

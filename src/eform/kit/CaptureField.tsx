@@ -10,8 +10,8 @@ import { imagePicker, type PickedAsset, type PickerOptions, type PickerResult } 
 import { permissions, type Permission } from '../../platform/permissions';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
-import { $isLoading } from '../eform/actions';
-import { EformServiceBiomatric, readBiometricProfile, type BiometricProfile } from '../eform/EformServiceBiomatric';
+import { $isLoading } from '../form/actions';
+import { EformServiceBiomatric, readBiometricProfile, type BiometricProfile } from '../form/EformServiceBiomatric';
 import { EformOutlineButton } from './EformOutlineButton';
 import { saveFaceImage, type FaceRecord } from './faceImage';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { COLOR } from '../../ui/theme/AppTheme';
-import { selectEformBusy } from '../eform/selectors';
+import { selectEformBusy } from '../form/selectors';
 import { EformButton } from '../kit/EformButton';
 import { EformLoadingDialog } from '../kit/EformLoadingDialog';
 import { EformOutlineButton } from '../kit/EformOutlineButton';

@@ -7,7 +7,7 @@ import { BounceIn } from '../../auth/widgets/Appear';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { DRAFT_KEY, getData } from '../draft/recordStore';
-import { OpeningAccountsService } from '../eform/OpeningAccountsService';
+import { OpeningAccountsService } from '../form/OpeningAccountsService';
 import { EformBackArrow, EformHeader } from './EformHeader';
 import { badgeCount, draftCount, returnedWindow } from './counts';
 import { EformMenuPictures } from './pictures';

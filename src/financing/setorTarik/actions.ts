@@ -12,7 +12,7 @@ import type { VrkDrawPayment as VrkPaymentRequest } from '../../bills/bill/types
 import { book, intentOf, isLive, keep, read, type ReplyTable, type Verdict } from '../../net/doorway';
 import { envelopeSucceeded } from '../../net/http';
 import { logEvent, stripSecrets } from '../../platform/analytics';
-import { ProfileService, type PinCheck } from '../../profile/profile/ProfileService';
+import { ProfileService, type PinCheck } from '../../profile/state/ProfileService';
 import { formatDate } from '../../ui/format/date';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';

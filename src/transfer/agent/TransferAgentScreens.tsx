@@ -4,7 +4,7 @@ import { AgentTransactionService } from '../../agent/agentTransaction/AgentTrans
 import { QARDH_GATE_TITLE, qardhGate } from '../../agent/agentTransaction/qardhGate';
 import { CancelFlowDialog, counterStyles, openUnknownOutcome } from '../../agent/counterEntry';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
-import { agentOf, selectSession } from '../../auth/auth/selectors';
+import { agentOf, selectSession } from '../../auth/session/selectors';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import { AmountField, useAmount } from '../../agent/inputAmount/AmountField';
 import type { Message } from '../../agent/inputNumber/checks';

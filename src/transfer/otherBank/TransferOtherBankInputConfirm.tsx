@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { AgentTransactionService } from '../../agent/agentTransaction/AgentTransactionService';
 import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../agent/counterEntry';
 import { useCounterBooking } from '../../agent/counterBooking';
-import { agentOf, selectSession } from '../../auth/auth/selectors';
+import { agentOf, selectSession } from '../../auth/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { read } from '../../net/doorway';
 import { record, text } from '../../ui/format/read';

@@ -4,7 +4,7 @@ import { AgentTransactionService } from '../../agent/agentTransaction/AgentTrans
 import { NO_TRANSACTION, readAgentTransaction, type AgentTransaction } from '../../agent/agentTransaction/records';
 import { useResultBackKey } from '../../agent/counterEntry';
 import { useAppSelector } from '../../app/hooks';
-import { agentOf, selectSession, type AgentIdentity } from '../../auth/auth/selectors';
+import { agentOf, selectSession, type AgentIdentity } from '../../auth/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { saveReceiptPdf } from '../../agent/inputSuccess/receiptPdf';
 import { useRecordLoad } from '../../agent/inputSuccess/useRecordLoad';

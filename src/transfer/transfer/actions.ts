@@ -4,7 +4,7 @@ import { otpCheck, otpRequest } from '../../auth/actions';
 import { AgentTransactionService, type AgentTransferRequest } from '../../agent/agentTransaction/AgentTransactionService';
 import { navigateTo } from '../../navigation/params';
 import { settle } from '../../net/settle';
-import { ProfileService, type PinCheck } from '../../profile/profile/ProfileService';
+import { ProfileService, type PinCheck } from '../../profile/state/ProfileService';
 import { isRecord, record, type Rec } from '../../ui/format/read';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ZebToast } from '../../ui/toast';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureIsStale } from '../auth/attempts';
-import { decideBoot, type BootDeps, type BootSession } from './boot';
+import { decideBoot, type BootDeps, type BootSession } from './bootDecision';
 
 const TODAY = new Date(2026, 4, 17, 10, 0);
 
