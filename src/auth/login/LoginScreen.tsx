@@ -7,7 +7,7 @@ import { logEvent } from '../../platform/analytics';
 import { addBackListener } from '../../platform/backHandler';
 import { isDeviceRooted } from '../../platform/rootDetection';
 import { Toast } from '../../ui/toast';
-import { $check } from '../actions';
+import { $check } from '../actions/signIn';
 import { AuthService } from '../AuthService';
 import { failureIsStale } from '../attempts';
 import { BankLogoFooter, BounceIn, EMPTY_PHONE, FadeIn, LogoHeader, PhoneNumberField, PrimaryButton, formLook, usePhoneNumber } from '../widgets';

@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch } from '../../app/hooks';
-import { $otp, $saveUser } from '../actions';
+import { $otp } from '../actions/otp';
+import { $saveUser } from '../actions/session';
 import { PICTURE } from '../outcome/pictures';
 import { BounceIn, EMPTY_PHONE, FadeIn, LogoHeader, PhoneNumberField, PrimaryButton, usePhoneNumber } from '../widgets';
 import { styles } from './styles';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { ZebToast } from '../../ui/toast';
-import { $password } from '../actions';
+import { $password } from '../actions/password';
 import { selectSignPassword, selectUsername } from '../session/selectors';
 import { PICTURE } from '../outcome/pictures';
 import { BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';

@@ -1,6 +1,6 @@
 import { done, processing } from '../../app/activity';
 import type { Dispatch } from '../../app/slice';
-import { otpCheck, otpRequest } from '../../auth/actions';
+import { otpCheck, otpRequest } from '../../auth/actions/otp';
 import { AgentTransactionService, type AgentTransferRequest } from '../../agent/agentTransaction/AgentTransactionService';
 import { navigateTo } from '../../navigation/params';
 import { settle } from '../../net/settle';
