@@ -7,7 +7,7 @@ import { EformButton } from '../kit/EformButton';
 import { EformCheckbox } from '../kit/EformCheckbox';
 import { EformOutlineButton } from '../kit/EformOutlineButton';
 import { EformBackArrow, EformBar } from '../menu/EformHeader';
-import { SubmittedView } from '../registerExisting/RegistrationScreens';
+import { SubmittedView } from '../registerExisting/SubmittedView';
 import { useSubmission } from '../submit/useSubmission';
 import type { ScreenProps } from '../../navigation/params';
 import { isRecord } from '../../ui/format/read';
