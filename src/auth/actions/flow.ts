@@ -22,7 +22,7 @@ export const MESSAGE = {
   SESSION_UNREADABLE: 'Data akun tidak dapat dimuat. Silakan coba lagi.',
 } as const;
 
-export type Procedure = (dispatch: Dispatch) => Promise<void>;
+type Procedure = (dispatch: Dispatch) => Promise<void>;
 
 /** What an analytics event may carry of a refusal or an error. */
 export function fieldsOf(value: unknown): Record<string, unknown> {

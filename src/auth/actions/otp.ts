@@ -7,18 +7,18 @@ import { TYPE } from '../session/types';
 import { errorsOf, otpProofOf } from '../replies';
 import { MESSAGE, SERVER_TEXT, guarded, open, present, toast, type BareRoute } from './flow';
 
-export type OtpRefusalOutcome = 'LimitUser' | 'BlockedUser' | 'NotUser' | 'uncaught';
+type OtpRefusalOutcome = 'LimitUser' | 'BlockedUser' | 'NotUser' | 'uncaught';
 
-export function otpRefusalOutcome(errors: Rec): OtpRefusalOutcome {
+function otpRefusalOutcome(errors: Rec): OtpRefusalOutcome {
   if (present(errors.otp_code)) return 'LimitUser';
   if (errors.username === SERVER_TEXT.BLOCKED_USER) return 'BlockedUser';
   if (errors.username === SERVER_TEXT.INVALID_USER) return 'NotUser';
   return 'uncaught';
 }
 
-export type VerifyRefusalOutcome = 'wrongCode' | 'LimitOtp' | 'BlockedUser' | 'uncaught';
+type VerifyRefusalOutcome = 'wrongCode' | 'LimitOtp' | 'BlockedUser' | 'uncaught';
 
-export function verifyRefusalOutcome(errors: Rec): VerifyRefusalOutcome {
+function verifyRefusalOutcome(errors: Rec): VerifyRefusalOutcome {
   if (errors.otp_code === SERVER_TEXT.INVALID_OTP) return 'wrongCode';
   if (present(errors.next_retry)) return 'LimitOtp';
   if (errors.username === SERVER_TEXT.BLOCKED_USER || errors.otp_code === SERVER_TEXT.OTP_BLOCKED) return 'BlockedUser';
@@ -33,7 +33,7 @@ export function showOtpRefusal(dispatch: Dispatch, errors: Rec) {
 }
 
 /** Toasts a wrong code, or opens the sign-in error page a refused OTP check asks for. */
-export function showVerifyRefusal(dispatch: Dispatch, errors: Rec) {
+function showVerifyRefusal(dispatch: Dispatch, errors: Rec) {
   const outcome = verifyRefusalOutcome(errors);
   if (outcome === 'wrongCode') toast(MESSAGE.OTP_WRONG, 'danger');
   else if (outcome === 'uncaught') toast(MESSAGE.UNCAUGHT, 'danger');
@@ -46,7 +46,7 @@ export function showVerifyRefusal(dispatch: Dispatch, errors: Rec) {
  * reply: the client has shown its toast) ends without a message of its own; otherwise it
  * gets the uncaught-error toast like any other refusal.
  */
-export interface OtpRoads {
+interface OtpRoads {
   // The Qardh code page is opened bare here, as the financing flows always have: it then reads
   // the offer from its own slice.
   existingRoute: BareRoute | 'VerifyOTPQardh';

@@ -10,11 +10,11 @@ import { checkStepOf, errorsOf, isTokenSet, refusalStatusOf, sessionOf } from '.
 import { MESSAGE, SERVER_TEXT, background, fieldsOf, guarded, open, present, toast } from './flow';
 
 /** Wrong numbers allowed per day before the lockout page. */
-export const MAX_ATTEMPTS = 3;
+const MAX_ATTEMPTS = 3;
 
-export const remainingTriesText = (n: number) => `No HP tidak sesuai, sisa ${MAX_ATTEMPTS - n}x percobaan`;
+const remainingTriesText = (n: number) => `No HP tidak sesuai, sisa ${MAX_ATTEMPTS - n}x percobaan`;
 
-export interface PhoneForm {
+interface PhoneForm {
   username: string;
   /** Failures already stored, as a number. */
   attemp: number;
@@ -26,10 +26,10 @@ export interface DeviceRecord {
   device_name?: string | null;
 }
 
-export type CheckRefusalOutcome = 'LimitUser' | 'BlockedUser' | 'attempt' | 'uncaught';
+type CheckRefusalOutcome = 'LimitUser' | 'BlockedUser' | 'attempt' | 'uncaught';
 
 /** What a refused phone check leads to; the first rule that applies wins. */
-export function checkRefusalOutcome(errors: Rec): CheckRefusalOutcome {
+function checkRefusalOutcome(errors: Rec): CheckRefusalOutcome {
   if (present(errors.otp_code)) return 'LimitUser';
   if (errors.username === SERVER_TEXT.BLOCKED_USER) return 'BlockedUser';
   if (errors.username === SERVER_TEXT.INVALID_USER) return 'attempt';
@@ -37,7 +37,7 @@ export function checkRefusalOutcome(errors: Rec): CheckRefusalOutcome {
 }
 
 /** A wrong number, with n failures already stored. */
-export function attemptOutcome(n: number): { saveDate: boolean; toast?: string; lockout: boolean } {
+function attemptOutcome(n: number): { saveDate: boolean; toast?: string; lockout: boolean } {
   if (n > MAX_ATTEMPTS - 1) return { saveDate: false, lockout: true };
   return { saveDate: n === 0, toast: remainingTriesText(n), lockout: false };
 }

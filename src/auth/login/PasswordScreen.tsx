@@ -61,7 +61,7 @@ export async function readDeviceValues(): Promise<{ android_id?: string; device_
   return { android_id, device_name };
 }
 
-export function PasswordForm() {
+function PasswordForm() {
   const dispatch = useAppDispatch();
   const username = useAppSelector(selectUsername);
   const errors = useAppSelector(selectAuthErrors);

@@ -15,7 +15,7 @@ import type { NewDeviceOtpCheck, NewDeviceOtpRequest } from '../rest/AuthRestV1'
 import { FadeIn, LogoHeader, OTP_LENGTH, OtpCodeInput, PrimaryButton } from '../widgets';
 
 /** Minutes of the wait before another code may be asked for. */
-export const RESEND_MINUTES = 5;
+const RESEND_MINUTES = 5;
 
 export interface Clock {
   minutes: number;
@@ -23,7 +23,7 @@ export interface Clock {
 }
 
 /** Minutes as they are, seconds with two digits: 5:00, 4:59, 0:09. */
-export const clockLabel = ({ minutes, seconds }: Clock) => `${minutes}:${String(seconds).padStart(2, '0')}`;
+const clockLabel = ({ minutes, seconds }: Clock) => `${minutes}:${String(seconds).padStart(2, '0')}`;
 
 /** One second less; 0:00 stays 0:00. */
 export function tick({ minutes, seconds }: Clock): Clock {

@@ -12,7 +12,7 @@ export { EMPTY_PHONE };
 /** The body of a reset OTP requested from a page that starts the reset. */
 export const resetOtpRequest = (username: string) => ({ username, is_check: true, is_forgot_password: true, existing: true });
 
-export function ForgotPasswordForm() {
+function ForgotPasswordForm() {
   const dispatch = useAppDispatch();
   const { username, error, setError, onChangeText } = usePhoneNumber();
   const pending = useRef(false);

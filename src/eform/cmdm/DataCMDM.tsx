@@ -42,7 +42,7 @@ const VERDICT_ROWS = [
 export const VERDICT_RED = '#ef3636';
 export const VERDICT_GREEN = '#00c781';
 
-export const NO_VERDICT = 'Tidak ada hasil verifikasi';
+const NO_VERDICT = 'Tidak ada hasil verifikasi';
 
 const noVerdict = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 

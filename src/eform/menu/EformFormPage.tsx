@@ -9,7 +9,7 @@ import { EformOutlineButton } from '../kit/EformOutlineButton';
 import { EformFooter, EformStepIndicator } from '../widgets';
 import { EformBackArrow, EformHeader } from './EformHeader';
 
-export interface EformFormPageProps {
+interface EformFormPageProps {
   testID: string;
   step: 1 | 2;
   /** Where the header's arrow leads. */

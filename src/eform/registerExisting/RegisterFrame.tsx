@@ -14,7 +14,7 @@ import type { ScreenRoute } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
 import { styles } from './registerStyles';
 
-export interface RegisterNavigation extends RouteOpener, FocusSource {}
+interface RegisterNavigation extends RouteOpener, FocusSource {}
 
 export interface ScreenProps<N extends RouteName = RouteName> {
   navigation: RegisterNavigation;

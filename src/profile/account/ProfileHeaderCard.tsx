@@ -4,7 +4,7 @@ import type { SessionRecord } from '../../auth/session/types';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AvatarPicker } from './AvatarPicker';
 
-export interface ProfileHeaderCardProps {
+interface ProfileHeaderCardProps {
   navigation: unknown;
   session: SessionRecord;
   avatarAction: (name: string, image: string) => unknown;

@@ -13,7 +13,7 @@ import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { signOutFromAccount } from './signOut';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
-export const SIGN_OUT = { title: 'Keluar Aplikasi', text: 'Anda yakin akan keluar dari Aplikasi?' } as const;
+const SIGN_OUT = { title: 'Keluar Aplikasi', text: 'Anda yakin akan keluar dari Aplikasi?' } as const;
 
 const selectShowFinancing = (s: RootState): boolean => s.Facility?.showMenuFinancing === true;
 

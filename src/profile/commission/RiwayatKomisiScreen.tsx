@@ -18,7 +18,7 @@ import { MsGenericService } from './MsGenericService';
 import type { KomisiPeriod } from './types';
 import { recordsOf, useCommissionLoad } from './useCommissionLoad';
 
-export type CommissionNavigation = BackNavigation & ScreenProps<'RiwayatKomisiScreen', 'navigate'>['navigation'];
+type CommissionNavigation = BackNavigation & ScreenProps<'RiwayatKomisiScreen', 'navigate'>['navigation'];
 
 /** The agent's own account, the key of the commission calls. */
 export const accountOf = (state: RootState): string | undefined => selectSession(state).kk?.account_no;

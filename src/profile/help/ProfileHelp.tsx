@@ -8,7 +8,7 @@ import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AccountPictures } from '../account/pictures';
 import { HELP_CONTACTS, assetPicture, contactLink } from './helpContacts';
 
-export const HELP_TEXT = {
+const HELP_TEXT = {
   intro: 'Apabila Anda membutuhkan bantuan, pertanyaan, kritik dan saran, Silakan Hubungi Customer Service kami.',
   hours: 'Jam operasional Senin-Jumat ( 09.00 - 17.00 WIB )',
 } as const;

@@ -19,12 +19,12 @@ import { RegionField } from '../region/RegionField';
 import { PersonPin } from './PersonPin';
 import { DEVICE_DELTAS, NEAR_DELTAS, addressBody, cleanAddress, errorText, hasCentre, regionOfAddress, shownRegion, type ScreenRegion } from './addressForm';
 
-export const LOCATION_RATIONALE = {
+const LOCATION_RATIONALE = {
   title: 'App needs to access your location',
   message: 'App needs access to your location so we can let our app be even more awesome.',
 } as const;
-export const SAVED_TOAST = 'Alamat pengiriman telah tersimpan';
-export const EMPTY_ADDRESS = 'Alamat tidak boleh kosong';
+const SAVED_TOAST = 'Alamat pengiriman telah tersimpan';
+const EMPTY_ADDRESS = 'Alamat tidak boleh kosong';
 const SETTINGS_HINT =
   'Tidak dapat membaca lokasi Anda, Pastikan Mode Lokasi Android menjadi Akurasi Tinggi, Klik disini untuk membuka konfigurasi android';
 

@@ -19,7 +19,7 @@ export { TYPE };
 const SCOPE = 'Notification';
 
 /** Replies of the PIN check that mean a mistyped PIN: the agent may type it again. */
-export const WRONG_PIN_CODES: readonly string[] = ['06', '05', '12'];
+const WRONG_PIN_CODES: readonly string[] = ['06', '05', '12'];
 
 export const PIN_WRONG = 'PIN yang anda masukkan salah';
 

@@ -9,7 +9,7 @@ import { AccountPictures } from '../account/pictures';
 import { $listTraining } from '../state/actions';
 import { selectTrainings } from '../state/selectors';
 
-export const TRAINING_QUERY = { limit: 10, page: 1, searchL: '' } as const;
+const TRAINING_QUERY = { limit: 10, page: 1, searchL: '' } as const;
 export const START_COLOUR = '#f4831f';
 export const DONE_COLOUR = '#cccccc';
 export const TITLE_COLOUR = '#027479';
