@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { setEnvironment, API_URL } from '../config/env';
 import { registerFonts } from '../platform/fonts';
-import { startBoot } from '../navigation/boot';
+import { startBoot } from '../navigation/bootDecision';
 import { setup } from '../platform/startup';
 import { AppRoot } from './root/AppRoot';
 import app from './app.json';

@@ -1,4 +1,4 @@
-import { TYPE as AUTH } from '../auth/auth/types';
+import { TYPE as AUTH } from '../auth/session/types';
 import type { Action } from './slice';
 
 /** The plain sign-out the REST clients send on a refused refresh. */

@@ -11,7 +11,7 @@ export function localDate(when: Date = new Date()): string {
 }
 
 /** No failure is recorded: nothing stored, "0", or empty. */
-export function noFailureRecorded(storedDateFail: unknown): boolean {
+function noFailureRecorded(storedDateFail: unknown): boolean {
   return storedDateFail === null || storedDateFail === undefined || String(storedDateFail).trim() === '' || String(storedDateFail) === '0';
 }
 

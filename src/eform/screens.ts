@@ -6,14 +6,12 @@ import { EformMenu } from './menu/EformMenu';
 import { AddFormBSA1 } from './page1/AddFormBSA1';
 import { AddFormBSA2 } from './page2/AddFormBSA2';
 import { EformBSASubmitted, EformSyartumBSA } from './terms/EformSyartumBSA';
-import {
-  DataNasabahRegister,
-  DokumenNasabahRegister,
-  IndexRegisterExist,
-  RegSubmitted,
-  Register,
-  RegisterErrorPage,
-} from './registerExisting/RegistrationScreens';
+import { DataNasabahRegister } from './registerExisting/DataNasabahRegister';
+import { DokumenNasabahRegister } from './registerExisting/DokumenNasabahRegister';
+import { IndexRegisterExist } from './registerExisting/IndexRegisterExist';
+import { RegSubmitted } from './registerExisting/RegSubmitted';
+import { Register } from './registerExisting/Register';
+import { RegisterErrorPage } from './registerExisting/RegisterErrorPage';
 
 export const screens: ScreenMap = {
   IndexRegisterExist,

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { COLOR } from '../ui/theme/AppTheme';
-import { runBoot } from './boot';
+import { runBoot } from './bootDecision';
 
 /** The root's first route, left only where a tree reported no state: moves on to the boot's target. */
 export function Boot() {

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { useAppDispatch, useAppStore } from '../app/hooks';
 import { Boot } from './Boot';
-import { bootState, startBoot } from './boot';
+import { bootState, startBoot } from './bootDecision';
 import { flushPendingNavigation, navigationRef } from './bridge';
 import { screenFor } from './lazyScreens';
 import { EformNavigator, LoginStack, MainStack } from './navigators';

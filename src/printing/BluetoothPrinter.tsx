@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BluetoothSwitch, NoDevice, printerStyles } from './printerScreenParts';
 import { useAppSelector } from '../app/hooks';
 import type { ScreenProps } from '../navigation/params';
-import type { SessionRecord } from '../auth/auth/types';
+import type { SessionRecord } from '../auth/session/types';
 import type { PrintOutcome } from '../platform/printer';
 import { ReceiptPrimaryButton } from '../ui/cards/Cards';
 import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../ui/form/AgentWidgets';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../app/hooks';
-import type { SessionRecord } from '../auth/auth/types';
+import type { SessionRecord } from '../auth/session/types';
 import type { Navigation } from '../navigation/params';
 import { Alert } from '../platform/alert';
 import { getAndroidRelease } from '../platform/deviceInfo';

@@ -1,6 +1,6 @@
 // One analytics event per print outcome: its name tells the outcome and the kind of
 // transaction, its parameters the agent and the printed record.
-import type { SessionRecord } from '../auth/auth/types';
+import type { SessionRecord } from '../auth/session/types';
 import { logEvent } from '../platform/analytics';
 import { formatDate } from '../ui/format/date';
 import { isRecord, record as readRecord } from '../ui/format/read';

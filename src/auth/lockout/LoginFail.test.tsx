@@ -6,7 +6,7 @@ const fake = vi.hoisted(() => ({ attemp_fail: '4' as string | number, getAttempF
 vi.mock('../AuthService', () => ({ AuthService: fake }));
 
 import { exitRequests, pressBack } from '../../platform/backHandler';
-import { mountPage, navigationDouble } from '../otp/testKit';
+import { mountPage, navigationDouble } from '../../test/mountPage';
 import { LoginFail } from './LoginFail';
 
 const countdown = () => screen.queryByTestId('lockout-countdown')?.textContent ?? null;

@@ -7,12 +7,12 @@ import { stepBack, type PageNavigation } from '../outcome/navigation';
 import { PICTURE } from '../outcome/pictures';
 import { FadeIn, OutlineButton, PrimaryButton } from '../widgets';
 
-export const LOCKOUT_SECONDS = 60;
+const LOCKOUT_SECONDS = 60;
 
 /** "00:" and the seconds as a plain number: 00:60 … 00:10, 00:9 … 00:1. */
-export const lockoutLabel = (seconds: number) => `00:${seconds}`;
+const lockoutLabel = (seconds: number) => `00:${seconds}`;
 
-export const lockoutText = (count: unknown) =>
+const lockoutText = (count: unknown) =>
   `Kamu telah salah memasukkan nomor handphone dan password sebanyak ${String(count ?? 0)}x. Untuk keamanan, akses kami tutup sementara.`;
 
 /** Seconds left of the lockout, one tick a second from when the page opens. */

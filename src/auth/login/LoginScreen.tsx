@@ -7,13 +7,13 @@ import { logEvent } from '../../platform/analytics';
 import { addBackListener } from '../../platform/backHandler';
 import { isDeviceRooted } from '../../platform/rootDetection';
 import { Toast } from '../../ui/toast';
-import { $check } from '../actions';
+import { $check } from '../actions/signIn';
 import { AuthService } from '../AuthService';
 import { failureIsStale } from '../attempts';
 import { BankLogoFooter, BounceIn, EMPTY_PHONE, FadeIn, LogoHeader, PhoneNumberField, PrimaryButton, formLook, usePhoneNumber } from '../widgets';
 import { useKeyboardShown, type LoginNavigation } from './shared';
 
-export const EXIT_HINT = 'Tekan sekali lagi untuk keluar';
+const EXIT_HINT = 'Tekan sekali lagi untuk keluar';
 export { EMPTY_PHONE };
 
 /** The version name, with the environment behind it outside "prod". */
@@ -26,7 +26,7 @@ function resetStaleFailures(): void {
   if (failureIsStale(AuthService.getDateFail(), new Date())) void AuthService._clearSessionFail();
 }
 
-export function PhoneNumberForm({ navigation }: { navigation: LoginNavigation }) {
+function PhoneNumberForm({ navigation }: { navigation: LoginNavigation }) {
   const dispatch = useAppDispatch();
   const { username, error, setError, onChangeText } = usePhoneNumber();
   const pending = useRef(false);

@@ -6,8 +6,9 @@ import { currentEnvironment } from '../../config/env';
 import { getAndroidId, getDeviceName } from '../../platform/deviceInfo';
 import { storage } from '../../platform/storage';
 import { selectPushToken } from '../../profile/notification/selectors';
-import { $login, $otp } from '../actions';
-import { selectAuthErrors, selectUsername } from '../auth/selectors';
+import { $login } from '../actions/signIn';
+import { $otp } from '../actions/otp';
+import { selectAuthErrors, selectUsername } from '../session/selectors';
 import { resetOtpRequest } from '../otp/ForgotPassword';
 import { selectPageBusy } from '../widgets/AuthButtons';
 import { BankLogoFooter, BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
@@ -60,7 +61,7 @@ export async function readDeviceValues(): Promise<{ android_id?: string; device_
   return { android_id, device_name };
 }
 
-export function PasswordForm() {
+function PasswordForm() {
   const dispatch = useAppDispatch();
   const username = useAppSelector(selectUsername);
   const errors = useAppSelector(selectAuthErrors);

@@ -15,7 +15,7 @@ vi.mock('../AuthService', () => ({ AuthService: fake }));
 import { pressBack } from '../../platform/backHandler';
 import { storage } from '../../platform/storage';
 import { ZebToast } from '../../ui/toast';
-import { mountPage, settle, typeCode } from '../otp/testKit';
+import { mountPage, settle, typeCode } from '../../test/mountPage';
 import { VerifyOtpLogin, userIdNumber } from './VerifyOtpLogin';
 
 const toasts = () => (ZebToast.showToast as any).mock.calls.map((c: any[]) => [c[0], c[1]]);

@@ -3,9 +3,10 @@ import { Pressable, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { selectPushToken } from '../../profile/notification/selectors';
 import { addBackListener } from '../../platform/backHandler';
-import { $resetError, $sendOTPLogin, $verifyOTPLogin, type OtpLoginContext } from '../actions';
+import { $resetError } from '../actions/session';
+import { $sendOTPLogin, $verifyOTPLogin, type OtpLoginContext } from '../actions/newDevice';
 import { AuthService } from '../AuthService';
-import { selectOtpUserId, selectUsername, selectWrongOtpCode } from '../auth/selectors';
+import { selectOtpUserId, selectUsername, selectWrongOtpCode } from '../session/selectors';
 import { readDeviceValues } from '../login/PasswordScreen';
 import { CODE_PROMPT } from '../otp/VerifyOtp';
 import { styles } from '../otp/styles';
@@ -14,7 +15,7 @@ import type { NewDeviceOtpCheck, NewDeviceOtpRequest } from '../rest/AuthRestV1'
 import { FadeIn, LogoHeader, OTP_LENGTH, OtpCodeInput, PrimaryButton } from '../widgets';
 
 /** Minutes of the wait before another code may be asked for. */
-export const RESEND_MINUTES = 5;
+const RESEND_MINUTES = 5;
 
 export interface Clock {
   minutes: number;
@@ -22,7 +23,7 @@ export interface Clock {
 }
 
 /** Minutes as they are, seconds with two digits: 5:00, 4:59, 0:09. */
-export const clockLabel = ({ minutes, seconds }: Clock) => `${minutes}:${String(seconds).padStart(2, '0')}`;
+const clockLabel = ({ minutes, seconds }: Clock) => `${minutes}:${String(seconds).padStart(2, '0')}`;
 
 /** One second less; 0:00 stays 0:00. */
 export function tick({ minutes, seconds }: Clock): Clock {

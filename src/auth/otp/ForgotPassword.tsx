@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch } from '../../app/hooks';
-import { $otp, $saveUser } from '../actions';
+import { $otp } from '../actions/otp';
+import { $saveUser } from '../actions/session';
 import { PICTURE } from '../outcome/pictures';
 import { BounceIn, EMPTY_PHONE, FadeIn, LogoHeader, PhoneNumberField, PrimaryButton, usePhoneNumber } from '../widgets';
 import { styles } from './styles';
@@ -11,7 +12,7 @@ export { EMPTY_PHONE };
 /** The body of a reset OTP requested from a page that starts the reset. */
 export const resetOtpRequest = (username: string) => ({ username, is_check: true, is_forgot_password: true, existing: true });
 
-export function ForgotPasswordForm() {
+function ForgotPasswordForm() {
   const dispatch = useAppDispatch();
   const { username, error, setError, onChangeText } = usePhoneNumber();
   const pending = useRef(false);

@@ -2,27 +2,27 @@ import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { ZebToast } from '../../ui/toast';
-import { $password } from '../actions';
-import { selectSignPassword, selectUsername } from '../auth/selectors';
+import { $password } from '../actions/password';
+import { selectSignPassword, selectUsername } from '../session/selectors';
 import { PICTURE } from '../outcome/pictures';
 import { BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
 import { styles } from './styles';
 
-export const PASSWORD_MIN_LENGTH = 6;
-export const PASSWORD_TEXT = {
+const PASSWORD_MIN_LENGTH = 6;
+const PASSWORD_TEXT = {
   tooShort: 'Minimal password 6 karakter',
   mismatch: 'Password tidak sesuai',
   hint: 'Terdiri dari huruf dan angka minimal 6 karakter',
 } as const;
 
 /** The app checks only the length, then the equality; the rule on letters and digits is the server's. */
-export function passwordProblem(password: string, confirmation: string): string | null {
+function passwordProblem(password: string, confirmation: string): string | null {
   if (password.length < PASSWORD_MIN_LENGTH) return PASSWORD_TEXT.tooShort;
   if (password !== confirmation) return PASSWORD_TEXT.mismatch;
   return null;
 }
 
-export function NewPasswordForm() {
+function NewPasswordForm() {
   const dispatch = useAppDispatch();
   const username = useAppSelector(selectUsername);
   const signPassword = useAppSelector(selectSignPassword);

@@ -1,8 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { $otp, $resetError, $verifyOTP } from '../actions';
-import { selectNewUser, selectUsername, selectWrongOtpCode } from '../auth/selectors';
+import { $otp, $verifyOTP } from '../actions/otp';
+import { $resetError } from '../actions/session';
+import { selectNewUser, selectUsername, selectWrongOtpCode } from '../session/selectors';
 import { PICTURE } from '../outcome/pictures';
 import { FadeIn, LogoHeader, OTP_LENGTH, OtpCodeInput, PrimaryButton } from '../widgets';
 import { styles } from './styles';

@@ -9,7 +9,7 @@ import { ZebToast } from '../../ui/toast';
 import { ForgotPassword } from './ForgotPassword';
 import { NewPassword } from './NewPassword';
 import { VerifyOtp } from './VerifyOtp';
-import { mountPage, pressText, settle, typeCode, typeInto } from './testKit';
+import { mountPage, pressText, settle, typeCode, typeInto } from '../../test/mountPage';
 
 const toasts = () => (ZebToast.showToast as any).mock.calls.map((c: any[]) => [c[0], c[1]]);
 const newUserRoad = (store: any) => {

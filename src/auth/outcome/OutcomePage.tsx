@@ -3,15 +3,15 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { contactCenter } from '../../config/Config';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { selectNewUser } from '../auth/selectors';
+import { selectNewUser } from '../session/selectors';
 import { FadeIn, LogoHeader, PrimaryButton } from '../widgets';
 import { stepBack, toLogin, type PageNavigation } from './navigation';
 import { PICTURE } from './pictures';
 
-export type OutcomeRoute = 'Success' | 'LimitOtp' | 'LimitUser' | 'NotUser' | 'BlockedUser';
-export type OutcomeForm = OutcomeRoute | 'SuccessChanged';
+type OutcomeRoute = 'Success' | 'LimitOtp' | 'LimitUser' | 'NotUser' | 'BlockedUser';
+type OutcomeForm = OutcomeRoute | 'SuccessChanged';
 
-export interface Outcome {
+interface Outcome {
   picture: ImageSourcePropType;
   title: string;
   title2: string;
@@ -25,7 +25,7 @@ export interface Outcome {
 
 const REGISTERED = { picture: PICTURE.checkMark, title: 'Nomor Handphone', title2: 'Anda Terdaftar' } as const;
 
-export const OUTCOMES: Readonly<Record<OutcomeForm, Outcome>> = {
+const OUTCOMES: Readonly<Record<OutcomeForm, Outcome>> = {
   Success: {
     picture: PICTURE.checkMark,
     title: 'Selamat Akun Anda',

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it } from 'vitest';
 import { contactCenter } from '../../config/Config';
-import { mountPage, navigationDouble } from '../otp/testKit';
+import { mountPage, navigationDouble } from '../../test/mountPage';
 import { BlockedUser, LimitOtp, LimitUser, NotUser, Success } from './OutcomePage';
 
 const pressButton = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

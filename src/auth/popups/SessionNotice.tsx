@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import multipleLogin from '../../assets/images/session/multiple-login.png';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 
-export const SESSION_PICTURE = { uri: multipleLogin };
+const SESSION_PICTURE = { uri: multipleLogin };
 
-export interface SessionNoticeProps {
+interface SessionNoticeProps {
   title: string;
   text: string;
   buttonText: string;

@@ -32,7 +32,7 @@ function SessionDialog({ visible, children, testID }: { visible: boolean; childr
 }
 
 /** Shown while the main API reports that the account signed in elsewhere. */
-export function MultipleLoginPopup() {
+function MultipleLoginPopup() {
   const visible = useAppSelector(selectMultipleLoginVisible);
   const dispatch = useAppDispatch();
   const press = useOnce(
@@ -51,7 +51,7 @@ export function MultipleLoginPopup() {
 }
 
 /** Shown while a client refused to send with an expired access token. */
-export function SessionExpiredPopup() {
+function SessionExpiredPopup() {
   const visible = useAppSelector(selectSessionExpiredVisible);
   const dispatch = useAppDispatch();
   const press = useOnce(

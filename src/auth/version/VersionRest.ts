@@ -6,7 +6,7 @@ export interface VersionCheck {
 }
 
 /** Reply `data` of the version check, as far as the app reads it. */
-export interface VersionReply {
+interface VersionReply {
   update_status?: unknown;
   apk_link?: unknown;
 }

@@ -10,13 +10,13 @@ export interface VersionVerdict {
 }
 
 /** Reads the version check's reply. */
-export function readVersionVerdict(reply: unknown): VersionVerdict {
+function readVersionVerdict(reply: unknown): VersionVerdict {
   const data = record(record(reply).data);
   const link = text(data.apk_link);
   return { status: Number(data.update_status), link: typeof data.apk_link === 'string' && link.trim() !== '' ? link : '' };
 }
 
-export class VersionServiceImplementation {
+class VersionServiceImplementation {
   private readonly rest = new VersionRest();
 
   async checkVersion(body: VersionCheck): Promise<VersionVerdict> {

@@ -9,7 +9,7 @@ import { VersionService, type VersionVerdict } from './VersionService';
 export { TYPE };
 
 /** `update_status` values of the version check. */
-export const UPDATE_STATUS = { MANDATORY: 500003, OFFERED: 500002 } as const;
+const UPDATE_STATUS = { MANDATORY: 500003, OFFERED: 500002 } as const;
 
 /** The link as the slice keeps it: the text, or an empty record when the reply has none. */
 const linkOf = (link: string): string | Record<string, never> => (link !== '' ? link : {});

@@ -6,8 +6,6 @@ export function freshVersion(): VersionState {
   return { errors: {}, url: {}, showModal: false };
 }
 
-export const initialVersion: VersionState = freshVersion();
-
 const asErrors = (v: unknown): Rec => (isRecord(v) ? v : {});
 
 function reducer(state: VersionState = freshVersion(), action: Action): VersionState {

@@ -16,7 +16,7 @@ import { AgentPaymentService } from '../pln/AgentPaymentService';
 import { isRelogin, plnFileName, plnPostpaidReceipt, plnPrepaidReceipt, reloginMessage } from '../pln/plnRecords';
 import { PlnDetailCard } from '../pln/widgets';
 import { given, isRecord, text, type Rec } from '../../ui/format/read';
-import type { SessionRecord } from '../../auth/auth/types';
+import type { SessionRecord } from '../../auth/session/types';
 import { hidden, toTop, useSession, type Message, type Props } from './paymentKit';
 
 export const COPY_DELAY_MS = 100;

@@ -7,7 +7,7 @@ import { AgentTransactionService } from '../../counter/agentTransaction/AgentTra
 import { FacilityService } from '../../financing/facility/FacilityService';
 import { TYPE as FACILITY, type CheckLimitRequest } from '../../financing/facility/types';
 import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
-import { ProfileService } from '../../profile/profile/ProfileService';
+import { ProfileService } from '../../profile/state/ProfileService';
 import { LIMIT_CHECK_ERROR } from '../../ui/result/limitCheck';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';

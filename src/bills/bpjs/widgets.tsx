@@ -6,7 +6,7 @@ import type { DetailCardProps } from '../agentPayment/PaymentResult';
 import { resultRows } from './bpjsRecords';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { text } from '../../ui/format/read';
-import type { SessionRecord } from '../../auth/auth/types';
+import type { SessionRecord } from '../../auth/session/types';
 
 const body = (rows: [string, string][]) => rows.map(([label, value]) => ({ label, value }));
 

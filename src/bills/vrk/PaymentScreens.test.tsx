@@ -11,7 +11,7 @@ import { forgetIntents } from '../../net/doorway';
 import { SetorTarikSlice } from '../../financing/setorTarik/reducer';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
 import { pressBack } from '../../platform/backHandler';
-import { ProfileService } from '../../profile/profile/ProfileService';
+import { ProfileService } from '../../profile/state/ProfileService';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
 import { Toast } from '../../ui/toast';
 import { BillService } from '../bill/BillService';

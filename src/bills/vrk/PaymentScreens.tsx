@@ -10,7 +10,7 @@ import { VrkPrintButton } from '../../printing/PrintReceiptButton';
 import { vrkStatusText } from '../../printing/billReceiptRows';
 import { printVrkReceipt } from '../../printing/layouts';
 import { installmentLeft } from '../../printing/masks';
-import { $getVerifySaldoPin } from '../../profile/profile/actions';
+import { $getVerifySaldoPin } from '../../profile/state/actions';
 import { SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
 import { MessageDialog } from '../../ui/dialogs';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { useAppStore } from '../../app/hooks';
-import { agentOf, selectSession } from '../../auth/auth/selectors';
+import { agentOf, selectSession } from '../../auth/session/selectors';
 import { record } from '../../ui/format/read';
 import checkMark from '../../assets/images/session/check-mark.png';
 import { BounceIn } from '../../auth/widgets/Appear';

@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '../../platform/alert';
 import { sliceStore } from '../../test/sliceStore';
-import { $closeDukcapil, $gotoDukcapil } from '../eform/actions';
+import { $closeDukcapil, $gotoDukcapil } from '../form/actions';
 import { DOUBLE_CIF, DataCMDM, NOT_CHECKED, VERDICT_GREEN, VERDICT_RED, verdictColor, verdictText } from './DataCMDM';
 
 vi.mock('../../platform/alert', () => ({ Alert: { alert: vi.fn() } }));
-vi.mock('../eform/actions', () => ({
+vi.mock('../form/actions', () => ({
   $gotoDukcapil: vi.fn(() => () => undefined),
   $closeDukcapil: vi.fn(() => () => undefined),
 }));

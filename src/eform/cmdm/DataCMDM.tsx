@@ -8,9 +8,9 @@ import { FooterRow } from '../../ui/footers/Footers';
 import { text } from '../../ui/format/read';
 import { AgentStyleSheet, CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
-import { $closeDukcapil, $gotoDukcapil } from '../eform/actions';
-import { selectEform } from '../eform/selectors';
-import type { CivilRegistryResult, CustomerMasterRecord } from '../eform/types';
+import { $closeDukcapil, $gotoDukcapil } from '../form/actions';
+import { selectEform } from '../form/selectors';
+import type { CivilRegistryResult, CustomerMasterRecord } from '../form/types';
 import { EformButton } from '../kit/EformButton';
 import { EformLoadingDialog } from '../kit/EformLoadingDialog';
 import { EformOutlineButton } from '../kit/EformOutlineButton';
@@ -42,7 +42,7 @@ const VERDICT_ROWS = [
 export const VERDICT_RED = '#ef3636';
 export const VERDICT_GREEN = '#00c781';
 
-export const NO_VERDICT = 'Tidak ada hasil verifikasi';
+const NO_VERDICT = 'Tidak ada hasil verifikasi';
 
 const noVerdict = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 

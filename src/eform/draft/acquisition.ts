@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { SessionRecord } from '../../auth/auth/types';
+import type { SessionRecord } from '../../auth/session/types';
 import { appendLocalFile } from '../../platform/formFile';
 import { useSetEform } from './EformContext';
 import { DRAFT_KEY, addData } from './recordStore';
@@ -38,13 +38,13 @@ export interface AcquisitionData {
   biometricStatus?: string;
 }
 
-export interface SubmissionMode {
+interface SubmissionMode {
   /** A returned application sent again: it names itself with `appAcqId` and `appAcqCode`. */
   resubmission?: boolean;
 }
 
 /** Lifetime cards are sent with this expiry date. */
-export const LIFETIME_EXPIRY = '2100-12-31';
+const LIFETIME_EXPIRY = '2100-12-31';
 
 const given = (v: unknown) => v !== undefined && v !== null;
 const text = (v: unknown) => (given(v) ? String(v) : undefined);

@@ -5,10 +5,10 @@ import { storage, type KeyValueStorage } from '../../platform/storage';
  * order (integer-like keys first, rising; the rest, such as thirteen-digit draft keys, in the
  * order they were added), so the map stays a plain object all the way.
  */
-export type RecordMap = Record<string, unknown>;
+type RecordMap = Record<string, unknown>;
 
 /** What a write resolves with: true once written, else the failure (never a rejection). */
-export type WriteResult = true | unknown;
+type WriteResult = true | unknown;
 
 export interface RecordStore {
   /** The parsed value, or false for nothing stored, text that is not JSON, or a failed read. */

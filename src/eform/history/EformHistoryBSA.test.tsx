@@ -6,14 +6,14 @@ import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EformProvider, useEform } from '../draft/EformContext';
 import { DRAFT_KEY, removeAllData, setData } from '../draft/recordStore';
-import { OpeningAccountsService } from '../eform/OpeningAccountsService';
-import { EformSlice } from '../eform/reducer';
+import { OpeningAccountsService } from '../form/OpeningAccountsService';
+import { EformSlice } from '../form/reducer';
 import { EformHistoryBSA, HISTORY_BUSY } from './EformHistoryBSA';
 import { badgeOf, filterByName } from './history';
 import { downloadAndSaveFile } from './repair';
 
 vi.mock('../../platform/alert', () => ({ Alert: { alert: vi.fn() } }));
-vi.mock('../eform/OpeningAccountsService', () => ({ OpeningAccountsService: { getOpeningAccountsHistory: vi.fn() } }));
+vi.mock('../form/OpeningAccountsService', () => ({ OpeningAccountsService: { getOpeningAccountsHistory: vi.fn() } }));
 vi.mock('./repair', async (original) => ({ ...(await original<typeof import('./repair')>()), downloadAndSaveFile: vi.fn() }));
 const history = vi.mocked(OpeningAccountsService.getOpeningAccountsHistory);
 const rebuild = vi.mocked(downloadAndSaveFile);

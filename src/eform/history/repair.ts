@@ -11,15 +11,15 @@ import { formatDate } from '../../ui/format/date';
 import { isRecord, optionalText as textOf } from '../../ui/format/read';
 import { DRAFT_KEY, addData } from '../draft/recordStore';
 import type { EformDraft, PhotoRecord } from '../draft/types';
-import { $isLoading } from '../eform/actions';
+import { $isLoading } from '../form/actions';
 import type { AcquisitionRecord } from './history';
 
 export type { AcquisitionRecord };
 
-export const PICTURES_MISSING = 'Gagal Mendapatkan salah satu gambar, coba lagi';
-export const PICTURES_UNREADABLE = 'Terjadi error saat load gambar';
+const PICTURES_MISSING = 'Gagal Mendapatkan salah satu gambar, coba lagi';
+const PICTURES_UNREADABLE = 'Terjadi error saat load gambar';
 
-export const STORAGE_ASK = {
+const STORAGE_ASK = {
   title: 'App  WRITE_EXTERNAL_STORAGE Permission',
   message: 'App WRITE_EXTERNAL_STORAGE access ',
   buttonNeutral: 'Ask Me Later',
@@ -40,8 +40,8 @@ const own = <T>(table: Record<string, T>, key: unknown): T | undefined =>
   typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 
 /** Server labels and page 1's codes; a label outside them stays unmapped, so page 1 asks for it. */
-export const MARITAL_CODES: Readonly<Record<string, string>> = { 'Belum Menikah': 'BELUMMENIKAH', Menikah: 'MARRIED', 'Janda/Duda': 'DIVORCED' };
-export const OCCUPATION_CODES: Readonly<Record<string, string>> = { Swasta: 'SWASTA', PNS: 'PNS', Wirausaha: 'WIRAUSAHA', Lainnya: 'OTHERS_OCC' };
+const MARITAL_CODES: Readonly<Record<string, string>> = { 'Belum Menikah': 'BELUMMENIKAH', Menikah: 'MARRIED', 'Janda/Duda': 'DIVORCED' };
+const OCCUPATION_CODES: Readonly<Record<string, string>> = { Swasta: 'SWASTA', PNS: 'PNS', Wirausaha: 'WIRAUSAHA', Lainnya: 'OTHERS_OCC' };
 
 /** The map key and `Index` of a rebuilt record: the code as a number, or its text when it is none. */
 export function recordKey(code: unknown): number | string {
@@ -134,7 +134,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * Fetches one photo into the cache unless it is there already. False when the folder or the file
  * could not be tested (the agent was told); a refused or failed fetch is only logged.
  */
-export async function downloadImage(address: unknown, code: unknown, dispatch: Dispatch): Promise<boolean> {
+async function downloadImage(address: unknown, code: unknown, dispatch: Dispatch): Promise<boolean> {
   const path = getFilePath(address, code);
   try {
     const folder = `${CACHE_ROOT}/${safeBaseName(code)}`;
@@ -162,7 +162,7 @@ export async function downloadImage(address: unknown, code: unknown, dispatch: D
 }
 
 /** A cached photo as the capture fields hold one. */
-export async function getFileData(path: string): Promise<PhotoRecord> {
+async function getFileData(path: string): Promise<PhotoRecord> {
   const base64 = await readCacheBase64(path);
   const { width, height } = await pictureSize(`data:image/jpeg;base64,${base64}`);
   let fileSize: number | undefined;

@@ -10,13 +10,13 @@ import { imagePicker, type PickedAsset, type PickerOptions, type PickerResult } 
 import { permissions, type Permission } from '../../platform/permissions';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
-import { $isLoading } from '../eform/actions';
-import { EformServiceBiomatric, readBiometricProfile, type BiometricProfile } from '../eform/EformServiceBiomatric';
+import { $isLoading } from '../form/actions';
+import { EformServiceBiomatric, readBiometricProfile, type BiometricProfile } from '../form/EformServiceBiomatric';
 import { EformOutlineButton } from './EformOutlineButton';
 import { saveFaceImage, type FaceRecord } from './faceImage';
 
-export type CaptureRecord = PickedAsset | FaceRecord;
-export type BioStatus = 'PENDING' | 'ACTIVE';
+type CaptureRecord = PickedAsset | FaceRecord;
+type BioStatus = 'PENDING' | 'ACTIVE';
 
 export interface CaptureFieldProps {
   title?: string;
@@ -35,7 +35,7 @@ const ENROL_TYPE = 10;
 const ALREADY_ENROLLED = 1012;
 const BIO_ERROR = 'Biometric Error';
 export const FACE_SAVE_FAILED = 'Gambar wajah gagal disimpan. Silakan ulangi.';
-export const PICKER_FAILED = 'Foto tidak dapat diambil. Silakan coba lagi.';
+const PICKER_FAILED = 'Foto tidak dapat diambil. Silakan coba lagi.';
 
 const PERMISSIONS: { permission: Permission; title: string; message: string }[] = [
   { permission: 'WRITE_EXTERNAL_STORAGE', title: 'App  WRITE_EXTERNAL_STORAGE Permission', message: 'App WRITE_EXTERNAL_STORAGE access ' },

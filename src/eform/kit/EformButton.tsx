@@ -2,7 +2,7 @@ import React from 'react';
 import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import type { CounterPrimaryButtonProps } from '../../ui/form/counterWidgets';
 
-export type EformButtonProps = CounterPrimaryButtonProps;
+type EformButtonProps = CounterPrimaryButtonProps;
 
 /** The onboarding pages' filled button: primary fill, white extra-bold title; `style` merged in. */
 export function EformButton(props: EformButtonProps) {

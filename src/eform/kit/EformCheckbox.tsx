@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, type PressableProps } from 'react-nati
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 
-export interface EformCheckboxProps extends Omit<PressableProps, 'children'> {
+interface EformCheckboxProps extends Omit<PressableProps, 'children'> {
   value?: boolean;
   callback?: (value: boolean) => void;
   disabled?: boolean;

@@ -4,7 +4,7 @@ import { FieldNote } from '../../ui/form/counterWidgets';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 
-export interface EformFieldProps {
+interface EformFieldProps {
   text?: string;
   warning?: string | null;
   info?: string | null;

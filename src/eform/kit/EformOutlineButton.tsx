@@ -2,7 +2,7 @@ import React from 'react';
 import { AgentOutlineButton } from '../../ui/form/AgentWidgets';
 import type { CounterOutlineButtonProps } from '../../ui/form/counterWidgets';
 
-export interface EformOutlineButtonProps extends Omit<CounterOutlineButtonProps, 'type'> {
+interface EformOutlineButtonProps extends Omit<CounterOutlineButtonProps, 'type'> {
   /** Taken and ignored: this button is outlined whatever a caller asks. */
   type?: string;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 
-export type RegisterInputProps = Pick<TextInputProps, 'placeholder' | 'returnKeyType' | 'keyboardType' | 'onChangeText' | 'value' | 'testID'>;
+type RegisterInputProps = Pick<TextInputProps, 'placeholder' | 'returnKeyType' | 'keyboardType' | 'onChangeText' | 'value' | 'testID'>;
 
 /** A one-line text box with a thin rounded border. */
 export function RegisterInput({ keyboardType = 'default', ...rest }: RegisterInputProps) {

@@ -9,12 +9,12 @@ export interface FaceRecord {
 }
 
 /** The engine may answer in the URL-safe alphabet; the file layer reads the standard one. */
-export function standardBase64(text: string): string {
+function standardBase64(text: string): string {
   return text.replace(/-/g, '+').replace(/_/g, '/');
 }
 
 /** "faxel_<NIK>_<whole seconds>.jpg"; the NIK is typed data, so only a plain base name of it is used. */
-export function faceFileName(nik: unknown, now = Date.now()): string {
+function faceFileName(nik: unknown, now = Date.now()): string {
   const text = String(nik ?? '');
   const safe = text === '' ? '' : safeBaseName(text);
   return `faxel_${safe}_${Math.floor(now / 1000)}.jpg`;

@@ -2,14 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { COLOR } from '../../ui/theme/AppTheme';
-import { selectEformBusy } from '../eform/selectors';
+import { selectEformBusy } from '../form/selectors';
 import { EformButton } from '../kit/EformButton';
 import { EformLoadingDialog } from '../kit/EformLoadingDialog';
 import { EformOutlineButton } from '../kit/EformOutlineButton';
 import { EformFooter, EformStepIndicator } from '../widgets';
 import { EformBackArrow, EformHeader } from './EformHeader';
 
-export interface EformFormPageProps {
+interface EformFormPageProps {
   testID: string;
   step: 1 | 2;
   /** Where the header's arrow leads. */

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getData } from '../draft/recordStore';
-import { OpeningAccountsService } from '../eform/OpeningAccountsService';
+import { OpeningAccountsService } from '../form/OpeningAccountsService';
 import { EformProvider } from '../draft/EformContext';
 import { EformMenu } from './EformMenu';
 import { draftCount, returnedWindow } from './counts';
@@ -21,7 +21,7 @@ vi.mock('@react-navigation/native', async () => {
   };
 });
 vi.mock('../draft/recordStore', () => ({ DRAFT_KEY: '@dataDraft', getData: vi.fn() }));
-vi.mock('../eform/OpeningAccountsService', () => ({ OpeningAccountsService: { getOpeningAccountsHistoryReturCounter: vi.fn() } }));
+vi.mock('../form/OpeningAccountsService', () => ({ OpeningAccountsService: { getOpeningAccountsHistoryReturCounter: vi.fn() } }));
 
 const read = vi.mocked(getData);
 const returned = vi.mocked(OpeningAccountsService.getOpeningAccountsHistoryReturCounter);

@@ -7,12 +7,12 @@ import { BounceIn } from '../../auth/widgets/Appear';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { DRAFT_KEY, getData } from '../draft/recordStore';
-import { OpeningAccountsService } from '../eform/OpeningAccountsService';
+import { OpeningAccountsService } from '../form/OpeningAccountsService';
 import { EformBackArrow, EformHeader } from './EformHeader';
 import { badgeCount, draftCount, returnedWindow } from './counts';
 import { EformMenuPictures } from './pictures';
 
-export interface MenuButtonProps {
+interface MenuButtonProps {
   text: string;
   iconSource?: React.ReactNode;
   onPress?: () => void;
@@ -20,7 +20,7 @@ export interface MenuButtonProps {
 }
 
 /** One menu row: icon, text and, for a count above 0, a round badge that bounces in. */
-export function MenuButton({ text, iconSource, onPress, badge }: MenuButtonProps) {
+function MenuButton({ text, iconSource, onPress, badge }: MenuButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.icon}>{iconSource}</View>

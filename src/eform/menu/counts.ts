@@ -2,7 +2,7 @@ import { isRecord, text } from '../../ui/format/read';
 import type { EformDraft } from '../draft/types';
 
 /** "YYYY-MM-DD" of the instant's UTC date. */
-export function utcDate(at: Date): string {
+function utcDate(at: Date): string {
   return at.toISOString().slice(0, 10);
 }
 
@@ -12,7 +12,7 @@ export function returnedWindow(now: Date): { startDate: string; endDate: string 
 }
 
 /** Drafts of the signed-in agent still marked "draft", in map order; anything that is no map has none. */
-export function agentDrafts(map: unknown, agentId: unknown): EformDraft[] {
+function agentDrafts(map: unknown, agentId: unknown): EformDraft[] {
   if (!isRecord(map)) return [];
   if (agentId === undefined || agentId === null || agentId === '') return [];
   const owner = String(agentId);

@@ -9,11 +9,11 @@ import type { StandIn } from '../../test/testServer';
 import { memoryStorage } from '../../test/memoryStorage';
 import { useStandIn } from '../../test/standIn';
 import { Toast } from '../../ui/toast';
-import { EformService } from '../eform/EformService';
-import { EformServiceBiomatric } from '../eform/EformServiceBiomatric';
-import { EformServiceCMDM } from '../eform/EformServiceCMDM';
-import { MastersService } from '../eform/MastersService';
-import { OpeningAccountsService } from '../eform/OpeningAccountsService';
+import { EformService } from '../form/EformService';
+import { EformServiceBiomatric } from '../form/EformServiceBiomatric';
+import { EformServiceCMDM } from '../form/EformServiceCMDM';
+import { MastersService } from '../form/MastersService';
+import { OpeningAccountsService } from '../form/OpeningAccountsService';
 import {
   AcquisitionRestClient, BiometricStatusRestClient, EformRestClient, RegistrationRestClient, SyartumRestClient,
   VerificationRestClient,

@@ -9,7 +9,7 @@ import {
 import { session } from '../../net/session';
 
 /** How one client of the acquisition family differs from the others. */
-export interface EformVariant {
+interface EformVariant {
   key: ServiceKey;
   accept: string;
   contentType: string;
@@ -22,7 +22,7 @@ export interface EformVariant {
 
 const only200 = (status: number) => status === 200;
 
-export const EFORM_VARIANTS = {
+const EFORM_VARIANTS = {
   eform: { key: 'eformDevev', accept: 'application/json', contentType: 'application/json', body: 'json', resolves: only200, failure: 'reply' },
   verification: { key: 'eformDevev', accept: '*/*', contentType: 'application/json', body: 'asGiven', resolves: only200, failure: 'body' },
   biometricStatus: { key: 'eformUtility', accept: '*/*', contentType: 'application/json', body: 'asGiven', resolves: only200, failure: 'body' },

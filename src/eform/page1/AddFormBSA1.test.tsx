@@ -8,12 +8,12 @@ import { addBackListener } from '../../platform/backHandler';
 import { sliceStore } from '../../test/sliceStore';
 import { EformProvider, useEform, useSetEform } from '../draft/EformContext';
 import type { EformDraft } from '../draft/types';
-import { $gotoCMDM } from '../eform/actions';
+import { $gotoCMDM } from '../form/actions';
 import { AddFormBSA1, areaChoice, openingForm } from './AddFormBSA1';
 
 vi.mock('../../platform/alert', () => ({ Alert: { alert: vi.fn() } }));
 vi.mock('../../platform/backHandler', () => ({ addBackListener: vi.fn() }));
-vi.mock('../eform/actions', () => ({
+vi.mock('../form/actions', () => ({
   $getAdminiStrativeArea: vi.fn(() => () => Promise.resolve()),
   $gotoCMDM: vi.fn(() => () => undefined),
 }));

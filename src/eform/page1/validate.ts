@@ -4,7 +4,7 @@ import type { EformDraft } from '../draft/types';
 /** Form key to the warning shown under its field; the empty text shows the info line. */
 export type FieldWarnings = Record<string, string>;
 
-export interface Validation {
+interface Validation {
   warnings: FieldWarnings;
   /** Every check passed. */
   canContinue: boolean;
@@ -25,7 +25,7 @@ export function isDateText(value: unknown): boolean {
 
 const isName = (v: unknown) => /^[A-Za-z][A-Za-z ]*$/.test(text(v));
 
-export const checkRequired = (label: string) => `${label} harus diisi`;
+const checkRequired = (label: string) => `${label} harus diisi`;
 
 interface Check {
   key: keyof EformDraft & string;

@@ -1,6 +1,6 @@
 import { RegistrationRest } from './rest';
 
-export class RegServiceImplementation {
+class RegServiceImplementation {
   rest = new RegistrationRest();
 
   getDataUser(query: { accountNumber: string }) {

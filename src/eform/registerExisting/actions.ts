@@ -18,7 +18,7 @@ export const NO_STATUS = 'koneksi gagal';
 const open = <N extends RouteName>(dispatch: Dispatch, ...route: NavigateArgs<N>) => dispatch(navigateTo<N>(...route) as Action);
 
 /** The HTTP status of a failure (the refused reply), or the text for a failure without one. */
-export function failureStatus(failure: unknown): string | number {
+function failureStatus(failure: unknown): string | number {
   const status = isRecord(failure) ? failure.status : undefined;
   return typeof status === 'number' && status > 0 ? status : NO_STATUS;
 }

@@ -3,7 +3,7 @@ import type { Action, SliceModule } from '../../app/slice';
 import { record } from '../../ui/format/read';
 import { TYPE, type RegistrationCustomer } from './types';
 
-export interface RegisterExistingState {
+interface RegisterExistingState {
   /** The inquired customer; after an upload, the upload's answer. */
   data: RegistrationCustomer | null;
   isOnline: boolean;

@@ -4,7 +4,7 @@ import type { PhotoRecord } from '../draft/types';
 import type { RegistrationCustomer } from './types';
 
 /** The "data" part of the upload; members in this order. */
-export interface UploadRecord {
+interface UploadRecord {
   cifNumber: string;
   savingAccount: string;
   nik: unknown;

@@ -1,7 +1,7 @@
 import { AcquisitionRestClient } from '../net/clients';
 
 /** Application submissions: the multipart body goes unchanged. */
-export class AcquisitionRest extends AcquisitionRestClient {
+class AcquisitionRest extends AcquisitionRestClient {
   postAcquisitionTemporary(form: FormData) {
     return this.POST('sync-bsa-cust-acquisition/add', form);
   }
@@ -11,7 +11,7 @@ export class AcquisitionRest extends AcquisitionRestClient {
   }
 }
 
-export class AcquisitionServiceImplementation {
+class AcquisitionServiceImplementation {
   rest = new AcquisitionRest();
 
   postAcquisitionTemporary(form: FormData) {

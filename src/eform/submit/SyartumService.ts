@@ -1,13 +1,13 @@
 import { SyartumRestClient } from '../net/clients';
 
-export class SyartumRest extends SyartumRestClient {
+class SyartumRest extends SyartumRestClient {
   /** The general terms of opening an account; the path carries its own query. */
   getDetailSyartum() {
     return this.GET('sku-bsa/content-by-category?category=4');
   }
 }
 
-export class SyartumServiceImplementation {
+class SyartumServiceImplementation {
   rest = new SyartumRest();
 
   getDetailSyartum() {

@@ -13,7 +13,7 @@ import { AcquisitionService } from './AcquisitionService';
 import { GENERIC_FAILURE, MAYBE_SENT, UNKNOWN_TITLE, submissionTable } from './judge';
 
 /** One application per form: its draft key, or the returned application it repairs. */
-export function submissionKey(form: EformDraft): string | undefined {
+function submissionKey(form: EformDraft): string | undefined {
   if (given(form.Index)) return `eform:${String(form.Index)}`;
   return given(form.AppAcqId) ? `eform:acq:${String(form.AppAcqId)}` : undefined;
 }

@@ -7,7 +7,7 @@ import { EformButton } from '../kit/EformButton';
 import { EformCheckbox } from '../kit/EformCheckbox';
 import { EformOutlineButton } from '../kit/EformOutlineButton';
 import { EformBackArrow, EformBar } from '../menu/EformHeader';
-import { SubmittedView } from '../registerExisting/RegistrationScreens';
+import { SubmittedView } from '../registerExisting/SubmittedView';
 import { useSubmission } from '../submit/useSubmission';
 import type { ScreenProps } from '../../navigation/params';
 import { isRecord } from '../../ui/format/read';
@@ -19,7 +19,7 @@ import { TermsBody } from './TermsBody';
 export const TERMS_TITLE = 'Syarat dan Ketentuan Umum Pembukaan Rekening';
 export const DEFAULT_BODY =
   '<p>Akad Wadiah adalah akad penitipan dana dari nasabah kepada Bank, yang wajib dikembalikan Bank setiap saat nasabah memintanya.</p>';
-export const CONSENT_TEXT = 'Saya menyatakan telah membaca, memahami dan menyetujui Ketentuan Umum Pembukaan Rekening Wadiah';
+const CONSENT_TEXT = 'Saya menyatakan telah membaca, memahami dan menyetujui Ketentuan Umum Pembukaan Rekening Wadiah';
 
 /** The terms as shown: the answer's title and content without its first copy of the heading; else the defaults. */
 export function termsFrom(answer: unknown): { title: string; body: string } {

@@ -2,7 +2,7 @@
 // everything else is dropped (the text of unknown inline tags stays; scripts and styles go whole).
 
 export type MarkupNode = { text: string } | { tag: KeptTag; children: MarkupNode[] };
-export type KeptTag = 'p' | 'ol' | 'ul' | 'li' | 'b' | 'i' | 'br';
+type KeptTag = 'p' | 'ol' | 'ul' | 'li' | 'b' | 'i' | 'br';
 
 const KEPT = new Set<string>(['p', 'ol', 'ul', 'li', 'b', 'i', 'br']);
 const DROPPED_WHOLE = new Set(['script', 'style', 'head', 'title', 'iframe', 'object', 'template', 'noscript']);

@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { $getAdminiStrativeArea } from '../eform/actions';
+import { $getAdminiStrativeArea } from '../form/actions';
 import { CityPicker, DistrictPicker, ProvincePicker, SubdistrictPicker } from './AreaPickers';
 
-vi.mock('../eform/actions', () => ({ $getAdminiStrativeArea: vi.fn(() => () => Promise.resolve()) }));
+vi.mock('../form/actions', () => ({ $getAdminiStrativeArea: vi.fn(() => () => Promise.resolve()) }));
 const load = vi.mocked($getAdminiStrativeArea);
 
 function Page({ provinceId, stateId, districtId }: { provinceId?: unknown; stateId?: unknown; districtId?: unknown }) {

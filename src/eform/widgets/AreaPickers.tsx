@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { $getAdminiStrativeArea } from '../eform/actions';
-import { selectAreas } from '../eform/selectors';
-import type { AreaOption } from '../eform/types';
+import { $getAdminiStrativeArea } from '../form/actions';
+import { selectAreas } from '../form/selectors';
+import type { AreaOption } from '../form/types';
 import { EformAreaSelect, type AreaSelectOption } from './EformAreaSelect';
 
 type Level = 0 | 1 | 2 | 3;

@@ -27,7 +27,7 @@ export function useNextTurn(): (run: () => void) => void {
   }, []);
 }
 
-export interface SelectButtonProps {
+interface SelectButtonProps {
   /** The chosen entry's text; empty or absent shows the placeholder. */
   text?: string | null;
   placeholder?: string;
@@ -77,7 +77,7 @@ export function SheetSpinner() {
   return <ActivityIndicator testID="sheet-loading" size="large" color={COLOR.primary} style={styles.bigSpinner} />;
 }
 
-export interface EformSheetProps {
+interface EformSheetProps {
   visible: boolean;
   title?: string;
   onClose: () => void;

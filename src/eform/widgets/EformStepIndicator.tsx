@@ -13,7 +13,7 @@ export interface EformStepIndicatorProps {
 
 type StepState = 'done' | 'current' | 'ahead';
 
-export function stepState(step: number, active: number): StepState {
+function stepState(step: number, active: number): StepState {
   if (step === active) return 'current';
   return step < active ? 'done' : 'ahead';
 }

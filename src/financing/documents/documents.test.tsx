@@ -6,7 +6,7 @@ import { setDeviceInfoForTest } from '../../platform/deviceInfo';
 import { permissionSwitches } from '../../platform/permissions';
 import * as toast from '../../platform/toast';
 import { dayjsId } from '../../ui/format';
-import { ProfileService } from '../../profile/profile/ProfileService';
+import { ProfileService } from '../../profile/state/ProfileService';
 import { FacilityService } from '../facility/FacilityService';
 import { TYPE } from '../facility/types';
 import { drawPage } from '../pageTestStore';

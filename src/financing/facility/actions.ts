@@ -15,7 +15,7 @@ import { TYPE, type CheckLimitRequest, type OfferAcceptance, type QardhDisbursem
 export { TYPE };
 export { $checkShowMenuFinancing } from './menuCheck';
 // The date pickers' procedures: the same types, whichever module dispatches them.
-export { $endDate, $resetEndDate, $resetStartDate, $startDate } from '../../profile/profile/actions';
+export { $endDate, $resetEndDate, $resetStartDate, $startDate } from '../../profile/state/actions';
 
 type Id = string | number;
 type Reply = Rec;

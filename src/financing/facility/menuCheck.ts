@@ -1,6 +1,6 @@
 import type { Thunk } from '../../app/slice';
 import { isRecord } from '../../ui/format/read';
-import { $verifyPaylater } from '../../profile/profile/balance';
+import { $verifyPaylater } from '../../profile/state/balance';
 import { FacilityService } from './FacilityService';
 import { TYPE } from './types';
 

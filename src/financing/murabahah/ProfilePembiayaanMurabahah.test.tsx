@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProfileService } from '../../profile/profile/ProfileService';
+import { ProfileService } from '../../profile/state/ProfileService';
 import { FacilityService } from '../facility/FacilityService';
 import { drawPage, pullDown } from '../pageTestStore';
 import { ProfilePembiayaanMurabahah } from './ProfilePembiayaanMurabahah';

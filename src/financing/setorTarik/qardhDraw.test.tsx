@@ -8,7 +8,7 @@ import { ActivitySlice } from '../../app/activity';
 import { BillSlice } from '../../bills/bill/reducer';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { forgetIntents } from '../../net/doorway';
-import { ProfileService } from '../../profile/profile/ProfileService';
+import { ProfileService } from '../../profile/state/ProfileService';
 import { FacilityService } from '../facility/FacilityService';
 import { screens } from '../screens';
 import { AkadQardhScreen } from './AkadQardhScreen';

@@ -8,8 +8,8 @@ import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
 import { AccountPictures } from './pictures';
 
-export const AVATAR_ALERT = { title: 'Pilih Avatar', message: 'Silahkan pilih foto yang akan diupload' } as const;
-export const PICKER_ERROR = 'ImagePicker Error: ';
+const AVATAR_ALERT = { title: 'Pilih Avatar', message: 'Silahkan pilih foto yang akan diupload' } as const;
+const PICKER_ERROR = 'ImagePicker Error: ';
 
 export const AVATAR_PICKER_OPTIONS: PickerOptions = {
   title: AVATAR_ALERT.title,
@@ -25,7 +25,7 @@ interface AvatarUser {
   username?: unknown;
 }
 
-export interface AvatarPickerProps {
+interface AvatarPickerProps {
   user: AvatarUser | undefined;
   /** Gets the picture's name and its Base64 data. */
   action: (name: string, image: string) => unknown;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { SessionRecord } from '../../auth/auth/types';
+import type { SessionRecord } from '../../auth/session/types';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AvatarPicker } from './AvatarPicker';
 
-export interface ProfileHeaderCardProps {
+interface ProfileHeaderCardProps {
   navigation: unknown;
   session: SessionRecord;
   avatarAction: (name: string, image: string) => unknown;

@@ -2,18 +2,18 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/rootState';
-import { selectAvatarLoading, selectSession } from '../../auth/auth/selectors';
+import { selectAvatarLoading, selectSession } from '../../auth/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { selectPushToken } from '../notification/selectors';
-import { $updateAvatar } from '../profile/actions';
+import { $updateAvatar } from '../state/actions';
 import { accountMenu } from './menu';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { signOutFromAccount } from './signOut';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
-export const SIGN_OUT = { title: 'Keluar Aplikasi', text: 'Anda yakin akan keluar dari Aplikasi?' } as const;
+const SIGN_OUT = { title: 'Keluar Aplikasi', text: 'Anda yakin akan keluar dari Aplikasi?' } as const;
 
 const selectShowFinancing = (s: RootState): boolean => s.Facility?.showMenuFinancing === true;
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from '../../app/root/ToastHost';
 import { AuthService } from '../../auth/AuthService';
-import type { SessionRecord } from '../../auth/auth/types';
+import type { SessionRecord } from '../../auth/session/types';
 import { resetAlerts } from '../../platform/alert.web';
 import { scriptedPicker, useImagePicker, type ScriptedPicker } from '../../platform/imagePicker';
 import { sliceStore } from '../../test/sliceStore';

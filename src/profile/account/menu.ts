@@ -3,7 +3,7 @@ import type { RouteName } from '../../navigation/routes';
 import { AccountPictures as P } from './pictures';
 
 /** One row of the account menu. */
-export interface AccountMenuEntry {
+interface AccountMenuEntry {
   icon: ImageSourcePropType;
   title: string;
   link: RouteName;
@@ -25,8 +25,8 @@ const AFTER: readonly AccountMenuEntry[] = [
   { icon: P.report, title: 'Dokumen', link: 'DokumenScreen' },
 ];
 
-export const ACCOUNT_MENU: readonly AccountMenuEntry[] = [...BEFORE, ...AFTER];
+const ACCOUNT_MENU: readonly AccountMenuEntry[] = [...BEFORE, ...AFTER];
 /** While the agent is offered financing, "Pembiayaan" comes fourth. */
-export const ACCOUNT_MENU_FINANCING: readonly AccountMenuEntry[] = [...BEFORE, FINANCING, ...AFTER];
+const ACCOUNT_MENU_FINANCING: readonly AccountMenuEntry[] = [...BEFORE, FINANCING, ...AFTER];
 
 export const accountMenu = (showFinancing: boolean) => (showFinancing ? ACCOUNT_MENU_FINANCING : ACCOUNT_MENU);

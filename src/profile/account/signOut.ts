@@ -1,5 +1,5 @@
 import type { Dispatch } from '../../app/slice';
-import { $logout, $notificationdevice, $resetStore } from '../../auth/actions';
+import { $logout, $notificationdevice, $resetStore } from '../../auth/actions/session';
 
 /**
  * Signs out from the account tab. The three start in this order without waiting: the

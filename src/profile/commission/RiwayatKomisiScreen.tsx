@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/rootState';
-import { selectSession } from '../../auth/auth/selectors';
+import { selectSession } from '../../auth/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import financingIcon from '../../assets/images/widgets/icon_f.png';
 import infoIcon from '../../assets/images/widgets/icon_info.png';
@@ -18,7 +18,7 @@ import { MsGenericService } from './MsGenericService';
 import type { KomisiPeriod } from './types';
 import { recordsOf, useCommissionLoad } from './useCommissionLoad';
 
-export type CommissionNavigation = BackNavigation & ScreenProps<'RiwayatKomisiScreen', 'navigate'>['navigation'];
+type CommissionNavigation = BackNavigation & ScreenProps<'RiwayatKomisiScreen', 'navigate'>['navigation'];
 
 /** The agent's own account, the key of the commission calls. */
 export const accountOf = (state: RootState): string | undefined => selectSession(state).kk?.account_no;

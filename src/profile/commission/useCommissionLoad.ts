@@ -3,15 +3,15 @@ import { CONNECTION_TOAST } from '../../net/http';
 import { Alert } from '../../platform/alert';
 import { isRecord, type Rec } from '../../ui/format/read';
 
-export const ALERT_TITLE = 'Error';
-export const UNREADABLE_TEXT = 'Data komisi tidak dapat dimuat. Silakan coba lagi.';
+const ALERT_TITLE = 'Error';
+const UNREADABLE_TEXT = 'Data komisi tidak dapat dimuat. Silakan coba lagi.';
 
 
 /**
  * The alert text of a failed load: the server's own message when it sent one; a lost
  * connection or an unreadable reply has no message the agent could read.
  */
-export function failureMessage(outcome: unknown): string {
+function failureMessage(outcome: unknown): string {
   if (outcome instanceof Error) return outcome.name === 'SyntaxError' ? UNREADABLE_TEXT : CONNECTION_TOAST;
   if (isRecord(outcome) && typeof outcome.message === 'string' && outcome.message.trim() !== '') return outcome.message;
   return UNREADABLE_TEXT;

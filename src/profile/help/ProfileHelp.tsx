@@ -2,13 +2,13 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/rootState';
-import { agentOf, selectSession } from '../../auth/auth/selectors';
+import { agentOf, selectSession } from '../../auth/session/selectors';
 import { openURL } from '../../platform/linking';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AccountPictures } from '../account/pictures';
 import { HELP_CONTACTS, assetPicture, contactLink } from './helpContacts';
 
-export const HELP_TEXT = {
+const HELP_TEXT = {
   intro: 'Apabila Anda membutuhkan bantuan, pertanyaan, kritik dan saran, Silakan Hubungi Customer Service kami.',
   hours: 'Jam operasional Senin-Jumat ( 09.00 - 17.00 WIB )',
 } as const;

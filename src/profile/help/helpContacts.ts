@@ -3,7 +3,7 @@ import { settings } from '../../config/settings';
 import { encodeRfc3986 } from '../../net/query';
 
 /** One way to reach the bank's customer service. */
-export interface HelpContact {
+interface HelpContact {
   name: string;
   phone: string;
   is_whatapp: boolean;

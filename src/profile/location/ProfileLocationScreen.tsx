@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
-import { $resetStore } from '../../auth/actions';
+import { $resetStore } from '../../auth/actions/session';
 import { addAppStateListener, currentAppState, type AppStateName } from '../../platform/appState';
 import { hasLocationProvider, openLocationSettings, readDevicePosition, requestFineLocation } from '../../platform/location';
 import { PositionMap, type MapRegion } from '../../platform/map';
@@ -13,18 +13,18 @@ import { $reset } from '../../ui/form/actions';
 import { text, type Rec } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
-import { $loadLocation, $updateLocation } from '../profile/actions';
-import { selectDistrict, selectProfileErrors, selectRegency, selectVillage } from '../profile/selectors';
+import { $loadLocation, $updateLocation } from '../state/actions';
+import { selectDistrict, selectProfileErrors, selectRegency, selectVillage } from '../state/selectors';
 import { RegionField } from '../region/RegionField';
 import { PersonPin } from './PersonPin';
 import { DEVICE_DELTAS, NEAR_DELTAS, addressBody, cleanAddress, errorText, hasCentre, regionOfAddress, shownRegion, type ScreenRegion } from './addressForm';
 
-export const LOCATION_RATIONALE = {
+const LOCATION_RATIONALE = {
   title: 'App needs to access your location',
   message: 'App needs access to your location so we can let our app be even more awesome.',
 } as const;
-export const SAVED_TOAST = 'Alamat pengiriman telah tersimpan';
-export const EMPTY_ADDRESS = 'Alamat tidak boleh kosong';
+const SAVED_TOAST = 'Alamat pengiriman telah tersimpan';
+const EMPTY_ADDRESS = 'Alamat tidak boleh kosong';
 const SETTINGS_HINT =
   'Tidak dapat membaca lokasi Anda, Pastikan Mode Lokasi Android menjadi Akurasi Tinggi, Klik disini untuk membuka konfigurasi android';
 

@@ -2,7 +2,7 @@ import type { DeviceRegistration } from '../../auth/rest/AuthRest';
 import { storage as deviceStorage, type KeyValueStorage } from '../../platform/storage';
 import { NotificationRest } from './NotificationRest';
 
-export const NOTIF_KEY = {
+const NOTIF_KEY = {
   deviceToken: 'notif.deviceToken',
   register: 'notif.register',
   alreadyLogout: 'notif.alreadyLogout',

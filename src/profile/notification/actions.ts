@@ -2,11 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
 import type { Action, Dispatch } from '../../app/slice';
 import { AuthService } from '../../auth/AuthService';
-import { MESSAGE, errorsOf, otpCheck, showOtpRefusal } from '../../auth/actions';
+import { MESSAGE } from '../../auth/actions/flow';
+import { errorsOf } from '../../auth/replies';
+import { otpCheck, showOtpRefusal } from '../../auth/actions/otp';
 import { ZebToast } from '../../ui/toast';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
-import { ProfileService, type PinCheck } from '../profile/ProfileService';
-import { dataOf, responseCodeOf } from '../profile/replies';
+import { ProfileService, type PinCheck } from '../state/ProfileService';
+import { dataOf, responseCodeOf } from '../state/replies';
 import type { Rec } from '../../ui/format/read';
 import { NotificationService } from './NotificationService';
 export { $getAllMessage, $getCountMessage } from './inbox';
@@ -17,7 +19,7 @@ export { TYPE };
 const SCOPE = 'Notification';
 
 /** Replies of the PIN check that mean a mistyped PIN: the agent may type it again. */
-export const WRONG_PIN_CODES: readonly string[] = ['06', '05', '12'];
+const WRONG_PIN_CODES: readonly string[] = ['06', '05', '12'];
 
 export const PIN_WRONG = 'PIN yang anda masukkan salah';
 

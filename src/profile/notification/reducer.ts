@@ -1,9 +1,9 @@
 import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
-import { TYPE as AUTH } from '../../auth/auth/types';
+import { TYPE as AUTH } from '../../auth/session/types';
 import { TYPE } from './types';
 
-export interface NotificationState {
+interface NotificationState {
   token: string | null;
   visible: boolean;
   visibleSession: boolean;
@@ -15,7 +15,7 @@ export interface NotificationState {
   verifyEligibleAgent: unknown;
 }
 
-export const initialNotification: NotificationState = {
+const initialNotification: NotificationState = {
   token: null,
   visible: false,
   visibleSession: false,

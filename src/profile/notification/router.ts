@@ -4,13 +4,13 @@ import { dayjsId, formatDate } from '../../ui/format/date';
 import type { RouteName } from '../../navigation/routes';
 import { isObject } from '../../ui/format/format';
 
-export interface InboxAction {
+interface InboxAction {
   url?: unknown;
   params?: unknown;
 }
 
 /** One message of the inbox list, completed from the transaction notice its body may hold. */
-export interface NotificationMessage {
+interface NotificationMessage {
   message_id?: string | number;
   title?: unknown;
   body?: unknown;
@@ -26,7 +26,7 @@ export interface NotificationMessage {
   [key: string]: unknown;
 }
 
-export interface InboxTarget {
+interface InboxTarget {
   route: RouteName;
   params: Record<string, unknown>;
 }
@@ -121,7 +121,7 @@ const urlContaining = (actions: InboxAction[], name: string) => actions.some((a)
 const idText = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
 
 /** The offer title without its first two and last two words; commas show as spaces. */
-export function trimmedOfferTitle(title: string): string {
+function trimmedOfferTitle(title: string): string {
   return title
     .split(' ')
     .slice(2, -2)
@@ -130,7 +130,7 @@ export function trimmedOfferTitle(title: string): string {
 }
 
 /** Where an offer leads: its notice while the last day has not passed, else the expiry page. */
-export function offerTarget(title: string, parameters: unknown[], today: Date): InboxTarget {
+function offerTarget(title: string, parameters: unknown[], today: Date): InboxTarget {
   const words = title.split(' ');
   const approvalLimitNumber = words[0];
   const isUpdateBooking = words[words.length - 1] === 'Update';

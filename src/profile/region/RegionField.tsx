@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
 
-export interface RegionFieldProps {
+interface RegionFieldProps {
   label: string;
   value: string;
   error: string;

@@ -7,9 +7,9 @@ import { SearchPictures } from '../../shop/search/pictures';
 import { FooterRow } from '../../ui/footers/Footers';
 import { text } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
-import { $chooseDistrict, $chooseRegency, $chooseVillage } from '../profile/actions';
-import { selectDistrict, selectRegency, selectVillage } from '../profile/selectors';
-import type { RegionRecord } from '../profile/types';
+import { $chooseDistrict, $chooseRegency, $chooseVillage } from '../state/actions';
+import { selectDistrict, selectRegency, selectVillage } from '../state/selectors';
+import type { RegionRecord } from '../state/types';
 import { $loadDistrict, $loadRegency, $loadVillage } from './actions';
 import { RegionRadioRow } from './RegionRadioRow';
 import { checkRow, chosenRecord, filterRegions, sameRegion, type PickerRow } from './pickerList';
@@ -23,7 +23,7 @@ interface Chosen {
 }
 
 /** What differs between the three pickers: the list they load and how "Pilih" stores the row. */
-export interface RegionPickerKind {
+interface RegionPickerKind {
   load(chosen: Chosen): Thunk<Promise<Region[] | false>>;
   choose(row: RegionRecord, chosen: Chosen): Thunk<void>;
 }
@@ -33,7 +33,7 @@ const EMPTY: RegionRecord = { name: '' };
 const PAGE = 1;
 const LIMIT = 50;
 
-export const REGENCY_PICKER: RegionPickerKind = {
+const REGENCY_PICKER: RegionPickerKind = {
   load: () => $loadRegency(),
   choose: (regency, chosen) => {
     const same = sameRegion(regency.id, chosen.regency.id);
@@ -45,13 +45,13 @@ export const REGENCY_PICKER: RegionPickerKind = {
   },
 };
 
-export const DISTRICT_PICKER: RegionPickerKind = {
+const DISTRICT_PICKER: RegionPickerKind = {
   load: (chosen) => $loadDistrict(chosen.regency.id, PAGE, LIMIT, ''),
   choose: (district, chosen) =>
     $chooseDistrict({ district, village: sameRegion(district.id, chosen.district.id) ? (chosen.village as RegionRecord) : EMPTY }),
 };
 
-export const VILLAGE_PICKER: RegionPickerKind = {
+const VILLAGE_PICKER: RegionPickerKind = {
   load: (chosen) => $loadVillage(chosen.district.id, PAGE, LIMIT, ''),
   choose: (village) => $chooseVillage({ village }),
 };
@@ -63,7 +63,7 @@ const chosenOf = (state: RootState): Chosen => ({
 });
 const sameChosen = (a: Chosen, b: Chosen) => a.regency === b.regency && a.district === b.district && a.village === b.village;
 
-export function RegionPicker({ kind }: { kind: RegionPickerKind }) {
+function RegionPicker({ kind }: { kind: RegionPickerKind }) {
   const dispatch = useAppDispatch();
   const chosen = useAppSelector(chosenOf, sameChosen);
   const [full, setFull] = useState<Region[]>([]);

@@ -4,7 +4,7 @@ import { pathSegment } from '../../net/query';
 /** Page of a region list; an empty search is left out of the query (undefined is not sent). */
 const listQuery = (page: number, limit: number, search: string) => ({ page, limit, search: search === '' ? undefined : search });
 
-export class RegionRest extends MainRestClient {
+class RegionRest extends MainRestClient {
   getRegency() {
     return this.GET('1.0.0/region/regency');
   }

@@ -1,7 +1,7 @@
 import type { Action, SliceModule } from '../../app/slice';
 import { TYPE, type Region } from './types';
 
-export interface RegionState {
+interface RegionState {
   regencies: Region[];
   districts: Region[];
   villages: Region[];

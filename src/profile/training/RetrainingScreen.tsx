@@ -6,10 +6,10 @@ import { settings } from '../../config/settings';
 import { text } from '../../ui/format/read';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AccountPictures } from '../account/pictures';
-import { $listTraining } from '../profile/actions';
-import { selectTrainings } from '../profile/selectors';
+import { $listTraining } from '../state/actions';
+import { selectTrainings } from '../state/selectors';
 
-export const TRAINING_QUERY = { limit: 10, page: 1, searchL: '' } as const;
+const TRAINING_QUERY = { limit: 10, page: 1, searchL: '' } as const;
 export const START_COLOUR = '#f4831f';
 export const DONE_COLOUR = '#cccccc';
 export const TITLE_COLOUR = '#027479';

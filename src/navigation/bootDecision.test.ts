@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureIsStale } from '../auth/attempts';
 import { bindStore } from '../app/hub';
-import { bootState, decideBoot, startBoot, type BootDeps, type BootSession } from './boot';
+import { bootState, decideBoot, startBoot, type BootDeps, type BootSession } from './bootDecision';
 
 const TODAY = new Date(2026, 4, 17, 10, 0);
 
@@ -113,7 +113,7 @@ describe('Boot start', () => {
   it('fetches Home as soon as the stored state says signed in, before the session load decides', async () => {
     vi.resetModules();
     const hub = await import('../app/hub');
-    const boot = await import('./boot');
+    const boot = await import('./bootDecision');
     hub.bindStore({ dispatch: vi.fn(), getState: () => ({ Auth: { authenticated: true } }), whenLoaded: async () => {} });
     const s = session();
     s.initialize = () => new Promise(() => {});

@@ -43,7 +43,7 @@ export const FOREIGN_TYPE = {
 /** Slices cleared, in this order, when the shop data is dropped. */
 export const STORE_RESET_TYPES = ['home::reset', 'catalog::reset', 'cart::reset'] as const;
 
-export interface SessionUser {
+interface SessionUser {
   username?: string;
   phone?: string;
   name?: string;

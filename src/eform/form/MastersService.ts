@@ -1,7 +1,7 @@
 import { record } from '../../ui/format/read';
 import { MastersRest } from './rest';
 
-export class MastersServiceImplementation {
+class MastersServiceImplementation {
   rest = new MastersRest();
 
   getMasters(query: { type: string; maxRowCount: number }) {

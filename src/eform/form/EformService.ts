@@ -1,6 +1,6 @@
 import { EformAreaRest, type AreaQuery } from './rest';
 
-export class EformServiceImplementation {
+class EformServiceImplementation {
   rest = new EformAreaRest();
 
   getAreas(query: AreaQuery) {

@@ -1,6 +1,6 @@
 import { VerificationRest } from './rest';
 
-export class EformServiceCMDMImplementation {
+class EformServiceCMDMImplementation {
   rest = new VerificationRest();
 
   getCMDM(screening: string) {

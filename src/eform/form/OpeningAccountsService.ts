@@ -1,6 +1,6 @@
 import { OpeningAccountsRest, type HistoryQuery, type WindowQuery } from './rest';
 
-export class OpeningAccountsServiceImplementation {
+class OpeningAccountsServiceImplementation {
   rest = new OpeningAccountsRest();
 
   getOpeningAccountsHistory(query: HistoryQuery) {

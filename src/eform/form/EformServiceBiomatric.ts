@@ -18,7 +18,7 @@ export function readBiometricProfile(answer: unknown): BiometricProfile {
   };
 }
 
-export class EformServiceBiomatricImplementation {
+class EformServiceBiomatricImplementation {
   rest = new BiometricStatusRest();
 
   getBiomatricStatus(query: { nik: string }) {

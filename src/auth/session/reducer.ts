@@ -21,8 +21,6 @@ export function freshAuth(): AuthState {
   };
 }
 
-export const initialAuth: AuthState = freshAuth();
-
 // Pages read fields of `errors` directly, so it must always be a record.
 const asErrors = (payload: unknown): Rec => (isRecord(payload) ? payload : {});
 

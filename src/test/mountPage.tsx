@@ -5,8 +5,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import { vi } from 'vitest';
-import { setupStore } from '../../app/store';
-import { memoryStorage } from '../../test/memoryStorage';
+import { setupStore } from '../app/store';
+import { memoryStorage } from './memoryStorage';
 
 export async function mountPage(node: React.ReactElement, prepare?: (store: ReturnType<typeof setupStore>) => void) {
   const navigated: string[] = [];
