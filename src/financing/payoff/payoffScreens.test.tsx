@@ -6,7 +6,9 @@ import { forgetIntents } from '../../net/doorway';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { drawPage, seededStore, stackNavigation } from '../../test/financingPageStore';
 import { PayoffService } from './PayoffService';
-import { deadlineLine, OrderAmountPayoffFailed, PaymentLoading, VerifyPinPaylaterScreen } from './PayoffPages';
+import { deadlineLine, PaymentLoading } from './PaymentLoading';
+import { OrderAmountPayoffFailed } from './PayoffResultPage';
+import { VerifyPinPaylaterScreen } from './VerifyPinPaylaterScreen';
 
 const ABSENT = Symbol('absent');
 const record = (code: string, expired: unknown = false, amount: unknown = '150000') => ({
