@@ -16,7 +16,7 @@ interface OfferParams {
 }
 
 /** A payoff result page's entry. */
-export interface PayoffResult {
+interface PayoffResult {
   title?: string;
   transaction_code?: string;
   payoff_amount?: number;
@@ -55,7 +55,7 @@ export type FinancingParams = RouteParams<{
 }>;
 
 /** React Navigation's option that goes back to the route when it is already open. */
-export interface NavigateOptions {
+interface NavigateOptions {
   pop?: boolean;
 }
 

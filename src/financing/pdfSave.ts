@@ -3,7 +3,7 @@ import { convertHtmlToPdf } from '../platform/pdf';
 import { storageAllowed } from '../platform/storagePermission';
 import { Toast } from '../ui/toast';
 
-export const SAVING_TEXT = 'Sedang menyimpan bukti transaksi.';
+const SAVING_TEXT = 'Sedang menyimpan bukti transaksi.';
 export const SAVE_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';
 
 /** The rationale of the financing proofs and contracts. */
@@ -43,7 +43,7 @@ export async function freeNumber(nameOf: (n: number) => string, random: () => nu
   return free.includes(n) ? n : free[Math.floor(random() * free.length)];
 }
 
-export interface PdfSave {
+interface PdfSave {
   /** Builds the page from the record held at this instant. */
   html: () => string;
   /** The renderer's own file name (it keeps it in Documents). */

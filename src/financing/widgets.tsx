@@ -134,7 +134,7 @@ const offer = StyleSheet.create({
 });
 
 /** One signing party of a financing document: its role, its legal name and who signs for it. */
-export interface SigningParty {
+interface SigningParty {
   role: string;
   name?: string;
   signers: readonly { name: string; position?: string }[];

@@ -220,6 +220,7 @@ const financing = [
   ['InfoLiquidityMurabahahPage', 'Ringkasan Informasi Produk'],
   ['TieringInformation', 'Tiering Informasi Produk'],
   ['DetailPersetujuanScreen'],
+  // Preview screens (src/financing/preview): they show the murabahah steps and send nothing.
   ['TenorPembiayaan', 'Tenor Pembiayaan'],
   ['AkadPembiayaan', 'Akad Pembiayaan Murabahah'],
   ['Status'],

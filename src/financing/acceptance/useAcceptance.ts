@@ -6,7 +6,7 @@ import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { acceptanceKey } from '../facility/actions';
 import type { PoppingNavigation } from '../params';
 
-export const ACCEPTANCE_MAYBE_SENT = 'Persetujuan penawaran mungkin sudah terkirim. Tunggu notifikasi penawaran sebelum mengulang.';
+const ACCEPTANCE_MAYBE_SENT = 'Persetujuan penawaran mungkin sudah terkirim. Tunggu notifikasi penawaran sebelum mengulang.';
 
 /** The PIN or OTP was not taken: its procedure has told the agent, who may try again. */
 export const PROOF_REFUSED: Verdict<never> = Object.freeze({ outcome: 'refused', text: '', retry: true, tag: 'proof', reply: null });

@@ -4,7 +4,7 @@ import { contractParties } from '../../config/Config';
 import { text } from '../../ui/format/read';
 
 /** A numbered clause, optionally with lettered sub-points. */
-export interface Clause {
+interface Clause {
   text: string;
   points?: readonly string[];
 }
@@ -200,7 +200,7 @@ export function agreementOpening(w: { weekday: string; day: string; month: strin
   );
 }
 
-export interface Signer {
+interface Signer {
   name: string;
   position: string;
 }
@@ -242,7 +242,7 @@ export const AGREEMENT_ARTICLE_2_CLAUSES = [
   'Persetujuan Nasabah sekaligus merupakan tanda terima Perjanjian ini atas Fasilitas Pembiayaan yang diberikan.',
 ];
 
-export interface OfferValues {
+interface OfferValues {
   finPurpose: string;
   qardhLimit: string;
   murabahahLimit: string;

@@ -15,7 +15,7 @@ export function facilityEndDate(today: Date, months: unknown): string {
     .format('DD MMM YYYY');
 }
 
-export interface DateWords {
+interface DateWords {
   weekday: string;
   day: string;
   month: string;

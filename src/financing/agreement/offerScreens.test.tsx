@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActivitySlice } from '../../app/activity';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { FacilitySlice } from '../facility/reducer';
-import { QardhOfferingScreen } from '../offering/QardhOfferingScreen';
+import { QardhOfferingScreen } from '../offer/QardhOfferingScreen';
 import { TermsConditionSlice } from '../termsCondition/reducer';
 import { AkadOfferQardhScreen } from './AkadOfferQardhScreen';
 import { TermsConditionPage } from './TermsConditionPage';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextProps } from 'react-native';
 import { COLOR, MARKOT } from '../../ui/theme/AppTheme';
 
 /** The agreement's title text; the caller's style comes last. */
-export function AgreementHeaderTitle({ style, ...rest }: TextProps) {
+function AgreementHeaderTitle({ style, ...rest }: TextProps) {
   return <Text accessibilityRole="header" {...rest} style={[styles.title, style]} />;
 }
 

@@ -20,7 +20,7 @@ interface Props {
   navigation: Pick<Navigation, 'navigate'>;
 }
 
-export function ProcessingRow() {
+function ProcessingRow() {
   return (
     <View style={styles.busy} testID="processing-row">
       <ActivityIndicator size="small" color={BUSY_COLOUR} />

@@ -85,7 +85,7 @@ export function agreementRenderName(number: unknown): string {
   return 'Dokumen_Perjanjian_' + strictBaseName(number);
 }
 
-export interface FacilityPoint {
+interface FacilityPoint {
   letter: string;
   label: string;
   value: string;

@@ -9,7 +9,7 @@ import { dayjsId } from '../../ui/format';
 import { ProfileService } from '../../profile/state/ProfileService';
 import { FacilityService } from '../facility/FacilityService';
 import { TYPE } from '../facility/types';
-import { drawPage } from '../pageTestStore';
+import { drawPage } from '../../test/financingPageStore';
 import { DokumenScreen } from './DokumenScreen';
 import { PersetujuanLimitScreen } from './PersetujuanLimitScreen';
 import { newestFirst, pksFileName } from './documents';

@@ -12,7 +12,7 @@ import { selectMenuFinancingLoading, selectShowMenuFinancing } from './selectors
 export type ShortcutNavigation = Pick<Navigation, 'navigate'>;
 
 /** The way into the financing limits, for agents who have a facility. */
-export function shorcutFinancing({ navigation }: { navigation: ShortcutNavigation }) {
+function shorcutFinancing({ navigation }: { navigation: ShortcutNavigation }) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector(selectMenuFinancingLoading);
   const show = useAppSelector(selectShowMenuFinancing);

@@ -3,7 +3,7 @@ import { pick, setPayloadField, type Action, type SliceModule } from '../../app/
 import { disbursementEnded } from '../disbursement';
 import { SHARED_PAYLOAD_FIELD, TYPE } from './types';
 
-export interface FacilityState {
+interface FacilityState {
   // Absent until first set.
   menuBalance?: unknown;
   checkLimitBalance?: unknown;
@@ -26,7 +26,7 @@ export interface FacilityState {
   showMenuFinancing: boolean;
 }
 
-export const initialFacility: FacilityState = {
+const initialFacility: FacilityState = {
   eligibleAgentDetail: {},
   verifyEligibleAgent: {},
   loadingDokumen: false,

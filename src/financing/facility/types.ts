@@ -54,12 +54,6 @@ export interface FacilityLimitRecord {
   [field: string]: unknown;
 }
 
-/** One limit approval (an offer of a line facility); the offer procedures read only its number. */
-export interface LimitApprovalRecord {
-  approvalLimitNumber?: string;
-  [field: string]: unknown;
-}
-
 /** Whether Qardh may fund a transaction; `kodeTrx` is 1 for every caller. */
 export interface CheckLimitRequest {
   accountNumber: string;

@@ -13,7 +13,7 @@ export interface FacilityLimitLook {
   end?: StyleProp<TextStyle>;
 }
 
-export interface FacilityLimitPanelProps {
+interface FacilityLimitPanelProps {
   /** The band's picture behind the page title. */
   picture: string;
   title: string;

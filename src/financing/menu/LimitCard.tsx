@@ -4,7 +4,7 @@ import cash from '../../assets/images/home/cash.png';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
-export interface LimitCardProps {
+interface LimitCardProps {
   title: string;
   picture: string;
   usable: string;

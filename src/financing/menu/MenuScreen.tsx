@@ -14,7 +14,7 @@ import { limitAmount, limitDate, limitRecord } from './limitTexts';
 import type { ScreenRoute } from '../../navigation/params';
 import type { PoppingNavigation } from '../params';
 
-export type MenuNavigation = Pick<PoppingNavigation, 'navigate'> & { popToTop: () => void };
+type MenuNavigation = Pick<PoppingNavigation, 'navigate'> & { popToTop: () => void };
 
 interface Props {
   navigation: MenuNavigation;
@@ -44,7 +44,7 @@ const MENU_CARDS = [
 ] as const;
 
 /** Where the menu's back rule leads: the account tab when opened from it, else the first route. */
-export function leaveMenu(navigation: MenuNavigation, from: unknown): void {
+function leaveMenu(navigation: MenuNavigation, from: unknown): void {
   if (from === 'profile') navigation.navigate('Main', { screen: 'ProfileScreen' }, { pop: true });
   else navigation.popToTop();
 }

@@ -3,7 +3,7 @@ import { amount, record } from '../../ui/format/read';
 import type { FacilityLimitRecord } from '../facility/types';
 
 /** What a limit card shows where the record holds no value. */
-export const NO_VALUE = '-';
+const NO_VALUE = '-';
 
 /** The limit record, or an empty one when none has been stored (or it is unreadable). */
 export const limitRecord = (value: unknown): FacilityLimitRecord => record(value);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProfileService } from '../../profile/state/ProfileService';
 import { FacilityService } from '../facility/FacilityService';
-import { drawPage, pullDown } from '../pageTestStore';
+import { drawPage, pullDown } from '../../test/financingPageStore';
 import { ProfilePembiayaanMurabahah } from './ProfilePembiayaanMurabahah';
 
 const LIMIT = { limitMurabahah: 3000000, totalLimitMurabahah: '5000000', totalLimitMurabahahPercent: 80, expiredLimitDate: '2026-12-31' };

@@ -21,12 +21,12 @@ interface Props {
 }
 
 /** The bills of an enquiry, the list's last first; none when unreadable. */
-export function billsOf(enquiry: unknown): Rec[] {
+function billsOf(enquiry: unknown): Rec[] {
   return list(record(enquiry).details).filter(isRecord).reverse();
 }
 
 // Compared as text: the number 112 is not the bank's delinquency code.
-export const isDelinquent = (enquiry: unknown) => record(enquiry).code === '112';
+const isDelinquent = (enquiry: unknown) => record(enquiry).code === '112';
 
 // Nothing or no amount shows the formatter's 0, as the bills always have.
 const money = (v: unknown) => CurrencyFormatter(amount(v) ?? 0);

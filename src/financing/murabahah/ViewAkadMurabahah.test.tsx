@@ -4,7 +4,7 @@ import { useMemoryFiles } from '../../platform/files.web';
 import { stubPdfRenderer } from '../../test/pdfStub';
 import { ProfileService } from '../../profile/state/ProfileService';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
-import { drawPage } from '../pageTestStore';
+import { drawPage } from '../../test/financingPageStore';
 import { akadMurabahahContent, akadTemplateOf } from './akadPdf';
 import { ViewAkadMurabahah } from './ViewAkadMurabahah';
 

@@ -4,7 +4,7 @@ import { text } from '../../ui/format/read';
 import { accountOf, CLOSING, contractDates, money, type MurabahahContract } from './contract';
 
 /** What the contract's PDF page is built from: the record and its values written out. */
-export interface AkadTemplate {
+interface AkadTemplate {
   akadData: MurabahahContract;
   hari: string;
   tanggal: string;

@@ -2,11 +2,11 @@ import { isSignOut } from '../../app/signOut';
 import type { Action, SliceModule } from '../../app/slice';
 import { TYPE } from './types';
 
-export interface MurabahahState {
+interface MurabahahState {
   akadData: unknown;
 }
 
-export const initialMurabahah: MurabahahState = { akadData: [] };
+const initialMurabahah: MurabahahState = { akadData: [] };
 
 function reducer(state: MurabahahState = initialMurabahah, action: Action): MurabahahState {
   if (isSignOut(action)) return initialMurabahah;

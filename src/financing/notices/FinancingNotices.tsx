@@ -36,7 +36,7 @@ const present = (v: unknown): v is string | number => (typeof v === 'string' && 
 
 /** "Rp " and the figure with its digits grouped by "."; never rounded. */
 export const noticeMoney = (v: unknown) => (present(v) ? rupiahAsSent(v) : MISSING);
-export const noticeDay = (v: unknown) => (typeof v === 'string' && formatDate(v, DAY)) || MISSING;
+const noticeDay = (v: unknown) => (typeof v === 'string' && formatDate(v, DAY)) || MISSING;
 const asIs = (v: unknown) => (present(v) ? String(v) : MISSING);
 const messageDay = (m: Message) => (typeof m.created_date === 'string' ? formatDate(m.created_date, DAY) : '');
 

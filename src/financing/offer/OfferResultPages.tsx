@@ -23,7 +23,7 @@ interface PageContent {
   buttonText: string;
 }
 
-export interface OfferPage {
+interface OfferPage {
   pictureHeight: number;
   /** The picture box's width when the page's picture has a size of its own. */
   pictureWidth?: number;
@@ -81,7 +81,7 @@ export const OFFER_PAGES = {
   },
 } satisfies Record<string, OfferPage>;
 
-export type OfferRoute = keyof typeof OFFER_PAGES;
+type OfferRoute = keyof typeof OFFER_PAGES;
 
 interface Props {
   navigation: OfferNavigation;
@@ -111,7 +111,7 @@ export function screenFor(page: OfferPage) {
   };
 }
 
-export const offerResultScreens = Object.fromEntries(
+const offerResultScreens = Object.fromEntries(
   Object.entries(OFFER_PAGES).map(([name, page]) => [name, screenFor(page)]),
 ) as Record<OfferRoute, ReturnType<typeof screenFor>>;
 

@@ -14,7 +14,7 @@ import { TYPE } from './types';
 
 export { TYPE };
 
-export const PAYOFF_COMPONENT = 'PayOff';
+const PAYOFF_COMPONENT = 'PayOff';
 export const PAYOFF_MAYBE_DONE = 'Pelunasan mungkin sudah diproses. Tunggu notifikasi pelunasan sebelum mengulang.';
 
 const navigate = <N extends RouteName>(dispatch: Dispatch, ...args: NavigateArgs<N>) => dispatch(CommonActions.navigate(args[0], args[1]));

@@ -4,7 +4,7 @@ import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { TYPE } from './types';
 
-export interface PayoffState {
+interface PayoffState {
   error: unknown;
   verified: unknown;
   isLoading: boolean;

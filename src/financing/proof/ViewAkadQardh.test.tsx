@@ -4,7 +4,7 @@ import { useMemoryFiles } from '../../platform/files.web';
 import { stubPdfRenderer } from '../../test/pdfStub';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { FacilityService } from '../facility/FacilityService';
-import { drawPage } from '../pageTestStore';
+import { drawPage } from '../../test/financingPageStore';
 import { ViewAkadQardh } from './ViewAkadQardh';
 
 const PROOF = { trxNo: 'QRD-2', trxAmt: 1250000, trxDt: '2026-12-01T08:40:00Z', name: 'Siti Rahmawati', idCardNo: '3273014506900001' };

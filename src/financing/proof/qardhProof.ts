@@ -4,7 +4,7 @@ import { isRecord, rupiah, text, type Rec } from '../../ui/format/read';
 import { escapeHtml } from '../pdfSave';
 
 /** The withdrawal record of the proof; any field may be missing or malformed. */
-export interface QardhWithdrawalRecord extends Rec {
+interface QardhWithdrawalRecord extends Rec {
   readonly trxNo?: unknown;
   readonly trxDt?: unknown;
   readonly trxAmt?: unknown;
@@ -13,7 +13,7 @@ export interface QardhWithdrawalRecord extends Rec {
 }
 
 /** What the proof page is built from: every value already written as text. */
-export interface QardhProofContent {
+interface QardhProofContent {
   userName: string;
   trxNo: string;
   date: string;
@@ -27,7 +27,7 @@ export function isProof(v: unknown): v is QardhWithdrawalRecord {
 }
 
 /** The amount drawn as "Rp 1.500.000"; a numeric text counts as its number. */
-export const proofAmount = rupiah;
+const proofAmount = rupiah;
 
 export function proofContentOf(record: QardhWithdrawalRecord): QardhProofContent {
   return {
@@ -40,7 +40,7 @@ export function proofContentOf(record: QardhWithdrawalRecord): QardhProofContent
 }
 
 /** A paragraph as runs: `strong` parts are the filled-in fields. */
-export type ProofRun = { text: string; strong?: boolean };
+type ProofRun = { text: string; strong?: boolean };
 
 /** The proof's three paragraphs, worded alike on screen and in the PDF. */
 export function proofParagraphs(c: Pick<QardhProofContent, 'userName' | 'idCardNo' | 'amount'>): ProofRun[][] {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAlerts, shownAlert } from '../../platform/alert.web';
 import { scriptedDatePicker, useDatePicker } from '../../platform/datePicker';
 import { FacilityService } from '../facility/FacilityService';
-import { drawPage, pullDown } from '../pageTestStore';
+import { drawPage, pullDown } from '../../test/financingPageStore';
 import { ProfilePembiayaanQardh } from './ProfilePembiayaanQardh';
 
 const LIMIT = { limitQardh: 5000000, totalLimitQardh: '6000000', totalLimitQardhPercent: 83, expiredLimitDate: '2026-12-31' };

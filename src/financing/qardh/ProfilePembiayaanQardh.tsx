@@ -19,7 +19,7 @@ import { limitAmount, limitDate, limitPercent, limitRecord } from '../menu/limit
 import { QardhEndDateField, QardhStartDateField, shownDate } from './QardhDateFields';
 import { QardhHistoryCard, type QardhWithdrawal } from './QardhHistoryCard';
 
-export const REVERSED_DATES = 'Tanggal sesudah tidak boleh lebih kecil dari tanggal sebelum';
+const REVERSED_DATES = 'Tanggal sesudah tidak boleh lebih kecil dari tanggal sebelum';
 
 interface Props {
   navigation: Pick<Navigation, 'navigate'>;
@@ -28,7 +28,7 @@ interface Props {
 const isWithdrawal = (d: unknown): d is QardhWithdrawal => typeof d === 'object' && d !== null;
 
 /** The withdrawals of a history answer, newest (the answer's last) first; none when unreadable. */
-export function withdrawalsOf(answer: unknown): QardhWithdrawal[] {
+function withdrawalsOf(answer: unknown): QardhWithdrawal[] {
   return list(record(answer).details).filter(isWithdrawal).reverse();
 }
 

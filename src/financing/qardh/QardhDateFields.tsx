@@ -19,7 +19,7 @@ const FIELDS = {
   end: { label: 'Sampai', field: 'endDate', set: $endDate, title: 'Pilih Tanggal Akhir' },
 } as const;
 
-export interface DateFilterFieldProps {
+interface DateFilterFieldProps {
   label: string;
   value: Date;
   highlighted: boolean;

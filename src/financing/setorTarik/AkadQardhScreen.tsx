@@ -34,7 +34,7 @@ interface Props {
   route?: ScreenRoute<'AkadQardhScreen'>;
 }
 
-export const AKAD_QARDH_CONSENT = 'Dengan ini Saya telah membaca dan memahami isi Bukti Penarikan Pembiayaan Qardh ini.';
+const AKAD_QARDH_CONSENT = 'Dengan ini Saya telah membaca dan memahami isi Bukti Penarikan Pembiayaan Qardh ini.';
 
 /** The withdrawal proof the agent signs before Qardh is drawn for a deposit or a VRK bill. */
 export function AkadQardhScreen(props: Props) {

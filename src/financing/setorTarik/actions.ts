@@ -29,8 +29,8 @@ export type { VrkPaymentRequest };
 type GetState = () => { Auth: Pick<RootState['Auth'], 'session'> };
 type Reply = Rec;
 
-export const DISBURSE_PATH = '/cust/ms-facility/1.1.0/prk-disbursement';
-export const VRK_PAYMENT_PATH = 'v1/multibiller/payments';
+const DISBURSE_PATH = '/cust/ms-facility/1.1.0/prk-disbursement';
+const VRK_PAYMENT_PATH = 'v1/multibiller/payments';
 export const VRK_MAYBE_PAID = 'Tagihan mungkin sudah terbayar. Periksa riwayat transaksi sebelum mengulang.';
 const UNCAUGHT = 'Uncaught error, please try again';
 
@@ -189,7 +189,7 @@ export const $verifyPinPaylaterQardhVrk = (request: QardhDisbursementRequest, pa
   };
 
 /** How a financing OTP call settles: once, fulfilled or rejected with this record. */
-export interface OtpResult {
+interface OtpResult {
   code: 200 | 403 | 500;
   message: string;
 }

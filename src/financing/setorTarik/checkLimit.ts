@@ -23,7 +23,7 @@ export function checkLimitRequest(account: unknown, pending: unknown): CheckLimi
   };
 }
 
-export type CheckLimitOutcome =
+type CheckLimitOutcome =
   | { kind: 'granted'; detail: QardhGrant }
   | { kind: 'refused'; page: Readonly<ResultPageMessage> };
 

@@ -17,7 +17,7 @@ export function qardhDrawRequest(params: { loanPrkNumber?: string | number; tran
 
 /** The VRK payment after the draw, from the bill kept by the inquiry and the Qardh line. */
 /** The parts of the state the payment is built from. */
-export interface VrkPaymentSource {
+interface VrkPaymentSource {
   Bill: Pick<RootState['Bill'], 'dataLoans' | 'dataBody'>;
   SetorTarik: Pick<RootState['SetorTarik'], 'qardhDisbursementDetail'>;
 }

@@ -3,7 +3,7 @@ import { pick, setPayloadField, type Action, type SliceModule } from '../../app/
 import { disbursementEnded } from '../disbursement';
 import { TYPE } from './types';
 
-export interface SetorTarikState {
+interface SetorTarikState {
   transactionDetail: unknown;
   trx_detail_qardh: unknown;
   qardhDisbursementDetail: unknown;
@@ -18,7 +18,7 @@ export interface SetorTarikState {
   verified?: unknown;
 }
 
-export const initialSetorTarik: SetorTarikState = {
+const initialSetorTarik: SetorTarikState = {
   transactionDetail: {},
   trx_detail_qardh: {},
   qardhDisbursementDetail: {},

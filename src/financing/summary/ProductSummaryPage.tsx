@@ -22,7 +22,7 @@ interface Summary {
 
 // "Kembali" returns to the offer notice already in the stack (the main stack's navigate goes
 // back to a route it holds and keeps its parameters), not to the Qardh summary.
-export const SUMMARIES = {
+const SUMMARIES = {
   InfoLiquidityQardhPage: {
     title: 'Pembiayaan Modal Kerja Mitra Lumari - Likuiditas Qardh',
     sections: QARDH_SECTIONS,
@@ -82,7 +82,7 @@ function SectionBlock({ block, navigation }: { block: Block; navigation: Summary
 }
 
 /** Four columns side by side, each a beige header over five right-aligned cells. */
-export function MarginTable() {
+function MarginTable() {
   return (
     <View style={styles.table} testID="margin-table">
       {MARGIN_COLUMNS.map((column) => (

@@ -19,8 +19,8 @@ export interface SummarySection {
 }
 
 export const PRODUCT_NAME = 'Pembiayaan Modal Kerja Mitra Lumari';
-export const ISSUER = 'PT Bank Korvan Davudaz, Tbk (“Bank”)';
-export const SUPERVISION = 'PT Bank Korvan Davudaz Tbk berizin dan diawasi oleh Otoritas Jasa Keuangan.';
+const ISSUER = 'PT Bank Korvan Davudaz, Tbk (“Bank”)';
+const SUPERVISION = 'PT Bank Korvan Davudaz Tbk berizin dan diawasi oleh Otoritas Jasa Keuangan.';
 
 const TERMS: Line[] = [
   ['Hanya diberikan kepada Agen yang telah disetujui oleh Bank.'],

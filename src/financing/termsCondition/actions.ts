@@ -5,6 +5,3 @@ export { TYPE };
 
 /** The agent has accepted the financing terms on this device. */
 export const $isTermsConditionTrue = () => (dispatch: Dispatch) => dispatch({ type: TYPE.TERMS_CONDITION_TRUE, payload: true });
-
-/** One type for both values: the payload carries false. */
-export const $isTermsConditionFalse = () => (dispatch: Dispatch) => dispatch({ type: TYPE.TERMS_CONDITION_FALSE, payload: false });

@@ -2,11 +2,11 @@ import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { TYPE } from './types';
 
-export interface TermsConditionState {
+interface TermsConditionState {
   isTermsCondition: unknown;
 }
 
-export const initialTermsCondition: TermsConditionState = { isTermsCondition: false };
+const initialTermsCondition: TermsConditionState = { isTermsCondition: false };
 
 function reducer(state: TermsConditionState = initialTermsCondition, action: Action): TermsConditionState {
   // The next agent accepts the terms for themselves.

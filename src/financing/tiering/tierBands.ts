@@ -6,7 +6,7 @@ export interface TierColumn {
   data: string[][];
 }
 
-export interface TierLists {
+interface TierLists {
   dataFrom: TierColumn;
   dataMid: TierColumn;
   dataTo: TierColumn;
@@ -35,7 +35,7 @@ const FIRST_UPPER = 50_000;
 const FEE_PER_100000 = 1_122;
 
 /** Upper bounds of the 60 bands, in order. */
-export function tierUpperBounds(): number[] {
+function tierUpperBounds(): number[] {
   const bounds = [FIRST_UPPER];
   for (const [step, until] of RUNS) {
     for (let b = bounds[bounds.length - 1] + step; b <= until; b += step) bounds.push(b);
@@ -44,7 +44,7 @@ export function tierUpperBounds(): number[] {
 }
 
 /** 1.122 % of the band's lower bound minus 1, rounded down to a whole hundred. */
-export function tierFee(previousUpper: number): number {
+function tierFee(previousUpper: number): number {
   const fee = Math.floor((previousUpper * FEE_PER_100000) / 100_000);
   return Math.floor(fee / 100) * 100;
 }
@@ -54,7 +54,7 @@ export function groupWithCommas(n: number): string {
   return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-export interface TierBand {
+interface TierBand {
   from: number;
   to: number;
   /** null for the first band, which has no fee. */

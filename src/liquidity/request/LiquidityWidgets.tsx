@@ -25,7 +25,7 @@ export function LiquidityHeader({ title, onBack }: { title: string; onBack: () =
 
 const FACILITY: Record<Direction, string> = { setor: 'Fasilitas Setor Likuiditas ', tarik: 'Fasilitas Tarik Likuiditas ' };
 
-export interface LiquidityRequestListProps {
+interface LiquidityRequestListProps {
   list: LiquidityRequest[];
   blocked: boolean;
   kind: Direction;
@@ -66,7 +66,7 @@ export function LiquidityRequestList({ list, blocked, kind, onAdd, onBack, onOpe
   );
 }
 
-export interface LiquidityEmptyStateProps {
+interface LiquidityEmptyStateProps {
   title?: string;
   typeText?: string;
   onAdd: () => void;

@@ -16,13 +16,13 @@ import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { LiquidityHeader, LiquidityPictures } from './LiquidityWidgets';
 import { invalidUserOf, liquidityRequestOf, messageOf } from './liquidity';
 
-export const OTP_VALID_SECONDS = 300;
+const OTP_VALID_SECONDS = 300;
 const two = (n: number) => String(n).padStart(2, '0');
 /** "( 05:00 )": minutes and seconds each with two digits. */
 export const countdownText = (left: number) => `( ${two(Math.floor(left / 60))}:${two(left % 60)} )`;
 
 /** Five minutes from when it is first shown; it stops at zero and nothing else happens. */
-export function OtpValidityCountdown() {
+function OtpValidityCountdown() {
   const left = useSecondsLeft(OTP_VALID_SECONDS);
   return <Text style={styles.bold} testID="otp-countdown">{countdownText(left)}</Text>;
 }

@@ -56,7 +56,7 @@ interface StatusRow {
   withdrawalCancel: boolean;
 }
 
-export const STATUS_TABLE: Readonly<Record<string, StatusRow>> = Object.freeze({
+const STATUS_TABLE: Readonly<Record<string, StatusRow>> = Object.freeze({
   OPEN: { label: 'Menunggu Penjadwalan Petugas Bank', red: false, depositCancel: true, withdrawalOtp: false, withdrawalCancel: true },
   CLAIMED: { label: 'Telah Dijadwalkan Petugas Bank', red: false, depositCancel: true, withdrawalOtp: true, withdrawalCancel: true },
   DONE: { label: 'Likuiditas Telah Selesai Diproses', red: false, depositCancel: false, withdrawalOtp: false, withdrawalCancel: false },
@@ -85,13 +85,13 @@ export function detailRoute(status: unknown, direction: Direction) {
   return status === 'DONE' ? (`Likuiditas${side}Success` as const) : (`Likuiditas${side}Process` as const);
 }
 
-export const ROW_OPEN = '#FEF0E5';
-export const ROW_OTHER = '#ededed';
+const ROW_OPEN = '#FEF0E5';
+const ROW_OTHER = '#ededed';
 export const rowColour = (status: unknown) => (status === 'OPEN' ? ROW_OPEN : ROW_OTHER);
 
 // ---- Reply tests -------------------------------------------------------------------------
 
-export interface InvalidUser { title: 'invalid_user'; text: string }
+interface InvalidUser { title: 'invalid_user'; text: string }
 
 /** The ended-session refusal of the gateway, as its dialog; null for any other reply. */
 export function invalidUserOf(reply: unknown): InvalidUser | null {
@@ -147,7 +147,7 @@ export const LIQUIDITY_CREATION: ReplyTable<LiquidityRequest> = {
   ],
 };
 
-export const MAYBE_FILED = 'Pengajuan mungkin sudah terkirim. Periksa daftar pengajuan sebelum mengajukan lagi.';
+const MAYBE_FILED = 'Pengajuan mungkin sudah terkirim. Periksa daftar pengajuan sebelum mengajukan lagi.';
 export const maybeFiledPage = () => unknownOutcomePage(MAYBE_FILED);
 
 // ---- Bodies ------------------------------------------------------------------------------
@@ -159,7 +159,7 @@ interface SessionLike {
 }
 
 /** Longitude, comma, latitude, each as the platform writes the number. */
-export function locationText(session: SessionLike | null | undefined): string {
+function locationText(session: SessionLike | null | undefined): string {
   return text(session?.pospeskal?.longitude) + ',' + text(session?.pospeskal?.latitude);
 }
 

@@ -4,12 +4,12 @@ import { encodeRfc3986, pathSegment } from '../../net/query';
 type Text = string | number;
 
 /** The only call of these screens on the second API; every other path goes to the gateway. */
-export const SENTRA_PATH = 'v1/multibiller/sentra';
+const SENTRA_PATH = 'v1/multibiller/sentra';
 
-export interface WadiahInquiryBody { noNasabah: string; type: string }
+interface WadiahInquiryBody { noNasabah: string; type: string }
 
 /** The gateway's client with the customer groups' base rule, chosen per call by the exact path. */
-export class NasabahSentraRestClient extends AgentTransactionRestClient {
+class NasabahSentraRestClient extends AgentTransactionRestClient {
   constructor() {
     super((path) => (path === SENTRA_PATH ? 'ruzorelumarizeb' : 'agentTransaction'));
   }

@@ -2,7 +2,7 @@ import type { RouteName } from '../../navigation/routes';
 import { record as asRecord, text, type Rec } from '../../ui/format/read';
 
 /** A route of another service this flow hands the customer to, with its parameters. */
-export interface SentraStep<N extends RouteName = RouteName> {
+interface SentraStep<N extends RouteName = RouteName> {
   name: N;
   params?: object;
 }
@@ -11,7 +11,7 @@ type BukanRoute = 'TarikInputNumber' | 'SetorInputNumber' | 'TransferInputNumber
 type NextRoute = 'TarikInputAmount' | 'SetorInputAmount' | 'CheckCustBalanceConfirm' | 'CekMutasi' | 'TransferInputAmount';
 
 /** Where "Bukan" leads for each service: its own number entry. */
-export const BUKAN_TARGETS: Readonly<Record<string, SentraStep<BukanRoute>>> = {
+const BUKAN_TARGETS: Readonly<Record<string, SentraStep<BukanRoute>>> = {
   'Tarik Tunai': { name: 'TarikInputNumber' },
   'Setor Tunai': { name: 'SetorInputNumber' },
   'Transfer Antar Nasabah': { name: 'TransferInputNumber', params: { type: 'customer' } },
@@ -54,7 +54,7 @@ export function lookupRefusal(agentReply: unknown, inquiryReply: unknown): strin
 
 export const RSA_REFUSED = 'Maaf, nasabah tidak dapat dilayani di agen ini';
 
-export interface SentraSession {
+interface SentraSession {
   kk?: { account_no?: unknown; account_name?: unknown };
 }
 

@@ -6,7 +6,7 @@ import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivitySlice } from '../../app/activity';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
-import { pullDown } from '../../financing/pageTestStore';
+import { pullDown } from '../../test/financingPageStore';
 import { BillService } from '../../bills/bill/BillService';
 import INBOX from '../../test/fixtures/inbox.json';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';

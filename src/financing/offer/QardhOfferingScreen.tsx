@@ -13,7 +13,7 @@ interface Props {
   route?: ScreenRoute<'QardhOfferingScreen'>;
 }
 
-export function offerTitle(isUpdateBooking: unknown): string {
+function offerTitle(isUpdateBooking: unknown): string {
   return (isUpdateBooking === true ? 'Penawaran Pembiayaan - Update Booking' : 'Penawaran Pembiayaan') + ' (Qardh/Paylater)';
 }
 

@@ -8,8 +8,8 @@ import { thunk } from 'redux-thunk';
 import { vi } from 'vitest';
 import { ActivitySlice } from '../app/activity';
 import { ProfileSlice } from '../profile/state/reducer';
-import { FacilitySlice } from './facility/reducer';
-import { PayoffSlice } from './payoff/reducer';
+import { FacilitySlice } from '../financing/facility/reducer';
+import { PayoffSlice } from '../financing/payoff/reducer';
 
 export const SESSION = { kk: { account_no: '7010012345', phone: '081234567890' }, user: { username: '081234567890' } };
 

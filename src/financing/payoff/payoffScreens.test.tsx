@@ -4,9 +4,11 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetIntents } from '../../net/doorway';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
-import { drawPage, seededStore, stackNavigation } from '../pageTestStore';
+import { drawPage, seededStore, stackNavigation } from '../../test/financingPageStore';
 import { PayoffService } from './PayoffService';
-import { deadlineLine, OrderAmountPayoffFailed, PaymentLoading, VerifyPinPaylaterScreen } from './PayoffPages';
+import { deadlineLine, PaymentLoading } from './PaymentLoading';
+import { OrderAmountPayoffFailed } from './PayoffResultPage';
+import { VerifyPinPaylaterScreen } from './VerifyPinPaylaterScreen';
 
 const ABSENT = Symbol('absent');
 const record = (code: string, expired: unknown = false, amount: unknown = '150000') => ({

@@ -6,7 +6,7 @@ import { FooterAction, FooterBar } from '../widgets';
 import { TenorOptionCard } from './TenorOptionCard';
 import type { Navigation } from '../../navigation/params';
 
-export const TENOR_OPTIONS = [
+const TENOR_OPTIONS = [
   { text: '1 Bulan', total: '300.000', biayaAdmin: '30.000', key: '1_bulan' },
   { text: '2 Bulan', total: '150.000', biayaAdmin: '15.000', key: '2_bulan' },
   { text: '3 Bulan', total: '100.000', biayaAdmin: '10.000', key: '3_bulan' },

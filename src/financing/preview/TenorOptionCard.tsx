@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
-export interface TenorOptionCardProps {
+interface TenorOptionCardProps {
   text: string;
   total: string;
   biayaAdmin: string;
