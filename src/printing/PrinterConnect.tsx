@@ -22,7 +22,7 @@ import { PRINT_FAILED_TEXT, startPrintJob } from './BluetoothPrinter';
 import { printBalanceReceipt, printLiquidityReceipt } from './balanceReceipts';
 import { printBpjsReceipt, printPlnPrepaidReceipt } from './billReceipts';
 import { printCashReceipt } from './cashReceipt';
-import { usePrinterConnect, type ConnectVariant } from './printerConnect';
+import { usePrinterConnect, type ConnectVariant } from './printerConnection';
 import type { ReceiptLayout } from './receiptFrame';
 import { printAgentStatementReceipt, printCustomerStatementReceipt } from './statementReceipts';
 import { printAgentTransferReceipt, printCustomerTransferReceipt, printOtherBankTransferReceipt } from './transferReceipts';

@@ -24,6 +24,14 @@ export type Props<N extends RouteName = PaymentRoute> = ScreenProps<N>;
 export type PaymentNavigation = Props['navigation'];
 export type Message = { visible: boolean; title?: string; text?: string };
 
+/** What a result page's detail card is given. */
+export interface DetailCardProps {
+  /** null while the detail call runs. */
+  record: Rec | null;
+  session: SessionRecord;
+  onCopy: (token: string) => void;
+}
+
 export const NEXT_DELAY_MS = 700;
 export const hidden: Message = { visible: false };
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
