@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../app/hooks';
-import type { SessionRecord } from '../auth/auth/types';
 import type { Navigation } from '../navigation/params';
 import { Alert } from '../platform/alert';
 import { getAndroidRelease } from '../platform/deviceInfo';
@@ -11,7 +10,7 @@ import { MessageDialog } from '../ui/dialogs/MessageDialog';
 import { AgentPrimaryButton } from '../ui/form/AgentWidgets';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import type { BluetoothPrinterParams } from './BluetoothPrinter';
-import { saveAnalytics } from './printAnalytics';
+import { saveAnalytics, type PrintSession } from './printAnalytics';
 import type { ReceiptLayout } from './receiptFrame';
 
 export const DEVELOPMENT_NOTICE = 'Fitur ini masih dalam pengembangan untuk tipe android anda';
@@ -117,7 +116,7 @@ export async function bluetoothPermissionsHeld(ctx: PermissionContext): Promise<
 
 function makePrintButton(copy: PrintButtonCopy) {
   return function PrintButton({ navigation, text, title, printReceipt, transaction, style, noBorder }: PrintButtonProps) {
-    const session: SessionRecord | undefined = useAppSelector((s) => (copy.analytics ? s.Auth.session : undefined));
+    const session: PrintSession | undefined = useAppSelector((s) => (copy.analytics ? s.Auth.session : undefined));
     const [message, setMessage] = useState<MessageState>({ visible: false });
     const pressing = useRef(false);
 

@@ -7,7 +7,7 @@ import { book, type Verdict } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
 import { addBackListener } from '../../platform/backHandler';
 import { VrkPrintButton } from '../../printing/PrintReceiptButton';
-import { vrkStatusText } from '../../printing/billReceiptRows';
+import { vrkStatusText } from '../receipt/billReceiptRows';
 import { printVrkReceipt } from '../../printing/layouts';
 import { installmentLeft } from '../../printing/masks';
 import { $getVerifySaldoPin } from '../../profile/profile/actions';

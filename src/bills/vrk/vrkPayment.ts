@@ -1,7 +1,7 @@
 // The VRK payment's records: the inquiry and payment bodies, the figures the confirmation shows,
 // and the result's print record with its analytics event.
 import { logEvent } from '../../platform/analytics';
-import { installmentCount, vrkDueDate, vrkReceipt } from '../../printing/billReceiptRows';
+import { installmentCount, vrkDueDate, vrkReceipt } from '../receipt/billReceiptRows';
 import type { VrkReceipt } from '../../printing/receiptTypes';
 import { formatDate } from '../../ui/format/date';
 import { amount, record, scalar, type Rec } from '../../ui/format/read';

@@ -1,29 +1,29 @@
-import cardLogo from '../assets/images/bills/receipt-card-logo.png';
+import cardLogo from '../../assets/images/bills/receipt-card-logo.png';
 import React, { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppSelector } from '../app/hooks';
-import { selectAgentSession, selectBill } from '../bills/bill/selectors';
-import { firstProduct, pulsaEventFields } from '../bills/pulsa/pulsaRecords';
-import { SAVE_FAILED } from '../financing/pdfSave';
-import { logEvent } from '../platform/analytics';
-import { getApiLevel } from '../platform/deviceInfo';
-import { DOWNLOAD_FOLDER, strictBaseName, writeBase64File } from '../platform/files';
-import { convertHtmlToPdf } from '../platform/pdf';
-import { storageAllowed } from '../platform/storagePermission';
-import { showSystemToast } from '../platform/toast';
-import { FooterRow } from '../ui/footers/Footers';
-import { formatDate } from '../ui/format/date';
-import { AgentPrimaryButton } from '../ui/form/AgentWidgets';
-import { BillPageHeader, useBackKeyGoesBack } from '../ui/headers';
-import type { BillScreenProps } from '../bills/params';
-import { COLOR, NUNITO } from '../ui/theme/AppTheme';
-import { Toast } from '../ui/toast';
+import { useAppSelector } from '../../app/hooks';
+import { selectAgentSession, selectBill } from '../bill/selectors';
+import { firstProduct, pulsaEventFields } from '../pulsa/pulsaRecords';
+import { SAVE_FAILED } from '../../financing/pdfSave';
+import { logEvent } from '../../platform/analytics';
+import { getApiLevel } from '../../platform/deviceInfo';
+import { DOWNLOAD_FOLDER, strictBaseName, writeBase64File } from '../../platform/files';
+import { convertHtmlToPdf } from '../../platform/pdf';
+import { storageAllowed } from '../../platform/storagePermission';
+import { showSystemToast } from '../../platform/toast';
+import { FooterRow } from '../../ui/footers/Footers';
+import { formatDate } from '../../ui/format/date';
+import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { BillPageHeader, useBackKeyGoesBack } from '../../ui/headers';
+import type { BillScreenProps } from '../params';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { Toast } from '../../ui/toast';
 import { useBillFinish, type BillKind } from './billFinish';
 import {
   closingLines, htmlContentPdfPulsa, htmlContentPdfVrk, installmentCount, loanRecord, pulsaContent, vrkContent, vrkDueDate, vrkStatusText,
   type BillReceiptContent, type ReceiptRow,
 } from './billReceiptRows';
-import { record, scalar, text } from '../ui/format/read';
+import { record, scalar, text } from '../../ui/format/read';
 
 const CARD_LOGO: ImageSourcePropType = { uri: cardLogo };
 

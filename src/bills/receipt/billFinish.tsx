@@ -1,13 +1,13 @@
 // "Selesai" of the airtime and VRK printer and preview screens: another payment of the same
 // kind, or Home.
 import React, { useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import type { Dispatch } from '../app/slice';
-import { $getNasabah } from '../bills/bill/actions';
-import { selectBillFromInbox } from '../bills/bill/selectors';
-import { storage } from '../platform/storage';
-import { YesNoModal } from '../ui/form/BillWidgets';
-import { openRoute, type RouteOpener } from '../ui/result/openRoute';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { Dispatch } from '../../app/slice';
+import { $getNasabah } from '../bill/actions';
+import { selectBillFromInbox } from '../bill/selectors';
+import { storage } from '../../platform/storage';
+import { YesNoModal } from '../../ui/form/BillWidgets';
+import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
 
 export type BillKind = 'vrk' | 'pulsa';
 
