@@ -16,7 +16,7 @@ export interface BillErrorData {
 type ErrorPageParams = { data?: BillErrorData | null } | undefined;
 
 /** A PLN or BPJS result: the payment (or only its id, from the inbox) and where it was opened from. */
-export interface PaymentResultParams {
+interface PaymentResultParams {
   transactionDetail?: Rec;
   fromNotif?: boolean;
 }

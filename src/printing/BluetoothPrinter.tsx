@@ -23,10 +23,10 @@ export interface BluetoothPrinterParams {
   title?: string;
 }
 
-export type BluetoothPrinterProps = ScreenProps<'BluetoothPrinter', 'goBack' | 'isFocused' | 'dispatch'>;
+type BluetoothPrinterProps = ScreenProps<'BluetoothPrinter', 'goBack' | 'isFocused' | 'dispatch'>;
 
 /** The success toast never shows earlier than this after the press. */
-export const PRINT_TOAST_DELAY_MS = 3500;
+const PRINT_TOAST_DELAY_MS = 3500;
 
 export const PRINT_FAILED_TEXT = 'Bukti transaksi gagal dicetak. Periksa printer lalu coba lagi.';
 

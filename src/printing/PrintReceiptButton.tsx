@@ -15,7 +15,7 @@ import type { ReceiptLayout } from './receiptFrame';
 
 export const DEVELOPMENT_NOTICE = 'Fitur ini masih dalam pengembangan untuk tipe android anda';
 
-export interface PrintButtonProps {
+interface PrintButtonProps {
   navigation: Pick<Navigation, 'navigate'>;
   text?: string;
   title?: string;
@@ -34,13 +34,13 @@ interface PrintButtonCopy {
   look: 'agent' | 'wide';
 }
 
-export const PRINT_BUTTON_COPIES = {
+const PRINT_BUTTON_COPIES = {
   PrintReceiptButton: { route: 'BluetoothPrinter', analytics: true, look: 'agent' },
   PulsaPrintButton: { route: 'PrinterConnectPulsaPaket', analytics: false, look: 'wide' },
   VrkPrintButton: { route: 'PrinterConnectVrk', analytics: false, look: 'wide' },
 } satisfies Record<string, PrintButtonCopy>;
 
-export interface MessageState {
+interface MessageState {
   visible: boolean;
   title?: string;
   text?: string;
@@ -69,7 +69,7 @@ const REQUESTS: Record<'BLUETOOTH_SCAN' | 'BLUETOOTH_CONNECT', RequestTexts> = {
   },
 };
 
-export interface PermissionContext {
+interface PermissionContext {
   /** Logs a failed print; absent for the copies, which log nothing. */
   logFailure?: () => void;
   showMessage: (m: MessageState) => void;
@@ -102,7 +102,7 @@ const held = (permission: Permission) => Promise.resolve().then(() => permission
  * the printer screen may open now; the requests it starts answer on their own, and a press
  * after they were granted opens the screen.
  */
-export async function bluetoothPermissionsHeld(ctx: PermissionContext): Promise<boolean> {
+async function bluetoothPermissionsHeld(ctx: PermissionContext): Promise<boolean> {
   const release = getAndroidRelease();
   if (!(typeof release === 'number' && release > 11)) return true;
   let pending: Promise<void> = Promise.resolve();

@@ -4,7 +4,7 @@ import { logEvent } from '../platform/analytics';
 import { formatDate } from '../ui/format/date';
 import { isRecord, record as readRecord } from '../ui/format/read';
 
-export type PrintEventPrefix = 'Print_Sukses_' | 'Print_Gagal_';
+type PrintEventPrefix = 'Print_Sukses_' | 'Print_Gagal_';
 
 /** What the events read of the signed-in agent's record: its user and its account. */
 export interface PrintSession {

@@ -19,7 +19,7 @@ import { given, isRecord, text, type Rec } from '../../ui/format/read';
 import type { SessionRecord } from '../../auth/auth/types';
 import { hidden, toTop, useSession, type DetailCardProps, type Message, type Props } from './paymentKit';
 
-export const COPY_DELAY_MS = 100;
+const COPY_DELAY_MS = 100;
 
 
 /** How the PLN and BPJS result pages differ; everything else is one screen. */
@@ -35,7 +35,7 @@ interface ResultCopy {
   pdf: (record: Rec) => Pick<ReceiptPdf, 'fetch' | 'field' | 'fileName' | 'savedText'>;
 }
 
-export const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs', ResultCopy> = {
+const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs', ResultCopy> = {
   KonfirmasiSuccess: {
     testID: 'pln-result',
     // After a payment the screen already holds the payment's reply.

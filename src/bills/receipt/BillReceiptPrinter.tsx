@@ -15,7 +15,7 @@ import { isEmptyDevice, usePrinterConnection } from '../../printing/rememberedPr
 import { isRecord } from '../../ui/format/read';
 
 /** A bold one-line section title of the airtime printer screen. */
-export function PrinterSectionTitle({ style, ...rest }: TextProps) {
+function PrinterSectionTitle({ style, ...rest }: TextProps) {
   return <Text numberOfLines={1} {...rest} style={[styles.sectionTitle, style]} />;
 }
 
@@ -34,7 +34,7 @@ const KINDS: Record<BillKind, BillPrinterKind> = {
  * Waits for the result screen's pending record and prints it with the kind's own layout.
  * Resolves false, showing nothing, when the record could not be built.
  */
-export async function printPendingReceipt(layout: ReceiptLayout<any>, pending: unknown): Promise<boolean> {
+async function printPendingReceipt(layout: ReceiptLayout<any>, pending: unknown): Promise<boolean> {
   let record: unknown;
   try {
     record = await pending;
@@ -49,7 +49,7 @@ export async function printPendingReceipt(layout: ReceiptLayout<any>, pending: u
   return true;
 }
 
-export type BillReceiptPrinterProps = BillScreenProps<'PrinterConnectVrk' | 'PrinterConnectPulsaPaket'>;
+type BillReceiptPrinterProps = BillScreenProps<'PrinterConnectVrk' | 'PrinterConnectPulsaPaket'>;
 
 function BillReceiptPrinter({ kind, navigation, route }: { kind: BillKind } & BillReceiptPrinterProps) {
   const k = KINDS[kind];

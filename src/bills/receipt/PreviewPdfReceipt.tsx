@@ -27,7 +27,7 @@ import { record, scalar, text } from '../../ui/format/read';
 
 const CARD_LOGO: ImageSourcePropType = { uri: cardLogo };
 
-export interface ReceiptCardProps {
+interface ReceiptCardProps {
   containerStyle?: StyleProp<ViewStyle>;
   logo: ImageSourcePropType;
   rows: ReceiptRow[];
@@ -61,11 +61,11 @@ function ReceiptCard({ containerStyle, logo, header, rows }: ReceiptCardProps & 
   );
 }
 
-export function VrkReceiptCard({ payment, session, loans, ...card }: ReceiptCardProps & { payment: unknown; session: unknown; loans?: unknown }) {
+function VrkReceiptCard({ payment, session, loans, ...card }: ReceiptCardProps & { payment: unknown; session: unknown; loans?: unknown }) {
   return <ReceiptCard {...card} header={vrkContent(payment, loans, session).header} />;
 }
 
-export function PulsaReceiptCard({ payment, categoryName, ...card }: ReceiptCardProps & { payment: unknown; categoryName: string }) {
+function PulsaReceiptCard({ payment, categoryName, ...card }: ReceiptCardProps & { payment: unknown; categoryName: string }) {
   return <ReceiptCard {...card} header={pulsaContent(payment, [{ category_name: categoryName }]).header} />;
 }
 
@@ -146,13 +146,13 @@ const KINDS: Record<BillKind, PreviewKind> = {
 };
 
 /** The saved file's base name: the code cannot add a folder or an odd character. */
-export const receiptFileBase = (prefix: string, code: unknown) => strictBaseName(prefix + text(code));
+const receiptFileBase = (prefix: string, code: unknown) => strictBaseName(prefix + text(code));
 
 /**
  * The Download press. Resolves once the render has been asked for; the render and the write go
  * on after it, calling `kept` when this visit's PDF counts as saved.
  */
-export async function downloadReceipt(kind: BillKind, sources: Sources, kept: () => void, now: Date = new Date()): Promise<void> {
+async function downloadReceipt(kind: BillKind, sources: Sources, kept: () => void, now: Date = new Date()): Promise<void> {
   const k = KINDS[kind];
   // Best effort: the event is bounded by the analytics timeout and never stops the save.
   await logEvent(k.event, k.params(sources, now)).catch(() => {});
@@ -178,7 +178,7 @@ export async function downloadReceipt(kind: BillKind, sources: Sources, kept: ()
   })().catch(() => Toast(SAVE_FAILED));
 }
 
-export type PreviewPdfProps = BillScreenProps<'PreviewPdfVrk' | 'PreviewPdfPulsa'>;
+type PreviewPdfProps = BillScreenProps<'PreviewPdfVrk' | 'PreviewPdfPulsa'>;
 
 function PreviewPdfReceipt({ kind, navigation }: { kind: BillKind } & PreviewPdfProps) {
   const bill = useAppSelector(selectBill);

@@ -112,7 +112,7 @@ export function closingLines(): string[] {
 }
 
 /** The airtime page's closing: the provider reference lines after the thanks. */
-export function pulsaPageClosing(): string[] {
+function pulsaPageClosing(): string[] {
   const [thanks, ...rest] = closingLines();
   return [thanks, 'No. Ref Provider ' + settings.receipt.providerReference, 'PULSA / PAKET AKAN BERTAMBAH SECARA OTOMATIS', ...rest];
 }

@@ -9,9 +9,9 @@ import { amount, record, scalar, type Rec } from '../../ui/format/read';
 export const PRINT_EVENT = 'Print_Transaction_VRK';
 
 
-export const TRX_IDENTIFIER = '50008002';
-export const INSTITUTION_CODE = '303101';
-export const PAYMENT_TYPE = 'CASH';
+const TRX_IDENTIFIER = '50008002';
+const INSTITUTION_CODE = '303101';
+const PAYMENT_TYPE = 'CASH';
 
 /** The inquiry body; `amount_payment` keeps the instalment's own type, `cash_amount` the route's text. */
 export function inquiryRequest(instalment: unknown, amount: unknown) {
