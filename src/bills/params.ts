@@ -1,6 +1,7 @@
 import type { Navigation, RouteParams, ScreenProps } from '../navigation/params';
 import type { RouteName } from '../navigation/routes';
 import type { Rec } from '../ui/format/read';
+import type { BluetoothPrinterParams } from '../printing/BluetoothPrinter';
 import type { PlnEntry } from './pln/plnRecords';
 
 /** What a bill error page shows and where its button goes; a server-named page brings its own texts. */
@@ -15,7 +16,7 @@ export interface BillErrorData {
 type ErrorPageParams = { data?: BillErrorData | null } | undefined;
 
 /** A PLN or BPJS result: the payment (or only its id, from the inbox) and where it was opened from. */
-export interface PaymentResultParams {
+interface PaymentResultParams {
   transactionDetail?: Rec;
   fromNotif?: boolean;
 }
@@ -51,6 +52,10 @@ export type BillsParams = RouteParams<{
   PilihNominalPembayaranBpjs: undefined;
   KonfirmasiPembayaranBpjs: { detail: Rec };
   KonfirmasiSuccessBpjs: PaymentResultParams | undefined;
+  PrinterConnectVrk: BluetoothPrinterParams | undefined;
+  PrinterConnectPulsaPaket: BluetoothPrinterParams | undefined;
+  PreviewPdfVrk: undefined;
+  PreviewPdfPulsa: undefined;
 }>;
 
 /**

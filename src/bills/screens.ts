@@ -4,6 +4,8 @@ import { bpjsScreens as bpjs } from './bpjs/BpjsScreens';
 import { TagihanScreen } from './menu/TagihanScreen';
 import { plnScreens as pln } from './pln/PlnScreens';
 import { pulsaScreens as pulsa } from './pulsa/PulsaScreens';
+import { PrinterConnectPulsaPaket, PrinterConnectVrk } from './receipt/BillReceiptPrinter';
+import { PreviewPdfPulsa, PreviewPdfVrk } from './receipt/PreviewPdfReceipt';
 import { vrkPaymentScreens as vrkPay } from './vrk/PaymentScreens';
 import { Coachmark, InputRek, ListAppid, ListNasabah, ListSentra, OptionSentra } from './vrk/VrkScreens';
 
@@ -35,4 +37,8 @@ export const screens: ScreenMap = {
   PilihNominalPembayaranBpjs: bpjs.PilihNominalPembayaranBpjs,
   KonfirmasiPembayaranBpjs: bpjs.KonfirmasiPembayaranBpjs,
   KonfirmasiSuccessBpjs: bpjs.KonfirmasiSuccessBpjs,
+  PrinterConnectVrk,
+  PrinterConnectPulsaPaket,
+  PreviewPdfVrk,
+  PreviewPdfPulsa,
 };

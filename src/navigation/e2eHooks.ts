@@ -25,7 +25,7 @@ import { scriptedPicker, useImagePicker, type PickerOptions } from '../platform/
 import { shownPages } from '../platform/webView';
 import { cameraUse, injectCode } from '../platform/camera';
 import { RECEIPT_LAYOUTS } from '../printing/layouts';
-import { vrkReceipt } from '../printing/billReceiptRows';
+import { vrkReceipt } from '../bills/receipt/billReceiptRows';
 import { $getDataSuccessVRk } from '../bills/bill/actions';
 import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';

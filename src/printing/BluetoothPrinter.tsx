@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { BluetoothSwitch, NoDevice, printerStyles } from './printerScreenParts';
 import { useAppSelector } from '../app/hooks';
 import type { ScreenProps } from '../navigation/params';
-import type { SessionRecord } from '../auth/session/types';
 import type { PrintOutcome } from '../platform/printer';
 import { ReceiptPrimaryButton } from '../ui/cards/Cards';
 import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../ui/form/AgentWidgets';
@@ -12,7 +11,7 @@ import { PullToRefresh } from '../ui/refresh/PullToRefresh';
 import { AgentStyleSheet as S } from '../ui/theme/AgentStyleSheet';
 import { COLOR } from '../ui/theme/AppTheme';
 import { coloredToast, Toast } from '../ui/toast';
-import { saveAnalytics } from './printAnalytics';
+import { saveAnalytics, type PrintSession } from './printAnalytics';
 import type { ReceiptLayout } from './receiptFrame';
 import { hasAddress, isEmptyDevice, usePrinterConnection, type MaybeDevice, type PrinterConnection } from './rememberedPrinter';
 import { useBackKeyGoesBack } from '../ui/headers';
@@ -24,10 +23,10 @@ export interface BluetoothPrinterParams {
   title?: string;
 }
 
-export type BluetoothPrinterProps = ScreenProps<'BluetoothPrinter', 'goBack' | 'isFocused' | 'dispatch'>;
+type BluetoothPrinterProps = ScreenProps<'BluetoothPrinter', 'goBack' | 'isFocused' | 'dispatch'>;
 
 /** The success toast never shows earlier than this after the press. */
-export const PRINT_TOAST_DELAY_MS = 3500;
+const PRINT_TOAST_DELAY_MS = 3500;
 
 export const PRINT_FAILED_TEXT = 'Bukti transaksi gagal dicetak. Periksa printer lalu coba lagi.';
 
@@ -49,7 +48,7 @@ export function startPrintJob(receipt: ReceiptLayout<any>, record: unknown): Pro
  * Prints the receipt once: the toasts, the success event, and the result of the job. The
  * success toast waits for the job to complete; a failed job says so.
  */
-export function printReceipt(params: BluetoothPrinterParams | undefined, session: SessionRecord | undefined): boolean {
+export function printReceipt(params: BluetoothPrinterParams | undefined, session: PrintSession | undefined): boolean {
   Toast('Sedang mencetak dokumen.');
   const receipt = params?.receipt;
   if (typeof receipt !== 'function') return false;
@@ -119,7 +118,7 @@ export function RememberedPrinterBody({ printer, SectionTitle }: { printer: Prin
 /** Connects the remembered (or a chosen) Bluetooth printer and prints the route's receipt. */
 export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
   const params = route?.params;
-  const session: SessionRecord = useAppSelector((s) => s.Auth.session);
+  const session: PrintSession = useAppSelector((s) => s.Auth.session);
   const sessionRef = useRef(session);
   sessionRef.current = session;
   const [printed, setPrinted] = useState(false);

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../app/hooks';
-import type { SessionRecord } from '../auth/session/types';
 import type { Navigation } from '../navigation/params';
 import { Alert } from '../platform/alert';
 import { getAndroidRelease } from '../platform/deviceInfo';
@@ -11,12 +10,12 @@ import { MessageDialog } from '../ui/dialogs/MessageDialog';
 import { AgentPrimaryButton } from '../ui/form/AgentWidgets';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import type { BluetoothPrinterParams } from './BluetoothPrinter';
-import { saveAnalytics } from './printAnalytics';
+import { saveAnalytics, type PrintSession } from './printAnalytics';
 import type { ReceiptLayout } from './receiptFrame';
 
 export const DEVELOPMENT_NOTICE = 'Fitur ini masih dalam pengembangan untuk tipe android anda';
 
-export interface PrintButtonProps {
+interface PrintButtonProps {
   navigation: Pick<Navigation, 'navigate'>;
   text?: string;
   title?: string;
@@ -35,13 +34,13 @@ interface PrintButtonCopy {
   look: 'agent' | 'wide';
 }
 
-export const PRINT_BUTTON_COPIES = {
+const PRINT_BUTTON_COPIES = {
   PrintReceiptButton: { route: 'BluetoothPrinter', analytics: true, look: 'agent' },
   PulsaPrintButton: { route: 'PrinterConnectPulsaPaket', analytics: false, look: 'wide' },
   VrkPrintButton: { route: 'PrinterConnectVrk', analytics: false, look: 'wide' },
 } satisfies Record<string, PrintButtonCopy>;
 
-export interface MessageState {
+interface MessageState {
   visible: boolean;
   title?: string;
   text?: string;
@@ -70,7 +69,7 @@ const REQUESTS: Record<'BLUETOOTH_SCAN' | 'BLUETOOTH_CONNECT', RequestTexts> = {
   },
 };
 
-export interface PermissionContext {
+interface PermissionContext {
   /** Logs a failed print; absent for the copies, which log nothing. */
   logFailure?: () => void;
   showMessage: (m: MessageState) => void;
@@ -103,7 +102,7 @@ const held = (permission: Permission) => Promise.resolve().then(() => permission
  * the printer screen may open now; the requests it starts answer on their own, and a press
  * after they were granted opens the screen.
  */
-export async function bluetoothPermissionsHeld(ctx: PermissionContext): Promise<boolean> {
+async function bluetoothPermissionsHeld(ctx: PermissionContext): Promise<boolean> {
   const release = getAndroidRelease();
   if (!(typeof release === 'number' && release > 11)) return true;
   let pending: Promise<void> = Promise.resolve();
@@ -117,7 +116,7 @@ export async function bluetoothPermissionsHeld(ctx: PermissionContext): Promise<
 
 function makePrintButton(copy: PrintButtonCopy) {
   return function PrintButton({ navigation, text, title, printReceipt, transaction, style, noBorder }: PrintButtonProps) {
-    const session: SessionRecord | undefined = useAppSelector((s) => (copy.analytics ? s.Auth.session : undefined));
+    const session: PrintSession | undefined = useAppSelector((s) => (copy.analytics ? s.Auth.session : undefined));
     const [message, setMessage] = useState<MessageState>({ visible: false });
     const pressing = useRef(false);
 

@@ -10,7 +10,7 @@ import { recordingPrinter, simulatedLink, usePrinterDriver, usePrinterLink, type
 import { storage } from '../platform/storage';
 import { resetToasts, toastSnapshot } from '../platform/toast.web';
 import { printerConnectScreens, type PrinterConnectRoute } from './PrinterConnect';
-import { pairedAfterEvent } from './printerConnect';
+import { pairedAfterEvent } from './printerConnection';
 import { PRINT_FAILED_TEXT } from './BluetoothPrinter';
 
 const P1 = { name: 'Printer Kasir', address: 'AA:01', inRange: true };

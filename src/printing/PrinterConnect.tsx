@@ -22,7 +22,7 @@ import { PRINT_FAILED_TEXT, startPrintJob } from './BluetoothPrinter';
 import { printBalanceReceipt, printLiquidityReceipt } from './balanceReceipts';
 import { printBpjsReceipt, printPlnPrepaidReceipt } from './billReceipts';
 import { printCashReceipt } from './cashReceipt';
-import { usePrinterConnect, type ConnectVariant } from './printerConnect';
+import { usePrinterConnect, type ConnectVariant } from './printerConnection';
 import type { ReceiptLayout } from './receiptFrame';
 import { printAgentStatementReceipt, printCustomerStatementReceipt } from './statementReceipts';
 import { printAgentTransferReceipt, printCustomerTransferReceipt, printOtherBankTransferReceipt } from './transferReceipts';
@@ -58,7 +58,7 @@ const WIDGETS: Record<'cash' | 'agent' | 'statement' | 'bill', WidgetSet> = {
   },
 };
 
-export interface PrinterConnectKind {
+interface PrinterConnectKind {
   /** The route parameter that holds the print record. */
   param: string;
   /** The layout for the record, chosen at the press. */
@@ -73,7 +73,7 @@ const fixed = (layout: ReceiptLayout<any>) => () => layout;
 const basic = { title: 'Kembali', variant: 'basic', alertOnConnectFailure: true } as const;
 const permission = { widgets: 'bill', variant: 'permission', alertOnConnectFailure: true } as const;
 
-export const PRINTER_CONNECT_KINDS = {
+const PRINTER_CONNECT_KINDS = {
   PrinterConnect: { ...basic, param: 'transactionDetail', layout: fixed(printCashReceipt), widgets: 'cash' },
   TransferPrinterConnect: {
     ...basic,
@@ -98,7 +98,7 @@ export const PRINTER_CONNECT_KINDS = {
 
 export type PrinterConnectRoute = keyof typeof PRINTER_CONNECT_KINDS;
 
-export type PrinterConnectProps = ScreenProps<PrinterConnectRoute, 'goBack' | 'isFocused'>;
+type PrinterConnectProps = ScreenProps<PrinterConnectRoute, 'goBack' | 'isFocused'>;
 
 function PrinterConnectScreen({ kind, navigation, route }: { kind: PrinterConnectKind } & PrinterConnectProps) {
   const [record] = useState(() => readRecord(route?.params)[kind.param]);

@@ -7,8 +7,6 @@ type RecordParam<P extends string> = { [K in P]?: unknown } | undefined;
 /** The parameters of the printer routes. */
 export type PrintingParams = RouteParams<{
   BluetoothPrinter: BluetoothPrinterParams | undefined;
-  PrinterConnectVrk: BluetoothPrinterParams | undefined;
-  PrinterConnectPulsaPaket: BluetoothPrinterParams | undefined;
   PrinterConnect: RecordParam<'transactionDetail'>;
   TransferPrinterConnect: RecordParam<'trxDetail'>;
   PrinterConnectTransferOtherBank: RecordParam<'transactionDetail'>;
@@ -18,6 +16,4 @@ export type PrintingParams = RouteParams<{
   PrinterConnectLikuiditasTarik: RecordParam<'transactionDetail'>;
   PrinterConnectPln: RecordParam<'transactionDetail'>;
   PrinterConnectBpjs: RecordParam<'transactionDetail'>;
-  PreviewPdfVrk: undefined;
-  PreviewPdfPulsa: undefined;
 }>;

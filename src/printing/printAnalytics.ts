@@ -1,11 +1,16 @@
 // One analytics event per print outcome: its name tells the outcome and the kind of
 // transaction, its parameters the agent and the printed record.
-import type { SessionRecord } from '../auth/session/types';
 import { logEvent } from '../platform/analytics';
 import { formatDate } from '../ui/format/date';
 import { isRecord, record as readRecord } from '../ui/format/read';
 
-export type PrintEventPrefix = 'Print_Sukses_' | 'Print_Gagal_';
+type PrintEventPrefix = 'Print_Sukses_' | 'Print_Gagal_';
+
+/** What the events read of the signed-in agent's record: its user and its account. */
+export interface PrintSession {
+  user?: unknown;
+  kk?: unknown;
+}
 
 const SUFFIX_BY_TYPE: Record<string, string> = {
   TAN: 'Transfer_Antar_Nasabah',
@@ -42,7 +47,7 @@ const RECORD_FIELDS: [string, string][] = [
 ];
 
 /** The event's parameters; an absent field is left out, the others go as the record holds them. */
-export function printEventParams(prefix: PrintEventPrefix, record: unknown, session: SessionRecord | undefined, now: Date = new Date()) {
+export function printEventParams(prefix: PrintEventPrefix, record: unknown, session: PrintSession | undefined, now: Date = new Date()) {
   const rec = readRecord(record);
   const user = readRecord(session?.user);
   const kk = readRecord(session?.kk);
@@ -60,7 +65,7 @@ export function printEventParams(prefix: PrintEventPrefix, record: unknown, sess
 }
 
 /** Logs the print outcome; callers need not wait, and a failure of the logging is dropped. */
-export function saveAnalytics(prefix: PrintEventPrefix, record: unknown, session: SessionRecord | undefined): Promise<void> {
+export function saveAnalytics(prefix: PrintEventPrefix, record: unknown, session: PrintSession | undefined): Promise<void> {
   try {
     return logEvent(printEventName(prefix, record), printEventParams(prefix, record, session)).catch(() => {});
   } catch {

@@ -32,7 +32,7 @@ function parseJson(text: string): unknown {
 }
 
 /** The remembered printer; an absent key, an empty object or a damaged value is none. */
-export async function readBoundDevice(): Promise<MaybeDevice> {
+async function readBoundDevice(): Promise<MaybeDevice> {
   let text: string | null = null;
   try {
     text = await storage.getItem(BOUND_DEVICE_KEY);
@@ -68,7 +68,7 @@ export const BLUETOOTH_RATIONALE: Rationale = {
   buttonPositive: 'Boleh',
 };
 
-export interface PrinterEventHandlers {
+interface PrinterEventHandlers {
   /** The payload of a paired-devices event, as the driver sent it. */
   paired(devices: unknown): void;
   lost(): void;

@@ -1,8 +1,6 @@
 import type { ScreenMap } from '../navigation/screenMap';
 import { BluetoothPrinter } from './BluetoothPrinter';
 import { printerConnectScreens as connect } from './PrinterConnect';
-import { PrinterConnectPulsaPaket, PrinterConnectVrk } from './BillReceiptPrinter';
-import { PreviewPdfPulsa, PreviewPdfVrk } from './PreviewPdfReceipt';
 
 export const screens: ScreenMap = {
   BluetoothPrinter,
@@ -15,8 +13,4 @@ export const screens: ScreenMap = {
   PrinterConnectLikuiditasTarik: connect.PrinterConnectLikuiditasTarik,
   PrinterConnectPln: connect.PrinterConnectPln,
   PrinterConnectBpjs: connect.PrinterConnectBpjs,
-  PrinterConnectVrk,
-  PrinterConnectPulsaPaket,
-  PreviewPdfVrk,
-  PreviewPdfPulsa,
 };

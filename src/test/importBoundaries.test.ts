@@ -60,6 +60,14 @@ describe('import boundaries', () => {
     expect(crossings).toEqual([]);
   });
 
+  it('printing imports no feature: each feature hands it the record to print', () => {
+    const crossings = appImports()
+      .filter(({ from }) => from.startsWith('src/printing/'))
+      .filter(({ to }) => FEATURES.some((f) => f !== 'printing' && (to === `src/${f}` || to.startsWith(`src/${f}/`))))
+      .map(({ from, to }) => `${from} -> ${to}`);
+    expect(crossings).toEqual([]);
+  });
+
   it('no app module imports the stand-in services', () => {
     const crossings = appImports()
       .filter(({ to }) => to === 'sandbox' || to.startsWith('sandbox/'))

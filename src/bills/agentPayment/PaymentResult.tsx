@@ -17,17 +17,10 @@ import { isRelogin, plnFileName, plnPostpaidReceipt, plnPrepaidReceipt, reloginM
 import { PlnDetailCard } from '../pln/widgets';
 import { given, isRecord, text, type Rec } from '../../ui/format/read';
 import type { SessionRecord } from '../../auth/session/types';
-import { hidden, toTop, useSession, type Message, type Props } from './paymentKit';
+import { hidden, toTop, useSession, type DetailCardProps, type Message, type Props } from './paymentKit';
 
-export const COPY_DELAY_MS = 100;
+const COPY_DELAY_MS = 100;
 
-
-export interface DetailCardProps {
-  /** null while the detail call runs. */
-  record: Rec | null;
-  session: SessionRecord;
-  onCopy: (token: string) => void;
-}
 
 /** How the PLN and BPJS result pages differ; everything else is one screen. */
 interface ResultCopy {
@@ -42,7 +35,7 @@ interface ResultCopy {
   pdf: (record: Rec) => Pick<ReceiptPdf, 'fetch' | 'field' | 'fileName' | 'savedText'>;
 }
 
-export const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs', ResultCopy> = {
+const RESULT_COPIES: Record<'KonfirmasiSuccess' | 'KonfirmasiSuccessBpjs', ResultCopy> = {
   KonfirmasiSuccess: {
     testID: 'pln-result',
     // After a payment the screen already holds the payment's reply.

@@ -19,10 +19,18 @@ import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutc
 import { selectAgentSession } from '../bill/selectors';
 
 /** What the PLN and BPJS screens share: props, timers, the footer and the one payment per confirmation. */
-export type PaymentRoute = 'PilihJenisTagihan' | 'PilihNominalPembayaran' | 'InputNomorRekening' | 'KonfirmasiPembayaran' | 'PilihNominalPembayaranBpjs' | 'KonfirmasiPembayaranBpjs';
+type PaymentRoute = 'PilihJenisTagihan' | 'PilihNominalPembayaran' | 'InputNomorRekening' | 'KonfirmasiPembayaran' | 'PilihNominalPembayaranBpjs' | 'KonfirmasiPembayaranBpjs';
 export type Props<N extends RouteName = PaymentRoute> = ScreenProps<N>;
-export type PaymentNavigation = Props['navigation'];
+type PaymentNavigation = Props['navigation'];
 export type Message = { visible: boolean; title?: string; text?: string };
+
+/** What a result page's detail card is given. */
+export interface DetailCardProps {
+  /** null while the detail call runs. */
+  record: Rec | null;
+  session: SessionRecord;
+  onCopy: (token: string) => void;
+}
 
 export const NEXT_DELAY_MS = 700;
 export const hidden: Message = { visible: false };
@@ -62,7 +70,7 @@ export function qardhCheck(agentNo: unknown, amount: unknown): QardhCheck {
   return { agentNo: agentNo as QardhCheck['agentNo'], amount: amount as QardhCheck['amount'], transactionType: 'tarik' };
 }
 
-export interface InquiryStep {
+interface InquiryStep {
   inquire: () => Promise<unknown>;
   /** From an inquiry that found the customer: the Qardh check's body and where to go next. */
   next: (reply: Rec) => { qardh: QardhCheck } & Destination<'KonfirmasiPembayaran' | 'KonfirmasiPembayaranBpjs'>;
@@ -124,7 +132,7 @@ export function useInquiryStep(navigation: PaymentNavigation) {
   return { busy, run, setMessage, dialogs };
 }
 
-export interface PaymentSteps<S> {
+interface PaymentSteps<S> {
   table: ReplyTable<S>;
   send: () => Promise<unknown>;
   /** What the agent can look up when the outcome is unknown. */
@@ -155,7 +163,7 @@ export function useConfirmation<S>({ navigation, route }: Props<'KonfirmasiPemba
   return { session, detail, paying: intent.busy, live: intent.live, pay, messageDialog };
 }
 
-export const paymentStyles = StyleSheet.create({
+const paymentStyles = StyleSheet.create({
   half: { flex: 1, paddingHorizontal: 8 },
 });
 

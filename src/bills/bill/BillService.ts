@@ -57,13 +57,13 @@ function billRoutes<B extends new (...a: any[]) => { GET(route: string): Promise
   };
 }
 
-export class BillRest extends billRoutes(MainRestClient) {
+class BillRest extends billRoutes(MainRestClient) {
   paymentNotification(x: unknown) {
     return this.POST('v1/multibiller/payments/', x);
   }
 }
 
-export class BillRestV1 extends billRoutes(SecondaryRestClient) {
+class BillRestV1 extends billRoutes(SecondaryRestClient) {
   paymentNotification(id: Id) {
     return this.GET('v1/multibiller/payments/' + seg(id));
   }
@@ -73,7 +73,7 @@ const rest = new BillRest();
 const restV1 = new BillRestV1();
 
 /** Bill payments: one request per operation, the client's result unchanged. */
-export class BillServiceImplementation {
+class BillServiceImplementation {
   getPhoneProduct(body: ProductQuery) {
     return rest.getPhoneProduct(body);
   }

@@ -61,7 +61,7 @@ function openNamedError(dispatch: Dispatch, failure: unknown, backRoute: string)
 }
 
 /** Marks the first item checked and every other not; anything but a list stays as it came. */
-export function checkFirst(list: unknown): unknown {
+function checkFirst(list: unknown): unknown {
   if (!Array.isArray(list)) return list;
   return list.map((item, i) => (isRecord(item) ? { ...item, is_checked: i === 0 } : item));
 }
@@ -127,7 +127,7 @@ export const $getAppidList = load<Id>({
   onSuccess: instalmentsOrNone(TYPE.GET_APPID_ERROR, 'InputRek'),
 });
 
-export interface CheckLimitBody {
+interface CheckLimitBody {
   accountNumber: CheckLimitRequest['accountNumber'] | undefined;
   saldo: unknown;
   nominalTrx: unknown;
@@ -204,7 +204,7 @@ export const $getLoan = load<unknown>({
   onSuccess: instalmentsOrNone(TYPE.GET_LOAN_ERROR, 'ListNasabah'),
 });
 
-export interface MenuBalanceArgs {
+interface MenuBalanceArgs {
   customerPhone: unknown;
   agentPhone: unknown;
   msAuthToken?: unknown;
@@ -297,7 +297,7 @@ export const $loadMenuBalance = (account: unknown, _token?: unknown) => async (d
   return data;
 };
 
-export interface InquiryPhones {
+interface InquiryPhones {
   customerPhone: unknown;
   agentPhone: unknown;
 }

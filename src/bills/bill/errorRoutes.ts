@@ -4,7 +4,7 @@ import { list, record } from '../../ui/format/read';
 /** The pages a server may name; any other name opens the general bill error page. */
 export const NAMED_ERROR_ROUTES = Object.freeze(['BillError', 'ErrorPayment', 'ErrorInsufficient', 'OrderFailed', 'QardhFailed'] as const);
 
-export type ErrorRouteName = (typeof NAMED_ERROR_ROUTES)[number];
+type ErrorRouteName = (typeof NAMED_ERROR_ROUTES)[number];
 
 const isErrorRoute = (name: unknown): name is ErrorRouteName => (NAMED_ERROR_ROUTES as readonly unknown[]).includes(name);
 
@@ -12,7 +12,7 @@ export function allowedErrorRoute(name: unknown): ErrorRouteName {
   return isErrorRoute(name) && isMainRoute(name) ? name : 'BillError';
 }
 
-export interface NamedErrorPage {
+interface NamedErrorPage {
   route: ErrorRouteName;
   title: unknown;
   text: unknown;

@@ -11,9 +11,9 @@ import { amount as readAmount, given, scalar, text, type Rec } from '../../ui/fo
 /** A reply amount as a number; what is not one counts as 0. */
 const amount = (v: unknown) => readAmount(v) ?? 0;
 
-export const PERIOD_COUNT = 12;
-export const INSUFFICIENT_REPLY = 'rpc error: code = Unknown desc = Saldo tidak mencukupi';
-export const INSUFFICIENT_TEXT = 'Saldo tidak mencukupi';
+const PERIOD_COUNT = 12;
+const INSUFFICIENT_REPLY = 'rpc error: code = Unknown desc = Saldo tidak mencukupi';
+const INSUFFICIENT_TEXT = 'Saldo tidak mencukupi';
 
 export interface PeriodRow {
   title: string;
@@ -27,7 +27,7 @@ export function periodRows(now: Date | number = Date.now()): PeriodRow[] {
 }
 
 /** The participant count as a base-10 integer ("03" is 3); unreadable counts show as they came. */
-export function participantText(name: unknown, count: unknown): string {
+function participantText(name: unknown, count: unknown): string {
   const n = parseInt(text(count), 10);
   return `${text(name)}(PST:${Number.isNaN(n) ? text(count) : n})`;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InfoCard } from '../../ui/cards/Cards';
 import { COLOR } from '../../ui/theme/AppTheme';
-import type { DetailCardProps } from '../agentPayment/PaymentResult';
+import type { DetailCardProps } from '../agentPayment/paymentKit';
 import { resultRows } from './bpjsRecords';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { text } from '../../ui/format/read';

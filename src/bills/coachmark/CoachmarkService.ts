@@ -6,7 +6,7 @@ export interface CoachmarkReport {
   user_id: unknown;
 }
 
-export class CoachmarkRest extends SecondaryRestClient {
+class CoachmarkRest extends SecondaryRestClient {
   getCoachmarkList(keyword: string, userId: string | number, query: Record<string, unknown>) {
     return this.GET('v1/coaching/' + pathSegment(keyword) + '/' + pathSegment(userId), query);
   }
@@ -18,7 +18,7 @@ export class CoachmarkRest extends SecondaryRestClient {
 const rest = new CoachmarkRest();
 
 /** The coaching tours: each call forwarded to the route class unchanged. */
-export class CoachmarkServiceImplementation {
+class CoachmarkServiceImplementation {
   getCoachmarkList(keyword: string, userId: string | number, query: Record<string, unknown>) {
     return rest.getCoachmarkList(keyword, userId, query);
   }

@@ -16,7 +16,7 @@ type Props = BillScreenProps<'BillError' | 'ErrorPayment'>;
 const textOnly = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The label as given: `buttonText`, else the `button_text` of a server-named error, else "KEMBALI". */
-export function buttonLabel(data: BillErrorData): string {
+function buttonLabel(data: BillErrorData): string {
   for (const v of [data.buttonText, data.button_text]) if (typeof v === 'string' && v !== '') return v;
   return 'KEMBALI';
 }

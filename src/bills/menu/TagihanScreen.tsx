@@ -10,7 +10,7 @@ import { COLOR } from '../../ui/theme/AppTheme';
 import type { BillScreenProps } from '../params';
 
 /** The bill kinds paid from the agent's account, and the route of each. */
-export const BILL_MENU = [
+const BILL_MENU = [
   { text: 'Pembayaran VRK', route: 'OptionSentra' },
   { text: 'Listrik PLN', route: 'PilihJenisTagihan' },
   { text: 'BPJS Kesehatan', route: 'PilihNominalPembayaranBpjs' },

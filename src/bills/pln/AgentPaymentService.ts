@@ -5,7 +5,7 @@ import type { Rec } from '../../ui/format/read';
 type Id = string | number;
 type Text = string | number;
 
-export type PlnBillType = 'PrePaid' | 'PostPaid';
+type PlnBillType = 'PrePaid' | 'PostPaid';
 
 /** The body of both PLN calls. */
 export interface PlnPaymentRequest {
@@ -24,10 +24,10 @@ export interface BpjsPaymentRequest {
 }
 
 /** Replies are read field by field by the screens: a refusal is a body like any other. */
-export type PlnInquiry = Rec;
-export type PlnTransaction = Rec;
+type PlnInquiry = Rec;
+type PlnTransaction = Rec;
 
-export class AgentPaymentRest extends AgentPaymentRestClient {
+class AgentPaymentRest extends AgentPaymentRestClient {
   inquiryPln(body: PlnPaymentRequest) { return this.POST<PlnInquiry>('1.0.0/inquiry/pln', body); }
   createPaymentPln(body: PlnPaymentRequest) { return this.POST<PlnTransaction>('1.0.0/payment/pln', body); }
   getPdfPln(id: Id) { return this.GET('1.0.0/receipt/pln/' + pathSegment(id)); }

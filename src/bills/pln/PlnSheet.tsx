@@ -9,7 +9,7 @@ export interface SheetRow<V = string> {
   value: V;
 }
 
-export interface BottomSheetProps {
+interface TitledSheetProps {
   visible: boolean;
   title: string;
   onClose: () => void;
@@ -18,7 +18,7 @@ export interface BottomSheetProps {
 }
 
 /** A sheet sliding up over a dimmed backdrop; the close icon, the backdrop and back close it. */
-export function BottomSheet({ visible, title, onClose, children, testID }: BottomSheetProps) {
+function TitledSheet({ visible, title, onClose, children, testID }: TitledSheetProps) {
   return (
     <SheetFrame visible={visible} onBack={onClose} onOutside={onClose} style={styles.sheet} testID={testID} outsideTestID="sheet-backdrop">
       <View style={styles.head}>
@@ -33,9 +33,9 @@ export function BottomSheet({ visible, title, onClose, children, testID }: Botto
 }
 
 /** A sheet listing rows; a tap reports the row and closes the sheet. */
-export function OptionRowsSheet<V>({ rows, onPick, ...sheet }: Omit<BottomSheetProps, 'children'> & { rows: readonly SheetRow<V>[]; onPick: (row: SheetRow<V>) => void }) {
+export function OptionRowsSheet<V>({ rows, onPick, ...sheet }: Omit<TitledSheetProps, 'children'> & { rows: readonly SheetRow<V>[]; onPick: (row: SheetRow<V>) => void }) {
   return (
-    <BottomSheet {...sheet}>
+    <TitledSheet {...sheet}>
       <ScrollView style={styles.list}>
         {rows.map((row) => (
           <Pressable
@@ -52,7 +52,7 @@ export function OptionRowsSheet<V>({ rows, onPick, ...sheet }: Omit<BottomSheetP
           </Pressable>
         ))}
       </ScrollView>
-    </BottomSheet>
+    </TitledSheet>
   );
 }
 

@@ -81,7 +81,7 @@ export function PaymentCash({ navigation }: Props) {
 }
 
 /** The operator picture: the main API's base followed by the path without its leading "/". */
-export function operatorPicture(telcoImage: unknown): string | null {
+function operatorPicture(telcoImage: unknown): string | null {
   if (typeof telcoImage !== 'string' || telcoImage === '') return null;
   return baseAddress('ruzorelumari', currentEnvironment()) + telcoImage.slice(1);
 }

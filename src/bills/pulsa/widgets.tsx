@@ -37,7 +37,7 @@ export function PulsaMenuButtons({ onCash }: { onCash: () => void }) {
   );
 }
 
-export const PULSA_TYPES = [
+const PULSA_TYPES = [
   { label: 'Pulsa', value: 'pulsa' },
   { label: 'Paket data', value: 'paket_data' },
 ] as const;
@@ -76,7 +76,7 @@ export function PulsaTypeDropdown({ onChange }: { onChange: (value: string) => v
   );
 }
 
-export interface BillTextInputProps {
+interface BillTextInputProps {
   placeholder?: string;
   returnKeyType?: ReturnKeyTypeOptions;
   keyboardType?: KeyboardTypeOptions;

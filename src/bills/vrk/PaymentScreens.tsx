@@ -7,7 +7,7 @@ import { book, type Verdict } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
 import { addBackListener } from '../../platform/backHandler';
 import { VrkPrintButton } from '../../printing/PrintReceiptButton';
-import { vrkStatusText } from '../../printing/billReceiptRows';
+import { vrkStatusText } from '../receipt/billReceiptRows';
 import { printVrkReceipt } from '../../printing/layouts';
 import { installmentLeft } from '../../printing/masks';
 import { $getVerifySaldoPin } from '../../profile/state/actions';
@@ -35,7 +35,7 @@ import { amount as readAmount, given, isRecord, optionalText, record, rupiah, sc
 type Props = BillScreenProps<'PaymentConfirmation' | 'QardhScreenVRK' | 'QardhConfirmationVRK' | 'PaymentSuccessVrk'>;
 
 const TITLE = 'Pembayaran VRK';
-export const INQUIRY_UNREAD = 'Tagihan tidak dapat diperiksa saat ini.';
+const INQUIRY_UNREAD = 'Tagihan tidak dapat diperiksa saat ini.';
 
 /** The balance and Qardh limits, the payment to check, and the inquiry then the payment. */
 export function PaymentConfirmation({ navigation, route }: Props) {

@@ -415,7 +415,7 @@ export function ListAppid({ navigation }: Props) {
 }
 
 /** Sample instalments of the practice route; nothing is paid. */
-export const SAMPLE_INSTALMENTS: Rec[] = [
+const SAMPLE_INSTALMENTS: Rec[] = [
   {
     appid: 'CONTOH-0001', account_number: '7000000000001', customer_name: 'NASABAH CONTOH', tqs_name: 'SENTRA CONTOH',
     installment_total: 25, installment_idx: 10, due_date: '2026-12-31', total_amount_payment: 150000, rp_total_amount_payment: 'Rp 150.000', is_checked: true,

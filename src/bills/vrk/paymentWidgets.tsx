@@ -11,7 +11,7 @@ import { amount as readAmount, rupiah, scalar, text, type Rec } from '../../ui/f
 // The limits show "0" (no prefix) for a missing figure.
 const money = (v: unknown) => String(CurrencyFormatter(readAmount(v)));
 
-export interface SummaryRow {
+interface SummaryRow {
   label: string;
   value: unknown;
   bold?: boolean;
@@ -19,7 +19,7 @@ export interface SummaryRow {
 }
 
 /** A card of label-value lines under a centred title. */
-export function VrkSummaryCard({ containerStyle, title, data }: { containerStyle?: StyleProp<ViewStyle>; title?: string; data: SummaryRow[] }) {
+function VrkSummaryCard({ containerStyle, title, data }: { containerStyle?: StyleProp<ViewStyle>; title?: string; data: SummaryRow[] }) {
   return (
     <View style={[styles.summary, containerStyle]} testID="vrk-summary">
       <Text style={styles.summaryTitle}>{text(title)}</Text>
@@ -33,7 +33,7 @@ export function VrkSummaryCard({ containerStyle, title, data }: { containerStyle
   );
 }
 
-export interface VrkConfirmDialogProps {
+interface VrkConfirmDialogProps {
   visible: boolean;
   data: Rec;
   amount: unknown;
@@ -101,7 +101,7 @@ export function VrkSavingNote({ data, amount }: { data: Rec; amount: unknown }) 
   );
 }
 
-export interface QardhLimitCardProps {
+interface QardhLimitCardProps {
   title: string;
   balance: unknown;
   outstandingBalance: unknown;

@@ -2,27 +2,6 @@ import { amountInput } from '../../ui/format/format';
 import { amount, list, record, rupiah, text, type Rec } from '../../ui/format/read';
 
 
-/** A customer of a sentra, as the customer list returns it. */
-export interface VrkCustomer {
-  cif_code: string;
-  customer_name: string;
-  has_outstanding_bills: boolean;
-  is_checked: boolean;
-}
-
-/** One instalment of one financing, as the loan lists return it. */
-export interface VrkInstalment {
-  appid: string;
-  account_number: string;
-  customer_name: string;
-  tqs_name: string;
-  installment_total: number | string;
-  installment_idx: number | string;
-  due_date: string;
-  total_amount_payment: number | string;
-  rp_total_amount_payment: string;
-  is_checked: boolean;
-}
 
 export const STORAGE_KEYS = {
   optionSentra: 'bill.vrk.option_sentra',
@@ -46,7 +25,7 @@ export function searchCustomers(full: unknown, typed: string): Rec[] {
   return unmarked(all.filter((c) => text(c.customer_name).toLowerCase().includes(needle)));
 }
 
-export type FilterMark = 'none' | 'all' | 'bills';
+type FilterMark = 'none' | 'all' | 'bills';
 
 export interface FilterState {
   mark: FilterMark;

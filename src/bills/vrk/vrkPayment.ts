@@ -1,7 +1,7 @@
 // The VRK payment's records: the inquiry and payment bodies, the figures the confirmation shows,
 // and the result's print record with its analytics event.
 import { logEvent } from '../../platform/analytics';
-import { installmentCount, vrkDueDate, vrkReceipt } from '../../printing/billReceiptRows';
+import { installmentCount, vrkDueDate, vrkReceipt } from '../receipt/billReceiptRows';
 import type { VrkReceipt } from '../../printing/receiptTypes';
 import { formatDate } from '../../ui/format/date';
 import { amount, record, scalar, type Rec } from '../../ui/format/read';
@@ -9,9 +9,9 @@ import { amount, record, scalar, type Rec } from '../../ui/format/read';
 export const PRINT_EVENT = 'Print_Transaction_VRK';
 
 
-export const TRX_IDENTIFIER = '50008002';
-export const INSTITUTION_CODE = '303101';
-export const PAYMENT_TYPE = 'CASH';
+const TRX_IDENTIFIER = '50008002';
+const INSTITUTION_CODE = '303101';
+const PAYMENT_TYPE = 'CASH';
 
 /** The inquiry body; `amount_payment` keeps the instalment's own type, `cash_amount` the route's text. */
 export function inquiryRequest(instalment: unknown, amount: unknown) {

@@ -3,24 +3,24 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '../platform/alert';
-import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
-import { setDeviceInfoForTest } from '../platform/deviceInfo';
-import { useMemoryFiles } from '../platform/files.web';
-import * as pdf from '../platform/pdf';
-import { permissionSwitches } from '../platform/permissions';
-import { recordingPrinter, simulatedLink, usePrinterDriver, usePrinterLink } from '../platform/printer';
-import { storage } from '../platform/storage';
-import { getToastState, resetToasts, subscribeToasts } from '../platform/toastCenter';
-import { PRINT_FAILED_TEXT } from './BluetoothPrinter';
+import { Alert } from '../../platform/alert';
+import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
+import { setDeviceInfoForTest } from '../../platform/deviceInfo';
+import { useMemoryFiles } from '../../platform/files.web';
+import * as pdf from '../../platform/pdf';
+import { permissionSwitches } from '../../platform/permissions';
+import { recordingPrinter, simulatedLink, usePrinterDriver, usePrinterLink } from '../../platform/printer';
+import { storage } from '../../platform/storage';
+import { getToastState, resetToasts, subscribeToasts } from '../../platform/toastCenter';
+import { PRINT_FAILED_TEXT } from '../../printing/BluetoothPrinter';
 import { PrinterConnectPulsaPaket, PrinterConnectVrk } from './BillReceiptPrinter';
 import { htmlContentPdfPulsa, htmlContentPdfVrk, pulsaContent, vrkContent } from './billReceiptRows';
 import { PreviewPdfPulsa, PreviewPdfVrk } from './PreviewPdfReceipt';
-import { BOUND_DEVICE_KEY } from './rememberedPrinter';
-import { stubPdfRenderer } from '../test/pdfStub';
+import { BOUND_DEVICE_KEY } from '../../printing/rememberedPrinter';
+import { stubPdfRenderer } from '../../test/pdfStub';
 
-vi.mock('../bills/bill/actions', async (original) => ({
-  ...(await original<typeof import('../bills/bill/actions')>()),
+vi.mock('../bill/actions', async (original) => ({
+  ...(await original<typeof import('../bill/actions')>()),
   $getNasabah: (id: unknown) => ({ type: 'test:getNasabah', id }),
 }));
 

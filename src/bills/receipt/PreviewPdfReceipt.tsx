@@ -1,33 +1,33 @@
-import cardLogo from '../assets/images/bills/receipt-card-logo.png';
+import cardLogo from '../../assets/images/bills/receipt-card-logo.png';
 import React, { useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppSelector } from '../app/hooks';
-import { selectAgentSession, selectBill } from '../bills/bill/selectors';
-import { firstProduct, pulsaEventFields } from '../bills/pulsa/pulsaRecords';
-import { SAVE_FAILED } from '../financing/pdfSave';
-import { logEvent } from '../platform/analytics';
-import { getApiLevel } from '../platform/deviceInfo';
-import { DOWNLOAD_FOLDER, strictBaseName, writeBase64File } from '../platform/files';
-import { convertHtmlToPdf } from '../platform/pdf';
-import { storageAllowed } from '../platform/storagePermission';
-import { showSystemToast } from '../platform/toast';
-import { FooterRow } from '../ui/footers/Footers';
-import { formatDate } from '../ui/format/date';
-import { AgentPrimaryButton } from '../ui/form/AgentWidgets';
-import { BillPageHeader, useBackKeyGoesBack } from '../ui/headers';
-import type { BillScreenProps } from '../bills/params';
-import { COLOR, NUNITO } from '../ui/theme/AppTheme';
-import { Toast } from '../ui/toast';
+import { useAppSelector } from '../../app/hooks';
+import { selectAgentSession, selectBill } from '../bill/selectors';
+import { firstProduct, pulsaEventFields } from '../pulsa/pulsaRecords';
+import { SAVE_FAILED } from '../../financing/pdfSave';
+import { logEvent } from '../../platform/analytics';
+import { getApiLevel } from '../../platform/deviceInfo';
+import { DOWNLOAD_FOLDER, strictBaseName, writeBase64File } from '../../platform/files';
+import { convertHtmlToPdf } from '../../platform/pdf';
+import { storageAllowed } from '../../platform/storagePermission';
+import { showSystemToast } from '../../platform/toast';
+import { FooterRow } from '../../ui/footers/Footers';
+import { formatDate } from '../../ui/format/date';
+import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { BillPageHeader, useBackKeyGoesBack } from '../../ui/headers';
+import type { BillScreenProps } from '../params';
+import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { Toast } from '../../ui/toast';
 import { useBillFinish, type BillKind } from './billFinish';
 import {
   closingLines, htmlContentPdfPulsa, htmlContentPdfVrk, installmentCount, loanRecord, pulsaContent, vrkContent, vrkDueDate, vrkStatusText,
   type BillReceiptContent, type ReceiptRow,
 } from './billReceiptRows';
-import { record, scalar, text } from '../ui/format/read';
+import { record, scalar, text } from '../../ui/format/read';
 
 const CARD_LOGO: ImageSourcePropType = { uri: cardLogo };
 
-export interface ReceiptCardProps {
+interface ReceiptCardProps {
   containerStyle?: StyleProp<ViewStyle>;
   logo: ImageSourcePropType;
   rows: ReceiptRow[];
@@ -61,11 +61,11 @@ function ReceiptCard({ containerStyle, logo, header, rows }: ReceiptCardProps & 
   );
 }
 
-export function VrkReceiptCard({ payment, session, loans, ...card }: ReceiptCardProps & { payment: unknown; session: unknown; loans?: unknown }) {
+function VrkReceiptCard({ payment, session, loans, ...card }: ReceiptCardProps & { payment: unknown; session: unknown; loans?: unknown }) {
   return <ReceiptCard {...card} header={vrkContent(payment, loans, session).header} />;
 }
 
-export function PulsaReceiptCard({ payment, categoryName, ...card }: ReceiptCardProps & { payment: unknown; categoryName: string }) {
+function PulsaReceiptCard({ payment, categoryName, ...card }: ReceiptCardProps & { payment: unknown; categoryName: string }) {
   return <ReceiptCard {...card} header={pulsaContent(payment, [{ category_name: categoryName }]).header} />;
 }
 
@@ -146,13 +146,13 @@ const KINDS: Record<BillKind, PreviewKind> = {
 };
 
 /** The saved file's base name: the code cannot add a folder or an odd character. */
-export const receiptFileBase = (prefix: string, code: unknown) => strictBaseName(prefix + text(code));
+const receiptFileBase = (prefix: string, code: unknown) => strictBaseName(prefix + text(code));
 
 /**
  * The Download press. Resolves once the render has been asked for; the render and the write go
  * on after it, calling `kept` when this visit's PDF counts as saved.
  */
-export async function downloadReceipt(kind: BillKind, sources: Sources, kept: () => void, now: Date = new Date()): Promise<void> {
+async function downloadReceipt(kind: BillKind, sources: Sources, kept: () => void, now: Date = new Date()): Promise<void> {
   const k = KINDS[kind];
   // Best effort: the event is bounded by the analytics timeout and never stops the save.
   await logEvent(k.event, k.params(sources, now)).catch(() => {});
@@ -178,7 +178,7 @@ export async function downloadReceipt(kind: BillKind, sources: Sources, kept: ()
   })().catch(() => Toast(SAVE_FAILED));
 }
 
-export type PreviewPdfProps = BillScreenProps<'PreviewPdfVrk' | 'PreviewPdfPulsa'>;
+type PreviewPdfProps = BillScreenProps<'PreviewPdfVrk' | 'PreviewPdfPulsa'>;
 
 function PreviewPdfReceipt({ kind, navigation }: { kind: BillKind } & PreviewPdfProps) {
   const bill = useAppSelector(selectBill);

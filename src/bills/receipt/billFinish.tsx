@@ -1,18 +1,16 @@
 // "Selesai" of the airtime and VRK printer and preview screens: another payment of the same
 // kind, or Home.
 import React, { useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import type { Dispatch } from '../app/slice';
-import { $getNasabah } from '../bills/bill/actions';
-import { selectBillFromInbox } from '../bills/bill/selectors';
-import { storage } from '../platform/storage';
-import { YesNoModal } from '../ui/form/BillWidgets';
-import { openRoute, type RouteOpener } from '../ui/result/openRoute';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { Dispatch } from '../../app/slice';
+import { $getNasabah } from '../bill/actions';
+import { selectBillFromInbox } from '../bill/selectors';
+import { storage } from '../../platform/storage';
+import { YesNoModal } from '../../ui/form/BillWidgets';
+import { openRoute, type RouteOpener } from '../../ui/result/openRoute';
+import { STORAGE_KEYS } from '../vrk/vrkChoice';
 
 export type BillKind = 'vrk' | 'pulsa';
-
-export const OPTION_SENTRA_KEY = 'bill.vrk.option_sentra';
-export const SENTRA_ID_KEY = 'bill.vrk.sentra_id';
 
 const QUESTION: Record<BillKind, { title: string; description: string }> = {
   vrk: { title: 'Ingin Transaksi VRK Kembali?', description: 'Pilih iya, jika kamu ingin melakukan transaksi VRK kembali' },
@@ -22,9 +20,9 @@ const QUESTION: Record<BillKind, { title: string; description: string }> = {
 const read = (key: string) => storage.getItem(key).catch(() => null);
 
 /** The next VRK payment: the remembered group's customers, or the account number entry. */
-export async function againVrk(navigation: RouteOpener, dispatch: Dispatch): Promise<void> {
-  if ((await read(OPTION_SENTRA_KEY)) === 'iya') {
-    const id = await read(SENTRA_ID_KEY);
+async function againVrk(navigation: RouteOpener, dispatch: Dispatch): Promise<void> {
+  if ((await read(STORAGE_KEYS.optionSentra)) === 'iya') {
+    const id = await read(STORAGE_KEYS.sentraId);
     if (id !== null && id !== '') {
       dispatch($getNasabah(id));
       return;

@@ -1,14 +1,14 @@
 // What the airtime and VRK receipt previews show: the header lines and the rows of the card and
 // of the PDF page, built from the store's records with the printed receipts' masks.
-import { escapeHtml } from '../financing/pdfSave';
-import { pulsaReceipt } from '../bills/pulsa/pulsaRecords';
-import { settings } from '../config/settings';
-import { formatDate } from '../ui/format/date';
+import { escapeHtml } from '../../financing/pdfSave';
+import { pulsaReceipt } from '../pulsa/pulsaRecords';
+import { settings } from '../../config/settings';
+import { formatDate } from '../../ui/format/date';
 import { BILL_PDF_LOGO } from './billPdfLogo';
-import { installmentLeft, maskAgentPhone, maskCustomerAccount, type LoanDetail } from './masks';
-import { type Printable } from './receiptFrame';
-import { given, record, scalar, text, type Rec } from '../ui/format/read';
-import type { VrkReceipt } from './receiptTypes';
+import { installmentLeft, maskAgentPhone, maskCustomerAccount, type LoanDetail } from '../../printing/masks';
+import { type Printable } from '../../printing/receiptFrame';
+import { given, record, scalar, text, type Rec } from '../../ui/format/read';
+import type { VrkReceipt } from '../../printing/receiptTypes';
 
 /** A row: the card's label, the page's label and the value. */
 export type ReceiptRow = readonly [card: string, page: string, value: Printable];
@@ -112,7 +112,7 @@ export function closingLines(): string[] {
 }
 
 /** The airtime page's closing: the provider reference lines after the thanks. */
-export function pulsaPageClosing(): string[] {
+function pulsaPageClosing(): string[] {
   const [thanks, ...rest] = closingLines();
   return [thanks, 'No. Ref Provider ' + settings.receipt.providerReference, 'PULSA / PAKET AKAN BERTAMBAH SECARA OTOMATIS', ...rest];
 }

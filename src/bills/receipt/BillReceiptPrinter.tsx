@@ -1,21 +1,21 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
-import { FooterRow } from '../ui/footers/Footers';
-import { BillScreenTitle, PrinterPrimaryButton } from '../ui/form/BillWidgets';
-import { BillPageHeader, useBackKeyGoesBack } from '../ui/headers';
-import { AgentStyleSheet as S } from '../ui/theme/AgentStyleSheet';
-import { COLOR, MARKOT } from '../ui/theme/AppTheme';
-import { coloredToast, Toast } from '../ui/toast';
-import type { BillScreenProps } from '../bills/params';
-import { PRINT_FAILED_TEXT, RememberedPrinterBody, startPrintJob, type BluetoothPrinterParams } from './BluetoothPrinter';
-import { printPulsaReceipt, printVrkReceipt } from './billReceipts';
+import { FooterRow } from '../../ui/footers/Footers';
+import { BillScreenTitle, PrinterPrimaryButton } from '../../ui/form/BillWidgets';
+import { BillPageHeader, useBackKeyGoesBack } from '../../ui/headers';
+import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
+import { COLOR, MARKOT } from '../../ui/theme/AppTheme';
+import { coloredToast, Toast } from '../../ui/toast';
+import type { BillScreenProps } from '../params';
+import { PRINT_FAILED_TEXT, RememberedPrinterBody, startPrintJob, type BluetoothPrinterParams } from '../../printing/BluetoothPrinter';
+import { printPulsaReceipt, printVrkReceipt } from '../../printing/billReceipts';
 import { useBillFinish, type BillKind } from './billFinish';
-import type { ReceiptLayout } from './receiptFrame';
-import { isEmptyDevice, usePrinterConnection } from './rememberedPrinter';
-import { isRecord } from '../ui/format/read';
+import type { ReceiptLayout } from '../../printing/receiptFrame';
+import { isEmptyDevice, usePrinterConnection } from '../../printing/rememberedPrinter';
+import { isRecord } from '../../ui/format/read';
 
 /** A bold one-line section title of the airtime printer screen. */
-export function PrinterSectionTitle({ style, ...rest }: TextProps) {
+function PrinterSectionTitle({ style, ...rest }: TextProps) {
   return <Text numberOfLines={1} {...rest} style={[styles.sectionTitle, style]} />;
 }
 
@@ -34,7 +34,7 @@ const KINDS: Record<BillKind, BillPrinterKind> = {
  * Waits for the result screen's pending record and prints it with the kind's own layout.
  * Resolves false, showing nothing, when the record could not be built.
  */
-export async function printPendingReceipt(layout: ReceiptLayout<any>, pending: unknown): Promise<boolean> {
+async function printPendingReceipt(layout: ReceiptLayout<any>, pending: unknown): Promise<boolean> {
   let record: unknown;
   try {
     record = await pending;
@@ -49,7 +49,7 @@ export async function printPendingReceipt(layout: ReceiptLayout<any>, pending: u
   return true;
 }
 
-export type BillReceiptPrinterProps = BillScreenProps<'PrinterConnectVrk' | 'PrinterConnectPulsaPaket'>;
+type BillReceiptPrinterProps = BillScreenProps<'PrinterConnectVrk' | 'PrinterConnectPulsaPaket'>;
 
 function BillReceiptPrinter({ kind, navigation, route }: { kind: BillKind } & BillReceiptPrinterProps) {
   const k = KINDS[kind];

@@ -14,13 +14,13 @@ import { BLUETOOTH_RATIONALE, enabledDevices, eventDevices, listenToPrinter } fr
  */
 export type ConnectVariant = 'basic' | 'permission';
 
-export interface ConnectOptions {
+interface ConnectOptions {
   variant: ConnectVariant;
   /** Whether a failed connection shows the driver's error. */
   alertOnConnectFailure: boolean;
 }
 
-export interface ConnectState {
+interface ConnectState {
   bluetoothOn: boolean;
   busy: boolean;
   connecting: boolean;
@@ -31,7 +31,7 @@ export interface ConnectState {
 }
 
 /** The driver's error as the alert shows it. */
-export function driverError(error: unknown): string {
+function driverError(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
   return 'Terjadi kesalahan pada printer';
