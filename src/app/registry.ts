@@ -1,63 +1,11 @@
-import { ActivitySlice } from './activity';
-import type { SliceModules } from './rootState';
-import { RouterSlice } from '../navigation/routerSlice';
-import { RegionSlice } from '../profile/region/reducer';
-import { AuthSlice } from '../auth/session/reducer';
-import { VersionSlice } from '../auth/version/reducer';
-import { HomeSlice } from '../shop/home/reducer';
-import { CatalogSlice } from '../shop/catalog/reducer';
-import { PromoSlice } from '../shop/promo/reducer';
-import { ProfileSlice } from '../profile/state/reducer';
-import { MemberSlice } from '../orders/member/reducer';
-import { TransactionSlice } from '../orders/transaction/reducer';
-import { CartSlice } from '../orders/cart/reducer';
-import { GroupBuyingSlice } from '../orders/groupBuying/reducer';
-import { PayoffSlice } from '../financing/payoff/reducer';
-import { SupplierSlice } from '../shop/supplier/reducer';
-import { DebitSlice } from '../orders/debit/reducer';
-import { LinkSaldoSlice } from '../agent/linkSaldo/reducer';
-import { NotificationSlice } from '../profile/notification/reducer';
-import { MurabahahSlice } from '../financing/murabahah/reducer';
-import { SetorTarikSlice } from '../financing/setorTarik/reducer';
-import { TermsConditionSlice } from '../financing/termsCondition/reducer';
-import { BillSlice } from '../bills/bill/reducer';
-import { TransferSlice } from '../transfer/slice/reducer';
-import { FacilitySlice } from '../financing/facility/reducer';
-import { EformSlice } from '../eform/form/reducer';
-import { RegisterExistingSlice } from '../eform/registerExisting/reducer';
-import { GrosirSlice } from '../shop/grosir/reducer';
-import { CoachmarkSlice } from '../bills/coachmark/reducer';
+import { LATE_SLICES } from './lateSlices';
+import { SLICE_NAMES, type SliceModules } from './rootState';
+import type { SliceModule } from './slice';
+import { STARTUP_SLICES } from './startupSlices';
 
-/** The 28 slices, in the order the stored record lists them. */
-export const SliceRegistry = {
-  Activity: ActivitySlice,
-  Router: RouterSlice,
-  Region: RegionSlice,
-  Auth: AuthSlice,
-  Version: VersionSlice,
-  Home: HomeSlice,
-  Catalog: CatalogSlice,
-  Promo: PromoSlice,
-  Profile: ProfileSlice,
-  Member: MemberSlice,
-  Transaction: TransactionSlice,
-  Cart: CartSlice,
-  GroupBuying: GroupBuyingSlice,
-  Payoff: PayoffSlice,
-  Supplier: SupplierSlice,
-  Debit: DebitSlice,
-  LinkSaldo: LinkSaldoSlice,
-  Notification: NotificationSlice,
-  Murabahah: MurabahahSlice,
-  SetorTarik: SetorTarikSlice,
-  TermsCondition: TermsConditionSlice,
-  Bill: BillSlice,
-  Transfer: TransferSlice,
-  Facility: FacilitySlice,
-  Eform: EformSlice,
-  RegisterExisting: RegisterExistingSlice,
-  Grosir: GrosirSlice,
-  Coachmark: CoachmarkSlice,
-} satisfies SliceModules;
+const BY_NAME: Record<string, unknown> = { ...STARTUP_SLICES, ...LATE_SLICES };
+
+/** The 28 slices, in the order the stored record lists them: the start-up ones and the late ones together. */
+export const SliceRegistry = Object.fromEntries(SLICE_NAMES.map((name) => [name, BY_NAME[name]])) as unknown as SliceModules & Record<string, SliceModule>;
 
 export type { RootState, SliceName } from './rootState';

@@ -4,6 +4,14 @@ import { SliceRegistry } from './registry';
 const reduce = (name: keyof typeof SliceRegistry, actions: any[], start?: any) =>
   actions.reduce((s, a) => (SliceRegistry[name].reducer as any)(s, a), start ?? (SliceRegistry[name].reducer as any)(undefined, { type: '@@init' }));
 
+describe('the registry', () => {
+  it('holds a module for every stored slice name, start-up and late together, in the stored order', async () => {
+    const { SLICE_NAMES } = await import('./rootState');
+    expect(Object.keys(SliceRegistry)).toEqual([...SLICE_NAMES]);
+    for (const mod of Object.values(SliceRegistry)) expect(typeof mod?.reducer).toBe('function');
+  });
+});
+
 describe('neighbouring slices', () => {
   it('LinkSaldo: verify success, error with payload, reset clears error', () => {
     expect(reduce('LinkSaldo', [{ type: 'connect::verify.success', payload: { balance: 5 } }])).toMatchObject({
