@@ -134,6 +134,11 @@ async function coldSignedIn(browser, url, sandbox) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await page.addInitScript(watchForElement, HOME_DRAWN);
+  return firstTextAt(context, page, url);
+}
+
+/** Opens the app and gives the moment the watched content first drew; the context is closed after. */
+async function firstTextAt(context, page, url) {
   await page.goto(url);
   await page.waitForFunction(() => globalThis.__firstTextAt !== undefined, null, { timeout: 30000 });
   const at = await page.evaluate(() => globalThis.__firstTextAt);
@@ -146,11 +151,7 @@ async function coldStart(browser, url, text) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(watchForText, text);
-  await page.goto(url);
-  await page.waitForFunction(() => globalThis.__firstTextAt !== undefined, null, { timeout: 30000 });
-  const at = await page.evaluate(() => globalThis.__firstTextAt);
-  await context.close();
-  return at;
+  return firstTextAt(context, page, url);
 }
 
 const hooks = (page) => page.waitForFunction(() => globalThis.__RL_E2E__ !== undefined);

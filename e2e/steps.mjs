@@ -127,16 +127,21 @@ export async function openDepositNumber(page) {
   await waitForScreen(page, 'SetorInputNumber');
 }
 
+/** From a number entry: a customer and an amount, up to the cash confirmation with its indicator online. */
+async function toCashConfirm(page, { number, amount, amountRoute, button, confirmRoute, confirmId }) {
+  await enterCustomerNumber(page, number, amountRoute);
+  await page.getByTestId('amount-input').fill(amount);
+  await page.getByTestId('amount-entry').getByRole('button', { name: button }).click();
+  await waitForScreen(page, confirmRoute);
+  const confirm = page.getByTestId(confirmId);
+  await confirm.getByText('Online').waitFor();
+  return confirm;
+}
+
 /** Home's deposit entry, a customer and an amount, up to the deposit confirmation with its indicator online. */
 export async function openDepositConfirm(page, { number = '7020012345678', amount = '100000' } = {}) {
   await openDepositNumber(page);
-  await enterCustomerNumber(page, number, 'SetorInputAmount');
-  await page.getByTestId('amount-input').fill(amount);
-  await page.getByTestId('amount-entry').getByRole('button', { name: 'Setor' }).click();
-  await waitForScreen(page, 'SetorInputConfirm');
-  const confirm = page.getByTestId('setor-confirm');
-  await confirm.getByText('Online').waitFor();
-  return confirm;
+  return toCashConfirm(page, { number, amount, amountRoute: 'SetorInputAmount', button: 'Setor', confirmRoute: 'SetorInputConfirm', confirmId: 'setor-confirm' });
 }
 
 /** The card's "Tarik Tunai", the chooser and the group question's "Bukan", up to the number entry. */
@@ -153,13 +158,7 @@ export async function openWithdrawalNumber(page) {
 /** The withdrawal number entry, a customer and an amount, up to the withdrawal confirmation, online. */
 export async function openWithdrawalConfirm(page, { number = '7020012345678', amount = '50000' } = {}) {
   await openWithdrawalNumber(page);
-  await enterCustomerNumber(page, number, 'TarikInputAmount');
-  await page.getByTestId('amount-input').fill(amount);
-  await page.getByTestId('amount-entry').getByRole('button', { name: 'Tarik' }).click();
-  await waitForScreen(page, 'TarikInputConfirm');
-  const confirm = page.getByTestId('tarik-confirm');
-  await confirm.getByText('Online').waitFor();
-  return confirm;
+  return toCashConfirm(page, { number, amount, amountRoute: 'TarikInputAmount', button: 'Tarik', confirmRoute: 'TarikInputConfirm', confirmId: 'tarik-confirm' });
 }
 
 /** Home's "Lihat Semua" › the partner withdrawal, Alfamart and `amount` chosen once online; gives "Proses". */
