@@ -17,7 +17,7 @@ export const ICON_SOURCES = path.join(root, 'src/assets/icons');
 export const FONT_FILE = path.join(root, 'src/assets/fonts/icomoon.ttf');
 export const SELECTION_FILE = path.join(root, 'src/assets/fonts/selection.json');
 // What the app reads at start-up: the family and each glyph's code point, not the outlines.
-export const GLYPHS_FILE = path.join(root, 'src/ui/icons/glyphs.json');
+export const GLYPHS_FILE = path.join(root, 'src/platform/glyphs.json');
 
 const FAMILY = 'icomoon';
 const EM = 1024;

@@ -8,7 +8,7 @@ import { setupStore, type AppStore } from '../../src/app/store';
 import { ROUTER_STATE } from '../../src/navigation/routerSlice';
 import { TYPE as CART } from '../../src/orders/cart/types';
 import { storage, type KeyValueStorage } from '../../src/platform/storage';
-import { ONLINE_TYPE } from '../../src/ui/network/onlineState';
+import { ONLINE_NOTICE } from '../../src/ui/network/onlineState';
 
 /** Starts from `filled` as if an earlier run had stored it; writes go to `under`. */
 function startingFrom(filled: unknown, under: KeyValueStorage): KeyValueStorage {
@@ -36,7 +36,7 @@ function actionAt(i: number, router: unknown[]) {
     case 0:
       return { type: ROUTER_STATE, payload: router[(i >> 2) % router.length] };
     case 1:
-      return { type: ONLINE_TYPE.CHECK_ONLINE, payload: i % 8 === 1 };
+      return { type: ONLINE_NOTICE.HEADER_CHECKED, payload: i % 8 === 1 };
     case 2:
       return { type: CART.FETCH_COUNTER, payload: { total: i } };
     default:

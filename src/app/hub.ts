@@ -1,3 +1,4 @@
+import { bindNoticeSink } from '../net/notices';
 import type { RootState } from './rootState';
 import type { Rec } from '../ui/format/read';
 import type { Action, Dispatch, Thunk } from './slice';
@@ -17,6 +18,8 @@ export function bindStore(store: { dispatch: Dispatch; getState: () => object; e
   boundGetState = store.getState as () => HubState;
   boundEnsure = store.ensureSlices ?? null;
   boundLoaded = store.whenLoaded ?? null;
+  // The transport's notices (popups, sign-out, navigation) land in this store.
+  bindNoticeSink((notice) => store.dispatch(notice as Action));
 }
 
 /** Resolves once the store has read the persisted state (at once where it reads none). */

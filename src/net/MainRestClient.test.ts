@@ -4,12 +4,13 @@ import { AuthServiceImplementation } from '../auth/AuthService';
 import { clearReports, recentReports } from '../platform/crashReporter';
 import { memoryStorage } from '../test/memoryStorage';
 import { useStandIn } from '../test/standIn';
-import { Toast } from '../ui/toast';
+import { showSystemToast as Toast } from '../platform/toast';
 import { transportSettings } from './http';
 import { MainRestClient } from './MainRestClient';
 import { bindSession } from './session';
 import { token } from '../test/testServer';
 
+vi.mock('../platform/toast', async (original) => ({ ...(await original<object>()), showSystemToast: vi.fn() }));
 vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 const { sb, actions } = useStandIn();
@@ -84,7 +85,7 @@ describe('before sending', () => {
     session.access_token = token(150);
     await expect(client.GET(ROUTE, undefined)).rejects.toThrow('Session Expired');
     await expect(client.POST(ROUTE, {})).rejects.toThrow('Session Expired');
-    expect(actions).toEqual([{ type: 'notification::popupSession.show' }, { type: 'notification::popupSession.show' }]);
+    expect(actions).toEqual([{ type: 'net::sessionExpired' }, { type: 'net::sessionExpired' }]);
     expect(sb.fetches).toEqual([]);
   });
 
@@ -109,7 +110,7 @@ describe('transport failures', () => {
     expect(failure).toBeInstanceOf(Response);
     expect(failure.status).toBe(401);
     expect(failure.bodyUsed).toBe(false);
-    expect(actions).toEqual([{ type: 'notification::popup.show' }]);
+    expect(actions).toEqual([{ type: 'net::signedInElsewhere' }]);
     expect(Toast).not.toHaveBeenCalled();
     // Path only: the query may hold account numbers.
     expect(recentReports()).toEqual([

@@ -1,12 +1,11 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { recordNetworkFailure, setUserId } from '../platform/crashReporter';
-import { POPUP_SHOW, createClient, refuseExpiredSession, refuseMissingRoute } from './createClient';
+import { createClient, refuseExpiredSession, refuseMissingRoute } from './createClient';
 import {
   INVALID_REQUEST, envelopeAccepts, envelopeSucceeded, notifyStore, reportNoReply, userAgent, type Envelope, type HeaderRecord,
 } from './http';
+import { NET_NOTICE } from './notices';
 import { session, sessionHeaders } from './session';
-
-export { POPUP_SESSION_SHOW, POPUP_SHOW } from './createClient';
 
 /** Base of every route class of the main API. */
 export class MainRestClient extends createClient({
@@ -25,7 +24,7 @@ export class MainRestClient extends createClient({
     beforeBody: (reply, method, url) => {
       if (reply.status !== 401) return;
       // Signed in on another device; the body is not read.
-      notifyStore({ type: POPUP_SHOW });
+      notifyStore({ type: NET_NOTICE.SIGNED_IN_ELSEWHERE });
       recordNetworkFailure({ method, path: url, status: 401, message: reply.statusText });
       throw reply;
     },

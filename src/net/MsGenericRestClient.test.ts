@@ -2,10 +2,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryFiles } from '../platform/files.web';
 import { useStandIn } from '../test/standIn';
-import { Toast } from '../ui/toast';
+import { showSystemToast as Toast } from '../platform/toast';
 import { MsGenericRestClient } from './MsGenericRestClient';
 import type { StandIn } from '../test/testServer';
 
+vi.mock('../platform/toast', async (original) => ({ ...(await original<object>()), showSystemToast: vi.fn() }));
 vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 const stored = vi.hoisted(() => new Map<string, string>());
 vi.mock('../platform/storage', () => ({

@@ -1,5 +1,6 @@
-import { POPUP_SESSION_SHOW, createClient, refuseMissingRoute } from './createClient';
+import { createClient, refuseMissingRoute } from './createClient';
 import { connectionToast, envelopeAccepts, notifyStore, userAgent, type Envelope, type HeaderRecord } from './http';
+import { NET_NOTICE } from './notices';
 import { session, sessionHeaders } from './session';
 
 /**
@@ -16,7 +17,7 @@ async function signOut(): Promise<void> {
     // The memory side of the session is already cleared.
   }
   notifyStore({ type: 'logout' });
-  if (wasSignedIn) notifyStore({ type: POPUP_SESSION_SHOW });
+  if (wasSignedIn) notifyStore({ type: NET_NOTICE.SESSION_EXPIRED });
 }
 
 /** Base of every route class of the second API (sign-in checks, OTP, wholesale, v1 bills). */

@@ -1,10 +1,9 @@
 import { baseAddress, type ServiceKey } from '../config/Config';
 import { currentEnvironment } from '../config/env';
 import { ROUTE_UNDEFINED, SESSION_EXPIRED, exchange, isRouteMissing, jsonCall, mergeHeaders, notifyStore, type HeaderRecord, type Method } from './http';
+import { NET_NOTICE } from './notices';
 import { session } from './session';
 
-export const POPUP_SHOW = 'notification::popup.show';
-export const POPUP_SESSION_SHOW = 'notification::popupSession.show';
 
 /** Fails a call to an empty route before anything is sent. */
 export function refuseMissingRoute(route: string): void {
@@ -16,7 +15,7 @@ export function refuseExpiredSession(): void {
   const s = session();
   // Throws the decoder's error when no token is held; then nothing is sent and no popup shows.
   if (s.isTokenExpired(s.getAccessToken())) {
-    notifyStore({ type: POPUP_SESSION_SHOW });
+    notifyStore({ type: NET_NOTICE.SESSION_EXPIRED });
     throw new Error(SESSION_EXPIRED);
   }
 }

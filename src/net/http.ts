@@ -1,9 +1,9 @@
-import { dispatch, isBound } from '../app/hub';
-import type { Action } from '../app/slice';
 import { getBuildNumber } from '../platform/appInfo';
 import { recordNetworkFailure } from '../platform/crashReporter';
-import { Toast } from '../ui/toast';
+import { showSystemToast } from '../platform/toast';
 import { encodeQuery, type QueryRecord } from './query';
+
+export { notifyStore } from './notices';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -177,18 +177,10 @@ export function hasData(data: unknown): boolean {
   return !(data === undefined || data === null || data === false || data === 0 || data === '');
 }
 
-// Clients must never fail a call because the store or the toast host is not up yet.
-export function notifyStore(action: Action): void {
-  try {
-    if (isBound()) dispatch(action);
-  } catch {
-    // A reducer fault is not the caller's failure.
-  }
-}
-
+// Clients must never fail a call because the toast host is not up yet.
 export function connectionToast(): void {
   try {
-    Toast(CONNECTION_TOAST);
+    showSystemToast(CONNECTION_TOAST);
   } catch {
     // Nothing to show it on.
   }

@@ -5,7 +5,7 @@ import { clearReports, recentReports } from '../platform/crashReporter';
 import { useMemoryFiles } from '../platform/files.web';
 import { memoryStorage } from '../test/memoryStorage';
 import { useStandIn } from '../test/standIn';
-import { Toast } from '../ui/toast';
+import { showSystemToast as Toast } from '../platform/toast';
 import { FacilityRestClient } from './FacilityRestClient';
 import { FileDownloadClient, safeBaseName } from './FileDownloadClient';
 import { SecondaryRestClient } from './SecondaryRestClient';
@@ -13,6 +13,7 @@ import { bindSession } from './session';
 import { SsoRestClient } from './SsoRestClient';
 import { token, type StandIn } from '../test/testServer';
 
+vi.mock('../platform/toast', async (original) => ({ ...(await original<object>()), showSystemToast: vi.fn() }));
 vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 const { sb, actions } = useStandIn();
@@ -83,7 +84,7 @@ describe('SecondaryRestClient', () => {
     await fault({ route: 'v1/grosir', status: 401, body: {} });
     const failure = await client.GET('v1/grosir', undefined).catch((e) => e);
     expect(failure).toBeInstanceOf(Response);
-    await vi.waitFor(() => expect(actions).toEqual([{ type: 'logout' }, { type: 'notification::popupSession.show' }]));
+    await vi.waitFor(() => expect(actions).toEqual([{ type: 'logout' }, { type: 'net::sessionExpired' }]));
     expect([...store.data.keys()]).toEqual(['auth.device_id']);
     expect(session.isAuthenticated()).toBe(false);
     expect(Toast).not.toHaveBeenCalled();
@@ -166,7 +167,7 @@ describe('FacilityRestClient', () => {
   it('an expired token sends nothing and raises the session popup; no token fails with the decoder error', async () => {
     await signIn(150);
     await expect(client.GET(ROUTE, false)).rejects.toThrow('Session Expired');
-    expect(actions).toEqual([{ type: 'notification::popupSession.show' }]);
+    expect(actions).toEqual([{ type: 'net::sessionExpired' }]);
     await session.logout();
     await expect(client.GET(ROUTE, false)).rejects.toThrow(/Invalid token specified/);
     expect(actions).toHaveLength(1);

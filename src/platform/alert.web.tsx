@@ -1,10 +1,17 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+import { COLOR, NUNITO } from '../config/theme';
 import type { AlertApi, AlertButton, AlertOptions } from './alert';
-import { text } from '../ui/format/read';
 
 export type { AlertApi, AlertButton, AlertOptions } from './alert';
+
+/** A caller's title or text as shown: numbers written out, anything else that is not text left empty. */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
 
 export interface ShownAlert {
   id: number;

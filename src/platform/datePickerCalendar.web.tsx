@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../ui/icons/AppIcon';
-import { COLOR, NUNITO } from '../ui/theme/AppTheme';
+import { AppIcon } from './AppIcon';
+import { COLOR, NUNITO } from '../config/theme';
 import { chosenDay, isSelectableDay, type DatePickerRequest } from './dateCore';
 
 const validOr = (d: Date | undefined, fallback: Date) => (d && !Number.isNaN(d.getTime()) ? d : fallback);

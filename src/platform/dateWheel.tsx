@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chosenDay, useWheelTurn, type DateWheelProps } from './dateCore';
-import { AppIcon } from '../ui/icons/AppIcon';
+import { AppIcon } from './AppIcon';
 
 export { turnWheel } from './dateCore';
 export type { DateWheelProps } from './dateCore';

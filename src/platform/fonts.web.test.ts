@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MARKOT, NUNITO, ROBOTO, SSP } from '../ui/theme/AppTheme';
+import { MARKOT, NUNITO, ROBOTO, SSP } from '../config/theme';
 import { registerFonts, registeredFonts, unregisterFonts } from './fonts.web';
 
 afterEach(() => unregisterFonts());

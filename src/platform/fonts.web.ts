@@ -12,8 +12,8 @@ import sspBold from '@fontsource/source-sans-pro/files/source-sans-pro-latin-700
 import markBook from '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2';
 import markBold from '@fontsource/montserrat/files/montserrat-latin-700-normal.woff2';
 import icomoon from '../assets/fonts/icomoon.ttf';
-import { ICON_FONT_FAMILY } from '../ui/icons/iconSelection';
-import { MARKOT, NUNITO, ROBOTO, SSP } from '../ui/theme/AppTheme';
+import { ICON_FONT_FAMILY } from './iconSelection';
+import { MARKOT, NUNITO, ROBOTO, SSP } from '../config/theme';
 import type { FontFaceRecord } from './fonts';
 
 export type { FontFaceRecord } from './fonts';

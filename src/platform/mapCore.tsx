@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppIcon } from '../ui/icons/AppIcon';
+import { AppIcon } from './AppIcon';
 
 export interface MapRegion {
   latitude: number;

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR, NUNITO } from '../ui/theme/AppTheme';
-import { AppIcon } from '../ui/icons/AppIcon';
+import { COLOR, NUNITO } from '../config/theme';
+import { AppIcon } from './AppIcon';
 import { bottomClearance, getToastState, hideOn, subscribeToasts, type ShownToast } from './toastCenter';
 
 /** Long system-toast duration, as the phone's own. */

@@ -4,14 +4,92 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = path.resolve(__dirname, '..');
 const ROOT = path.dirname(SRC);
-// Folders below the features: they must build without any feature, so a page header or a
-// client never drags a feature's code into the chunk that uses it.
+// The floors from the bottom up: a module imports only its own floor or those below it, so a
+// page header or a client never drags a feature's (or the app's) code into the chunk that uses it.
+const LAYERS = ['config', 'platform', 'net', 'ui', 'kit', 'feature', 'root'] as const;
+type Layer = (typeof LAYERS)[number];
 const SHARED = ['ui', 'net', 'platform', 'config'];
-const NOT_FEATURES = new Set([...SHARED, 'app', 'navigation', 'assets', 'test']);
+const BELOW_FEATURES: Record<string, Layer> = { config: 'config', assets: 'config', platform: 'platform', net: 'net', ui: 'ui' };
+
+// src/app and src/navigation hold both the store and navigation kit the features build on and the
+// composition roots that put the app together; each module's floor is named here.
+const KIT = 'kit' as const;
+const COMPOSITION = 'root' as const;
+const APP_FLOORS: Record<string, Layer> = {
+  'src/app/activity.ts': KIT,
+  'src/app/appStore.ts': KIT,
+  'src/app/busyFlag.ts': KIT,
+  'src/app/hooks.ts': KIT,
+  'src/app/hub.ts': KIT,
+  'src/app/lateSlices.ts': KIT,
+  'src/app/persistTypes.ts': KIT,
+  'src/app/persistence.ts': KIT,
+  'src/app/registry.ts': KIT,
+  'src/app/rootState.ts': KIT,
+  'src/app/selectors.ts': KIT,
+  'src/app/signOut.ts': KIT,
+  'src/app/slice.ts': KIT,
+  'src/app/startupSlices.ts': KIT,
+  'src/app/store.ts': KIT,
+  'src/app/storeCore.ts': KIT,
+  'src/app/index.ts': COMPOSITION,
+  'src/app/root/': COMPOSITION,
+  'src/navigation/bridge.ts': KIT,
+  'src/navigation/params.ts': KIT,
+  'src/navigation/rootParams.ts': KIT,
+  'src/navigation/routerSlice.ts': KIT,
+  'src/navigation/routes.ts': KIT,
+  'src/navigation/screenMap.ts': KIT,
+  'src/navigation/selectors.ts': KIT,
+  'src/navigation/Boot.tsx': COMPOSITION,
+  'src/navigation/RootNavigator.tsx': COMPOSITION,
+  'src/navigation/ScreenFrame.tsx': COMPOSITION,
+  'src/navigation/bootDecision.ts': COMPOSITION,
+  'src/navigation/e2eHooks.ts': COMPOSITION,
+  'src/navigation/headerOptions.ts': COMPOSITION,
+  'src/navigation/lateModule.ts': COMPOSITION,
+  'src/navigation/lazyScreens.tsx': COMPOSITION,
+  'src/navigation/navigators.tsx': COMPOSITION,
+  'src/navigation/routers.ts': COMPOSITION,
+  'src/navigation/screenSources.ts': COMPOSITION,
+};
+
+// Crossings still open: the kit modules that name the feature slices, sign-in types and screen
+// parameters themselves (the composition root is to hand them in), and two bills screens that
+// reach the root's tip-tour host.
+const OPEN_CROSSINGS = [
+  'src/app/lateSlices.ts',
+  'src/app/registry.ts',
+  'src/app/rootState.ts',
+  'src/app/signOut.ts',
+  'src/app/startupSlices.ts',
+  'src/navigation/bridge.ts',
+  'src/navigation/params.ts',
+  'src/navigation/routerSlice.ts',
+  'src/bills/coachmark/useCoachmarkTour.ts',
+  'src/bills/vrk/VrkScreens.tsx',
+];
+
+// Action types the shared floors may write: their own. A feature slice maps them.
+const SHARED_NAMESPACES = ['form', 'online', 'net'];
+
+const NOT_FEATURES = new Set([...Object.keys(BELOW_FEATURES), 'app', 'navigation', 'test']);
 const FEATURES = fs
   .readdirSync(SRC, { withFileTypes: true })
   .filter((d) => d.isDirectory() && !NOT_FEATURES.has(d.name))
   .map((d) => d.name);
+
+/** The floor of a module (or import target) given from the repository root; undefined outside the app. */
+function floorOf(file: string): Layer | undefined {
+  const [top, folder] = file.split('/');
+  if (top !== 'src' || folder === undefined || folder === 'test') return undefined;
+  if (folder in BELOW_FEATURES) return BELOW_FEATURES[folder];
+  if (folder === 'app' || folder === 'navigation') {
+    const key = Object.keys(APP_FLOORS).find((k) => (k.endsWith('/') ? file.startsWith(k) : file === k || file === k.replace(/\.tsx?$/, '')));
+    return key ? APP_FLOORS[key] : undefined;
+  }
+  return 'feature';
+}
 
 /** Specifiers of every static, re-exporting and dynamic import of a module's text. */
 export function importsOf(source: string): string[] {
@@ -66,6 +144,47 @@ describe('import boundaries', () => {
       .filter(({ to }) => FEATURES.some((f) => f !== 'printing' && (to === `src/${f}` || to.startsWith(`src/${f}/`))))
       .map(({ from, to }) => `${from} -> ${to}`);
     expect(crossings).toEqual([]);
+  });
+
+  it('every module of src/app and src/navigation has its floor in the table', () => {
+    const unplaced = sourceFiles(SRC)
+      .map((f) => path.relative(ROOT, f))
+      .filter((f) => /^src\/(app|navigation)\//.test(f) && floorOf(f) === undefined);
+    expect(unplaced).toEqual([]);
+  });
+
+  it.each([
+    ['src/platform/alert.web.tsx', 'platform'],
+    ['src/app/root/AppRoot.tsx', 'root'],
+    ['src/app/hub', 'kit'],
+    ['src/navigation/params', 'kit'],
+    ['src/shop/home/reducer', 'feature'],
+    ['src/assets/fonts/selection.json', 'config'],
+  ])('places %s on the %s floor', (file, floor) => {
+    expect(floorOf(file)).toBe(floor);
+  });
+
+  it('a module imports only its own floor or those below it', () => {
+    const crossings = appImports()
+      .filter(({ from }) => !OPEN_CROSSINGS.includes(from))
+      .filter(({ from, to }) => {
+        const a = floorOf(from);
+        const b = floorOf(to);
+        return a !== undefined && b !== undefined && LAYERS.indexOf(b) > LAYERS.indexOf(a);
+      })
+      .map(({ from, to }) => `${from} (${floorOf(from)}) -> ${to} (${floorOf(to)})`);
+    expect(crossings).toEqual([]);
+  });
+
+  it("the shared floors write no feature's action type", () => {
+    const written = sourceFiles(SRC)
+      .filter((f) => SHARED.some((s) => f.startsWith(path.join(SRC, s) + path.sep)))
+      .flatMap((f) =>
+        [...fs.readFileSync(f, 'utf8').matchAll(/['"`]([A-Za-z][\w]*)::/g)]
+          .filter((m) => !SHARED_NAMESPACES.includes(m[1]))
+          .map((m) => `${path.relative(ROOT, f)}: ${m[1]}::`),
+      );
+    expect(written).toEqual([]);
   });
 
   it('no app module imports the stand-in services', () => {

@@ -1,4 +1,5 @@
-import type { ScreenMap } from '../navigation/screenMap';
+import type { ComponentType } from 'react';
 import { OrderFailed, OrderSuccess } from './result/ResultPage';
 
-export const screens: ScreenMap = { OrderSuccess, OrderFailed };
+// A screen table as the navigation's lazy chunks read it: route name to component.
+export const screens: Record<string, ComponentType<any>> = { OrderSuccess, OrderFailed };

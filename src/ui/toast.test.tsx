@@ -6,7 +6,7 @@ import { resetToasts, toastSnapshot } from '../platform/toast.web';
 import { COLOR } from './theme/AppTheme';
 import { CUSTCOLOR } from './theme/AgentStyleSheet';
 import { Toast, ZebToast, coloredToast, useToastClearance } from './toast';
-import { glyphMap } from './icons/iconSelection';
+import { glyphMap } from '../platform/iconSelection';
 
 beforeEach(() => {
   vi.useFakeTimers();

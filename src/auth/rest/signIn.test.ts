@@ -129,7 +129,7 @@ describe('password sign-in and the user record', () => {
     await passwordStep(AGENT);
     await sb.state({ auth: { revokeTokens: AGENT } });
     await expect(auth.getMe(meHeaders())).rejects.toBeInstanceOf(Response);
-    expect(actions).toContainEqual({ type: 'notification::popup.show' });
+    expect(actions).toContainEqual({ type: 'net::signedInElsewhere' });
   });
 
   it('short-lived tokens are refused by the client before sending', async () => {

@@ -1,6 +1,7 @@
 import { isSignOut } from '../../app/signOut';
 import type { Action, SliceModule } from '../../app/slice';
 import { record } from '../../ui/format/read';
+import { ONLINE_NOTICE } from '../../ui/network/onlineState';
 import { TYPE } from './types';
 
 export interface BillState {
@@ -64,6 +65,7 @@ const inquiry: Change = (p) => ({ dataInquiry: payloadOf(p, 'dataResponse'), dat
 
 const CHANGES: Record<string, Change> = {
   [TYPE.CHECK_ONLINE]: (p) => ({ isOnline: p === true }),
+  [ONLINE_NOTICE.HEADER_CHECKED]: (p) => ({ isOnline: p === true }),
   [TYPE.BEGIN_GET_PRODUCT]: begin('phone_number'),
   [TYPE.GET_PRODUCT_SUCCESS]: loaded('data'),
   [TYPE.GET_PRODUCT_ERROR]: (p) => ({ error: payloadOf(p, 'error'), isLoading: false }),

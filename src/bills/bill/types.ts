@@ -1,8 +1,6 @@
-import { ONLINE_TYPE } from '../../ui/network/onlineState';
-
 // Both prefixes, "bill::" and "bill:", are part of the strings.
 export const TYPE = {
-  CHECK_ONLINE: ONLINE_TYPE.CHECK_ONLINE,
+  CHECK_ONLINE: 'bill::check.online',
   BEGIN_GET_PRODUCT: 'bill:get.product',
   GET_PRODUCT_SUCCESS: 'bill:get.product.success',
   GET_PRODUCT_ERROR: 'bill:get.product.error',

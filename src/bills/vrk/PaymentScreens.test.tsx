@@ -17,7 +17,7 @@ import { Toast } from '../../ui/toast';
 import { BillService } from '../bill/BillService';
 import { BillSlice } from '../bill/reducer';
 import { screens } from '../screens';
-import { glyphMap } from '../../ui/icons/iconSelection';
+import { glyphMap } from '../../platform/iconSelection';
 
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() } }));
 

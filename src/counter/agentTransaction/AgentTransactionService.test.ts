@@ -9,9 +9,10 @@ import { settle } from '../../net/settle';
 import type { StandIn } from '../../test/testServer';
 import { memoryStorage } from '../../test/memoryStorage';
 import { useStandIn } from '../../test/standIn';
-import { Toast } from '../../ui/toast';
+import { showSystemToast as Toast } from '../../platform/toast';
 import { AgentTransactionService as service } from './AgentTransactionService';
 
+vi.mock('../../platform/toast', async (original) => ({ ...(await original<object>()), showSystemToast: vi.fn() }));
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 const { sb, actions } = useStandIn();

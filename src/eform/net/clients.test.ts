@@ -8,7 +8,7 @@ import { bindSession } from '../../net/session';
 import type { StandIn } from '../../test/testServer';
 import { memoryStorage } from '../../test/memoryStorage';
 import { useStandIn } from '../../test/standIn';
-import { Toast } from '../../ui/toast';
+import { showSystemToast as Toast } from '../../platform/toast';
 import { EformService } from '../form/EformService';
 import { EformServiceBiomatric } from '../form/EformServiceBiomatric';
 import { EformServiceCMDM } from '../form/EformServiceCMDM';
@@ -19,6 +19,7 @@ import {
   VerificationRestClient,
 } from './clients';
 
+vi.mock('../../platform/toast', async (original) => ({ ...(await original<object>()), showSystemToast: vi.fn() }));
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 const { sb, actions } = useStandIn();

@@ -13,7 +13,7 @@ import { drawPage } from '../../test/financingPageStore';
 import { DokumenScreen } from './DokumenScreen';
 import { PersetujuanLimitScreen } from './PersetujuanLimitScreen';
 import { newestFirst, pksFileName } from './documents';
-import { glyphMap } from '../../ui/icons/iconSelection';
+import { glyphMap } from '../../platform/iconSelection';
 
 // The rows end in the chevron glyph of the icon font.
 const CHEVRON = String.fromCodePoint(glyphMap.chevron_right);

@@ -12,7 +12,7 @@ import { useStandIn } from '../../test/standIn';
 import { Toast } from '../../ui/toast';
 import { AVATAR_PICKER_OPTIONS, AvatarPicker, avatarAddress } from './AvatarPicker';
 import { ProfileScreen } from './ProfileScreen';
-import { glyphMap } from '../../ui/icons/iconSelection';
+import { glyphMap } from '../../platform/iconSelection';
 
 // The rows end in the chevron glyph of the icon font.
 const CHEVRON = String.fromCodePoint(glyphMap.chevron_right);

@@ -1,6 +1,7 @@
 import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { TYPE as AUTH } from '../../auth/session/types';
+import { NET_NOTICE } from '../../net/notices';
 import { TYPE } from './types';
 
 interface NotificationState {
@@ -47,10 +48,12 @@ function reducer(state: NotificationState = initialNotification, action: Action)
     case TYPE.CLEAR_TOKEN:
       return { ...state, token: null };
     case TYPE.POPUP_SHOW:
+    case NET_NOTICE.SIGNED_IN_ELSEWHERE:
       return { ...state, visible: true };
     case TYPE.POPUP_HIDE:
       return { ...state, visible: false };
     case TYPE.POPUP_SESSION_SHOW:
+    case NET_NOTICE.SESSION_EXPIRED:
       return { ...state, visibleSession: true };
     case TYPE.POPUP_SESSION_HIDE:
       return { ...state, visibleSession: false };

@@ -2,6 +2,7 @@ import { PERSIST_LOADED } from '../../app/persistTypes';
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { isSignOut } from '../../app/signOut';
 import { isRecord, record, type Rec } from '../../ui/format/read';
+import { ONLINE_NOTICE } from '../../ui/network/onlineState';
 import { TYPE } from './types';
 
 /**
@@ -43,6 +44,7 @@ function reducer(state: TransferState = initialTransfer, action: Action): Transf
     case TYPE.SET_IS_LOADING:
       return { ...state, isLoading: action.payload };
     case TYPE.SET_IS_ONLINE:
+    case ONLINE_NOTICE.NETWORK_CHANGED:
       return { ...state, isOnline: action.payload };
     case TYPE.SET_TRANSACTION_DETAIL:
       return { ...state, transactionDetail: record(action.payload) };

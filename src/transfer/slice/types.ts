@@ -1,16 +1,15 @@
 import { PIN_OTP_TYPES } from '../../counter/pinOtpTypes';
 import { COUNTER_TYPE } from '../../counter/types';
-import { ONLINE_TYPE } from '../../ui/network/onlineState';
 
 /**
- * Action types of the transfer actions. Those shared with SetorTarik (and the indicators' online
- * flag) are one action that writes both slices.
+ * Action types of the transfer actions. Those shared with SetorTarik are one action that writes
+ * both slices.
  */
 export const TYPE = {
   SET_TRANSACTION_DETAIL: COUNTER_TYPE.SET_TRANSACTION_DETAIL,
   SET_QARDH_DISBURSEMENT_DETAIL: COUNTER_TYPE.SET_QARDH_DISBURSEMENT_DETAIL,
   SET_IS_WADIAH: COUNTER_TYPE.SET_IS_WADIAH,
-  SET_IS_ONLINE: ONLINE_TYPE.SET_IS_ONLINE,
+  SET_IS_ONLINE: 'Transfer::set.isOnline',
   SET_IS_LOADING: 'Transfer::set.isLoading',
   ...PIN_OTP_TYPES,
   VERIFY_MURABAHAH_PIN_FAILED: COUNTER_TYPE.VERIFY_MURABAHAH_PIN_FAILED,

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useDispatch, useSelector } from 'react-redux';
 import { isOnline as reachesInternet, subscribeNetwork, type NetworkState } from '../../platform/network';
-import { ONLINE_TYPE } from '../network/onlineState';
+import { ONLINE_NOTICE } from '../network/onlineState';
 import AgentWidgetTheme from '../theme/AgentWidgetTheme';
 import CashWidgetTheme from '../theme/CashWidgetTheme';
 
@@ -52,10 +52,10 @@ export function CashOnlineIndicator({ isOnline, onNetworkState }: CashOnlineIndi
 
 /** Writes the shared flag of the Transfer slice and shows it, so every indicator agrees. */
 export function TransferOnlineIndicator() {
-  const online = useAppSelector((s) => s.Transfer?.isOnline === true);
-  const dispatch = useAppDispatch();
+  const online = useSelector((s: { Transfer?: { isOnline?: unknown } }) => s.Transfer?.isOnline === true);
+  const dispatch = useDispatch();
   useEffect(
-    () => subscribeNetwork((state) => void dispatch({ type: ONLINE_TYPE.SET_IS_ONLINE, payload: reachesInternet(state) })),
+    () => subscribeNetwork((state) => void dispatch({ type: ONLINE_NOTICE.NETWORK_CHANGED, payload: reachesInternet(state) })),
     [dispatch],
   );
   return <OnlineBadge online={online} theme={AgentWidgetTheme} />;

@@ -1,4 +1,4 @@
-import type { Dispatch } from '../../app/slice';
+type Dispatch = (action: { type: string }) => unknown;
 
 export const TYPE = {
   RESET_ERROR: 'form::reset',

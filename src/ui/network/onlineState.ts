@@ -1,16 +1,14 @@
-import type { Action } from '../../app/slice';
-
-// The online flags the indicators report. They live here, below the features, so that a page
-// header does not pull the slices' feature code into every chunk that draws one; the Bill and
-// Transfer slices keep the flags under these types.
-export const ONLINE_TYPE = {
-  /** What a page header's indicator found; the Bill slice keeps it. */
-  CHECK_ONLINE: 'bill::check.online',
-  /** The agent widgets' shared flag; the Transfer slice keeps it. */
-  SET_IS_ONLINE: 'Transfer::set.isOnline',
+// What the online indicators report, under the indicators' own types: the slices that keep an
+// online flag (Bill for the page headers, Transfer for the agent widgets) map these, so a page
+// header never pulls a slice's feature code into the chunk that draws it.
+export const ONLINE_NOTICE = {
+  /** What a page header's indicator found. */
+  HEADER_CHECKED: 'online::header.checked',
+  /** The agent widgets' reading of the network. */
+  NETWORK_CHANGED: 'online::network.changed',
 } as const;
 
 /** Every online-indicator report of the page headers lands here. */
-export const $isOnline = (online: boolean) => (dispatch: (a: Action) => unknown) => {
-  dispatch({ type: ONLINE_TYPE.CHECK_ONLINE, payload: online });
+export const $isOnline = (online: boolean) => (dispatch: (a: { type: string; payload: boolean }) => unknown) => {
+  dispatch({ type: ONLINE_NOTICE.HEADER_CHECKED, payload: online });
 };

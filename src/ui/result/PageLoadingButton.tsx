@@ -1,8 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
-import { selectPageBusy } from '../../app/selectors';
+import { useSelector } from 'react-redux';
 import { COLOR, NUNITO } from '../theme/AppTheme';
+
+// The store's page-busy flag (the Activity slice), read by shape: ui sits below the store kit.
+const selectPageBusy = (s: { Activity?: { page?: unknown } }): boolean => s.Activity?.page === true;
 
 // Taken once, when the app loads.
 const BUTTON_WIDTH = Dimensions.get('window').width - 40;
@@ -32,7 +34,7 @@ export function PageLoadingButton({
   testID = 'page-loading-button',
   showBusy = true,
 }: PageLoadingButtonProps) {
-  const pageBusy = useAppSelector(selectPageBusy);
+  const pageBusy = useSelector(selectPageBusy);
   const busy = showBusy && pageBusy;
   // A press while busy would start the step a second time.
   const inert = disabled || busy;

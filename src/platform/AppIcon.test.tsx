@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it } from 'vitest';
-import { COLOR } from '../theme/AppTheme';
+import { COLOR } from '../config/theme';
 import { AppIcon } from './AppIcon';
 
 describe('AppIcon', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { FONT_FILE, GLYPHS_FILE, SELECTION_FILE, buildIconFont, glyphsText, selectionText } from '../../../scripts/build-icon-font.mjs';
+import { FONT_FILE, GLYPHS_FILE, SELECTION_FILE, buildIconFont, glyphsText, selectionText } from '../../scripts/build-icon-font.mjs';
 import { ICON_FONT_FAMILY, glyphMap } from './iconSelection';
 
 describe('icon font', () => {
