@@ -4,7 +4,7 @@ import { InfoCard, MainSection } from '../../ui/cards/Cards';
 import { LoadingDialog } from '../../ui/dialogs';
 import { BillFormField } from '../../ui/form/BillWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
-import { OptionPickerSheet } from '../../ui/sheet/OptionPickerSheet';
+import { OptionPickerSheet } from '../../ui/sheets/OptionPickerSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { KonfirmasiSuccessBpjs } from '../agentPayment/PaymentResult';
 import { CancelOrGo, qardhCheck, useConfirmation, useInquiryStep, useSession, type Props } from '../agentPayment/paymentKit';

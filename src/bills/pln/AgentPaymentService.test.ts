@@ -6,9 +6,10 @@ import { bindSession } from '../../net/session';
 import { settle } from '../../net/settle';
 import { memoryStorage } from '../../test/memoryStorage';
 import { useStandIn } from '../../test/standIn';
-import { Toast } from '../../ui/toast';
+import { showSystemToast as Toast } from '../../platform/toast';
 import { AgentPaymentService as service } from './AgentPaymentService';
 
+vi.mock('../../platform/toast', async (original) => ({ ...(await original<object>()), showSystemToast: vi.fn() }));
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 const { sb } = useStandIn();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BottomSheet as SheetFrame } from '../../ui/dialogs/BottomSheet';
+import { BottomSheet as SheetFrame } from '../../ui/sheets/BottomSheet';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import { AppIcon } from '../../ui/icons/AppIcon';
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle,
 } from 'react-native';
-import { BottomSheet } from '../../ui/dialogs/BottomSheet';
+import { BottomSheet } from '../../ui/sheets/BottomSheet';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { LOCKED_GREY } from './EformTextInput';

@@ -13,7 +13,7 @@ import { ImageDialog } from '../../ui/dialogs';
 import { AgentLabeledField, AgentTextInput } from '../../ui/form/AgentWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
-import { OptionPickerSheet } from '../../ui/sheet/OptionPickerSheet';
+import { OptionPickerSheet } from '../../ui/sheets/OptionPickerSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { text } from '../../ui/format/read';
 import { useTransferEntry } from '../customer/TransferEntry';

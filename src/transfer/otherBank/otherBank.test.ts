@@ -10,7 +10,7 @@ import {
   qardhAmount,
   type OtherBankLookups,
 } from './otherBank';
-import { searchBanks } from '../../ui/sheet/OptionPickerSheet';
+import { searchBanks } from '../../ui/sheets/OptionPickerSheet';
 
 const BANK = { code: '014', name: 'Bank Cahaya Asia' };
 const OWN = { code: '451', name: 'Bank Korvan Davudaz' };

@@ -5,4 +5,4 @@ export { ImageDialog, type ImageDialogProps } from './ImageDialog';
 export { LoadingDialog, BUSY_TEXT } from './LoadingDialog';
 export { LoadingModal } from './LoadingModal';
 export { DialogShell, type DialogShellProps } from './DialogShell';
-export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { BottomSheet, type BottomSheetProps } from '../sheets/BottomSheet';

@@ -1,14 +1,7 @@
-import { ResultPictures, type Picture } from './pictures';
-import { SERVER_ERROR_PAGE, callUs } from './serverError';
+import { ResultPictures } from './pictures';
+import { SERVER_ERROR_PAGE, callUs, type ResultPageMessage as PageMessage } from './serverError';
 
-/** Texts of one full-page result; `url` names the route its button opens. */
-export interface ResultPageMessage {
-  title: string;
-  text: string;
-  buttonText: string;
-  url?: string;
-  source?: Picture;
-}
+export type ResultPageMessage = PageMessage;
 
 const busy: ResultPageMessage = {
   title: 'Sistem Sedang Sibuk',

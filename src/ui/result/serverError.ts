@@ -1,5 +1,14 @@
 import { contactCenter } from '../../config/Config';
-import type { ResultPageMessage } from './ResultPageMessage';
+import type { Picture } from './pictures';
+
+/** Texts of one full-page result; `url` names the route its button opens. */
+export interface ResultPageMessage {
+  title: string;
+  text: string;
+  buttonText: string;
+  url?: string;
+  source?: Picture;
+}
 
 /** A failure text closed by where the agent can ask the bank. */
 export const callUs = (before: string) =>

@@ -1,36 +1,56 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BottomSheet as SheetFrame } from '../dialogs/BottomSheet';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DialogShell } from '../dialogs/DialogShell';
 import { StatementSectionTitle } from '../form/StatementWidgets';
 import { AppIcon } from '../icons/AppIcon';
+import { COLOR } from '../theme/AppTheme';
 
 export interface BottomSheetProps {
   visible: boolean;
-  title: string;
-  /** The close icon. */
-  onClose: () => void;
-  /** The back key; the close icon's action when not given. */
+  /** With a title the sheet gets a header row with it and a close icon, and fades in as a panel pinned to the bottom. */
+  title?: string;
+  /** The close icon of a titled sheet; also its back key when `onBack` is not given. */
+  onClose?: () => void;
+  /** The back key; a tap outside the sheet calls `onOutside` when given. */
   onBack?: () => void;
+  onOutside?: () => void;
+  /** Slides up (the default without a title) or fades in where it stands. */
+  appear?: 'slide' | 'fade';
+  /** The caller's padding and size rule over the white sheet. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
+  outsideTestID?: string;
   children?: React.ReactNode;
 }
 
-/** A panel at the bottom over a half-transparent backdrop, with a title and a close icon. */
-export function BottomSheet({ visible, title, onClose, onBack, testID, children }: BottomSheetProps) {
+/** A white sheet with rounded top corners over a half-black veil, with or without a title row. */
+export function BottomSheet({ visible, title, onClose, onBack, onOutside, appear, style, testID, outsideTestID, children }: BottomSheetProps) {
+  const titled = title !== undefined;
   return (
-    <SheetFrame visible={visible} appear="fade" onBack={onBack ?? onClose} style={styles.panel} testID={testID}>
-      <View style={styles.header}>
-        <StatementSectionTitle style={styles.title}>{title}</StatementSectionTitle>
-        <Pressable onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-close` : 'sheet-close'} hitSlop={8}>
-          <AppIcon name="close" style={styles.close} />
-        </Pressable>
-      </View>
+    <DialogShell
+      visible={visible}
+      appear={appear ?? (titled ? 'fade' : 'slide')}
+      onBack={onBack ?? onClose}
+      onOutside={onOutside}
+      cardStyle={[styles.sheet, titled && styles.panel, style]}
+      testID={testID}
+      outsideTestID={outsideTestID}
+    >
+      {titled ? (
+        <View style={styles.header}>
+          <StatementSectionTitle style={styles.title}>{title}</StatementSectionTitle>
+          <Pressable onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-close` : 'sheet-close'} hitSlop={8}>
+            <AppIcon name="close" style={styles.close} />
+          </Pressable>
+        </View>
+      ) : null}
       {children}
-    </SheetFrame>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
+  sheet: { backgroundColor: COLOR.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
   panel: {
     position: 'absolute',
     left: 0,

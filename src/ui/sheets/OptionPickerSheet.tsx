@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { record } from '../format/read';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BottomSheet } from '../dialogs/BottomSheet';
+import { BottomSheet } from './BottomSheet';
 import { AgentPrimaryButton } from '../form/AgentWidgets';
 import { RowList } from '../list/RowList';
 import { COLOR, NUNITO } from '../theme/AppTheme';
