@@ -1,4 +1,5 @@
-import { bindNoticeSink } from '../net/notices';
+import { NET_NOTICE, bindNoticeSink } from '../net/notices';
+import { showSystemToast } from '../platform/toast';
 import type { RootState } from './rootState';
 import type { Rec } from '../ui/format/read';
 import type { Action, Dispatch, Thunk } from './slice';
@@ -18,8 +19,9 @@ export function bindStore(store: { dispatch: Dispatch; getState: () => object; e
   boundGetState = store.getState as () => HubState;
   boundEnsure = store.ensureSlices ?? null;
   boundLoaded = store.whenLoaded ?? null;
-  // The transport's notices (popups, sign-out, navigation) land in this store.
-  bindNoticeSink((notice) => store.dispatch(notice as Action));
+  // The transport's notices land in this store (popups, sign-out, navigation); the no-reply
+  // toast is shown at once, as the call fails, and is no state of any slice.
+  bindNoticeSink((notice) => (notice.type === NET_NOTICE.NO_REPLY ? showSystemToast(String(notice.text)) : store.dispatch(notice as Action)));
 }
 
 /** Resolves once the store has read the persisted state (at once where it reads none). */

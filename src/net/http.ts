@@ -1,6 +1,6 @@
 import { getBuildNumber } from '../platform/appInfo';
 import { recordNetworkFailure } from '../platform/crashReporter';
-import { showSystemToast } from '../platform/toast';
+import { NET_NOTICE, notifyStore } from './notices';
 import { encodeQuery, type QueryRecord } from './query';
 
 export { notifyStore } from './notices';
@@ -177,13 +177,8 @@ export function hasData(data: unknown): boolean {
   return !(data === undefined || data === null || data === false || data === 0 || data === '');
 }
 
-// Clients must never fail a call because the toast host is not up yet.
 export function connectionToast(): void {
-  try {
-    showSystemToast(CONNECTION_TOAST);
-  } catch {
-    // Nothing to show it on.
-  }
+  notifyStore({ type: NET_NOTICE.NO_REPLY, text: CONNECTION_TOAST });
 }
 
 /** A lost connection reported to the crash reporter (method, path and message only) and shown as a toast. */

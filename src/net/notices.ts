@@ -1,6 +1,6 @@
 // The transport's notices travel up to whoever binds a sink (the store's hub at start-up); net
 // knows no store, slice or toast host. The types are the transport's own: the slices that show
-// the popups or the toast host map them.
+// the popups map them, the hub shows the no-reply toast.
 export interface NetNotice {
   type: string;
   [field: string]: unknown;
@@ -11,7 +11,7 @@ export const NET_NOTICE = {
   SIGNED_IN_ELSEWHERE: 'net::signedInElsewhere',
   /** The stored session ran out or the server no longer accepts it. */
   SESSION_EXPIRED: 'net::sessionExpired',
-  /** A call got no reply at all. */
+  /** A call got no reply at all; `text` is the toast to show. */
   NO_REPLY: 'net::noReply',
 } as const;
 

@@ -187,6 +187,14 @@ describe('import boundaries', () => {
     expect(written).toEqual([]);
   });
 
+  it('the transport shows nothing itself: its toasts and popups go up as notices', () => {
+    const shown = appImports()
+      .filter(({ from }) => from.startsWith('src/net/'))
+      .filter(({ to }) => /^src\/platform\/(toast|alert)/.test(to))
+      .map(({ from, to }) => `${from} -> ${to}`);
+    expect(shown).toEqual([]);
+  });
+
   it('no app module imports the stand-in services', () => {
     const crossings = appImports()
       .filter(({ to }) => to === 'sandbox' || to.startsWith('sandbox/'))

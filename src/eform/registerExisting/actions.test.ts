@@ -2,12 +2,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../test/recorder';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
-import { Toast } from '../../ui/toast';
+import { showSystemToast as Toast } from '../../platform/toast';
 import { $getDataNasabah, $gotoDokumenNasabah, $postDataToServer, NO_STATUS, UPLOAD_MAYBE_SENT } from './actions';
 import { RegisterExistingSlice, initialRegisterExisting } from './reducer';
 import { buildUploadForm, uploadRecord } from './upload';
 
-vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
+vi.mock('../../platform/toast', async (original) => ({ ...(await original<object>()), showSystemToast: vi.fn() }));
 
 const { sb, actions: hub } = useStandIn();
 const session = useSignedInAgent(sb);
