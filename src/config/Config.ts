@@ -5,7 +5,7 @@ import { VersionName } from './VersionName';
 type PathTable = Record<ServiceKey, string | PerEnvironment<string>>;
 
 // Paths after each service's host; the hosts are deployment settings.
-export const SERVICE_PATHS: PathTable = {
+const SERVICE_PATHS: PathTable = {
   ruzorelumari: '/fin/zeb-api/',
   sso: { dirty: '/auth/realms/dirty/', alpha: '/auth/realms/alpha/', beta: '/auth/realms/beta/', prod: '/auth/realms/vurorid/' },
   ruzorelumarizeb: '/',
@@ -26,9 +26,9 @@ export const SERVICE_PATHS: PathTable = {
   eformCustDevev: '/cust/ms-eform/2.0.0',
 };
 
-export type ApiURL = Record<ServiceKey, PerEnvironment<string>>;
+type ApiURL = Record<ServiceKey, PerEnvironment<string>>;
 
-export function buildApiURL(source: BuildSettings): ApiURL {
+function buildApiURL(source: BuildSettings): ApiURL {
   const out = {} as ApiURL;
   for (const key of Object.keys(SERVICE_PATHS) as ServiceKey[]) {
     const path = SERVICE_PATHS[key];
@@ -42,7 +42,7 @@ export function buildApiURL(source: BuildSettings): ApiURL {
   return out;
 }
 
-export interface AppConfig {
+interface AppConfig {
   apiURL: ApiURL;
   clientSecret: PerEnvironment<string>;
   appKey: PerEnvironment<string>;

@@ -77,7 +77,7 @@ export interface BuildSettings {
   ownBankCode: string;
 }
 
-export interface ContractPartiesSettings {
+interface ContractPartiesSettings {
   /** The call centre's name, as the product summaries name it. */
   callCenterName: string;
   /** Its short number. */
@@ -92,12 +92,12 @@ export interface ContractPartiesSettings {
   officers: [ContractOfficer, ContractOfficer];
 }
 
-export interface ContractOfficer {
+interface ContractOfficer {
   name: string;
   position: string;
 }
 
-export interface ReceiptSettings {
+interface ReceiptSettings {
   /** Head-office address: building and floor with the neighbourhood units; district and city; province. */
   address: [string, string, string];
   /** The same address in the two lines of the balance receipt. */

@@ -68,15 +68,15 @@ export const FONT_SIZE = {
   LINE_HEIGHT_EXTRA_XLARGE: 26,
 } as const;
 
-export const PADDING = {
+const PADDING = {
   PADDING_TITLE: 3,
   PADDING_CARD: 5,
   PADDING_HORIZONTAL_CONTAINER: 15,
   PADDING_VERTICAL_CONTAINER: 10,
 } as const;
 
-export const MARGIN = { accordion: 64 } as const;
-export const FLEX = { full: 1 } as const;
+const MARGIN = { accordion: 64 } as const;
+const FLEX = { full: 1 } as const;
 export const WIDTH = { full: '100%' } as const;
 
 export const AppTheme = { NUNITO, ROBOTO, SSP, MARKOT, COLOR, FONT_SIZE, PADDING, MARGIN, FLEX, WIDTH };

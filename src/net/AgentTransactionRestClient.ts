@@ -5,13 +5,13 @@ import { exchange, jsonCall, mergeHeaders, reportNoReply, transportSettings, typ
 import { pathSegment } from './query';
 import { session } from './session';
 
-export const DOWNLOAD_DONE = 'Download Success';
-export const DOWNLOAD_WRONG = 'there something wrong';
+const DOWNLOAD_DONE = 'Download Success';
+const DOWNLOAD_WRONG = 'there something wrong';
 
 /** The service whose base address a call goes to: one for every call, or chosen by the path. */
-export type BaseRule = ServiceKey | ((path: string) => ServiceKey);
+type BaseRule = ServiceKey | ((path: string) => ServiceKey);
 
-export type GatewayDownload =
+type GatewayDownload =
   | { code: 200; message: typeof DOWNLOAD_DONE; name: string }
   | { code: 500; message: typeof DOWNLOAD_WRONG; err: unknown };
 

@@ -6,10 +6,10 @@ import { session } from './session';
 
 export { safeBaseName };
 
-export const DOWNLOAD_SUCCESS = 'Download Success';
+const DOWNLOAD_SUCCESS = 'Download Success';
 export const DOWNLOAD_FAILED = 'Tidak bisa download';
 
-export interface DownloadOutcome {
+interface DownloadOutcome {
   message: string;
   err?: unknown;
 }

@@ -6,10 +6,10 @@ import { connectionToast, mergeHeaders, withQuery, type HeaderRecord } from './h
 import { pathSegment } from './query';
 import { ACCESS_TOKEN_KEY } from './session';
 
-export const BLOB_DOWNLOAD_SUCCESS = 'Download Success';
-export const BLOB_DOWNLOAD_FAILED = 'there something wrong';
+const BLOB_DOWNLOAD_SUCCESS = 'Download Success';
+const BLOB_DOWNLOAD_FAILED = 'there something wrong';
 
-export interface BlobOutcome {
+interface BlobOutcome {
   code: number;
   message: string;
   name?: string;

@@ -21,9 +21,9 @@ export function refuseExpiredSession(): void {
 }
 
 /** Where a call's data goes: into the address (query) or the body. */
-export type Encode = (url: string, data: unknown, query: boolean, method: Method) => { url: string; body?: string };
+type Encode = (url: string, data: unknown, query: boolean, method: Method) => { url: string; body?: string };
 
-export interface ClientHeaders {
+interface ClientHeaders {
   /** Set once, when the instance is made; a call never changes them. */
   fixed: Readonly<Record<string, string>>;
   /** The session headers of one call (read afresh at every call). */
@@ -36,7 +36,7 @@ export interface ClientHeaders {
 }
 
 /** What a call goes through besides the exchange itself, and what its reply gives. */
-export interface EnvelopeRules {
+interface EnvelopeRules {
   /** Checks before anything is sent (a route given, a session not expired); throw to stop the call. */
   before?: (route: string) => void;
   /** The data's way into the request (JSON body, or the query for query verbs, by default). */
@@ -49,7 +49,7 @@ export interface EnvelopeRules {
   accept?: (parsed: unknown, method: Method) => unknown;
 }
 
-export interface ClientRules {
+interface ClientRules {
   /** The `Config` key whose base address every route is appended to. */
   service: ServiceKey;
   headers: ClientHeaders;

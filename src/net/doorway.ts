@@ -120,7 +120,7 @@ export async function read<S = Rec>(table: ReplyTable<S>, send: () => Promise<un
 
 // --- The intents -------------------------------------------------------------------------
 
-export type Phase = 'open' | 'inFlight' | 'success' | 'refused' | 'unknown';
+type Phase = 'open' | 'inFlight' | 'success' | 'refused' | 'unknown';
 
 /** Where one intent stands. Snapshots are immutable; every change makes a new one. */
 export interface Intent<S = unknown> {

@@ -7,7 +7,7 @@ export { notifyStore } from './notices';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-export type HeaderValue = string | number | boolean | null | undefined;
+type HeaderValue = string | number | boolean | null | undefined;
 export type HeaderRecord = Record<string, HeaderValue>;
 
 /** The reply body of the main and second APIs. Fields the client does not read pass through. */
@@ -144,7 +144,7 @@ export class BodyReadError extends Error {
  * JSON that is not a record ("null", a bare number): callers read fields of the reply and
  * would crash on it.
  */
-export async function readJson(reply: Response): Promise<any> {
+async function readJson(reply: Response): Promise<any> {
   const parsed = await readJsonValue(reply);
   if (parsed === null || typeof parsed !== 'object') throw new SyntaxError('Reply is not a JSON record');
   return parsed;
@@ -192,14 +192,4 @@ export function reportNoReply(method: Method, url: string): (error: unknown) => 
 export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
-}
-
-/**
- * True when a call failed with nothing readable back (a lost connection, the time limit, a
- * broken or non-JSON body): the server may have acted on it. A 401, an expired session and
- * "invalid_request" are answers, not this.
- */
-export function isNoReply(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return error instanceof TypeError || error instanceof SyntaxError || error instanceof BodyReadError || error.name === 'TimeoutError';
 }

@@ -1,7 +1,7 @@
 // The transport's notices travel up to whoever binds a sink (the store's hub at start-up); net
 // knows no store, slice or toast host. The types are the transport's own: the slices that show
 // the popups map them, the hub shows the no-reply toast.
-export interface NetNotice {
+interface NetNotice {
   type: string;
   [field: string]: unknown;
 }

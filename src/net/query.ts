@@ -3,7 +3,7 @@ export function encodeRfc3986(text: string): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 
-export type QueryValue = string | number | boolean | null | undefined | object;
+type QueryValue = string | number | boolean | null | undefined | object;
 export type QueryRecord = Record<string, QueryValue>;
 
 function valueText(value: Exclude<QueryValue, null | undefined>): string {

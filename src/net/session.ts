@@ -3,7 +3,7 @@
  * clients, since it forwards to route classes built on them, so it hands itself in here
  * when it is created instead of being imported by the clients.
  */
-export interface SessionSource {
+interface SessionSource {
   getAccessToken(): string | null;
   getNotificationToken(): string | null;
   getUsername(): string | null;

@@ -14,7 +14,7 @@ export interface BookingExits<S> {
   unknown?: (intent: Intent<S>) => void;
 }
 
-export interface BookingOptions<S> {
+interface BookingOptions<S> {
   navigation?: FocusSource;
   exits?: BookingExits<S>;
   /**

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { ICON_FONT_FAMILY, glyphMap } from './iconSelection';
 
-export interface AppIconProps {
+interface AppIconProps {
   /** Glyph name from the icon font's table ("action_home", "bag", ...). */
   name: string;
   size?: number;

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../config/theme';
 import type { AlertApi, AlertButton, AlertOptions } from './alert';
 
-export type { AlertApi, AlertButton, AlertOptions } from './alert';
 
 /** A caller's title or text as shown: numbers written out, anything else that is not text left empty. */
 function text(value: unknown): string {
@@ -13,7 +12,7 @@ function text(value: unknown): string {
   return '';
 }
 
-export interface ShownAlert {
+interface ShownAlert {
   id: number;
   title: string;
   message: string;

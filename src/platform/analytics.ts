@@ -1,7 +1,6 @@
 import { createAnalytics } from './analyticsCore';
 
-export { stripSecrets, isSecretKey, ANALYTICS_TIMEOUT_MS } from './analyticsCore';
-export type { AnalyticsParams, AnalyticsSink } from './analyticsCore';
+export { stripSecrets } from './analyticsCore';
 
 // No analytics SDK ships with this build; events stay in a short in-memory log that
 // a real sink can replace at start-up.

@@ -1,7 +1,6 @@
 import { createAnalytics } from './analyticsCore';
 
-export { stripSecrets, isSecretKey, ANALYTICS_TIMEOUT_MS } from './analyticsCore';
-export type { AnalyticsParams, AnalyticsSink } from './analytics';
+export { stripSecrets } from './analyticsCore';
 
 // The browser build sends events nowhere: they are kept in a short log and announced as
 // an "rl-analytics" window event, so a page (or a test) can watch them.

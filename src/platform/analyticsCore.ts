@@ -1,7 +1,7 @@
 /** Analytics events: a fixed name and a flat-ish record of parameters. */
-export type AnalyticsParams = Record<string, unknown>;
+type AnalyticsParams = Record<string, unknown>;
 
-export interface AnalyticsSink {
+interface AnalyticsSink {
   logEvent(name: string, params: AnalyticsParams): Promise<void> | void;
 }
 
@@ -15,7 +15,7 @@ const SECRET_KEYS = new Set([
 
 const normaliseKey = (k: string) => k.toLowerCase().replace(/[^a-z0-9]/g, '');
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   const k = normaliseKey(key);
   return SECRET_KEYS.has(k) || k.endsWith('token') || k.endsWith('password') || k.endsWith('secret');
 }
@@ -45,13 +45,13 @@ export function stripSecrets(value: unknown, depth = 0): unknown {
 }
 
 /** How long a caller waits for an event to be recorded before it goes on without it. */
-export const ANALYTICS_TIMEOUT_MS = 1500;
+const ANALYTICS_TIMEOUT_MS = 1500;
 
 /**
  * Records one event, best effort: credentials are stripped first, and the returned
  * promise always resolves, at the latest after the timeout, whatever the sink does.
  */
-export function recordWith(sink: AnalyticsSink, name: string, params: AnalyticsParams = {}, timeoutMs = ANALYTICS_TIMEOUT_MS): Promise<void> {
+function recordWith(sink: AnalyticsSink, name: string, params: AnalyticsParams = {}, timeoutMs = ANALYTICS_TIMEOUT_MS): Promise<void> {
   let clean: AnalyticsParams;
   try {
     clean = (stripSecrets(params) as AnalyticsParams) ?? {};

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { createAppState, type AppStateName } from './appStateCore';
 
-export type { AppStateListener, AppStateName } from './appStateCore';
+export type { AppStateName } from './appStateCore';
 
 const known = (s: string | null | undefined): AppStateName => (s === 'background' || s === 'inactive' ? s : 'active');
 

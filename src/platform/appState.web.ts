@@ -1,6 +1,6 @@
 import { createAppState, type AppStateName } from './appStateCore';
 
-export type { AppStateListener, AppStateName } from './appStateCore';
+export type { AppStateName } from './appStateCore';
 
 // A hidden tab is the browser's background app.
 const visible = (): AppStateName => (typeof document === 'undefined' || document.visibilityState !== 'hidden' ? 'active' : 'background');

@@ -1,5 +1,5 @@
 export type AppStateName = 'active' | 'background' | 'inactive';
-export type AppStateListener = (state: AppStateName) => void;
+type AppStateListener = (state: AppStateName) => void;
 
 /** Foreground changes from the platform, plus a way for tests to send one. */
 export function createAppState(install: (emit: (state: AppStateName) => void) => void, initial: () => AppStateName) {

@@ -1,7 +1,6 @@
 import { BackHandler } from 'react-native';
 import { createBackHandler } from './backHandlerCore';
 
-export type { BackListener } from './backHandlerCore';
 
 export const { addBackListener, exitApp, pressBack, exitRequests, onExitApp } = createBackHandler({
   install({ dispatch }) {

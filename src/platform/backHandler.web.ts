@@ -1,6 +1,5 @@
 import { createBackHandler } from './backHandlerCore';
 
-export type { BackListener } from './backHandler';
 
 // react-native-web never fires the hardware back key. Here the Escape key and the
 // browser's back button stand in for it; a dialog that handles Escape itself stops the

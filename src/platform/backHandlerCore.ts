@@ -1,7 +1,7 @@
 /** Returns true when it has dealt with the press. */
-export type BackListener = () => boolean;
+type BackListener = () => boolean;
 
-export interface BackPlatform {
+interface BackPlatform {
   /**
    * Hooks the platform's back key up, once, before the first listener: `dispatch` asks the
    * listeners, `pressBack` also closes the app when none consumed. False when it cannot yet.

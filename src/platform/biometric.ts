@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 import { engineSlot, type BiometricEngine } from './biometricCore';
 
 export { scriptedBiometric } from './biometricCore';
-export type { BiometricEngine, EngineCall, ScanResult, ScriptedBiometric } from './biometricCore';
+export type { BiometricEngine, ScanResult, ScriptedBiometric } from './biometricCore';
 
 const missing = () => new Error('The face engine is not part of this build');
 

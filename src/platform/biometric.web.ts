@@ -1,7 +1,7 @@
 import { engineSlot, type BiometricEngine, type ScanResult } from './biometricCore';
 
 export { scriptedBiometric } from './biometricCore';
-export type { BiometricEngine, EngineCall, ScanResult, ScriptedBiometric } from './biometricCore';
+export type { BiometricEngine, ScanResult, ScriptedBiometric } from './biometricCore';
 
 // A browser has no face engine. This one stands in for it: it asks the biometric service it was
 // initialised for (the stand-in scripts the outcome) instead of capturing a face.

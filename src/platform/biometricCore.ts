@@ -18,13 +18,13 @@ export interface BiometricEngine {
   getLastCapturedImage(): Promise<string | null>;
 }
 
-export type EngineCall =
+type EngineCall =
   | { op: 'initFaxelMobile'; args: [string, string, string] }
   | { op: 'startEnroll' | 'startVerify'; args: [string, number, string, string] }
   | { op: 'getLastCapturedImage'; args: [] };
 
 /** A scripted outcome; an Error rejects the call. */
-export type ScriptedScan = ScanResult | Error;
+type ScriptedScan = ScanResult | Error;
 
 export interface ScriptedBiometric extends BiometricEngine {
   /** Every call, oldest first. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { registerCameraView, type QrCameraProps } from './cameraCore';
 
 export { CAMERA_PROMPT, cameraUse, injectCode } from './cameraCore';
-export type { CodeType, QrCameraProps } from './cameraCore';
+export type { QrCameraProps } from './cameraCore';
 
 // This build bundles no native camera module: the view says so and reads only what the
 // test double hands it.

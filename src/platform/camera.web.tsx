@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CAMERA_PROMPT, registerCameraView, streamOpened, type QrCameraProps } from './cameraCore';
 import { permissions } from './permissions';
 
-export { CAMERA_PROMPT, cameraUse, injectCode } from './cameraCore';
-export type { CodeType, QrCameraProps } from './cameraCore';
+export { cameraUse, injectCode } from './cameraCore';
+export type { QrCameraProps } from './cameraCore';
 
 /** Reads the QR code in the video's current frame, if any. */
-export interface Decoder {
+interface Decoder {
   read(video: HTMLVideoElement): Promise<string | null>;
 }
 

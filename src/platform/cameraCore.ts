@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { Rationale } from './permissionsCore';
 
 /** The code types the layer reports; the views are set to read QR codes only. */
-export type CodeType = 'QR_CODE';
+type CodeType = 'QR_CODE';
 
 export interface QrCameraProps {
   /** Codes are read only while true. */

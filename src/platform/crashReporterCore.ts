@@ -2,7 +2,7 @@
  * What a network failure report may hold. Only these four fields: header values and bodies
  * carry tokens, PINs and account data, so they never reach the crash reporter.
  */
-export interface NetworkFailure {
+interface NetworkFailure {
   method: string;
   /** The path of the address, without host or query (queries may hold account numbers). */
   path: string;
@@ -10,7 +10,7 @@ export interface NetworkFailure {
   message?: string;
 }
 
-export interface CrashReport extends NetworkFailure {
+interface CrashReport extends NetworkFailure {
   userId: string;
   time: number;
 }
@@ -45,15 +45,10 @@ export function clearReports(): void {
   reports.length = 0;
 }
 
-export function stripQuery(address: string): string {
+function stripQuery(address: string): string {
   const text = String(address ?? '');
   const cut = text.search(/[?#]/);
   const withoutQuery = cut < 0 ? text : text.slice(0, cut);
   // Keep the path only; the host is the same for every report of a service.
   return withoutQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') || '/';
-}
-
-/** Test hook: the user id the next report will carry. */
-export function currentUserId(): string {
-  return userId;
 }

@@ -14,7 +14,7 @@ export interface DatePickerRequest {
   cancelText?: string;
 }
 
-export interface DatePicker {
+interface DatePicker {
   /** The chosen date, or null when the agent cancelled. */
   pick(request: DatePickerRequest): Promise<Date | null>;
 }
@@ -55,7 +55,7 @@ export function readIsoDay(text: string): Date | null {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
-export interface ScriptedDatePicker extends DatePicker {
+interface ScriptedDatePicker extends DatePicker {
   /** What each opening was asked, oldest first. */
   calls: DatePickerRequest[];
   /** The answer of the following openings until set again (null: cancelled). A day after the latest is refused as a cancel. */

@@ -1,7 +1,7 @@
 import { datePickerSlot, type DatePickerRequest } from './dateCore';
 
 export { chosenDay, isSelectableDay, scriptedDatePicker } from './dateCore';
-export type { DatePicker, DatePickerRequest, ScriptedDatePicker } from './dateCore';
+export type { DatePickerRequest } from './dateCore';
 
 // This build bundles no native date-picker module: an opening answers as cancelled.
 const slot = datePickerSlot({ pick: async () => null });

@@ -4,7 +4,7 @@ import { addBackListener } from './backHandler';
 import { chosenDay, datePickerSlot, isSelectableDay, type DatePickerRequest } from './dateCore';
 
 export { chosenDay, isSelectableDay, scriptedDatePicker } from './dateCore';
-export type { DatePicker, DatePickerRequest, ScriptedDatePicker } from './dateCore';
+export type { DatePickerRequest } from './dateCore';
 
 // Browsers offer no modal date picker of the phone's kind: ours is drawn by DatePickerLayer,
 // one at a time; a new opening cancels the one before it.

@@ -3,7 +3,7 @@ import { releaseNumber } from './androidRelease';
 import { DEVICE_ID_KEY, persistentId } from './deviceInfoId';
 import { storage } from './storage';
 
-export interface DeviceIdentity {
+interface DeviceIdentity {
   androidId: string;
   deviceName: string;
 }

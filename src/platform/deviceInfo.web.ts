@@ -2,7 +2,6 @@ import type { DeviceInfoOverride } from './deviceInfo';
 import { DEVICE_ID_KEY, persistentId } from './deviceInfoId';
 import { storage } from './storage';
 
-export type { DeviceIdentity, DeviceInfoOverride } from './deviceInfo';
 
 // A browser has no Android id: we generate one per browser profile and keep it.
 let readId = persistentId(storage, DEVICE_ID_KEY);

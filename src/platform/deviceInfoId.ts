@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from './storage';
 
 /** 16 lower-case hexadecimal digits, the form of an Android id. */
-export function randomHexId(bytes = 8): string {
+function randomHexId(bytes = 8): string {
   const out = new Uint8Array(bytes);
   const c = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   if (c?.getRandomValues) c.getRandomValues(out);

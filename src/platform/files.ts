@@ -1,6 +1,6 @@
 import { DOWNLOAD_FOLDER, folderOf, type CacheDownload, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
 
-export { CACHE_ROOT, DOWNLOAD_FOLDER, FOLDERS, cacheFilePath, fileUri, lastSegment, receiptPdfName, safeBaseName, strictBaseName } from './filesCore';
+export { CACHE_ROOT, DOWNLOAD_FOLDER, cacheFilePath, fileUri, lastSegment, receiptPdfName, safeBaseName, strictBaseName } from './filesCore';
 export type { CacheDownload, DownloadRequest, DownloadResult, Folder, StoredFile } from './filesCore';
 
 // This build bundles no native file module: on a device writes and downloads reject, and

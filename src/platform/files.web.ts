@@ -2,7 +2,7 @@ import { fromBase64, toBase64 } from './bytes';
 import { CACHE_ROOT, DOWNLOAD_FOLDER, filePath, folderOf, isCachePath, safeBaseName, storedFileOf, type CacheDownload, type DownloadRequest, type DownloadResult, type Folder, type StoredFile } from './filesCore';
 import { idbRequest, openStoreDb } from './idb.web';
 
-export { CACHE_ROOT, DOWNLOAD_FOLDER, FOLDERS, cacheFilePath, fileUri, lastSegment, receiptPdfName, safeBaseName, strictBaseName } from './filesCore';
+export { CACHE_ROOT, DOWNLOAD_FOLDER, cacheFilePath, fileUri, lastSegment, receiptPdfName, safeBaseName, strictBaseName } from './filesCore';
 export type { CacheDownload, DownloadRequest, DownloadResult, Folder, StoredFile } from './filesCore';
 
 // The browser has no folders the app can list, so every file is also kept in an in-app

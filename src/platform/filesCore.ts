@@ -1,5 +1,5 @@
 /** The device folders the app writes to. */
-export const FOLDERS = ['Download', 'Documents', 'DCIM'] as const;
+const FOLDERS = ['Download', 'Documents', 'DCIM'] as const;
 export type Folder = (typeof FOLDERS)[number];
 export const DOWNLOAD_FOLDER: Folder = 'Download';
 
@@ -31,7 +31,7 @@ export interface StoredFile {
   time: number;
 }
 
-export function isFolder(value: unknown): value is Folder {
+function isFolder(value: unknown): value is Folder {
   return (FOLDERS as readonly unknown[]).includes(value);
 }
 

@@ -16,7 +16,6 @@ import { ICON_FONT_FAMILY } from './iconSelection';
 import { MARKOT, NUNITO, ROBOTO, SSP } from '../config/theme';
 import type { FontFaceRecord } from './fonts';
 
-export type { FontFaceRecord } from './fonts';
 
 const woff2 = (family: string, weight: number, src: string): FontFaceRecord => ({ family, weight, src, format: 'woff2' });
 

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 /** Claims of our access tokens that the app reads; the rest are passed through untouched. */
-export interface TokenClaims {
+interface TokenClaims {
   exp?: number;
   uid?: number | string;
   [claim: string]: unknown;

@@ -25,4 +25,4 @@ export function emitKeyboard(shown: boolean): void {
   for (const l of [...listeners]) l(shown);
 }
 
-export { clearSoftInputModes, setSoftInputMode, softInputModes, type SoftInputMode } from './keyboardMode';
+export { clearSoftInputModes, setSoftInputMode, softInputModes } from './keyboardMode';

@@ -1,6 +1,5 @@
 import type { KeyboardListener } from './keyboard';
 
-export type { KeyboardListener } from './keyboard';
 
 // Browsers report no on-screen keyboard. A focused text field is where a phone would
 // show one, so focus entering and leaving editable elements stands in for it.
@@ -52,4 +51,4 @@ export function emitKeyboard(next: boolean): void {
 }
 
 // Browsers lay the page out themselves; the mode is only recorded.
-export { clearSoftInputModes, setSoftInputMode, softInputModes, type SoftInputMode } from './keyboardMode';
+export { clearSoftInputModes, setSoftInputMode, softInputModes } from './keyboardMode';

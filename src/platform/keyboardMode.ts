@@ -1,5 +1,5 @@
 /** How the window makes room for the on-screen keyboard: pan the content or resize the window. */
-export type SoftInputMode = 'pan' | 'resize';
+type SoftInputMode = 'pan' | 'resize';
 
 const calls: SoftInputMode[] = [];
 

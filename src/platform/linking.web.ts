@@ -1,6 +1,5 @@
 import type { LinkOpener } from './linking';
 
-export type { LinkOpener } from './linking';
 
 let double: LinkOpener | null = null;
 

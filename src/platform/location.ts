@@ -1,7 +1,7 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import { createLocation, geolocationRead } from './locationCore';
 
-export type { DevicePosition, LocationDouble, LocationLog, PermissionRationale } from './locationCore';
+export type { LocationDouble, LocationLog } from './locationCore';
 
 const geo = (): Geolocation | undefined => (globalThis as any).navigator?.geolocation;
 

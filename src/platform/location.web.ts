@@ -1,6 +1,6 @@
 import { createLocation, geolocationRead } from './locationCore';
 
-export type { DevicePosition, LocationDouble, LocationLog, PermissionRationale } from './locationCore';
+export type { LocationDouble, LocationLog } from './locationCore';
 
 const geo = (): Geolocation | undefined => (typeof navigator === 'undefined' ? undefined : navigator.geolocation);
 

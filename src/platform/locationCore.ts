@@ -1,16 +1,16 @@
-export interface DevicePosition {
+interface DevicePosition {
   latitude: number;
   longitude: number;
 }
 
 /** Title and message shown before the system's permission prompt. */
-export interface PermissionRationale {
+interface PermissionRationale {
   title: string;
   message: string;
 }
 
 /** The device's location services as the app needs them. */
-export interface LocationPlatform {
+interface LocationPlatform {
   requestFineLocation(rationale: PermissionRationale): Promise<boolean>;
   hasProvider(): Promise<boolean>;
   /** Rejects when no position can be read. */

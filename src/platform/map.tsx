@@ -1,3 +1,3 @@
 // No native map module ships with this build; the position picker serves both platforms.
 export { PositionMap, moveMapForTest, placeOf } from './mapCore';
-export type { MapCoordinate, MapRegion, PositionMapProps } from './mapCore';
+export type { MapCoordinate, MapRegion } from './mapCore';

@@ -14,7 +14,7 @@ export interface MapCoordinate {
   longitude: number;
 }
 
-export interface PositionMapProps {
+interface PositionMapProps {
   /** The shown region; the map is controlled, a move only reports the region it would show. */
   region: MapRegion;
   /** After every settled move, with the region now under the map. */

@@ -1,6 +1,6 @@
 import type { NetworkListener, NetworkState } from './network';
 
-export type { NetworkListener, NetworkState } from './network';
+export type { NetworkState } from './network';
 
 const listeners = new Set<NetworkListener>();
 let override: NetworkState | null = null;

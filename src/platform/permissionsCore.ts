@@ -26,7 +26,7 @@ export interface PermissionSwitch {
   answer: PermissionAnswer | 'fail';
 }
 
-export interface SwitchedPermissions extends PermissionsApi {
+interface SwitchedPermissions extends PermissionsApi {
   /** Sets some permissions' switches; the rest keep theirs. */
   set(values: Partial<Record<Permission, Partial<PermissionSwitch>>>): void;
   /** Every permission held and every request granted, and no rationale recorded. */

@@ -1,9 +1,9 @@
 import { Image } from 'react-native';
 
 /** What a picture counts as when it cannot be measured (a portrait ID photo). */
-export const FALLBACK_SIZE = { width: 690, height: 920 } as const;
+const FALLBACK_SIZE = { width: 690, height: 920 } as const;
 
-export interface PictureSize {
+interface PictureSize {
   width: number;
   height: number;
 }

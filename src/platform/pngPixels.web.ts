@@ -2,7 +2,7 @@
 // or palette, not interlaced. It needs no canvas, so the simulated printer works the same in
 // the tests as in the browser.
 
-export interface Pixels {
+interface Pixels {
   width: number;
   height: number;
   /** RGBA, four bytes per pixel, row after row. */

@@ -32,7 +32,7 @@ export interface PrinterDriver {
 /** How a job ended: every operation printed, or the 0-based index of the one that failed. */
 export type PrintOutcome = { ok: true } | { ok: false; failedAt: number; reason: string };
 
-export function runOp(driver: PrinterDriver, op: PrintOp): Promise<void> {
+function runOp(driver: PrinterDriver, op: PrintOp): Promise<void> {
   switch (op.op) {
     case 'picture':
       return driver.printPicture(op.base64Png, op.width, op.left);

@@ -30,12 +30,12 @@ export interface PrinterLink {
 }
 
 /** A paired device of the simulated printer; one out of range cannot be connected. */
-export interface SimulatedDevice extends PrinterDevice {
+interface SimulatedDevice extends PrinterDevice {
   inRange?: boolean;
 }
 
 /** Failure switches of the simulated printer, one per operation. */
-export type SimulatedFailure = 'isEnabled' | 'enable' | 'disable' | 'scan' | 'connect';
+type SimulatedFailure = 'isEnabled' | 'enable' | 'disable' | 'scan' | 'connect';
 
 export interface SimulatedLinkSetup {
   devices?: SimulatedDevice[];

@@ -5,7 +5,7 @@
 import type { PaperLine } from './escposPaper';
 
 /** Height of the strip that holds the tab, in CSS pixels. */
-export const PAPER_STRIP_HEIGHT = 28;
+const PAPER_STRIP_HEIGHT = 28;
 
 let root: HTMLDivElement | null = null;
 let sheet: HTMLDivElement | null = null;

@@ -1,6 +1,6 @@
 import type { PushListener, PushMessage, PushProject } from './push';
 
-export type { PushListener, PushMessage, PushProject } from './push';
+export type { PushMessage } from './push';
 
 // The browser has no push service of ours: an in-memory one stands in. It hands out one
 // random token per page load and delivers only what the test hook sends.

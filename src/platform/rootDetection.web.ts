@@ -1,4 +1,3 @@
-export type { RootCheck } from './rootDetection';
 
 // A browser has no notion of root; tests switch the answer with `setRootCheck`.
-export { isDeviceRooted, setRootCheck, setRootedForTest } from './rootDetectionCore';
+export { isDeviceRooted, setRootedForTest } from './rootDetectionCore';

@@ -1,5 +1,5 @@
 /** Whether the device is rooted. Only ever used to log an analytics event. */
-export type RootCheck = () => Promise<boolean>;
+type RootCheck = () => Promise<boolean>;
 
 let check: RootCheck = async () => false;
 

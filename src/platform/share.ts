@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 import { shareWith } from './shareCore';
 
-export { setShareTarget, shareDouble, type ShareTarget } from './shareCore';
+export { setShareTarget, shareDouble } from './shareCore';
 
 /** Opens the system share sheet with one text; false when it failed or was dismissed. */
 export const shareText = (text: string): Promise<boolean> =>

@@ -1,7 +1,7 @@
 import { copyText } from './clipboard';
 import { shareWith } from './shareCore';
 
-export { setShareTarget, shareDouble, type ShareTarget } from './shareCore';
+export { setShareTarget, shareDouble } from './shareCore';
 
 /** The browser's share function where present, else the text goes to the clipboard. */
 export const shareText = (text: string): Promise<boolean> =>

@@ -1,5 +1,5 @@
 /** Where a shared text goes; tests swap in a double that keeps it. */
-export interface ShareTarget {
+interface ShareTarget {
   share(text: string): Promise<void> | void;
 }
 

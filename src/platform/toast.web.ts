@@ -1,9 +1,9 @@
 import { showOn } from './toastCenter';
 import { SYSTEM_TOAST_MS, SYSTEM_TOAST_SHORT_MS } from './toastLayer';
 
-export type { ShownToast, ToastPosition, ToastRequest } from './toastCenter';
+export type { ShownToast } from './toastCenter';
 export { addBottomClearance, hideKitToast, resetToasts, showKitToast, toastSnapshot } from './toastCenter';
-export { SYSTEM_TOAST_MS, SYSTEM_TOAST_OFFSET, SYSTEM_TOAST_SHORT_MS, ToastLayer } from './toastLayer';
+export { ToastLayer } from './toastLayer';
 
 // Browsers have no system toast: ToastLayer draws it, for as long as the phone would.
 export function showSystemToast(text: string, length: 'long' | 'short' = 'long'): void {

@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-export type ToastPosition = 'top' | 'bottom' | 'center';
-export type ToastChannel = 'system' | 'kit';
+type ToastPosition = 'top' | 'bottom' | 'center';
+type ToastChannel = 'system' | 'kit';
 
-export interface ToastRequest {
+interface ToastRequest {
   text: string;
   /** "danger", "success", "warning"; any other shows the neutral dark toast. */
   type?: string;
@@ -25,7 +25,7 @@ export interface ShownToast extends ToastRequest {
   channel: ToastChannel;
 }
 
-export type ToastState = Readonly<Record<ToastChannel, ShownToast | null>>;
+type ToastState = Readonly<Record<ToastChannel, ShownToast | null>>;
 
 let state: ToastState = { system: null, kit: null };
 let nextId = 1;

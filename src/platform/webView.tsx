@@ -4,7 +4,7 @@ import { noteShownPage, type WebViewProps } from './webViewCore';
 
 export { clearShownPages, shownPages, type WebViewProps } from './webViewCore';
 
-export const WEB_VIEW_UNAVAILABLE = 'Halaman tidak dapat ditampilkan di perangkat ini';
+const WEB_VIEW_UNAVAILABLE = 'Halaman tidak dapat ditampilkan di perangkat ini';
 
 /** This build bundles no native web-view module: the page is named, not shown. */
 export function WebView({ source, style, testID }: WebViewProps) {

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-n
 import { addBottomClearance, hideKitToast, showKitToast, showSystemToast } from '../platform/toast';
 import { CUSTCOLOR } from './theme/AppTheme';
 
-export type ToastType = 'danger' | 'success' | 'warning' | string;
+type ToastType = 'danger' | 'success' | 'warning' | string;
 
 /** System toast: long, at the bottom, offsets 25 and 50. */
 export function Toast(text: string): void {
@@ -30,7 +30,7 @@ export const ZebToast = {
   },
 };
 
-export const COLORED_TOAST_MS = 6000;
+const COLORED_TOAST_MS = 6000;
 
 const COLORED_BACKGROUND: Record<string, string> = {
   success: CUSTCOLOR.success,

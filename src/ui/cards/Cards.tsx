@@ -36,7 +36,7 @@ export function MainSection({ children }: { children?: React.ReactNode }) {
   return <View style={S.containerMainSection}>{children}</View>;
 }
 
-export interface SuccessStatusCardProps {
+interface SuccessStatusCardProps {
   icon?: ImageSourcePropType;
   header?: string;
   subheader?: string;
@@ -78,14 +78,14 @@ export function InfoCardTitle({ title, text, style, ...rest }: InfoCardTitleProp
   );
 }
 
-export interface InfoCardFrameProps {
+interface InfoCardFrameProps {
   title?: string;
   text?: string;
   styles?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
 
-export function InfoCardFrame({ title, text, styles: extra, children }: InfoCardFrameProps) {
+function InfoCardFrame({ title, text, styles: extra, children }: InfoCardFrameProps) {
   return (
     <View style={[S.cardContainers, styles.frame, extra]}>
       <View style={S.cardContainerHeader}>
@@ -98,14 +98,14 @@ export function InfoCardFrame({ title, text, styles: extra, children }: InfoCard
   );
 }
 
-export interface InfoCardRowProps {
+interface InfoCardRowProps {
   title?: string;
   sub?: string | number;
   primary?: boolean;
 }
 
 /** The row's form: no caption gives the value alone, whatever `primary` says. */
-export function InfoCardRow({ title, sub, primary }: InfoCardRowProps) {
+function InfoCardRow({ title, sub, primary }: InfoCardRowProps) {
   const caption = shown(title);
   const value = shown(sub);
   if (caption === '') {
@@ -131,7 +131,7 @@ export function InfoCardRow({ title, sub, primary }: InfoCardRowProps) {
   );
 }
 
-export interface InfoCardProps {
+interface InfoCardProps {
   title?: string;
   text?: string;
   body?: InfoCardEntry[] | null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TitledDialog, type ChoiceDialogProps } from './TitledDialog';
 
-export interface ConfirmDialogProps extends ChoiceDialogProps {
+interface ConfirmDialogProps extends ChoiceDialogProps {
   /** "OK" takes no press, e.g. while the request it sent is running. */
   submitDisabled?: boolean;
 }

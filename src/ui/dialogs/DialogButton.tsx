@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-export interface DialogButtonProps {
+interface DialogButtonProps {
   text: string;
   onPress?: () => void;
   disabled?: boolean;

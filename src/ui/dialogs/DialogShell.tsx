@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { addBackListener } from '../../platform/backHandler';
 
-export interface DialogShellProps {
+interface DialogShellProps {
   visible: boolean;
   /** Called by a tap outside the card; without it such a tap does nothing. */
   onOutside?: () => void;

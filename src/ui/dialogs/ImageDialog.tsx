@@ -4,7 +4,7 @@ import { CUSTCOLOR } from '../theme/AgentStyleSheet';
 import { DialogShell } from './DialogShell';
 import { MessageBody, MessageButton, parts, type DialogClosed } from './messageParts';
 
-export interface ImageDialogProps {
+interface ImageDialogProps {
   visible: boolean;
   title?: string;
   text?: string;

@@ -5,7 +5,7 @@ import { MessageBody, MessageButton, parts, type DialogClosed, type MessageDialo
 
 export type { DialogClosed, MessageDialogButton };
 
-export interface MessageDialogProps {
+interface MessageDialogProps {
   visible: boolean;
   title?: string;
   text?: string;

@@ -6,7 +6,7 @@ import { DialogShell } from './DialogShell';
 
 const WIDTH = Dimensions.get('window').width * 0.8;
 
-export interface TitledDialogButton {
+interface TitledDialogButton {
   text: string;
   onPress?: () => void;
   danger?: boolean;

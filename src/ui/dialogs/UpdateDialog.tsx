@@ -1,7 +1,7 @@
 import React from 'react';
 import { TitledDialog, type ChoiceDialogProps } from './TitledDialog';
 
-export type UpdateDialogProps = ChoiceDialogProps;
+type UpdateDialogProps = ChoiceDialogProps;
 
 /** Offers an update: "Update" submits; a tap outside cancels. */
 export function UpdateDialog({ visible, title, text, onSubmit, onCancel }: UpdateDialogProps) {

@@ -5,7 +5,7 @@ import { COLOR, FONT_SIZE, SSP } from '../theme/AppTheme';
 // Read once, when the widget is first loaded.
 const BUTTON_WIDTH = Dimensions.get('window').width - 40;
 
-export interface FooterRowProps {
+interface FooterRowProps {
   children?: React.ReactNode;
   /** Keeps the row in the normal flow instead of pinning it over the content. */
   standard?: boolean;
@@ -27,7 +27,7 @@ export function FormFooter({ children }: { children?: React.ReactNode }) {
   );
 }
 
-export interface FooterButtonProps {
+interface FooterButtonProps {
   title: string;
   color: string;
   onPress?: () => void;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { COLOR, FONT_SIZE } from '../theme/AppTheme';
 import { AppIcon } from '../icons/AppIcon';
 
-export interface CheckBoxProps {
+interface CheckBoxProps {
   checked: boolean;
   onPress: () => void;
   testID?: string;

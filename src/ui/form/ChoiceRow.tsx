@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { usePulse } from '../refresh/usePulse';
 import { COLOR } from '../theme/AppTheme';
 
-export interface ChoiceRowProps {
+interface ChoiceRowProps {
   /** The row's accessible name. */
   label: string;
   chosen: boolean;

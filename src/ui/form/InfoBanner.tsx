@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType, type ViewProps
 import infoIcon from '../../assets/images/widgets/icon_info.png';
 import { COLOR, NUNITO } from '../theme/AppTheme';
 
-export interface InfoBannerProps extends ViewProps {
+interface InfoBannerProps extends ViewProps {
   text?: string;
   /** "warning": light red with red text; anything else light blue with blue text. */
   type?: string;

@@ -24,7 +24,7 @@ function OnlineBadge({ online, theme }: { online: boolean; theme: Palette }) {
   );
 }
 
-export interface CashOnlineIndicatorProps {
+interface CashOnlineIndicatorProps {
   /** Told the flag on every network event, also when it has not changed. */
   isOnline?: (online: boolean) => void;
   /** Told every network event as it came (connected, reachable true, false or unknown). */

@@ -3,7 +3,7 @@ import { COLOR } from '../theme/AppTheme';
 
 export type FieldValue = string | number | null | undefined;
 
-export const hasFieldValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+const hasFieldValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
  * What every framed text input of the app does alike: a null value shows an empty field and a

@@ -34,7 +34,7 @@ export function formatDuration(seconds: number): string {
 const NO_ZONE = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
 
 /** A server date-time read as UTC: a value without a zone is taken as UTC. Null when unreadable. */
-export function readUtc(value: unknown): Date | null {
+function readUtc(value: unknown): Date | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   let source = value;
   if (typeof source === 'string' && NO_ZONE.test(source.trim())) source = source.trim().replace(' ', 'T') + 'Z';

@@ -106,7 +106,7 @@ export function thousandFormatter(text: string): [string, string] {
 /** The most digits an amount field keeps: every whole number up to 15 digits is exact as a number. */
 export const AMOUNT_MAX_DIGITS = 15;
 
-export interface TypedAmount {
+interface TypedAmount {
   /** The amount's digits: no sign, separator or letter, no leading zero, at most 15. */
   digits: string;
   /** The same digits grouped in thousands with ".". */

@@ -13,7 +13,6 @@ export {
   thousandFormatter,
   groupDigitRuns,
 } from './format';
-export type { TypedAmount } from './format';
-export { dayjsId, formatDate, formatDuration, formatLocalReadAsUtc, formatUtcDate, readUtc } from './date';
+export { dayjsId, formatDate, formatDuration, formatLocalReadAsUtc, formatUtcDate } from './date';
 export { amount, bookingDate, given, isRecord, list, record, rupiah, rupiahAsSent, saldo, text } from './read';
-export type { BookingDate, Rec } from './read';
+export type { Rec } from './read';

@@ -69,7 +69,7 @@ export function amount(value: unknown): number | null {
 }
 
 /** A booking's date and time as the gateway writes them: "YYYY-MM-DD" and "HH:MM:SS" ("" when not sent). */
-export interface BookingDate {
+interface BookingDate {
   date: string;
   /** Cut to the seconds; fractions dropped. */
   time: string;

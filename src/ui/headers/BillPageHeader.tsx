@@ -8,7 +8,7 @@ import { HeaderPictures } from './pictures';
 
 export const PRINT_FIRST_TOAST = 'Mohon untuk download atau print transaksi';
 
-export interface BillPageHeaderProps {
+interface BillPageHeaderProps {
   title?: string;
   navigation: BackNavigation;
   /** The payment went through: the receipt must be kept before leaving. */

@@ -19,7 +19,7 @@ function HeaderSection({ arrow, text, right }: { arrow: React.ReactNode; text?: 
   );
 }
 
-export interface PageHeaderWithIndicatorProps {
+interface PageHeaderWithIndicatorProps {
   navigation: BackNavigation;
   text?: string;
 }
@@ -31,7 +31,7 @@ export function PageHeaderWithIndicator({ navigation, text }: PageHeaderWithIndi
   );
 }
 
-export interface PageHeaderWithBackPressProps {
+interface PageHeaderWithBackPressProps {
   text?: string;
   onPress: () => void;
   /** Of the back arrow. */

@@ -9,7 +9,7 @@ export interface StackNavigation {
   navigate: (name: string, params?: object) => void;
 }
 
-export interface StackHeaderProps {
+interface StackHeaderProps {
   navigation: StackNavigation;
   title?: string;
   /** After a finished payment the arrow leads home instead of back into the payment. */

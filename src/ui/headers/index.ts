@@ -3,8 +3,5 @@ export type { BackNavigation } from './BackArrow';
 export { AgentHeaderBar, CashHeaderBar, SentraHeaderBar, StatementHeaderBar } from './HeaderBar';
 export type { HeaderBarProps } from './HeaderBar';
 export { PageHeaderWithBackPress, PageHeaderWithIndicator } from './PageHeaders';
-export type { PageHeaderWithBackPressProps, PageHeaderWithIndicatorProps } from './PageHeaders';
 export { BillPageHeader, PRINT_FIRST_TOAST } from './BillPageHeader';
-export type { BillPageHeaderProps } from './BillPageHeader';
 export { useBackKeyGoesBack } from './useBackKey';
-export type { BackKeyNavigation } from './useBackKey';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { addBackListener } from '../../platform/backHandler';
 
-export interface BackKeyNavigation {
+interface BackKeyNavigation {
   goBack: () => void;
   isFocused?: () => boolean;
 }

@@ -1,2 +1,2 @@
 // The icon font's glyph component sits in platform, beside the font it draws with.
-export { AppIcon, default, type AppIconProps } from '../../platform/AppIcon';
+export { AppIcon, default } from '../../platform/AppIcon';

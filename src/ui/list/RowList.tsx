@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, type ReactElement, type Ref } from 'react'
 import { FlatList, type FlatListProps, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { PullToRefresh } from '../refresh/PullToRefresh';
 
-export interface RowListRefresh {
+interface RowListRefresh {
   refreshing: boolean;
   onRefresh: () => void;
   color?: string;
@@ -10,7 +10,7 @@ export interface RowListRefresh {
   testID?: string;
 }
 
-export interface RowListProps<T>
+interface RowListProps<T>
   extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout' | 'ref'> {
   /** Nothing yet draws no rows. */
   data: readonly T[] | null | undefined;

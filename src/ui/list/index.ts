@@ -1,1 +1,1 @@
-export { RowList, rowKeys, type RowListProps, type RowListRefresh } from './RowList';
+export { RowList, rowKeys } from './RowList';

@@ -4,7 +4,7 @@ import { isOnline as reachesInternet, subscribeNetwork, type NetworkState } from
 import { COLOR, FONT_SIZE, NUNITO } from '../theme/AppTheme';
 import { dotColour, measureConnectionSpeed } from './speedProbe';
 
-export interface NetworkSpeedIndicatorProps {
+interface NetworkSpeedIndicatorProps {
   /** Told the online flag on every network report, also when it has not changed. */
   isOnline?: (online: boolean) => void;
 }

@@ -1,2 +1,2 @@
-export { NetworkSpeedIndicator, type NetworkSpeedIndicatorProps } from './NetworkSpeedIndicator';
-export { measureConnectionSpeed, dotColour, DOT_COLOUR, GOOD_SPEED_MBPS, type SpeedResult } from './speedProbe';
+export { NetworkSpeedIndicator } from './NetworkSpeedIndicator';
+export { measureConnectionSpeed, dotColour } from './speedProbe';

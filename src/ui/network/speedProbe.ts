@@ -1,14 +1,14 @@
 import { settings } from '../../config/settings';
 
-export interface SpeedResult {
+interface SpeedResult {
   metric: 'MBps';
   speed: number;
 }
 
 /** At or above this many MBps an online connection counts as good. */
-export const GOOD_SPEED_MBPS = 0.5;
+const GOOD_SPEED_MBPS = 0.5;
 
-export const DOT_COLOUR = { good: '#32CD32', slow: '#F49917', offline: '#ff0000' } as const;
+const DOT_COLOUR = { good: '#32CD32', slow: '#F49917', offline: '#ff0000' } as const;
 
 export function dotColour(online: boolean, speed: number): string {
   if (!online) return DOT_COLOUR.offline;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { usePulse } from './usePulse';
 
-export interface FadingPlaceholderProps {
+interface FadingPlaceholderProps {
   /** Side of the square picture block. */
   pictureSize?: number;
   lines?: number;

@@ -5,7 +5,7 @@ import {
 } from 'react-native';
 import { COLOR } from '../theme/AppTheme';
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** Shows the spinner; while set, another pull does nothing. */
   refreshing: boolean;
   onRefresh: () => void;
@@ -19,7 +19,7 @@ export interface PullToRefreshProps {
 }
 
 /** How far (after damping) the list must be pulled before letting go refreshes it. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const MAX_PULL = 110;
 const DISC = 40;
 const REST = 12;

@@ -1,3 +1,3 @@
-export { PullToRefresh, PULL_THRESHOLD, type PullToRefreshProps } from './PullToRefresh';
-export { FadingPlaceholder, type FadingPlaceholderProps } from './FadingPlaceholder';
+export { PullToRefresh } from './PullToRefresh';
+export { FadingPlaceholder } from './FadingPlaceholder';
 export { usePulse } from './usePulse';

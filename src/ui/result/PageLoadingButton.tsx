@@ -9,7 +9,7 @@ const selectPageBusy = (s: { Activity?: { page?: unknown } }): boolean => s.Acti
 // Taken once, when the app loads.
 const BUTTON_WIDTH = Dimensions.get('window').width - 40;
 
-export interface PageLoadingButtonProps {
+interface PageLoadingButtonProps {
   title: string;
   onPress?: () => void;
   disabled?: boolean;
@@ -86,7 +86,7 @@ export function ResultOutlineButton(props: Omit<PageLoadingButtonProps, 'outline
 /** The same button under the name the financing status pages use. */
 export const FinancingOutlineButton = ResultOutlineButton;
 
-export interface PageActionButtonProps extends Omit<PageLoadingButtonProps, 'outline' | 'fill'> {
+interface PageActionButtonProps extends Omit<PageLoadingButtonProps, 'outline' | 'fill'> {
   /** Dark green with a white title, in place of the outlined look. */
   isGreenActive?: boolean;
 }

@@ -5,7 +5,7 @@ import { COLOR, NUNITO } from '../theme/AppTheme';
 export const PIN_LENGTH = 6;
 const LAST = PIN_LENGTH - 1;
 
-export interface PinInputProps {
+interface PinInputProps {
   /** Called with the digits typed so far, in box order. */
   getOtp: (pin: string) => void;
   resetError: () => void;

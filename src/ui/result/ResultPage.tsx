@@ -20,7 +20,7 @@ const VARIANTS = {
 
 export type ResultRoute = keyof typeof VARIANTS;
 
-export interface ResultScreenProps {
+interface ResultScreenProps {
   navigation: RouteOpener;
   route: { params?: { data?: Partial<ResultPageMessage> | null } };
 }

@@ -1,7 +1,7 @@
 import type { ResultPageMessage } from './ResultPageMessage';
 
 export const UNKNOWN_OUTCOME_TITLE = 'Status Transaksi Belum Diketahui';
-export const MAYBE_BOOKED = 'Transaksi mungkin sudah diproses. Periksa mutasi rekening sebelum mengulang transaksi.';
+const MAYBE_BOOKED = 'Transaksi mungkin sudah diproses. Periksa mutasi rekening sebelum mengulang transaksi.';
 
 /**
  * The page for a money movement whose reply never came: it may have gone through, so it

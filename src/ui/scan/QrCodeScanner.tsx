@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { QrCamera } from '../../platform/camera';
 
-export interface QrCodeScannerProps {
+interface QrCodeScannerProps {
   /** Codes are read only while true. */
   shouldBarCodeDetect: boolean;
   onScanned: (text: string) => void;

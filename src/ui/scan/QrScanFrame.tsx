@@ -31,7 +31,7 @@ export function useScanLock() {
   return { busy, take, release, alive };
 }
 
-export interface QrScanFrameProps {
+interface QrScanFrameProps {
   navigation: FocusNavigation;
   testID: string;
   title: string;

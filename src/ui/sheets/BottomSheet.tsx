@@ -5,7 +5,7 @@ import { StatementSectionTitle } from '../form/StatementWidgets';
 import { AppIcon } from '../icons/AppIcon';
 import { COLOR } from '../theme/AppTheme';
 
-export interface BottomSheetProps {
+interface BottomSheetProps {
   visible: boolean;
   /** With a title the sheet gets a header row with it and a close icon, and fades in as a panel pinned to the bottom. */
   title?: string;

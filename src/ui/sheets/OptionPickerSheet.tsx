@@ -7,16 +7,16 @@ import { RowList } from '../list/RowList';
 import { COLOR, NUNITO } from '../theme/AppTheme';
 import { AppIcon } from '../icons/AppIcon';
 
-export interface PickerBank {
+interface PickerBank {
   code: string;
   name: string;
 }
-export interface PickerOption {
+interface PickerOption {
   title: string;
   value: unknown;
 }
 
-export interface OptionPickerSheetProps {
+interface OptionPickerSheetProps {
   modalVisible: boolean;
   setModalVisible: (v: boolean) => void;
   title: string;
@@ -31,7 +31,7 @@ export interface OptionPickerSheetProps {
 
 const bankCode = (b: PickerBank) => b?.code;
 
-export function BankListRows({
+function BankListRows({
   newListBank,
   setTitle,
   setValue,

@@ -14,7 +14,7 @@ export function revealRowForTest(testID: string, open = true): boolean {
   return true;
 }
 
-export interface SwipeRowProps {
+interface SwipeRowProps {
   /** Width the buttons behind the row take; a swipe left uncovers that much. */
   actionsWidth: number;
   actions: React.ReactNode;
