@@ -2,7 +2,7 @@ import { RegionSlice } from '../profile/region/reducer';
 import { HomeSlice } from '../shop/home/reducer';
 import { CatalogSlice } from '../shop/catalog/reducer';
 import { PromoSlice } from '../shop/promo/reducer';
-import { ProfileSlice } from '../profile/state/reducer';
+import { ProfileSlice } from '../profileState/reducer';
 import { MemberSlice } from '../orders/member/reducer';
 import { TransactionSlice } from '../orders/transaction/reducer';
 import { CartSlice } from '../orders/cart/reducer';

@@ -9,7 +9,7 @@ import type { VersionSlice } from '../auth/version/reducer';
 import type { HomeSlice } from '../shop/home/reducer';
 import type { CatalogSlice } from '../shop/catalog/reducer';
 import type { PromoSlice } from '../shop/promo/reducer';
-import type { ProfileSlice } from '../profile/state/reducer';
+import type { ProfileSlice } from '../profileState/reducer';
 import type { MemberSlice } from '../orders/member/reducer';
 import type { TransactionSlice } from '../orders/transaction/reducer';
 import type { CartSlice } from '../orders/cart/reducer';

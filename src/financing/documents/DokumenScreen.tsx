@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { Navigation } from '../../navigation/params';
 import { selectShowMenuFinancing } from '../facility/selectors';
-import { $downloadDokumenPks } from '../../profile/state/actions';
+import { $downloadDokumenPks } from '../../profileState/actions';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { downloadPks } from './documents';
 import { AppIcon } from '../../ui/icons/AppIcon';

@@ -5,7 +5,7 @@ import type { Navigation } from '../../navigation/params';
 import { amount, scalar, isRecord, list, record, text, type Rec } from '../../ui/format/read';
 import { selectMenuBalance } from '../facility/selectors';
 import murabahahPanel from '../../assets/images/financing/murabahah-panel.png';
-import { $loadMurabahahHistory } from '../../profile/state/actions';
+import { $loadMurabahahHistory } from '../../profileState/actions';
 import { DialogShell } from '../../ui/dialogs/DialogShell';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { CurrencyFormatter } from '../../ui/format/format';

@@ -7,7 +7,7 @@ import { list, record } from '../../ui/format/read';
 import qardhPanel from '../../assets/images/financing/qardh-panel.png';
 import reload from '../../assets/images/financing/reload.png';
 import { Alert } from '../../platform/alert';
-import { $falseOrange, $trueOrange } from '../../profile/state/actions';
+import { $falseOrange, $trueOrange } from '../../profileState/actions';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { formatDate } from '../../ui/format';
 import { RowList } from '../../ui/list';

@@ -12,14 +12,14 @@ import type { VrkDrawPayment as VrkPaymentRequest } from '../../bills/bill/types
 import { book, intentOf, isLive, keep, read, type ReplyTable, type Verdict } from '../../net/doorway';
 import { envelopeSucceeded } from '../../net/http';
 import { logEvent, stripSecrets } from '../../platform/analytics';
-import { ProfileService, type PinCheck } from '../../profile/state/ProfileService';
+import { ProfileService, type PinCheck } from '../../profileState/ProfileService';
 import { formatDate } from '../../ui/format/date';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { ZebToast } from '../../ui/toast';
 import { QARDH_DRAW, QARDH_MAYBE_DRAWN, drawFailure, drawKey, type QardhDrawn } from '../facility/draw';
-import { FacilityService } from '../facility/FacilityService';
-import type { QardhDisbursementRequest } from '../facility/types';
+import { FacilityService } from '../../facility/FacilityService';
+import type { QardhDisbursementRequest } from '../../facility/types';
 import { TYPE } from './types';
 
 export { TYPE, QARDH_MAYBE_DRAWN };

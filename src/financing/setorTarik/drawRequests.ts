@@ -1,6 +1,6 @@
 import type { VrkDrawPayment as VrkPaymentRequest } from '../../bills/bill/types';
 import type { RootState } from '../../app/rootState';
-import type { QardhDisbursementRequest } from '../facility/types';
+import type { QardhDisbursementRequest } from '../../facility/types';
 
 // A list counts as a record here: the bill slice keeps `[]` until its inquiry.
 const field = (value: unknown, name: string): unknown =>

@@ -11,7 +11,7 @@ import { CurrencyFormatter } from '../../ui/format';
 import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { ZebToast } from '../../ui/toast';
-import { $loadLocation } from '../../profile/state/actions';
+import { $loadLocation } from '../../profileState/actions';
 import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { useBooking, type FocusSource } from '../../net/useBooking';
 import {

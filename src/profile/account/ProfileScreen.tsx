@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { selectPushToken } from '../notification/selectors';
-import { $updateAvatar } from '../state/actions';
+import { $updateAvatar } from '../../profileState/actions';
 import { accountMenu } from './menu';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { signOutFromAccount } from './signOut';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupStore } from '../../app/store';
 import { memoryStorage } from '../../test/memoryStorage';
-import { TYPE as PROFILE_TYPE } from '../state/types';
+import { TYPE as PROFILE_TYPE } from '../../profileState/types';
 import { OptionDistrictScreen, OptionRegencyScreen, OptionVillageScreen } from './RegionPickerScreen';
 import { RegionService } from './RegionService';
 

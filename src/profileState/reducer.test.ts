@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setupStore } from '../../app/store';
-import { memoryStorage } from '../../test/memoryStorage';
+import { setupStore } from '../app/store';
+import { memoryStorage } from '../test/memoryStorage';
 import { ProfileSlice, initialProfile, type ProfileState } from './reducer';
 import { TYPE } from './types';
 

@@ -1,9 +1,9 @@
-import { PERSIST_LOADED } from '../../app/persistTypes';
-import { isSignOut } from '../../app/signOut';
-import { pick, setPayloadField, type Action, type SliceModule } from '../../app/slice';
-import { SHARED_PAYLOAD_FIELD } from '../../financing/facility/types';
-import { TYPE as FORM } from '../../ui/form/actions';
-import { record, type Rec } from '../../ui/format/read';
+import { PERSIST_LOADED } from '../app/persistTypes';
+import { isSignOut } from '../app/signOut';
+import { pick, setPayloadField, type Action, type SliceModule } from '../app/slice';
+import { SHARED_PAYLOAD_FIELD } from '../facility/types';
+import { TYPE as FORM } from '../ui/form/actions';
+import { record, type Rec } from '../ui/format/read';
 import { TYPE, type TrainingRecord } from './types';
 
 export interface ProfileState {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { useSignedInAgent, useStandIn } from '../../test/standIn';
+import { useSignedInAgent, useStandIn } from '../test/standIn';
 import { FacilityRest, FacilityService, FacilityServiceImplementation } from './FacilityService';
 
-vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
+vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 const AGENT = '081234567890';
 const ACCOUNT = '7010012345';

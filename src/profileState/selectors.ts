@@ -1,5 +1,5 @@
-import type { RootState } from '../../app/rootState';
-import { record, type Rec } from '../../ui/format/read';
+import type { RootState } from '../app/rootState';
+import { record, type Rec } from '../ui/format/read';
 import type { TrainingRecord } from './types';
 
 /** The region levels of the address being edited; an empty record for a level not chosen. */

@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
-import { done } from '../../app/activity';
-import type { Action, Dispatch } from '../../app/slice';
-import type { ParamList } from '../../navigation/params';
-import type { RouteName } from '../../navigation/routes';
-import { record } from '../../ui/format/read';
-import { SERVER_ERROR_PAGE } from '../../ui/result/serverError';
+import { done } from '../app/activity';
+import type { Action, Dispatch } from '../app/slice';
+import type { ParamList } from '../navigation/params';
+import type { RouteName } from '../navigation/routes';
+import { record } from '../ui/format/read';
+import { SERVER_ERROR_PAGE } from '../ui/result/serverError';
 import { ProfileService } from './ProfileService';
 import { dataOf, responseCodeOf } from './replies';
 import { TYPE } from './types';

@@ -1,5 +1,5 @@
 // The account API's replies, read once into what the procedures use of them.
-import { isRecord, record } from '../../ui/format/read';
+import { isRecord, record } from '../ui/format/read';
 
 /** A reply's `data`, as it came; undefined when there is none. */
 export const dataOf = (reply: unknown): unknown => record(reply).data;

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeRest } from '../../test/fakeRest';
-import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { fakeRest } from '../test/fakeRest';
+import { ResultPageMessage } from '../ui/result/ResultPageMessage';
 import { $getVerifySaldoPin, $resetSaldo } from './actions';
 import { ProfileSlice } from './reducer';
-import { recorder } from '../../test/recorder';
+import { recorder } from '../test/recorder';
 
-vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
+vi.mock('../net/MainRestClient', () => import('../test/fakeRest'));
 
 describe('$getVerifySaldoPin', () => {
   it('stores a read balance as revealed and resolves the reply', async () => {

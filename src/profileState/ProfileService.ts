@@ -1,8 +1,8 @@
-import { AuthRest } from '../../auth/rest/AuthRest';
-import { FacilityRest } from '../../financing/facility/FacilityService';
-import { FileDownloadClient } from '../../net/FileDownloadClient';
-import { MainRestClient } from '../../net/MainRestClient';
-import { encodeQuery, pathSegment } from '../../net/query';
+import { AuthRest } from '../auth/rest/AuthRest';
+import { FacilityRest } from '../facility/FacilityService';
+import { FileDownloadClient } from '../net/FileDownloadClient';
+import { MainRestClient } from '../net/MainRestClient';
+import { encodeQuery, pathSegment } from '../net/query';
 import type { AddressUpdate, AvatarUpload, PasswordChange, PinCheck, TrainingUpdate } from './types';
 
 export type { PinCheck } from './types';

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthRest } from '../../auth/rest/AuthRest';
-import { FacilityRest } from '../../financing/facility/FacilityService';
-import { useMemoryFiles } from '../../platform/files.web';
-import { useSignedInAgent, useStandIn } from '../../test/standIn';
+import { AuthRest } from '../auth/rest/AuthRest';
+import { FacilityRest } from '../facility/FacilityService';
+import { useMemoryFiles } from '../platform/files.web';
+import { useSignedInAgent, useStandIn } from '../test/standIn';
 import { PksRest, ProfileRest, ProfileService, service } from './ProfileService';
 
-vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
+vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 const AGENT = '081234567890';
 const ACCOUNT = '7010012345';

@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthSlice } from '../../auth/session/reducer';
-import { useMemoryFiles } from '../../platform/files.web';
-import { recorder } from '../../test/recorder';
-import { useSignedInAgent, useStandIn } from '../../test/standIn';
-import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
-import { Toast, ZebToast } from '../../ui/toast';
+import { AuthSlice } from '../auth/session/reducer';
+import { useMemoryFiles } from '../platform/files.web';
+import { recorder } from '../test/recorder';
+import { useSignedInAgent, useStandIn } from '../test/standIn';
+import { ResultPageMessage } from '../ui/result/ResultPageMessage';
+import { Toast, ZebToast } from '../ui/toast';
 import {
   $chooseDistrict, $chooseRegency, $chooseVillage, $downloadDokumenPks, $getAkadDetail, $getVerifySaldoPin, $listTraining,
   $loadLocation, $loadMurabahahHistory, $updateAvatar, $updateLocation, $updatePassword, $updateTraining, $verifyPaylater,
   $verifyPinPaylater,
 } from './actions';
 
-vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
+vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 const AGENT = '081234567890';
 const { sb } = useStandIn();

@@ -1,6 +1,6 @@
-import { FacilityRestClient } from '../../net/FacilityRestClient';
-import type { HeaderRecord } from '../../net/http';
-import { pathSegment } from '../../net/query';
+import { FacilityRestClient } from '../net/FacilityRestClient';
+import type { HeaderRecord } from '../net/http';
+import { pathSegment } from '../net/query';
 import type { CheckLimitRequest, OfferAcceptance, QardhDisbursementRequest } from './types';
 
 type Id = string | number;

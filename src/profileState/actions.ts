@@ -1,10 +1,10 @@
-import { componentDone, componentProcessing, done, processing } from '../../app/activity';
-import type { Dispatch } from '../../app/slice';
-import { FOREIGN_TYPE as AUTH_FOREIGN } from '../../auth/session/types';
-import { DOWNLOAD_FAILED } from '../../net/FileDownloadClient';
-import { DOWNLOAD_FOLDER } from '../../platform/files';
-import { Toast, ZebToast } from '../../ui/toast';
-import { isRecord, record } from '../../ui/format/read';
+import { componentDone, componentProcessing, done, processing } from '../app/activity';
+import type { Dispatch } from '../app/slice';
+import { FOREIGN_TYPE as AUTH_FOREIGN } from '../auth/session/types';
+import { DOWNLOAD_FAILED } from '../net/FileDownloadClient';
+import { DOWNLOAD_FOLDER } from '../platform/files';
+import { Toast, ZebToast } from '../ui/toast';
+import { isRecord, record } from '../ui/format/read';
 import { navigate, openServerError } from './balance';
 import { dataOf, errorsOf, isServerRefusal, responseCodeOf } from './replies';
 import { ProfileService } from './ProfileService';
