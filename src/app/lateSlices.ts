@@ -1,4 +1,4 @@
-import { RegionSlice } from '../profile/region/reducer';
+import { RegionSlice } from '../region/reducer';
 import { HomeSlice } from '../shop/home/reducer';
 import { CatalogSlice } from '../shop/catalog/reducer';
 import { PromoSlice } from '../shop/promo/reducer';

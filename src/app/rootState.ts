@@ -3,7 +3,7 @@
 import type { SliceModule } from './slice';
 import type { ActivitySlice } from './activity';
 import type { RouterSlice } from '../navigation/routerSlice';
-import type { RegionSlice } from '../profile/region/reducer';
+import type { RegionSlice } from '../region/reducer';
 import type { AuthSlice } from '../auth/session/reducer';
 import type { VersionSlice } from '../auth/version/reducer';
 import type { HomeSlice } from '../shop/home/reducer';

@@ -10,7 +10,8 @@ import { memoryStorage } from '../../test/memoryStorage';
 import { Toast } from '../../ui/toast';
 import { ProfileService } from '../../profileState/ProfileService';
 import { TYPE as PROFILE_TYPE } from '../../profileState/types';
-import { addressBody, cleanAddress, DEFAULT_REGION } from './addressForm';
+import { addressBody, DEFAULT_REGION } from './addressForm';
+import { cleanAddress } from '../../region/addressText';
 import { ProfileLocationScreen } from './ProfileLocationScreen';
 
 vi.mock('../../profileState/ProfileService', () => ({ ProfileService: { getLocation: vi.fn(), updateLocation: vi.fn() } }));

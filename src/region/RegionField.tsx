@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
+import { COLOR, FONT_SIZE, SSP } from '../ui/theme/AppTheme';
 
 interface RegionFieldProps {
   label: string;

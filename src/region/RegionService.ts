@@ -1,5 +1,5 @@
-import { MainRestClient } from '../../net/MainRestClient';
-import { pathSegment } from '../../net/query';
+import { MainRestClient } from '../net/MainRestClient';
+import { pathSegment } from '../net/query';
 
 /** Page of a region list; an empty search is left out of the query (undefined is not sent). */
 const listQuery = (page: number, limit: number, search: string) => ({ page, limit, search: search === '' ? undefined : search });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { recorder } from '../../test/recorder';
-import { useSignedInAgent, useStandIn } from '../../test/standIn';
+import { recorder } from '../test/recorder';
+import { useSignedInAgent, useStandIn } from '../test/standIn';
 import { $loadDistrict, $loadRegency, $loadVillage } from './actions';
 import { RegionService } from './RegionService';
 import { RegionSlice, initialRegion } from './reducer';

@@ -1,5 +1,5 @@
-import { componentDone, componentProcessing } from '../../app/activity';
-import type { Dispatch } from '../../app/slice';
+import { componentDone, componentProcessing } from '../app/activity';
+import type { Dispatch } from '../app/slice';
 import { regionsOf } from './replies';
 import { RegionService } from './RegionService';
 import { TYPE, type Region } from './types';

@@ -1,4 +1,4 @@
-import { record } from '../../ui/format/read';
+import { record } from '../ui/format/read';
 import type { Region } from './types';
 
 /** A region list reply's `data`; null when the reply holds no list. */

@@ -1,4 +1,4 @@
-import type { Action, SliceModule } from '../../app/slice';
+import type { Action, SliceModule } from '../app/slice';
 import { TYPE, type Region } from './types';
 
 interface RegionState {
