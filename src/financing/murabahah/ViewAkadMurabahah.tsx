@@ -6,7 +6,7 @@ import { record, text } from '../../ui/format/read';
 import { $getAkadDetail } from '../../profileState/actions';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { savePdf } from '../pdfSave';
+import { savePdf } from '../../ui/pdf/pdfSave';
 import { useSaveLock, useVisitLoad } from '../visitLoad';
 import { BusyPage, FooterAction } from '../widgets';
 import { akadMurabahahContent, akadTemplateOf } from './akadPdf';

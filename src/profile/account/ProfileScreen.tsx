@@ -6,7 +6,7 @@ import { selectAvatarLoading, selectSession } from '../../auth/session/selectors
 import type { ScreenProps } from '../../navigation/params';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
-import { selectPushToken } from '../notification/selectors';
+import { selectPushToken } from '../../notificationState/selectors';
 import { $updateAvatar } from '../../profileState/actions';
 import { accountMenu } from './menu';
 import { ProfileHeaderCard } from './ProfileHeaderCard';

@@ -10,9 +10,9 @@ import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ProfileService, type PinCheck } from '../../profileState/ProfileService';
 import { dataOf, responseCodeOf } from '../../profileState/replies';
 import type { Rec } from '../../ui/format/read';
-import { NotificationService } from './NotificationService';
-export { $getAllMessage, $getCountMessage } from './inbox';
-import { TYPE } from './types';
+import { NotificationService } from '../../notificationState/NotificationService';
+export { $getAllMessage, $getCountMessage } from '../../notificationState/inbox';
+import { TYPE } from '../../notificationState/types';
 
 export { TYPE };
 

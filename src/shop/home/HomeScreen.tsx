@@ -16,7 +16,7 @@ import { $counter } from '../../orders/cart/badge';
 import { addBackListener } from '../../platform/backHandler';
 import { logEvent } from '../../platform/analytics';
 import { isDeviceRooted } from '../../platform/rootDetection';
-import { $getAllMessage, $getCountMessage } from '../../profile/notification/inbox';
+import { $getAllMessage, $getCountMessage } from '../../notificationState/inbox';
 import { UpdateDialog } from '../../ui/dialogs/UpdateDialog';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';

@@ -1,7 +1,7 @@
-import { DOWNLOAD_FOLDER, listFolder, writeBase64File } from '../platform/files';
-import { convertHtmlToPdf } from '../platform/pdf';
-import { storageAllowed } from '../platform/storagePermission';
-import { Toast } from '../ui/toast';
+import { DOWNLOAD_FOLDER, listFolder, writeBase64File } from '../../platform/files';
+import { convertHtmlToPdf } from '../../platform/pdf';
+import { storageAllowed } from '../../platform/storagePermission';
+import { Toast } from '../toast';
 
 const SAVING_TEXT = 'Sedang menyimpan bukti transaksi.';
 export const SAVE_FAILED = 'Gagal mengunduh pdf, silakan coba kembali.';

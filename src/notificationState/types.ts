@@ -1,4 +1,4 @@
-import { PIN_OTP_TYPES } from '../../counter/pinOtpTypes';
+import { PIN_OTP_TYPES } from '../counter/pinOtpTypes';
 
 export const TYPE = {
   SAVE_TOKEN: 'notification::token',

@@ -1,5 +1,5 @@
-import type { DeviceRegistration } from '../../auth/rest/AuthRest';
-import { storage as deviceStorage, type KeyValueStorage } from '../../platform/storage';
+import type { DeviceRegistration } from '../auth/rest/AuthRest';
+import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { NotificationRest } from './NotificationRest';
 
 const NOTIF_KEY = {

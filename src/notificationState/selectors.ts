@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/rootState';
+import type { RootState } from '../app/rootState';
 
 /** The device's push token; null before the platform gave one. */
 export const selectPushToken = (s: RootState): string | null => s.Notification?.token ?? null;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAlerts, shownAlert } from '../platform/alert.web';
-import { setDeviceInfoForTest } from '../platform/deviceInfo';
-import { listFolder, useMemoryFiles } from '../platform/files.web';
-import { permissionSwitches } from '../platform/permissions';
-import * as pdf from '../platform/pdf';
-import { getToastState, resetToasts, subscribeToasts } from '../platform/toastCenter';
+import { resetAlerts, shownAlert } from '../../platform/alert.web';
+import { setDeviceInfoForTest } from '../../platform/deviceInfo';
+import { listFolder, useMemoryFiles } from '../../platform/files.web';
+import { permissionSwitches } from '../../platform/permissions';
+import * as pdf from '../../platform/pdf';
+import { getToastState, resetToasts, subscribeToasts } from '../../platform/toastCenter';
 import { drawNumber, escapeHtml, freeNumber, handleRequestPermission, PROOF_RATIONALE, savePdf } from './pdfSave';
 
 let toasts: string[] = [];

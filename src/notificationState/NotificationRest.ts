@@ -1,6 +1,6 @@
-import type { DeviceRegistration } from '../../auth/rest/AuthRest';
-import { MainRestClient } from '../../net/MainRestClient';
-import { pathSegment } from '../../net/query';
+import type { DeviceRegistration } from '../auth/rest/AuthRest';
+import { MainRestClient } from '../net/MainRestClient';
+import { pathSegment } from '../net/query';
 
 /** Inbox and push-device calls of the main API. */
 export class NotificationRest extends MainRestClient {

@@ -1,5 +1,5 @@
-import type { Dispatch } from '../../app/slice';
-import { record } from '../../ui/format/read';
+import type { Dispatch } from '../app/slice';
+import { record } from '../ui/format/read';
 import { NotificationService } from './NotificationService';
 import { TYPE } from './types';
 
