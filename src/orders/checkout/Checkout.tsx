@@ -26,10 +26,10 @@ import {
   $validatePromo,
   $verifyOrder,
   openPlacementFailure,
-} from '../cart/actions';
+} from '../../cart/actions';
 import { DeliveryAddress } from '../cart/DeliveryAddress';
-import { selectCarts, selectCheckoutLocked, selectPromo, selectSummary } from '../cart/selectors';
-import { $verifyPin, $verifyPinPromoReferral, $verifyPinReferral } from '../debit/actions';
+import { selectCarts, selectCheckoutLocked, selectPromo, selectSummary } from '../../cart/selectors';
+import { $verifyPin, $verifyPinPromoReferral, $verifyPinReferral } from '../../orderPlacing/actions';
 import {
   DEBIT_BANK,
   MURABAHAH_BANK,

@@ -12,7 +12,7 @@ import { openApkLink } from '../../auth/update/apkLink';
 import { $checkVersion, $toggleModal } from '../../auth/version/actions';
 import { Config } from '../../config/Config';
 import { ShorcutFinancing, type ShortcutNavigation } from '../../financing/facility/ShorcutFinancing';
-import { $counter } from '../../orders/cart/badge';
+import { $counter } from '../../cart/badge';
 import { addBackListener } from '../../platform/backHandler';
 import { logEvent } from '../../platform/analytics';
 import { isDeviceRooted } from '../../platform/rootDetection';
@@ -22,7 +22,7 @@ import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
-import { MainTabHeader } from '../header/MainTabHeader';
+import { MainTabHeader } from '../../marketplace/MainTabHeader';
 import { $load, $sendEvent } from './actions';
 import { CategoryGrid, CommissionCard, GrosirStrip, HomeSlider, PackageStrip, PromoStrip, RecommendationStrip } from './sections';
 

@@ -1,8 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
-import emptyProducts from '../../../assets/images/catalog/empty-products.png';
-import { PullToRefresh } from '../../../ui/refresh';
-import { COLOR, NUNITO } from '../../../ui/theme/AppTheme';
+import emptyProducts from '../assets/images/catalog/empty-products.png';
+import { PullToRefresh } from '../ui/refresh';
+import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 
 interface EmptyStateViewProps {
   title?: string;

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
+import { COLOR, FONT_SIZE, NUNITO } from '../ui/theme/AppTheme';
 
 export interface TopTab {
   key: string;

@@ -1,8 +1,8 @@
-import { notBusy } from '../../app/busyFlag';
-import { PERSIST_LOADED } from '../../app/persistTypes';
-import { isSignOut } from '../../app/signOut';
-import { pick, type Action, type SliceModule } from '../../app/slice';
-import { record } from '../../ui/format/read';
+import { notBusy } from '../app/busyFlag';
+import { PERSIST_LOADED } from '../app/persistTypes';
+import { isSignOut } from '../app/signOut';
+import { pick, type Action, type SliceModule } from '../app/slice';
+import { record } from '../ui/format/read';
 import { TYPE } from './types';
 
 interface DebitState {

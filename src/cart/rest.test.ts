@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../../auth/AuthService';
-import { bindSession } from '../../net/session';
-import { memoryStorage } from '../../test/memoryStorage';
-import { useStandIn } from '../../test/standIn';
+import { AuthServiceImplementation } from '../auth/AuthService';
+import { bindSession } from '../net/session';
+import { memoryStorage } from '../test/memoryStorage';
+import { useStandIn } from '../test/standIn';
 import { CartService, service } from './CartService';
 import { CartRest } from './rest';
 
-vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
+vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 const { sb } = useStandIn();
 const session = new AuthServiceImplementation(memoryStorage());

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRest } from '../../test/fakeRest';
-import { Toast } from '../../ui/toast';
+import { fakeRest } from '../test/fakeRest';
+import { Toast } from '../ui/toast';
 import {
   $applyPromo, $checkCart, $checkout, $counter, $delete, $finish, $load, $loadByCatalog, $loadPaymentMethod, $loadSummary, $process,
   $resetErrorPromo, $resetErrorReferral, $resetPromo, $resetPromoFalseApply, $resetPromoTrueApply, $resetValidatePromo, $show,
   $validatePromo, $verify, $verifyOrder, ORDER_MAYBE_PLACED, openPlacementFailure,
 } from './actions';
-import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
-import { BodyReadError } from '../../net/http';
-import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
-import { recorder } from '../../test/recorder';
+import { unknownOutcomePage } from '../ui/result/unknownOutcome';
+import { BodyReadError } from '../net/http';
+import { ResultPageMessage } from '../ui/result/ResultPageMessage';
+import { recorder } from '../test/recorder';
 
-vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
-vi.mock('../../ui/toast', () => ({ Toast: vi.fn() }));
+vi.mock('../net/MainRestClient', () => import('../test/fakeRest'));
+vi.mock('../ui/toast', () => ({ Toast: vi.fn() }));
 
 beforeEach(() => {
   fakeRest.reset();

@@ -1,5 +1,5 @@
-import { pick, type Action, type SliceModule } from '../../app/slice';
-import { isRecord, record, type Rec } from '../../ui/format/read';
+import { pick, type Action, type SliceModule } from '../app/slice';
+import { isRecord, record, type Rec } from '../ui/format/read';
 import { TYPE } from './types';
 
 export interface CartState {

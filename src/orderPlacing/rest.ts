@@ -1,4 +1,4 @@
-import { MainRestClient } from '../../net/MainRestClient';
+import { MainRestClient } from '../net/MainRestClient';
 
 /** Body of the debit verification; `pin` travels only from the PIN screen. */
 export interface DebitVerifyRequest {

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
-import { done, processing } from '../../app/activity';
-import type { Dispatch } from '../../app/slice';
-import { isRecord, record } from '../../ui/format/read';
-import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { done, processing } from '../app/activity';
+import type { Dispatch } from '../app/slice';
+import { isRecord, record } from '../ui/format/read';
+import { ResultPageMessage } from '../ui/result/ResultPageMessage';
 import { TYPE as CART } from '../cart/types';
 import { DebitService } from './DebitService';
 import type { DebitVerifyRequest } from './rest';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mergeIntoState } from '../../app/persistence';
+import { mergeIntoState } from '../app/persistence';
 import { CartSlice, cartsOf, counterTotal, errorsPromoOf, errorsReferralOf, initialCart, promoOf, summaryOf, type CartState } from './reducer';
 
 const reduce = (actions: any[], start?: any): CartState => actions.reduce((s, a) => CartSlice.reducer(s, a), start ?? CartSlice.reducer(undefined, { type: '@@init' }));

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '../config/settings';
 
 /** Product picture at the card's size; no picture gives the placeholder. */
 export function checkImage(address: unknown): string {

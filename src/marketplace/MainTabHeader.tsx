@@ -1,14 +1,14 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useAppSelector } from '../../app/hooks';
-import type { Navigation } from '../../navigation/params';
-import { record } from '../../ui/format/read';
-import productLogo from '../../assets/images/auth/product-logo.png';
-import searchIcon from '../../assets/images/home/search.png';
-import { logEvent } from '../../platform/analytics';
-import { AppIcon } from '../../ui/icons/AppIcon';
-import { HeaderSpeedIndicator } from '../../ui/headers/HeaderIndicator';
-import { COLOR, FONT_SIZE, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
+import { useAppSelector } from '../app/hooks';
+import type { Navigation } from '../navigation/params';
+import { record } from '../ui/format/read';
+import productLogo from '../assets/images/auth/product-logo.png';
+import searchIcon from '../assets/images/home/search.png';
+import { logEvent } from '../platform/analytics';
+import { AppIcon } from '../ui/icons/AppIcon';
+import { HeaderSpeedIndicator } from '../ui/headers/HeaderIndicator';
+import { COLOR, FONT_SIZE, MARKOT, NUNITO } from '../ui/theme/AppTheme';
 
 export type TabHeaderNavigation = Pick<Navigation, 'navigate'>;
 

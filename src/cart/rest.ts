@@ -1,5 +1,5 @@
-import { MainRestClient } from '../../net/MainRestClient';
-import { pathSegment } from '../../net/query';
+import { MainRestClient } from '../net/MainRestClient';
+import { pathSegment } from '../net/query';
 
 /** One line of a cart: the product and the quantity it should hold (0 removes it). */
 export interface CartLine {

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { DialogShell } from '../../ui/dialogs';
-import { ResultPictures } from '../../ui/result';
-import type { Navigation } from '../../navigation/params';
-import { openRoute } from '../../ui/result/openRoute';
-import { useFocused } from '../../ui/scan/useFocused';
-import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { DialogShell } from '../ui/dialogs';
+import { ResultPictures } from '../ui/result';
+import type { Navigation } from '../navigation/params';
+import { openRoute } from '../ui/result/openRoute';
+import { useFocused } from '../ui/scan/useFocused';
+import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 
 /** "Cari Barang Lain" goes back to the catalogue tab, or one page back. */
 export type CartDialogNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'dispatch' | 'isFocused' | 'addListener'> & { canGoBack(): boolean };

@@ -1,5 +1,5 @@
 import { promoOf, summaryOf, type CartState } from '../cart/reducer';
-import { amount } from '../../ui/format/read';
+import { amount } from '../ui/format/read';
 import {
   $verifyPaymentBill,
   $verifyPin,

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BillSlice } from '../../bills/bill/reducer';
-import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
-import { emitNetworkState } from '../../platform/network.web';
+import { BillSlice } from '../bills/bill/reducer';
+import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
+import { emitNetworkState } from '../platform/network.web';
 import { MainTabHeader } from './MainTabHeader';
 
 beforeEach(() => {

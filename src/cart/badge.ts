@@ -1,5 +1,5 @@
-import { whileComponentBusy } from '../../app/activity';
-import type { Dispatch } from '../../app/slice';
+import { whileComponentBusy } from '../app/activity';
+import type { Dispatch } from '../app/slice';
 import { CartService } from './CartService';
 import { TYPE } from './types';
 

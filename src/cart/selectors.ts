@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/rootState';
+import type { RootState } from '../app/rootState';
 import { cartsOf, errorsPromoOf, errorsReferralOf, promoOf, summaryOf } from './reducer';
 
 export const selectCarts = (s: RootState) => cartsOf(s.Cart);

@@ -1,22 +1,26 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { RootState } from '../../app/rootState';
-import { useAppDispatch, useAppStore } from '../../app/hooks';
-import type { ScreenRoute } from '../../navigation/params';
-import { record } from '../../ui/format/read';
-import { FadeIn } from '../../auth/widgets';
-import { addBackListener } from '../../platform/backHandler';
-import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
-import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { book, type Verdict } from '../../net/doorway';
-import { useBooking, type FocusSource } from '../../net/useBooking';
+import type { RootState } from '../app/rootState';
+import { useAppDispatch, useAppStore } from '../app/hooks';
+import type { ScreenRoute } from '../navigation/params';
+import { record } from '../ui/format/read';
+import { FadeIn } from '../auth/widgets/Appear';
+import { addBackListener } from '../platform/backHandler';
+import { ResultPageMessage } from '../ui/result/ResultPageMessage';
+import { COLOR, FONT_SIZE, NUNITO } from '../ui/theme/AppTheme';
+import { book, type Verdict } from '../net/doorway';
+import { useBooking, type FocusSource } from '../net/useBooking';
 import { $checkout, openPlacementFailure } from '../cart/actions';
 import type { CheckoutRequest } from '../cart/rest';
 
-import type { PlacingParams } from '../params';
-
-export type { PlacingParams };
+/** What the placing screens receive from a passed PIN verification. */
+export interface PlacingParams {
+  /** The verification reply's `data`; its `token` is spent by the placement. */
+  data?: unknown;
+  referral_type?: unknown;
+  promo_code?: unknown;
+}
 
 /** Builds the order from the route parameters and the store; null when it cannot be placed. */
 export type OrderBuilder = (params: PlacingParams, state: RootState) => CheckoutRequest | null;
