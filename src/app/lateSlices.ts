@@ -10,7 +10,7 @@ import { GroupBuyingSlice } from '../orders/groupBuying/reducer';
 import { PayoffSlice } from '../financing/payoff/reducer';
 import { SupplierSlice } from '../shop/supplier/reducer';
 import { DebitSlice } from '../orderPlacing/reducer';
-import { LinkSaldoSlice } from '../agent/linkSaldo/reducer';
+import { LinkSaldoSlice } from '../shop/linkSaldo/reducer';
 import { MurabahahSlice } from '../financing/murabahah/reducer';
 import { SetorTarikSlice } from '../financing/setorTarik/reducer';
 import { TermsConditionSlice } from '../financing/termsCondition/reducer';

@@ -17,7 +17,7 @@ import type { GroupBuyingSlice } from '../orders/groupBuying/reducer';
 import type { PayoffSlice } from '../financing/payoff/reducer';
 import type { SupplierSlice } from '../shop/supplier/reducer';
 import type { DebitSlice } from '../orderPlacing/reducer';
-import type { LinkSaldoSlice } from '../agent/linkSaldo/reducer';
+import type { LinkSaldoSlice } from '../shop/linkSaldo/reducer';
 import type { NotificationSlice } from '../profile/notification/reducer';
 import type { MurabahahSlice } from '../financing/murabahah/reducer';
 import type { SetorTarikSlice } from '../financing/setorTarik/reducer';

@@ -5,7 +5,7 @@ import { ProfileService } from '../../profileState/ProfileService';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
 import * as bill from './actions';
-import { BillService } from './BillService';
+import { BillService } from '../../billPayment/BillService';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -15,9 +15,9 @@ import { read, type ReplyTable, type Verdict } from '../../net/doorway';
 import { saysWhy } from '../../net/replyRows';
 import { envelopeSucceeded } from '../../net/http';
 import { given, isRecord, list, record, text, type Rec } from '../../ui/format/read';
-import { BillService, type AirtimePayment, type ProductQuery, type VrkPaymentRequest } from './BillService';
+import { BillService, type AirtimePayment, type ProductQuery, type VrkPaymentRequest } from '../../billPayment/BillService';
 import { TYPE } from './types';
-import { NAMED_ERROR_ROUTES, allowedErrorRoute, namedErrorPage } from './errorRoutes';
+import { NAMED_ERROR_ROUTES, allowedErrorRoute, namedErrorPage } from '../../billPayment/errorRoutes';
 
 export { TYPE };
 export { $isOnline } from '../../ui/network/onlineState';

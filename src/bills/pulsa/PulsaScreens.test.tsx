@@ -9,7 +9,7 @@ import { forgetIntents } from '../../net/doorway';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
 import { ProfileService } from '../../profileState/ProfileService';
 import { drawOpening } from '../../test/drawScreen';
-import { BillService } from '../bill/BillService';
+import { BillService } from '../../billPayment/BillService';
 import { BillSlice } from '../bill/reducer';
 import { screens } from '../screens';
 

@@ -14,7 +14,7 @@ import { pressBack } from '../../platform/backHandler';
 import { ProfileService } from '../../profileState/ProfileService';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
 import { Toast } from '../../ui/toast';
-import { BillService } from '../bill/BillService';
+import { BillService } from '../../billPayment/BillService';
 import { BillSlice } from '../bill/reducer';
 import { screens } from '../screens';
 import { glyphMap } from '../../ui/icons/iconSelection';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { Navigation } from '../../navigation/params';
-import { selectShowMenuFinancing } from '../facility/selectors';
+import { selectShowMenuFinancing } from '../../facility/selectors';
 import { $downloadDokumenPks } from '../../profileState/actions';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { downloadPks } from './documents';

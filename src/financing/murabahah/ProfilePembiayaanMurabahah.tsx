@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { Navigation } from '../../navigation/params';
 import { amount, scalar, isRecord, list, record, text, type Rec } from '../../ui/format/read';
-import { selectMenuBalance } from '../facility/selectors';
+import { selectMenuBalance } from '../../facility/selectors';
 import murabahahPanel from '../../assets/images/financing/murabahah-panel.png';
 import { $loadMurabahahHistory } from '../../profileState/actions';
 import { DialogShell } from '../../ui/dialogs/DialogShell';

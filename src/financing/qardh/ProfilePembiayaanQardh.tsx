@@ -12,7 +12,7 @@ import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { formatDate } from '../../ui/format';
 import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { selectMenuBalance } from '../facility/selectors';
+import { selectMenuBalance } from '../../facility/selectors';
 import { $loadMenuBalance, $loadQardhHistory, $loadQardhHistoryByDate, $resetEndDate, $resetStartDate } from '../facility/actions';
 import { FacilityLimitPanel, facilityPageStyles } from '../menu/FacilityLimitPanel';
 import { limitAmount, limitDate, limitPercent, limitRecord } from '../menu/limitTexts';

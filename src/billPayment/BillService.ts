@@ -1,6 +1,6 @@
-import { MainRestClient } from '../../net/MainRestClient';
-import { pathSegment } from '../../net/query';
-import { SecondaryRestClient } from '../../net/SecondaryRestClient';
+import { MainRestClient } from '../net/MainRestClient';
+import { pathSegment } from '../net/query';
+import { SecondaryRestClient } from '../net/SecondaryRestClient';
 
 type Id = string | number;
 

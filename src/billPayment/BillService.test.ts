@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { useSignedInAgent, useStandIn } from '../../test/standIn';
+import { useSignedInAgent, useStandIn } from '../test/standIn';
 import { BillService } from './BillService';
-import { record, text } from '../../ui/format/read';
+import { record, text } from '../ui/format/read';
 
-vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
+vi.mock('../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 const { sb } = useStandIn();
 const session = useSignedInAgent(sb);

@@ -1,5 +1,5 @@
-import { isMainRoute } from '../../navigation/routes';
-import { list, record } from '../../ui/format/read';
+import { isMainRoute } from '../navigation/routes';
+import { list, record } from '../ui/format/read';
 
 /** The pages a server may name; any other name opens the general bill error page. */
 export const NAMED_ERROR_ROUTES = Object.freeze(['BillError', 'ErrorPayment', 'ErrorInsufficient', 'OrderFailed', 'QardhFailed'] as const);

@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/rootState';
+import type { RootState } from '../app/rootState';
 
 /** The limit record of the last menu check (unread: the limit screens read it). */
 export const selectMenuBalance = (s: RootState): unknown => s.Facility.menuBalance;

@@ -1,8 +1,8 @@
-import type { Thunk } from '../../app/slice';
-import { isRecord } from '../../ui/format/read';
-import { $verifyPaylater } from '../../profileState/balance';
-import { FacilityService } from '../../facility/FacilityService';
-import { TYPE } from '../../facility/types';
+import type { Thunk } from '../app/slice';
+import { isRecord } from '../ui/format/read';
+import { $verifyPaylater } from '../profileState/balance';
+import { FacilityService } from './FacilityService';
+import { TYPE } from './types';
 
 // The check the Home financing card runs at start; the other financing procedures come with
 // the financing screens.
