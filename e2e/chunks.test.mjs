@@ -86,7 +86,7 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   // features' procedures, the file layer, the agent screens' style sheet and the date library
   // load with the screens that use them.
   // The storage layer's sealing thread loads with the first write.
-  const screensOnly = ['src/orders/cart/actions.ts', 'src/profile/state/actions.ts', 'src/profile/notification/actions.ts', 'src/financing/facility/actions.ts', 'src/platform/files.web.ts', 'src/ui/theme/AgentStyleSheet.ts'];
+  const screensOnly = ['src/cart/actions.ts', 'src/profileState/actions.ts', 'src/profile/notification/actions.ts', 'src/financing/facility/actions.ts', 'src/platform/files.web.ts', 'src/ui/theme/AgentStyleSheet.ts'];
   assert.deepEqual(screensOnly.filter((id) => startupModules.has(id)), [], 'screen-only modules are not pulled in at start-up');
   assert.deepEqual([...startupModules].filter((id) => id.includes('node_modules/dayjs/')), [], 'the date library is not pulled in at start-up');
 
@@ -95,7 +95,7 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   // tip-tour overlay, the e-form's form object and the date picker load when needed.
   const startupSlices = ['src/app/activity.ts', 'src/navigation/routerSlice.ts', 'src/auth/session/reducer.ts', 'src/auth/version/reducer.ts', 'src/profile/notification/reducer.ts'];
   const lateReducers = [...graph.get('src/app/lateSlices.ts').imports].filter((id) => id.startsWith('src/') && /\/reducer\.ts$/.test(id));
-  assert.ok(lateReducers.includes('src/orders/cart/reducer.ts') && lateReducers.includes('src/bills/bill/reducer.ts'));
+  assert.ok(lateReducers.includes('src/cart/reducer.ts') && lateReducers.includes('src/bills/bill/reducer.ts'));
   assert.deepEqual(lateReducers.filter((id) => startupSlices.includes(id)), []);
   assert.deepEqual(lateReducers.filter((id) => startupModules.has(id)), [], 'late slices are not pulled in at start-up');
   assert.ok(startupSlices.every((id) => startupModules.has(id)), 'the sign-in slices are');

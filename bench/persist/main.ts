@@ -6,7 +6,7 @@ import { SliceRegistry } from '../../src/app/registry';
 import type { SliceModule } from '../../src/app/slice';
 import { setupStore, type AppStore } from '../../src/app/store';
 import { ROUTER_STATE } from '../../src/navigation/routerSlice';
-import { TYPE as CART } from '../../src/orders/cart/types';
+import { TYPE as CART } from '../../src/cart/types';
 import { storage, type KeyValueStorage } from '../../src/platform/storage';
 import { ONLINE_NOTICE } from '../../src/ui/network/onlineState';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FacilityService } from '../financing/facility/FacilityService';
+import { FacilityService } from '../facility/FacilityService';
 import { SetorTarikSlice } from '../financing/setorTarik/reducer';
 import { Alert } from '../platform/alert';
 import { emitNetworkState } from '../platform/network.web';

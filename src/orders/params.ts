@@ -1,15 +1,8 @@
 import type { RouteParams } from '../navigation/params';
 import type { Rec } from '../ui/format/read';
-import type { VerifyPinParams } from './debit/verification';
+import type { PlacingParams } from '../orderPlacing/OrderPlacing';
+import type { VerifyPinParams } from '../orderPlacing/verification';
 import type { MemberId } from './member/types';
-
-/** What the placing screens receive from a passed PIN verification. */
-export interface PlacingParams {
-  /** The verification reply's `data`; its `token` is spent by the placement. */
-  data?: unknown;
-  referral_type?: unknown;
-  promo_code?: unknown;
-}
 
 /** The parameters of the cart, checkout, member and order-history routes. */
 export type OrdersParams = RouteParams<{

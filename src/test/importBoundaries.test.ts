@@ -202,3 +202,48 @@ describe('import boundaries', () => {
     expect(crossings).toEqual([]);
   });
 });
+
+describe('features side by side', () => {
+  // Features stand on one floor; what several of them read sits in a kit below them.
+  const FEATURE_FOLDERS = ['agent', 'auth', 'bills', 'eform', 'financing', 'liquidity', 'orders', 'profile', 'shop', 'transfer'];
+  const KITS = ['billPayment', 'cart', 'counter', 'facility', 'marketplace', 'notificationState', 'orderPlacing', 'printing', 'profileState', 'region'];
+  // The session and its widgets are on their way to a kit of their own.
+  const SESSION_BOUND = ['src/auth/session/', 'src/auth/widgets/Appear', 'src/auth/widgets/OtpCodeInput', 'src/auth/actions/otp', 'src/auth/AuthService', 'src/auth/rest/AuthRest'];
+  const OPEN_FEATURE_CROSSINGS: Record<string, string> = {
+    'src/agent/checkBalance/CheckCustBalance.tsx -> src/auth/login/PasswordScreen': 'the device id key is written by the sign-in page',
+    'src/eform/net/clients.ts -> src/auth/popups/signOut': 'sign-out belongs to the session',
+    'src/profile/account/signOut.ts -> src/auth/actions/session': 'sign-out belongs to the session',
+    'src/profile/location/ProfileLocationScreen.tsx -> src/auth/actions/session': 'sign-out belongs to the session',
+    'src/financing/acceptance/VerifyOTPEligbleQardh.tsx -> src/auth/otp/VerifyOtp': 'the OTP request bodies of the auth OTP page',
+    'src/financing/acceptance/actions.ts -> src/auth/actions/flow': 'the OTP toasts of the auth flow',
+    'src/financing/acceptance/actions.ts -> src/auth/replies': 'the OTP refusal reader of the auth flow',
+    'src/profile/location/ProfileLocationScreen.tsx -> src/shop/home/actions': 'a saved address reloads every Home list at once',
+    'src/profile/notification/NotificationScreen.tsx -> src/bills/bill/actions': 'an inbox card opens a paid VRK result through the Bill slice',
+    'src/shop/home/HomeScreen.tsx -> src/auth/popups/SessionPopups': 'Home hosts the session popups',
+    'src/shop/home/HomeScreen.tsx -> src/auth/update/apkLink': 'Home runs the version check',
+    'src/shop/home/HomeScreen.tsx -> src/auth/version/actions': 'Home runs the version check',
+  };
+  const topOf = (p: string) => p.split('/')[1];
+  const sessionBound = (to: string) => SESSION_BOUND.some((s) => to.startsWith(s));
+
+  it('every folder of src is a shared layer, the store or navigation, a kit or a feature', () => {
+    const placed = new Set([...NOT_FEATURES, ...KITS, ...FEATURE_FOLDERS]);
+    expect(FEATURES.filter((f) => !placed.has(f))).toEqual([]);
+  });
+
+  it('a feature imports no other feature but the crossings still open', () => {
+    const crossings = appImports()
+      .filter(({ from, to }) => FEATURE_FOLDERS.includes(topOf(from)) && FEATURE_FOLDERS.includes(topOf(to)) && topOf(from) !== topOf(to))
+      .filter(({ to }) => !sessionBound(to))
+      .map(({ from, to }) => `${from} -> ${to}`);
+    expect([...new Set(crossings)].sort()).toEqual(Object.keys(OPEN_FEATURE_CROSSINGS).sort());
+  });
+
+  it('a kit imports no feature', () => {
+    const crossings = appImports()
+      .filter(({ from, to }) => KITS.includes(topOf(from)) && FEATURE_FOLDERS.includes(topOf(to)))
+      .filter(({ to }) => !sessionBound(to))
+      .map(({ from, to }) => `${from} -> ${to}`);
+    expect(crossings).toEqual([]);
+  });
+});

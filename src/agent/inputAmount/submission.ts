@@ -1,5 +1,5 @@
 import type { Action } from '../../app/slice';
-import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
+import { COUNTER_TYPE } from '../../counter/types';
 import type { Destination } from '../../navigation/params';
 import { record, text } from '../../ui/format/read';
 import type { CashCustomerInfo } from '../../counter/agentTransaction/records';
@@ -43,8 +43,8 @@ export async function submitAmount(setup: AmountSetup, raw: string, ctx: Submiss
       if (!ctx.online()) return offline();
       if (limit.message !== 'success') return INSUFFICIENT;
       const pending = pendingQardh(info, raw);
-      ctx.dispatch({ type: SETOR_TARIK.SET_TRANSACTION_DETAIL, payload: pending });
-      ctx.dispatch({ type: SETOR_TARIK.SET_TRX_DETAIL_QARDH, payload: pending });
+      ctx.dispatch({ type: COUNTER_TYPE.SET_TRANSACTION_DETAIL, payload: pending });
+      ctx.dispatch({ type: COUNTER_TYPE.SET_TRX_DETAIL_QARDH, payload: pending });
       return { kind: 'open', route: 'SetorTarikUseQardh', params: undefined };
     }
   }

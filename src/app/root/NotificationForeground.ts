@@ -3,7 +3,7 @@ import { Config } from '../../config/Config';
 import { currentEnvironment } from '../../config/env';
 import * as push from '../../platform/push';
 import type { PushMessage } from '../../platform/push';
-import { TYPE as NOTIFICATION } from '../../profile/notification/types';
+import { TYPE as NOTIFICATION } from '../../notificationState/types';
 import { isRecord, text } from '../../ui/format/read';
 import { dispatch } from '../hub';
 import { BANNER_DURATION_MS, showBanner, type Banner } from './BannerHost';

@@ -5,7 +5,7 @@ import { Config } from '../../config/Config';
 import { currentEnvironment } from '../../config/env';
 import { getAndroidId, getDeviceName } from '../../platform/deviceInfo';
 import { storage } from '../../platform/storage';
-import { selectPushToken } from '../../profile/notification/selectors';
+import { selectPushToken } from '../../notificationState/selectors';
 import { $login } from '../actions/signIn';
 import { $otp } from '../actions/otp';
 import { selectAuthErrors, selectUsername } from '../session/selectors';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { selectPushToken } from '../../profile/notification/selectors';
+import { selectPushToken } from '../../notificationState/selectors';
 import { addBackListener } from '../../platform/backHandler';
 import { $resetError } from '../actions/session';
 import { $sendOTPLogin, $verifyOTPLogin, type OtpLoginContext } from '../actions/newDevice';

@@ -8,7 +8,7 @@ import { MainRestClient } from '../../net/MainRestClient';
 import INBOX from '../../test/fixtures/inbox.json';
 import { startStandIn, type StandIn } from '../../test/testServer';
 import { decodeJwt } from '../../platform/jwt';
-import { NotificatonServiceImplementation } from '../../profile/notification/NotificationService';
+import { NotificatonServiceImplementation } from '../../notificationState/NotificationService';
 import { memoryStorage } from '../../test/memoryStorage';
 import { AuthServiceImplementation } from '../AuthService';
 

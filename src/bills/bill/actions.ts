@@ -4,10 +4,10 @@ import type { Dispatch } from '../../app/slice';
 import type { NavigateArgs } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
-import { FacilityService } from '../../financing/facility/FacilityService';
-import { TYPE as FACILITY, type CheckLimitRequest } from '../../financing/facility/types';
-import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
-import { ProfileService } from '../../profile/state/ProfileService';
+import { FacilityService } from '../../facility/FacilityService';
+import { TYPE as FACILITY, type CheckLimitRequest } from '../../facility/types';
+import { COUNTER_TYPE } from '../../counter/types';
+import { ProfileService } from '../../profileState/ProfileService';
 import { LIMIT_CHECK_ERROR } from '../../ui/result/limitCheck';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
@@ -15,9 +15,9 @@ import { read, type ReplyTable, type Verdict } from '../../net/doorway';
 import { saysWhy } from '../../net/replyRows';
 import { envelopeSucceeded } from '../../net/http';
 import { given, isRecord, list, record, text, type Rec } from '../../ui/format/read';
-import { BillService, type AirtimePayment, type ProductQuery, type VrkPaymentRequest } from './BillService';
+import { BillService, type AirtimePayment, type ProductQuery, type VrkPaymentRequest } from '../../billPayment/BillService';
 import { TYPE } from './types';
-import { NAMED_ERROR_ROUTES, allowedErrorRoute, namedErrorPage } from './errorRoutes';
+import { NAMED_ERROR_ROUTES, allowedErrorRoute, namedErrorPage } from '../../billPayment/errorRoutes';
 
 export { TYPE };
 export { $isOnline } from '../../ui/network/onlineState';
@@ -142,7 +142,7 @@ export const $getCheckLimit = (body: CheckLimitBody) => async (dispatch: Dispatc
   const reply = result.ok && isRecord(result.reply) ? result.reply : null;
   if (reply?.message === 'success') {
     dispatch({ type: TYPE.BILL_CHECK_LIMIT_QARDH_SUCCESS });
-    dispatch({ type: SETOR_TARIK.SET_QARDH_DISBURSEMENT_DETAIL, payload: record(reply.data).detail });
+    dispatch({ type: COUNTER_TYPE.SET_QARDH_DISBURSEMENT_DETAIL, payload: record(reply.data).detail });
     navigate(dispatch, 'ConfirmationPayment', { saldo: body.saldo, isVrk: true });
     return;
   }
@@ -228,7 +228,7 @@ export const $getMenuBalance = ({ customerPhone, agentPhone }: MenuBalanceArgs) 
     if (isRecord(balance.reply) && balance.reply.code === 200) {
       const agentBalance = record(lookup.reply).agentBalance;
       dispatch({ type: TYPE.BILL_QARDH_BALANCE_SUCCESS });
-      dispatch({ type: SETOR_TARIK.SET_TRANSACTION_DETAIL, payload: { agentBalance, amount: Number(agentBalance), isVrk: true } });
+      dispatch({ type: COUNTER_TYPE.SET_TRANSACTION_DETAIL, payload: { agentBalance, amount: Number(agentBalance), isVrk: true } });
     } else {
       dispatch({ type: TYPE.BILL_QARDH_BALANCE_FAILED, payload: balance.reply });
       navigate(dispatch, 'ErrorInsufficient');
@@ -324,7 +324,7 @@ async function shortBalance(dispatch: Dispatch, body: VrkPaymentRequest, instalm
   }
   if (isRecord(limits.reply) && limits.reply.message === 'success') {
     dispatch({
-      type: SETOR_TARIK.SET_TRANSACTION_DETAIL,
+      type: COUNTER_TYPE.SET_TRANSACTION_DETAIL,
       payload: { agentBalance: Number(data.current_balance), amount: Number(body.cash_amount), isVrk: true },
     });
     dispatch({ type: TYPE.PAYMENT_INQUIRY_QARDH_SUCCESS, payload: { dataResponse: null, dataBody: body, dataLoans: instalment } });

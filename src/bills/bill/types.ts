@@ -43,16 +43,3 @@ export const TYPE = {
   GET_VRK_SUCCESS: 'bill::get.vrk.success',
   GET_VRK_FAILED: 'bill::get.vrk.failed',
 } as const;
-
-/** The VRK instalment payment after a Qardh draw, POST "v1/multibiller/payments". */
-export interface VrkDrawPayment {
-  trx_identifier: string;
-  payment_type: string;
-  institution_code: string;
-  payment_number: unknown;
-  amount_payment: unknown;
-  account_number: unknown;
-  cash_amount: unknown;
-  qardh_id?: unknown;
-  [field: string]: unknown;
-}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RegionRadioRow } from '../../profile/region/RegionRadioRow';
+import { RegionRadioRow } from '../../region/RegionRadioRow';
 import { FooterRow } from '../../ui/footers/Footers';
 import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
 import { BillScreenTitle } from '../../ui/form/BillWidgets';

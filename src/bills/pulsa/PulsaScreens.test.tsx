@@ -7,9 +7,9 @@ import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetIntents } from '../../net/doorway';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
-import { ProfileService } from '../../profile/state/ProfileService';
+import { ProfileService } from '../../profileState/ProfileService';
 import { drawOpening } from '../../test/drawScreen';
-import { BillService } from '../bill/BillService';
+import { BillService } from '../../billPayment/BillService';
 import { BillSlice } from '../bill/reducer';
 import { screens } from '../screens';
 

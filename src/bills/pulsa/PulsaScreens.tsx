@@ -8,7 +8,7 @@ import { book } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
 import { PulsaPrintButton } from '../../printing/PrintReceiptButton';
 import { printPulsaReceipt } from '../../printing/layouts';
-import { $getVerifySaldoPin } from '../../profile/state/actions';
+import { $getVerifySaldoPin } from '../../profileState/actions';
 import { SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingDialog } from '../../ui/dialogs';

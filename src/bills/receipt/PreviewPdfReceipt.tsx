@@ -4,7 +4,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View, type ImageSource
 import { useAppSelector } from '../../app/hooks';
 import { selectAgentSession, selectBill } from '../bill/selectors';
 import { firstProduct, pulsaEventFields } from '../pulsa/pulsaRecords';
-import { SAVE_FAILED } from '../../financing/pdfSave';
+import { SAVE_FAILED } from '../../ui/pdf/pdfSave';
 import { logEvent } from '../../platform/analytics';
 import { getApiLevel } from '../../platform/deviceInfo';
 import { DOWNLOAD_FOLDER, strictBaseName, writeBase64File } from '../../platform/files';

@@ -1,6 +1,6 @@
 // What the airtime and VRK receipt previews show: the header lines and the rows of the card and
 // of the PDF page, built from the store's records with the printed receipts' masks.
-import { escapeHtml } from '../../financing/pdfSave';
+import { escapeHtml } from '../../ui/pdf/pdfSave';
 import { pulsaReceipt } from '../pulsa/pulsaRecords';
 import { settings } from '../../config/settings';
 import { formatDate } from '../../ui/format/date';

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { resendRequest, verifyRequest } from '../../auth/otp/VerifyOtp';
 import { FadeIn } from '../../auth/widgets/Appear';
 import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
-import { $otp, $resetError, $verifyOTP } from '../../profile/notification/actions';
+import { $otp, $resetError, $verifyOTP } from './actions';
 import { ResultOutlineButton } from '../../ui/result/PageLoadingButton';
 import { text } from '../../ui/format/read';
 import { OtpPrompt, page } from './pageParts';

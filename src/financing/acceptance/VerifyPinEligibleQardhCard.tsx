@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { FadeIn } from '../../auth/widgets/Appear';
 import { addBackListener } from '../../platform/backHandler';
-import { $resetError, $verifyPinPaylater } from '../../profile/notification/actions';
+import { $resetError, $verifyPinPaylater } from './actions';
 import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
 import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { COLOR } from '../../ui/theme/AppTheme';

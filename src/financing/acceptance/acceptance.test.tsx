@@ -8,7 +8,7 @@ import { ActivitySlice } from '../../app/activity';
 import { forgetIntents } from '../../net/doorway';
 import { pressBack } from '../../platform/backHandler';
 import { clearSoftInputModes, softInputModes } from '../../platform/keyboard';
-import * as notification from '../../profile/notification/actions';
+import * as notification from './actions';
 import * as facility from '../facility/actions';
 import * as setorTarik from '../setorTarik/actions';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';

@@ -7,7 +7,7 @@ import { contractParties } from '../../config/Config';
 import { BackArrowButton } from '../../ui/headers/BackArrow';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadDokumenListDetail } from '../facility/actions';
-import { savePdf } from '../pdfSave';
+import { savePdf } from '../../ui/pdf/pdfSave';
 import { useSaveLock } from '../visitLoad';
 import { agreementSigners } from '../agreement/legalTexts';
 import { FixedSaveBar, SignatureBlock } from '../widgets';

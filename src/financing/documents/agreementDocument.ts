@@ -4,7 +4,7 @@ import { contractParties } from '../../config/Config';
 import { strictBaseName } from '../../platform/files';
 import { CurrencyFormatter, dayjsId } from '../../ui/format';
 import { AGREEMENT_ARTICLE_2_CLAUSES, AGREEMENT_RECITAL, TERMS_ARTICLES, TERMS_OPENING, agreementSigners, type Article } from '../agreement/legalTexts';
-import { escapeHtml as e } from '../pdfSave';
+import { escapeHtml as e } from '../../ui/pdf/pdfSave';
 import { MARGIN_COLUMNS, MURABAHAH_SECTIONS, PRODUCT_NAME, QARDH_SECTIONS, type Block, type Line, type SummarySection } from '../summary/summaryTexts';
 import { tierBands } from '../tiering/tierBands';
 import { BANK_LOGO_PNG_BASE64 } from './bankLogo';

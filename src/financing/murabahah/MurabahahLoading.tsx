@@ -1,5 +1,5 @@
-import { MURABAHAH_BANK } from '../../orders/debit/actions';
-import { placingScreen, referralOf, type OrderBuilder } from '../../orders/debit/OrderPlacing';
+import { MURABAHAH_BANK } from '../../orderPlacing/actions';
+import { placingScreen, referralOf, type OrderBuilder } from '../../orderPlacing/OrderPlacing';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { isContract } from './contract';
 

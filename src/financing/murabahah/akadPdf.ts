@@ -1,5 +1,5 @@
 import { contractParties } from '../../config/Config';
-import { escapeHtml } from '../pdfSave';
+import { escapeHtml } from '../../ui/pdf/pdfSave';
 import { text } from '../../ui/format/read';
 import { accountOf, CLOSING, contractDates, money, type MurabahahContract } from './contract';
 

@@ -5,7 +5,7 @@ import type { Navigation, ScreenRoute } from '../../navigation/params';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $loadQardhAkad } from '../facility/actions';
-import { savePdf } from '../pdfSave';
+import { savePdf } from '../../ui/pdf/pdfSave';
 import { useSaveLock, useVisitLoad } from '../visitLoad';
 import { BusyPage, FixedSaveBar } from '../widgets';
 import { isProof, proofContentOf, proofFileName, proofParagraphs, proofRenderName, transactionsQardhContent } from './qardhProof';

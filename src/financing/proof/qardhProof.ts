@@ -1,7 +1,7 @@
 import { strictBaseName } from '../../platform/files';
 import { formatLocalReadAsUtc } from '../../ui/format';
 import { isRecord, rupiah, text, type Rec } from '../../ui/format/read';
-import { escapeHtml } from '../pdfSave';
+import { escapeHtml } from '../../ui/pdf/pdfSave';
 
 /** The withdrawal record of the proof; any field may be missing or malformed. */
 interface QardhWithdrawalRecord extends Rec {

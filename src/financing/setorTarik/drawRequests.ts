@@ -1,6 +1,18 @@
-import type { VrkDrawPayment as VrkPaymentRequest } from '../../bills/bill/types';
 import type { RootState } from '../../app/rootState';
-import type { QardhDisbursementRequest } from '../facility/types';
+import type { QardhDisbursementRequest } from '../../facility/types';
+
+/** The VRK instalment payment after a Qardh draw, POST "v1/multibiller/payments". */
+export interface VrkDrawPayment {
+  trx_identifier: string;
+  payment_type: string;
+  institution_code: string;
+  payment_number: unknown;
+  amount_payment: unknown;
+  account_number: unknown;
+  cash_amount: unknown;
+  qardh_id?: unknown;
+  [field: string]: unknown;
+}
 
 // A list counts as a record here: the bill slice keeps `[]` until its inquiry.
 const field = (value: unknown, name: string): unknown =>
@@ -22,7 +34,7 @@ interface VrkPaymentSource {
   SetorTarik: Pick<RootState['SetorTarik'], 'qardhDisbursementDetail'>;
 }
 
-export function vrkPaymentRequest(state: VrkPaymentSource): VrkPaymentRequest {
+export function vrkPaymentRequest(state: VrkPaymentSource): VrkDrawPayment {
   const bill = state.Bill;
   return {
     trx_identifier: '50008002',

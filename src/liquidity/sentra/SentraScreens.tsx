@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { isWadiahAccount } from '../../counter/wadiahAccount';
-import { TYPE as SETOR_TARIK } from '../../financing/setorTarik/types';
+import { COUNTER_TYPE } from '../../counter/types';
 import { settle } from '../../net/settle';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import { list as listOf, record, text, type Rec } from '../../ui/format/read';
@@ -181,7 +181,7 @@ export function PilihNasabah({ navigation, route }: Props<'PilihNasabah'>) {
         return;
       }
       // The booking path follows this customer's account, never an earlier scan's.
-      dispatch({ type: SETOR_TARIK.SET_IS_WADIAH, payload: isWadiahAccount(record(inquiryReply).accountNumber) });
+      dispatch({ type: COUNTER_TYPE.SET_IS_WADIAH, payload: isWadiahAccount(record(inquiryReply).accountNumber) });
       // The sentra's steps carry the gateway's fields as sent; the counter pages read them by their own rules.
       navigation.navigate(next.name, next.params as never);
     } finally {

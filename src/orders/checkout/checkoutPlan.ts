@@ -1,10 +1,10 @@
 // Pure rules of the checkout page: which way an order takes, whether the agent has an account
 // to debit, and the texts of the code fields. Server and store records may lack any field.
-import type { CheckoutRequest } from '../cart/rest';
-import { amountText } from '../debit/verification';
-import { DEBIT_BANK, MURABAHAH_BANK } from '../debit/actions';
-import type { DebitVerifyRequest } from '../debit/rest';
-import type { CartPromo } from '../cart/reducer';
+import type { CheckoutRequest } from '../../cart/rest';
+import { amountText } from '../../orderPlacing/verification';
+import { DEBIT_BANK, MURABAHAH_BANK } from '../../orderPlacing/actions';
+import type { DebitVerifyRequest } from '../../orderPlacing/rest';
+import type { CartPromo } from '../../cart/reducer';
 import { isRecord, record, type Rec } from '../../ui/format/read';
 
 export { DEBIT_BANK, MURABAHAH_BANK };

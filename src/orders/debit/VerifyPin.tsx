@@ -2,16 +2,16 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenRoute } from '../../navigation/params';
-import { FadeIn } from '../../auth/widgets';
+import { FadeIn } from '../../auth/widgets/Appear';
 import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { session } from '../../net/session';
 import { useBooking, type FocusSource } from '../../net/useBooking';
 import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
 import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { $resetError } from './actions';
-import { selectPinRefused } from './selectors';
-import { verificationFor } from './verification';
+import { $resetError } from '../../orderPlacing/actions';
+import { selectPinRefused } from '../../orderPlacing/selectors';
+import { verificationFor } from '../../orderPlacing/verification';
 
 /** The account PIN before a debit (or an airtime payment) is verified. */
 export function VerifyPin({ navigation, route }: { navigation?: FocusSource; route: ScreenRoute<'VerifyPin'> }) {

@@ -7,10 +7,10 @@ import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { murabahahOrder } from '../../financing/murabahah/MurabahahLoading';
 import {
   $resetError, $verifyPaymentBill, $verifyPin, $verifyPinPromo, $verifyPinPromoReferral, $verifyPinReferral, refusalPage, setBillPayment,
-} from './actions';
+} from '../../orderPlacing/actions';
 import { debitOrder } from './DebitLoading';
-import { DebitSlice, initialDebit } from './reducer';
-import { verificationFor } from './verification';
+import { DebitSlice, initialDebit } from '../../orderPlacing/reducer';
+import { verificationFor } from '../../orderPlacing/verification';
 
 vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 

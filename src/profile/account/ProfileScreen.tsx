@@ -6,8 +6,8 @@ import { selectAvatarLoading, selectSession } from '../../auth/session/selectors
 import type { ScreenProps } from '../../navigation/params';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
-import { selectPushToken } from '../notification/selectors';
-import { $updateAvatar } from '../state/actions';
+import { selectPushToken } from '../../notificationState/selectors';
+import { $updateAvatar } from '../../profileState/actions';
 import { accountMenu } from './menu';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { signOutFromAccount } from './signOut';

@@ -13,11 +13,12 @@ import { $reset } from '../../ui/form/actions';
 import { text, type Rec } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
-import { $loadLocation, $updateLocation } from '../state/actions';
-import { selectDistrict, selectProfileErrors, selectRegency, selectVillage } from '../state/selectors';
-import { RegionField } from '../region/RegionField';
+import { $loadLocation, $updateLocation } from '../../profileState/actions';
+import { selectDistrict, selectProfileErrors, selectRegency, selectVillage } from '../../profileState/selectors';
+import { RegionField } from '../../region/RegionField';
 import { PersonPin } from './PersonPin';
-import { DEVICE_DELTAS, NEAR_DELTAS, addressBody, cleanAddress, errorText, hasCentre, regionOfAddress, shownRegion, type ScreenRegion } from './addressForm';
+import { DEVICE_DELTAS, NEAR_DELTAS, addressBody, hasCentre, regionOfAddress, shownRegion, type ScreenRegion } from './addressForm';
+import { cleanAddress, errorText } from '../../region/addressText';
 
 const LOCATION_RATIONALE = {
   title: 'App needs to access your location',

@@ -1,5 +1,5 @@
 import type { MapRegion } from '../../platform/map';
-import type { AddressUpdate } from '../state/types';
+import type { AddressUpdate } from '../../profileState/types';
 
 export const NEAR_DELTAS = { latitudeDelta: 0.00922, longitudeDelta: 0.00421 } as const;
 export const DEVICE_DELTAS = { latitudeDelta: 0.00122, longitudeDelta: 0.00121 } as const;
@@ -27,9 +27,6 @@ export function regionOfAddress(record: { latitude?: unknown; longitude?: unknow
 export const hasCentre = (r: ScreenRegion): r is MapRegion => r.latitude !== undefined && r.longitude !== undefined;
 export const shownRegion = (r: ScreenRegion): MapRegion => (hasCentre(r) ? r : DEFAULT_REGION);
 
-// These characters are never kept in the address.
-export const cleanAddress = (text: string): string => String(text ?? '').replace(/[!<%>]/g, '');
-
 const idOf = (record: unknown): string | number | undefined => {
   const id = (record as { id?: unknown } | null)?.id;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined;
@@ -45,10 +42,4 @@ export function addressBody(address: string, region: ScreenRegion, chosen: { reg
     if (id !== undefined) body[field] = id;
   }
   return body;
-}
-
-/** A server field error as one line (the back end may send a list of messages). */
-export function errorText(value: unknown): string {
-  if (Array.isArray(value)) return value.filter((v) => typeof v === 'string').join('\n');
-  return typeof value === 'string' ? value : '';
 }

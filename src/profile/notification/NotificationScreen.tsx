@@ -11,7 +11,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $getDataSuccessVRk } from '../../bills/bill/actions';
 import { $getAllMessage, $getCountMessage, $readAll, $readMessage } from './actions';
 import { routeMessage, type InboxCard } from './router';
-import { selectMessageCount } from './selectors';
+import { selectMessageCount } from '../../notificationState/selectors';
 
 type Props = ScreenProps<'Notification', 'goBack' | 'navigate' | 'addListener'>;
 

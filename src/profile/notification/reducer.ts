@@ -2,7 +2,7 @@ import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
 import { TYPE as AUTH } from '../../auth/session/types';
 import { NET_NOTICE } from '../../net/notices';
-import { TYPE } from './types';
+import { TYPE } from '../../notificationState/types';
 
 interface NotificationState {
   token: string | null;

@@ -3,18 +3,20 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextIn
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/rootState';
 import type { Thunk } from '../../app/slice';
-import { SearchPictures } from '../../shop/search/pictures';
+import magnifier from '../../assets/images/search/magnifier.png';
 import { FooterRow } from '../../ui/footers/Footers';
 import { text } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
-import { $chooseDistrict, $chooseRegency, $chooseVillage } from '../state/actions';
-import { selectDistrict, selectRegency, selectVillage } from '../state/selectors';
-import type { RegionRecord } from '../state/types';
-import { $loadDistrict, $loadRegency, $loadVillage } from './actions';
-import { RegionRadioRow } from './RegionRadioRow';
+import { $chooseDistrict, $chooseRegency, $chooseVillage } from '../../profileState/actions';
+import { selectDistrict, selectRegency, selectVillage } from '../../profileState/selectors';
+import type { RegionRecord } from '../../profileState/types';
+import { $loadDistrict, $loadRegency, $loadVillage } from '../../region/actions';
+import { RegionRadioRow } from '../../region/RegionRadioRow';
 import { checkRow, chosenRecord, filterRegions, sameRegion, type PickerRow } from './pickerList';
-import type { Region } from './types';
+import type { Region } from '../../region/types';
 import { AppIcon } from '../../ui/icons/AppIcon';
+
+const MAGNIFIER = { uri: magnifier };
 
 interface Chosen {
   regency: Partial<RegionRecord>;
@@ -133,7 +135,7 @@ function RegionPicker({ kind }: { kind: RegionPickerKind }) {
           </Pressable>
         ) : (
           <View testID="region-search-sign" style={styles.searchIcon}>
-            <Image source={SearchPictures.magnifier} style={styles.magnifier} resizeMode="contain" />
+            <Image source={MAGNIFIER} style={styles.magnifier} resizeMode="contain" />
           </View>
         )}
       </View>

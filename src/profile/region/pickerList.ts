@@ -1,5 +1,5 @@
 import { text } from '../../ui/format/read';
-import type { Region } from './types';
+import type { Region } from '../../region/types';
 
 export type PickerRow = Region & { is_checked?: boolean };
 

@@ -41,7 +41,7 @@ vi.mock('../../ui/refresh', async () => {
     ),
   };
 });
-vi.mock('../catalog/screens/EmptyStateView', async () => {
+vi.mock('../../marketplace/EmptyStateView', async () => {
   const { View, Pressable, Text } = await import('react-native');
   return {
     EmptyStateView: ({ title, refreshControl, testID }: any) => (

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
-  ActivityIndicator, Animated, FlatList, Image, Pressable, RefreshControl, StyleSheet, View,
+  ActivityIndicator, FlatList, RefreshControl, StyleSheet, View,
   type NativeScrollEvent, type NativeSyntheticEvent,
 } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
@@ -10,10 +10,10 @@ import type { Navigation } from '../../navigation/params';
 import { PullToRefresh } from '../../ui/refresh';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { asList, type CatalogRecord } from '../catalog/records';
-import { EmptyStateView } from '../catalog/screens/EmptyStateView';
+import { EmptyStateView } from '../../marketplace/EmptyStateView';
 import { ProductLoading } from '../components/ProductLoading';
 import { ProductThumb } from '../components/ProductThumb';
-import { SearchPictures } from '../search/pictures';
+import { FadeIn, GoTopButton, SHOW_TOP_AFTER } from '../../marketplace/listControls';
 import { mayHaveMore, type PagedList } from './pagedList';
 
 export type GridNavigation = Pick<Navigation, 'dispatch' | 'goBack' | 'navigate' | 'addListener'>;
@@ -37,24 +37,11 @@ export interface GridSpec<Target = unknown> {
   empty: { title: string; subtitle1?: string; subtitle2?: string; subtitle3?: string };
 }
 
-export const SHOW_TOP_AFTER = 500;
-
 interface Shown {
   data: CatalogRecord[];
   total: unknown;
   page: number;
   isEmpty: boolean;
-}
-
-/** Fades its content in when first drawn. */
-export function FadeIn({ children }: { children: React.ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
 interface ProductGridProps {
@@ -192,23 +179,8 @@ export function ProductGrid({ spec, navigation, route }: ProductGridProps) {
   );
 }
 
-/** The round button at the lower right that takes a long list back to its first row. */
-export function GoTopButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Ke atas" testID={testID} onPress={onPress} style={styles.goTop}>
-      <Image source={SearchPictures.chevronUp} style={styles.chevron} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
   fill: { flex: 1 },
   footer: { marginVertical: 20 },
-  goTop: {
-    position: 'absolute', right: 20, bottom: 50, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center',
-    backgroundColor: COLOR.white, shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.25, shadowRadius: 4,
-    elevation: 6, zIndex: 2,
-  },
-  chevron: { width: 21, height: 21 },
 });

@@ -1,4 +1,3 @@
-import chevronUp from '../../assets/images/search/chevron-up.png';
 import magnifier from '../../assets/images/search/magnifier.png';
 import notFound from '../../assets/images/search/not-found.png';
 import storeBand from '../../assets/images/search/store-band.png';
@@ -9,5 +8,4 @@ export const SearchPictures = {
   store: { uri: store },
   storeBand: { uri: storeBand },
   magnifier: { uri: magnifier },
-  chevronUp: { uri: chevronUp },
 } as const;

@@ -4,7 +4,7 @@ import { otpCheck, otpRequest } from '../../auth/actions/otp';
 import { AgentTransactionService, type AgentTransferRequest } from '../../counter/agentTransaction/AgentTransactionService';
 import { navigateTo } from '../../navigation/params';
 import { settle } from '../../net/settle';
-import { ProfileService, type PinCheck } from '../../profile/state/ProfileService';
+import { ProfileService, type PinCheck } from '../../profileState/ProfileService';
 import { isRecord, record, type Rec } from '../../ui/format/read';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ZebToast } from '../../ui/toast';

@@ -4,7 +4,7 @@ import { SliceRegistry } from '../../app/registry';
 import type { SliceModule } from '../../app/slice';
 import { setupStore } from '../../app/store';
 import { MemberSlice, initialMember } from '../../orders/member/reducer';
-import { ProfileSlice, initialProfile } from '../../profile/state/reducer';
+import { ProfileSlice, initialProfile } from '../../profileState/reducer';
 import { memoryStorage } from '../../test/memoryStorage';
 import { $reset, TYPE } from './actions';
 

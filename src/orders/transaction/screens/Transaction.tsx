@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MainTabHeader, type TabHeaderNavigation } from '../../../shop/header/MainTabHeader';
-import { TopTabs, type TopTab } from '../../../shop/catalog/screens/TopTabs';
+import { MainTabHeader, type TabHeaderNavigation } from '../../../marketplace/MainTabHeader';
+import { TopTabs, type TopTab } from '../../../marketplace/TopTabs';
 import { COLOR } from '../../../ui/theme/AppTheme';
 import { STATUS_TABS } from './statuses';
 import { TransactionList } from './TransactionList';
