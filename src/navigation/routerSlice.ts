@@ -62,3 +62,9 @@ function reducer(state: RouterState = initialRouter, action: Action): RouterStat
 }
 
 export const RouterSlice: SliceModule<RouterState> = { reducer };
+
+declare module '../app/rootState' {
+  interface SliceModules {
+    Router: typeof RouterSlice;
+  }
+}

@@ -45,3 +45,9 @@ export const LinkSaldoSlice: SliceModule<LinkSaldoState> = {
   reducer,
   persister: (s) => pick(s, ['error', 'isLoading']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    LinkSaldo: typeof LinkSaldoSlice;
+  }
+}

@@ -111,3 +111,9 @@ export const AuthSlice: SliceModule<AuthState> = {
   reducer,
   persister: (s) => pick(s, ['authenticated', 'session', 'history']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Auth: typeof AuthSlice;
+  }
+}

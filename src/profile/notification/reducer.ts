@@ -81,3 +81,9 @@ export const NotificationSlice: SliceModule<NotificationState> = {
   reducer,
   persister: (s) => pick(s, ['read', 'messages', 'eligibleAgentDetail', 'verifyEligibleAgent']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Notification: typeof NotificationSlice;
+  }
+}
