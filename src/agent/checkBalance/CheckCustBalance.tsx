@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../app/hooks';
-import { agentOf, selectAgentAccount, selectSession } from '../../auth/session/selectors';
+import { agentOf, selectAgentAccount, selectSession } from '../../session/selectors';
 import { DEVICE_KEY } from '../../auth/login/PasswordScreen';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import { currentEnvironment } from '../../config/env';

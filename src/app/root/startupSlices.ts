@@ -1,6 +1,6 @@
 import { ActivitySlice } from '../activity';
 import { RouterSlice } from '../../navigation/routerSlice';
-import { AuthSlice } from '../../auth/session/reducer';
+import { AuthSlice } from '../../session/reducer';
 import { VersionSlice } from '../../auth/version/reducer';
 import { NotificationSlice } from '../../profile/notification/reducer';
 

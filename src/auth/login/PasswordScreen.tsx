@@ -8,10 +8,11 @@ import { storage } from '../../platform/storage';
 import { selectPushToken } from '../../profile/notification/selectors';
 import { $login } from '../actions/signIn';
 import { $otp } from '../actions/otp';
-import { selectAuthErrors, selectUsername } from '../session/selectors';
+import { selectAuthErrors, selectUsername } from '../../session/selectors';
 import { resetOtpRequest } from '../otp/ForgotPassword';
 import { selectPageBusy } from '../widgets/AuthButtons';
-import { BankLogoFooter, BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
+import { BankLogoFooter, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
+import { BounceIn, FadeIn } from '../../ui/motion/Appear';
 import { styles } from './LoginScreen';
 import { useKeyboardShown, type LoginNavigation } from './shared';
 

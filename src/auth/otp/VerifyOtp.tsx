@@ -3,9 +3,11 @@ import { Pressable, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { $otp, $verifyOTP } from '../actions/otp';
 import { $resetError } from '../actions/session';
-import { selectNewUser, selectUsername, selectWrongOtpCode } from '../session/selectors';
+import { selectNewUser, selectUsername, selectWrongOtpCode } from '../../session/selectors';
 import { PICTURE } from '../outcome/pictures';
-import { FadeIn, LogoHeader, OTP_LENGTH, OtpCodeInput, PrimaryButton } from '../widgets';
+import { LogoHeader, PrimaryButton } from '../widgets';
+import { FadeIn } from '../../ui/motion/Appear';
+import { OTP_LENGTH, OtpCodeInput } from '../../ui/form/OtpCodeInput';
 import { styles } from './styles';
 
 export const CODE_PROMPT = 'Masukkan 6 nomor kode yang dikirimkan ke nomor Anda';

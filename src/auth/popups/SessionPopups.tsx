@@ -5,7 +5,7 @@ import { DialogShell } from '../../ui/dialogs/DialogShell';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { selectMultipleLoginVisible, selectSessionExpiredVisible } from '../../profile/notification/selectors';
 import { TYPE as NOTIFICATION } from '../../profile/notification/types';
-import { AuthService } from '../AuthService';
+import { AuthService } from '../../session/AuthService';
 import { SessionNotice } from './SessionNotice';
 import { signOutFrom } from './signOut';
 import { POPUP_TEXT } from './texts';

@@ -7,7 +7,7 @@ import { setupStore } from '../../app/root/store';
 import { addBackListener, pressBack } from '../../platform/backHandler.web';
 import { storage } from '../../platform/storage';
 import { memoryStorage } from '../../test/memoryStorage';
-import { KEY } from '../AuthService';
+import { KEY } from '../../session/AuthService';
 import { InvalidRequest } from './InvalidRequest';
 import { MultipleLoginScreen } from './MultipleLoginScreen';
 import { SessionPopups } from './SessionPopups';

@@ -1,6 +1,6 @@
 import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
-import { TYPE as AUTH } from '../../auth/session/types';
+import { TYPE as AUTH } from '../../session/types';
 import { TYPE } from './types';
 
 interface NotificationState {

@@ -1,5 +1,5 @@
-import { AUTH_LOGOUT } from '../../app/signOut';
-import type { Rec } from '../../ui/format/read';
+import { AUTH_LOGOUT } from '../app/signOut';
+import type { Rec } from '../ui/format/read';
 
 /** Action types of the sign-in procedures. */
 export const TYPE = {
