@@ -53,6 +53,15 @@ interface OtpRoads {
   quietWithoutErrors: boolean;
 }
 
+/** A new code for the number of this road; a new user's resend is not a reset. */
+export function resendRequest(username: string, newUser: boolean): Record<string, unknown> {
+  return newUser ? { username, is_check: true } : { username, is_check: true, is_forgot_password: true };
+}
+
+export function verifyRequest(code: string, username: string, newUser: boolean) {
+  return { otp_code: code, phone_number: username, otp_type: newUser ? 1 : 2 };
+}
+
 /** OTP request: a new user's resend, or the start of a password reset (`existing`). */
 export const otpRequest = (roads: OtpRoads) => (body: Rec) =>
   guarded('otp', async (dispatch) => {

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../app/hooks';
 import { agentOf, selectAgentAccount, selectSession } from '../../session/selectors';
-import { DEVICE_KEY } from '../../auth/login/PasswordScreen';
+import { DEVICE_KEY } from '../../session/deviceKeys';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import { currentEnvironment } from '../../config/env';
 import { DOWNLOAD_FOLDER, folderPath } from '../../platform/files';

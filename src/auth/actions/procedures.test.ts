@@ -23,7 +23,7 @@ vi.mock('../../session/AuthService', () => ({ AuthService: fake }));
 import { setAnalyticsSink } from '../../platform/analytics';
 import { ZebToast } from '../../ui/toast';
 import { $check, $login } from './signIn';
-import { $logout, $resetStore } from './session';
+import { $logout, $resetStore } from '../../session/actions';
 import { $otp, $verifyOTP } from './otp';
 import { $password } from './password';
 import { $sendOTPLogin, $verifyOTPLogin } from './newDevice';

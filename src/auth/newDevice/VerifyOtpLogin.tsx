@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { selectPushToken } from '../../profile/notification/selectors';
 import { addBackListener } from '../../platform/backHandler';
-import { $resetError } from '../actions/session';
+import { $resetError } from '../../session/actions';
 import { $sendOTPLogin, $verifyOTPLogin, type OtpLoginContext } from '../actions/newDevice';
 import { AuthService } from '../../session/AuthService';
 import { selectOtpUserId, selectUsername, selectWrongOtpCode } from '../../session/selectors';

@@ -7,7 +7,7 @@ import { selectMultipleLoginVisible, selectSessionExpiredVisible } from '../../p
 import { TYPE as NOTIFICATION } from '../../profile/notification/types';
 import { AuthService } from '../../session/AuthService';
 import { SessionNotice } from './SessionNotice';
-import { signOutFrom } from './signOut';
+import { signOutFrom } from '../../session/signOut';
 import { POPUP_TEXT } from './texts';
 
 /** Runs `action` once until it settles, so a second tap cannot sign out twice. */

@@ -1,9 +1,9 @@
-import { done, processing } from '../../app/activity';
-import type { Dispatch } from '../../app/slice';
-import { AuthService } from '../../session/AuthService';
-import { STORE_RESET_TYPES, TYPE } from '../../session/types';
-import type { DeviceRegistration } from '../../session/rest/AuthRest';
-import { guarded } from '../../session/flow';
+import { done, processing } from '../app/activity';
+import type { Dispatch } from '../app/slice';
+import { AuthService } from './AuthService';
+import { STORE_RESET_TYPES, TYPE } from './types';
+import type { DeviceRegistration } from './rest/AuthRest';
+import { guarded } from './flow';
 
 /** Signs out: the stored session goes, and the app returns to Login whatever storage did. */
 export const $logout = () =>
