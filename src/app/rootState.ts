@@ -24,7 +24,7 @@ type Unlisted = Exclude<SliceName, (typeof SLICE_NAMES)[number]>;
 true satisfies [Unlisted] extends [never] ? true : Unlisted;
 
 /** The state a slice module's reducer keeps. */
-export type StateOf<M> = M extends SliceModule<infer S> ? S : never;
+type StateOf<M> = M extends SliceModule<infer S> ? S : never;
 
 /** The whole state tree: one member per slice. */
 export type RootState = { [K in SliceName]: StateOf<SliceModules[K]> };

@@ -11,7 +11,7 @@ const NAVIGATION_TYPES = new Set([
   'JUMP_TO', 'SET_PARAMS', 'REPLACE_PARAMS', 'PRELOAD',
 ]);
 
-export function isNavigationAction(action: any): action is NavigationAction {
+function isNavigationAction(action: any): action is NavigationAction {
   return !!action && typeof action === 'object' && NAVIGATION_TYPES.has(action.type);
 }
 

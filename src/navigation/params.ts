@@ -7,7 +7,7 @@ import type { RootParams } from './rootParams';
 import type { RouteName } from './routes';
 
 /** The parameters of a route whose feature has not declared them. */
-export type UntypedParams = object | undefined;
+type UntypedParams = object | undefined;
 
 /**
  * What the features declare: each feature's params.ts adds its table with
