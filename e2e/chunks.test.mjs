@@ -93,14 +93,14 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   // Only the slices the sign-in pages read come at start-up; the rest register with the
   // first feature chunk. Home and the other tabs, the session popups, the outcome pages, the
   // tip-tour overlay, the e-form's form object and the date picker load when needed.
-  const startupSlices = ['src/app/activity.ts', 'src/navigation/routerSlice.ts', 'src/auth/session/reducer.ts', 'src/auth/version/reducer.ts', 'src/profile/notification/reducer.ts'];
-  const lateReducers = [...graph.get('src/app/lateSlices.ts').imports].filter((id) => id.startsWith('src/') && /\/reducer\.ts$/.test(id));
+  const startupSlices = ['src/app/activity.ts', 'src/navigation/routerSlice.ts', 'src/session/reducer.ts', 'src/auth/version/reducer.ts', 'src/profile/notification/reducer.ts'];
+  const lateReducers = [...graph.get('src/app/root/lateSlices.ts').imports].filter((id) => id.startsWith('src/') && /\/reducer\.ts$/.test(id));
   assert.ok(lateReducers.includes('src/cart/reducer.ts') && lateReducers.includes('src/bills/bill/reducer.ts'));
   assert.deepEqual(lateReducers.filter((id) => startupSlices.includes(id)), []);
   assert.deepEqual(lateReducers.filter((id) => startupModules.has(id)), [], 'late slices are not pulled in at start-up');
   assert.ok(startupSlices.every((id) => startupModules.has(id)), 'the sign-in slices are');
   const onDemand = [
-    'src/app/lateSlices.ts',
+    'src/app/root/lateSlices.ts',
     'src/shop/home/HomeScreen.tsx',
     'src/shop/catalog/screens/Catalog.tsx',
     'src/orders/transaction/screens/Transaction.tsx',

@@ -38,3 +38,7 @@ export type AgentParams = RouteParams<{
   InformasiLayanan: undefined;
   Biometric: undefined;
 }>;
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends AgentParams {}
+}

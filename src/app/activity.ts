@@ -54,7 +54,7 @@ export async function whileComponentBusy<T>(dispatch: SendsActions, name: string
   }
 }
 
-export interface ActivityState {
+interface ActivityState {
   page: boolean;
   components: Record<string, boolean>;
 }

@@ -2,7 +2,7 @@
 // not pull the registry (or any slice's reducer) into its chunk.
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from './rootState';
-import type { AppStore } from './store';
+import type { AppStore } from './storeCore';
 import type { Dispatch } from './slice';
 
 export const useAppSelector = useSelector.withTypes<RootState>();

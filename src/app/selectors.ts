@@ -3,6 +3,3 @@ import type { RootState } from './rootState';
 
 /** A page-wide call is running. */
 export const selectPageBusy = (s: RootState): boolean => s.Activity?.page === true;
-
-/** The named component's call is running (see `whileComponentBusy`). */
-export const selectComponentBusy = (name: string) => (s: RootState): boolean => s.Activity?.components?.[name] === true;

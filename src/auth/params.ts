@@ -19,3 +19,7 @@ export type AuthParams = RouteParams<{
   /** `title`: the page's heading in place of the usual one. */
   MultipleLoginScreen: { title?: string } | undefined;
 }>;
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends AuthParams {}
+}

@@ -63,3 +63,7 @@ export type BillsParams = RouteParams<{
  * `canGoBack` must be there (a real navigator has it).
  */
 export type BillScreenProps<N extends RouteName> = ScreenProps<N> & { navigation: Required<Pick<Navigation, 'canGoBack'>> };
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends BillsParams {}
+}

@@ -142,3 +142,9 @@ export function errorsPromoOf(state: Partial<CartState> | undefined): Rec {
 export function summaryOf(state: Partial<CartState> | undefined): CartSummary {
   return record(state?.summary);
 }
+
+declare module '../app/rootState' {
+  interface SliceModules {
+    Cart: typeof CartSlice;
+  }
+}

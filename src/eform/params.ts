@@ -18,3 +18,7 @@ export type EformParams = RouteParams<{
   RegSubmitted: undefined;
   RegisterErrorPage: { data: Partial<RegisterErrorData> };
 }>;
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends EformParams {}
+}

@@ -66,3 +66,7 @@ export type OpenerNavigation = Pick<Navigation, 'navigate' | 'goBack' | 'isFocus
 export interface PoppingNavigation extends Omit<Navigation, 'navigate'> {
   navigate<N extends RouteName>(...args: [...NavigateArgs<N>, options?: NavigateOptions]): void;
 }
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends FinancingParams {}
+}

@@ -32,3 +32,7 @@ export type LiquidityParams = RouteParams<{
   LikuiditasTarikSuccess: OfRequest | undefined;
   LikuiditasTarikOtp: OfRequest;
 }>;
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends LiquidityParams {}
+}

@@ -57,7 +57,7 @@ interface BoundaryProps {
  * Keeps a screen that fails while drawing from taking the whole app down with it: the page
  * shows a message and a way back, the rest of the tree stays.
  */
-export class ScreenErrorBoundary extends React.Component<BoundaryProps, { failed: boolean; retryable: boolean }> {
+class ScreenErrorBoundary extends React.Component<BoundaryProps, { failed: boolean; retryable: boolean }> {
   state = { failed: false, retryable: false };
 
   static getDerivedStateFromError(error: unknown) {

@@ -1,8 +1,8 @@
 import { navigateTo } from './params';
 import { NotificationForeground } from '../app/root/NotificationForeground';
 import { dispatch, getState, storeLoaded } from '../app/hub';
-import { AuthService } from '../auth/AuthService';
-import { failureIsStale } from '../auth/attempts';
+import { AuthService } from '../session/AuthService';
+import { failureIsStale } from '../session/attempts';
 import { prefetchScreens } from './lazyScreens';
 import { rootRouteFor } from './routers';
 import { ROOT_ROUTE_NAMES } from './routes';

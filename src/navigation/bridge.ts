@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 import type { Middleware } from 'redux';
 import type { RootState } from '../app/rootState';
-import { TYPE as AUTH } from '../auth/session/types';
+import { TYPE as AUTH } from '../session/types';
 import { selectRouter } from './selectors';
 
 export const navigationRef = createNavigationContainerRef<any>();
@@ -11,7 +11,7 @@ const NAVIGATION_TYPES = new Set([
   'JUMP_TO', 'SET_PARAMS', 'REPLACE_PARAMS', 'PRELOAD',
 ]);
 
-export function isNavigationAction(action: any): action is NavigationAction {
+function isNavigationAction(action: any): action is NavigationAction {
   return !!action && typeof action === 'object' && NAVIGATION_TYPES.has(action.type);
 }
 

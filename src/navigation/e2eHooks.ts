@@ -31,7 +31,7 @@ import { navigationRef } from './bridge';
 import { MAIN_ROUTE_NAMES } from './routes';
 
 /** What browser tests reach through `globalThis.__RL_E2E__`; compiled into test builds only. */
-export interface E2EHooks {
+interface E2EHooks {
   navigate(name: string, params?: object): void;
   goBack(): void;
   dispatch(action: { type: string; [k: string]: unknown }): void;

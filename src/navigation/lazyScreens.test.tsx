@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStore } from '../app/store';
+import { setupStore } from '../app/root/store';
 import { memoryStorage } from '../test/memoryStorage';
 import { navigationMiddleware, navigationRef } from './bridge';
 import { RootNavigator } from './RootNavigator';

@@ -3,7 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStore } from '../app/store';
+import { setupStore } from '../app/root/store';
 import { memoryStorage } from '../test/memoryStorage';
 import { navigationMiddleware, navigationRef } from './bridge';
 import { RootNavigator } from './RootNavigator';

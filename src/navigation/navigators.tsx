@@ -103,7 +103,7 @@ export function LoginStack() {
 const Eform = createStackNavigator();
 
 /** The account-opening e-form, with the whole main stack embedded as `MainRoutes`. */
-export function EformStack() {
+function EformStack() {
   return (
     <Eform.Navigator
       initialRouteName="Eform"

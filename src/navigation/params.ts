@@ -1,42 +1,25 @@
 // Route name to route parameters, for every navigator: a `navigate(...)` with a misspelt name or
 // parameters of the wrong shape does not type-check. Each feature declares the parameters of its
-// own routes in its params.ts; a route no feature has declared yet takes any record.
+// own routes in its params.ts by adding them to `DeclaredParams`, so this module names no feature;
+// a route no feature has declared yet takes any record.
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import type { AgentParams } from '../agent/params';
-import type { AuthParams } from '../auth/params';
-import type { ProfileParams } from '../profile/params';
 import type { RootParams } from './rootParams';
-import type { OrdersParams } from '../orders/params';
-import type { ShopParams } from '../shop/params';
-import type { FinancingParams } from '../financing/params';
-import type { LiquidityParams } from '../liquidity/params';
-import type { EformParams } from '../eform/params';
-import type { TransferParams } from '../transfer/params';
-import type { BillsParams } from '../bills/params';
-import type { PrintingParams } from '../printing/params';
 import type { RouteName } from './routes';
 
 /** The parameters of a route whose feature has not declared them. */
-export type UntypedParams = object | undefined;
+type UntypedParams = object | undefined;
 
-/** What the features declare; each key must be a route name (see `RouteParams`). */
-type Declared = AgentParams &
-  TransferParams &
-  AuthParams &
-  ProfileParams &
-  RootParams &
-  OrdersParams &
-  ShopParams &
-  LiquidityParams &
-  FinancingParams &
-  EformParams &
-  BillsParams &
-  PrintingParams;
+/**
+ * What the features declare: each feature's params.ts adds its table with
+ * `declare module '../navigation/params' { interface DeclaredParams extends XParams {} }`.
+ * Each key must be a route name (see `RouteParams`).
+ */
+export interface DeclaredParams extends RootParams {}
 
 /** A feature's table of route parameters: only route names are allowed as keys. */
 export type RouteParams<T extends { [N in keyof T]: N extends RouteName ? unknown : never }> = T;
 
-export type ParamList = { [N in RouteName]: N extends keyof Declared ? Declared[N] : UntypedParams };
+export type ParamList = { [N in RouteName]: N extends keyof DeclaredParams ? DeclaredParams[N] : UntypedParams };
 
 /** The arguments of `navigate` for a route: parameters may be left out only where the route takes none. */
 export type NavigateArgs<N extends RouteName> = undefined extends ParamList[N]

@@ -1,9 +1,9 @@
 import type { Action, SliceModule } from '../app/slice';
-import { TYPE as AUTH } from '../auth/session/types';
+import { TYPE as AUTH } from '../session/types';
 import type { RootRouteName } from './routes';
 
 /** One route of a navigator's state; `state` is the state of the navigator it holds, if any. */
-export interface RouterRoute {
+interface RouterRoute {
   name: string;
   key?: string;
   params?: object;
@@ -11,7 +11,7 @@ export interface RouterRoute {
 }
 
 /** A navigator's state as React Navigation represents it (partial states allowed). */
-export interface NavigatorState {
+interface NavigatorState {
   index?: number;
   routes: RouterRoute[];
   [field: string]: unknown;
@@ -28,7 +28,7 @@ export const TYPE = { ROUTER_STATE } as const;
 export const initialRouter: RouterState = { index: 0, routes: [{ name: 'Boot' }] };
 
 /** The root switch showing one route with that navigator's initial screen. */
-export function rootAt(name: RootRouteName): RouterState {
+function rootAt(name: RootRouteName): RouterState {
   return { index: 0, routes: [{ name }] };
 }
 
@@ -62,3 +62,9 @@ function reducer(state: RouterState = initialRouter, action: Action): RouterStat
 }
 
 export const RouterSlice: SliceModule<RouterState> = { reducer };
+
+declare module '../app/rootState' {
+  interface SliceModules {
+    Router: typeof RouterSlice;
+  }
+}

@@ -25,7 +25,7 @@ type Overrides = Partial<AnyRouter>;
 type Partial_ = PartialState<State>;
 
 /** The shape React Navigation takes as a navigator's `UNSTABLE_router`. */
-export type RouterOverride = <A extends NavigationAction>(original: Router<any, A>) => Partial<Router<any, A>>;
+type RouterOverride = <A extends NavigationAction>(original: Router<any, A>) => Partial<Router<any, A>>;
 
 function override(make: (original: AnyRouter) => Overrides): RouterOverride {
   return make as unknown as RouterOverride;
@@ -64,7 +64,7 @@ function stackAt(first: string, name: string, params?: object): Partial_ {
 }
 
 /** The main stack opened at a route of its own or at one of the tabs. */
-export function mainStackAt(name: string, params?: object): Partial_ {
+function mainStackAt(name: string, params?: object): Partial_ {
   if (isTabRoute(name)) {
     return { index: 0, routes: [{ name: 'Main', state: { index: 0, routes: [{ name, params }] } }] } as Partial_;
   }
@@ -208,5 +208,3 @@ export function withoutConsumedNestedParams<S extends { routes: readonly any[] }
   });
   return changed ? { ...state, routes } : state;
 }
-
-export type { ParamListBase };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../auth/AuthService';
+import { AuthServiceImplementation } from '../session/AuthService';
 import { clearReports, recentReports } from '../platform/crashReporter';
 import { useMemoryFiles } from '../platform/files.web';
 import { memoryStorage } from '../test/memoryStorage';

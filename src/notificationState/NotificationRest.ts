@@ -1,4 +1,4 @@
-import type { DeviceRegistration } from '../auth/rest/AuthRest';
+import type { DeviceRegistration } from '../session/rest/AuthRest';
 import { MainRestClient } from '../net/MainRestClient';
 import { pathSegment } from '../net/query';
 

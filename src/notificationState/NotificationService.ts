@@ -1,4 +1,4 @@
-import type { DeviceRegistration } from '../auth/rest/AuthRest';
+import type { DeviceRegistration } from '../session/rest/AuthRest';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { NotificationRest } from './NotificationRest';
 

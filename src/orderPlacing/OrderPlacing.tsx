@@ -5,7 +5,7 @@ import type { RootState } from '../app/rootState';
 import { useAppDispatch, useAppStore } from '../app/hooks';
 import type { ScreenRoute } from '../navigation/params';
 import { record } from '../ui/format/read';
-import { FadeIn } from '../auth/widgets/Appear';
+import { FadeIn } from '../ui/motion/Appear';
 import { addBackListener } from '../platform/backHandler';
 import { ResultPageMessage } from '../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../ui/theme/AppTheme';

@@ -42,3 +42,9 @@ export const DebitSlice: SliceModule<DebitState> = {
   reducer,
   persister: (s) => pick(s, ['error', 'isLoading']),
 };
+
+declare module '../app/rootState' {
+  interface SliceModules {
+    Debit: typeof DebitSlice;
+  }
+}

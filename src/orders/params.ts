@@ -19,3 +19,7 @@ export type OrdersParams = RouteParams<{
   TransactionDetail: { id?: number | string; transaction?: Rec; checkout?: unknown } | undefined;
   GroupBuying: undefined;
 }>;
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends OrdersParams {}
+}

@@ -17,3 +17,7 @@ export type PrintingParams = RouteParams<{
   PrinterConnectPln: RecordParam<'transactionDetail'>;
   PrinterConnectBpjs: RecordParam<'transactionDetail'>;
 }>;
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends PrintingParams {}
+}

@@ -21,3 +21,7 @@ export type ProfileParams = RouteParams<{
   OptionDistrictScreen: undefined;
   OptionVillageScreen: undefined;
 }>;
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends ProfileParams {}
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthRest } from '../auth/rest/AuthRest';
+import { AuthRest } from '../session/rest/AuthRest';
 import { FacilityRest } from '../facility/FacilityService';
 import { useMemoryFiles } from '../platform/files.web';
 import { useSignedInAgent, useStandIn } from '../test/standIn';

@@ -1,4 +1,4 @@
-import { AuthRest } from '../auth/rest/AuthRest';
+import { AuthRest } from '../session/rest/AuthRest';
 import { FacilityRest } from '../facility/FacilityService';
 import { FileDownloadClient } from '../net/FileDownloadClient';
 import { MainRestClient } from '../net/MainRestClient';

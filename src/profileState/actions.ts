@@ -1,6 +1,6 @@
 import { componentDone, componentProcessing, done, processing } from '../app/activity';
 import type { Dispatch } from '../app/slice';
-import { FOREIGN_TYPE as AUTH_FOREIGN } from '../auth/session/types';
+import { FOREIGN_TYPE as AUTH_FOREIGN } from '../session/types';
 import { DOWNLOAD_FAILED } from '../net/FileDownloadClient';
 import { DOWNLOAD_FOLDER } from '../platform/files';
 import { Toast, ZebToast } from '../ui/toast';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthSlice } from '../auth/session/reducer';
+import { AuthSlice } from '../session/reducer';
 import { useMemoryFiles } from '../platform/files.web';
 import { recorder } from '../test/recorder';
 import { useSignedInAgent, useStandIn } from '../test/standIn';

@@ -170,3 +170,9 @@ export const ProfileSlice: SliceModule<ProfileState> = {
   reducer,
   persister: (s) => pick(s, PERSISTED),
 };
+
+declare module '../app/rootState' {
+  interface SliceModules {
+    Profile: typeof ProfileSlice;
+  }
+}

@@ -27,3 +27,9 @@ function reducer(state: RegionState = initialRegion, action: Action): RegionStat
 }
 
 export const RegionSlice: SliceModule<RegionState> = { reducer };
+
+declare module '../app/rootState' {
+  interface SliceModules {
+    Region: typeof RegionSlice;
+  }
+}

@@ -14,3 +14,7 @@ export type ShopParams = RouteParams<{
   Supplier: { supplierCode?: unknown; supplierName?: unknown; type?: boolean };
   SupplierSearch: { supplierCode?: unknown };
 }>;
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends ShopParams {}
+}

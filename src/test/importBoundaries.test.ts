@@ -10,6 +10,8 @@ const LAYERS = ['config', 'platform', 'net', 'ui', 'kit', 'feature', 'root'] as 
 type Layer = (typeof LAYERS)[number];
 const SHARED = ['ui', 'net', 'platform', 'config'];
 const BELOW_FEATURES: Record<string, Layer> = { config: 'config', assets: 'config', platform: 'platform', net: 'net', ui: 'ui' };
+// Shared kits that are whole folders: features import them, they import no feature.
+const KIT_FOLDERS = ['session', 'billPayment', 'cart', 'counter', 'facility', 'marketplace', 'notificationState', 'orderPlacing', 'printing', 'profileState', 'region'];
 
 // src/app and src/navigation hold both the store and navigation kit the features build on and the
 // composition roots that put the app together; each module's floor is named here.
@@ -17,21 +19,17 @@ const KIT = 'kit' as const;
 const COMPOSITION = 'root' as const;
 const APP_FLOORS: Record<string, Layer> = {
   'src/app/activity.ts': KIT,
-  'src/app/appStore.ts': KIT,
   'src/app/busyFlag.ts': KIT,
   'src/app/hooks.ts': KIT,
   'src/app/hub.ts': KIT,
-  'src/app/lateSlices.ts': KIT,
   'src/app/persistTypes.ts': KIT,
   'src/app/persistence.ts': KIT,
-  'src/app/registry.ts': KIT,
   'src/app/rootState.ts': KIT,
   'src/app/selectors.ts': KIT,
   'src/app/signOut.ts': KIT,
   'src/app/slice.ts': KIT,
-  'src/app/startupSlices.ts': KIT,
-  'src/app/store.ts': KIT,
   'src/app/storeCore.ts': KIT,
+  'src/app/app.json': COMPOSITION,
   'src/app/index.ts': COMPOSITION,
   'src/app/root/': COMPOSITION,
   'src/navigation/bridge.ts': KIT,
@@ -54,26 +52,13 @@ const APP_FLOORS: Record<string, Layer> = {
   'src/navigation/screenSources.ts': COMPOSITION,
 };
 
-// Crossings still open: the kit modules that name the feature slices, sign-in types and screen
-// parameters themselves (the composition root is to hand them in), and two bills screens that
-// reach the root's tip-tour host.
-const OPEN_CROSSINGS = [
-  'src/app/lateSlices.ts',
-  'src/app/registry.ts',
-  'src/app/rootState.ts',
-  'src/app/signOut.ts',
-  'src/app/startupSlices.ts',
-  'src/navigation/bridge.ts',
-  'src/navigation/params.ts',
-  'src/navigation/routerSlice.ts',
-  'src/bills/coachmark/useCoachmarkTour.ts',
-  'src/bills/vrk/VrkScreens.tsx',
-];
+// Crossings still open: two bills modules that reach the root's tip-tour host.
+const OPEN_CROSSINGS = ['src/bills/coachmark/useCoachmarkTour.ts', 'src/bills/vrk/VrkScreens.tsx'];
 
 // Action types the shared floors may write: their own. A feature slice maps them.
 const SHARED_NAMESPACES = ['form', 'online', 'net'];
 
-const NOT_FEATURES = new Set([...Object.keys(BELOW_FEATURES), 'app', 'navigation', 'test']);
+const NOT_FEATURES = new Set([...Object.keys(BELOW_FEATURES), ...KIT_FOLDERS, 'app', 'navigation', 'test']);
 const FEATURES = fs
   .readdirSync(SRC, { withFileTypes: true })
   .filter((d) => d.isDirectory() && !NOT_FEATURES.has(d.name))
@@ -84,6 +69,7 @@ function floorOf(file: string): Layer | undefined {
   const [top, folder] = file.split('/');
   if (top !== 'src' || folder === undefined || folder === 'test') return undefined;
   if (folder in BELOW_FEATURES) return BELOW_FEATURES[folder];
+  if (KIT_FOLDERS.includes(folder)) return KIT;
   if (folder === 'app' || folder === 'navigation') {
     const key = Object.keys(APP_FLOORS).find((k) => (k.endsWith('/') ? file.startsWith(k) : file === k || file === k.replace(/\.tsx?$/, '')));
     return key ? APP_FLOORS[key] : undefined;
@@ -156,6 +142,9 @@ describe('import boundaries', () => {
   it.each([
     ['src/platform/alert.web.tsx', 'platform'],
     ['src/app/root/AppRoot.tsx', 'root'],
+    ['src/app/root/registry.ts', 'root'],
+    ['src/session/reducer.ts', 'kit'],
+    ['src/counter/AmountField.tsx', 'kit'],
     ['src/app/hub', 'kit'],
     ['src/navigation/params', 'kit'],
     ['src/shop/home/reducer', 'feature'],
@@ -195,6 +184,22 @@ describe('import boundaries', () => {
     expect(shown).toEqual([]);
   });
 
+  it('the kits import no feature and no composition root', () => {
+    expect(FEATURES).not.toContain('session');
+    const crossings = appImports()
+      .filter(({ from, to }) => floorOf(from) === KIT && (floorOf(to) === 'feature' || floorOf(to) === COMPOSITION))
+      .map(({ from, to }) => `${from} -> ${to}`);
+    expect(crossings).toEqual([]);
+  });
+
+  it('only the composition roots import a composition root', () => {
+    const crossings = appImports()
+      .filter(({ from }) => !OPEN_CROSSINGS.includes(from))
+      .filter(({ from, to }) => floorOf(from) !== COMPOSITION && floorOf(to) === COMPOSITION)
+      .map(({ from, to }) => `${from} -> ${to}`);
+    expect(crossings).toEqual([]);
+  });
+
   it('no app module imports the stand-in services', () => {
     const crossings = appImports()
       .filter(({ to }) => to === 'sandbox' || to.startsWith('sandbox/'))
@@ -206,17 +211,7 @@ describe('import boundaries', () => {
 describe('features side by side', () => {
   // Features stand on one floor; what several of them read sits in a kit below them.
   const FEATURE_FOLDERS = ['agent', 'auth', 'bills', 'eform', 'financing', 'liquidity', 'orders', 'profile', 'shop', 'transfer'];
-  const KITS = ['billPayment', 'cart', 'counter', 'facility', 'marketplace', 'notificationState', 'orderPlacing', 'printing', 'profileState', 'region'];
-  // The session and its widgets are on their way to a kit of their own.
-  const SESSION_BOUND = ['src/auth/session/', 'src/auth/widgets/Appear', 'src/auth/widgets/OtpCodeInput', 'src/auth/actions/otp', 'src/auth/AuthService', 'src/auth/rest/AuthRest'];
   const OPEN_FEATURE_CROSSINGS: Record<string, string> = {
-    'src/agent/checkBalance/CheckCustBalance.tsx -> src/auth/login/PasswordScreen': 'the device id key is written by the sign-in page',
-    'src/eform/net/clients.ts -> src/auth/popups/signOut': 'sign-out belongs to the session',
-    'src/profile/account/signOut.ts -> src/auth/actions/session': 'sign-out belongs to the session',
-    'src/profile/location/ProfileLocationScreen.tsx -> src/auth/actions/session': 'sign-out belongs to the session',
-    'src/financing/acceptance/VerifyOTPEligbleQardh.tsx -> src/auth/otp/VerifyOtp': 'the OTP request bodies of the auth OTP page',
-    'src/financing/acceptance/actions.ts -> src/auth/actions/flow': 'the OTP toasts of the auth flow',
-    'src/financing/acceptance/actions.ts -> src/auth/replies': 'the OTP refusal reader of the auth flow',
     'src/profile/location/ProfileLocationScreen.tsx -> src/shop/home/actions': 'a saved address reloads every Home list at once',
     'src/profile/notification/NotificationScreen.tsx -> src/bills/bill/actions': 'an inbox card opens a paid VRK result through the Bill slice',
     'src/shop/home/HomeScreen.tsx -> src/auth/popups/SessionPopups': 'Home hosts the session popups',
@@ -224,25 +219,22 @@ describe('features side by side', () => {
     'src/shop/home/HomeScreen.tsx -> src/auth/version/actions': 'Home runs the version check',
   };
   const topOf = (p: string) => p.split('/')[1];
-  const sessionBound = (to: string) => SESSION_BOUND.some((s) => to.startsWith(s));
 
   it('every folder of src is a shared layer, the store or navigation, a kit or a feature', () => {
-    const placed = new Set([...NOT_FEATURES, ...KITS, ...FEATURE_FOLDERS]);
+    const placed = new Set([...NOT_FEATURES, ...FEATURE_FOLDERS]);
     expect(FEATURES.filter((f) => !placed.has(f))).toEqual([]);
   });
 
   it('a feature imports no other feature but the crossings still open', () => {
     const crossings = appImports()
       .filter(({ from, to }) => FEATURE_FOLDERS.includes(topOf(from)) && FEATURE_FOLDERS.includes(topOf(to)) && topOf(from) !== topOf(to))
-      .filter(({ to }) => !sessionBound(to))
       .map(({ from, to }) => `${from} -> ${to}`);
     expect([...new Set(crossings)].sort()).toEqual(Object.keys(OPEN_FEATURE_CROSSINGS).sort());
   });
 
   it('a kit imports no feature', () => {
     const crossings = appImports()
-      .filter(({ from, to }) => KITS.includes(topOf(from)) && FEATURE_FOLDERS.includes(topOf(to)))
-      .filter(({ to }) => !sessionBound(to))
+      .filter(({ from, to }) => KIT_FOLDERS.includes(topOf(from)) && FEATURE_FOLDERS.includes(topOf(to)))
       .map(({ from, to }) => `${from} -> ${to}`);
     expect(crossings).toEqual([]);
   });

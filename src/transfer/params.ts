@@ -33,3 +33,7 @@ export type TransferParams = RouteParams<{
   /** The text "ml" names the agent's own statement. */
   CekMutasi: { agentCustomerInfo: StatementAccountInfo | 'ml' };
 }>;
+
+declare module '../navigation/params' {
+  interface DeclaredParams extends TransferParams {}
+}

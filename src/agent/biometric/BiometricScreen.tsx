@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { useAppStore } from '../../app/hooks';
-import { agentOf, selectSession } from '../../auth/session/selectors';
+import { agentOf, selectSession } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { BiometricModule, sdkInit, type ScanResult } from '../../platform/biometric';
 import { permissions } from '../../platform/permissions';

@@ -6,7 +6,7 @@ import { storage } from '../../platform/storage';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { drawScreen } from '../../test/drawScreen';
 import { doubleTap, press } from '../../test/taps';
-import { agentOf } from '../../auth/session/selectors';
+import { agentOf } from '../../session/selectors';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { readBalanceDetail } from '../../counter/agentTransaction/records';
 import { screens } from '../screens';

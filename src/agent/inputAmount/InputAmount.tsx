@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { selectAgentAccount } from '../../auth/session/selectors';
+import { selectAgentAccount } from '../../session/selectors';
 import { FacilityService } from '../../facility/FacilityService';
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';

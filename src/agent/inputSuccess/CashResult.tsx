@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
-import { agentOf, selectSession } from '../../auth/session/selectors';
+import { agentOf, selectSession } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printCashReceipt } from '../../printing/layouts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agentOf } from '../../auth/session/selectors';
+import { agentOf } from '../../session/selectors';
 import { shownDateTime } from '../../counter/agentTransaction/booked';
 import { isFound, readAgentTransaction } from '../../counter/agentTransaction/records';
 import { CASH_RESULTS, buildCashReceipt, receiptFileName, transactionRows } from './cashResultRecord';

@@ -1,4 +1,4 @@
-import type { AgentIdentity } from '../../auth/session/selectors';
+import type { AgentIdentity } from '../../session/selectors';
 import { receiptPdfName } from '../../platform/files';
 import type { CashReceipt } from '../../printing/layouts';
 import type { InfoCardEntry } from '../../ui/cards/Cards';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '../../app/hooks';
-import { selectAgentAccount } from '../../auth/session/selectors';
+import { selectAgentAccount } from '../../session/selectors';
 import { otpPassPhrase, partnerBeneficiaryNo } from '../../config/Config';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import { book, intentOf, isLive, keep, read } from '../../net/doorway';

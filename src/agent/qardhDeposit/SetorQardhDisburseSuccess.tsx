@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '../../app/hooks';
-import { agentOf } from '../../auth/session/selectors';
+import { agentOf } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { intentOf, type Intent } from '../../net/doorway';
 import { settle } from '../../net/settle';

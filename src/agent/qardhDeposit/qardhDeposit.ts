@@ -3,8 +3,8 @@
 import { book, check, intentOf, keep, read, readReply, screenText, type ReplyTable, type Verdict } from '../../net/doorway';
 import { settle } from '../../net/settle';
 import { logEvent } from '../../platform/analytics';
-import type { AgentIdentity } from '../../auth/session/selectors';
-import type { SessionRecord } from '../../auth/session/types';
+import type { AgentIdentity } from '../../session/selectors';
+import type { SessionRecord } from '../../session/types';
 import type { CashReceipt } from '../../printing/layouts';
 import { formatDate } from '../../ui/format/date';
 import { record, rupiahAsSent } from '../../ui/format/read';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { selectAgentAccount } from '../../auth/session/selectors';
+import { selectAgentAccount } from '../../session/selectors';
 import { COUNTER_TYPE } from '../../counter/types';
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';

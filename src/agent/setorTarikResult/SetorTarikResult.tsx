@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'react-native';
-import { BounceIn } from '../../auth/widgets/Appear';
+import { BounceIn } from '../../ui/motion/Appear';
 import { CashOutlineButton } from '../../ui/form/CashWidgets';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';

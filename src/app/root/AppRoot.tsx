@@ -5,7 +5,7 @@ import { RootNavigator } from '../../navigation/RootNavigator';
 import { subscribeNetwork } from '../../platform/network';
 import { statusBarHeight } from '../../platform/statusBar';
 import { COLOR } from '../../ui/theme/AppTheme';
-import { store } from '../appStore';
+import { store } from './appStore';
 import { BannerHost } from './BannerHost';
 import { useLateModule } from '../../navigation/lateModule';
 import { ToastHost } from './ToastHost';

@@ -12,7 +12,7 @@ interface ShownBanner extends Banner {
 }
 
 export const BANNER_DURATION_MS = 10000;
-export const BANNER_SHOW_ANIMATION_MS = 800;
+const BANNER_SHOW_ANIMATION_MS = 800;
 
 // One banner at a time. Its lifetime lives here rather than in the host, so a banner raised
 // while the host is between mounts still ends on time.

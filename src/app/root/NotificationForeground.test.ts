@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../../auth/AuthService';
+import { AuthService } from '../../session/AuthService';
 import { Config } from '../../config/Config';
 import { initializeApp, pushTestHook } from '../../platform/push.web';
-import { setupStore } from '../store';
+import { setupStore } from './store';
 import { memoryStorage } from '../../test/memoryStorage';
 import { currentBanner, hideBanner } from './BannerHost';
 import { NotificationForegroundImplementation, bannerFor } from './NotificationForeground';

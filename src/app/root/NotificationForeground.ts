@@ -1,4 +1,4 @@
-import { AuthService } from '../../auth/AuthService';
+import { AuthService } from '../../session/AuthService';
 import { Config } from '../../config/Config';
 import { currentEnvironment } from '../../config/env';
 import * as push from '../../platform/push';

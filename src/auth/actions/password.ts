@@ -1,9 +1,9 @@
 import { done, processing } from '../../app/activity';
 import type { Rec } from '../../ui/format/read';
-import { AuthService } from '../AuthService';
-import { TYPE } from '../session/types';
-import { errorsOf } from '../replies';
-import { MESSAGE, guarded, open, toast } from './flow';
+import { AuthService } from '../../session/AuthService';
+import { TYPE } from '../../session/types';
+import { errorsOf } from '../../session/replies';
+import { MESSAGE, guarded, open, toast } from '../../session/flow';
 
 export const $password = (body: Rec) =>
   guarded('password', async (dispatch) => {

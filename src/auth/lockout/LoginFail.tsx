@@ -2,10 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { addBackListener } from '../../platform/backHandler';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { AuthService } from '../AuthService';
+import { AuthService } from '../../session/AuthService';
 import { stepBack, type PageNavigation } from '../outcome/navigation';
 import { PICTURE } from '../outcome/pictures';
-import { FadeIn, OutlineButton, PrimaryButton } from '../widgets';
+import { OutlineButton, PrimaryButton } from '../widgets';
+import { FadeIn } from '../../ui/motion/Appear';
 
 const LOCKOUT_SECONDS = 60;
 

@@ -8,9 +8,10 @@ import { addBackListener } from '../../platform/backHandler';
 import { isDeviceRooted } from '../../platform/rootDetection';
 import { Toast } from '../../ui/toast';
 import { $check } from '../actions/signIn';
-import { AuthService } from '../AuthService';
-import { failureIsStale } from '../attempts';
-import { BankLogoFooter, BounceIn, EMPTY_PHONE, FadeIn, LogoHeader, PhoneNumberField, PrimaryButton, formLook, usePhoneNumber } from '../widgets';
+import { AuthService } from '../../session/AuthService';
+import { failureIsStale } from '../../session/attempts';
+import { BankLogoFooter, EMPTY_PHONE, LogoHeader, PhoneNumberField, PrimaryButton, formLook, usePhoneNumber } from '../widgets';
+import { BounceIn, FadeIn } from '../../ui/motion/Appear';
 import { useKeyboardShown, type LoginNavigation } from './shared';
 
 const EXIT_HINT = 'Tekan sekali lagi untuk keluar';

@@ -8,14 +8,14 @@ import { storage } from '../../platform/storage';
 import { selectPushToken } from '../../notificationState/selectors';
 import { $login } from '../actions/signIn';
 import { $otp } from '../actions/otp';
-import { selectAuthErrors, selectUsername } from '../session/selectors';
+import { DEVICE_KEY } from '../../session/deviceKeys';
+import { selectAuthErrors, selectUsername } from '../../session/selectors';
 import { resetOtpRequest } from '../otp/ForgotPassword';
 import { selectPageBusy } from '../widgets/AuthButtons';
-import { BankLogoFooter, BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
+import { BankLogoFooter, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
+import { BounceIn, FadeIn } from '../../ui/motion/Appear';
 import { styles } from './LoginScreen';
 import { useKeyboardShown, type LoginNavigation } from './shared';
-
-export const DEVICE_KEY = { android_id: 'notif.android_id', device_name: 'notif.device_name' } as const;
 
 export const CLIENT_ID = 'ruzore-lumari-mobile';
 

@@ -20,11 +20,11 @@ const fake = vi.hoisted(() => ({
   saveAttempFail: vi.fn(async () => {}),
   saveDateFail: vi.fn(async () => {}),
 }));
-vi.mock('../AuthService', () => ({ AuthService: fake }));
+vi.mock('../../session/AuthService', () => ({ AuthService: fake }));
 const systemToast = vi.hoisted(() => vi.fn());
 vi.mock('../../ui/toast', async (original) => ({ ...(await original<object>()), Toast: systemToast }));
 
-import { setupStore } from '../../app/store';
+import { setupStore } from '../../app/root/store';
 import { Config } from '../../config/Config';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { exitRequests, pressBack } from '../../platform/backHandler';
@@ -33,7 +33,7 @@ import { emitKeyboard } from '../../platform/keyboard';
 import { setRootedForTest } from '../../platform/rootDetection';
 import { storage } from '../../platform/storage';
 import { memoryStorage } from '../../test/memoryStorage';
-import { localDate } from '../attempts';
+import { localDate } from '../../session/attempts';
 import { LoginScreen, versionLabel } from './LoginScreen';
 import { PasswordScreen, tokenRequestBody } from './PasswordScreen';
 

@@ -3,16 +3,18 @@ import { Pressable, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { selectPushToken } from '../../notificationState/selectors';
 import { addBackListener } from '../../platform/backHandler';
-import { $resetError } from '../actions/session';
+import { $resetError } from '../../session/actions';
 import { $sendOTPLogin, $verifyOTPLogin, type OtpLoginContext } from '../actions/newDevice';
-import { AuthService } from '../AuthService';
-import { selectOtpUserId, selectUsername, selectWrongOtpCode } from '../session/selectors';
+import { AuthService } from '../../session/AuthService';
+import { selectOtpUserId, selectUsername, selectWrongOtpCode } from '../../session/selectors';
 import { readDeviceValues } from '../login/PasswordScreen';
 import { CODE_PROMPT } from '../otp/VerifyOtp';
 import { styles } from '../otp/styles';
 import { PICTURE } from '../outcome/pictures';
-import type { NewDeviceOtpCheck, NewDeviceOtpRequest } from '../rest/AuthRestV1';
-import { FadeIn, LogoHeader, OTP_LENGTH, OtpCodeInput, PrimaryButton } from '../widgets';
+import type { NewDeviceOtpCheck, NewDeviceOtpRequest } from '../../session/rest/AuthRestV1';
+import { LogoHeader, PrimaryButton } from '../widgets';
+import { FadeIn } from '../../ui/motion/Appear';
+import { OTP_LENGTH, OtpCodeInput } from '../../ui/form/OtpCodeInput';
 
 /** Minutes of the wait before another code may be asked for. */
 const RESEND_MINUTES = 5;

@@ -2,9 +2,10 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch } from '../../app/hooks';
 import { $otp } from '../actions/otp';
-import { $saveUser } from '../actions/session';
+import { $saveUser } from '../../session/actions';
 import { PICTURE } from '../outcome/pictures';
-import { BounceIn, EMPTY_PHONE, FadeIn, LogoHeader, PhoneNumberField, PrimaryButton, usePhoneNumber } from '../widgets';
+import { EMPTY_PHONE, LogoHeader, PhoneNumberField, PrimaryButton, usePhoneNumber } from '../widgets';
+import { BounceIn, FadeIn } from '../../ui/motion/Appear';
 import { styles } from './styles';
 
 export { EMPTY_PHONE };

@@ -3,9 +3,10 @@ import { Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { ZebToast } from '../../ui/toast';
 import { $password } from '../actions/password';
-import { selectSignPassword, selectUsername } from '../session/selectors';
+import { selectSignPassword, selectUsername } from '../../session/selectors';
 import { PICTURE } from '../outcome/pictures';
-import { BounceIn, FadeIn, LogoHeader, PasswordField, PrimaryButton } from '../widgets';
+import { LogoHeader, PasswordField, PrimaryButton } from '../widgets';
+import { BounceIn, FadeIn } from '../../ui/motion/Appear';
 import { styles } from './styles';
 
 const PASSWORD_MIN_LENGTH = 6;

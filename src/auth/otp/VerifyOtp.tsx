@@ -2,22 +2,16 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { $otp, $verifyOTP } from '../actions/otp';
-import { $resetError } from '../actions/session';
-import { selectNewUser, selectUsername, selectWrongOtpCode } from '../session/selectors';
+import { $resetError } from '../../session/actions';
+import { selectNewUser, selectUsername, selectWrongOtpCode } from '../../session/selectors';
 import { PICTURE } from '../outcome/pictures';
-import { FadeIn, LogoHeader, OTP_LENGTH, OtpCodeInput, PrimaryButton } from '../widgets';
+import { LogoHeader, PrimaryButton } from '../widgets';
+import { FadeIn } from '../../ui/motion/Appear';
+import { OTP_LENGTH, OtpCodeInput } from '../../ui/form/OtpCodeInput';
+import { resendRequest, verifyRequest } from '../../session/otp';
 import { styles } from './styles';
 
 export const CODE_PROMPT = 'Masukkan 6 nomor kode yang dikirimkan ke nomor Anda';
-
-/** A new code for the number of this road; a new user's resend is not a reset. */
-export function resendRequest(username: string, newUser: boolean): Record<string, unknown> {
-  return newUser ? { username, is_check: true } : { username, is_check: true, is_forgot_password: true };
-}
-
-export function verifyRequest(code: string, username: string, newUser: boolean) {
-  return { otp_code: code, phone_number: username, otp_type: newUser ? 1 : 2 };
-}
 
 export function VerifyOtp() {
   const dispatch = useAppDispatch();

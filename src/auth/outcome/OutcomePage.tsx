@@ -3,8 +3,9 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { contactCenter } from '../../config/Config';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { selectNewUser } from '../session/selectors';
-import { FadeIn, LogoHeader, PrimaryButton } from '../widgets';
+import { selectNewUser } from '../../session/selectors';
+import { LogoHeader, PrimaryButton } from '../widgets';
+import { FadeIn } from '../../ui/motion/Appear';
 import { stepBack, toLogin, type PageNavigation } from './navigation';
 import { PICTURE } from './pictures';
 

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import checkMark from '../../assets/images/session/check-mark.png';
 import type { ScreenProps } from '../../navigation/params';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { FadeIn, LogoHeader, PrimaryButton } from '../widgets';
+import { LogoHeader, PrimaryButton } from '../widgets';
+import { FadeIn } from '../../ui/motion/Appear';
 import { POPUP_TEXT } from './texts';
 
 const CHECK_MARK = { uri: checkMark };

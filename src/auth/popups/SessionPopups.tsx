@@ -5,9 +5,9 @@ import { DialogShell } from '../../ui/dialogs/DialogShell';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { selectMultipleLoginVisible, selectSessionExpiredVisible } from '../../notificationState/selectors';
 import { TYPE as NOTIFICATION } from '../../notificationState/types';
-import { AuthService } from '../AuthService';
+import { AuthService } from '../../session/AuthService';
 import { SessionNotice } from './SessionNotice';
-import { signOutFrom } from './signOut';
+import { signOutFrom } from '../../session/signOut';
 import { POPUP_TEXT } from './texts';
 
 /** Runs `action` once until it settles, so a second tap cannot sign out twice. */

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
-import { BankLogoFooter, BounceIn, FadeIn, LogoHeader, PrimaryButton, PRODUCT_LOGO } from '../widgets';
+import { BankLogoFooter, LogoHeader, PrimaryButton, PRODUCT_LOGO } from '../widgets';
+import { BounceIn, FadeIn } from '../../ui/motion/Appear';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { selectUpdateUrl } from '../version/selectors';
 import { openApkLink } from './apkLink';

@@ -22,3 +22,9 @@ function reducer(state: VersionState = freshVersion(), action: Action): VersionS
 }
 
 export const VersionSlice: SliceModule<VersionState> = { reducer, persister: (s) => pick(s, ['url', 'showModal']) };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Version: typeof VersionSlice;
+  }
+}

@@ -16,7 +16,7 @@ import { AgentPaymentService } from '../pln/AgentPaymentService';
 import { isRelogin, plnFileName, plnPostpaidReceipt, plnPrepaidReceipt, reloginMessage } from '../pln/plnRecords';
 import { PlnDetailCard } from '../pln/widgets';
 import { given, isRecord, text, type Rec } from '../../ui/format/read';
-import type { SessionRecord } from '../../auth/session/types';
+import type { SessionRecord } from '../../session/types';
 import { hidden, toTop, useSession, type DetailCardProps, type Message, type Props } from './paymentKit';
 
 const COPY_DELAY_MS = 100;

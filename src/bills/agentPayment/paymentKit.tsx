@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { QardhCheck } from '../../counter/agentTransaction/AgentTransactionService';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
-import type { SessionRecord } from '../../auth/session/types';
+import type { SessionRecord } from '../../session/types';
 import type { Destination, ScreenProps } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
 import { book, read, type ReplyTable } from '../../net/doorway';

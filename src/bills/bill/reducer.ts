@@ -122,3 +122,9 @@ function reducer(state: BillState = initialBill, action: Action): BillState {
 }
 
 export const BillSlice: SliceModule<BillState> = { reducer };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Bill: typeof BillSlice;
+  }
+}

@@ -5,7 +5,7 @@ import type { BpjsInquiryRequest, BpjsPaymentRequest } from '../pln/AgentPayment
 import { numberFormatter } from '../pln/plnRecords';
 import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import type { ReplyTable } from '../../net/doorway';
-import type { SessionRecord } from '../../auth/session/types';
+import type { SessionRecord } from '../../session/types';
 import { amount as readAmount, given, scalar, text, type Rec } from '../../ui/format/read';
 
 /** A reply amount as a number; what is not one counts as 0. */

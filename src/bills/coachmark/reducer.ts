@@ -47,3 +47,9 @@ export function reducer(state: CoachmarkState = initialCoachmark, action: Action
 }
 
 export const CoachmarkSlice: SliceModule<CoachmarkState> = { reducer };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Coachmark: typeof CoachmarkSlice;
+  }
+}

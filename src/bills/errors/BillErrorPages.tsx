@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { BounceIn, FadeIn } from '../../auth/widgets/Appear';
+import { BounceIn, FadeIn } from '../../ui/motion/Appear';
 import { addBackListener } from '../../platform/backHandler';
 import { SecondaryOutlineButton } from '../../ui/form/BillWidgets';
 import { openRoute } from '../../ui/result/openRoute';

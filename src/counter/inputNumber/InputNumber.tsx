@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { agentOf, selectAgentAccount, selectSession } from '../../auth/session/selectors';
+import { agentOf, selectAgentAccount, selectSession } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';

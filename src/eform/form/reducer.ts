@@ -108,3 +108,9 @@ function reducer(state: EformState = initialEform, action: Action): EformState {
 
 // Nothing of the e-form is kept in this record; drafts have their own storage.
 export const EformSlice: SliceModule<EformState> = { reducer, persister: () => ({}) };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Eform: typeof EformSlice;
+  }
+}

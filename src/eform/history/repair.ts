@@ -1,4 +1,4 @@
-import { AuthService } from '../../auth/AuthService';
+import { AuthService } from '../../session/AuthService';
 import { settings } from '../../config/settings';
 import { Alert } from '../../platform/alert';
 import {

@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppStore } from '../../app/hooks';
 import type { ScreenProps } from '../../navigation/params';
-import { BounceIn } from '../../auth/widgets/Appear';
+import { BounceIn } from '../../ui/motion/Appear';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { DRAFT_KEY, getData } from '../draft/recordStore';

@@ -58,3 +58,9 @@ function reducer(state: RegisterExistingState = initialRegisterExisting, action:
 }
 
 export const RegisterExistingSlice: SliceModule<RegisterExistingState> = { reducer };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    RegisterExisting: typeof RegisterExistingSlice;
+  }
+}

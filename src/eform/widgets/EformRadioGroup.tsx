@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BounceIn } from '../../auth/widgets/Appear';
+import { BounceIn } from '../../ui/motion/Appear';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
 

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { resendRequest, verifyRequest } from '../../auth/otp/VerifyOtp';
-import { FadeIn } from '../../auth/widgets/Appear';
-import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
+import { resendRequest, verifyRequest } from '../../session/otp';
+import { FadeIn } from '../../ui/motion/Appear';
+import { OTP_LENGTH, OtpCodeInput } from '../../ui/form/OtpCodeInput';
 import { $otp, $resetError, $verifyOTP } from './actions';
 import { ResultOutlineButton } from '../../ui/result/PageLoadingButton';
 import { text } from '../../ui/format/read';

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { FadeIn } from '../../auth/widgets/Appear';
-import { OTP_LENGTH, OtpCodeInput } from '../../auth/widgets/OtpCodeInput';
+import { FadeIn } from '../../ui/motion/Appear';
+import { OTP_LENGTH, OtpCodeInput } from '../../ui/form/OtpCodeInput';
 import { setSoftInputMode } from '../../platform/keyboard';
 import { LoadingDialog } from '../../ui/dialogs/LoadingDialog';
 import { PageActionButton } from '../../ui/result/PageLoadingButton';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { FadeIn } from '../../auth/widgets/Appear';
+import { FadeIn } from '../../ui/motion/Appear';
 import { addBackListener } from '../../platform/backHandler';
 import { $resetError, $verifyPinPaylater } from './actions';
 import { PageLoadingButton } from '../../ui/result/PageLoadingButton';

@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
 import type { Action, Dispatch } from '../../app/slice';
-import { AuthService } from '../../auth/AuthService';
-import { MESSAGE } from '../../auth/actions/flow';
-import { errorsOf } from '../../auth/replies';
-import { otpCheck, showOtpRefusal } from '../../auth/actions/otp';
+import { AuthService } from '../../session/AuthService';
+import { MESSAGE } from '../../session/flow';
+import { errorsOf } from '../../session/replies';
+import { otpCheck, showOtpRefusal } from '../../session/otp';
 import { TYPE } from '../../notificationState/types';
 import { ProfileService, type PinCheck } from '../../profileState/ProfileService';
 import { responseCodeOf } from '../../profileState/replies';

@@ -75,3 +75,9 @@ export const FacilitySlice: SliceModule<FacilityState> = {
   reducer,
   persister: (s) => pick(s, ['eligibleAgentDetail', 'verifyEligibleAgent']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Facility: typeof FacilitySlice;
+  }
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SliceName } from '../../app/registry';
+import type { SliceName } from '../../app/rootState';
 import { bindSession } from '../../net/session';
 import { deferred, fakeRest } from '../../test/fakeRest';
 import { sliceStore } from '../../test/sliceStore';

@@ -14,3 +14,9 @@ function reducer(state: MurabahahState = initialMurabahah, action: Action): Mura
 }
 
 export const MurabahahSlice: SliceModule<MurabahahState> = { reducer };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Murabahah: typeof MurabahahSlice;
+  }
+}

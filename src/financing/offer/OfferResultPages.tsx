@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { FadeIn } from '../../auth/widgets/Appear';
+import { FadeIn } from '../../ui/motion/Appear';
 import type { ScreenRoute } from '../../navigation/params';
 import { text } from '../../ui/format/read';
 import { openRoute } from '../../ui/result/openRoute';

@@ -37,3 +37,9 @@ export const PayoffSlice: SliceModule<PayoffState> = {
   reducer,
   persister: (s) => pick(s, ['error', 'isLoading', 'payOffData', 'data']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Payoff: typeof PayoffSlice;
+  }
+}

@@ -5,7 +5,7 @@ import type { ScreenRoute } from '../../navigation/params';
 import { record, text } from '../../ui/format/read';
 import type { PoppingNavigation } from '../params';
 import { selectTransactionDetail } from './selectors';
-import { FadeIn } from '../../auth/widgets/Appear';
+import { FadeIn } from '../../ui/motion/Appear';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { PageActionButton } from '../../ui/result/PageLoadingButton';
 import type { ResultPageMessage } from '../../ui/result/ResultPageMessage';

@@ -5,7 +5,7 @@ import type { Dispatch } from '../../app/slice';
 import type { NavigateArgs } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
 import { isRecord, record, text, type Rec } from '../../ui/format/read';
-import { otpCheck, otpRequest } from '../../auth/actions/otp';
+import { otpCheck, otpRequest } from '../../session/otp';
 import { BillService } from '../../billPayment/BillService';
 import { namedErrorPage } from '../../billPayment/errorRoutes';
 import type { VrkDrawPayment as VrkPaymentRequest } from './drawRequests';

@@ -69,3 +69,9 @@ export const SetorTarikSlice: SliceModule<SetorTarikState> = {
   reducer,
   persister: (s) => pick(s, ['isConnected', 'isSuccess']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    SetorTarik: typeof SetorTarikSlice;
+  }
+}

@@ -18,3 +18,9 @@ export const TermsConditionSlice: SliceModule<TermsConditionState> = {
   reducer,
   persister: (s) => pick(s, ['isTermsCondition']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    TermsCondition: typeof TermsConditionSlice;
+  }
+}

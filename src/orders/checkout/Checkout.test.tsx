@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SliceName } from '../../app/registry';
+import type { SliceName } from '../../app/rootState';
 import { pressBack } from '../../platform/backHandler';
 import { deferred, fakeRest, type FakeCall } from '../../test/fakeRest';
 import { sliceStore } from '../../test/sliceStore';

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenRoute } from '../../navigation/params';
-import { FadeIn } from '../../auth/widgets/Appear';
+import { FadeIn } from '../../ui/motion/Appear';
 import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { session } from '../../net/session';
 import { useBooking, type FocusSource } from '../../net/useBooking';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SliceName } from '../../app/registry';
+import type { SliceName } from '../../app/rootState';
 import { bindSession } from '../../net/session';
 import { pressBack } from '../../platform/backHandler';
 import { deferred, fakeRest } from '../../test/fakeRest';

@@ -25,3 +25,9 @@ function reducer(state: GroupBuyingState = initialGroupBuying, action: Action): 
 }
 
 export const GroupBuyingSlice: SliceModule<GroupBuyingState> = { reducer, persister: (s) => pick(s, ['data']) };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    GroupBuying: typeof GroupBuyingSlice;
+  }
+}

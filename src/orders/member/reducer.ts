@@ -64,3 +64,9 @@ function reducer(state: MemberState = initialMember, action: Action): MemberStat
 }
 
 export const MemberSlice: SliceModule<MemberState> = { reducer, persister: (s) => pick(s, ['member']) };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Member: typeof MemberSlice;
+  }
+}

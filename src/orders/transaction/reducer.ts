@@ -86,3 +86,9 @@ export const TransactionSlice: SliceModule<TransactionState> = {
   reducer,
   persister: (s) => pick(s, ['transactions']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Transaction: typeof TransactionSlice;
+  }
+}

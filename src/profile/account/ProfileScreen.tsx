@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/rootState';
-import { selectAvatarLoading, selectSession } from '../../auth/session/selectors';
+import { selectAvatarLoading, selectSession } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';

@@ -1,5 +1,5 @@
 import type { Dispatch } from '../../app/slice';
-import { $logout, $notificationdevice, $resetStore } from '../../auth/actions/session';
+import { $logout, $notificationdevice, $resetStore } from '../../session/actions';
 
 /**
  * Signs out from the account tab. The three start in this order without waiting: the

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
-import { $resetStore } from '../../auth/actions/session';
+import { $resetStore } from '../../session/actions';
 import { addAppStateListener, currentAppState, type AppStateName } from '../../platform/appState';
 import { hasLocationProvider, openLocationSettings, readDevicePosition, requestFineLocation } from '../../platform/location';
 import { PositionMap, type MapRegion } from '../../platform/map';

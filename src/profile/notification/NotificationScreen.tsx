@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/rootState';
-import { selectSession } from '../../auth/session/selectors';
+import { selectSession } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { logEvent } from '../../platform/analytics';
 import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';

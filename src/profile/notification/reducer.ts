@@ -1,6 +1,6 @@
 import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
-import { TYPE as AUTH } from '../../auth/session/types';
+import { TYPE as AUTH } from '../../session/types';
 import { NET_NOTICE } from '../../net/notices';
 import { TYPE } from '../../notificationState/types';
 
@@ -84,3 +84,9 @@ export const NotificationSlice: SliceModule<NotificationState> = {
   reducer,
   persister: (s) => pick(s, ['read', 'messages', 'eligibleAgentDetail', 'verifyEligibleAgent']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Notification: typeof NotificationSlice;
+  }
+}

@@ -56,3 +56,9 @@ export const CatalogSlice: SliceModule<CatalogState> = {
   reducer,
   persister: (s) => pick(s, ['categories', 'catalogs']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Catalog: typeof CatalogSlice;
+  }
+}

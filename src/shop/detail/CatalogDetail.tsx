@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { ScreenRoute } from '../../navigation/params';
 import { isRecord } from '../../ui/format/read';
-import type { SessionRecord } from '../../auth/session/types';
+import type { SessionRecord } from '../../session/types';
 import { $counter, $process } from '../../cart/actions';
 import { logEvent } from '../../platform/analytics';
 import { LoadingDialog } from '../../ui/dialogs';

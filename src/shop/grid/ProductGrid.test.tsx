@@ -101,6 +101,23 @@ describe.each(ROUTES)('%s grid', (name, params, url, emptyTitle) => {
     expect(fakeRest.urls()).toHaveLength(2);
   });
 
+  it('an end reached again after a page lands but before the list redraws asks the next page, not the same one', async () => {
+    const second = deferred();
+    const replies: Record<string, () => unknown> = { [url(1)]: () => ok(ids(10), 10), [url(2)]: () => second.promise, [url(3)]: () => ok(ids(2, 21), 2) };
+    fakeRest.reset((call) => replies[call.url]?.() ?? fail());
+    open(name, params);
+    await flush();
+    await act(async () => {
+      list.props.onEndReached();
+      second.resolve(ok(ids(10, 11), 10));
+      await new Promise((r) => setTimeout(r, 0));
+      list.props.onEndReached();
+    });
+    await flush();
+    expect(fakeRest.urls()).toEqual([url(1), url(2), url(3)]);
+    expect(shownIds()).toEqual(ids(22).map((p) => p.id));
+  });
+
   it('a first page with a total other than 10 never asks for more', async () => {
     fakeRest.reset(() => ok(ids(7), 7));
     open(name, params);

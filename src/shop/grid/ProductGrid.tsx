@@ -104,9 +104,15 @@ export function ProductGrid({ spec, navigation, route }: ProductGridProps) {
   );
 
   const onLoadMore = async () => {
-    const slice = store.getState()[spec.slice] as { loadmore?: boolean };
-    if (slice?.loadmore === true || !mayHaveMore(shownRef.current.total) || target === null) return;
-    await dispatch(spec.loadmore(target, shownRef.current.page + 1));
+    if (target === null) return;
+    const state = store.getState();
+    const slice = state[spec.slice] as { loadmore?: boolean };
+    // The page and total come from the store, not the last drawn list: an end reached again
+    // after a page landed but before the redraw must not ask for that page a second time.
+    const entry = spec.entry(state, target);
+    const page = typeof entry?.page === 'number' ? entry.page : 1;
+    if (slice?.loadmore === true || !mayHaveMore(entry?.total)) return;
+    await dispatch(spec.loadmore(target, page + 1));
     take();
   };
 

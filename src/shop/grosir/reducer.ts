@@ -18,3 +18,9 @@ function reducer(state: GrosirState = initialGrosir, action: Action): GrosirStat
 }
 
 export const GrosirSlice: SliceModule<GrosirState> = { reducer, persister: (s) => pick(s, ['catalogs']) };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Grosir: typeof GrosirSlice;
+  }
+}

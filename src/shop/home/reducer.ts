@@ -48,3 +48,9 @@ export const HomeSlice: SliceModule<HomeState> = {
   reducer,
   persister: (s) => pick(s, ['sliders', 'recomens', 'packages', 'counter', 'highlights', 'highlightsDone']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Home: typeof HomeSlice;
+  }
+}

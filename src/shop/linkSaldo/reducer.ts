@@ -1,7 +1,7 @@
 import { notBusy } from '../../app/busyFlag';
 import { PERSIST_LOADED } from '../../app/persistTypes';
 import { pick, type Action, type SliceModule } from '../../app/slice';
-import { TYPE as AUTH } from '../../auth/session/types';
+import { TYPE as AUTH } from '../../session/types';
 import { TYPE } from './types';
 
 export interface LinkSaldoState {
@@ -45,3 +45,9 @@ export const LinkSaldoSlice: SliceModule<LinkSaldoState> = {
   reducer,
   persister: (s) => pick(s, ['error', 'isLoading']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    LinkSaldo: typeof LinkSaldoSlice;
+  }
+}

@@ -10,3 +10,9 @@ const initialPromo: PromoState = { loadmore: false, catalogs: {} };
 const reducer = singleListReducer(initialPromo, TYPE.FETCH_PROMO, TYPE);
 
 export const PromoSlice: SliceModule<PromoState> = { reducer, persister: (s) => pick(s, ['catalogs']) };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Promo: typeof PromoSlice;
+  }
+}

@@ -44,3 +44,9 @@ function reducer(state: SupplierState = initialSupplier, action: Action): Suppli
 }
 
 export const SupplierSlice: SliceModule<SupplierState> = { reducer, persister: (s) => pick(s, ['suppliers', 'supplier_id']) };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Supplier: typeof SupplierSlice;
+  }
+}

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppStore } from '../../app/hooks';
-import { agentOf, selectSession } from '../../auth/session/selectors';
+import { agentOf, selectSession } from '../../session/selectors';
 import { openUnknownOutcome } from '../../counter/counterEntry';
 import type { Message } from '../../counter/inputNumber/checks';
 import type { Navigation, ScreenProps } from '../../navigation/params';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { CancelFlowDialog, counterStyles } from '../../counter/counterEntry';
 import { useAppStore } from '../../app/hooks';
-import { selectAgentAccount } from '../../auth/session/selectors';
+import { selectAgentAccount } from '../../session/selectors';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
 import { AmountField, useAmount } from '../../counter/AmountField';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { useAppSelector } from '../../app/hooks';
-import { agentOf, selectSession } from '../../auth/session/selectors';
+import { agentOf, selectSession } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { AmountField, useAmount } from '../../counter/AmountField';
 import { EMPTY_NUMBER } from '../../counter/inputNumber/checks';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../counter/counterEntry';
 import { useCounterBooking } from '../../counter/counterBooking';
-import { agentOf, selectSession } from '../../auth/session/selectors';
+import { agentOf, selectSession } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { read } from '../../net/doorway';
 import { record, text } from '../../ui/format/read';

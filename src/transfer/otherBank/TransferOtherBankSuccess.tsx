@@ -4,7 +4,7 @@ import { AgentTransactionService } from '../../counter/agentTransaction/AgentTra
 import { NO_TRANSACTION, readAgentTransaction, type AgentTransaction } from '../../counter/agentTransaction/records';
 import { useResultBackKey } from '../../counter/counterEntry';
 import { useAppSelector } from '../../app/hooks';
-import { agentOf, selectSession, type AgentIdentity } from '../../auth/session/selectors';
+import { agentOf, selectSession, type AgentIdentity } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { saveReceiptPdf } from '../../counter/result/receiptPdf';
 import { useRecordLoad } from '../../counter/result/useRecordLoad';

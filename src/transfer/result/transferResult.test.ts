@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { agentOf } from '../../auth/session/selectors';
+import { agentOf } from '../../session/selectors';
 import { readAgentTransaction } from '../../counter/agentTransaction/records';
 import { buildTransferReceipt, renderDateTime, shownNumber, transferFileName, transferRows } from './transferResult';
 

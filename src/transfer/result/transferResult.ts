@@ -1,5 +1,5 @@
 import { field, money, rowsOf, totalOf, type RowLayout } from '../../counter/agentTransaction/booked';
-import type { AgentIdentity } from '../../auth/session/selectors';
+import type { AgentIdentity } from '../../session/selectors';
 import { receiptPdfName } from '../../platform/files';
 import type { TransferReceipt } from '../../printing/receiptTypes';
 import type { InfoCardEntry } from '../../ui/cards/Cards';

@@ -1,6 +1,6 @@
 import { done, processing } from '../../app/activity';
 import type { Dispatch } from '../../app/slice';
-import { otpCheck, otpRequest } from '../../auth/actions/otp';
+import { otpCheck, otpRequest } from '../../session/otp';
 import { AgentTransactionService, type AgentTransferRequest } from '../../counter/agentTransaction/AgentTransactionService';
 import { navigateTo } from '../../navigation/params';
 import { settle } from '../../net/settle';

@@ -82,3 +82,9 @@ export const TransferSlice: SliceModule<TransferState> = {
   reducer,
   persister: (s) => pick(s, ['isConnected', 'isSuccess']),
 };
+
+declare module '../../app/rootState' {
+  interface SliceModules {
+    Transfer: typeof TransferSlice;
+  }
+}

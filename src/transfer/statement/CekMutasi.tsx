@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { BiometricVerifyButton } from '../../counter/biometric/BiometricVerifyButton';
 import { useAppStore } from '../../app/hooks';
-import { agentOf, selectSession } from '../../auth/session/selectors';
+import { agentOf, selectSession } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { currentEnvironment } from '../../config/env';
 import { settle } from '../../net/settle';

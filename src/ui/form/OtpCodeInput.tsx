@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
+import { COLOR, FONT_SIZE, NUNITO } from '../theme/AppTheme';
 
 export const OTP_LENGTH = 6;
 

@@ -1,5 +1,5 @@
-import type { RootState } from '../../app/rootState';
-import { record, text, type Rec } from '../../ui/format/read';
+import type { RootState } from '../app/rootState';
+import { record, text, type Rec } from '../ui/format/read';
 import type { SessionRecord } from './types';
 
 /** The signed-in agent's record; an empty one before sign-in (or when the stored one is damaged). */

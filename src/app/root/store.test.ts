@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { emitAppState } from '../platform/appState';
-import { storage as webStorage } from '../platform/storage.web';
-import { memoryStorage } from '../test/memoryStorage';
-import { processing, done, componentProcessing, componentDone } from './activity';
-import { mergeStored } from './persistence';
+import { emitAppState } from '../../platform/appState';
+import { storage as webStorage } from '../../platform/storage.web';
+import { memoryStorage } from '../../test/memoryStorage';
+import { processing, done, componentProcessing, componentDone } from '../activity';
+import { mergeStored } from '../persistence';
 import { SliceRegistry } from './registry';
 import { setupStore, type SetupOptions } from './store';
-import { createAppStore } from './storeCore';
+import { createAppStore } from '../storeCore';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

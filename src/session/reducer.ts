@@ -1,5 +1,5 @@
-import { pick, type Action, type SliceModule } from '../../app/slice';
-import { isRecord, record, text, type Rec } from '../../ui/format/read';
+import { pick, type Action, type SliceModule } from '../app/slice';
+import { isRecord, record, text, type Rec } from '../ui/format/read';
 import { FOREIGN_TYPE, TYPE, type AuthHistory, type AuthState, type HistoryCatalog, type SessionRecord } from './types';
 
 const HISTORY_LIMIT = 10;
@@ -111,3 +111,9 @@ export const AuthSlice: SliceModule<AuthState> = {
   reducer,
   persister: (s) => pick(s, ['authenticated', 'session', 'history']),
 };
+
+declare module '../app/rootState' {
+  interface SliceModules {
+    Auth: typeof AuthSlice;
+  }
+}

@@ -6,7 +6,7 @@ const reduce = (name: keyof typeof SliceRegistry, actions: any[], start?: any) =
 
 describe('the registry', () => {
   it('holds a module for every stored slice name, start-up and late together, in the stored order', async () => {
-    const { SLICE_NAMES } = await import('./rootState');
+    const { SLICE_NAMES } = await import('../rootState');
     expect(Object.keys(SliceRegistry)).toEqual([...SLICE_NAMES]);
     for (const mod of Object.values(SliceRegistry)) expect(typeof mod?.reducer).toBe('function');
   });

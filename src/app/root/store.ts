@@ -1,10 +1,10 @@
 import type { Middleware } from 'redux';
-import type { KeyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../../platform/storage';
 import { SliceRegistry } from './registry';
-import type { SliceModule } from './slice';
-import { createAppStore, type AppStore } from './storeCore';
+import type { SliceModule } from '../slice';
+import { createAppStore, type AppStore } from '../storeCore';
 
-export type { AppStore } from './storeCore';
+export type { AppStore } from '../storeCore';
 
 export interface SetupOptions {
   storage?: KeyValueStorage;

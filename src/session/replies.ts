@@ -1,6 +1,6 @@
 // The sign-in API's replies, read once into what the procedures use of them.
 import { isRecord, record, type Rec } from '../ui/format/read';
-import type { SessionRecord } from './session/types';
+import type { SessionRecord } from './types';
 import type { TokenReply } from './rest/SsoRest';
 
 /** The `errors` record of a refusal; none for transport faults and local errors. */

@@ -1,10 +1,11 @@
-import type { Rec } from '../../ui/format/read';
+import { AUTH_LOGOUT } from '../app/signOut';
+import type { Rec } from '../ui/format/read';
 
 /** Action types of the sign-in procedures. */
 export const TYPE = {
   LOGIN_SUCCESS: 'auth::login.success',
   LOGIN_FAILED: 'auth::login.failed',
-  LOGOUT: 'auth::logout',
+  LOGOUT: AUTH_LOGOUT,
   SAVE_USER: 'auth::save.user',
   BEGIN_CHECK: 'auth::check',
   CHECK_SUCCESS: 'auth::check.success',

@@ -1,8 +1,8 @@
-import { navigationMiddleware } from '../navigation/bridge';
-import { reimportChunk } from '../platform/chunks';
-import { SLICE_NAMES } from './rootState';
+import { navigationMiddleware } from '../../navigation/bridge';
+import { reimportChunk } from '../../platform/chunks';
+import { SLICE_NAMES } from '../rootState';
 import { STARTUP_SLICES } from './startupSlices';
-import { createAppStore } from './storeCore';
+import { createAppStore } from '../storeCore';
 
 // A failed download is asked for again under a new address (the browser keeps the failure).
 let failed: { error: unknown; count: number } | null = null;

@@ -1,8 +1,8 @@
-import { done, processing } from '../../app/activity';
-import type { Dispatch } from '../../app/slice';
-import { AuthService } from '../AuthService';
-import { STORE_RESET_TYPES, TYPE } from '../session/types';
-import type { DeviceRegistration } from '../rest/AuthRest';
+import { done, processing } from '../app/activity';
+import type { Dispatch } from '../app/slice';
+import { AuthService } from './AuthService';
+import { STORE_RESET_TYPES, TYPE } from './types';
+import type { DeviceRegistration } from './rest/AuthRest';
 import { guarded } from './flow';
 
 /** Signs out: the stored session goes, and the app returns to Login whatever storage did. */

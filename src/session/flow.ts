@@ -1,8 +1,8 @@
-import type { Action, Dispatch } from '../../app/slice';
-import { isRecord } from '../../ui/format/read';
-import { ZebToast } from '../../ui/toast';
-import { navigateTo, type ParamList } from '../../navigation/params';
-import type { RouteName } from '../../navigation/routes';
+import type { Action, Dispatch } from '../app/slice';
+import { isRecord } from '../ui/format/read';
+import { ZebToast } from '../ui/toast';
+import { navigateTo, type ParamList } from '../navigation/params';
+import type { RouteName } from '../navigation/routes';
 
 /** Texts of the sign-in API's refusals, compared whole. */
 export const SERVER_TEXT = {
