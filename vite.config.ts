@@ -2,8 +2,10 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { loadSettings, extensions } from './build.settings.mjs';
 import { screenRoutes } from './build.screens.mjs';
+import { RUNNING_ENVIRONMENT, settingsFor } from './src/config/settings.types';
 
-const settings = loadSettings();
+// Only the running environment's settings ship.
+const settings = settingsFor(loadSettings(), RUNNING_ENVIRONMENT);
 
 // A signed-in start needs Home and the slices registered after start-up together: they go into
 // one chunk with everything they import that start-up does not load already, so the boot
