@@ -1,14 +1,64 @@
-import { defineConfig } from 'vite';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import { loadSettings, extensions } from './build.settings.mjs';
 import { screenRoutes } from './build.screens.mjs';
+import { RUNNING_ENVIRONMENT, settingsFor } from './src/config/settings.types';
 
-const settings = loadSettings();
+// Only the running environment's settings ship.
+const settings = settingsFor(loadSettings(), RUNNING_ENVIRONMENT);
+
+// A signed-in start needs Home and the slices registered after start-up together: they go into
+// one chunk with everything they import that start-up does not load already, so the boot
+// fetches one file instead of a cascade of small chunks shared with other features.
+const FIRST_SCREEN_MODULES = ['src/shop/home/HomeScreen.tsx', 'src/app/lateSlices.ts'].map((m) => path.resolve(import.meta.dirname, m));
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; isEntry: boolean } | null;
+
+/** The static-import closure of `seeds`. */
+function closure(seeds: Iterable<string>, infoOf: ModuleInfoOf): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...seeds];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    const info = seen.has(id) ? null : infoOf(id);
+    if (!info) continue;
+    seen.add(id);
+    stack.push(...info.importedIds);
+  }
+  return seen;
+}
+
+/**
+ * Reads the module graph once it is complete; the chunk groups use what it found. The start-up
+ * modules are named a group too: a manual group alone splits the modules it shares with the
+ * entry into chunks of their own.
+ */
+function firstScreenChunk() {
+  let startup = new Set<string>();
+  let firstScreen = new Set<string>();
+  const plugin: Plugin = {
+    name: 'first-screen-chunk',
+    apply: 'build',
+    buildEnd() {
+      const infoOf: ModuleInfoOf = (id) => this.getModuleInfo(id);
+      startup = closure([...this.getModuleIds()].filter((id) => infoOf(id)?.isEntry), infoOf);
+      firstScreen = new Set([...closure(FIRST_SCREEN_MODULES, infoOf)].filter((id) => !startup.has(id)));
+    },
+  };
+  const groups = [
+    { name: 'index', test: (id: string) => startup.has(id), includeDependenciesRecursively: false, priority: 20 },
+    { name: 'firstScreen', test: (id: string) => firstScreen.has(id), includeDependenciesRecursively: false, priority: 10 },
+  ];
+  return { plugin, groups };
+}
+
+const firstScreen = firstScreenChunk();
 
 export default defineConfig({
   root: 'web',
   publicDir: false,
   base: './',
-  plugins: [screenRoutes()],
+  plugins: [screenRoutes(), firstScreen.plugin],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // Browser-test hooks; only builds made with RL_E2E=1 contain them.
@@ -34,6 +84,7 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       output: {
+        codeSplitting: { groups: firstScreen.groups },
         // Every feature's screen map is called screens.ts: name its chunk after the feature
         // (and the sub-folder, for a sub-map).
         chunkFileNames: (chunk) => {

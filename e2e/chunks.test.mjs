@@ -119,6 +119,16 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   ];
   assert.deepEqual(onDemand.filter((id) => startupModules.has(id)), [], 'modules the first screen does not need are not pulled in at start-up');
 
+  // A signed-in start fetches Home and the late slices as one file that needs nothing more
+  // than start-up has loaded, not a cascade of small shared chunks.
+  const holders = (id) => chunks.filter((c) => c.moduleIds.map(rel).includes(id)).map((c) => c.fileName);
+  const [firstScreen] = holders('src/shop/home/HomeScreen.tsx');
+  assert.deepEqual(holders('src/shop/home/HomeScreen.tsx'), [firstScreen], 'Home is in one chunk');
+  assert.deepEqual(holders('src/app/lateSlices.ts'), [firstScreen], 'the late slices come with Home');
+  assert.deepEqual(holders('src/shop/header/MainTabHeader.tsx'), [firstScreen], "Home's header comes with Home");
+  assert.equal(files.has(firstScreen), false);
+  assert.deepEqual(chunks.find((c) => c.fileName === firstScreen).imports.filter((f) => !files.has(f)), [], 'it imports only what start-up loads');
+
   // The QR decoder is fetched only when a camera opens, the PDF engine with the first save;
   // each is a chunk of its own, and the decoder's WebAssembly is a file of the build.
   for (const [name, packages] of [

@@ -39,7 +39,10 @@ test('a transfer to another bank: inquiry chain in order, one transfer after a d
 
   await hook(page, 'goBack');
   await waitForScreen(page, 'TransferOtherBankSuccess');
-  const ref = (await result.getByTestId('info-row').nth(1).innerText()).split('\n').pop().trim();
+  // innerText splits label and value only once the page is laid out again after going back.
+  const refRow = result.getByTestId('info-row').nth(1);
+  await refRow.waitFor();
+  const ref = (await refRow.innerText()).split('\n').pop().trim();
   assert.match(ref, /^REFB/);
   await page.getByRole('button', { name: 'Cetak Bukti Transaksi ke PDF' }).click();
   await page.getByRole('button', { name: 'Unduh' }).click();

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { setEnvironment, API_URL } from '../config/env';
+import { RUNNING_ENVIRONMENT } from '../config/settings.types';
 import { registerFonts } from '../platform/fonts';
 import { startBoot } from '../navigation/bootDecision';
 import { setup } from '../platform/startup';
@@ -10,8 +11,8 @@ import app from './app.json';
 export function start(): string {
   registerFonts();
   setup(app.name);
-  setEnvironment('prod');
-  console.info('ENVI', 'prod', API_URL);
+  setEnvironment(RUNNING_ENVIRONMENT);
+  console.info('ENVI', RUNNING_ENVIRONMENT, API_URL);
   // Decided while the rest of the start-up runs, so the navigation tree mounts once at its route.
   void startBoot();
   AppRegistry.registerComponent(app.name, () => AppRoot);

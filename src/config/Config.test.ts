@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildConfig } from './Config';
-import { ENVIRONMENTS, type BuildSettings } from './settings.types';
+import { ENVIRONMENTS, settingsFor, type BuildSettings } from './settings.types';
 import { settings } from './settings';
 
 const hostsFor = (pattern: (env: string) => string) =>
@@ -68,6 +68,23 @@ describe('Config', () => {
     expect(apiKey.google_places).toHaveLength(39);
     expect(orderUrl.endsWith('/')).toBe(true);
     expect(new URL(playStoreURL).searchParams.get('id')).toBe('com.vurorid.zeb');
+  });
+
+  it.each([
+    ['prod', 'production'],
+    ['beta', 'development'],
+  ] as const)('a build for %s carries its own hosts, secret, key and project only, and still builds its addresses', (env, kept) => {
+    const own = settingsFor(fixture, env);
+    const built = buildConfig(own);
+    expect(built.apiURL.sso[env]).toBe(config.apiURL.sso[env]);
+    expect(built.clientSecret).toEqual({ [env]: fixture.clientSecret[env] });
+    expect(built.appKey).toEqual({ [env]: fixture.appKey[env] });
+    expect(own.firebase).toEqual({ [kept]: fixture.firebase[kept] });
+    const shipped = JSON.stringify(own);
+    for (const other of ENVIRONMENTS.filter((e) => e !== env)) {
+      expect(shipped).not.toContain(`https://${other}.bank.test`);
+      if (fixture.clientSecret[other] !== fixture.clientSecret[env]) expect(shipped).not.toContain(fixture.clientSecret[other]);
+    }
   });
 
   it('keeps the version name and the fixed flags', () => {

@@ -34,6 +34,8 @@ function buildApiURL(source: BuildSettings): ApiURL {
     const path = SERVICE_PATHS[key];
     const perEnv = {} as PerEnvironment<string>;
     for (const env of ENVIRONMENTS) {
+      // A build carries the running environment's hosts only.
+      if (source.hosts[key][env] === undefined) continue;
       const host = source.hosts[key][env].replace(/\/+$/, '');
       perEnv[env] = host + (typeof path === 'string' ? path : path[env]);
     }

@@ -1,5 +1,5 @@
 import { Config } from './Config';
-import type { Environment } from './settings.types';
+import { RUNNING_ENVIRONMENT, type Environment } from './settings.types';
 
 // Fixed once during start-up; readers look these up at the time they need them.
 export let ENVI: Environment | undefined;
@@ -10,7 +10,7 @@ export function setEnvironment(env: Environment): void {
   API_URL = Config.apiURL.ruzorelumari[env];
 }
 
-/** The environment in force; "prod" when start-up has not fixed it (tests, early calls). */
+/** The environment in force; the running one when start-up has not fixed it (tests, early calls). */
 export function currentEnvironment(): Environment {
-  return ENVI ?? 'prod';
+  return ENVI ?? RUNNING_ENVIRONMENT;
 }

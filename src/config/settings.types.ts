@@ -2,6 +2,9 @@ export type Environment = 'dirty' | 'alpha' | 'beta' | 'prod';
 
 export const ENVIRONMENTS: readonly Environment[] = ['dirty', 'alpha', 'beta', 'prod'];
 
+/** The environment the app runs in; the build keeps only its values. */
+export const RUNNING_ENVIRONMENT: Environment = 'prod';
+
 export type ServiceKey =
   | 'ruzorelumari'
   | 'sso'
@@ -114,4 +117,12 @@ interface ReceiptSettings {
   plnCallCenter: string;
   /** The health insurer's slogan line on the BPJS receipts, with its trailing blank. */
   bpjsSlogan: string;
+}
+
+/** The settings one environment reads: the other environments' hosts, secrets and keys left out. */
+export function settingsFor(source: BuildSettings, env: Environment): BuildSettings {
+  const only = <T>(values: PerEnvironment<T>) => ({ [env]: values[env] }) as PerEnvironment<T>;
+  const hosts = Object.fromEntries(Object.entries(source.hosts).map(([key, values]) => [key, only(values)]));
+  const firebase: Partial<BuildSettings['firebase']> = env === 'prod' ? { production: source.firebase.production } : { development: source.firebase.development };
+  return { ...source, hosts: hosts as BuildSettings['hosts'], clientSecret: only(source.clientSecret), appKey: only(source.appKey), firebase: firebase as BuildSettings['firebase'] };
 }

@@ -121,4 +121,25 @@ describe('Boot start', () => {
     void boot.startBoot({ ...deps(s), prepare });
     await vi.waitFor(() => expect(prepare).toHaveBeenCalledWith('Main'));
   });
+
+  it.each([
+    ['arrives', 400, 400],
+    ['stalls', Infinity, 1500],
+  ])('mounts once the first screen %s, at the latest after its time box, fetching it once', async (_what, arrivesAfter, settlesAt) => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    const hub = await import('../app/hub');
+    const boot = await import('./bootDecision');
+    hub.bindStore({ dispatch: vi.fn(), getState: () => ({ Auth: { authenticated: true } }), whenLoaded: async () => {} });
+    const prepare = vi.fn(() => new Promise<void>((resolve) => arrivesAfter < Infinity && setTimeout(resolve, arrivesAfter)));
+    let target: string | undefined;
+    void boot.startBoot({ ...deps(session({ authenticated: true })), prepare, prepareTimeoutMs: 1500 }).then((t) => (target = t));
+    await vi.advanceTimersByTimeAsync(settlesAt - 1);
+    expect(target).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(target).toBe('Main');
+    // The stored state and the session load both name Main: one fetch.
+    expect(prepare).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
 });

@@ -16,6 +16,9 @@ export const LOCKOUT_ATTEMPTS = 3;
 // The push set-up only starts the messaging service; should it stall, the app must still open.
 export const PUSH_SETUP_TIMEOUT_MS = 3000;
 
+// The first mount waits this long at most for the first screen's chunk.
+export const PREPARE_TIMEOUT_MS = 1500;
+
 export interface BootSession {
   initialize(): Promise<void>;
   isAuthenticated(): boolean;
@@ -33,8 +36,10 @@ export interface BootDeps {
 }
 
 export interface RunBootDeps extends BootDeps {
-  /** Starts fetching the target's first screen. */
+  /** Fetches the target's first screen. */
   prepare: (target: BootTarget) => Promise<void>;
+  /** How long the first mount waits for that fetch. */
+  prepareTimeoutMs: number;
 }
 
 /** Resolves when the work settles or the time is up, whichever comes first; never rejects. */
@@ -92,17 +97,30 @@ export function startBoot(deps: Partial<RunBootDeps> = {}): Promise<BootTarget> 
       now: () => new Date(),
       pushTimeoutMs: PUSH_SETUP_TIMEOUT_MS,
       prepare: (target) => (target === 'Main' ? prefetchScreens(['Home']) : Promise.resolve()),
+      prepareTimeoutMs: PREPARE_TIMEOUT_MS,
       ...deps,
     };
     const decided = decideBoot(full).catch((): BootTarget => 'Login');
     const loaded = storeLoaded().catch(() => undefined);
-    // The target's first screen is fetched as soon as it is known, while the stored state is
-    // still being read; nothing waits for it (a failed fetch shows that screen's error view).
-    void decided.then((target) => full.prepare(target)).catch(() => undefined);
+    // Each target's first screen is fetched once, as soon as it is known.
+    const preparing = new Map<BootTarget, Promise<void>>();
+    const prepare = (target: BootTarget) => {
+      let p = preparing.get(target);
+      if (!p) {
+        p = Promise.resolve().then(() => full.prepare(target)).catch(() => undefined);
+        preparing.set(target, p);
+      }
+      return p;
+    };
     // The stored Auth slice tells a signed-in agent early: Home is fetched alongside the session
     // load, which alone decides where the app opens.
-    void loaded.then(() => (getState()?.Auth?.authenticated === true ? full.prepare('Main') : undefined)).catch(() => undefined);
-    running = Promise.all([decided, loaded]).then(([target]) => target);
+    void loaded.then(() => (getState()?.Auth?.authenticated === true ? prepare('Main') : undefined)).catch(() => undefined);
+    // The tree mounts once the first screen is there too, so it draws once rather than a loading
+    // view first; a fetch that is slow or fails leaves that to the screen's own loading and error views.
+    running = Promise.all([decided.then((target) => ({ target, ready: prepare(target) })), loaded]).then(async ([{ target, ready }]) => {
+      await settleWithin(() => ready, full.prepareTimeoutMs);
+      return target;
+    });
   }
   return running;
 }
