@@ -18,6 +18,8 @@ const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS) || 7;
 const ACTIONS = Number(process.env.BENCH_ACTIONS) || 600;
 const LIST_RUNS = Math.max(2, Number(process.env.BENCH_LIST_RUNS) || 5);
 const LIST_SIZES = (process.env.BENCH_LIST_SIZES || '10,100,1000,3000').split(',').map(Number);
+// BENCH_ONLY=list builds and measures only the inbox figure (e).
+const ONLY_LIST = process.env.BENCH_ONLY === 'list';
 const LOGIN_TEXT = 'Masukkan nomor handphone anda';
 // Home's header: the first thing Home draws, before any of its loads has answered.
 const HOME_DRAWN = '[data-testid="main-tab-header"]';
@@ -355,8 +357,34 @@ async function inboxFigures(browser, url, sandbox) {
 
 // ---- run -------------------------------------------------------------------------------
 
+async function listOnly() {
+  const hooksDir = await viteBuild('web', 'app-hooks', { hooks: true });
+  const sandbox = await createSandbox();
+  const hooked = await serveStatic(hooksDir, { port: 0 });
+  const browser = await launchChromium();
+  try {
+    printInbox(await inboxFigures(browser, hooked.url, sandbox), console.log);
+  } finally {
+    await browser.close();
+    await hooked.close();
+    await sandbox.close();
+  }
+}
+
+function printInbox(inbox, print) {
+  const base = inbox.find((f) => f.n === Math.min(...LIST_SIZES));
+  print(`(e) inbox, tap on the bell to the first card, median of ${LIST_RUNS}; a flick of ${FLICK.step} points a frame for ${FLICK.frames} frames; one screen a frame to the last card:`);
+  for (const f of inbox) {
+    const flick = `${f.flick.frames} frames${f.flick.end ? ' (to the end)' : ''} in ${ms(f.flick.ms, 0)}, ${f.flick.slow} over 50 ms, longest ${ms(f.flick.longest)}`;
+    const end = f.toEnd.end ? `${ms(f.toEnd.ms, 0)} in ${f.toEnd.frames} frames, ${f.toEnd.slow} over 50 ms` : 'not reached in 2 minutes';
+    print(`    ${String(f.n).padStart(5)} messages: open ${ms(f.open)} (${ratio(f.open, base.open)} of ${base.n}), ${f.nodes} elements; flick ${flick}; to the last card ${end}`);
+  }
+  print('    (target: the longest history opens within 1.5x of the shortest)');
+}
+
 async function main() {
   fs.mkdirSync(OUT, { recursive: true });
+  if (ONLY_LIST) return listOnly();
   console.log('building the app, the reference page and the bench pages ...');
   const appDir = await viteBuild('web', 'app');
   // The seeding build sits inside the shipped one: same origin, same stored session.
@@ -447,14 +475,7 @@ async function main() {
         `without p50 ${ms(p(persistence.none, 0.5), 3)} p95 ${ms(p(persistence.none, 0.95), 3)}; p95 ratio ${ratio(p(persistence.writer, 0.95), p(persistence.none, 0.95))} (target p95 under 1 ms)` +
         (persistence.isolated ? '' : ' [clock not isolated: 0.1 ms resolution]'),
     );
-    const base = inbox.find((f) => f.n === Math.min(...LIST_SIZES));
-    print(`(e) inbox, tap on the bell to the first card, median of ${LIST_RUNS}; a flick of ${FLICK.step} points a frame for ${FLICK.frames} frames; one screen a frame to the last card:`);
-    for (const f of inbox) {
-      const flick = `${f.flick.frames} frames${f.flick.end ? ' (to the end)' : ''} in ${ms(f.flick.ms, 0)}, ${f.flick.slow} over 50 ms, longest ${ms(f.flick.longest)}`;
-      const end = f.toEnd.end ? `${ms(f.toEnd.ms, 0)} in ${f.toEnd.frames} frames, ${f.toEnd.slow} over 50 ms` : 'not reached in 2 minutes';
-      print(`    ${String(f.n).padStart(5)} messages: open ${ms(f.open)} (${ratio(f.open, base.open)} of ${base.n}), ${f.nodes} elements; flick ${flick}; to the last card ${end}`);
-    }
-    print('    (target: the longest history opens within 1.5x of the shortest)');
+    printInbox(inbox, print);
     fs.writeFileSync(path.join(OUT, 'figures.txt'), lines.join('\n') + '\n');
   } finally {
     await browser.close();

@@ -124,8 +124,8 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   const holders = (id) => chunks.filter((c) => c.moduleIds.map(rel).includes(id)).map((c) => c.fileName);
   const [firstScreen] = holders('src/shop/home/HomeScreen.tsx');
   assert.deepEqual(holders('src/shop/home/HomeScreen.tsx'), [firstScreen], 'Home is in one chunk');
-  assert.deepEqual(holders('src/app/lateSlices.ts'), [firstScreen], 'the late slices come with Home');
-  assert.deepEqual(holders('src/shop/header/MainTabHeader.tsx'), [firstScreen], "Home's header comes with Home");
+  assert.deepEqual(holders('src/app/root/lateSlices.ts'), [firstScreen], 'the late slices come with Home');
+  assert.deepEqual(holders('src/marketplace/MainTabHeader.tsx'), [firstScreen], "Home's header comes with Home");
   assert.equal(files.has(firstScreen), false);
   assert.deepEqual(chunks.find((c) => c.fileName === firstScreen).imports.filter((f) => !files.has(f)), [], 'it imports only what start-up loads');
 

@@ -204,6 +204,21 @@ test('a long inbox draws the cards near the screen only; scrolled to its end, th
   await context.close();
 });
 
+test('a reload straight after a long inbox arrives keeps the session and the stored inbox', async () => {
+  const N = 3000;
+  const messages = Array.from({ length: N }, (_, i) => ({ ...kind(9116), message_id: 70000 + i, title: `Info ${i}` }));
+  const { context, page } = await openInbox(messages);
+  await card(page, 0).waitFor();
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor();
+  await waitForHooks(page);
+  assert.equal(await page.getByTestId('login-phone').count(), 0);
+  const stored = JSON.parse(await hook(page, 'stored', 'redux'));
+  assert.equal(stored.Notification.messages.length, N);
+  assert.equal(stored.Notification.messages[N - 1].title, `Info ${N - 1}`);
+  await context.close();
+});
+
 test('a failed list shows "Belum Ada Notifikasi"', async () => {
   await env.control('fault', { key: 'ruzorelumari', route: '1.0.0/notif/message', method: 'GET', status: 500, body: { status: 'error', message: 'Gagal' } });
   const { context, page } = await openInbox();

@@ -45,11 +45,18 @@ export function parseStored(text: string | null): Record<string, unknown> | unde
   }
 }
 
+const isPlainRecord = (v: unknown): v is Record<string, unknown> => {
+  if (!isRecord(v) || typeof (v as { toJSON?: unknown }).toJSON === 'function') return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+};
+
 /**
- * Serialises the persisted record. Each slice's part is serialised again only when the
- * slice's state object changed, so the common action (changing one slice or none) costs
- * little more than joining cached strings. A slice not registered yet keeps the part read
- * back from storage (`stored`), so writing before it arrives loses nothing of it.
+ * Serialises the persisted record, text for text what `JSON.stringify` gives. Each slice's
+ * part is serialised again only when the slice's state object changed, and then only the
+ * fields of it that changed: a count beside a long inbox costs the count, not the inbox. A
+ * slice not registered yet keeps the part read back from storage (`stored`), so writing
+ * before it arrives loses nothing of it.
  */
 export function createSerializer(
   registry: Record<string, SliceModule>,
@@ -57,6 +64,23 @@ export function createSerializer(
   isLate: (name: string) => boolean = () => false,
 ) {
   const cache = new Map<string, { state: unknown; json: string | undefined }>();
+  const fieldCache = new Map<string, Map<string, { value: unknown; json: string | undefined }>>();
+  const sliceJson = (name: string, part: unknown): string | undefined => {
+    if (!isPlainRecord(part)) return JSON.stringify(part);
+    let fields = fieldCache.get(name);
+    if (!fields) fieldCache.set(name, (fields = new Map()));
+    const out: string[] = [];
+    for (const key of Object.keys(part)) {
+      const value = part[key];
+      let hit = fields.get(key);
+      if (!hit || hit.value !== value) {
+        hit = { value, json: JSON.stringify(value) };
+        fields.set(key, hit);
+      }
+      if (hit.json !== undefined) out.push(JSON.stringify(key) + ':' + hit.json);
+    }
+    return '{' + out.join(',') + '}';
+  };
   return (state: Record<string, unknown>): string => {
     const parts: string[] = [];
     for (const name in registry) {
@@ -65,7 +89,7 @@ export function createSerializer(
       const sliceState = state[name];
       let hit = cache.get(name);
       if (!hit || hit.state !== sliceState) {
-        hit = { state: sliceState, json: JSON.stringify(mod.persister(sliceState as never)) };
+        hit = { state: sliceState, json: sliceJson(name, mod.persister(sliceState as never)) };
         cache.set(name, hit);
       }
       if (hit.json !== undefined) parts.push(JSON.stringify(name) + ':' + hit.json);
@@ -98,14 +122,17 @@ export interface PersistenceOptions {
 
 /**
  * Hold buffer plus writer. Until the loaded action passes, actions are held (not reduced,
- * not written); then they replay in order. Every action after that is written, in order.
+ * not written); then they replay in order, and the state after them is written.
  *
- * A write keeps the state as it stood after its action (states are never changed in place),
- * and serialises and stores it later, in a slot after the frame: a large record
- * costs the storage layer tens of milliseconds, which must not fall between a tap and what
- * it draws. Writes run one after another in the order of their actions, each to the end,
- * so none is dropped, merged or overtaken. `hurry(true)` (the app going to the background)
- * stops the waiting for slots until `hurry(false)`.
+ * A write stores the state as it stands when its turn comes (states are never changed in
+ * place), in a slot after the frame: a large record costs the storage layer tens of
+ * milliseconds, which must not fall between a tap and what it draws. The actions dispatched
+ * before that slot (the burst of a tap, of an answer) share one write of the state they
+ * settle on, so a long inbox is sealed once per settled state, not once per action. Writes
+ * run one after another, each to the end, so a later state is never overtaken by an earlier
+ * one; a state whose record is the text storage already holds is not written again.
+ * `hurry(true)` (the app going to the background) stops the waiting for slots until
+ * `hurry(false)`.
  */
 export function createPersistence({ registry, storage, isLate = () => false, log = () => {}, schedule = afterFrame }: PersistenceOptions) {
   let stored: Record<string, unknown> | undefined;
@@ -113,10 +140,8 @@ export function createPersistence({ registry, storage, isLate = () => false, log
   let loaded = false;
   const held: Action[] = [];
   let chain: Promise<void> = Promise.resolve();
-  // The writes of the actions of one frame share one slot, asked for with the first of them:
-  // a write never waits behind another's slot, so writes fall behind by a frame, not by one
-  // frame per write. In the background no frame is drawn and the app may be closed at any
-  // moment: writes then go at once, and a slot being waited for is let go.
+  // In the background no frame is drawn and the app may be closed at any moment: writes
+  // then go at once, and a slot being waited for is let go.
   let hurried = false;
   let next: { at: Promise<void>; go: () => void } | null = null;
   const slot = (): Promise<void> => {
@@ -141,11 +166,37 @@ export function createPersistence({ registry, storage, isLate = () => false, log
     if (on) next?.go();
   };
 
+  // The newest state no write has taken yet, and whether a write is queued to take it.
+  let due: Record<string, unknown> | null = null;
+  let queued = false;
+  // What storage holds (or is being given): a failed write forgets it, so the next one goes.
+  let heldState: unknown;
+  let heldText: string | null = null;
+
+  const store = () => {
+    queued = false;
+    const state = due!;
+    due = null;
+    if (state === heldState) return;
+    const text = serialize(state);
+    heldState = state;
+    if (text === heldText) return;
+    heldText = text;
+    return storage.setItem(PERSIST_KEY, text).catch((e) => {
+      heldState = undefined;
+      heldText = null;
+      throw e;
+    });
+  };
+
   const write = (state: Record<string, unknown>) => {
+    due = state;
+    if (queued) return;
+    queued = true;
     const turn = slot();
     chain = chain
       .then(() => turn)
-      .then(() => storage.setItem(PERSIST_KEY, serialize(state)))
+      .then(store)
       .catch((e) => log('persist write failed', e));
   };
 
@@ -158,10 +209,8 @@ export function createPersistence({ registry, storage, isLate = () => false, log
       loaded = true;
       const result = next(action);
       const replay = held.splice(0);
-      for (const a of replay) {
-        next(a);
-        write(api.getState());
-      }
+      for (const a of replay) next(a);
+      if (replay.length > 0) write(api.getState());
       return result;
     }
     const result = next(action);
@@ -172,7 +221,10 @@ export function createPersistence({ registry, storage, isLate = () => false, log
   const read = async (dispatch: (a: Action) => unknown) => {
     let payload: Record<string, unknown> | undefined;
     try {
-      payload = parseStored(await storage.getItem(PERSIST_KEY));
+      const text = await storage.getItem(PERSIST_KEY);
+      payload = parseStored(text);
+      // A start that changes nothing stored writes nothing back.
+      if (payload) heldText = text;
     } catch (e) {
       log('persist read failed', e);
     }

@@ -4,7 +4,7 @@ import { emitAppState } from '../../platform/appState';
 import { storage as webStorage } from '../../platform/storage.web';
 import { memoryStorage } from '../../test/memoryStorage';
 import { processing, done, componentProcessing, componentDone } from '../activity';
-import { mergeStored } from '../persistence';
+import { createSerializer, mergeStored } from '../persistence';
 import { SliceRegistry } from './registry';
 import { setupStore, type SetupOptions } from './store';
 import { createAppStore } from '../storeCore';
@@ -64,11 +64,12 @@ describe('persistence', () => {
     release();
     await tick();
     await store.flushPersistence();
-    // The replayed action lands after the stored record, so it wins.
+    // The replayed action lands after the stored record, so it wins; the state after the
+    // replay is written once.
     expect(store.getState().Cart.counter).toEqual({ total: 7 });
     expect(store.getState().Transfer.isOnline).toBe(true);
-    expect(storage.writes).toHaveLength(2);
-    expect(JSON.parse(storage.writes[1].value).Cart.counter).toEqual({ total: 7 });
+    expect(storage.writes).toHaveLength(1);
+    expect(JSON.parse(storage.writes[0].value).Cart.counter).toEqual({ total: 7 });
   });
 
   it('does not write on first run until an action follows the load', async () => {
@@ -138,33 +139,44 @@ describe('persistence', () => {
     ]);
   });
 
-  it('writes in the order of the actions, the last record staying', async () => {
-    const { store, storage } = await loadedStore();
-    for (let i = 0; i < 20; i++) store.dispatch({ type: 'cart::fetch.counter', payload: { total: i } });
+  it('never lets an earlier state overtake a later one: the actions during a write share the next one', async () => {
+    const { store, storage } = await loadedStore(undefined, { schedulePersistence: (task) => setTimeout(task, 0) });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const slow = storage.setItem;
+    storage.setItem = async (key, value) => {
+      await gate;
+      return slow(key, value);
+    };
+    const count = (total: number) => store.dispatch({ type: 'cart::fetch.counter', payload: { total } });
+    count(1);
+    await new Promise((r) => setTimeout(r, 5));
+    // The write of 1 is under way; 2 to 19 come while it is.
+    for (let i = 2; i < 20; i++) count(i);
+    release();
     await store.flushPersistence();
-    expect(storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total)).toEqual([...Array(20).keys()]);
+    expect(storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total)).toEqual([1, 19]);
     expect(JSON.parse(storage.data.get('redux')!).Cart.counter.total).toBe(19);
   });
 
-  it('writes nothing in the turn of the action; the writes of one frame share a slot after it, each keeping its own record, in order', async () => {
+  it('writes nothing in the turn of the action; the actions before a slot share one write of the state they settle on', async () => {
     const slots: Array<() => void> = [];
     const { store, storage } = await loadedStore(undefined, { schedulePersistence: (task) => slots.push(task) });
     const written = () => storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total);
     for (const total of [1, 2, 3]) store.dispatch({ type: 'cart::fetch.counter', payload: { total } });
     await tick();
     expect(written()).toEqual([]);
-    // The state has moved on to 3 before any write runs; each write still stores its own.
     expect(slots).toHaveLength(1);
     slots.shift()!();
     await store.flushPersistence();
-    expect(written()).toEqual([1, 2, 3]);
+    expect(written()).toEqual([3]);
     // A later frame asks for a slot of its own.
     store.dispatch({ type: 'cart::fetch.counter', payload: { total: 4 } });
     await tick();
-    expect([slots.length, written().length]).toEqual([1, 3]);
+    expect([slots.length, written().length]).toEqual([1, 1]);
     slots.shift()!();
     await store.flushPersistence();
-    expect(written()).toEqual([1, 2, 3, 4]);
+    expect(written()).toEqual([3, 4]);
   });
 
   it('stops waiting for frames while the app is in the background, and waits again once it is back', async () => {
@@ -181,17 +193,17 @@ describe('persistence', () => {
       expect(written()).toEqual([]);
       emitAppState('background');
       await store.flushPersistence();
-      expect(written()).toEqual([1, 2]);
+      expect(written()).toEqual([2]);
       await count(3);
-      expect(written()).toEqual([1, 2, 3]);
+      expect(written()).toEqual([2, 3]);
     } finally {
       emitAppState('active');
     }
     await count(4);
-    expect(written()).toEqual([1, 2, 3]);
+    expect(written()).toEqual([2, 3]);
     for (const go of slots.splice(0)) go();
     await store.flushPersistence();
-    expect(written()).toEqual([1, 2, 3, 4]);
+    expect(written()).toEqual([2, 3, 4]);
   });
 
   it('leaves a sealed record in the device storage that the next start reads back', async () => {
@@ -205,7 +217,7 @@ describe('persistence', () => {
     await vi.waitFor(() => expect(next.getState().Cart.counter).toEqual({ total: 8 }));
   });
 
-  it('logs a failed write and goes on with the next one', async () => {
+  it('logs a failed write; the next action writes its state, even one that changed nothing stored', async () => {
     const storage = memoryStorage();
     let calls = 0;
     const flaky = { ...storage, setItem: (key: string, value: string) => (++calls === 1 ? Promise.reject(new Error('disk full')) : storage.setItem(key, value)) };
@@ -214,10 +226,16 @@ describe('persistence', () => {
       const store = setupStore({ storage: flaky });
       await tick();
       store.dispatch({ type: 'cart::fetch.counter', payload: { total: 1 } });
-      store.dispatch({ type: 'cart::fetch.counter', payload: { total: 2 } });
       await store.flushPersistence();
       expect(warn).toHaveBeenCalledWith('persist write failed', expect.any(Error));
-      expect(storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total)).toEqual([2]);
+      expect(storage.writes).toEqual([]);
+      // The online flag is not stored: the record is the one that failed, and still goes.
+      store.dispatch({ type: 'bill::check.online', payload: true });
+      await store.flushPersistence();
+      expect(storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total)).toEqual([1]);
+      store.dispatch({ type: 'cart::fetch.counter', payload: { total: 2 } });
+      await store.flushPersistence();
+      expect(storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total)).toEqual([1, 2]);
     } finally {
       warn.mockRestore();
     }
@@ -225,21 +243,112 @@ describe('persistence', () => {
 
   it('keeps the write path cheap for a realistically large state', async () => {
     const carts = Array.from({ length: 300 }, (_, i) => ({ id: i, catalog: { name: `Produk ${i}`, price: 1000 * i, pictures: ['a', 'b'] }, quantity: 2 }));
-    // Five hundred writes, each waiting for a frame of its own, would take seconds here.
     const { store, storage } = await loadedStore({ Cart: { carts }, Catalog: { catalogs: carts } }, { schedulePersistence: (task) => setTimeout(task, 0) });
     const stringify = vi.spyOn(JSON, 'stringify');
     try {
-      for (let i = 0; i < 500; i++) store.dispatch({ type: 'bill::check.online', payload: i % 2 === 0 });
+      // Each action in a frame of its own: a flag nothing stores, then the cart's count.
+      for (let i = 0; i < 100; i++) {
+        store.dispatch({ type: 'bill::check.online', payload: i % 2 === 0 });
+        await tick();
+        store.dispatch({ type: 'cart::fetch.counter', payload: { total: i } });
+        await tick();
+      }
       await store.flushPersistence();
-      expect(storage.writes).toHaveLength(500);
+      // Only records that differ from the one stored are written: the first (the seeded
+      // record lacks most slices), then one per count.
+      expect(storage.writes.map((w) => JSON.parse(w.value).Cart.counter.total)).toEqual([undefined, ...Array(100).keys()]);
       expect(storage.writes.at(-1)!.value).toContain('Produk 299');
-      // Unchanged slices reuse their serialised text: each large slice (cart, catalogue) is
-      // serialised once, by the first write, not once per action. Counted, not timed: a clock
-      // bound fails on a loaded machine.
+      // Unchanged slices and fields reuse their serialised text: the cart's lines and the
+      // catalogue are serialised once, by the first write, however often the cart's count
+      // beside them changes. Counted, not timed: a clock bound fails on a loaded machine.
       const large = stringify.mock.results.filter((r) => typeof r.value === 'string' && r.value.includes('Produk 299'));
       expect(large.length).toBeLessThanOrEqual(2);
     } finally {
       stringify.mockRestore();
+    }
+  });
+
+  it('stores a long inbox once per settled state, and not again while what is stored stays the same', async () => {
+    const slots: Array<() => void> = [];
+    const { store, storage } = await loadedStore(undefined, { schedulePersistence: (task) => slots.push(task) });
+    const frame = async () => {
+      await tick();
+      for (const go of slots.splice(0)) go();
+      await store.flushPersistence();
+    };
+    const inbox = Array.from({ length: 3000 }, (_, i) => ({ message_id: i, title: `Pesan ${i}`, is_read: i % 3 === 0 }));
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const inboxTexts = () => stringify.mock.results.filter((r) => typeof r.value === 'string' && r.value.includes('Pesan 2999')).length;
+    try {
+      // The opening: navigation, the online check, the list and the count in one burst.
+      store.dispatch({ type: 'bill::check.online', payload: true });
+      store.dispatch({ type: 'notification::getMessage', payload: inbox, total: 2000 });
+      store.dispatch({ type: 'notification::countMessage', payload: 2000 });
+      await frame();
+      expect(storage.writes).toHaveLength(1);
+      expect(JSON.parse(storage.writes[0].value).Notification.messages).toHaveLength(3000);
+      const afterFirst = inboxTexts();
+      // Opening again: the same list as new records, a new count; each in a frame of its own.
+      store.dispatch({ type: 'bill::check.online', payload: false });
+      await frame();
+      store.dispatch({ type: 'notification::countMessage', payload: 1999 });
+      await frame();
+      store.dispatch({ type: 'notification::getMessage', payload: structuredClone(inbox), total: 1999 });
+      await frame();
+      expect(storage.writes).toHaveLength(1);
+      // Only the new list is serialised again (to know it is the same); the count beside it is not.
+      expect(inboxTexts() - afterFirst).toBe(1);
+      // A message read is a new record.
+      const read = inbox.map((m, i) => (i === 1 ? { ...m, is_read: true } : m));
+      store.dispatch({ type: 'notification::getMessage', payload: read, total: 1998 });
+      await frame();
+      expect(storage.writes).toHaveLength(2);
+      expect(JSON.parse(storage.writes[1].value).Notification.messages[1].is_read).toBe(true);
+    } finally {
+      stringify.mockRestore();
+    }
+  });
+});
+
+describe('the stored record', () => {
+  const weird = Object.assign(Object.create(null), { z: 1, a: [undefined, () => 1, -0] });
+  const dated = { toJSON: () => 'as told' };
+  const FIELDS = {
+    text: 'quote " back \\ line \u2028 emoji \u{1F600}',
+    gone: undefined,
+    fn: () => 1,
+    day: new Date(Date.UTC(2026, 0, 2)),
+    numbers: [NaN, Infinity, -0, 1e21],
+    weird,
+    dated,
+    nested: { list: [{ a: 1 }, null], empty: {} },
+  };
+  const registry = {
+    Plain: { reducer: (s: any = {}) => s, persister: (s: any) => s },
+    Told: { reducer: (s: any = {}) => s, persister: () => dated as unknown as Record<string, unknown> },
+    Quiet: { reducer: (s: any = {}) => s },
+    Late: { reducer: (s: any = {}) => s, persister: (s: any) => ({ only: s.only }) },
+  };
+  const expected = (state: Record<string, any>) =>
+    JSON.stringify(Object.fromEntries(['Plain', 'Told', 'Late'].map((n) => [n, (registry as any)[n].persister(state[n])])));
+
+  it('is the text JSON.stringify gives, field for field, as fields come, change and go', () => {
+    const serialize = createSerializer(registry);
+    let state: Record<string, any> = { Plain: { ...FIELDS }, Told: {}, Quiet: { x: 1 }, Late: { only: 1 } };
+    const steps: Array<(s: Record<string, any>) => Record<string, any>> = [
+      (s) => s,
+      (s) => ({ ...s, Plain: { ...s.Plain, text: 'changed' } }),
+      (s) => ({ ...s, Plain: { ...s.Plain, gone: 'now here', fn: undefined } }),
+      (s) => ({ ...s, Plain: { added: true, ...s.Plain } }),
+      (s) => {
+        const { nested: _dropped, ...rest } = s.Plain;
+        return { ...s, Plain: rest, Late: { only: undefined } };
+      },
+      (s) => ({ ...s, Plain: { ...s.Plain, numbers: s.Plain.numbers } }),
+    ];
+    for (const step of steps) {
+      state = step(state);
+      expect(serialize(state)).toBe(expected(state));
     }
   });
 });
