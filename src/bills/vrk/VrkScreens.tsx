@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { TipTarget } from '../../app/root/TipTourHost';
+import { TipTarget } from '../../ui/tipTour';
 import { storage } from '../../platform/storage';
 import { LoadingDialog } from '../../ui/dialogs';
 import { RowList } from '../../ui/list';
