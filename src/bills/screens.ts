@@ -7,7 +7,12 @@ import { pulsaScreens as pulsa } from './pulsa/PulsaScreens';
 import { PrinterConnectPulsaPaket, PrinterConnectVrk } from './receipt/BillReceiptPrinter';
 import { PreviewPdfPulsa, PreviewPdfVrk } from './receipt/PreviewPdfReceipt';
 import { vrkPaymentScreens as vrkPay } from './vrk/PaymentScreens';
-import { Coachmark, InputRek, ListAppid, ListNasabah, ListSentra, OptionSentra } from './vrk/VrkScreens';
+import { Coachmark } from './vrk/Coachmark';
+import { InputRek } from './vrk/InputRek';
+import { ListAppid } from './vrk/ListAppid';
+import { ListNasabah } from './vrk/ListNasabah';
+import { ListSentra } from './vrk/ListSentra';
+import { OptionSentra } from './vrk/OptionSentra';
 
 export const screens: ScreenMap = {
   TagihanScreen,
