@@ -3,10 +3,17 @@ import { BillError, ErrorInsufficient, ErrorPayment } from './errors/BillErrorPa
 import { bpjsScreens as bpjs } from './bpjs/BpjsScreens';
 import { TagihanScreen } from './menu/TagihanScreen';
 import { plnScreens as pln } from './pln/PlnScreens';
-import { pulsaScreens as pulsa } from './pulsa/PulsaScreens';
+import { AmountPulsa } from './pulsa/AmountPulsa';
+import { ConfirmPayment } from './pulsa/ConfirmPayment';
+import { PaymentCash } from './pulsa/PaymentCash';
+import { PaymentSuccess } from './pulsa/PaymentSuccess';
+import { Pulsa } from './pulsa/Pulsa';
 import { PrinterConnectPulsaPaket, PrinterConnectVrk } from './receipt/BillReceiptPrinter';
 import { PreviewPdfPulsa, PreviewPdfVrk } from './receipt/PreviewPdfReceipt';
-import { vrkPaymentScreens as vrkPay } from './vrk/PaymentScreens';
+import { PaymentConfirmation } from './vrk/PaymentConfirmation';
+import { PaymentSuccessVrk } from './vrk/PaymentSuccessVrk';
+import { QardhConfirmationVRK } from './vrk/QardhConfirmationVRK';
+import { QardhScreenVRK } from './vrk/QardhScreenVRK';
 import { Coachmark } from './vrk/Coachmark';
 import { InputRek } from './vrk/InputRek';
 import { ListAppid } from './vrk/ListAppid';
@@ -19,21 +26,21 @@ export const screens: ScreenMap = {
   BillError,
   ErrorPayment,
   ErrorInsufficient,
-  Pulsa: pulsa.Pulsa,
-  PaymentCash: pulsa.PaymentCash,
-  AmountPulsa: pulsa.AmountPulsa,
-  ConfirmPayment: pulsa.ConfirmPayment,
-  PaymentSuccess: pulsa.PaymentSuccess,
+  Pulsa,
+  PaymentCash,
+  AmountPulsa,
+  ConfirmPayment,
+  PaymentSuccess,
   OptionSentra,
   ListSentra,
   ListNasabah,
   InputRek,
   ListAppid,
   Coachmark,
-  PaymentConfirmation: vrkPay.PaymentConfirmation,
-  QardhScreenVRK: vrkPay.QardhScreenVRK,
-  QardhConfirmationVRK: vrkPay.QardhConfirmationVRK,
-  PaymentSuccessVrk: vrkPay.PaymentSuccessVrk,
+  PaymentConfirmation,
+  QardhScreenVRK,
+  QardhConfirmationVRK,
+  PaymentSuccessVrk,
   PilihJenisTagihan: pln.PilihJenisTagihan,
   PilihNominalPembayaran: pln.PilihNominalPembayaran,
   InputNomorRekening: pln.InputNomorRekening,
