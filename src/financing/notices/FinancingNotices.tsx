@@ -5,7 +5,7 @@ import type { ScreenRoute } from '../../navigation/params';
 import { list, record, rupiahAsSent } from '../../ui/format/read';
 import type { OpenerNavigation } from '../params';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { toHome } from '../offer/OfferResultPages';
+import { toHome } from '../offer/offerResult';
 import { FooterAction, FooterBar, type FooterActionProps } from '../widgets';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
