@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { InfoCard, MainSection } from '../../ui/cards/Cards';
 import { LoadingDialog } from '../../ui/dialogs';
-import { BillFormField } from '../../ui/form/BillWidgets';
+import { CounterLabeledField } from '../../ui/form/counterWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { OptionPickerSheet } from '../../ui/sheet/OptionPickerSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
@@ -43,15 +43,15 @@ export function PilihNominalPembayaranBpjs({ navigation }: Props<'PilihNominalPe
       <ScrollView contentContainerStyle={styles.grey} testID="bpjs-entry">
         <BpjsAgentCard session={session} />
         <BpjsFormSection>
-          <BillFormField text="Nomor Virtual Account">
+          <CounterLabeledField variant="bill" text="Nomor Virtual Account">
             <ClearableInput value={number} onChange={setNumber} testID="bpjs-va" />
-          </BillFormField>
-          <BillFormField text="Bayar Hingga">
+          </CounterLabeledField>
+          <CounterLabeledField variant="bill" text="Bayar Hingga">
             <Pressable accessibilityRole="button" accessibilityLabel="Bayar Hingga" onPress={() => setSheet(true)} style={styles.box} testID="bpjs-period">
               <Text style={period.title ? styles.bold : styles.placeholder}>{period.title || 'Pilih periode'}</Text>
               <DropdownChevron type={2} />
             </Pressable>
-          </BillFormField>
+          </CounterLabeledField>
         </BpjsFormSection>
       </ScrollView>
       <CancelOrGo navigation={navigation} text="Lanjut" disabled={busy || number === '' || period.value === null} onPress={() => void submit()} />

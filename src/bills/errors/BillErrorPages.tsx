@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { BounceIn, FadeIn } from '../../auth/widgets/Appear';
 import { addBackListener } from '../../platform/backHandler';
-import { SecondaryOutlineButton } from '../../ui/form/BillWidgets';
+import { CounterOutlineButton } from '../../ui/form/counterWidgets';
 import { openRoute } from '../../ui/result/openRoute';
 import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
 import { ResultPictures } from '../../ui/result/pictures';
@@ -75,7 +75,7 @@ export function ErrorInsufficient({ navigation }: BillScreenProps<'ErrorInsuffic
         <Text style={styles.insufficientText}>Transaksi anda gagal karena saldo tidak mencukupi. Isi saldo anda terlebih dahulu.</Text>
       </BounceIn>
       <View style={styles.footer}>
-        <SecondaryOutlineButton text="Kembali" onPress={() => openRoute(navigation, 'Home')} />
+        <CounterOutlineButton variant="bill" text="Kembali" onPress={() => openRoute(navigation, 'Home')} />
       </View>
     </View>
   );

@@ -4,8 +4,7 @@ import type { Destination } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { InfoCard, MainSection } from '../../ui/cards/Cards';
 import { ConfirmDialog, LoadingDialog } from '../../ui/dialogs';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
-import { BillFormField } from '../../ui/form/BillWidgets';
+import { CounterLabeledField, CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
@@ -60,14 +59,14 @@ export function PilihJenisTagihan({ navigation }: Props<'PilihJenisTagihan'>) {
     <MainSection>
       <PageHeaderWithIndicator navigation={navigation} text="Listrik PLN" />
       <ScrollView contentContainerStyle={styles.body} testID="pln-type">
-        <BillFormField text="Pilih Jenis Tagihan">
+        <CounterLabeledField variant="bill" text="Pilih Jenis Tagihan">
           <Text accessibilityRole="button" onPress={() => setSheet(true)} style={[styles.box, title ? styles.bold : styles.placeholder]} testID="pln-type-field">
             {title || 'Pilih Jenis Tagihan'} <AppIcon name="chevron_right" size={12} />
           </Text>
-        </BillFormField>
-        <BillFormField text="No. Meter/Nomor ID Pelanggan">
+        </CounterLabeledField>
+        <CounterLabeledField variant="bill" text="No. Meter/Nomor ID Pelanggan">
           <ClearableInput value={number} onChange={(t) => setNumber(t.slice(0, METER_MAX))} testID="pln-number" />
-        </BillFormField>
+        </CounterLabeledField>
       </ScrollView>
       <CancelOrGo navigation={navigation} text="Lanjut" disabled={number === '' || busy} onPress={() => void next()} />
       <PlnOptionSheet visible={sheet} setVisible={setSheet} rows={BILL_TYPES} title="Pilih Jenis Tagihan" onTitle={setTitle} onValue={setType} />
@@ -131,21 +130,22 @@ export function PilihNominalPembayaran({ navigation, route }: Props<'PilihNomina
           {prepaid ? <PlnNominalGrid choice={choice} onChoose={setChoice} /> : null}
           {postpaid ? (
             <>
-              <BillFormField text="Denom Tagihan">
+              <CounterLabeledField variant="bill" text="Denom Tagihan">
                 <Text style={[styles.box, styles.bold]} testID="pln-bill-total">
                   {lookingUp ? 'Loading ...' : 'Rp' + numberFormatter(billTotal ?? 0)}
                 </Text>
-              </BillFormField>
+              </CounterLabeledField>
               <Text style={styles.note}>Transaksi ini akan dikenakan biaya admin bank</Text>
             </>
           ) : null}
         </View>
       </ScrollView>
       <Footer>
-        <View style={styles.half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
+        <View style={styles.half}><CounterOutlineButton variant="agent" text="Batal" onPress={() => toTop(navigation)} /></View>
         {prepaid || postpaid ? (
           <View style={styles.half}>
-            <AgentPrimaryButton
+            <CounterPrimaryButton
+              variant="agent"
               text="Lanjut"
               disabled={busy || (prepaid ? choice === null : lookingUp)}
               onPress={() => (prepaid ? setCash(true) : void submit())}
@@ -175,9 +175,9 @@ export function InputNomorRekening({ navigation }: Props<'InputNomorRekening'>) 
     <MainSection>
       <PageHeaderWithIndicator navigation={navigation} text="PLN" />
       <View style={styles.body}>
-        <BillFormField text="Nomor Rekening">
+        <CounterLabeledField variant="bill" text="Nomor Rekening">
           <ClearableInput value={number} onChange={setNumber} testID="pln-account" />
-        </BillFormField>
+        </CounterLabeledField>
         <Text style={styles.note}>'Nominal dipastikan masih aktif'</Text>
       </View>
       <CancelOrGo navigation={navigation} text="Lanjut" disabled={number === '' || busy} onPress={() => void next()} />

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { baseAddress } from '../../config/Config';
 import { currentEnvironment } from '../../config/env';
 import type { ScreenProps } from '../../navigation/params';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { list, record, text } from '../../ui/format/read';
 import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
@@ -45,9 +45,10 @@ export function AmountPulsa({ navigation }: Props) {
         onChoose={(code) => dispatch($changeProductData(chooseProduct(bill.data, code)))}
       />
       <Footer
-        left={<AgentOutlineButton text="Batal" onPress={() => navigation.goBack()} />}
+        left={<CounterOutlineButton variant="agent" text="Batal" onPress={() => navigation.goBack()} />}
         right={
-          <AgentPrimaryButton
+          <CounterPrimaryButton
+            variant="agent"
             text={data ? 'Pilih Paket Data' : 'Pilih Pulsa'}
             onPress={() => navigation.navigate('ConfirmPayment', { data: products.filter((p) => p.is_checked === true) })}
           />

@@ -7,7 +7,7 @@ import { book } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
 import { $getVerifySaldoPin } from '../../profile/state/actions';
 import { LoadingDialog } from '../../ui/dialogs';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { list, record } from '../../ui/format/read';
 import { BillPageHeader } from '../../ui/headers';
@@ -67,8 +67,8 @@ export function ConfirmPayment({ navigation, route }: Props) {
         />
       </ScrollView>
       <Footer
-        left={<AgentOutlineButton text="Batal" onPress={() => navigation.goBack()} />}
-        right={<AgentPrimaryButton text="Bayar" disabled={busy || !intent.live} onPress={pay} />}
+        left={<CounterOutlineButton variant="agent" text="Batal" onPress={() => navigation.goBack()} />}
+        right={<CounterPrimaryButton variant="agent" text="Bayar" disabled={busy || !intent.live} onPress={pay} />}
       />
       <LoadingDialog visible={busy} />
     </View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../navigation/params';
 import { LoadingDialog } from '../../ui/dialogs';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { $getPhoneProduct } from '../bill/actions';
@@ -31,9 +31,10 @@ export function PaymentCash({ navigation }: Props) {
         <BillTextInput placeholder="081234567890" keyboardType="numeric" returnKeyType="next" value={phone} onChangeText={setPhone} testID="pulsa-phone" />
       </ScrollView>
       <Footer
-        left={<AgentOutlineButton text="Batal" onPress={() => navigation.goBack()} />}
+        left={<CounterOutlineButton variant="agent" text="Batal" onPress={() => navigation.goBack()} />}
         right={
-          <AgentPrimaryButton
+          <CounterPrimaryButton
+            variant="agent"
             text="Lanjut"
             disabled={!ready}
             onPress={() => void dispatch($getPhoneProduct({ phone_number: phone, type: String(type).toUpperCase() }))}

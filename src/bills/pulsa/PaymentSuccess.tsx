@@ -7,7 +7,7 @@ import { printPulsaReceipt } from '../../printing/layouts';
 import { SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
 import { FooterRow } from '../../ui/footers/Footers';
-import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { record } from '../../ui/format/read';
 import { BillPageHeader } from '../../ui/headers';
 import { receiptPerPayment } from '../bill/receiptOnce';
@@ -62,7 +62,7 @@ export function PaymentSuccess({ navigation }: Props) {
           />
         </View>
         <View style={pulsaStyles.half}>
-          <AgentPrimaryButton text="Cetak Bukti Transaksi ke PDF" onPress={() => navigation.navigate('PreviewPdfPulsa')} />
+          <CounterPrimaryButton variant="agent" text="Cetak Bukti Transaksi ke PDF" onPress={() => navigation.navigate('PreviewPdfPulsa')} />
         </View>
       </FooterRow>
     </View>

@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { LoadingDialog } from '../../ui/dialogs';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
-import { BillFormField } from '../../ui/form/BillWidgets';
+import { CounterLabeledField, CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BillPageHeader } from '../../ui/headers';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { COLOR } from '../../ui/theme/AppTheme';
@@ -21,7 +20,7 @@ export function InputRek({ navigation }: Props) {
     <View style={vrkStyles.page} testID="input-rek">
       <BillPageHeader title={TITLE} navigation={navigation} />
       <ScrollView contentContainerStyle={vrkStyles.body}>
-        <BillFormField text="Input Nomor Rekening" info="Nomor dipastikan masih aktif">
+        <CounterLabeledField variant="bill" text="Input Nomor Rekening" info="Nomor dipastikan masih aktif">
           <View style={vrkStyles.searchBox}>
             <TextInput
               style={vrkStyles.searchInput}
@@ -38,11 +37,12 @@ export function InputRek({ navigation }: Props) {
               </Pressable>
             ) : null}
           </View>
-        </BillFormField>
+        </CounterLabeledField>
       </ScrollView>
       <Footer>
-        <AgentOutlineButton text="Batal" onPress={() => navigation.goBack()} />
-        <AgentPrimaryButton
+        <CounterOutlineButton variant="agent" text="Batal" onPress={() => navigation.goBack()} />
+        <CounterPrimaryButton
+          variant="agent"
           text="Lanjut"
           disabled={account === '' || loading}
           onPress={async () => {

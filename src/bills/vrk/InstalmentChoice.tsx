@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FooterRow } from '../../ui/footers/Footers';
-import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BillScreenTitle } from '../../ui/form/BillWidgets';
 import { text, type Rec } from '../../ui/format/read';
 import { BillPageHeader } from '../../ui/headers';
@@ -123,7 +123,7 @@ export function InstalmentChoice({ navigation, instalments, onChangeList, onPay,
             </Text>
           </View>
           <View style={vrkStyles.half}>
-            <AgentPrimaryButton text="Bayar" disabled={!payable} onPress={locked ? () => undefined : () => onPay(chosen, total)} />
+            <CounterPrimaryButton variant="agent" text="Bayar" disabled={!payable} onPress={locked ? () => undefined : () => onPay(chosen, total)} />
           </View>
         </FooterRow>
       </TipTarget>

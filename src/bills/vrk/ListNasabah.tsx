@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { LoadingDialog } from '../../ui/dialogs';
 import { RowList } from '../../ui/list';
 import { FooterRow } from '../../ui/footers/Footers';
-import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BillScreenTitle } from '../../ui/form/BillWidgets';
 import { type Rec } from '../../ui/format/read';
 import { BillPageHeader } from '../../ui/headers';
@@ -130,7 +130,8 @@ export function ListNasabah({ navigation }: Props) {
       />
       <FooterRow standard>
         <View style={styles.whole}>
-          <AgentPrimaryButton
+          <CounterPrimaryButton
+            variant="agent"
             text="Pilih"
             disabled={!marked || loading}
             onPress={() => {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BillScreenTitle } from '../../ui/form/BillWidgets';
 import { BillPageHeader } from '../../ui/headers';
 import { openRoute } from '../../ui/result/openRoute';
@@ -34,8 +34,9 @@ export function OptionSentra({ navigation }: Props) {
         ))}
       </ScrollView>
       <Footer>
-        <AgentOutlineButton text="Batal" onPress={() => openRoute(navigation, 'Home')} />
-        <AgentPrimaryButton
+        <CounterOutlineButton variant="agent" text="Batal" onPress={() => openRoute(navigation, 'Home')} />
+        <CounterPrimaryButton
+          variant="agent"
           text="Lanjut"
           onPress={() => {
             const way = WAYS[chosen];

@@ -6,7 +6,7 @@ import { useBooking } from '../../net/useBooking';
 import { $getVerifySaldoPin } from '../../profile/state/actions';
 import { MessageDialog } from '../../ui/dialogs';
 import { FooterRow } from '../../ui/footers/Footers';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { given, isRecord, record, rupiah, type Rec } from '../../ui/format/read';
 import { BillPageHeader } from '../../ui/headers';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
@@ -123,11 +123,11 @@ export function PaymentConfirmation({ navigation, route }: Props) {
       </ScrollView>
       <FooterRow standard>
         <View style={styles.half}>
-          <AgentOutlineButton text="Batal" onPress={() => navigation.goBack()} />
+          <CounterOutlineButton variant="agent" text="Batal" onPress={() => navigation.goBack()} />
         </View>
         <View style={styles.half}>
           {/* Without an instalment there is nothing to pay. */}
-          <AgentPrimaryButton text="Bayar" disabled={!given(data.appid)} onPress={() => setDialog(true)} />
+          <CounterPrimaryButton variant="agent" text="Bayar" disabled={!given(data.appid)} onPress={() => setDialog(true)} />
         </View>
       </FooterRow>
       <VrkConfirmDialog

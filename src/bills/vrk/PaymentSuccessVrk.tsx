@@ -7,7 +7,7 @@ import { printVrkReceipt } from '../../printing/layouts';
 import { installmentLeft } from '../../printing/masks';
 import { SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
-import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { record } from '../../ui/format/read';
 import { BillPageHeader, PRINT_FIRST_TOAST } from '../../ui/headers';
 import { Toast } from '../../ui/toast';
@@ -73,7 +73,7 @@ export function PaymentSuccessVrk({ navigation }: Props) {
         <View style={styles.actions}>
           <VrkPrintButton navigation={navigation} text="Cetak Bukti Transaksi" title="Cetak Bukti Transaksi" printReceipt={printVrkReceipt} transaction={pending} />
           <View style={styles.gap} />
-          <AgentPrimaryButton text="Cetak Bukti Transaksi ke PDF" onPress={() => navigation.navigate('PreviewPdfVrk')} />
+          <CounterPrimaryButton variant="agent" text="Cetak Bukti Transaksi ke PDF" onPress={() => navigation.navigate('PreviewPdfVrk')} />
         </View>
       </ScrollView>
     </View>

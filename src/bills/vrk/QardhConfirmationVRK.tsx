@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { FooterRow } from '../../ui/footers/Footers';
-import { BillCard, PrinterPrimaryButton } from '../../ui/form/BillWidgets';
+import { CounterCard, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { amount as readAmount, given, optionalText, record, rupiah, scalar, text } from '../../ui/format/read';
 import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
@@ -23,18 +23,19 @@ export function QardhConfirmationVRK({ navigation }: Props) {
     <View style={vrkStyles.page} testID="qardh-confirmation-vrk">
       <BillPageHeader title={TITLE} navigation={navigation} />
       <ScrollView contentContainerStyle={vrkStyles.body}>
-        <BillCard>
+        <CounterCard variant="bill">
           <Text style={styles.label}>Nomor Transaksi</Text>
           <Text style={styles.value}>{ready ? text(detail.transactionNumber) : '-'}</Text>
           <Text style={styles.label}>Saldo Rekening Yang Dipakai</Text>
           <Text style={[styles.value, styles.bold]}>{moneyOrDash(record(bill.data).billAmount)}</Text>
           <Text style={styles.label}>Penggunaan Pembiayaan Qardh</Text>
           <Text style={styles.limitUse}>{moneyOrDash(detail.limitUse)}</Text>
-        </BillCard>
+        </CounterCard>
       </ScrollView>
       <FooterRow standard>
         <View style={styles.whole}>
-          <PrinterPrimaryButton
+          <CounterPrimaryButton
+            variant="statement"
             text="Lanjut"
             // Without a limit-check detail there is nothing to consent to.
             disabled={!ready}

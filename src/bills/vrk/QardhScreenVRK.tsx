@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { QardhOfferMessage } from '../../financing/widgets';
 import { FooterRow } from '../../ui/footers/Footers';
-import { PrinterPrimaryButton, SecondaryOutlineButton } from '../../ui/form/BillWidgets';
+import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { record } from '../../ui/format/read';
 import { BillPageHeader } from '../../ui/headers';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
@@ -32,10 +32,10 @@ export function QardhScreenVRK({ navigation }: Props) {
       </ScrollView>
       <FooterRow standard>
         <View style={styles.half}>
-          <SecondaryOutlineButton text="Batal" onPress={cancel} />
+          <CounterOutlineButton variant="bill" text="Batal" onPress={cancel} />
         </View>
         <View style={styles.half}>
-          <PrinterPrimaryButton text="Gunakan" onPress={use} />
+          <CounterPrimaryButton variant="statement" text="Gunakan" onPress={use} />
         </View>
       </FooterRow>
     </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet as SheetFrame } from '../dialogs/BottomSheet';
-import { StatementSectionTitle } from '../form/StatementWidgets';
+import { CounterSectionTitle } from '../form/counterWidgets';
 import { AppIcon } from '../icons/AppIcon';
 
 export interface BottomSheetProps {
@@ -20,7 +20,7 @@ export function BottomSheet({ visible, title, onClose, onBack, testID, children 
   return (
     <SheetFrame visible={visible} appear="fade" onBack={onBack ?? onClose} style={styles.panel} testID={testID}>
       <View style={styles.header}>
-        <StatementSectionTitle style={styles.title}>{title}</StatementSectionTitle>
+        <CounterSectionTitle variant="statement" style={styles.title}>{title}</CounterSectionTitle>
         <Pressable onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-close` : 'sheet-close'} hitSlop={8}>
           <AppIcon name="close" style={styles.close} />
         </Pressable>
