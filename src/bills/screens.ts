@@ -1,8 +1,15 @@
 import type { ScreenMap } from '../navigation/screenMap';
-import { BillError, ErrorInsufficient, ErrorPayment } from './errors/BillErrorPages';
-import { bpjsScreens as bpjs } from './bpjs/BpjsScreens';
+import { BillError } from './errors/BillError';
+import { ErrorInsufficient } from './errors/ErrorInsufficient';
+import { ErrorPayment } from './errors/ErrorPayment';
+import { KonfirmasiPembayaranBpjs } from './bpjs/KonfirmasiPembayaranBpjs';
+import { PilihNominalPembayaranBpjs } from './bpjs/PilihNominalPembayaranBpjs';
 import { TagihanScreen } from './menu/TagihanScreen';
-import { plnScreens as pln } from './pln/PlnScreens';
+import { KonfirmasiSuccess, KonfirmasiSuccessBpjs } from './agentPayment/PaymentResult';
+import { InputNomorRekening } from './pln/InputNomorRekening';
+import { KonfirmasiPembayaran } from './pln/KonfirmasiPembayaran';
+import { PilihJenisTagihan } from './pln/PilihJenisTagihan';
+import { PilihNominalPembayaran } from './pln/PilihNominalPembayaran';
 import { AmountPulsa } from './pulsa/AmountPulsa';
 import { ConfirmPayment } from './pulsa/ConfirmPayment';
 import { PaymentCash } from './pulsa/PaymentCash';
@@ -41,14 +48,14 @@ export const screens: ScreenMap = {
   QardhScreenVRK,
   QardhConfirmationVRK,
   PaymentSuccessVrk,
-  PilihJenisTagihan: pln.PilihJenisTagihan,
-  PilihNominalPembayaran: pln.PilihNominalPembayaran,
-  InputNomorRekening: pln.InputNomorRekening,
-  KonfirmasiPembayaran: pln.KonfirmasiPembayaran,
-  KonfirmasiSuccess: pln.KonfirmasiSuccess,
-  PilihNominalPembayaranBpjs: bpjs.PilihNominalPembayaranBpjs,
-  KonfirmasiPembayaranBpjs: bpjs.KonfirmasiPembayaranBpjs,
-  KonfirmasiSuccessBpjs: bpjs.KonfirmasiSuccessBpjs,
+  PilihJenisTagihan,
+  PilihNominalPembayaran,
+  InputNomorRekening,
+  KonfirmasiPembayaran,
+  KonfirmasiSuccess,
+  PilihNominalPembayaranBpjs,
+  KonfirmasiPembayaranBpjs,
+  KonfirmasiSuccessBpjs,
   PrinterConnectVrk,
   PrinterConnectPulsaPaket,
   PreviewPdfVrk,
