@@ -5,7 +5,8 @@ import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../platform/backHandler';
-import { BillFormField, YesNoModal } from '../ui/form/BillWidgets';
+import { CounterLabeledField } from '../ui/form/counterWidgets';
+import { YesNoModal } from '../ui/form/BillWidgets';
 import { screens } from './screens';
 
 afterEach(() => {
@@ -101,9 +102,9 @@ describe('bill widgets', () => {
   });
 
   it('BillFormField: the warning in light red in place of the info line', () => {
-    const { rerender } = render(<BillFormField text="No. Rekening" info="Masukkan nomor" />);
+    const { rerender } = render(<CounterLabeledField variant="bill" text="No. Rekening" info="Masukkan nomor" />);
     expect(screen.getByText('Masukkan nomor')).toBeTruthy();
-    rerender(<BillFormField text="No. Rekening" info="Masukkan nomor" warning="Nomor salah" />);
+    rerender(<CounterLabeledField variant="bill" text="No. Rekening" info="Masukkan nomor" warning="Nomor salah" />);
     expect(screen.queryByText('Masukkan nomor')).toBeNull();
     expect(screen.getByText('Nomor salah')).toHaveStyle({ color: 'rgb(239, 54, 54)' });
   });

@@ -1,42 +1,61 @@
 import type { ScreenMap } from '../navigation/screenMap';
-import { BillError, ErrorInsufficient, ErrorPayment } from './errors/BillErrorPages';
-import { bpjsScreens as bpjs } from './bpjs/BpjsScreens';
+import { BillError } from './errors/BillError';
+import { ErrorInsufficient } from './errors/ErrorInsufficient';
+import { ErrorPayment } from './errors/ErrorPayment';
+import { KonfirmasiPembayaranBpjs } from './bpjs/KonfirmasiPembayaranBpjs';
+import { PilihNominalPembayaranBpjs } from './bpjs/PilihNominalPembayaranBpjs';
 import { TagihanScreen } from './menu/TagihanScreen';
-import { plnScreens as pln } from './pln/PlnScreens';
-import { pulsaScreens as pulsa } from './pulsa/PulsaScreens';
+import { KonfirmasiSuccess, KonfirmasiSuccessBpjs } from './agentPayment/PaymentResult';
+import { InputNomorRekening } from './pln/InputNomorRekening';
+import { KonfirmasiPembayaran } from './pln/KonfirmasiPembayaran';
+import { PilihJenisTagihan } from './pln/PilihJenisTagihan';
+import { PilihNominalPembayaran } from './pln/PilihNominalPembayaran';
+import { AmountPulsa } from './pulsa/AmountPulsa';
+import { ConfirmPayment } from './pulsa/ConfirmPayment';
+import { PaymentCash } from './pulsa/PaymentCash';
+import { PaymentSuccess } from './pulsa/PaymentSuccess';
+import { Pulsa } from './pulsa/Pulsa';
 import { PrinterConnectPulsaPaket, PrinterConnectVrk } from './receipt/BillReceiptPrinter';
 import { PreviewPdfPulsa, PreviewPdfVrk } from './receipt/PreviewPdfReceipt';
-import { vrkPaymentScreens as vrkPay } from './vrk/PaymentScreens';
-import { Coachmark, InputRek, ListAppid, ListNasabah, ListSentra, OptionSentra } from './vrk/VrkScreens';
+import { PaymentConfirmation } from './vrk/PaymentConfirmation';
+import { PaymentSuccessVrk } from './vrk/PaymentSuccessVrk';
+import { QardhConfirmationVRK } from './vrk/QardhConfirmationVRK';
+import { QardhScreenVRK } from './vrk/QardhScreenVRK';
+import { Coachmark } from './vrk/Coachmark';
+import { InputRek } from './vrk/InputRek';
+import { ListAppid } from './vrk/ListAppid';
+import { ListNasabah } from './vrk/ListNasabah';
+import { ListSentra } from './vrk/ListSentra';
+import { OptionSentra } from './vrk/OptionSentra';
 
 export const screens: ScreenMap = {
   TagihanScreen,
   BillError,
   ErrorPayment,
   ErrorInsufficient,
-  Pulsa: pulsa.Pulsa,
-  PaymentCash: pulsa.PaymentCash,
-  AmountPulsa: pulsa.AmountPulsa,
-  ConfirmPayment: pulsa.ConfirmPayment,
-  PaymentSuccess: pulsa.PaymentSuccess,
+  Pulsa,
+  PaymentCash,
+  AmountPulsa,
+  ConfirmPayment,
+  PaymentSuccess,
   OptionSentra,
   ListSentra,
   ListNasabah,
   InputRek,
   ListAppid,
   Coachmark,
-  PaymentConfirmation: vrkPay.PaymentConfirmation,
-  QardhScreenVRK: vrkPay.QardhScreenVRK,
-  QardhConfirmationVRK: vrkPay.QardhConfirmationVRK,
-  PaymentSuccessVrk: vrkPay.PaymentSuccessVrk,
-  PilihJenisTagihan: pln.PilihJenisTagihan,
-  PilihNominalPembayaran: pln.PilihNominalPembayaran,
-  InputNomorRekening: pln.InputNomorRekening,
-  KonfirmasiPembayaran: pln.KonfirmasiPembayaran,
-  KonfirmasiSuccess: pln.KonfirmasiSuccess,
-  PilihNominalPembayaranBpjs: bpjs.PilihNominalPembayaranBpjs,
-  KonfirmasiPembayaranBpjs: bpjs.KonfirmasiPembayaranBpjs,
-  KonfirmasiSuccessBpjs: bpjs.KonfirmasiSuccessBpjs,
+  PaymentConfirmation,
+  QardhScreenVRK,
+  QardhConfirmationVRK,
+  PaymentSuccessVrk,
+  PilihJenisTagihan,
+  PilihNominalPembayaran,
+  InputNomorRekening,
+  KonfirmasiPembayaran,
+  KonfirmasiSuccess,
+  PilihNominalPembayaranBpjs,
+  KonfirmasiPembayaranBpjs,
+  KonfirmasiSuccessBpjs,
   PrinterConnectVrk,
   PrinterConnectPulsaPaket,
   PreviewPdfVrk,

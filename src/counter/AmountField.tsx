@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { CounterLabeledFieldProps } from '../ui/form/counterWidgets';
+import { CounterLabeledField, type CounterVariantName } from '../ui/form/counterWidgets';
 import { amountInput } from '../ui/format';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import CashWidgetTheme from '../ui/theme/CashWidgetTheme';
@@ -22,15 +22,9 @@ export function useAmount() {
 }
 
 /** "Masukkan Nominal" with "Rp": shown grouped in thousands, red underline while required. */
-export function AmountField({
-  Field,
-  amount,
-}: {
-  Field: React.ComponentType<CounterLabeledFieldProps>;
-  amount: ReturnType<typeof useAmount>;
-}) {
+export function AmountField({ variant, amount }: { variant: CounterVariantName; amount: ReturnType<typeof useAmount> }) {
   return (
-    <Field text="Masukkan Nominal" warning={amount.required ? AMOUNT_REQUIRED : ''}>
+    <CounterLabeledField variant={variant} text="Masukkan Nominal" warning={amount.required ? AMOUNT_REQUIRED : ''}>
       <View style={[styles.amountRow, amount.required && styles.amountRowRequired]}>
         <Text style={styles.currency}>Rp</Text>
         <TextInput
@@ -43,7 +37,7 @@ export function AmountField({
           style={styles.input}
         />
       </View>
-    </Field>
+    </CounterLabeledField>
   );
 }
 

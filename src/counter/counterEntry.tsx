@@ -5,9 +5,8 @@ import { navigateTo, type Navigation } from '../navigation/params';
 import { CardPictures } from '../ui/cards/pictures';
 import { ConfirmDialog, LoadingModal, MessageDialog } from '../ui/dialogs';
 import { addBackListener } from '../platform/backHandler';
-import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentSectionTitle } from '../ui/form/AgentWidgets';
+import { CounterCard, CounterFooterBar, CounterOutlineButton, CounterSectionTitle } from '../ui/form/counterWidgets';
 import { PageHeaderWithIndicator } from '../ui/headers';
-import { CashCard } from '../ui/form/CashWidgets';
 import { maybeBookedText, unknownOutcomePage } from '../ui/result/unknownOutcome';
 import { coloredToast } from '../ui/toast';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
@@ -55,14 +54,14 @@ export function CustomerCard({
   /** Drawn after the rows. */
   children?: React.ReactNode;
 }) {
-  const Card = look === 'agent' ? AgentCard : CashCard;
   return (
-    <Card
+    <CounterCard
+      variant={look}
       header={
         <View style={counterStyles.cardHeader}>
           <Image source={picture} style={counterStyles.icon} resizeMode="contain" />
           {look === 'agent' ? (
-            <AgentSectionTitle style={counterStyles.title}>{title}</AgentSectionTitle>
+            <CounterSectionTitle variant="agent" style={counterStyles.title}>{title}</CounterSectionTitle>
           ) : (
             <Text style={counterStyles.cardTitle}>{title}</Text>
           )}
@@ -76,7 +75,7 @@ export function CustomerCard({
         </React.Fragment>
       ))}
       {children}
-    </Card>
+    </CounterCard>
   );
 }
 
@@ -120,10 +119,10 @@ export function CounterConfirmPage({ navigation, title, testID, card, confirm, b
     <View style={counterStyles.page} testID={testID}>
       <PageHeaderWithIndicator navigation={navigation} text={title} />
       <View style={counterStyles.body}>{card}</View>
-      <AgentFooterBar style={counterStyles.footer}>
-        <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />
+      <CounterFooterBar variant="agent" style={counterStyles.footer}>
+        <CounterOutlineButton variant="agent" text="Batal" containerStyle={counterStyles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />
         {confirm}
-      </AgentFooterBar>
+      </CounterFooterBar>
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={closeDialog} />
       <LoadingModal visible={busy} />
     </View>

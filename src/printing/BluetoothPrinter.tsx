@@ -6,7 +6,7 @@ import { useAppSelector } from '../app/hooks';
 import type { ScreenProps } from '../navigation/params';
 import type { PrintOutcome } from '../platform/printer';
 import { ReceiptPrimaryButton } from '../ui/cards/Cards';
-import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../ui/form/AgentWidgets';
+import { CounterFooterBar, CounterPrimaryButton, CounterSectionTitle } from '../ui/form/counterWidgets';
 import { PullToRefresh } from '../ui/refresh/PullToRefresh';
 import { AgentStyleSheet as S } from '../ui/theme/AgentStyleSheet';
 import { COLOR } from '../ui/theme/AppTheme';
@@ -77,6 +77,8 @@ function DeviceRow({ device, unnamed }: { device: MaybeDevice; unnamed: string }
 
 type TitleWidget = (props: { children?: React.ReactNode }) => React.JSX.Element;
 
+const PrinterListTitle: TitleWidget = ({ children }) => <CounterSectionTitle variant="agent">{children}</CounterSectionTitle>;
+
 /** The switch and the connected and paired devices of the remembered-printer screens. */
 export function RememberedPrinterBody({ printer, SectionTitle }: { printer: PrinterConnection; SectionTitle: TitleWidget }) {
   return (
@@ -141,8 +143,8 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
   const ready = printer.bluetoothOn && !isEmptyDevice(printer.connected);
   return (
     <View style={S.containerMainSection} testID="bluetooth-printer">
-      <RememberedPrinterBody printer={printer} SectionTitle={AgentSectionTitle} />
-      <AgentFooterBar>
+      <RememberedPrinterBody printer={printer} SectionTitle={PrinterListTitle} />
+      <CounterFooterBar variant="agent">
         <ReceiptPrimaryButton
           text="Cetak"
           style={S.btnSecondary_w100}
@@ -150,8 +152,8 @@ export function BluetoothPrinter({ navigation, route }: BluetoothPrinterProps) {
           disabled={printer.busy || printer.connecting || !ready}
           onPress={cetak}
         />
-        <AgentPrimaryButton text="Selesai" style={styles.selesai} onPress={selesai} />
-      </AgentFooterBar>
+        <CounterPrimaryButton variant="agent" text="Selesai" style={styles.selesai} onPress={selesai} />
+      </CounterFooterBar>
     </View>
   );
 }

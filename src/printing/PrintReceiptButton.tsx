@@ -7,7 +7,7 @@ import { getAndroidRelease } from '../platform/deviceInfo';
 import { permissions, type Permission, type Rationale } from '../platform/permissions';
 import { ReceiptPrimaryButton } from '../ui/cards/Cards';
 import { MessageDialog } from '../ui/dialogs/MessageDialog';
-import { AgentPrimaryButton } from '../ui/form/AgentWidgets';
+import { CounterPrimaryButton } from '../ui/form/counterWidgets';
 import { COLOR, NUNITO } from '../ui/theme/AppTheme';
 import type { BluetoothPrinterParams } from './BluetoothPrinter';
 import { saveAnalytics, type PrintSession } from './printAnalytics';
@@ -148,7 +148,7 @@ function makePrintButton(copy: PrintButtonCopy) {
     } else if (noBorder) {
       button = <ReceiptPrimaryButton text={text} style={style} onPress={press} />;
     } else {
-      button = <AgentPrimaryButton text={text} style={style} onPress={press} />;
+      button = <CounterPrimaryButton variant="agent" text={text} style={style} onPress={press} />;
     }
     return (
       <>

@@ -1,11 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BluetoothSwitch, NoDevice, printerStyles } from './printerScreenParts';
-import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle } from '../ui/form/AgentWidgets';
-import { BillSectionTitle, PrinterPrimaryButton, SecondaryOutlineButton } from '../ui/form/BillWidgets';
-import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../ui/form/CashWidgets';
-import type { CounterFooterBarProps, CounterOutlineButtonProps, CounterPrimaryButtonProps } from '../ui/form/counterWidgets';
-import { StatementOutlineButton, StatementPrimaryButton, StatementSectionTitle } from '../ui/form/StatementWidgets';
+import { CounterFooterBar, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle, type CounterVariantName } from '../ui/form/counterWidgets';
+import { BillSectionTitle } from '../ui/form/BillWidgets';
 import {
   AgentHeaderBar,
   BackArrowButton,
@@ -35,26 +32,25 @@ interface WidgetSet {
   /** The basic variant's header; the permission variant draws the bill header. */
   HeaderBar?: Widget<HeaderBarProps>;
   SectionTitle: Widget<{ children?: React.ReactNode }>;
-  FooterBar: Widget<CounterFooterBarProps>;
-  OutlineButton: Widget<CounterOutlineButtonProps>;
-  PrimaryButton: Widget<CounterPrimaryButtonProps>;
+  footer: CounterVariantName;
+  outline: CounterVariantName;
+  primary: CounterVariantName;
 }
 
+const titleOf = (variant: CounterVariantName): Widget<{ children?: React.ReactNode }> =>
+  function Title({ children }) {
+    return <CounterSectionTitle variant={variant}>{children}</CounterSectionTitle>;
+  };
+
 const WIDGETS: Record<'cash' | 'agent' | 'statement' | 'bill', WidgetSet> = {
-  cash: { HeaderBar: CashHeaderBar, SectionTitle: CashSectionTitle, FooterBar: CashFooterBar, OutlineButton: CashOutlineButton, PrimaryButton: CashPrimaryButton },
-  agent: { HeaderBar: AgentHeaderBar, SectionTitle: AgentSectionTitle, FooterBar: AgentFooterBar, OutlineButton: AgentOutlineButton, PrimaryButton: AgentPrimaryButton },
-  statement: {
-    HeaderBar: StatementHeaderBar,
-    SectionTitle: StatementSectionTitle,
-    FooterBar: CashFooterBar,
-    OutlineButton: StatementOutlineButton,
-    PrimaryButton: StatementPrimaryButton,
-  },
+  cash: { HeaderBar: CashHeaderBar, SectionTitle: titleOf('cash'), footer: 'cash', outline: 'cash', primary: 'cash' },
+  agent: { HeaderBar: AgentHeaderBar, SectionTitle: titleOf('agent'), footer: 'agent', outline: 'agent', primary: 'agent' },
+  statement: { HeaderBar: StatementHeaderBar, SectionTitle: titleOf('statement'), footer: 'cash', outline: 'statement', primary: 'statement' },
   bill: {
     SectionTitle: ({ children }) => <BillSectionTitle text={typeof children === 'string' ? children : undefined} />,
-    FooterBar: AgentFooterBar,
-    OutlineButton: SecondaryOutlineButton,
-    PrimaryButton: PrinterPrimaryButton,
+    footer: 'agent',
+    outline: 'bill',
+    primary: 'statement',
   },
 };
 
@@ -155,12 +151,13 @@ function PrinterConnectScreen({ kind, navigation, route }: { kind: PrinterConnec
           <NoDevice />
         )}
       </ScrollView>
-      <w.FooterBar style={styles.footer}>
+      <CounterFooterBar variant={w.footer} style={styles.footer}>
         <View style={styles.half}>
-          <w.OutlineButton text="Kembali" containerStyle={styles.fill} onPress={() => navigation.goBack()} />
+          <CounterOutlineButton variant={w.outline} text="Kembali" containerStyle={styles.fill} onPress={() => navigation.goBack()} />
         </View>
         <View style={styles.half}>
-          <w.PrimaryButton
+          <CounterPrimaryButton
+            variant={w.primary}
             text={printed ? 'Cetak Ulang' : 'Cetak'}
             style={styles.fill}
             loading={printer.busy}
@@ -168,7 +165,7 @@ function PrinterConnectScreen({ kind, navigation, route }: { kind: PrinterConnec
             onPress={print}
           />
         </View>
-      </w.FooterBar>
+      </CounterFooterBar>
     </View>
   );
 }

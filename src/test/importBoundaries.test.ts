@@ -52,8 +52,6 @@ const APP_FLOORS: Record<string, Layer> = {
   'src/navigation/screenSources.ts': COMPOSITION,
 };
 
-// Crossings still open: two bills modules that reach the root's tip-tour host.
-const OPEN_CROSSINGS = ['src/bills/coachmark/useCoachmarkTour.ts', 'src/bills/vrk/VrkScreens.tsx'];
 
 // Action types the shared floors may write: their own. A feature slice maps them.
 const SHARED_NAMESPACES = ['form', 'online', 'net'];
@@ -155,7 +153,6 @@ describe('import boundaries', () => {
 
   it('a module imports only its own floor or those below it', () => {
     const crossings = appImports()
-      .filter(({ from }) => !OPEN_CROSSINGS.includes(from))
       .filter(({ from, to }) => {
         const a = floorOf(from);
         const b = floorOf(to);
@@ -194,7 +191,6 @@ describe('import boundaries', () => {
 
   it('only the composition roots import a composition root', () => {
     const crossings = appImports()
-      .filter(({ from }) => !OPEN_CROSSINGS.includes(from))
       .filter(({ from, to }) => floorOf(from) !== COMPOSITION && floorOf(to) === COMPOSITION)
       .map(({ from, to }) => `${from} -> ${to}`);
     expect(crossings).toEqual([]);

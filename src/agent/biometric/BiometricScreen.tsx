@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { BiometricModule, sdkInit, type ScanResult } from '../../platform/biometric';
 import { permissions } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { BiometricVerifyButton, requestCamera } from '../../counter/biometric/BiometricVerifyButton';
@@ -68,7 +68,8 @@ export function Biometric({ navigation, route }: Props) {
       <BillPageHeader title="Biometric Example" navigation={back} />
       {!permitted ? (
         <View style={styles.body}>
-          <AgentOutlineButton
+          <CounterOutlineButton
+            variant="agent"
             text="request permissions"
             onPress={() =>
               void requestCamera(() => void init()).then((ok) => {
@@ -104,8 +105,8 @@ export function Biometric({ navigation, route }: Props) {
             ) : null}
           </View>
           <Text testID="biometric-status" style={styles.status}>{status}</Text>
-          <AgentPrimaryButton text="Biometric Enrollment" style={styles.gap} onPress={() => void scan('enroll')} />
-          <AgentPrimaryButton text="Biometric Verify" style={styles.gap} onPress={() => void scan('verify')} />
+          <CounterPrimaryButton variant="agent" text="Biometric Enrollment" style={styles.gap} onPress={() => void scan('enroll')} />
+          <CounterPrimaryButton variant="agent" text="Biometric Verify" style={styles.gap} onPress={() => void scan('verify')} />
           <View style={styles.gap}>
             <BiometricVerifyButton customerPhone={subject} buttonText="Verifikasi" reqCode={1230} />
           </View>

@@ -15,7 +15,7 @@ import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printBalanceReceipt } from '../../printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton } from '../../ui/cards/Cards';
 import { LoadingModal } from '../../ui/dialogs';
-import { AgentFooterBar } from '../../ui/form/AgentWidgets';
+import { CounterFooterBar } from '../../ui/form/counterWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { record, text } from '../../ui/format/read';
@@ -159,9 +159,9 @@ export function CheckCustBalanceSuccess({ navigation, route }: ScreenProps<'Chec
         <InfoCard title="detail transaksi" text="Detail Transaksi" body={balanceRows(detail, at)} />
         <InfoCard title="data agen" text="Data Mitra Lumari" body={agentRows(agent)} />
       </ScrollView>
-      <AgentFooterBar>
+      <CounterFooterBar variant="agent">
         <View>{buttons}</View>
-      </AgentFooterBar>
+      </CounterFooterBar>
       <LoadingModal visible={opening} />
     </MainSection>
   );

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { ScreenProps } from '../../navigation/params';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
+import { CounterFooterBar, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { BackArrowButton, CashHeaderBar } from '../../ui/headers';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
@@ -28,22 +28,23 @@ export function TarikChooseMethod({ navigation }: ScreenProps<'TarikChooseMethod
         rightButton={<CashOnlineIndicator />}
       />
       <View style={styles.body}>
-        <CashSectionTitle>Pilih Metode</CashSectionTitle>
+        <CounterSectionTitle variant="cash">Pilih Metode</CounterSectionTitle>
         {TARIK_METHODS.map((m, i) => (
           <ChoiceRow key={m.route} label={m.label} chosen={chosen === i} onPress={() => setChosen(i)} pulse dotTestID="method-dot">
             <Text style={styles.label}>{m.label}</Text>
           </ChoiceRow>
         ))}
       </View>
-      <CashFooterBar style={styles.footer}>
-        <CashOutlineButton text="Batal" containerStyle={styles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />
-        <CashPrimaryButton
+      <CounterFooterBar variant="cash" style={styles.footer}>
+        <CounterOutlineButton variant="cash" text="Batal" containerStyle={styles.button} onPress={() => navigation.dispatch(StackActions.popToTop())} />
+        <CounterPrimaryButton
+          variant="cash"
           text="Lanjut"
           style={styles.button}
           disabled={method === undefined}
           onPress={() => method && navigation.navigate(method.route, method.params)}
         />
-      </CashFooterBar>
+      </CounterFooterBar>
     </View>
   );
 }

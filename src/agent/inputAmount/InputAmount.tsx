@@ -6,13 +6,7 @@ import { FacilityService } from '../../facility/FacilityService';
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
-import {
-  CashFooterBar,
-  CashLabeledField,
-  CashOutlineButton,
-  CashPrimaryButton,
-  CashSectionTitle,
-} from '../../ui/form/CashWidgets';
+import { CounterFooterBar, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
@@ -82,7 +76,7 @@ function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry } 
       <CashHeaderBar text="Kembali" leftButton={<BackArrowButton navigation={navigation} testID="amount-back-arrow" />} />
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <CashSectionTitle style={styles.title}>{entry.title}</CashSectionTitle>
+          <CounterSectionTitle variant="cash" style={styles.title}>{entry.title}</CounterSectionTitle>
           <CashOnlineIndicator isOnline={(flag) => (online.current = flag)} />
         </View>
         <CustomerCard
@@ -92,13 +86,13 @@ function AmountEntryScreen({ entry, navigation, route }: { entry: AmountEntry } 
           ]}
         />
         <View style={styles.amount}>
-          <AmountField Field={CashLabeledField} amount={amount} />
+          <AmountField variant="cash" amount={amount} />
         </View>
       </View>
-      <CashFooterBar style={styles.footer}>
-        <CashOutlineButton text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
-        <CashPrimaryButton text={entry.submit} style={styles.button} loading={busy} disabled={busy} onPress={() => void submit()} />
-      </CashFooterBar>
+      <CounterFooterBar variant="cash" style={styles.footer}>
+        <CounterOutlineButton variant="cash" text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
+        <CounterPrimaryButton variant="cash" text={entry.submit} style={styles.button} loading={busy} disabled={busy} onPress={() => void submit()} />
+      </CounterFooterBar>
       <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
     </View>
   );

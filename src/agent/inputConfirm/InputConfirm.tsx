@@ -8,7 +8,7 @@ import { book, canCheck, check, intentOf, isLive, keep, read } from '../../net/d
 import { useBooking } from '../../net/useBooking';
 import { Alert } from '../../platform/alert';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
+import { CounterFooterBar, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { record, rupiahAsSent, text } from '../../ui/format/read';
 import { BackArrowButton, CashHeaderBar, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
@@ -64,8 +64,8 @@ export function TarikInputConfirm({ navigation, route }: Props<'TarikInputConfir
           ]}
         />
       </View>
-      <CashFooterBar style={styles.footer}>
-        <CashOutlineButton text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
+      <CounterFooterBar variant="cash" style={styles.footer}>
+        <CounterOutlineButton variant="cash" text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
         <View style={styles.button}>
           <FaceCheckedButton
             env={env}
@@ -74,10 +74,10 @@ export function TarikInputConfirm({ navigation, route }: Props<'TarikInputConfir
             busy={intent.busy}
             disabled={!intent.live}
             onConfirm={submit}
-            Primary={CashPrimaryButton}
+            variant="cash"
           />
         </View>
-      </CashFooterBar>
+      </CounterFooterBar>
       <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={closeDialog} />
       <LoadingModal visible={intent.busy} />
@@ -151,7 +151,7 @@ export function SetorInputConfirm({ navigation, route }: Props<'SetorInputConfir
       <CashHeaderBar text="Kembali" leftButton={<BackArrowButton navigation={navigation} testID="confirm-back-arrow" />} />
       <View style={styles.body}>
         <View style={styles.titleRow}>
-          <CashSectionTitle style={styles.title}>Setor Tunai</CashSectionTitle>
+          <CounterSectionTitle variant="cash" style={styles.title}>Setor Tunai</CounterSectionTitle>
           <CashOnlineIndicator isOnline={(flag) => (online.current = flag)} />
         </View>
         <CustomerCard
@@ -163,16 +163,17 @@ export function SetorInputConfirm({ navigation, route }: Props<'SetorInputConfir
           ]}
         />
       </View>
-      <CashFooterBar style={styles.footer}>
-        <CashOutlineButton text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
-        <CashPrimaryButton
+      <CounterFooterBar variant="cash" style={styles.footer}>
+        <CounterOutlineButton variant="cash" text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
+        <CounterPrimaryButton
+          variant="cash"
           text={statusMode ? 'Cek status' : 'Konfirmasi'}
           style={styles.button}
           loading={intent.busy}
           disabled={intent.busy || !(statusMode ? intent.checkable : intent.live)}
           onPress={press}
         />
-      </CashFooterBar>
+      </CounterFooterBar>
       <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
     </View>
   );

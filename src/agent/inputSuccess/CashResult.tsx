@@ -9,7 +9,7 @@ import { printCashReceipt } from '../../printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingModal } from '../../ui/dialogs';
-import { CashFooterBar } from '../../ui/form/CashWidgets';
+import { CounterFooterBar } from '../../ui/form/counterWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
@@ -121,9 +121,9 @@ function CashResultScreen({ kind, navigation, route }: { kind: CashResultKind } 
         <InfoCard title="detail transaksi" text="Detail Transaksi" body={transactionRows(record)} />
         <InfoCard title="data agen" text="Data Mitra Lumari" body={agentRows(agent)} />
       </ScrollView>
-      <CashFooterBar>
+      <CounterFooterBar variant="cash">
         <View>{buttons}</View>
-      </CashFooterBar>
+      </CounterFooterBar>
     </MainSection>
   );
 }

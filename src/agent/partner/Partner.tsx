@@ -15,7 +15,7 @@ import { useSecondsLeft } from '../../ui/time/useSecondsLeft';
 import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingModal } from '../../ui/dialogs';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
-import { CashCard, CashFooterBar, CashOutlineButton, CashPrimaryButton, CashSectionTitle } from '../../ui/form/CashWidgets';
+import { CounterCard, CounterFooterBar, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { InfoBanner } from '../../ui/form/InfoBanner';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { groupDigitRuns } from '../../ui/format';
@@ -113,7 +113,7 @@ export function TarikInputPartner({ navigation, route }: ScreenProps<'TarikInput
         rightButton={<CashOnlineIndicator onNetworkState={(state) => (online.current = partnerOnline(state))} />}
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <CashSectionTitle>Pilih Gerai</CashSectionTitle>
+        <CounterSectionTitle variant="cash">Pilih Gerai</CounterSectionTitle>
         <View style={styles.band}>
           <ChoiceRow label={alfamart.name} chosen={outlet === ALFAMART} onPress={() => setOutlet(ALFAMART)} pulse>
             <View style={styles.labelled}>
@@ -122,7 +122,7 @@ export function TarikInputPartner({ navigation, route }: ScreenProps<'TarikInput
             </View>
           </ChoiceRow>
         </View>
-        <CashSectionTitle>Pilih Nominal</CashSectionTitle>
+        <CounterSectionTitle variant="cash">Pilih Nominal</CounterSectionTitle>
         <View style={styles.grid}>
           {PARTNER_AMOUNTS.map((a) => (
             <Pressable
@@ -138,16 +138,17 @@ export function TarikInputPartner({ navigation, route }: ScreenProps<'TarikInput
           ))}
         </View>
       </ScrollView>
-      <CashFooterBar style={counterStyles.footer}>
-        <CashOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => setCancelShown(true)} />
-        <CashPrimaryButton
+      <CounterFooterBar variant="cash" style={counterStyles.footer}>
+        <CounterOutlineButton variant="cash" text="Batal" containerStyle={counterStyles.button} onPress={() => setCancelShown(true)} />
+        <CounterPrimaryButton
+          variant="cash"
           text="Proses"
           style={counterStyles.button}
           loading={intent.busy}
           disabled={intent.busy || !intent.live || outlet === null || amount === null}
           onPress={proses}
         />
-      </CashFooterBar>
+      </CounterFooterBar>
       <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
     </View>
   );
@@ -200,7 +201,7 @@ export function TarikInputPartnerConfirmation({ navigation, route }: ScreenProps
       <LoadingModal visible={busy} topOffset={22} />
       <CashHeaderBar text="Tarik Tunai" rightButton={<CashOnlineIndicator />} />
       <ScrollView contentContainerStyle={styles.body}>
-        <CashCard header={<CashSectionTitle style={counterStyles.title}>Konfirmasi Tarik Tunai</CashSectionTitle>}>
+        <CounterCard variant="cash" header={<CounterSectionTitle variant="cash" style={counterStyles.title}>Konfirmasi Tarik Tunai</CounterSectionTitle>}>
           <InfoBanner text="Informasikan ke kasir/petugas terkait" style={styles.gap} />
           <Labelled label="Nama Gerai" value={outlet.name} picture={outlet.picture} />
           <Labelled label="No. Rekening" value={token.accNumber} />
@@ -216,11 +217,11 @@ export function TarikInputPartnerConfirmation({ navigation, route }: ScreenProps
               TOKEN_EXPIRED
             )}
           </Text>
-        </CashCard>
+        </CounterCard>
       </ScrollView>
-      <CashFooterBar>
-        <CashPrimaryButton text="Selesai" style={styles.secondary} loading={busy} disabled={busy} onPress={() => toTabBar(navigation)} />
-      </CashFooterBar>
+      <CounterFooterBar variant="cash">
+        <CounterPrimaryButton variant="cash" text="Selesai" style={styles.secondary} loading={busy} disabled={busy} onPress={() => toTabBar(navigation)} />
+      </CounterFooterBar>
     </View>
   );
 }
@@ -255,21 +256,21 @@ export function PartnerTransactionDetail({ navigation, route }: ScreenProps<'Par
           <Text style={styles.sub}>{`Transaksi ${r.type} tunai via Alfamart`}</Text>
           <Text style={styles.sub}>telah berhasil.</Text>
         </View>
-        <CashCard header={<CardHead picture={CardPictures.billTrans} title="Detil Transaksi" />}>
+        <CounterCard variant="cash" header={<CardHead picture={CardPictures.billTrans} title="Detil Transaksi" />}>
           {PARTNER_ROWS.filter((row) => !row.when || row.when(r)).map((row) => (
             <Labelled key={row.label} label={row.label} value={row.value(r)} />
           ))}
-        </CashCard>
+        </CounterCard>
         <View style={styles.gap} />
-        <CashCard header={<CardHead picture={CardPictures.billUser} title="Data Agen" />}>
+        <CounterCard variant="cash" header={<CardHead picture={CardPictures.billUser} title="Data Agen" />}>
           <Labelled label="Kode Agen" value={r.zumiAgentNo} />
           <Labelled label="Nama Agen" value={r.zumiAgentName} />
           <Labelled label="Pihak ke 3" value={alfamart.name} picture={alfamart.picture} />
-        </CashCard>
+        </CounterCard>
       </ScrollView>
-      <CashFooterBar>
-        <CashPrimaryButton text="Selesai" onPress={() => toTabBar(navigation)} />
-      </CashFooterBar>
+      <CounterFooterBar variant="cash">
+        <CounterPrimaryButton variant="cash" text="Selesai" onPress={() => toTabBar(navigation)} />
+      </CounterFooterBar>
       {errorDialog}
     </View>
   );

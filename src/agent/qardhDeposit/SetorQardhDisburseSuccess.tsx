@@ -13,7 +13,7 @@ import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
 import { storageAllowed } from '../../platform/storagePermission';
 import { MainSection, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
-import { CashFooterBar, CashPrimaryButton } from '../../ui/form/CashWidgets';
+import { CounterFooterBar, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { record, rupiahAsSent, text } from '../../ui/format/read';
 import { ResultPictures } from '../../ui/result/pictures';
 import { UNKNOWN_OUTCOME_TITLE, maybeBookedText } from '../../ui/result/unknownOutcome';
@@ -95,12 +95,12 @@ export function SetorQardhDisburseSuccess({ navigation, route }: ScreenProps<'Se
         <ScrollView contentContainerStyle={styles.scroll} testID="qardh-deposit-failed">
           <SuccessStatusCard icon={ResultPictures.error} header={title} subheader={message} />
         </ScrollView>
-        <CashFooterBar>
+        <CounterFooterBar variant="cash">
           {intent.checkable ? (
-            <CashPrimaryButton text="Cek status" disabled={intent.busy} onPress={() => void checkQardhDeposit(intent.key, inputs())} />
+            <CounterPrimaryButton variant="cash" text="Cek status" disabled={intent.busy} onPress={() => void checkQardhDeposit(intent.key, inputs())} />
           ) : null}
-          <CashPrimaryButton text="Selesai" style={intent.checkable ? styles.gap : undefined} onPress={toTabBar} />
-        </CashFooterBar>
+          <CounterPrimaryButton variant="cash" text="Selesai" style={intent.checkable ? styles.gap : undefined} onPress={toTabBar} />
+        </CounterFooterBar>
       </MainSection>
     );
   }
@@ -169,11 +169,11 @@ export function SetorQardhDisburseSuccess({ navigation, route }: ScreenProps<'Se
           />
         </View>
       </ScrollView>
-      <CashFooterBar>
-        <CashPrimaryButton text="Cetak Bukti Transaksi" onPress={print} />
-        <CashPrimaryButton text="Cetak Bukti Transaksi ke PDF" style={styles.gap} onPress={() => void savePdf()} />
-        <CashPrimaryButton text="Selesai" style={styles.gap} onPress={toTabBar} />
-      </CashFooterBar>
+      <CounterFooterBar variant="cash">
+        <CounterPrimaryButton variant="cash" text="Cetak Bukti Transaksi" onPress={print} />
+        <CounterPrimaryButton variant="cash" text="Cetak Bukti Transaksi ke PDF" style={styles.gap} onPress={() => void savePdf()} />
+        <CounterPrimaryButton variant="cash" text="Selesai" style={styles.gap} onPress={toTabBar} />
+      </CounterFooterBar>
     </MainSection>
   );
 }

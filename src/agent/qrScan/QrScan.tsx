@@ -7,8 +7,7 @@ import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { selectTransferOnline } from '../../counter/online';
 import { ConfirmDialog, MessageDialog } from '../../ui/dialogs';
-import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
-import { CashPrimaryButton } from '../../ui/form/CashWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { QrScanFrame, useScanLock } from '../../ui/scan/QrScanFrame';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
@@ -74,7 +73,7 @@ function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Props
     navigation.goBack();
   };
 
-  const Button = balance ? AgentPrimaryButton : CashPrimaryButton;
+  const look = balance ? 'agent' : 'cash';
   return (
     <QrScanFrame
       navigation={navigation}
@@ -82,7 +81,7 @@ function QrScanScreen({ setup, navigation }: { setup: QrSetup; navigation: Props
       title="Scan kode QR"
       busy={busy}
       onScanned={(t) => void onScanned(t)}
-      button={<Button text="Masukkan Nomor Rekening" onPress={() => navigation.navigate(setup.typed)} />}
+      button={<CounterPrimaryButton variant={look} text="Masukkan Nomor Rekening" onPress={() => navigation.navigate(setup.typed)} />}
     >
       {balance ? (
         <MessageDialog

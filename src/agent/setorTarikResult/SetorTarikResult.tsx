@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { BounceIn } from '../../ui/motion/Appear';
-import { CashOutlineButton } from '../../ui/form/CashWidgets';
+import { CounterOutlineButton } from '../../ui/form/counterWidgets';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
@@ -70,7 +70,7 @@ function SetorTarikResultPage({ entry, navigation }: { entry: PageEntry; navigat
         </BounceIn>
       </ScrollView>
       <View style={styles.bottom}>
-        <CashOutlineButton text="Kembali" onPress={() => navigation.goBack()} testID="result-kembali" />
+        <CounterOutlineButton variant="cash" text="Kembali" onPress={() => navigation.goBack()} testID="result-kembali" />
       </View>
     </View>
   );

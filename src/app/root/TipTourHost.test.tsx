@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { tipTour, TipTourHost, type TipTourStep } from './TipTourHost';
+import { tipTour, type TipTourStep } from '../../ui/tipTour';
+import { TipTourHost } from './TipTourHost';
 
 
 afterEach(() => {

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
+import { tipTourStage, type TipTour } from '../../ui/tipTour';
 
 export const TIP_TOUR_SETTINGS = {
   overlayOpacity: 0.75,
@@ -10,74 +11,6 @@ export const TIP_TOUR_SETTINGS = {
   bodyStyle: { fontFamily: NUNITO.regular, fontSize: 14 },
   stepLabelStyle: { color: COLOR.tertiary, fontFamily: NUNITO.extraBold },
 } as const;
-
-/** One step of a tour: the part it marks (by its registered name) and where it leads. */
-export interface TipTourStep {
-  id: number;
-  target: string;
-  title: string;
-  body: string;
-  prev?: number;
-  next?: number;
-}
-
-interface Measurable {
-  measureInWindow?: (cb: (x: number, y: number, width: number, height: number) => void) => void;
-}
-
-interface Tour {
-  steps: TipTourStep[];
-  at: number;
-  onClose?: () => void;
-  owner: object;
-}
-
-type Listener = (tour: Tour | null) => void;
-
-const targets = new Map<string, Measurable>();
-const listeners = new Set<Listener>();
-let current: Tour | null = null;
-
-function publish(tour: Tour | null) {
-  current = tour;
-  listeners.forEach((l) => l(tour));
-}
-
-/** What tour screens call: mark their parts, start (or restart at step 1) and stop a tour. */
-export const tipTour = {
-  register(name: string, node: Measurable | null) {
-    if (node) targets.set(name, node);
-    else targets.delete(name);
-  },
-  /** Starts at step 1 (an empty list is no tour); returns the tour, for `stop`. */
-  start(steps: TipTourStep[], onClose?: () => void): object | null {
-    publish(steps.length > 0 ? { steps, at: 0, onClose, owner: {} } : null);
-    return current?.owner ?? null;
-  },
-  /** Ends the tour that `start` returned (any tour when none is named). */
-  stop(owner?: object | null) {
-    if (current && (owner === undefined || current.owner === owner)) publish(null);
-  },
-  isRunning: () => current !== null,
-  subscribe(listener: Listener) {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  },
-};
-
-/** A part of a page that a tour can mark. */
-export function TipTarget({ name, children }: { name: string; children: React.ReactNode }) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    tipTour.register(name, ref.current as unknown as Measurable);
-    return () => tipTour.register(name, null);
-  }, [name]);
-  return (
-    <View ref={ref} collapsable={false}>
-      {children}
-    </View>
-  );
-}
 
 const REMEASURE_MS = 100;
 
@@ -90,14 +23,14 @@ interface Frame {
 
 /** Hosts the tip-tour overlay; tours are raised by the screens that have them. */
 export function TipTourHost({ statusBarHeight }: { statusBarHeight: number }) {
-  const [tour, setTour] = useState<Tour | null>(current);
+  const [tour, setTour] = useState<TipTour | null>(tipTourStage.current());
   const [frame, setFrame] = useState<Frame | null>(null);
-  useEffect(() => tipTour.subscribe(setTour), []);
+  useEffect(() => tipTourStage.subscribe(setTour), []);
 
   const step = tour ? tour.steps[tour.at] : undefined;
   useEffect(() => {
     setFrame(null);
-    const node = step ? targets.get(step.target) : undefined;
+    const node = step ? tipTourStage.targetOf(step.target) : undefined;
     if (!node?.measureInWindow) return;
     let live = true;
     const measure = () =>
@@ -118,10 +51,10 @@ export function TipTourHost({ statusBarHeight }: { statusBarHeight: number }) {
   if (!tour || !step) return null;
   const go = (id: number | undefined) => {
     const at = tour.steps.findIndex((s) => s.id === id);
-    if (at >= 0) publish({ ...tour, at });
+    if (at >= 0) tipTourStage.show({ ...tour, at });
   };
   const finish = () => {
-    publish(null);
+    tipTourStage.show(null);
     tour.onClose?.();
   };
   const { width: screenW, height: screenH } = Dimensions.get('window');

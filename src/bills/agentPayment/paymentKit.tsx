@@ -13,7 +13,7 @@ import { qardhGate } from '../../counter/agentTransaction/qardhGate';
 import { ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
 import { ResultPictures } from '../../ui/result/pictures';
 import { isRelogin, reloginMessage } from '../pln/plnRecords';
-import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterFooterBar, CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { record, text, type Rec } from '../../ui/format/read';
 import { maybeBookedText, unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { selectAgentSession } from '../bill/selectors';
@@ -40,9 +40,9 @@ export const toTop = (navigation: Pick<PaymentNavigation, 'dispatch'>) => naviga
 
 export function Footer({ children }: { children: React.ReactNode }) {
   return (
-    <AgentFooterBar>
+    <CounterFooterBar variant="agent">
       <View style={styles.footer}>{children}</View>
-    </AgentFooterBar>
+    </CounterFooterBar>
   );
 }
 
@@ -50,8 +50,8 @@ export function Footer({ children }: { children: React.ReactNode }) {
 export function CancelOrGo({ navigation, text, disabled, onPress }: { navigation: PaymentNavigation; text: string; disabled?: boolean; onPress: () => void }) {
   return (
     <Footer>
-      <View style={paymentStyles.half}><AgentOutlineButton text="Batal" onPress={() => toTop(navigation)} /></View>
-      <View style={paymentStyles.half}><AgentPrimaryButton text={text} disabled={disabled} onPress={onPress} /></View>
+      <View style={paymentStyles.half}><CounterOutlineButton variant="agent" text="Batal" onPress={() => toTop(navigation)} /></View>
+      <View style={paymentStyles.half}><CounterPrimaryButton variant="agent" text={text} disabled={disabled} onPress={onPress} /></View>
     </Footer>
   );
 }

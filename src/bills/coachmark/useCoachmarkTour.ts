@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { tipTour, type TipTourStep } from '../../app/root/TipTourHost';
+import { tipTour, type TipTourStep } from '../../ui/tipTour';
 import { $getCoachmarkList, $submitCoachmark } from './actions';
 import { selectAgentId, selectCoachmark } from './selectors';
 import type { CoachmarkTip } from './types';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RegionRadioRow } from '../../region/RegionRadioRow';
 import { FooterRow } from '../../ui/footers/Footers';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BillScreenTitle } from '../../ui/form/BillWidgets';
 import { BillPageHeader } from '../../ui/headers';
 import { openRoute } from '../../ui/result/openRoute';
@@ -32,10 +32,10 @@ export function TagihanScreen({ navigation }: BillScreenProps<'TagihanScreen'>) 
       </ScrollView>
       <FooterRow standard>
         <View style={styles.half}>
-          <AgentOutlineButton text="Batal" onPress={() => openRoute(navigation, 'Home')} />
+          <CounterOutlineButton variant="agent" text="Batal" onPress={() => openRoute(navigation, 'Home')} />
         </View>
         <View style={styles.half}>
-          <AgentPrimaryButton text="Lanjut" onPress={() => navigation.navigate(BILL_MENU[chosen].route)} />
+          <CounterPrimaryButton variant="agent" text="Lanjut" onPress={() => navigation.navigate(BILL_MENU[chosen].route)} />
         </View>
       </FooterRow>
     </View>

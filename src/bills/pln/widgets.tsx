@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { InfoCard } from '../../ui/cards/Cards';
 import { DialogShell } from '../../ui/dialogs';
-import { AgentCard, AgentSectionTitle } from '../../ui/form/AgentWidgets';
-import { BillSectionTitle, SecondaryOutlineButton } from '../../ui/form/BillWidgets';
+import { CounterCard, CounterOutlineButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
+import { BillSectionTitle } from '../../ui/form/BillWidgets';
 import { OptionRowsSheet, type SheetRow } from './PlnSheet';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import { NOMINALS, blThPeriods, numberFormatter, rpOrEmpty, tokenSpace } from './plnRecords';
@@ -107,13 +107,13 @@ export function plnConfirmRows(d: Rec, session: SessionRecord | undefined): [str
 
 export function PlnConfirmCard({ detail, session }: { detail: Rec; session: SessionRecord | undefined }) {
   return (
-    <AgentCard header={<AgentSectionTitle>Konfirmasi Pembayaran</AgentSectionTitle>}>
+    <CounterCard variant="agent" header={<CounterSectionTitle variant="agent">Konfirmasi Pembayaran</CounterSectionTitle>}>
       <View testID="pln-confirm-rows">
         {plnConfirmRows(detail, session).map(([l, v]) => (
           <Row key={l} label={l} value={v} />
         ))}
       </View>
-    </AgentCard>
+    </CounterCard>
   );
 }
 
@@ -151,11 +151,11 @@ export function PlnDetailCard({ record, session, onCopy }: { record: Rec | null;
   const total = Number(r.totalAmount) || 0;
   return (
     <View testID="pln-detail">
-      <AgentCard header={<BillSectionTitle title="detail transaksi" text="Detail Transaksi" />}>
+      <CounterCard variant="agent" header={<BillSectionTitle title="detail transaksi" text="Detail Transaksi" />}>
         <View style={styles.tokenBox}>
           <Text style={styles.rowLabel}>No. Token Listrik</Text>
           <Text style={styles.token} testID="pln-token">{token ? tokenSpace(token) : '-'}</Text>
-          {record ? <SecondaryOutlineButton text="Salin Nomor Token" onPress={() => onCopy(token)} /> : null}
+          {record ? <CounterOutlineButton variant="bill" text="Salin Nomor Token" onPress={() => onCopy(token)} /> : null}
         </View>
         <Row label="No. Refrensi" value={r.noRef} />
         <Row label="Nama Nasabah" value={r.customerName} />
@@ -166,11 +166,11 @@ export function PlnDetailCard({ record, session, onCopy }: { record: Rec | null;
         <Row label="Total Tagihan" value={rp(r.totalAmount)} />
         <Row label="Saldo Akhir" value={'Rp ' + numberFormatter((Number(r.initialBalance) || 0) - total)} />
         <Row label="Tanggal dan Jam Transaksi" value={r.createdDate} />
-      </AgentCard>
-      <AgentCard header={<BillSectionTitle title="data agen" text="Data Mitra Lumari" />}>
+      </CounterCard>
+      <CounterCard variant="agent" header={<BillSectionTitle title="data agen" text="Data Mitra Lumari" />}>
         <Row label="Nomor Rekening" value={kk.account_no} />
         <Row label="Nama" value={kk.name} />
-      </AgentCard>
+      </CounterCard>
     </View>
   );
 }

@@ -16,9 +16,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterCard, CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { CardPictures } from '../../ui/cards/pictures';
-import { BillCard } from '../../ui/form/BillWidgets';
 import { RowList } from '../../ui/list';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
@@ -30,9 +29,9 @@ import { type Rec, text } from '../../ui/format/read';
 export function PulsaMenuButtons({ onCash }: { onCash: () => void }) {
   return (
     <View style={styles.menu}>
-      <AgentOutlineButton text="Input Nomor Zumi!" disabled />
+      <CounterOutlineButton variant="agent" text="Input Nomor Zumi!" disabled />
       <View style={styles.gap} />
-      <AgentPrimaryButton text="Tunai" onPress={onCash} />
+      <CounterPrimaryButton variant="agent" text="Tunai" onPress={onCash} />
     </View>
   );
 }
@@ -144,14 +143,14 @@ function CardHeader({ title, icon }: { title: string; icon?: ImageSourcePropType
 export function BillDetailCard({ title, icon, rows, testID }: { title: string; icon?: ImageSourcePropType; rows: [string, unknown][]; testID?: string }) {
   return (
     <View testID={testID} style={styles.cardGap}>
-      <BillCard header={<CardHeader title={title} icon={icon} />}>
+      <CounterCard variant="bill" header={<CardHeader title={title} icon={icon} />}>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.detailRow}>
             <Text style={styles.detailLabel}>{label}</Text>
             <Text style={styles.detailValue}>{text(value)}</Text>
           </View>
         ))}
-      </BillCard>
+      </CounterCard>
     </View>
   );
 }
@@ -174,7 +173,7 @@ export function BillAgentCard({ code, name, testID }: { code: unknown; name: unk
 export function BillCardSection({ title, icon, children }: { title: string; icon?: ImageSourcePropType; children?: React.ReactNode }) {
   return (
     <View style={styles.cardGap}>
-      <BillCard header={<CardHeader title={title} icon={icon} />}>{children}</BillCard>
+      <CounterCard variant="bill" header={<CardHeader title={title} icon={icon} />}>{children}</CounterCard>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
 import { FooterRow } from '../../ui/footers/Footers';
-import { BillScreenTitle, PrinterPrimaryButton } from '../../ui/form/BillWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
+import { BillScreenTitle } from '../../ui/form/BillWidgets';
 import { BillPageHeader, useBackKeyGoesBack } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, MARKOT } from '../../ui/theme/AppTheme';
@@ -78,7 +79,8 @@ function BillReceiptPrinter({ kind, navigation, route }: { kind: BillKind } & Bi
       </View>
       <FooterRow standard>
         <View style={styles.half}>
-          <PrinterPrimaryButton
+          <CounterPrimaryButton
+            variant="statement"
             text={printed ? 'Cetak Ulang' : 'Cetak'}
             style={styles.fill}
             loading={printer.busy}
@@ -87,7 +89,7 @@ function BillReceiptPrinter({ kind, navigation, route }: { kind: BillKind } & Bi
           />
         </View>
         <View style={styles.half}>
-          <PrinterPrimaryButton text="Selesai" style={styles.fill} disabled={!printed} onPress={finish} />
+          <CounterPrimaryButton variant="statement" text="Selesai" style={styles.fill} disabled={!printed} onPress={finish} />
         </View>
       </FooterRow>
       {modal}

@@ -13,7 +13,7 @@ import { storageAllowed } from '../../platform/storagePermission';
 import { showSystemToast } from '../../platform/toast';
 import { FooterRow } from '../../ui/footers/Footers';
 import { formatDate } from '../../ui/format/date';
-import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BillPageHeader, useBackKeyGoesBack } from '../../ui/headers';
 import type { BillScreenProps } from '../params';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
@@ -203,8 +203,8 @@ function PreviewPdfReceipt({ kind, navigation }: { kind: BillKind } & PreviewPdf
       </ScrollView>
       <FooterRow standard>
         <View style={styles.buttons}>
-          <AgentPrimaryButton text="Download" style={styles.button} onPress={download} />
-          <AgentPrimaryButton text="Selesai" style={[styles.button, styles.gap]} disabled={!downloadStatus} onPress={finish} />
+          <CounterPrimaryButton variant="agent" text="Download" style={styles.button} onPress={download} />
+          <CounterPrimaryButton variant="agent" text="Selesai" style={[styles.button, styles.gap]} disabled={!downloadStatus} onPress={finish} />
         </View>
       </FooterRow>
       {modal}

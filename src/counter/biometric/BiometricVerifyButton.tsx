@@ -12,7 +12,7 @@ import { BiometricModule, sdkInit, type ScanResult } from '../../platform/biomet
 import { permissions, type Rationale } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
 import { DialogShell, LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { SCAN_FAILED_TITLE, scanFailureText, scanPassed } from './errors';
 
@@ -157,7 +157,8 @@ export function BiometricVerifyButton({ customerPhone, reqCode = 0, buttonText, 
 
   return (
     <>
-      <AgentPrimaryButton
+      <CounterPrimaryButton
+        variant="agent"
         text={buttonText}
         style={buttonStyle}
         disabled={disabled || busy}
@@ -170,7 +171,7 @@ export function BiometricVerifyButton({ customerPhone, reqCode = 0, buttonText, 
         <BounceIn>
           <Image source={CHECK_MARK} style={styles.picture} resizeMode="contain" testID="biometric-check-mark" />
         </BounceIn>
-        <AgentPrimaryButton text="Lanjut" style={styles.next} onPress={proceed} />
+        <CounterPrimaryButton variant="agent" text="Lanjut" style={styles.next} onPress={proceed} />
       </DialogShell>
     </>
   );

@@ -1,7 +1,6 @@
 import React from 'react';
-import type { AgentPrimaryButtonProps } from '../../ui/form/counterWidgets';
 import type { Scalar } from '../../ui/format/read';
-import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterPrimaryButton, type CounterVariantName } from '../../ui/form/counterWidgets';
 import { BiometricVerifyButton } from './BiometricVerifyButton';
 
 /**
@@ -15,7 +14,7 @@ export function FaceCheckedButton({
   busy,
   disabled = false,
   onConfirm,
-  Primary = AgentPrimaryButton,
+  variant = 'agent',
 }: {
   env: string;
   customerPhone: Scalar | undefined;
@@ -24,10 +23,10 @@ export function FaceCheckedButton({
   /** Off for good, e.g. once the transaction has been booked. */
   disabled?: boolean;
   onConfirm: () => void;
-  Primary?: React.ComponentType<AgentPrimaryButtonProps>;
+  variant?: CounterVariantName;
 }) {
   if (env === 'prod') {
     return <BiometricVerifyButton customerPhone={customerPhone} buttonText={text} reqCode={1230} disabled={busy || disabled} onSuccessBiometric={onConfirm} />;
   }
-  return <Primary text={text} loading={busy} disabled={busy || disabled} onPress={onConfirm} />;
+  return <CounterPrimaryButton variant={variant} text={text} loading={busy} disabled={busy || disabled} onPress={onConfirm} />;
 }

@@ -8,24 +8,9 @@ import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { COUNTER_TYPE } from '../types';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import {
-  AgentFooterBar,
-  AgentLabeledField,
-  AgentOutlineButton,
-  AgentPrimaryButton,
-  AgentTextInput,
-} from '../../ui/form/AgentWidgets';
-import {
-  CashFooterBar,
-  CashLabeledField,
-  CashOutlineButton,
-  CashPrimaryButton,
-  CashSectionTitle,
-  CashTextInput,
-} from '../../ui/form/CashWidgets';
+import { CounterFooterBar, CounterLabeledField, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle, CounterTextInput } from '../../ui/form/counterWidgets';
 import { CashOnlineIndicator, TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { AgentHeaderBar, BackArrowButton, CashHeaderBar, StatementHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
-import { StatementLabeledField, StatementOutlineButton, StatementPrimaryButton, StatementTextInput } from '../../ui/form/StatementWidgets';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { AgentTransactionService } from '../agentTransaction/AgentTransactionService';
 import { selectTransferOnline } from '../online';
@@ -110,11 +95,12 @@ export const NUMBER_ENTRIES = {
 type NumberEntryRoute = keyof typeof NUMBER_ENTRIES;
 
 
+// The looks of each widget: the statement entry keeps the cash footer.
 const WIDGETS = {
-  cash: { Field: CashLabeledField, Footer: CashFooterBar, Outline: CashOutlineButton, Primary: CashPrimaryButton },
-  agent: { Field: AgentLabeledField, Footer: AgentFooterBar, Outline: AgentOutlineButton, Primary: AgentPrimaryButton },
-  statement: { Field: StatementLabeledField, Footer: CashFooterBar, Outline: StatementOutlineButton, Primary: StatementPrimaryButton },
-};
+  cash: { field: 'cash', footer: 'cash', outline: 'cash', primary: 'cash' },
+  agent: { field: 'agent', footer: 'agent', outline: 'agent', primary: 'agent' },
+  statement: { field: 'statement', footer: 'cash', outline: 'statement', primary: 'statement' },
+} as const;
 
 // Each lookup answers with its reply, or with the failure when the call got none.
 const gateway: Lookups = {
@@ -192,7 +178,7 @@ function NumberEntryScreen({ entry, navigation, params }: { entry: NumberEntry; 
         <>
           <CashHeaderBar text="Kembali" leftButton={back} />
           <View style={styles.titleRow}>
-            <CashSectionTitle style={styles.title}>{entry.title}</CashSectionTitle>
+            <CounterSectionTitle variant="cash" style={styles.title}>{entry.title}</CounterSectionTitle>
             <CashOnlineIndicator isOnline={(flag) => (indicatorOnline.current = flag)} />
           </View>
         </>
@@ -202,21 +188,21 @@ function NumberEntryScreen({ entry, navigation, params }: { entry: NumberEntry; 
         <AgentHeaderBar text={entry.title} leftButton={back} rightButton={<TransferOnlineIndicator />} />
       )}
       <View style={styles.body}>
-        <W.Field text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={warning}>
+        <CounterLabeledField variant={W.field} text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={warning}>
           {entry.look === 'statement' ? (
-            <StatementTextInput testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" />
+            <CounterTextInput variant="statement" testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" />
           ) : entry.look === 'cash' ? (
-            <CashTextInput testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" />
+            <CounterTextInput variant="cash" testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" />
           ) : (
             // The agent field takes its height from the caller; the same as the cash field's.
-            <AgentTextInput testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" heightInputText={40} />
+            <CounterTextInput variant="agent" testID="entry-number" value={number} warning={warning} onChangeText={setNumber} keyboardType="default" heightInputText={40} />
           )}
-        </W.Field>
+        </CounterLabeledField>
       </View>
-      <W.Footer style={styles.footer}>
-        <W.Outline text="Batal" containerStyle={styles.button} onPress={batal} />
-        <W.Primary text="Lanjut" style={styles.button} loading={busy} disabled={busy} onPress={() => void lanjut()} />
-      </W.Footer>
+      <CounterFooterBar variant={W.footer} style={styles.footer}>
+        <CounterOutlineButton variant={W.outline} text="Batal" containerStyle={styles.button} onPress={batal} />
+        <CounterPrimaryButton variant={W.primary} text="Lanjut" style={styles.button} loading={busy} disabled={busy} onPress={() => void lanjut()} />
+      </CounterFooterBar>
       {entry.busyModal ? <LoadingModal visible={busy} /> : null}
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(CLOSED)} />
       {entry.cancel === 'confirm' ? (

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MainSection, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
-import { AgentFooterBar } from '../../ui/form/AgentWidgets';
+import { CounterFooterBar } from '../../ui/form/counterWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { ResultModeButtons } from './ResultModeButtons';
@@ -50,7 +50,7 @@ export function ResultPage(p: ResultPageProps) {
         ) : null}
         <View style={[styles.band, p.bandStyle]}>{p.children}</View>
       </ScrollView>
-      <AgentFooterBar>
+      <CounterFooterBar variant="agent">
         <ResultModeButtons
           inbox={p.inbox}
           pdfMode={p.pdfMode}
@@ -60,7 +60,7 @@ export function ResultPage(p: ResultPageProps) {
           openPdfMode={() => p.setPdfMode(true)}
           finish={p.leave}
         />
-      </AgentFooterBar>
+      </CounterFooterBar>
       {p.dialogs}
     </MainSection>
   );

@@ -1,10 +1,10 @@
 import React from 'react';
-import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import type { CounterPrimaryButtonProps } from '../../ui/form/counterWidgets';
 
 type EformButtonProps = CounterPrimaryButtonProps;
 
 /** The onboarding pages' filled button: primary fill, white extra-bold title; `style` merged in. */
 export function EformButton(props: EformButtonProps) {
-  return <AgentPrimaryButton {...props} />;
+  return <CounterPrimaryButton variant="agent" {...props} />;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AgentOutlineButton } from '../../ui/form/AgentWidgets';
+import { CounterOutlineButton } from '../../ui/form/counterWidgets';
 import type { CounterOutlineButtonProps } from '../../ui/form/counterWidgets';
 
 interface EformOutlineButtonProps extends Omit<CounterOutlineButtonProps, 'type'> {
@@ -9,5 +9,5 @@ interface EformOutlineButtonProps extends Omit<CounterOutlineButtonProps, 'type'
 
 /** The onboarding pages' outlined button: thin teal border, extra-bold teal title. */
 export function EformOutlineButton({ type: _ignored, ...rest }: EformOutlineButtonProps) {
-  return <AgentOutlineButton {...rest} />;
+  return <CounterOutlineButton variant="agent" {...rest} />;
 }

@@ -2,12 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CUSTCOLOR, NUNITO } from '../../ui/theme/AgentStyleSheet';
 import { COLOR } from '../../ui/theme/AppTheme';
-import { useSetEform } from '../draft/EformContext';
 import { EformButton } from '../kit/EformButton';
 import { EformCheckbox } from '../kit/EformCheckbox';
 import { EformOutlineButton } from '../kit/EformOutlineButton';
 import { EformBackArrow, EformBar } from '../menu/EformHeader';
-import { SubmittedView } from '../registerExisting/SubmittedView';
 import { useSubmission } from '../submit/useSubmission';
 import type { ScreenProps } from '../../navigation/params';
 import { isRecord } from '../../ui/format/read';
@@ -80,21 +78,6 @@ export function EformSyartumBSA({ navigation }: ScreenProps<'EformSyartumBSA', '
         </View>
       </EformFooter>
     </View>
-  );
-}
-
-/** After a new or a repaired application went out; "Selesai" starts the e-form afresh at its menu. */
-export function EformBSASubmitted({ navigation }: ScreenProps<'EformBSASubmitted', 'navigate'>) {
-  const setEform = useSetEform();
-  return (
-    <SubmittedView
-      testID="eform-submitted"
-      text="Data yang Anda ajukan sudah berhasil terkirim"
-      onDone={() => {
-        void setEform({});
-        navigation.navigate('Eform');
-      }}
-    />
   );
 }
 

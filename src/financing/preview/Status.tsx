@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { screenFor, toHome } from '../offer/OfferResultPages';
+import { screenFor, toHome } from '../offer/offerResult';
 import { ResultPictures } from '../../ui/result/pictures';
 import { NUNITO } from '../../ui/theme/AppTheme';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import type { Navigation, ScreenRoute } from '../../navigation/params';
 import { amount, scalar, record, text } from '../../ui/format/read';
-import { CashCard, CashFooterBar, CashPrimaryButton } from '../../ui/form/CashWidgets';
+import { CounterCard, CounterFooterBar, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { CurrencyFormatter } from '../../ui/format/format';
 import { useBackKeyGoesBack } from '../../ui/headers/useBackKey';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
@@ -38,7 +38,7 @@ export function ConfirmationPayment({ navigation, route }: Props) {
     <View style={styles.page} testID="qardh-confirmation">
       <TitleBar title="Konfirmasi Pembiayaan" />
       <ScrollView contentContainerStyle={styles.body}>
-        <CashCard>
+        <CounterCard variant="cash">
           <Text style={styles.label}>Nomor Transaksi</Text>
           <Text style={styles.value} testID="confirm-transaction-number">
             {text(detail.transactionNumber)}
@@ -51,11 +51,11 @@ export function ConfirmationPayment({ navigation, route }: Props) {
           <Text style={[styles.value, styles.amount]} testID="confirm-limit-use">
             {money(detail.limitUse)}
           </Text>
-        </CashCard>
+        </CounterCard>
       </ScrollView>
-      <CashFooterBar>
-        <CashPrimaryButton text="Lanjut" onPress={next} testID="confirm-next" />
-      </CashFooterBar>
+      <CounterFooterBar variant="cash">
+        <CounterPrimaryButton variant="cash" text="Lanjut" onPress={next} testID="confirm-next" />
+      </CounterFooterBar>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { Navigation } from '../../navigation/params';
 import { record } from '../../ui/format/read';
-import { CashFooterBar, CashOutlineButton, CashPrimaryButton } from '../../ui/form/CashWidgets';
+import { CounterFooterBar, CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BackArrowButton, CashHeaderBar } from '../../ui/headers';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { FacilityService } from '../../facility/FacilityService';
@@ -52,14 +52,14 @@ export function SetorTarikUseQardh({ navigation }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <QardhOfferMessage />
       </ScrollView>
-      <CashFooterBar style={styles.footer}>
+      <CounterFooterBar variant="cash" style={styles.footer}>
         <View style={styles.half}>
-          <CashOutlineButton text="Batal" onPress={() => navigation.popToTop()} testID="use-qardh-cancel" />
+          <CounterOutlineButton variant="cash" text="Batal" onPress={() => navigation.popToTop()} testID="use-qardh-cancel" />
         </View>
         <View style={styles.half}>
-          <CashPrimaryButton text="Gunakan" onPress={use} loading={busy} disabled={busy} testID="use-qardh-use" />
+          <CounterPrimaryButton variant="cash" text="Gunakan" onPress={use} loading={busy} disabled={busy} testID="use-qardh-use" />
         </View>
-      </CashFooterBar>
+      </CounterFooterBar>
     </View>
   );
 }

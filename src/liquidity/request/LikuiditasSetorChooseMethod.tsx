@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { CounterFooterBar, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { LiquidityHeader } from './LiquidityWidgets';
@@ -19,19 +19,19 @@ export function LikuiditasSetorChooseMethod({ navigation }: Props) {
     <View style={styles.page} testID="setor-choose-method">
       <LiquidityHeader title="Setor Tunai" onBack={() => navigation.goBack()} />
       <View style={styles.body}>
-        <AgentSectionTitle>Pilih Metode</AgentSectionTitle>
+        <CounterSectionTitle variant="agent">Pilih Metode</CounterSectionTitle>
         {SETOR_METHODS.map((m) => (
           <ChoiceRow key={m.value} label={m.label} chosen={chosen === m.value} onPress={() => setChosen(m.value)}>
             <Text style={styles.choice}>{m.label}</Text>
           </ChoiceRow>
         ))}
       </View>
-      <AgentFooterBar style={styles.footerRow}>
-        <AgentOutlineButton text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
+      <CounterFooterBar variant="agent" style={styles.footerRow}>
+        <CounterOutlineButton variant="agent" text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
         <View style={styles.half}>
-          <AgentPrimaryButton text="Lanjut" disabled={!method} onPress={() => method && navigation.navigate(method.route, method.params)} />
+          <CounterPrimaryButton variant="agent" text="Lanjut" disabled={!method} onPress={() => method && navigation.navigate(method.route, method.params)} />
         </View>
-      </AgentFooterBar>
+      </CounterFooterBar>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { AgentTransactionService } from '../../counter/agentTransaction/AgentTra
 import { book, read } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { CounterCard, CounterFooterBar, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { LiquidityHeader } from './LiquidityWidgets';
 import {
@@ -43,7 +43,7 @@ function LiquidityConfirmScreen({ navigation, route, side }: SideProps<'Likuidit
     <View style={styles.page} testID={`${side.kind}-confirm`}>
       <LiquidityHeader title={side.title} onBack={() => navigation.goBack()} />
       <ScrollView style={styles.body}>
-        <AgentCard header={<AgentSectionTitle>Konfirmasi</AgentSectionTitle>}>
+        <CounterCard variant="agent" header={<CounterSectionTitle variant="agent">Konfirmasi</CounterSectionTitle>}>
           <Rows
             rows={[
               [side.amountLabel, amount, 'confirm-amount'],
@@ -52,14 +52,14 @@ function LiquidityConfirmScreen({ navigation, route, side }: SideProps<'Likuidit
               ['Alamat', text(draft.userAddress)],
             ]}
           />
-        </AgentCard>
+        </CounterCard>
       </ScrollView>
-      <AgentFooterBar style={styles.footerRow}>
-        <AgentOutlineButton text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
+      <CounterFooterBar variant="agent" style={styles.footerRow}>
+        <CounterOutlineButton variant="agent" text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
         <View style={styles.half}>
-          <AgentPrimaryButton text="Konfirmasi" loading={busy} disabled={busy || !intent.live} onPress={confirm} />
+          <CounterPrimaryButton variant="agent" text="Konfirmasi" loading={busy} disabled={busy || !intent.live} onPress={confirm} />
         </View>
-      </AgentFooterBar>
+      </CounterFooterBar>
       <LoadingModal visible={busy} />
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog(HIDDEN)} />
     </View>

@@ -6,7 +6,7 @@ import { settle } from '../../net/settle';
 import { qardhCheckBody, qardhPasses, QARDH_REFUSED_TITLE } from '../../counter/agentTransaction/qardh';
 import { ResultPictures } from '../../ui/result/pictures';
 import { ImageDialog, LoadingModal } from '../../ui/dialogs';
-import { AgentCard, AgentFooterBar, AgentLabeledField, AgentOutlineButton, AgentPrimaryButton, AgentTextInput } from '../../ui/form/AgentWidgets';
+import { CounterCard, CounterFooterBar, CounterLabeledField, CounterOutlineButton, CounterPrimaryButton, CounterTextInput } from '../../ui/form/counterWidgets';
 import { amountInput } from '../../ui/format';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { LiquidityHeader } from './LiquidityWidgets';
@@ -76,12 +76,13 @@ function LiquidityFormScreen({ navigation, side }: SideProps) {
     <View style={styles.page} testID={`${side.kind}-form`}>
       <LiquidityHeader title={side.title} onBack={() => navigation.goBack()} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        <AgentCard>
+        <CounterCard variant="agent">
           <Text style={styles.label}>Nomor Rekening</Text>
           <Text style={styles.value} testID="form-account">{text(session?.kk?.account_no)}</Text>
-        </AgentCard>
-        <AgentLabeledField text="Nomor Handphone" info={errors.phone ? null : 'Nomor dipastikan masih aktif'} warning={errors.phone || null}>
-          <AgentTextInput
+        </CounterCard>
+        <CounterLabeledField variant="agent" text="Nomor Handphone" info={errors.phone ? null : 'Nomor dipastikan masih aktif'} warning={errors.phone || null}>
+          <CounterTextInput
+            variant="agent"
             value={phone}
             editable={false}
             keyboardType="phone-pad"
@@ -89,9 +90,10 @@ function LiquidityFormScreen({ navigation, side }: SideProps) {
             warning={errors.phone || null}
             accessibilityLabel="Nomor Handphone"
           />
-        </AgentLabeledField>
-        <AgentLabeledField text="Alamat" warning={errors.address || null}>
-          <AgentTextInput
+        </CounterLabeledField>
+        <CounterLabeledField variant="agent" text="Alamat" warning={errors.address || null}>
+          <CounterTextInput
+            variant="agent"
             value={address}
             onChangeText={onAddress}
             multiline
@@ -101,7 +103,7 @@ function LiquidityFormScreen({ navigation, side }: SideProps) {
             warning={errors.address || null}
             accessibilityLabel="Alamat"
           />
-        </AgentLabeledField>
+        </CounterLabeledField>
         <Text style={styles.label}>Masukkan Nominal</Text>
         <View style={[styles.amountRow, errors.amount !== '' && styles.amountRowError]}>
           <Text style={styles.rp}>Rp</Text>
@@ -117,12 +119,12 @@ function LiquidityFormScreen({ navigation, side }: SideProps) {
         </View>
         <ShakingError shown={errors.amount !== ''}>{errors.amount}</ShakingError>
       </ScrollView>
-      <AgentFooterBar style={styles.footerRow}>
-        <AgentOutlineButton text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
+      <CounterFooterBar variant="agent" style={styles.footerRow}>
+        <CounterOutlineButton variant="agent" text="Batal" containerStyle={styles.half} onPress={() => toTabBar(navigation)} />
         <View style={styles.half}>
-          <AgentPrimaryButton text="Lanjut" onPress={() => void lanjut()} />
+          <CounterPrimaryButton variant="agent" text="Lanjut" onPress={() => void lanjut()} />
         </View>
-      </AgentFooterBar>
+      </CounterFooterBar>
       <LoadingModal visible={busy} />
       <ImageDialog
         visible={refusal !== null}

@@ -4,7 +4,7 @@ import { AgentTransactionService } from '../../counter/agentTransaction/AgentTra
 import { settle } from '../../net/settle';
 import { ReceiptPrimaryButton } from '../../ui/cards/Cards';
 import { ConfirmDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentCard, AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { CounterCard, CounterFooterBar, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { PullToRefresh } from '../../ui/refresh/PullToRefresh';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
@@ -99,7 +99,7 @@ function LiquidityProcessScreen({ navigation, route, side }: SideProps<'Likuidit
             <Text style={styles.infoText}>Anda belum bisa melakukan pengajuan kembali, harap menyelesaikan proses saat ini dahulu</Text>
           </View>
         </View>
-        <AgentCard header={<AgentSectionTitle>{side.word}</AgentSectionTitle>}>
+        <CounterCard variant="agent" header={<CounterSectionTitle variant="agent">{side.word}</CounterSectionTitle>}>
           {history.length > 0 ? (
             <>
               <Rows
@@ -114,10 +114,10 @@ function LiquidityProcessScreen({ navigation, route, side }: SideProps<'Likuidit
           ) : (
             <Text style={styles.label}>Belum ada riwayat pengajuan.</Text>
           )}
-        </AgentCard>
+        </CounterCard>
         </View>
       </PullToRefresh>
-      <AgentFooterBar>
+      <CounterFooterBar variant="agent">
         {detail !== null && side.kind === 'tarik' ? (
           <View style={styles.otpGap}>
             <ReceiptPrimaryButton
@@ -140,9 +140,9 @@ function LiquidityProcessScreen({ navigation, route, side }: SideProps<'Likuidit
           </Pressable>
         ) : null}
         <View style={styles.gap}>
-          <AgentPrimaryButton text="Tambah Pengajuan" disabled />
+          <CounterPrimaryButton variant="agent" text="Tambah Pengajuan" disabled />
         </View>
-      </AgentFooterBar>
+      </CounterFooterBar>
       <ConfirmDialog
         visible={asking}
         title="Konfirmasi Pembatalan"

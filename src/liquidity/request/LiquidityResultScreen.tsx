@@ -10,7 +10,7 @@ import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
 import { printLiquidityReceipt } from '../../printing/layouts';
 import { ReceiptPrimaryButton } from '../../ui/cards/Cards';
 import { ConfirmDialog, LoadingModal } from '../../ui/dialogs';
-import { AgentCard, AgentFooterBar, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { CounterCard, CounterFooterBar, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { formatDate } from '../../ui/format/date';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
@@ -109,11 +109,12 @@ function LiquidityResultScreen({ navigation, route, side }: SideProps<'Likuidita
           <Text style={styles.value}>Likuiditas</Text>
           {detail ? <Text style={styles.label} testID="success-created">{created}</Text> : null}
         </View>
-        <AgentCard
+        <CounterCard
+          variant="agent"
           header={
             <View style={styles.cardHeader}>
               <Image source={LiquidityPictures.check} style={styles.smallIcon} resizeMode="contain" />
-              <AgentSectionTitle style={styles.noMargin}>Likuiditas Telah Dilakukan</AgentSectionTitle>
+              <CounterSectionTitle variant="agent" style={styles.noMargin}>Likuiditas Telah Dilakukan</CounterSectionTitle>
             </View>
           }
         >
@@ -129,9 +130,9 @@ function LiquidityResultScreen({ navigation, route, side }: SideProps<'Likuidita
               ]}
             />
           ) : null}
-        </AgentCard>
+        </CounterCard>
       </ScrollView>
-      <AgentFooterBar>
+      <CounterFooterBar variant="agent">
         {detail ? (
           <PrintReceiptButton
             navigation={navigation}
@@ -148,7 +149,7 @@ function LiquidityResultScreen({ navigation, route, side }: SideProps<'Likuidita
         )}
         <ReceiptPrimaryButton text="Cetak Bukti Transaksi ke PDF" style={[S.btnSecondary_w100, styles.gap]} onPress={() => void savePdf()} />
         <ReceiptPrimaryButton text="Selesai" style={[styles.wide, styles.gap]} onPress={() => toTabBar(navigation)} />
-      </AgentFooterBar>
+      </CounterFooterBar>
       <LoadingModal visible={busy} />
     </View>
   );

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 import { text } from '../../ui/format/read';
 import { addBackListener } from '../../platform/backHandler';
 import { CardPictures } from '../../ui/cards/pictures';
-import { AgentCard, AgentFooterBar, AgentOutlineButton, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { CounterCard, CounterFooterBar, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { liquidityRequestOf, money, type LiquidityRequest } from './liquidity';
 import { bySide, Rows, SETOR, styles, TARIK, toTabBar, useSession, type SideProps } from './requestScreenParts';
@@ -33,11 +33,12 @@ function LiquiditySentScreen({ navigation, route, side }: SideProps<'LikuiditasS
           <Text style={styles.sentTitle}>Berhasil Dikirim!</Text>
           <Text style={styles.sentText}>{`Permintaan likuiditas ${side.lower} anda berhasil dikirim ke CO`}</Text>
         </View>
-        <AgentCard
+        <CounterCard
+          variant="agent"
           header={
             <View style={styles.cardHeader}>
               <Image source={CardPictures.billTrans} style={styles.smallIcon} resizeMode="contain" />
-              <AgentSectionTitle style={styles.noMargin}>Detail Permintaan </AgentSectionTitle>
+              <CounterSectionTitle variant="agent" style={styles.noMargin}>Detail Permintaan </CounterSectionTitle>
             </View>
           }
         >
@@ -49,14 +50,14 @@ function LiquiditySentScreen({ navigation, route, side }: SideProps<'LikuiditasS
               ['Alamat', text(request.userAddress ?? request.agentAddress)],
             ]}
           />
-        </AgentCard>
+        </CounterCard>
       </ScrollView>
-      <AgentFooterBar>
-        <AgentOutlineButton text="Lihat Status Permintaan" onPress={() => navigation.navigate(`${side.prefix}Process` as const, { transactionDetail: request })} />
+      <CounterFooterBar variant="agent">
+        <CounterOutlineButton variant="agent" text="Lihat Status Permintaan" onPress={() => navigation.navigate(`${side.prefix}Process` as const, { transactionDetail: request })} />
         <View style={styles.gap}>
-          <AgentPrimaryButton text="Selesai" onPress={() => toTabBar(navigation)} />
+          <CounterPrimaryButton variant="agent" text="Selesai" onPress={() => toTabBar(navigation)} />
         </View>
-      </AgentFooterBar>
+      </CounterFooterBar>
     </View>
   );
 }

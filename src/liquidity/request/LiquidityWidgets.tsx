@@ -4,7 +4,7 @@ import checkMark from '../../assets/images/session/check-mark.png';
 import cross from '../../assets/images/auth/cross.png';
 import cash from '../../assets/images/home/cash.png';
 import info from '../../assets/images/widgets/icon_info.png';
-import { AgentFooterBar, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterFooterBar, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { AgentHeaderBar, BackArrowPressButton } from '../../ui/headers';
 import { RowList } from '../../ui/list';
@@ -59,9 +59,9 @@ export function LiquidityRequestList({ list, blocked, kind, onAdd, onBack, onOpe
           </View>
         )}
       />
-      <AgentFooterBar>
-        <AgentPrimaryButton text="Tambah Pengajuan" disabled={blocked} onPress={onAdd} />
-      </AgentFooterBar>
+      <CounterFooterBar variant="agent">
+        <CounterPrimaryButton variant="agent" text="Tambah Pengajuan" disabled={blocked} onPress={onAdd} />
+      </CounterFooterBar>
     </View>
   );
 }
@@ -88,9 +88,9 @@ export function LiquidityEmptyState({ title = 'Setor Tunai', typeText = 'Setor T
           <Text style={styles.emptyText}>{'Saat ini belum ada pengajuan ' + typeText + ' \n via petugas bank, silahkan tambahkan pengajuan'}</Text>
         </View>
       </View>
-      <AgentFooterBar>
-        <AgentPrimaryButton text="Tambah Pengajuan" onPress={onAdd} />
-      </AgentFooterBar>
+      <CounterFooterBar variant="agent">
+        <CounterPrimaryButton variant="agent" text="Tambah Pengajuan" onPress={onAdd} />
+      </CounterFooterBar>
     </View>
   );
 }

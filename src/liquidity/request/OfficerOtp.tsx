@@ -10,7 +10,7 @@ import { record, text } from '../../ui/format/read';
 import { decryptOtp } from '../../platform/otpCipher';
 import { useSecondsLeft } from '../../ui/time/useSecondsLeft';
 import { ConfirmDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentFooterBar, AgentPrimaryButton, AgentSectionTitle } from '../../ui/form/AgentWidgets';
+import { CounterFooterBar, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { LiquidityHeader, LiquidityPictures } from './LiquidityWidgets';
@@ -80,7 +80,7 @@ export function LikuiditasTarikOtp({ navigation, route }: Props) {
     <View style={styles.page} testID="tarik-otp">
       <LiquidityHeader title="Likuiditas Tarik Tunai" onBack={() => navigation.goBack()} />
       <ScrollView style={styles.body}>
-        <AgentSectionTitle>Kode OTP</AgentSectionTitle>
+        <CounterSectionTitle variant="agent">Kode OTP</CounterSectionTitle>
         {code === '' ? (
           <>
             <Text style={styles.text}>Lakukan proses permintaan Kode OTP pada saat petugas bank datang</Text>
@@ -101,13 +101,13 @@ export function LikuiditasTarikOtp({ navigation, route }: Props) {
           </>
         )}
       </ScrollView>
-      <AgentFooterBar>
+      <CounterFooterBar variant="agent">
         {code === '' ? (
-          <AgentPrimaryButton text="Proses Ajukan OTP" onPress={() => setAsking(true)} />
+          <CounterPrimaryButton variant="agent" text="Proses Ajukan OTP" onPress={() => setAsking(true)} />
         ) : (
-          <AgentPrimaryButton text="Selesai" onPress={done} />
+          <CounterPrimaryButton variant="agent" text="Selesai" onPress={done} />
         )}
-      </AgentFooterBar>
+      </CounterFooterBar>
       <ConfirmDialog
         visible={asking}
         title="Konfirmasi Permintaan OTP"

@@ -8,9 +8,9 @@ import type { Navigation, ScreenProps } from '../../navigation/params';
 import { list as listOf, record, text, type Rec } from '../../ui/format/read';
 import { Alert } from '../../platform/alert';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import { AgentFooterBar } from '../../ui/form/AgentWidgets';
+import { CounterFooterBar, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { ChoiceRow, choiceRowStyles } from '../../ui/form/ChoiceRow';
-import { SentraOnlineIndicator, SentraPrimaryButton, SentraSectionTitle } from '../../ui/form/SentraWidgets';
+import { SentraOnlineIndicator, SentraSectionTitle } from '../../ui/form/SentraWidgets';
 import { capitalizeSentence } from '../../ui/format/format';
 import { BackArrowButton, SentraHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { RowList } from '../../ui/list';
@@ -66,9 +66,9 @@ export function VerifyNasabahSentra({ navigation, route }: Props<'VerifyNasabahS
           <Text style={styles.label}>Bukan</Text>
         </ChoiceRow>
       </View>
-      <AgentFooterBar>
-        <SentraPrimaryButton text="Lanjut" disabled={answer === null} onPress={lanjut} />
-      </AgentFooterBar>
+      <CounterFooterBar variant="agent">
+        <CounterPrimaryButton variant="agent" text="Lanjut" disabled={answer === null} onPress={lanjut} />
+      </CounterFooterBar>
     </View>
   );
 }
@@ -210,9 +210,9 @@ export function PilihNasabah({ navigation, route }: Props<'PilihNasabah'>) {
           </ChoiceRow>
         )}
       />
-      <AgentFooterBar>
-        <SentraPrimaryButton text="Pilih" disabled={chosen === null || busy} onPress={() => void pilih()} />
-      </AgentFooterBar>
+      <CounterFooterBar variant="agent">
+        <CounterPrimaryButton variant="agent" text="Pilih" disabled={chosen === null || busy} onPress={() => void pilih()} />
+      </CounterFooterBar>
       <MessageDialog visible={dialog.visible} title={dialog.title} text={dialog.text} onCancel={() => setDialog({ visible: false })} />
       <LoadingModal visible={busy} />
     </View>

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { CancelFlowDialog, counterStyles } from '../../counter/counterEntry';
 import type { Navigation, ScreenProps } from '../../navigation/params';
-import { AgentFooterBar, AgentOutlineButton, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterFooterBar, CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { rupiahAsSent, text } from '../../ui/format/read';
 import { AgentHeaderBar, BackArrowButton, useBackKeyGoesBack } from '../../ui/headers';
@@ -37,14 +37,15 @@ export function TransferAgentInputConfirm({ navigation, route }: ScreenProps<'Tr
       <View style={counterStyles.body}>
         <TransferConfirmCard rows={rows} />
       </View>
-      <AgentFooterBar style={counterStyles.footer}>
-        <AgentOutlineButton text="Batal" containerStyle={counterStyles.button} onPress={() => setCancelShown(true)} />
-        <AgentPrimaryButton
+      <CounterFooterBar variant="agent" style={counterStyles.footer}>
+        <CounterOutlineButton variant="agent" text="Batal" containerStyle={counterStyles.button} onPress={() => setCancelShown(true)} />
+        <CounterPrimaryButton
+          variant="agent"
           text="Kirim"
           style={counterStyles.button}
           onPress={() => navigation.navigate('TransferAgentInputOtp', { transactionDetail: detail })}
         />
-      </AgentFooterBar>
+      </CounterFooterBar>
       <CancelFlowDialog visible={cancelShown} onClose={() => setCancelShown(false)} navigation={navigation} />
     </View>
   );

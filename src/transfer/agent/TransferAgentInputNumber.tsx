@@ -5,7 +5,7 @@ import { AmountField, useAmount } from '../../counter/AmountField';
 import { EMPTY_NUMBER } from '../../counter/inputNumber/checks';
 import type { ScreenProps } from '../../navigation/params';
 import { ImageDialog } from '../../ui/dialogs';
-import { AgentLabeledField, AgentTextInput } from '../../ui/form/AgentWidgets';
+import { CounterLabeledField, CounterTextInput } from '../../ui/form/counterWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
 import { transferLookups, useTransferEntry } from '../customer/TransferEntry';
@@ -50,10 +50,10 @@ export function TransferAgentInputNumber({ navigation }: ScreenProps<'TransferAg
     <View style={styles.page} testID="transfer-agent-input-number">
       <PageHeaderWithIndicator navigation={navigation} text={TITLE} />
       <View style={styles.body}>
-        <AgentLabeledField text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={entry.warning}>
-          <AgentTextInput testID="transfer-agent-number" value={number} warning={entry.warning} onChangeText={setNumber} heightInputText={40} />
-        </AgentLabeledField>
-        <AmountField Field={AgentLabeledField} amount={amount} />
+        <CounterLabeledField variant="agent" text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={entry.warning}>
+          <CounterTextInput variant="agent" testID="transfer-agent-number" value={number} warning={entry.warning} onChangeText={setNumber} heightInputText={40} />
+        </CounterLabeledField>
+        <AmountField variant="agent" amount={amount} />
       </View>
       {entry.footer(next)}
       {entry.overlays}

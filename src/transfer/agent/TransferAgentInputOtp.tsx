@@ -5,7 +5,7 @@ import { OTP_LENGTH, OtpCodeInput } from '../../ui/form/OtpCodeInput';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
-import { AgentFooterBar, AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterFooterBar, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { formatDuration } from '../../ui/format/date';
 import { isRecord, text } from '../../ui/format/read';
 import { AgentHeaderBar, BackArrowButton, useBackKeyGoesBack } from '../../ui/headers';
@@ -77,9 +77,9 @@ export function TransferAgentInputOtp({ navigation, route }: ScreenProps<'Transf
           <Text style={styles.link}>Kirim Ulang Kode OTP</Text>
         </Pressable>
       </View>
-      <AgentFooterBar>
-        <AgentPrimaryButton text="Masukkan" disabled={otp.length < OTP_LENGTH || step.busy || !step.live} loading={step.busy} onPress={submit} />
-      </AgentFooterBar>
+      <CounterFooterBar variant="agent">
+        <CounterPrimaryButton variant="agent" text="Masukkan" disabled={otp.length < OTP_LENGTH || step.busy || !step.live} loading={step.busy} onPress={submit} />
+      </CounterFooterBar>
       {step.overlays}
     </View>
   );

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../navigation/params';
-import { AgentFooterBar, AgentOutlineButton } from '../../ui/form/AgentWidgets';
+import { CounterFooterBar, CounterOutlineButton } from '../../ui/form/counterWidgets';
 import { record } from '../../ui/format/read';
 import { AgentHeaderBar, BackArrowButton, useBackKeyGoesBack } from '../../ui/headers';
 import { PinInput, PIN_LENGTH } from '../../ui/result/PinInput';
@@ -37,13 +37,14 @@ export function TransferInputPin({ navigation, route }: ScreenProps<'TransferInp
         <Text style={styles.text}>Masukkan PIN rekening kamu untuk {'\n'}melanjutkan transaksi</Text>
         <PinInput getOtp={setPin} isError={pinError} resetError={() => dispatch($resetError())} />
       </View>
-      <AgentFooterBar>
-        <AgentOutlineButton
+      <CounterFooterBar variant="agent">
+        <CounterOutlineButton
+          variant="agent"
           text="Masukkan"
           disabled={pin.length < PIN_LENGTH || step.busy || !step.live}
           onPress={submit}
         />
-      </AgentFooterBar>
+      </CounterFooterBar>
       {step.overlays}
     </View>
   );

@@ -13,15 +13,7 @@ import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
-import {
-  AgentCard,
-  AgentFooterBar,
-  AgentLabeledField,
-  AgentOutlineButton,
-  AgentPrimaryButton,
-  AgentSectionTitle,
-  AgentTextInput,
-} from '../../ui/form/AgentWidgets';
+import { CounterCard, CounterFooterBar, CounterLabeledField, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle, CounterTextInput } from '../../ui/form/counterWidgets';
 import { ChoiceRow } from '../../ui/form/ChoiceRow';
 import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { AgentHeaderBar, BackArrowButton, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
@@ -52,22 +44,23 @@ export function TransferChooseMethod({ navigation }: ScreenProps<'TransferChoose
     <View style={styles.page} testID="transfer-choose-method">
       <PageHeaderWithIndicator navigation={navigation} text="Transfer" />
       <View style={styles.body}>
-        <AgentSectionTitle>Pilih Metode</AgentSectionTitle>
+        <CounterSectionTitle variant="agent">Pilih Metode</CounterSectionTitle>
         {TRANSFER_METHODS.map((m, i) => (
           <ChoiceRow key={m.route} label={m.label} chosen={chosen === i} onPress={() => setChosen(i)} dotTestID="method-dot">
             <Text style={styles.choice}>{m.label}</Text>
           </ChoiceRow>
         ))}
       </View>
-      <AgentFooterBar style={styles.footer}>
-        <AgentOutlineButton text="Batal" containerStyle={styles.button} onPress={() => toTabBar(navigation)} />
-        <AgentPrimaryButton
+      <CounterFooterBar variant="agent" style={styles.footer}>
+        <CounterOutlineButton variant="agent" text="Batal" containerStyle={styles.button} onPress={() => toTabBar(navigation)} />
+        <CounterPrimaryButton
+          variant="agent"
           text="Lanjut"
           style={styles.button}
           disabled={method === undefined}
           onPress={() => method && navigation.navigate(method.route, method.params)}
         />
-      </AgentFooterBar>
+      </CounterFooterBar>
     </View>
   );
 }
@@ -131,10 +124,10 @@ export function useTransferEntry(navigation: Navigation) {
     </>
   );
   const footer = (onNext: () => void) => (
-    <AgentFooterBar style={styles.footer}>
-      <AgentOutlineButton text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
-      <AgentPrimaryButton text="Lanjut" style={styles.button} loading={busy} disabled={busy} onPress={onNext} />
-    </AgentFooterBar>
+    <CounterFooterBar variant="agent" style={styles.footer}>
+      <CounterOutlineButton variant="agent" text="Batal" containerStyle={styles.button} onPress={() => setCancelShown(true)} />
+      <CounterPrimaryButton variant="agent" text="Lanjut" style={styles.button} loading={busy} disabled={busy} onPress={onNext} />
+    </CounterFooterBar>
   );
   return { busy, warning, setWarning, run, online, agentNumber, overlays, footer };
 }
@@ -166,9 +159,9 @@ export function TransferInputNumber({ navigation }: ScreenProps<'TransferInputNu
     <View style={styles.page} testID="transfer-input-number">
       <EntryHeader navigation={navigation} />
       <View style={styles.body}>
-        <AgentLabeledField text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={entry.warning}>
-          <AgentTextInput testID="transfer-number" value={number} warning={entry.warning} onChangeText={setNumber} heightInputText={40} />
-        </AgentLabeledField>
+        <CounterLabeledField variant="agent" text="Nomor Rekening/No HP" info="Nomor dipastikan masih aktif" warning={entry.warning}>
+          <CounterTextInput variant="agent" testID="transfer-number" value={number} warning={entry.warning} onChangeText={setNumber} heightInputText={40} />
+        </CounterLabeledField>
       </View>
       {entry.footer(next)}
       {entry.overlays}
@@ -198,11 +191,12 @@ export function TransferInputAmount({ navigation, route }: ScreenProps<'Transfer
     <View style={styles.page} testID="transfer-input-amount">
       <EntryHeader navigation={navigation} />
       <View style={styles.band}>
-        <AgentCard
+        <CounterCard
+          variant="agent"
           header={
             <View style={counterStyles.cardHeader}>
               <Image source={CardPictures.billUser} style={counterStyles.icon} resizeMode="contain" />
-              <AgentSectionTitle style={counterStyles.title}>Data Nasabah</AgentSectionTitle>
+              <CounterSectionTitle variant="agent" style={counterStyles.title}>Data Nasabah</CounterSectionTitle>
             </View>
           }
         >
@@ -210,14 +204,15 @@ export function TransferInputAmount({ navigation, route }: ScreenProps<'Transfer
           <Text style={counterStyles.value} testID="sender-number">{text(sender.senderNumber)}</Text>
           <Text style={counterStyles.label}>Nama</Text>
           <Text style={counterStyles.value} testID="sender-name">{text(sender.senderName)}</Text>
-        </AgentCard>
+        </CounterCard>
       </View>
       <View style={styles.body}>
-        <AgentLabeledField text="Bank Tujuan">
-          <AgentTextInput testID="destination-bank" value={DESTINATION_BANK} editable={false} heightInputText={40} />
-        </AgentLabeledField>
-        <AgentLabeledField text="Nomor Rekening" warning={entry.warning}>
-          <AgentTextInput
+        <CounterLabeledField variant="agent" text="Bank Tujuan">
+          <CounterTextInput variant="agent" testID="destination-bank" value={DESTINATION_BANK} editable={false} heightInputText={40} />
+        </CounterLabeledField>
+        <CounterLabeledField variant="agent" text="Nomor Rekening" warning={entry.warning}>
+          <CounterTextInput
+            variant="agent"
             testID="recipient-number"
             value={recipient}
             warning={entry.warning}
@@ -225,8 +220,8 @@ export function TransferInputAmount({ navigation, route }: ScreenProps<'Transfer
             placeholder="Masukkan Nomor Rekening"
             heightInputText={40}
           />
-        </AgentLabeledField>
-        <AmountField Field={AgentLabeledField} amount={amount} />
+        </CounterLabeledField>
+        <AmountField variant="agent" amount={amount} />
       </View>
       {entry.footer(next)}
       {entry.overlays}

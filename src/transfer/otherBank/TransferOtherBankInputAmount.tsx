@@ -10,7 +10,7 @@ import { ownBankCode } from '../../config/Config';
 import { settle } from '../../net/settle';
 import { InfoCard } from '../../ui/cards/Cards';
 import { ImageDialog } from '../../ui/dialogs';
-import { AgentLabeledField, AgentTextInput } from '../../ui/form/AgentWidgets';
+import { CounterLabeledField, CounterTextInput } from '../../ui/form/counterWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { ResultPictures } from '../../ui/result/pictures';
 import { OptionPickerSheet } from '../../ui/sheets/OptionPickerSheet';
@@ -90,16 +90,17 @@ export function TransferOtherBankInputAmount({ navigation }: ScreenProps<'Transf
         />
       </View>
       <View style={styles.body}>
-        <AgentLabeledField text="Bank Tujuan" warning={bankWarning}>
+        <CounterLabeledField variant="agent" text="Bank Tujuan" warning={bankWarning}>
           <Pressable testID="bank-box" style={[styles.box, sheetOpen && styles.boxOpen]} onPress={() => setSheetOpen(true)}>
             <Text style={[styles.boxText, bank.name === '' && styles.dim]} testID="bank-chosen">
               {bank.name === '' ? 'Pilih Bank Tujuan' : bank.name}
             </Text>
             <AppIcon name="chevron_down" style={styles.chevron} />
           </Pressable>
-        </AgentLabeledField>
-        <AgentLabeledField text="Nomor Rekening" warning={accountWarning}>
-          <AgentTextInput
+        </CounterLabeledField>
+        <CounterLabeledField variant="agent" text="Nomor Rekening" warning={accountWarning}>
+          <CounterTextInput
+            variant="agent"
             testID="other-bank-account"
             value={account}
             warning={accountWarning}
@@ -110,8 +111,8 @@ export function TransferOtherBankInputAmount({ navigation }: ScreenProps<'Transf
             placeholder="Tulis Nomor Rekening"
             heightInputText={40}
           />
-        </AgentLabeledField>
-        <AmountField Field={AgentLabeledField} amount={amount} />
+        </CounterLabeledField>
+        <AmountField variant="agent" amount={amount} />
       </View>
       {entry.footer(next)}
       <OptionPickerSheet

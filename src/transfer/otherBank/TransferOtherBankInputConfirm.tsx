@@ -6,7 +6,7 @@ import { agentOf, selectSession } from '../../session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { read } from '../../net/doorway';
 import { record, text } from '../../ui/format/read';
-import { AgentPrimaryButton } from '../../ui/form/AgentWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { TransferConfirmCard, type ConfirmRow } from '../customer/TransferConfirmCard';
 import { otherBankBody, otherBankTransfer, rupiahTight, type OtherBankBooking, type OtherBankDetail } from './otherBank';
 
@@ -45,7 +45,8 @@ export function TransferOtherBankInputConfirm({ navigation, route }: ScreenProps
       testID="other-bank-confirm"
       card={<OtherBankConfirmCard detail={detail} />}
       confirm={
-        <AgentPrimaryButton
+        <CounterPrimaryButton
+          variant="agent"
           text="Kirim"
           testID="ob-send"
           style={counterStyles.button}

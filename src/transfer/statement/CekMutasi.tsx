@@ -16,7 +16,7 @@ import { printAgentStatementReceipt, printCustomerStatementReceipt } from '../..
 import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { StatementOnlineIndicator } from '../../ui/form/OnlineIndicator';
-import { StatementCard, StatementOutlineButton, StatementPrimaryButton, StatementSectionTitle } from '../../ui/form/StatementWidgets';
+import { CounterCard, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { BackArrowButton, StatementHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { badgeOf } from './actionGroup';
@@ -162,15 +162,16 @@ export function CekMutasi({ navigation, route }: ScreenProps<'CekMutasi'>) {
         onSuccessBiometric={() => void search()}
       />
     ) : (
-      <StatementPrimaryButton text="Cari" testID="statement-search" loading={busy} disabled={busy} onPress={() => void search()} />
+      <CounterPrimaryButton variant="statement" text="Cari" testID="statement-search" loading={busy} disabled={busy} onPress={() => void search()} />
     );
 
   const dataCard = (
-    <StatementCard
+    <CounterCard
+      variant="statement"
       header={
         <View style={styles.cardHeader}>
           <Image source={CardPictures.billUser} style={styles.icon} resizeMode="contain" />
-          <StatementSectionTitle style={styles.cardTitle}>{customer ? 'Data Nasabah' : 'Data Agen Mitra Lumari'}</StatementSectionTitle>
+          <CounterSectionTitle variant="statement" style={styles.cardTitle}>{customer ? 'Data Nasabah' : 'Data Agen Mitra Lumari'}</CounterSectionTitle>
         </View>
       }
     >
@@ -178,14 +179,14 @@ export function CekMutasi({ navigation, route }: ScreenProps<'CekMutasi'>) {
       <Text style={styles.value} testID="statement-account">{customer ? text(account.customerRekening) : agent.accountNo}</Text>
       <Text style={styles.label}>{customer ? 'Nama' : 'Nama Agen'}</Text>
       <Text style={styles.value} testID="statement-name">{customer ? text(account.senderName) : agent.name}</Text>
-    </StatementCard>
+    </CounterCard>
   );
 
   const header = (
     <View>
       {dataCard}
       <View style={styles.band}>
-        <StatementSectionTitle style={styles.cardTitle}>Tanggal Mutasi</StatementSectionTitle>
+        <CounterSectionTitle variant="statement" style={styles.cardTitle}>Tanggal Mutasi</CounterSectionTitle>
       </View>
       {!shown ? (
         <View>
@@ -199,7 +200,7 @@ export function CekMutasi({ navigation, route }: ScreenProps<'CekMutasi'>) {
           )}
           {cari}
           <View style={styles.waiting}>
-            <StatementSectionTitle> Belum Ada Pencarian </StatementSectionTitle>
+            <CounterSectionTitle variant="statement"> Belum Ada Pencarian </CounterSectionTitle>
             <Text style={styles.label}> Kamu belum mengatur tanggal pencarian. Silahkan pilih tanggal diatas untuk melakukan pencarian. </Text>
           </View>
         </View>
@@ -207,9 +208,9 @@ export function CekMutasi({ navigation, route }: ScreenProps<'CekMutasi'>) {
         <View>
           {dateBoxes}
           {resetButton ? (
-            <StatementOutlineButton text="Atur Ulang Tanggal" icon="refresh" testID="range-reset" onPress={() => setRangeSheet(true)} />
+            <CounterOutlineButton variant="statement" text="Atur Ulang Tanggal" icon="refresh" testID="range-reset" onPress={() => setRangeSheet(true)} />
           ) : (
-            <StatementPrimaryButton text="Cari" testID="statement-search" loading={busy} disabled={busy} onPress={() => void search()} />
+            <CounterPrimaryButton variant="statement" text="Cari" testID="statement-search" loading={busy} disabled={busy} onPress={() => void search()} />
           )}
           <StatementTypeFilter
             myActionId={filter}
@@ -225,12 +226,12 @@ export function CekMutasi({ navigation, route }: ScreenProps<'CekMutasi'>) {
 
   const footer =
     shown && customer ? (
-      <StatementCard header={<StatementSectionTitle style={styles.cardTitle}>Data Agen</StatementSectionTitle>}>
+      <CounterCard variant="statement" header={<CounterSectionTitle variant="statement" style={styles.cardTitle}>Data Agen</CounterSectionTitle>}>
         <Text style={styles.label}>Kode Agen</Text>
         <Text style={styles.value}>{agent.accountNo}</Text>
         <Text style={styles.label}>Nama Agen</Text>
         <Text style={styles.value}>{agent.name}</Text>
-      </StatementCard>
+      </CounterCard>
     ) : null;
 
   return (
@@ -257,7 +258,7 @@ export function CekMutasi({ navigation, route }: ScreenProps<'CekMutasi'>) {
             transaction={statementReceipt(info, agent, startDate, endDate, rows)}
             printReceipt={customer ? printCustomerStatementReceipt : printAgentStatementReceipt}
           />
-          <StatementPrimaryButton text="Cetak Mutasi ke PDF" testID="statement-pdf" onPress={() => void downloadPdf()} />
+          <CounterPrimaryButton variant="statement" text="Cetak Mutasi ke PDF" testID="statement-pdf" onPress={() => void downloadPdf()} />
         </View>
       ) : null}
       <LoadingModal visible={busy} />

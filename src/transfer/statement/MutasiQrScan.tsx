@@ -7,7 +7,7 @@ import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { ConfirmDialog } from '../../ui/dialogs';
 import { StatementOnlineIndicator } from '../../ui/form/OnlineIndicator';
-import { StatementPrimaryButton } from '../../ui/form/StatementWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BackArrowButton, StatementHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import { QrScanFrame, useScanLock } from '../../ui/scan/QrScanFrame';
 import { COLOR } from '../../ui/theme/AppTheme';
@@ -49,7 +49,7 @@ export function MutasiQrScan({ navigation }: ScreenProps<'MutasiQrScan'>) {
       layerOpacity={0.4}
       busyLook={{ opacity: 0, color: COLOR.primary }}
       header={<StatementHeaderBar text="Cek Mutasi Nasabah" leftButton={<BackArrowButton navigation={navigation} />} rightButton={<StatementOnlineIndicator />} />}
-      button={<StatementPrimaryButton text="Input Nomor Rekening" onPress={() => navigation.navigate('InputNoRekening', { basedPage: 'nasabah' })} />}
+      button={<CounterPrimaryButton variant="statement" text="Input Nomor Rekening" onPress={() => navigation.navigate('InputNoRekening', { basedPage: 'nasabah' })} />}
     >
       <ConfirmDialog
         visible={dialog.visible}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import mutation from '../../assets/images/home/mutation.png';
-import { StatementSectionTitle } from '../../ui/form/StatementWidgets';
+import { CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { BackArrowButton, StatementHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
@@ -19,7 +19,7 @@ export function PilihMutasi({ navigation }: ScreenProps<'PilihMutasi', 'navigate
     <View style={styles.page} testID="pilih-mutasi">
       <StatementHeaderBar text="Cek Mutasi" leftButton={<BackArrowButton navigation={navigation} />} />
       <View style={styles.body}>
-        <StatementSectionTitle> Pilih Mutasi </StatementSectionTitle>
+        <CounterSectionTitle variant="statement"> Pilih Mutasi </CounterSectionTitle>
         {TILES.map((t) => (
           <Pressable key={t.testID} style={styles.tile} testID={t.testID} accessibilityRole="button" onPress={() => t.open(navigation)}>
             <Image source={{ uri: mutation }} style={styles.icon} resizeMode="contain" />

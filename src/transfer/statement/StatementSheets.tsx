@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Alert } from '../../platform/alert';
 import { DateWheel } from '../../platform/dateWheel';
-import { StatementPrimaryButton } from '../../ui/form/StatementWidgets';
+import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BottomSheet } from '../../ui/sheets/BottomSheet';
 
 const CLOSED_TEXT = 'Modal has been closed.';
@@ -65,7 +65,8 @@ export function StatementDatePickerSheet({ title, visible, date, setDate, setMod
       }}
     >
       <DateWheel date={date} onDateChange={setDate} locale="id-ID" testID={isStart ? 'start-wheel' : 'end-wheel'} />
-      <StatementPrimaryButton
+      <CounterPrimaryButton
+        variant="statement"
         text="Pilih Tanggal"
         onPress={() => {
           closeThis();

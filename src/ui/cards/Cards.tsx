@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { CashPrimaryButton } from '../form/CashWidgets';
+import { CounterPrimaryButton } from '../form/counterWidgets';
 import type { CounterPrimaryButtonProps } from '../form/counterWidgets';
 import { AgentStyleSheet as S } from '../theme/AgentStyleSheet';
 import { CardPictures } from './pictures';
@@ -28,7 +28,7 @@ const shown = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number'
 
 /** Same look and behaviour as the cash primary button; screens recolour it with `btnSecondary_w100`. */
 export function ReceiptPrimaryButton(props: CounterPrimaryButtonProps) {
-  return <CashPrimaryButton {...props} />;
+  return <CounterPrimaryButton variant="cash" {...props} />;
 }
 
 /** A white page whose children run from the top to the bottom edge. */

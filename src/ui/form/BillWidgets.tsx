@@ -3,28 +3,6 @@ import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native'
 import { InfoCardTitle, type InfoCardTitleProps } from '../cards/Cards';
 import { DialogShell } from '../dialogs/DialogShell';
 import { COLOR, MARKOT, NUNITO } from '../theme/AppTheme';
-import CashWidgetTheme from '../theme/CashWidgetTheme';
-import {
-  STATEMENT_VARIANT,
-  createCounterWidgets,
-  type CounterCardProps,
-  type CounterLabeledFieldProps,
-  type CounterOutlineButtonProps,
-  type CounterPrimaryButtonProps,
-} from './counterWidgets';
-
-// The bill screens' outline button takes the app's light orange, not the counter teal, and
-// their warnings the light red.
-const bill = createCounterWidgets({
-  ...STATEMENT_VARIANT,
-  theme: { ...CashWidgetTheme, CUSTCOLOR: { ...CashWidgetTheme.CUSTCOLOR, secondary: COLOR.secondary, errorRed: COLOR.lightRed } },
-});
-const printer = createCounterWidgets(STATEMENT_VARIANT);
-
-export const SecondaryOutlineButton: (props: CounterOutlineButtonProps) => React.JSX.Element = bill.OutlineButton;
-
-/** The filled button of the bill printer screens and the bill Qardh offer. */
-export const PrinterPrimaryButton: (props: CounterPrimaryButtonProps) => React.JSX.Element = printer.PrimaryButton;
 
 export interface BillSectionTitleProps extends InfoCardTitleProps {
   children?: React.ReactNode;
@@ -35,12 +13,6 @@ export function BillSectionTitle({ style, text, children, ...rest }: BillSection
   const shown = text ?? (typeof children === 'string' ? children : undefined);
   return <InfoCardTitle {...rest} text={shown} style={[styles.title, style]} />;
 }
-
-/** Label, the input, then the warning (shaken in) or the info line. */
-export const BillFormField: (props: CounterLabeledFieldProps) => React.JSX.Element = bill.LabeledField;
-
-/** A white raised card: the header block on top, the content under a thin rule. */
-export const BillCard: (props: CounterCardProps) => React.JSX.Element = bill.Card;
 
 /** A bold one-line screen title. */
 export function BillScreenTitle({ style, ...rest }: TextProps) {

@@ -3,36 +3,40 @@ import userEvent from '@testing-library/user-event';
 import React, { useState } from 'react';
 import { Animated, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as agent from './AgentWidgets';
-import * as cash from './CashWidgets';
+import {
+  CounterCard,
+  CounterFooterBar,
+  CounterLabeledField,
+  CounterOutlineButton,
+  CounterPrimaryButton,
+  CounterScanQrButton,
+  CounterSectionTitle,
+  CounterTextInput,
+  type CounterVariantName,
+} from './counterWidgets';
 
 const RED = 'rgb(255, 64, 64)';
 const OFF = 'rgb(153, 153, 153)';
 
-const sets = [
-  {
-    name: 'cash',
-    TextInput: cash.CashTextInput,
-    LabeledField: cash.CashLabeledField,
-    PrimaryButton: cash.CashPrimaryButton,
-    OutlineButton: cash.CashOutlineButton,
-    Card: cash.CashCard,
-    ScanQrButton: cash.CashScanQrButton,
-    SectionTitle: cash.CashSectionTitle,
-    FooterBar: cash.CashFooterBar,
-  },
-  {
-    name: 'agent',
-    TextInput: agent.AgentTextInput,
-    LabeledField: agent.AgentLabeledField,
-    PrimaryButton: agent.AgentPrimaryButton,
-    OutlineButton: agent.AgentOutlineButton,
-    Card: agent.AgentCard,
-    ScanQrButton: agent.AgentScanQrButton,
-    SectionTitle: agent.AgentSectionTitle,
-    FooterBar: agent.AgentFooterBar,
-  },
-] as const;
+// Each widget with its look fixed, so one table of cases runs over both looks.
+function fixed<P extends { variant: CounterVariantName }>(Widget: (props: P) => React.JSX.Element, variant: CounterVariantName) {
+  return (props: Record<string, unknown>) => <Widget {...(props as P)} variant={variant} />;
+}
+
+const setOf = (name: 'cash' | 'agent') => ({
+  name,
+  TextInput: fixed(CounterTextInput, name),
+  LabeledField: fixed(CounterLabeledField, name),
+  PrimaryButton: fixed(CounterPrimaryButton, name),
+  OutlineButton: fixed(CounterOutlineButton, name),
+  Card: fixed(CounterCard, name),
+  ScanQrButton: fixed(CounterScanQrButton, name),
+  SectionTitle: fixed(CounterSectionTitle, name),
+  FooterBar: fixed(CounterFooterBar, name),
+});
+const cash = setOf('cash');
+const agent = setOf('agent');
+const sets = [cash, agent];
 
 const rowOf = (input: HTMLElement) => input.parentElement as HTMLElement;
 
@@ -210,8 +214,8 @@ describe.each(sets)('$name widget set', (set) => {
 
 describe('where the twins differ', () => {
   it.each([
-    ['cash', cash.CashPrimaryButton, { borderTopWidth: '0px' }, 'NunitoSans-ExtraBold'],
-    ['agent', agent.AgentPrimaryButton, { borderTopWidth: '1px', borderTopColor: 'rgba(158, 150, 150, 0)' }, 'MarkOT-Bold'],
+    ['cash', cash.PrimaryButton, { borderTopWidth: '0px' }, 'NunitoSans-ExtraBold'],
+    ['agent', agent.PrimaryButton, { borderTopWidth: '1px', borderTopColor: 'rgba(158, 150, 150, 0)' }, 'MarkOT-Bold'],
   ])('%s primary button border and styleText', (_set, Button, border, titleFont) => {
     render(<Button text="Kirim" {...({ styleText: { fontFamily: 'MarkOT-Bold' } } as object)} />);
     expect(screen.getByRole('button', { name: 'Kirim' })).toHaveStyle(border);
@@ -219,26 +223,26 @@ describe('where the twins differ', () => {
   });
 
   it.each([
-    ['cash', cash.CashOutlineButton, '10px'],
-    ['agent', agent.AgentOutlineButton, '0px'],
+    ['cash', cash.OutlineButton, '10px'],
+    ['agent', agent.OutlineButton, '0px'],
   ])('%s outline button right margin', (_set, Button, margin) => {
     render(<Button text="Batal" />);
     expect(screen.getByRole('button', { name: 'Batal' })).toHaveStyle({ marginRight: margin });
   });
 
   it.each([
-    ['cash takes no override', cash.CashCard, '0px'],
-    ['agent merges styles', agent.AgentCard, '16px'],
+    ['cash takes no override', cash.Card, '0px'],
+    ['agent merges styles', agent.Card, '16px'],
   ])('card: %s', (_label, Card, margin) => {
     render(<Card {...({ styles: { marginTop: 16 } } as object)}>x</Card>);
     expect(screen.getByTestId('card-body').parentElement).toHaveStyle({ marginTop: margin });
   });
 
   it.each([
-    ['cash, whatever is asked', cash.CashTextInput, { heightInputText: 100, textAlignVertical: 'top' }, '40px', ''],
-    ['agent, natural height', agent.AgentTextInput, {}, 'auto', ''],
-    ['agent, address field', agent.AgentTextInput, { heightInputText: 100, textAlignVertical: 'top', multiline: true }, '100px', 'top'],
-    ['agent, empty alignment is centre', agent.AgentTextInput, { textAlignVertical: '' }, 'auto', 'middle'],
+    ['cash, whatever is asked', cash.TextInput, { heightInputText: 100, textAlignVertical: 'top' }, '40px', ''],
+    ['agent, natural height', agent.TextInput, {}, 'auto', ''],
+    ['agent, address field', agent.TextInput, { heightInputText: 100, textAlignVertical: 'top', multiline: true }, '100px', 'top'],
+    ['agent, empty alignment is centre', agent.TextInput, { textAlignVertical: '' }, 'auto', 'middle'],
   ])('text field height: %s', (_label, Input, props, height, verticalAlign) => {
     render(<Input testID="field" value="Jl. Merdeka" onChangeText={() => {}} {...(props as object)} />);
     const style = getComputedStyle(screen.getByTestId('field'));

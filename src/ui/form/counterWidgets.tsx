@@ -24,16 +24,17 @@ import { FormPictures } from './pictures';
 import { textFieldBasics } from './textField';
 
 /**
- * The cash-counter and agent-banking screens draw the same widgets from two palettes. One set of
- * components is built per variant; the table below holds the only places where the twins differ.
+ * The counter, agent-banking, statement and bill screens draw the same widgets in a few looks.
+ * Each widget takes the look as its `variant`; the table below holds the only places where
+ * the looks differ.
  */
-export interface CounterTheme {
+interface CounterTheme {
   NUNITO: typeof CashWidgetTheme.NUNITO;
   MARKOT: typeof CashWidgetTheme.MARKOT;
   CUSTCOLOR: Record<keyof typeof CashWidgetTheme.CUSTCOLOR, string>;
 }
 
-export interface CounterVariant {
+interface CounterVariant {
   theme: CounterTheme;
   /** Added to the primary button's own look. */
   primaryButton: ViewStyle;
@@ -47,7 +48,7 @@ export interface CounterVariant {
   fixedFieldHeight: number | null;
 }
 
-export const CASH_VARIANT: CounterVariant = {
+const CASH_VARIANT: CounterVariant = {
   theme: CashWidgetTheme,
   primaryButton: {},
   primaryTakesStyleText: false,
@@ -57,9 +58,9 @@ export const CASH_VARIANT: CounterVariant = {
 };
 
 /** The statement screens: the cash look without the outline button's side margin. */
-export const STATEMENT_VARIANT: CounterVariant = { ...CASH_VARIANT, outlineButton: {} };
+const STATEMENT_VARIANT: CounterVariant = { ...CASH_VARIANT, outlineButton: {} };
 
-export const AGENT_VARIANT: CounterVariant = {
+const AGENT_VARIANT: CounterVariant = {
   theme: AgentWidgetTheme,
   primaryButton: { borderWidth: 1, borderColor: 'rgba(158, 150, 150, 0)' },
   primaryTakesStyleText: true,
@@ -67,6 +68,18 @@ export const AGENT_VARIANT: CounterVariant = {
   cardTakesStyles: true,
   fixedFieldHeight: null,
 };
+
+// The bill screens' outline button takes the app's light orange, not the counter teal, and
+// their warnings the light red.
+const BILL_VARIANT: CounterVariant = {
+  ...STATEMENT_VARIANT,
+  theme: { ...CashWidgetTheme, CUSTCOLOR: { ...CashWidgetTheme.CUSTCOLOR, secondary: COLOR.secondary, errorRed: COLOR.lightRed } },
+};
+
+const VARIANTS = { cash: CASH_VARIANT, agent: AGENT_VARIANT, statement: STATEMENT_VARIANT, bill: BILL_VARIANT };
+
+/** The look of a counter widget. */
+export type CounterVariantName = keyof typeof VARIANTS;
 
 type PressOptions = Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'>;
 
@@ -192,10 +205,8 @@ function WarningTriangle({ color }: { color: string }) {
   );
 }
 
-export function createCounterWidgets(variant: CounterVariant) {
-  const { NUNITO, MARKOT, CUSTCOLOR } = variant.theme;
-
-  const s = StyleSheet.create({
+function sheetFor({ NUNITO, MARKOT, CUSTCOLOR }: CounterTheme) {
+  return StyleSheet.create({
     sectionTitle: { fontFamily: MARKOT.bold, fontSize: 18, lineHeight: 24, color: CUSTCOLOR.textDark, marginBottom: 12 },
     footerBar: {
       backgroundColor: COLOR.white,
@@ -273,166 +284,182 @@ export function createCounterWidgets(variant: CounterVariant) {
     qrPicture: { width: 24, height: 24, marginRight: 8 },
     qrText: { fontFamily: NUNITO.bold, fontSize: 14, color: CUSTCOLOR.text },
   });
-
-  function SectionTitle({ style, children, ...rest }: CounterSectionTitleProps) {
-    return (
-      <Text accessibilityRole="header" {...rest} style={[s.sectionTitle, style]}>
-        {children}
-      </Text>
-    );
-  }
-
-  function FooterBar({ children, style }: CounterFooterBarProps) {
-    const onLayout = useToastClearance();
-    return (
-      <View style={[s.footerBar, style]} onLayout={onLayout}>
-        {children}
-      </View>
-    );
-  }
-
-  /** What both buttons share: inert while disabled or loading, a spinner in place of the title while loading. */
-  function ButtonFrame({
-    text,
-    onPress,
-    loading = false,
-    disabled = false,
-    frameStyle,
-    spinnerColor,
-    titleStyle,
-    icon,
-    ...rest
-  }: CounterButtonProps & { frameStyle: StyleProp<ViewStyle>; spinnerColor: string; titleStyle: StyleProp<TextStyle> }) {
-    // A press while loading would send the same request a second time.
-    const inert = disabled || loading;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        {...rest}
-        accessibilityState={{ disabled: inert, busy: loading }}
-        disabled={inert}
-        onPress={inert ? undefined : onPress}
-        style={frameStyle}
-      >
-        {loading ? (
-          <ActivityIndicator color={spinnerColor} />
-        ) : (
-          <>
-            {icon ? <AppIcon name={icon} style={[titleStyle, s.icon]} /> : null}
-            <Text style={[s.title, titleStyle]}>{text ?? ''}</Text>
-          </>
-        )}
-      </Pressable>
-    );
-  }
-
-  function PrimaryButton({ disabled = false, style, styleText, ...rest }: AgentPrimaryButtonProps) {
-    return (
-      <ButtonFrame
-        {...rest}
-        disabled={disabled}
-        frameStyle={[s.button, s.primary, variant.primaryButton, style, disabled && s.primaryDisabled]}
-        spinnerColor={COLOR.white}
-        titleStyle={[s.primaryTitle, variant.primaryTakesStyleText && styleText, disabled && s.titleDisabled]}
-      />
-    );
-  }
-
-  function OutlineButton({ disabled = false, containerStyle, ...rest }: CounterOutlineButtonProps) {
-    return (
-      <ButtonFrame
-        {...rest}
-        disabled={disabled}
-        frameStyle={[s.button, s.outline, variant.outlineButton, containerStyle, disabled && s.outlineDisabled]}
-        spinnerColor={CUSTCOLOR.secondary}
-        titleStyle={[s.outlineTitle, disabled && s.titleDisabled]}
-      />
-    );
-  }
-
-  function Card({ header, children, styles: extra }: AgentCardProps) {
-    return (
-      <View style={[s.card, variant.cardTakesStyles && extra]}>
-        {header !== undefined && header !== null && header !== false ? <View style={s.cardHeader}>{header}</View> : null}
-        <View testID="card-body" style={s.cardBody}>
-          {children}
-        </View>
-      </View>
-    );
-  }
-
-  function CounterTextInput({
-    value,
-    onChangeText,
-    warning,
-    editable,
-    style,
-    heightInputText,
-    textAlignVertical,
-    ...rest
-  }: AgentTextInputProps) {
-    const warned = hasWarning(warning);
-    const { locked, filled, props: basics } = textFieldBasics(value, editable, onChangeText);
-    const fieldLayout: TextStyle = {};
-    const passOn: Partial<TextInputProps> = {};
-    if (variant.fixedFieldHeight !== null) {
-      fieldLayout.height = variant.fixedFieldHeight;
-      // Not a named input of the cash field: it goes to the text field as it came.
-      if (textAlignVertical !== undefined && textAlignVertical !== '') passOn.textAlignVertical = textAlignVertical;
-    } else {
-      if (typeof heightInputText === 'number') fieldLayout.height = heightInputText;
-      if (textAlignVertical !== undefined) fieldLayout.textAlignVertical = textAlignVertical === '' ? 'center' : textAlignVertical;
-    }
-    return (
-      <View style={[s.inputRow, locked && s.inputLocked, warned && s.inputWarning]}>
-        <TextInput
-          {...rest}
-          {...passOn}
-          {...basics}
-          style={[s.field, filled && s.fieldFilled, fieldLayout, style]}
-        />
-        {warned ? <WarningTriangle color={CUSTCOLOR.errorRed} /> : null}
-      </View>
-    );
-  }
-
-  function LabeledField({ text, info, warning, children }: CounterLabeledFieldProps) {
-    return (
-      <View>
-        <Text style={s.label}>{text ?? ''}</Text>
-        {children}
-        <FieldNote warning={warning} info={info} lineStyle={s.line} warningTextStyle={s.warningText} infoTextStyle={s.infoText} />
-      </View>
-    );
-  }
-
-  function ScanQrButton({ onPress }: CounterScanQrButtonProps) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Scan Kode QR"
-        android_ripple={{ color: COLOR.shadow }}
-        onPress={onPress}
-        style={({ pressed }) => [s.qrTile, pressed && s.qrTilePressed]}
-      >
-        <Image source={FormPictures.scanQr} style={s.qrPicture} resizeMode="contain" />
-        <Text style={s.qrText}>Scan Kode QR</Text>
-      </Pressable>
-    );
-  }
-
-  return {
-    SectionTitle,
-    FooterBar,
-    PrimaryButton,
-    OutlineButton,
-    Card,
-    TextInput: CounterTextInput,
-    LabeledField,
-    ScanQrButton,
-  };
 }
+
+// Built once per look, when the widgets load.
+const SHEETS = Object.fromEntries(Object.entries(VARIANTS).map(([name, v]) => [name, sheetFor(v.theme)])) as Record<CounterVariantName, ReturnType<typeof sheetFor>>;
+
+type Look<P, V extends CounterVariantName = CounterVariantName> = P & { variant: V };
+type NotAgent = Exclude<CounterVariantName, 'agent'>;
+
+export type CounterSectionTitleLookProps = Look<CounterSectionTitleProps>;
+
+export function CounterSectionTitle({ variant, style, children, ...rest }: CounterSectionTitleLookProps) {
+  return (
+    <Text accessibilityRole="header" {...rest} style={[SHEETS[variant].sectionTitle, style]}>
+      {children}
+    </Text>
+  );
+}
+
+export function CounterFooterBar({ variant, children, style }: Look<CounterFooterBarProps>) {
+  const onLayout = useToastClearance();
+  return (
+    <View style={[SHEETS[variant].footerBar, style]} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+
+/** What both buttons share: inert while disabled or loading, a spinner in place of the title while loading. */
+function ButtonFrame({
+  variant,
+  text,
+  onPress,
+  loading = false,
+  disabled = false,
+  frameStyle,
+  spinnerColor,
+  titleStyle,
+  icon,
+  ...rest
+}: Look<CounterButtonProps> & { frameStyle: StyleProp<ViewStyle>; spinnerColor: string; titleStyle: StyleProp<TextStyle> }) {
+  const s = SHEETS[variant];
+  // A press while loading would send the same request a second time.
+  const inert = disabled || loading;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      {...rest}
+      accessibilityState={{ disabled: inert, busy: loading }}
+      disabled={inert}
+      onPress={inert ? undefined : onPress}
+      style={frameStyle}
+    >
+      {loading ? (
+        <ActivityIndicator color={spinnerColor} />
+      ) : (
+        <>
+          {icon ? <AppIcon name={icon} style={[titleStyle, s.icon]} /> : null}
+          <Text style={[s.title, titleStyle]}>{text ?? ''}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** Only the agent look takes `styleText`. */
+export type CounterPrimaryButtonLookProps = Look<AgentPrimaryButtonProps, 'agent'> | Look<CounterPrimaryButtonProps, NotAgent>;
+
+export function CounterPrimaryButton(props: CounterPrimaryButtonLookProps) {
+  const { variant, disabled = false, style, styleText, ...rest } = props as Look<AgentPrimaryButtonProps>;
+  const s = SHEETS[variant];
+  const v = VARIANTS[variant];
+  return (
+    <ButtonFrame
+      {...rest}
+      variant={variant}
+      disabled={disabled}
+      frameStyle={[s.button, s.primary, v.primaryButton, style, disabled && s.primaryDisabled]}
+      spinnerColor={COLOR.white}
+      titleStyle={[s.primaryTitle, v.primaryTakesStyleText && styleText, disabled && s.titleDisabled]}
+    />
+  );
+}
+
+export function CounterOutlineButton({ variant, disabled = false, containerStyle, ...rest }: Look<CounterOutlineButtonProps>) {
+  const s = SHEETS[variant];
+  const v = VARIANTS[variant];
+  return (
+    <ButtonFrame
+      {...rest}
+      variant={variant}
+      disabled={disabled}
+      frameStyle={[s.button, s.outline, v.outlineButton, containerStyle, disabled && s.outlineDisabled]}
+      spinnerColor={v.theme.CUSTCOLOR.secondary}
+      titleStyle={[s.outlineTitle, disabled && s.titleDisabled]}
+    />
+  );
+}
+
+/** Only the agent look takes `styles`. */
+export type CounterCardLookProps = Look<AgentCardProps, 'agent'> | Look<CounterCardProps, NotAgent>;
+
+export function CounterCard(props: CounterCardLookProps) {
+  const { variant, header, children, styles: extra } = props as Look<AgentCardProps>;
+  const s = SHEETS[variant];
+  return (
+    <View style={[s.card, VARIANTS[variant].cardTakesStyles && extra]}>
+      {header !== undefined && header !== null && header !== false ? <View style={s.cardHeader}>{header}</View> : null}
+      <View testID="card-body" style={s.cardBody}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** Only the agent look takes `heightInputText` and the empty `textAlignVertical`. */
+export type CounterTextInputLookProps = Look<AgentTextInputProps, 'agent'> | Look<CounterTextInputProps, NotAgent>;
+
+export function CounterTextInput(props: CounterTextInputLookProps) {
+  const { variant, value, onChangeText, warning, editable, style, heightInputText, textAlignVertical, ...rest } = props as Look<AgentTextInputProps>;
+  const s = SHEETS[variant];
+  const v = VARIANTS[variant];
+  const warned = hasWarning(warning);
+  const { locked, filled, props: basics } = textFieldBasics(value, editable, onChangeText);
+  const fieldLayout: TextStyle = {};
+  const passOn: Partial<TextInputProps> = {};
+  if (v.fixedFieldHeight !== null) {
+    fieldLayout.height = v.fixedFieldHeight;
+    // Not a named input of the cash field: it goes to the text field as it came.
+    if (textAlignVertical !== undefined && textAlignVertical !== '') passOn.textAlignVertical = textAlignVertical;
+  } else {
+    if (typeof heightInputText === 'number') fieldLayout.height = heightInputText;
+    if (textAlignVertical !== undefined) fieldLayout.textAlignVertical = textAlignVertical === '' ? 'center' : textAlignVertical;
+  }
+  return (
+    <View style={[s.inputRow, locked && s.inputLocked, warned && s.inputWarning]}>
+      <TextInput
+        {...rest}
+        {...passOn}
+        {...basics}
+        style={[s.field, filled && s.fieldFilled, fieldLayout, style]}
+      />
+      {warned ? <WarningTriangle color={v.theme.CUSTCOLOR.errorRed} /> : null}
+    </View>
+  );
+}
+
+export type CounterLabeledFieldLookProps = Look<CounterLabeledFieldProps>;
+
+export function CounterLabeledField({ variant, text, info, warning, children }: CounterLabeledFieldLookProps) {
+  const s = SHEETS[variant];
+  return (
+    <View>
+      <Text style={s.label}>{text ?? ''}</Text>
+      {children}
+      <FieldNote warning={warning} info={info} lineStyle={s.line} warningTextStyle={s.warningText} infoTextStyle={s.infoText} />
+    </View>
+  );
+}
+
+export function CounterScanQrButton({ variant, onPress }: Look<CounterScanQrButtonProps>) {
+  const s = SHEETS[variant];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Scan Kode QR"
+      android_ripple={{ color: COLOR.shadow }}
+      onPress={onPress}
+      style={({ pressed }) => [s.qrTile, pressed && s.qrTilePressed]}
+    >
+      <Image source={FormPictures.scanQr} style={s.qrPicture} resizeMode="contain" />
+      <Text style={s.qrText}>Scan Kode QR</Text>
+    </Pressable>
+  );
+}
+
 
 const styles = StyleSheet.create({
   triangleBox: { width: 18, height: 18, marginRight: 10, alignItems: 'center', justifyContent: 'flex-end' },

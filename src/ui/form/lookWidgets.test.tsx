@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BillSectionTitle, PrinterPrimaryButton, SecondaryOutlineButton } from './BillWidgets';
-import { StatementOutlineButton, StatementPrimaryButton, StatementSectionTitle } from './StatementWidgets';
+import { BillSectionTitle } from './BillWidgets';
+import { CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle } from './counterWidgets';
 
 const TEAL = 'rgb(0, 119, 122)';
 const LIGHT_ORANGE = 'rgb(253, 174, 105)';
@@ -10,11 +10,11 @@ const ORANGE = 'rgb(244, 131, 31)';
 
 describe('statement and bill buttons', () => {
   it.each([
-    ['StatementOutlineButton', StatementOutlineButton, TEAL],
-    ['SecondaryOutlineButton', SecondaryOutlineButton, LIGHT_ORANGE],
-  ])('%s: 1-pixel border and title in its colour, radius 8, no side margin, container style merged', (_n, Button, colour) => {
+    ['statement', TEAL],
+    ['bill', LIGHT_ORANGE],
+  ] as const)('%s outline: 1-pixel border and title in its colour, radius 8, no side margin, container style merged', (variant, colour) => {
     const onPress = vi.fn();
-    render(<Button text="Kembali" containerStyle={{ marginTop: 12 }} onPress={onPress} />);
+    render(<CounterOutlineButton variant={variant} text="Kembali" containerStyle={{ marginTop: 12 }} onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Kembali' });
     expect(button).toHaveStyle({ borderTopWidth: '1px', borderTopColor: colour, borderTopLeftRadius: '8px', paddingTop: '8px', marginRight: '0px', marginTop: '12px' });
     expect(screen.getByText('Kembali')).toHaveStyle({ fontFamily: 'NunitoSans-ExtraBold', fontSize: '16px', color: colour });
@@ -23,24 +23,28 @@ describe('statement and bill buttons', () => {
   });
 
   it.each([
-    ['StatementPrimaryButton', StatementPrimaryButton],
-    ['PrinterPrimaryButton', PrinterPrimaryButton],
-  ])('%s: filled orange with a white title; loading and disabled pass through', (_n, Button) => {
+    ['statement'],
+    ['bill'],
+  ] as const)('%s primary: filled orange with a white title; loading and disabled pass through', (variant) => {
     const onPress = vi.fn();
-    const { rerender } = render(<Button text="Cetak" style={{ flex: 1 }} onPress={onPress} />);
+    const { rerender } = render(<CounterPrimaryButton variant={variant} text="Cetak" style={{ flex: 1 }} onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Cetak' });
     expect(button).toHaveStyle({ backgroundColor: ORANGE, borderTopLeftRadius: '8px', paddingTop: '8px', flexGrow: '1' });
     expect(screen.getByText('Cetak')).toHaveStyle({ fontFamily: 'NunitoSans-ExtraBold', fontSize: '16px', color: 'rgb(255, 255, 255)' });
-    rerender(<Button text="Cetak" disabled onPress={onPress} />);
+    rerender(<CounterPrimaryButton variant={variant} text="Cetak" disabled onPress={onPress} />);
     fireEvent.click(screen.getByRole('button', { name: 'Cetak' }));
-    rerender(<Button text="Cetak" loading onPress={onPress} />);
+    rerender(<CounterPrimaryButton variant={variant} text="Cetak" loading onPress={onPress} />);
     expect(screen.queryByText('Cetak')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Cetak' }));
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('statement section title takes a style over its own', () => {
-    render(<StatementSectionTitle style={{ marginBottom: 0 }}>Cek Mutasi</StatementSectionTitle>);
+    render(
+      <CounterSectionTitle variant="statement" style={{ marginBottom: 0 }}>
+        Cek Mutasi
+      </CounterSectionTitle>,
+    );
     expect(screen.getByText('Cek Mutasi')).toHaveStyle({ fontFamily: 'MarkOT-Bold', fontSize: '18px', marginBottom: '0px' });
   });
 });

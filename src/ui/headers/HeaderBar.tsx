@@ -1,10 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AgentSectionTitle } from '../form/AgentWidgets';
-import { CashSectionTitle } from '../form/CashWidgets';
+import { CounterSectionTitle } from '../form/counterWidgets';
 import { SentraSectionTitle } from '../form/SentraWidgets';
 import type { CounterSectionTitleProps } from '../form/counterWidgets';
-import { StatementSectionTitle } from '../form/StatementWidgets';
 import { COLOR } from '../theme/AppTheme';
 
 export interface HeaderBarProps {
@@ -37,10 +35,10 @@ function createHeaderBar(SectionTitle: (p: CounterSectionTitleProps) => React.JS
   };
 }
 
-export const CashHeaderBar = createHeaderBar(CashSectionTitle);
-export const AgentHeaderBar = createHeaderBar(AgentSectionTitle);
+export const CashHeaderBar = createHeaderBar((p) => <CounterSectionTitle variant="cash" {...p} />);
+export const AgentHeaderBar = createHeaderBar((p) => <CounterSectionTitle variant="agent" {...p} />);
 export const SentraHeaderBar = createHeaderBar(SentraSectionTitle);
-export const StatementHeaderBar = createHeaderBar(StatementSectionTitle);
+export const StatementHeaderBar = createHeaderBar((p) => <CounterSectionTitle variant="statement" {...p} />);
 
 const styles = StyleSheet.create({
   bar: {

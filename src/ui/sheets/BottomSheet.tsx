@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DialogShell } from '../dialogs/DialogShell';
-import { StatementSectionTitle } from '../form/StatementWidgets';
+import { CounterSectionTitle } from '../form/counterWidgets';
 import { AppIcon } from '../icons/AppIcon';
 import { COLOR } from '../theme/AppTheme';
 
@@ -38,7 +38,7 @@ export function BottomSheet({ visible, title, onClose, onBack, onOutside, appear
     >
       {titled ? (
         <View style={styles.header}>
-          <StatementSectionTitle style={styles.title}>{title}</StatementSectionTitle>
+          <CounterSectionTitle variant="statement" style={styles.title}>{title}</CounterSectionTitle>
           <Pressable onPress={onClose} accessibilityLabel="Tutup" testID={testID ? `${testID}-close` : 'sheet-close'} hitSlop={8}>
             <AppIcon name="close" style={styles.close} />
           </Pressable>

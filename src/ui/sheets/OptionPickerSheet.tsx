@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { record } from '../format/read';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomSheet } from './BottomSheet';
-import { AgentPrimaryButton } from '../form/AgentWidgets';
+import { CounterPrimaryButton } from '../form/counterWidgets';
 import { RowList } from '../list/RowList';
 import { COLOR, NUNITO } from '../theme/AppTheme';
 import { AppIcon } from '../icons/AppIcon';
@@ -101,7 +101,7 @@ export function OptionPickerSheet(p: OptionPickerSheetProps) {
             activeList={p.chosenValue}
             setActiveList={() => undefined}
           />
-          <AgentPrimaryButton text="Pilih Bank" testID="choose-bank" onPress={close} />
+          <CounterPrimaryButton variant="agent" text="Pilih Bank" testID="choose-bank" onPress={close} />
         </>
       ) : (
         // The callers' own short option lists: drawn whole.

@@ -7,7 +7,9 @@ import { FinancingOutlineButton, ResultOutlineButton } from '../../ui/result/Pag
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ResultPictures } from '../../ui/result/pictures';
 import { screens } from '../screens';
-import { HasOfferQardhScreen, OfferLimitExpired, OfferQardhSuccessScreen } from './OfferResultPages';
+import { HasOfferQardhScreen } from './HasOfferQardhScreen';
+import { OfferLimitExpired } from './OfferLimitExpired';
+import { OfferQardhSuccessScreen } from './OfferQardhSuccessScreen';
 
 const activityStore = (page = false) =>
   createStore((s: any = { Activity: { page } }, a: any) => (a.type === 'busy' ? { Activity: { page: a.payload } } : s));

@@ -5,7 +5,6 @@ import type { ScreenRoute } from '../../navigation/params';
 import { list, record, rupiahAsSent } from '../../ui/format/read';
 import type { OpenerNavigation } from '../params';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { toHome } from '../offer/OfferResultPages';
 import { FooterAction, FooterBar, type FooterActionProps } from '../widgets';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
@@ -14,7 +13,7 @@ import { AppIcon } from '../../ui/icons/AppIcon';
 const MISSING = '-';
 const DAY = 'DD MMM YYYY';
 
-interface Props {
+export interface NoticeProps {
   navigation: OpenerNavigation;
   route?: ScreenRoute<'DetailDisburseQardh' | 'DetailFinancingApproval' | 'ReminderPayment'>;
 }
@@ -24,11 +23,11 @@ interface Message {
   actions?: unknown;
 }
 
-function messageOf(props: Props): Message {
+export function messageOf(props: NoticeProps): Message {
   return record(props.route?.params?.data);
 }
 
-function firstParams(message: Message): unknown[] {
+export function firstParams(message: Message): unknown[] {
   return [...list(record(list(message.actions)[0]).params)];
 }
 
@@ -36,9 +35,9 @@ const present = (v: unknown): v is string | number => (typeof v === 'string' && 
 
 /** "Rp " and the figure with its digits grouped by "."; never rounded. */
 export const noticeMoney = (v: unknown) => (present(v) ? rupiahAsSent(v) : MISSING);
-const noticeDay = (v: unknown) => (typeof v === 'string' && formatDate(v, DAY)) || MISSING;
-const asIs = (v: unknown) => (present(v) ? String(v) : MISSING);
-const messageDay = (m: Message) => (typeof m.created_date === 'string' ? formatDate(m.created_date, DAY) : '');
+export const noticeDay = (v: unknown) => (typeof v === 'string' && formatDate(v, DAY)) || MISSING;
+export const asIs = (v: unknown) => (present(v) ? String(v) : MISSING);
+export const messageDay = (m: Message) => (typeof m.created_date === 'string' ? formatDate(m.created_date, DAY) : '');
 
 /** Due when the due date's calendar day is today or earlier; an unreadable date is only a reminder. */
 export function isDue(dueDate: unknown, today: Date = new Date()): boolean {
@@ -65,7 +64,7 @@ interface NoticeLayout {
 }
 
 /** One notice page: a heading row, the card with its figures, a note and the footer. */
-function NoticePage({ heading, date, badge, title, text, pairs = [], note, buttons }: NoticeLayout) {
+export function NoticePage({ heading, date, badge, title, text, pairs = [], note, buttons }: NoticeLayout) {
   return (
     <View style={styles.page} testID="notice-page">
       <ScrollView contentContainerStyle={styles.content}>
@@ -119,69 +118,6 @@ function NoticePage({ heading, date, badge, title, text, pairs = [], note, butto
         </View>
       </FooterBar>
     </View>
-  );
-}
-
-/** A successful Qardh withdrawal: amount drawn, limit left and the payment date. */
-export function DetailDisburseQardh(props: Props) {
-  const message = messageOf(props);
-  const [amount, remaining, paymentDate] = firstParams(message);
-  return (
-    <NoticePage
-      heading="Transaksi"
-      date={messageDay(message)}
-      badge="check"
-      title="Penarikan Qardh Berhasil !"
-      pairs={[
-        { label: 'Penarikan Fasilitas Pembiayaan Qardh', value: noticeMoney(amount) },
-        { label: 'Sisa Limit Fasilitas Pembiayaan Qardh', value: noticeMoney(remaining) },
-      ]}
-      note={{ danger: false, text: 'Mohon siapkan dana anda direkening 2 hari sebelum tanggal pembayaran ' + noticeDay(paymentDate) }}
-      buttons={[{ title: 'Oke', onPress: () => toHome(props.navigation), testID: 'notice-ok' }]}
-    />
-  );
-}
-
-/** An approved financing limit, with the way to the limit and to the approval papers. */
-export function DetailFinancingApproval({ navigation }: Props) {
-  return (
-    <NoticePage
-      heading="Persetujuan Pembiayaan"
-      badge="check"
-      title="Selamat !"
-      text="Limit Fasilitas Pembiayaan anda telah di setujui, dan sudah dapat digunakan"
-      buttons={[
-        { title: 'Cek Limit', outline: true, onPress: () => navigation.navigate('MenuScreen'), testID: 'notice-check-limit' },
-        { title: 'Lihat Dokumen Persetujuan', onPress: () => navigation.navigate('DokumenScreen'), testID: 'notice-documents' },
-      ]}
-    />
-  );
-}
-
-/** A payment falling due: the reminder before the due day, the warning from it on. */
-export function ReminderPayment(props: Props) {
-  const message = messageOf(props);
-  const [approvalNumber, amount, dueDate] = firstParams(message);
-  const due = isDue(dueDate);
-  const dueDay = noticeDay(dueDate);
-  return (
-    <NoticePage
-      heading="Pemberitahuan"
-      date={messageDay(message)}
-      badge="alert"
-      title={due ? 'Pembayaran Jatuh Tempo' : 'Pengingat Pembayaran'}
-      pairs={[
-        { label: 'Nomor Approval Limit', value: asIs(approvalNumber) },
-        { label: 'Jumlah limit yang harus di bayar', value: noticeMoney(amount) },
-        { label: 'Tanggal Jatuh Tempo', value: dueDay, red: due },
-      ]}
-      note={
-        due
-          ? { danger: true, text: 'Mohon pastikan saldo anda cukup agar tidak gagal dalam pembayaran' }
-          : { danger: false, text: `Mohon siapkan dana anda sebelum tanggal ${dueDay} agar pembayaran berhasil` }
-      }
-      buttons={[{ title: 'Oke', onPress: () => toHome(props.navigation), testID: 'notice-ok' }]}
-    />
   );
 }
 

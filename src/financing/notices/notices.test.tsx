@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DetailDisburseQardh, DetailFinancingApproval, ReminderPayment, isDue, noticeMoney } from './FinancingNotices';
+import { DetailDisburseQardh } from './DetailDisburseQardh';
+import { DetailFinancingApproval } from './DetailFinancingApproval';
+import { isDue, noticeMoney } from './noticePage';
+import { ReminderPayment } from './ReminderPayment';
 
 const message = (params: unknown[] | undefined, more: object = {}) => ({
   message_id: 5,

@@ -10,8 +10,10 @@ import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ResultPictures, type Picture } from '../../ui/result/pictures';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 
+type OfferRoute = 'OfferQardhSuccessScreen' | 'HasOfferQardhScreen' | 'OfferLimitExpired';
+
 // The preview's status page shares the offer pages' entry.
-type Params = ScreenRoute<'OfferQardhSuccessScreen' | 'HasOfferQardhScreen' | 'OfferLimitExpired'>['params'];
+type Params = ScreenRoute<OfferRoute>['params'];
 
 /** The result pages' navigator: the back rule of `openRoute`, and a return to the open menu. */
 type OfferNavigation = OpenerNavigation & Pick<PoppingNavigation, 'navigate'>;
@@ -23,7 +25,7 @@ interface PageContent {
   buttonText: string;
 }
 
-interface OfferPage {
+export interface OfferPage {
   pictureHeight: number;
   /** The picture box's width when the page's picture has a size of its own. */
   pictureWidth?: number;
@@ -37,7 +39,7 @@ interface OfferPage {
  * The page from its result entry; a missing or broken entry falls back to the page's own,
  * so the agent never lands on an empty page.
  */
-function fromEntry(fallback: Readonly<ResultPageMessage>) {
+export function fromEntry(fallback: Readonly<ResultPageMessage>) {
   return (params: Params): PageContent => {
     const data: Partial<ResultPageMessage> = params?.data !== null && typeof params?.data === 'object' ? params.data : fallback;
     const source = data.source && typeof data.source === 'object' ? data.source : fallback.source ?? ResultPictures.financingOffer;
@@ -51,37 +53,6 @@ function fromEntry(fallback: Readonly<ResultPageMessage>) {
 }
 
 export const toHome = (navigation: OpenerNavigation) => openRoute(navigation, 'Home');
-
-/** The three pages that end an offer, by route name. */
-export const OFFER_PAGES = {
-  OfferQardhSuccessScreen: { pictureHeight: 280, content: fromEntry(ResultPageMessage.offerQardhSuccess), leave: toHome },
-  HasOfferQardhScreen: {
-    pictureHeight: 250,
-    content: fromEntry(ResultPageMessage.hasOfferQardh),
-    // The financing menu as opened from anywhere but the account tab.
-    leave: (navigation) => navigation.navigate('MenuScreen', { from: undefined }, { pop: true }),
-  },
-  OfferLimitExpired: {
-    pictureHeight: 250,
-    content: (params) => ({
-      source: ResultPictures.expiredOffer,
-      title: 'Mohon Maaf, Penawaran Pembiayaan (Qardh/Paylater) ini telah Berakhir',
-      text: (
-        <>
-          Penawaran pembiayaan (Qardh/Paylater) anda telah berakhir di tanggal{' '}
-          <Text style={styles.date} testID="offer-expired-date">
-            {typeof params?.newDate === 'string' ? params.newDate : ''}
-          </Text>
-          , mohon selalu cek notifikasi untuk informasi lainnya
-        </>
-      ),
-      buttonText: 'Kembali',
-    }),
-    leave: toHome,
-  },
-} satisfies Record<string, OfferPage>;
-
-type OfferRoute = keyof typeof OFFER_PAGES;
 
 interface Props {
   navigation: OfferNavigation;
@@ -104,18 +75,12 @@ function OfferResultPage({ page, navigation, route }: Props & { page: OfferPage 
   );
 }
 
-/** A financing result page drawn from its table entry (the offer pages, the preview's status page). */
+/** A financing result page drawn from its page entry (the offer pages, the preview's status page). */
 export function screenFor(page: OfferPage) {
   return function OfferResult(props: Props) {
     return <OfferResultPage {...props} page={page} />;
   };
 }
-
-const offerResultScreens = Object.fromEntries(
-  Object.entries(OFFER_PAGES).map(([name, page]) => [name, screenFor(page)]),
-) as Record<OfferRoute, ReturnType<typeof screenFor>>;
-
-export const { OfferQardhSuccessScreen, HasOfferQardhScreen, OfferLimitExpired } = offerResultScreens;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
@@ -123,5 +88,4 @@ const styles = StyleSheet.create({
   picture: { width: 400, maxWidth: '100%' },
   title: { fontFamily: NUNITO.bold, fontWeight: 'bold', fontSize: 20, color: COLOR.text, textAlign: 'center', marginTop: 16 },
   text: { fontFamily: NUNITO.regular, fontSize: 14, lineHeight: 22, color: COLOR.textGray, textAlign: 'center', marginTop: 8 },
-  date: { fontFamily: NUNITO.bold, fontWeight: 'bold', color: COLOR.lightRed },
 });

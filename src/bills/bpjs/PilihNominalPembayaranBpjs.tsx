@@ -1,18 +1,15 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { InfoCard, MainSection } from '../../ui/cards/Cards';
-import { LoadingDialog } from '../../ui/dialogs';
-import { BillFormField } from '../../ui/form/BillWidgets';
+import { MainSection } from '../../ui/cards/Cards';
+import { CounterLabeledField } from '../../ui/form/counterWidgets';
 import { PageHeaderWithIndicator } from '../../ui/headers';
 import { OptionPickerSheet } from '../../ui/sheets/OptionPickerSheet';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import { KonfirmasiSuccessBpjs } from '../agentPayment/PaymentResult';
-import { CancelOrGo, qardhCheck, useConfirmation, useInquiryStep, useSession, type Props } from '../agentPayment/paymentKit';
+import { CancelOrGo, qardhCheck, useInquiryStep, useSession, type Props } from '../agentPayment/paymentKit';
 import { AgentPaymentService } from '../pln/AgentPaymentService';
 import { ClearableInput } from '../pln/widgets';
-import { BPJS_PAYMENT, bpjsDetail, confirmRows, inquiryRequest, paymentRequest, periodRows, totalOf, type PeriodRow } from './bpjsRecords';
+import { bpjsDetail, inquiryRequest, periodRows, totalOf, type PeriodRow } from './bpjsRecords';
 import { BpjsAgentCard, BpjsFormSection, DropdownChevron } from './widgets';
-import { text, type Rec } from '../../ui/format/read';
 
 /** The virtual account and the last month paid, then the inquiry and the Qardh check. */
 export function PilihNominalPembayaranBpjs({ navigation }: Props<'PilihNominalPembayaranBpjs'>) {
@@ -43,15 +40,15 @@ export function PilihNominalPembayaranBpjs({ navigation }: Props<'PilihNominalPe
       <ScrollView contentContainerStyle={styles.grey} testID="bpjs-entry">
         <BpjsAgentCard session={session} />
         <BpjsFormSection>
-          <BillFormField text="Nomor Virtual Account">
+          <CounterLabeledField variant="bill" text="Nomor Virtual Account">
             <ClearableInput value={number} onChange={setNumber} testID="bpjs-va" />
-          </BillFormField>
-          <BillFormField text="Bayar Hingga">
+          </CounterLabeledField>
+          <CounterLabeledField variant="bill" text="Bayar Hingga">
             <Pressable accessibilityRole="button" accessibilityLabel="Bayar Hingga" onPress={() => setSheet(true)} style={styles.box} testID="bpjs-period">
               <Text style={period.title ? styles.bold : styles.placeholder}>{period.title || 'Pilih periode'}</Text>
               <DropdownChevron type={2} />
             </Pressable>
-          </BillFormField>
+          </CounterLabeledField>
         </BpjsFormSection>
       </ScrollView>
       <CancelOrGo navigation={navigation} text="Lanjut" disabled={busy || number === '' || period.value === null} onPress={() => void submit()} />
@@ -67,31 +64,6 @@ export function PilihNominalPembayaranBpjs({ navigation }: Props<'PilihNominalPe
     </MainSection>
   );
 }
-
-/** The contribution to confirm; "Bayar" pays it once, a refusal leaves the agent here to try again. */
-export function KonfirmasiPembayaranBpjs(props: Props<'KonfirmasiPembayaranBpjs'>) {
-  const { navigation } = props;
-  const { detail, paying, live, pay, messageDialog } = useConfirmation<Rec>(props, (detail, session) => ({
-    table: BPJS_PAYMENT,
-    send: () => AgentPaymentService.createPaymentBpjs(paymentRequest(detail, session)),
-    reference: `Nomor VA: ${text(detail.paymentNumber)}`,
-    paid: (reply) => navigation.navigate('KonfirmasiSuccessBpjs', { transactionDetail: { transactionId: reply.idTrx }, fromNotif: false }),
-  }));
-
-  return (
-    <MainSection>
-      <PageHeaderWithIndicator navigation={navigation} text="BPJS Kesehatan" />
-      <ScrollView contentContainerStyle={styles.grey} testID="bpjs-confirm">
-        <InfoCard text="Konfirmasi Pembayaran" body={confirmRows(detail).map(([label, value]) => ({ label, value }))} />
-      </ScrollView>
-      <CancelOrGo navigation={navigation} text="Bayar" disabled={paying || !live} onPress={pay} />
-      {messageDialog}
-      <LoadingDialog visible={paying} />
-    </MainSection>
-  );
-}
-
-export const bpjsScreens = { PilihNominalPembayaranBpjs, KonfirmasiPembayaranBpjs, KonfirmasiSuccessBpjs };
 
 const styles = StyleSheet.create({
   grey: { backgroundColor: COLOR.background, padding: 8 },
