@@ -10,7 +10,7 @@ const settings = settingsFor(loadSettings(), RUNNING_ENVIRONMENT);
 // A signed-in start needs Home and the slices registered after start-up together: they go into
 // one chunk with everything they import that start-up does not load already, so the boot
 // fetches one file instead of a cascade of small chunks shared with other features.
-const FIRST_SCREEN_MODULES = ['src/shop/home/HomeScreen.tsx', 'src/app/root/lateSlices.ts'].map((m) => path.resolve(import.meta.dirname, m));
+const FIRST_SCREEN_MODULES = ['src/shop/home/HomeScreen.tsx', 'src/root/lateSlices.ts'].map((m) => path.resolve(import.meta.dirname, m));
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; isEntry: boolean } | null;
 

@@ -72,7 +72,7 @@ function startupSize(dir) {
 
 /** Route name to the feature map that holds its screen, from the maps' sources. */
 function lazyRoutes() {
-  const sources = fs.readFileSync(path.join(ROOT, 'src/navigation/screenSources.ts'), 'utf8');
+  const sources = fs.readFileSync(path.join(ROOT, 'src/root/navigation/screenSources.ts'), 'utf8');
   const owners = new Map();
   for (const [, map] of sources.matchAll(/import\('\.\.\/([^']+\/screens)'\)/g)) {
     const file = path.join(ROOT, 'src', `${map}.ts`);

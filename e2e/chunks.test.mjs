@@ -58,7 +58,7 @@ function startupKeys(manifest) {
 
 test('the start-up chunk holds no feature screen map and no screen only a feature map uses', async () => {
   const { chunks, graph, manifest } = await shippedBuild();
-  const sources = graph.get('src/navigation/screenSources.ts');
+  const sources = graph.get('src/root/navigation/screenSources.ts');
   const maps = [...graph.keys()].filter((id) => /^src\/.+\/screens\.ts$/.test(id));
   // What the start-up list names by itself (sign-in, popups, outcome pages, tab screens) may stay.
   const startupMaps = maps.filter((id) => sources.imports.includes(id));
@@ -77,7 +77,7 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   }
 
   const startupModules = new Set(chunks.filter((c) => files.has(c.fileName)).flatMap((c) => c.moduleIds.map(rel)));
-  assert.ok(startupModules.has('src/navigation/RootNavigator.tsx') && startupModules.has('src/auth/login/LoginScreen.tsx'));
+  assert.ok(startupModules.has('src/root/navigation/RootNavigator.tsx') && startupModules.has('src/auth/login/LoginScreen.tsx'));
   const allowed = new Set(sources.imports);
   const leaked = featureMaps.flatMap((map) => [map, ...graph.get(map).imports]).filter((id) => id.startsWith('src/') && !allowed.has(id) && startupModules.has(id));
   assert.deepEqual([...new Set(leaked)], []);
@@ -94,13 +94,13 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   // first feature chunk. Home and the other tabs, the session popups, the outcome pages, the
   // tip-tour overlay, the e-form's form object and the date picker load when needed.
   const startupSlices = ['src/app/activity.ts', 'src/navigation/routerSlice.ts', 'src/session/reducer.ts', 'src/auth/version/reducer.ts', 'src/profile/notification/reducer.ts'];
-  const lateReducers = [...graph.get('src/app/root/lateSlices.ts').imports].filter((id) => id.startsWith('src/') && /\/reducer\.ts$/.test(id));
+  const lateReducers = [...graph.get('src/root/lateSlices.ts').imports].filter((id) => id.startsWith('src/') && /\/reducer\.ts$/.test(id));
   assert.ok(lateReducers.includes('src/cart/reducer.ts') && lateReducers.includes('src/bills/bill/reducer.ts'));
   assert.deepEqual(lateReducers.filter((id) => startupSlices.includes(id)), []);
   assert.deepEqual(lateReducers.filter((id) => startupModules.has(id)), [], 'late slices are not pulled in at start-up');
   assert.ok(startupSlices.every((id) => startupModules.has(id)), 'the sign-in slices are');
   const onDemand = [
-    'src/app/root/lateSlices.ts',
+    'src/root/lateSlices.ts',
     'src/shop/home/HomeScreen.tsx',
     'src/shop/catalog/screens/Catalog.tsx',
     'src/orders/transaction/screens/Transaction.tsx',
@@ -111,7 +111,7 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
     'src/auth/update/ForceUpdate.tsx',
     'src/auth/outcome/OutcomePage.tsx',
     'src/ui/result/ResultPage.tsx',
-    'src/app/root/TipTourHost.tsx',
+    'src/root/TipTourHost.tsx',
     'src/eform/draft/EformContext.tsx',
     'src/platform/datePicker.web.tsx',
     // The icons need only the glyph codes; the font's full table with its outlines stays out.
@@ -124,7 +124,7 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   const holders = (id) => chunks.filter((c) => c.moduleIds.map(rel).includes(id)).map((c) => c.fileName);
   const [firstScreen] = holders('src/shop/home/HomeScreen.tsx');
   assert.deepEqual(holders('src/shop/home/HomeScreen.tsx'), [firstScreen], 'Home is in one chunk');
-  assert.deepEqual(holders('src/app/root/lateSlices.ts'), [firstScreen], 'the late slices come with Home');
+  assert.deepEqual(holders('src/root/lateSlices.ts'), [firstScreen], 'the late slices come with Home');
   assert.deepEqual(holders('src/marketplace/MainTabHeader.tsx'), [firstScreen], "Home's header comes with Home");
   assert.equal(files.has(firstScreen), false);
   assert.deepEqual(chunks.find((c) => c.fileName === firstScreen).imports.filter((f) => !files.has(f)), [], 'it imports only what start-up loads');

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { start } from '../src/app';
+import { start } from '../src/root';
 
 const name = start();
 AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });

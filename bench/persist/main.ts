@@ -2,9 +2,9 @@
 // same state, one with the writer (the real storage layer: AES-GCM and IndexedDB), one whose
 // slices persist nothing; each action goes to both and the time of each dispatch is kept.
 import { PERSIST_KEY } from '../../src/app/persistTypes';
-import { SliceRegistry } from '../../src/app/root/registry';
+import { SliceRegistry } from '../../src/root/registry';
 import type { SliceModule } from '../../src/app/slice';
-import { setupStore, type AppStore } from '../../src/app/root/store';
+import { setupStore, type AppStore } from '../../src/root/store';
 import { ROUTER_STATE } from '../../src/navigation/routerSlice';
 import { TYPE as CART } from '../../src/cart/types';
 import { storage, type KeyValueStorage } from '../../src/platform/storage';

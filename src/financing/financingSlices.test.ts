@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setupStore } from '../app/root/store';
+import { setupStore } from '../root/store';
 import { memoryStorage } from '../test/memoryStorage';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupStore } from '../app/root/store';
+import { setupStore } from '../root/store';
 import { memoryStorage } from '../test/memoryStorage';
 import { flushPendingNavigation, navigationMiddleware, navigationRef } from './bridge';
 import { ROUTER_STATE, RouterSlice, initialRouter } from './routerSlice';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTE_GROUPS, MAIN_ROUTE_NAMES, ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES, isMainRoute } from './routes';
-import { FEATURE_MAPS, STARTUP_MAPS } from './screenSources';
+import { FEATURE_MAPS, STARTUP_MAPS } from '../root/navigation/screenSources';
 
 // Loading every feature's screens is import-bound: on a machine shared with other test runs
 // it takes several times the usual test limit.

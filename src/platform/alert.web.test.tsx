@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastHost } from '../app/root/ToastHost';
+import { ToastHost } from '../root/ToastHost';
 import { Alert, resetAlerts, shownAlert } from './alert.web';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setupStore } from '../app/root/store';
+import { setupStore } from '../root/store';
 import { memoryStorage } from '../test/memoryStorage';
 import { ProfileSlice, initialProfile, type ProfileState } from './reducer';
 import { TYPE } from './types';

@@ -13,50 +13,16 @@ const BELOW_FEATURES: Record<string, Layer> = { config: 'config', assets: 'confi
 // Shared kits that are whole folders: features import them, they import no feature.
 const KIT_FOLDERS = ['session', 'billPayment', 'cart', 'counter', 'facility', 'marketplace', 'notificationState', 'orderPlacing', 'printing', 'profileState', 'region'];
 
-// src/app and src/navigation hold both the store and navigation kit the features build on and the
-// composition roots that put the app together; each module's floor is named here.
+// src/app is the store kit and src/navigation the navigation kit the features build on; src/root is
+// the composition root that puts the app together and that nothing but the entry imports.
 const KIT = 'kit' as const;
 const COMPOSITION = 'root' as const;
-const APP_FLOORS: Record<string, Layer> = {
-  'src/app/activity.ts': KIT,
-  'src/app/busyFlag.ts': KIT,
-  'src/app/hooks.ts': KIT,
-  'src/app/hub.ts': KIT,
-  'src/app/persistTypes.ts': KIT,
-  'src/app/persistence.ts': KIT,
-  'src/app/rootState.ts': KIT,
-  'src/app/selectors.ts': KIT,
-  'src/app/signOut.ts': KIT,
-  'src/app/slice.ts': KIT,
-  'src/app/storeCore.ts': KIT,
-  'src/app/app.json': COMPOSITION,
-  'src/app/index.ts': COMPOSITION,
-  'src/app/root/': COMPOSITION,
-  'src/navigation/bridge.ts': KIT,
-  'src/navigation/params.ts': KIT,
-  'src/navigation/rootParams.ts': KIT,
-  'src/navigation/routerSlice.ts': KIT,
-  'src/navigation/routes.ts': KIT,
-  'src/navigation/screenMap.ts': KIT,
-  'src/navigation/selectors.ts': KIT,
-  'src/navigation/Boot.tsx': COMPOSITION,
-  'src/navigation/RootNavigator.tsx': COMPOSITION,
-  'src/navigation/ScreenFrame.tsx': COMPOSITION,
-  'src/navigation/bootDecision.ts': COMPOSITION,
-  'src/navigation/e2eHooks.ts': COMPOSITION,
-  'src/navigation/headerOptions.ts': COMPOSITION,
-  'src/navigation/lateModule.ts': COMPOSITION,
-  'src/navigation/lazyScreens.tsx': COMPOSITION,
-  'src/navigation/navigators.tsx': COMPOSITION,
-  'src/navigation/routers.ts': COMPOSITION,
-  'src/navigation/screenSources.ts': COMPOSITION,
-};
-
+const KIT_MODULES = ['app', 'navigation'];
 
 // Action types the shared floors may write: their own. A feature slice maps them.
 const SHARED_NAMESPACES = ['form', 'online', 'net'];
 
-const NOT_FEATURES = new Set([...Object.keys(BELOW_FEATURES), ...KIT_FOLDERS, 'app', 'navigation', 'test']);
+const NOT_FEATURES = new Set([...Object.keys(BELOW_FEATURES), ...KIT_FOLDERS, ...KIT_MODULES, 'root', 'test']);
 const FEATURES = fs
   .readdirSync(SRC, { withFileTypes: true })
   .filter((d) => d.isDirectory() && !NOT_FEATURES.has(d.name))
@@ -68,10 +34,8 @@ function floorOf(file: string): Layer | undefined {
   if (top !== 'src' || folder === undefined || folder === 'test') return undefined;
   if (folder in BELOW_FEATURES) return BELOW_FEATURES[folder];
   if (KIT_FOLDERS.includes(folder)) return KIT;
-  if (folder === 'app' || folder === 'navigation') {
-    const key = Object.keys(APP_FLOORS).find((k) => (k.endsWith('/') ? file.startsWith(k) : file === k || file === k.replace(/\.tsx?$/, '')));
-    return key ? APP_FLOORS[key] : undefined;
-  }
+  if (KIT_MODULES.includes(folder)) return KIT;
+  if (folder === 'root') return COMPOSITION;
   return 'feature';
 }
 
@@ -130,17 +94,11 @@ describe('import boundaries', () => {
     expect(crossings).toEqual([]);
   });
 
-  it('every module of src/app and src/navigation has its floor in the table', () => {
-    const unplaced = sourceFiles(SRC)
-      .map((f) => path.relative(ROOT, f))
-      .filter((f) => /^src\/(app|navigation)\//.test(f) && floorOf(f) === undefined);
-    expect(unplaced).toEqual([]);
-  });
-
   it.each([
     ['src/platform/alert.web.tsx', 'platform'],
-    ['src/app/root/AppRoot.tsx', 'root'],
-    ['src/app/root/registry.ts', 'root'],
+    ['src/root/AppRoot.tsx', 'root'],
+    ['src/root/registry.ts', 'root'],
+    ['src/root/navigation/RootNavigator.tsx', 'root'],
     ['src/session/reducer.ts', 'kit'],
     ['src/counter/AmountField.tsx', 'kit'],
     ['src/app/hub', 'kit'],

@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import { vi } from 'vitest';
-import { setupStore } from '../app/root/store';
+import { setupStore } from '../root/store';
 import { memoryStorage } from './memoryStorage';
 
 export async function mountPage(node: React.ReactElement, prepare?: (store: ReturnType<typeof setupStore>) => void) {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { vi } from 'vitest';
-import { SliceRegistry } from '../app/root/registry';
+import { SliceRegistry } from '../root/registry';
 import type { SliceName } from '../app/rootState';
 
 const READ: SliceName[] = ['Activity', 'Auth', 'Home', 'Catalog', 'Promo', 'Grosir', 'Supplier', 'Cart', 'Notification', 'Bill'];

@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { SliceRegistry } from '../app/root/registry';
+import { SliceRegistry } from '../root/registry';
 import type { SliceName } from '../app/rootState';
 
 const STACK_ACTIONS = new Set(['PUSH', 'RESET', 'REPLACE', 'POP', 'POP_TO_TOP', 'GO_BACK']);

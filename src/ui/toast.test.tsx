@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React, { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastHost } from '../app/root/ToastHost';
+import { ToastHost } from '../root/ToastHost';
 import { resetToasts, toastSnapshot } from '../platform/toast.web';
 import { COLOR } from './theme/AppTheme';
 import { CUSTCOLOR } from './theme/AgentStyleSheet';

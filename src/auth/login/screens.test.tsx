@@ -24,7 +24,7 @@ vi.mock('../../session/AuthService', () => ({ AuthService: fake }));
 const systemToast = vi.hoisted(() => vi.fn());
 vi.mock('../../ui/toast', async (original) => ({ ...(await original<object>()), Toast: systemToast }));
 
-import { setupStore } from '../../app/root/store';
+import { setupStore } from '../../root/store';
 import { Config } from '../../config/Config';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { exitRequests, pressBack } from '../../platform/backHandler';

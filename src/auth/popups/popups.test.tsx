@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { Middleware } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupStore } from '../../app/root/store';
+import { setupStore } from '../../root/store';
 import { addBackListener, pressBack } from '../../platform/backHandler.web';
 import { storage } from '../../platform/storage';
 import { memoryStorage } from '../../test/memoryStorage';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TipTourHost } from '../../app/root/TipTourHost';
+import { TipTourHost } from '../../root/TipTourHost';
 import { tipTour } from '../../ui/tipTour';
 import { BillSlice } from '../bill/reducer';
 import { CoachmarkService } from '../coachmark/CoachmarkService';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastHost } from '../../app/root/ToastHost';
+import { ToastHost } from '../../root/ToastHost';
 import { AuthService } from '../../session/AuthService';
 import type { SessionRecord } from '../../session/types';
 import { resetAlerts } from '../../platform/alert.web';

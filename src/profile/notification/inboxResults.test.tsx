@@ -2,7 +2,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SliceRegistry } from '../../app/root/registry';
+import { SliceRegistry } from '../../root/registry';
 import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
 import { screens as agentScreens } from '../../agent/screens';
 import { screens as billScreens } from '../../bills/screens';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStore } from '../../app/root/store';
+import { setupStore } from '../../root/store';
 import { memoryStorage } from '../../test/memoryStorage';
 import { TYPE as PROFILE_TYPE } from '../../profileState/types';
 import { OptionDistrictScreen, OptionRegencyScreen, OptionVillageScreen } from './RegionPickerScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import React from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStore } from '../../app/root/store';
+import { setupStore } from '../../root/store';
 import { setAnalyticsSink } from '../../platform/analytics';
 import { exitRequests, pressBack } from '../../platform/backHandler';
 import { setLinkOpener } from '../../platform/linking';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStore } from '../../app/root/store';
+import { setupStore } from '../../root/store';
 import { memoryStorage } from '../../test/memoryStorage';
 import { deferred, fakeRest, type FakeCall } from '../../test/fakeRest';
 import { $load, $sendEvent } from './actions';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Dispatch } from '../../app/slice';
-import { SliceRegistry } from '../../app/root/registry';
+import { SliceRegistry } from '../../root/registry';
 import type { SliceModule } from '../../app/slice';
-import { setupStore } from '../../app/root/store';
+import { setupStore } from '../../root/store';
 import { MemberSlice, initialMember } from '../../orders/member/reducer';
 import { ProfileSlice, initialProfile } from '../../profileState/reducer';
 import { memoryStorage } from '../../test/memoryStorage';

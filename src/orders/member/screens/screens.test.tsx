@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SliceRegistry } from '../../../app/root/registry';
+import { SliceRegistry } from '../../../root/registry';
 import { fakeRest } from '../../../test/fakeRest';
 import { Toast } from '../../../ui/toast';
 import { Member } from './Member';

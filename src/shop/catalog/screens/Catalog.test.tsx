@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@te
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupStore, type AppStore } from '../../../app/root/store';
+import { setupStore, type AppStore } from '../../../root/store';
 import { memoryStorage } from '../../../test/memoryStorage';
 import { pullDown } from '../../../test/taps';
 import { deferred, fakeRest, type FakeCall } from '../../../test/fakeRest';
