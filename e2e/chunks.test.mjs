@@ -86,16 +86,16 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   // features' procedures, the file layer, the agent screens' style sheet and the date library
   // load with the screens that use them.
   // The storage layer's sealing thread loads with the first write.
-  const screensOnly = ['src/cart/actions.ts', 'src/profileState/actions.ts', 'src/profile/notification/actions.ts', 'src/financing/facility/actions.ts', 'src/platform/files.web.ts', 'src/ui/theme/AgentStyleSheet.ts'];
+  const screensOnly = ['src/kit/cart/actions.ts', 'src/kit/profileState/actions.ts', 'src/profile/notification/actions.ts', 'src/financing/facility/actions.ts', 'src/platform/files.web.ts', 'src/ui/theme/AgentStyleSheet.ts'];
   assert.deepEqual(screensOnly.filter((id) => startupModules.has(id)), [], 'screen-only modules are not pulled in at start-up');
   assert.deepEqual([...startupModules].filter((id) => id.includes('node_modules/dayjs/')), [], 'the date library is not pulled in at start-up');
 
   // Only the slices the sign-in pages read come at start-up; the rest register with the
   // first feature chunk. Home and the other tabs, the session popups, the outcome pages, the
   // tip-tour overlay, the e-form's form object and the date picker load when needed.
-  const startupSlices = ['src/app/activity.ts', 'src/navigation/routerSlice.ts', 'src/session/reducer.ts', 'src/auth/version/reducer.ts', 'src/profile/notification/reducer.ts'];
+  const startupSlices = ['src/app/activity.ts', 'src/navigation/routerSlice.ts', 'src/kit/session/reducer.ts', 'src/auth/version/reducer.ts', 'src/profile/notification/reducer.ts'];
   const lateReducers = [...graph.get('src/root/lateSlices.ts').imports].filter((id) => id.startsWith('src/') && /\/reducer\.ts$/.test(id));
-  assert.ok(lateReducers.includes('src/cart/reducer.ts') && lateReducers.includes('src/bills/bill/reducer.ts'));
+  assert.ok(lateReducers.includes('src/kit/cart/reducer.ts') && lateReducers.includes('src/bills/bill/reducer.ts'));
   assert.deepEqual(lateReducers.filter((id) => startupSlices.includes(id)), []);
   assert.deepEqual(lateReducers.filter((id) => startupModules.has(id)), [], 'late slices are not pulled in at start-up');
   assert.ok(startupSlices.every((id) => startupModules.has(id)), 'the sign-in slices are');
@@ -125,7 +125,7 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   const [firstScreen] = holders('src/shop/home/HomeScreen.tsx');
   assert.deepEqual(holders('src/shop/home/HomeScreen.tsx'), [firstScreen], 'Home is in one chunk');
   assert.deepEqual(holders('src/root/lateSlices.ts'), [firstScreen], 'the late slices come with Home');
-  assert.deepEqual(holders('src/marketplace/MainTabHeader.tsx'), [firstScreen], "Home's header comes with Home");
+  assert.deepEqual(holders('src/kit/marketplace/MainTabHeader.tsx'), [firstScreen], "Home's header comes with Home");
   assert.equal(files.has(firstScreen), false);
   assert.deepEqual(chunks.find((c) => c.fileName === firstScreen).imports.filter((f) => !files.has(f)), [], 'it imports only what start-up loads');
 

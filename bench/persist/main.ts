@@ -6,7 +6,7 @@ import { SliceRegistry } from '../../src/root/registry';
 import type { SliceModule } from '../../src/app/slice';
 import { setupStore, type AppStore } from '../../src/root/store';
 import { ROUTER_STATE } from '../../src/navigation/routerSlice';
-import { TYPE as CART } from '../../src/cart/types';
+import { TYPE as CART } from '../../src/kit/cart/types';
 import { storage, type KeyValueStorage } from '../../src/platform/storage';
 import { ONLINE_NOTICE } from '../../src/ui/network/onlineState';
 

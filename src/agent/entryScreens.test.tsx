@@ -4,13 +4,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FacilityService } from '../facility/FacilityService';
+import { FacilityService } from '../kit/facility/FacilityService';
 import { SetorTarikSlice } from '../financing/setorTarik/reducer';
 import { Alert } from '../platform/alert';
 import { emitNetworkState } from '../platform/network.web';
 import { TransferSlice } from '../transfer/slice/reducer';
 import { doubleTap, press } from '../test/taps';
-import { AgentTransactionService } from '../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../kit/counter/agentTransaction/AgentTransactionService';
 import { screens } from './screens';
 
 const SESSION = { session: { kk: { account_no: '7010012345' } } };

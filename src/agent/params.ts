@@ -1,7 +1,7 @@
 import type { RouteParams } from '../navigation/params';
 import type { Scalar } from '../ui/format/read';
-import type { EntryParams } from '../counter/params';
-import type { AgentTransaction, BalanceCustomerInfo, BalanceDetail, CashCustomerInfo } from '../counter/agentTransaction/records';
+import type { EntryParams } from '../kit/counter/params';
+import type { AgentTransaction, BalanceCustomerInfo, BalanceDetail, CashCustomerInfo } from '../kit/counter/agentTransaction/records';
 import type { TransactionDetail } from './inputConfirm/confirmation';
 
 /** A result page opened from the inbox names its transaction only. */

@@ -5,7 +5,7 @@ import { InformasiLayanan } from './informasiLayanan/InformasiLayanan';
 import { amountEntryScreens } from './inputAmount/InputAmount';
 import { confirmScreens } from './inputConfirm/InputConfirm';
 import { cashResultScreens } from './inputSuccess/CashResult';
-import { numberEntryScreens } from '../counter/inputNumber/InputNumber';
+import { numberEntryScreens } from '../kit/counter/inputNumber/InputNumber';
 import { SetorQardhDisburseSuccess } from './qardhDeposit/SetorQardhDisburseSuccess';
 import { setorTarikScreens } from './setorTarikResult/SetorTarikResult';
 import { qrScreens } from './qrScan/QrScan';

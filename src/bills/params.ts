@@ -1,7 +1,7 @@
 import type { Navigation, RouteParams, ScreenProps } from '../navigation/params';
 import type { RouteName } from '../navigation/routes';
 import type { Rec } from '../ui/format/read';
-import type { BluetoothPrinterParams } from '../printing/BluetoothPrinter';
+import type { BluetoothPrinterParams } from '../kit/printing/BluetoothPrinter';
 import type { PlnEntry } from './pln/plnRecords';
 
 /** What a bill error page shows and where its button goes; a server-named page brings its own texts. */

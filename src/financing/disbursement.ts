@@ -1,5 +1,5 @@
 import type { Action } from '../app/slice';
-import { TYPE } from '../facility/types';
+import { TYPE } from '../kit/facility/types';
 
 interface DisbursementFields {
   qardhDisbursementDetail?: unknown;

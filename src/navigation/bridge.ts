@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 import type { Middleware } from 'redux';
 import type { RootState } from '../app/rootState';
-import { TYPE as AUTH } from '../session/types';
+import { TYPE as AUTH } from '../kit/session/types';
 import { selectRouter } from './selectors';
 
 export const navigationRef = createNavigationContainerRef<any>();

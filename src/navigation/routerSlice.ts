@@ -1,5 +1,5 @@
 import type { Action, SliceModule } from '../app/slice';
-import { TYPE as AUTH } from '../session/types';
+import { TYPE as AUTH } from '../kit/session/types';
 import type { RootRouteName } from './routes';
 
 /** One route of a navigator's state; `state` is the state of the navigator it holds, if any. */

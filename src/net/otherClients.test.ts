@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../session/AuthService';
+import { AuthServiceImplementation } from '../kit/session/AuthService';
 import { clearReports, recentReports } from '../platform/crashReporter';
 import { useMemoryFiles } from '../platform/files.web';
 import { memoryStorage } from '../test/memoryStorage';

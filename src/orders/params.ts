@@ -1,7 +1,7 @@
 import type { RouteParams } from '../navigation/params';
 import type { Rec } from '../ui/format/read';
-import type { PlacingParams } from '../orderPlacing/OrderPlacing';
-import type { VerifyPinParams } from '../orderPlacing/verification';
+import type { PlacingParams } from '../kit/orderPlacing/OrderPlacing';
+import type { VerifyPinParams } from '../kit/orderPlacing/verification';
 import type { MemberId } from './member/types';
 
 /** The parameters of the cart, checkout, member and order-history routes. */

@@ -1,6 +1,6 @@
 import type { RouteParams } from '../navigation/params';
 import type { KomisiPeriod } from './commission/types';
-import type { TrainingRecord } from '../profileState/types';
+import type { TrainingRecord } from '../kit/profileState/types';
 
 /** The parameters of the account, inbox, training and commission routes. */
 export type ProfileParams = RouteParams<{

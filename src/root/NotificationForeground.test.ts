@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../session/AuthService';
+import { AuthService } from '../kit/session/AuthService';
 import { Config } from '../config/Config';
 import { initializeApp, pushTestHook } from '../platform/push.web';
 import { setupStore } from './store';

@@ -1,9 +1,9 @@
-import { AuthService } from '../session/AuthService';
+import { AuthService } from '../kit/session/AuthService';
 import { Config } from '../config/Config';
 import { currentEnvironment } from '../config/env';
 import * as push from '../platform/push';
 import type { PushMessage } from '../platform/push';
-import { TYPE as NOTIFICATION } from '../notificationState/types';
+import { TYPE as NOTIFICATION } from '../kit/notificationState/types';
 import { isRecord, text } from '../ui/format/read';
 import { dispatch } from '../app/hub';
 import { BANNER_DURATION_MS, showBanner, type Banner } from './BannerHost';

@@ -1,6 +1,6 @@
 import { ActivitySlice } from '../app/activity';
 import { RouterSlice } from '../navigation/routerSlice';
-import { AuthSlice } from '../session/reducer';
+import { AuthSlice } from '../kit/session/reducer';
 import { VersionSlice } from '../auth/version/reducer';
 import { NotificationSlice } from '../profile/notification/reducer';
 

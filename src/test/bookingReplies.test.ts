@@ -20,7 +20,7 @@ import { OFFER_ACCEPTANCE } from '../financing/facility/actions';
 import { QARDH_DRAW } from '../financing/facility/draw';
 import { PAYOFF_CONFIRMATION } from '../financing/payoff/actions';
 import { VRK_AFTER_DRAW } from '../financing/setorTarik/actions';
-import { checkoutTable } from '../cart/actions';
+import { checkoutTable } from '../kit/cart/actions';
 
 const NO_REPLY = new TypeError('Failed to fetch');
 const NOT_JSON = new SyntaxError("Unexpected token '<', \"<html>\" is not valid JSON");

@@ -7,7 +7,7 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { vi } from 'vitest';
 import { ActivitySlice } from '../app/activity';
-import { ProfileSlice } from '../profileState/reducer';
+import { ProfileSlice } from '../kit/profileState/reducer';
 import { FacilitySlice } from '../financing/facility/reducer';
 import { PayoffSlice } from '../financing/payoff/reducer';
 

@@ -10,8 +10,8 @@ const LAYERS = ['config', 'platform', 'net', 'ui', 'kit', 'feature', 'root'] as 
 type Layer = (typeof LAYERS)[number];
 const SHARED = ['ui', 'net', 'platform', 'config'];
 const BELOW_FEATURES: Record<string, Layer> = { config: 'config', assets: 'config', platform: 'platform', net: 'net', ui: 'ui' };
-// Shared kits that are whole folders: features import them, they import no feature.
-const KIT_FOLDERS = ['session', 'billPayment', 'cart', 'counter', 'facility', 'marketplace', 'notificationState', 'orderPlacing', 'printing', 'profileState', 'region'];
+// src/kit holds what several features read (the session, the counter core, printing, the cart, ...):
+// features import it, it imports no feature.
 
 // src/app is the store kit and src/navigation the navigation kit the features build on; src/root is
 // the composition root that puts the app together and that nothing but the entry imports.
@@ -22,7 +22,7 @@ const KIT_MODULES = ['app', 'navigation'];
 // Action types the shared floors may write: their own. A feature slice maps them.
 const SHARED_NAMESPACES = ['form', 'online', 'net'];
 
-const NOT_FEATURES = new Set([...Object.keys(BELOW_FEATURES), ...KIT_FOLDERS, ...KIT_MODULES, 'root', 'test']);
+const NOT_FEATURES = new Set([...Object.keys(BELOW_FEATURES), ...KIT_MODULES, 'kit', 'root', 'test']);
 const FEATURES = fs
   .readdirSync(SRC, { withFileTypes: true })
   .filter((d) => d.isDirectory() && !NOT_FEATURES.has(d.name))
@@ -33,8 +33,7 @@ function floorOf(file: string): Layer | undefined {
   const [top, folder] = file.split('/');
   if (top !== 'src' || folder === undefined || folder === 'test') return undefined;
   if (folder in BELOW_FEATURES) return BELOW_FEATURES[folder];
-  if (KIT_FOLDERS.includes(folder)) return KIT;
-  if (KIT_MODULES.includes(folder)) return KIT;
+  if (folder === 'kit' || KIT_MODULES.includes(folder)) return KIT;
   if (folder === 'root') return COMPOSITION;
   return 'feature';
 }
@@ -88,7 +87,7 @@ describe('import boundaries', () => {
 
   it('printing imports no feature: each feature hands it the record to print', () => {
     const crossings = appImports()
-      .filter(({ from }) => from.startsWith('src/printing/'))
+      .filter(({ from }) => from.startsWith('src/kit/printing/'))
       .filter(({ to }) => FEATURES.some((f) => f !== 'printing' && (to === `src/${f}` || to.startsWith(`src/${f}/`))))
       .map(({ from, to }) => `${from} -> ${to}`);
     expect(crossings).toEqual([]);
@@ -99,8 +98,8 @@ describe('import boundaries', () => {
     ['src/root/AppRoot.tsx', 'root'],
     ['src/root/registry.ts', 'root'],
     ['src/root/navigation/RootNavigator.tsx', 'root'],
-    ['src/session/reducer.ts', 'kit'],
-    ['src/counter/AmountField.tsx', 'kit'],
+    ['src/kit/session/reducer.ts', 'kit'],
+    ['src/kit/counter/AmountField.tsx', 'kit'],
     ['src/app/hub', 'kit'],
     ['src/navigation/params', 'kit'],
     ['src/shop/home/reducer', 'feature'],
@@ -140,7 +139,7 @@ describe('import boundaries', () => {
   });
 
   it('the kits import no feature and no composition root', () => {
-    expect(FEATURES).not.toContain('session');
+    expect(FEATURES).not.toContain('kit');
     const crossings = appImports()
       .filter(({ from, to }) => floorOf(from) === KIT && (floorOf(to) === 'feature' || floorOf(to) === COMPOSITION))
       .map(({ from, to }) => `${from} -> ${to}`);
@@ -188,7 +187,7 @@ describe('features side by side', () => {
 
   it('a kit imports no feature', () => {
     const crossings = appImports()
-      .filter(({ from, to }) => KIT_FOLDERS.includes(topOf(from)) && FEATURE_FOLDERS.includes(topOf(to)))
+      .filter(({ from, to }) => topOf(from) === 'kit' && FEATURE_FOLDERS.includes(topOf(to)))
       .map(({ from, to }) => `${from} -> ${to}`);
     expect(crossings).toEqual([]);
   });

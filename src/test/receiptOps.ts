@@ -2,7 +2,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { settings } from '../config/settings';
 import { recordingPrinter, usePrinterDriver, type ColumnAlignment, type PrintOp, type RecordingPrinter, type TextOptions } from '../platform/printer';
-import { RECEIPT_LOGO } from '../printing/receiptLogo';
+import { RECEIPT_LOGO } from '../kit/printing/receiptLogo';
 
 export const F: TextOptions = { fontType: 1 };
 export const SMALL: TextOptions = { fontType: 1, widthTimes: 0.5, heightTimes: 0.5 };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { bindStore } from '../app/hub';
-import { AuthServiceImplementation } from '../session/AuthService';
+import { AuthServiceImplementation } from '../kit/session/AuthService';
 import { bindSession } from '../net/session';
 import { startStandIn, type StandIn } from './testServer';
 import { memoryStorage } from './memoryStorage';

@@ -1,7 +1,7 @@
 import type { AgentTransferDraft } from './agent/agentTransfer';
-import type { CustomerTransferRequest } from '../counter/agentTransaction/AgentTransactionService';
-import type { StatementAccountInfo } from '../counter/agentTransaction/records';
-import type { EntryParams } from '../counter/params';
+import type { CustomerTransferRequest } from '../kit/counter/agentTransaction/AgentTransactionService';
+import type { StatementAccountInfo } from '../kit/counter/agentTransaction/records';
+import type { EntryParams } from '../kit/counter/params';
 import type { RouteParams } from '../navigation/params';
 import type { Scalar } from '../ui/format/read';
 import type { AgentSenderInfo, TransferBooking } from './customer/customerTransfer';

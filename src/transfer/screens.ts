@@ -1,4 +1,4 @@
-import { numberEntryScreens } from '../counter/inputNumber/InputNumber';
+import { numberEntryScreens } from '../kit/counter/inputNumber/InputNumber';
 import type { ScreenMap } from '../navigation/screenMap';
 import { TransferChooseMethod, TransferInputAmount, TransferInputNumber } from './customer/TransferEntry';
 import { TransferInputConfirm } from './customer/TransferInputConfirm';

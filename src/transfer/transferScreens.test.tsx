@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AgentTransactionService } from '../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../kit/counter/agentTransaction/AgentTransactionService';
 import { pressBack } from '../platform/backHandler';
 import { listFolder } from '../platform/files.web';
 import { resetToasts, toastSnapshot } from '../platform/toast.web';

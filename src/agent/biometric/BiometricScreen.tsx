@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 import { useAppStore } from '../../app/hooks';
-import { agentOf, selectSession } from '../../session/selectors';
+import { agentOf, selectSession } from '../../kit/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { BiometricModule, sdkInit, type ScanResult } from '../../platform/biometric';
 import { permissions } from '../../platform/permissions';
@@ -10,7 +10,7 @@ import { storage } from '../../platform/storage';
 import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BillPageHeader } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
-import { BiometricVerifyButton, requestCamera } from '../../counter/biometric/BiometricVerifyButton';
+import { BiometricVerifyButton, requestCamera } from '../../kit/counter/biometric/BiometricVerifyButton';
 import { AppIcon } from '../../ui/icons/AppIcon';
 
 type Props = ScreenProps<'Biometric', 'navigate' | 'goBack'>;

@@ -1,11 +1,11 @@
-import type { AgentIdentity } from '../../session/selectors';
+import type { AgentIdentity } from '../../kit/session/selectors';
 import { receiptPdfName } from '../../platform/files';
-import type { BalanceReceipt } from '../../printing/receiptTypes';
+import type { BalanceReceipt } from '../../kit/printing/receiptTypes';
 import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { groupDigitRuns } from '../../ui/format';
 import { formatDate } from '../../ui/format/date';
 import { record, rupiahAsSent, text, type Scalar } from '../../ui/format/read';
-import { readBalanceDetail, type BalanceDetail } from '../../counter/agentTransaction/records';
+import { readBalanceDetail, type BalanceDetail } from '../../kit/counter/agentTransaction/records';
 
 const BALANCE_OK = '2001100';
 

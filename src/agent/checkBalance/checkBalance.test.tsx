@@ -6,9 +6,9 @@ import { storage } from '../../platform/storage';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { drawScreen } from '../../test/drawScreen';
 import { doubleTap, press } from '../../test/taps';
-import { agentOf } from '../../session/selectors';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
-import { readBalanceDetail } from '../../counter/agentTransaction/records';
+import { agentOf } from '../../kit/session/selectors';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import { readBalanceDetail } from '../../kit/counter/agentTransaction/records';
 import { screens } from '../screens';
 import { balanceFileName, balanceRequest, buildBalanceReceipt, judgeBalance } from './balance';
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { InformasiLayanan } from './InformasiLayanan';
 
 const FEES = [

@@ -7,7 +7,7 @@ import { BackArrowButton, type BackNavigation } from '../../ui/headers/BackArrow
 import { AgentHeaderBar } from '../../ui/headers/HeaderBar';
 import { RowList } from '../../ui/list';
 import { CUSTCOLOR } from '../../ui/theme/AgentStyleSheet';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 
 /** One service of the fee menu. */
 interface FeeEntry {

@@ -1,18 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { selectAgentAccount } from '../../session/selectors';
-import { FacilityService } from '../../facility/FacilityService';
+import { selectAgentAccount } from '../../kit/session/selectors';
+import { FacilityService } from '../../kit/facility/FacilityService';
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { CounterFooterBar, CounterOutlineButton, CounterPrimaryButton, CounterSectionTitle } from '../../ui/form/counterWidgets';
 import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { BackArrowButton, CashHeaderBar, useBackKeyGoesBack } from '../../ui/headers';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { record, text } from '../../ui/format/read';
-import { CancelFlowDialog, CustomerCard, counterStyles } from '../../counter/counterEntry';
-import { AmountField, useAmount } from '../../counter/AmountField';
+import { CancelFlowDialog, CustomerCard, counterStyles } from '../../kit/counter/counterEntry';
+import { AmountField, useAmount } from '../../kit/counter/AmountField';
 import { submitAmount, type AmountSetup } from './submission';
 
 interface AmountEntry extends AmountSetup {

@@ -1,4 +1,4 @@
-import type { CashCustomerInfo } from '../../counter/agentTransaction/records';
+import type { CashCustomerInfo } from '../../kit/counter/agentTransaction/records';
 import type { TransactionDetail } from '../inputConfirm/confirmation';
 import { amount, record, scalar, type Scalar } from '../../ui/format/read';
 

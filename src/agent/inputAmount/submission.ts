@@ -1,9 +1,9 @@
 import type { Action } from '../../app/slice';
-import { COUNTER_TYPE } from '../../counter/types';
+import { COUNTER_TYPE } from '../../kit/counter/types';
 import type { Destination } from '../../navigation/params';
 import { record, text } from '../../ui/format/read';
-import type { CashCustomerInfo } from '../../counter/agentTransaction/records';
-import { OFFLINE_TEXT, OFFLINE_TITLE } from '../../counter/inputNumber/checks';
+import type { CashCustomerInfo } from '../../kit/counter/agentTransaction/records';
+import { OFFLINE_TEXT, OFFLINE_TITLE } from '../../kit/counter/inputNumber/checks';
 import { buildTransactionDetail, feeFromInquiry, feeInquiryBody, isFeeRefusal, isShort, pendingQardh } from './amountRules';
 
 export interface AmountSetup {

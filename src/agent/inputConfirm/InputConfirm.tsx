@@ -13,12 +13,12 @@ import { CashOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { record, rupiahAsSent, text } from '../../ui/format/read';
 import { BackArrowButton, CashHeaderBar, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
-import { AgentTransactionService, type CreatedTransaction } from '../../counter/agentTransaction/AgentTransactionService';
-import type { AgentTransaction } from '../../counter/agentTransaction/records';
+import { AgentTransactionService, type CreatedTransaction } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import type { AgentTransaction } from '../../kit/counter/agentTransaction/records';
 import type { Scalar } from '../../ui/format/read';
-import { FaceCheckedButton } from '../../counter/biometric/FaceCheckedButton';
-import { CancelFlowDialog, CustomerCard, counterStyles as styles, openUnknownOutcome } from '../../counter/counterEntry';
-import { useCounterBooking } from '../../counter/counterBooking';
+import { FaceCheckedButton } from '../../kit/counter/biometric/FaceCheckedButton';
+import { CancelFlowDialog, CustomerCard, counterStyles as styles, openUnknownOutcome } from '../../kit/counter/counterEntry';
+import { useCounterBooking } from '../../kit/counter/counterBooking';
 import {
   DEPOSIT_CREATION,
   DEPOSIT_VERIFICATION,

@@ -17,9 +17,9 @@ import { permissionSwitches } from '../../platform/permissions';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { TransferSlice } from '../../transfer/slice/reducer';
 import { doubleTap, press } from '../../test/taps';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
-import { readAgentTransaction } from '../../counter/agentTransaction/records';
-import { BiometricVerifyButton } from '../../counter/biometric/BiometricVerifyButton';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import { readAgentTransaction } from '../../kit/counter/agentTransaction/records';
+import { BiometricVerifyButton } from '../../kit/counter/biometric/BiometricVerifyButton';
 import { screens } from '../screens';
 import { forgetIntents } from '../../net/doorway';
 

@@ -1,8 +1,8 @@
 import { screenText, type ReplyTable } from '../../net/doorway';
 import { record, scalar, type Scalar } from '../../ui/format/read';
-import { NOT_PROCESSED, SESSION_ENDED_ROW, hasRefusalCode, hasSentence, hasId as hasTransactionId } from '../../counter/agentTransaction/replies';
-import type { CashInquiry, CreatedTransaction, WadiahCashTransaction, WithdrawalTransaction } from '../../counter/agentTransaction/AgentTransactionService';
-import { readAgentTransaction, type AgentTransaction } from '../../counter/agentTransaction/records';
+import { NOT_PROCESSED, SESSION_ENDED_ROW, hasRefusalCode, hasSentence, hasId as hasTransactionId } from '../../kit/counter/agentTransaction/replies';
+import type { CashInquiry, CreatedTransaction, WadiahCashTransaction, WithdrawalTransaction } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import { readAgentTransaction, type AgentTransaction } from '../../kit/counter/agentTransaction/records';
 
 /** `transactionDetail`: the pending counter transaction the amount screen hands on. */
 export interface TransactionDetail {

@@ -2,21 +2,21 @@ import { StackActions } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
-import { agentOf, selectSession } from '../../session/selectors';
+import { agentOf, selectSession } from '../../kit/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
-import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
-import { printCashReceipt } from '../../printing/layouts';
+import { PrintReceiptButton } from '../../kit/printing/PrintReceiptButton';
+import { printCashReceipt } from '../../kit/printing/layouts';
 import { InfoCard, MainSection, ReceiptPrimaryButton, SuccessStatusCard } from '../../ui/cards/Cards';
 import { CardPictures } from '../../ui/cards/pictures';
 import { LoadingModal } from '../../ui/dialogs';
 import { CounterFooterBar } from '../../ui/form/counterWidgets';
 import { PageHeaderWithBackPress } from '../../ui/headers';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
-import { NO_TRANSACTION, readAgentTransaction } from '../../counter/agentTransaction/records';
-import { useResultBackKey } from '../../counter/counterEntry';
-import { readBookedTransaction, useRecordLoad } from '../../counter/result/useRecordLoad';
-import { SAVED_DELAY_MS, saveReceiptPdf } from '../../counter/result/receiptPdf';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import { NO_TRANSACTION, readAgentTransaction } from '../../kit/counter/agentTransaction/records';
+import { useResultBackKey } from '../../kit/counter/counterEntry';
+import { readBookedTransaction, useRecordLoad } from '../../kit/counter/result/useRecordLoad';
+import { SAVED_DELAY_MS, saveReceiptPdf } from '../../kit/counter/result/receiptPdf';
 import {
   CASH_RESULTS,
   agentRows,

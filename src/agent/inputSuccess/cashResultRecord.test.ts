@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { agentOf } from '../../session/selectors';
-import { shownDateTime } from '../../counter/agentTransaction/booked';
-import { isFound, readAgentTransaction } from '../../counter/agentTransaction/records';
+import { agentOf } from '../../kit/session/selectors';
+import { shownDateTime } from '../../kit/counter/agentTransaction/booked';
+import { isFound, readAgentTransaction } from '../../kit/counter/agentTransaction/records';
 import { CASH_RESULTS, buildCashReceipt, receiptFileName, transactionRows } from './cashResultRecord';
 
 const SESSION = agentOf({ user: { name: 'SITI AMINAH' }, kk: { account_no: '7010012345', name: 'TOKO SITI' } });

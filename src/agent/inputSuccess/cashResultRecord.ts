@@ -1,10 +1,10 @@
-import type { AgentIdentity } from '../../session/selectors';
+import type { AgentIdentity } from '../../kit/session/selectors';
 import { receiptPdfName } from '../../platform/files';
-import type { CashReceipt } from '../../printing/layouts';
+import type { CashReceipt } from '../../kit/printing/layouts';
 import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { rupiahAsSent } from '../../ui/format/read';
-import { bookedMoment, field, money, rowsOf, shownDateTime, totalOf, type RowLayout } from '../../counter/agentTransaction/booked';
-import { customerAccountOf, type AgentTransaction } from '../../counter/agentTransaction/records';
+import { bookedMoment, field, money, rowsOf, shownDateTime, totalOf, type RowLayout } from '../../kit/counter/agentTransaction/booked';
+import { customerAccountOf, type AgentTransaction } from '../../kit/counter/agentTransaction/records';
 
 /** What the withdrawal and the deposit result differ in. */
 export interface CashResultKind {

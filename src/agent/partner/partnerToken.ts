@@ -4,7 +4,7 @@ import type { NetworkState } from '../../platform/network';
 import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
 import { groupDigitRuns } from '../../ui/format';
 import { text } from '../../ui/format/read';
-import { NOT_PROCESSED, SESSION_ENDED_TEXT, hasRefusalCode, hasSentence, sessionEnded } from '../../counter/agentTransaction/replies';
+import { NOT_PROCESSED, SESSION_ENDED_TEXT, hasRefusalCode, hasSentence, sessionEnded } from '../../kit/counter/agentTransaction/replies';
 
 export const PARTNER_AMOUNTS = [50000, 100000, 150000, 200000, 250000, 300000, 350000, 400000, 450000, 500000, 1000000].map((value) => ({
   value,

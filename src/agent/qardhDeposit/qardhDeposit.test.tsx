@@ -13,7 +13,7 @@ import { useBrowserFiles, useMemoryFiles } from '../../platform/files.web';
 import { permissionSwitches } from '../../platform/permissions';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';
 import { press } from '../../test/taps';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { screens } from '../screens';
 import { forgetIntents, intentOf } from '../../net/doorway';
 import { bookQardhDeposit, failedEventParams } from './qardhDeposit';

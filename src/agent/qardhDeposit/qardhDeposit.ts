@@ -3,15 +3,15 @@
 import { book, check, intentOf, keep, read, readReply, screenText, type ReplyTable, type Verdict } from '../../net/doorway';
 import { settle } from '../../net/settle';
 import { logEvent } from '../../platform/analytics';
-import type { AgentIdentity } from '../../session/selectors';
-import type { SessionRecord } from '../../session/types';
-import type { CashReceipt } from '../../printing/layouts';
+import type { AgentIdentity } from '../../kit/session/selectors';
+import type { SessionRecord } from '../../kit/session/types';
+import type { CashReceipt } from '../../kit/printing/layouts';
 import { formatDate } from '../../ui/format/date';
 import { record, rupiahAsSent } from '../../ui/format/read';
-import { AgentTransactionService, type CreatedTransaction } from '../../counter/agentTransaction/AgentTransactionService';
-import { bookedDayAndTime, totalOf } from '../../counter/agentTransaction/booked';
-import { readAgentTransaction, type AgentTransaction } from '../../counter/agentTransaction/records';
-import { NOT_PROCESSED, hasId, hasRefusalCode, hasSentence, sessionEnded } from '../../counter/agentTransaction/replies';
+import { AgentTransactionService, type CreatedTransaction } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import { bookedDayAndTime, totalOf } from '../../kit/counter/agentTransaction/booked';
+import { readAgentTransaction, type AgentTransaction } from '../../kit/counter/agentTransaction/records';
+import { NOT_PROCESSED, hasId, hasRefusalCode, hasSentence, sessionEnded } from '../../kit/counter/agentTransaction/replies';
 import { PENDING_TEXT, depositBody, type TransactionDetail } from '../inputConfirm/confirmation';
 
 const FAILED_EVENT = 'failedTransactionQardhSetorTunai';

@@ -7,7 +7,7 @@ import { SetorTarikSlice } from '../../financing/setorTarik/reducer';
 import { cameraUse, injectCode } from '../../platform/camera';
 import { TransferSlice } from '../../transfer/slice/reducer';
 import { press } from '../../test/taps';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { screens } from '../screens';
 
 const SESSION = { session: { kk: { account_no: '7010012345' } } };

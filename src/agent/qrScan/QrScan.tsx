@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { selectAgentAccount } from '../../session/selectors';
-import { COUNTER_TYPE } from '../../counter/types';
+import { selectAgentAccount } from '../../kit/session/selectors';
+import { COUNTER_TYPE } from '../../kit/counter/types';
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
-import { selectTransferOnline } from '../../counter/online';
+import { selectTransferOnline } from '../../kit/counter/online';
 import { ConfirmDialog, MessageDialog } from '../../ui/dialogs';
 import { CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { useBackKeyGoesBack } from '../../ui/headers';
 import { QrScanFrame, useScanLock } from '../../ui/scan/QrScanFrame';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
-import type { Message } from '../../counter/inputNumber/checks';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import type { Message } from '../../kit/counter/inputNumber/checks';
 import { QR_SCREENS, handleScan, type QrLookups, type QrRoute, type QrSetup } from './qrFlow';
 
 type Props = ScreenProps<QrRoute>;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isWadiahAccount } from '../../counter/wadiahAccount';
+import { isWadiahAccount } from '../../kit/counter/wadiahAccount';
 import { NOT_REGISTERED, OFFLINE_TEXT, QR_SCREENS, handleScan, type QrLookups, type QrRoute } from './qrFlow';
 
 const AGENT_NO = '7010012345';

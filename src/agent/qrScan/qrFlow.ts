@@ -1,7 +1,7 @@
 import { given, record, text, type Rec } from '../../ui/format/read';
-import { readCustomerInfo, readScannedCustomer, type BalanceCustomerInfo, type CashCustomerInfo } from '../../counter/agentTransaction/records';
-import { isWadiahAccount } from '../../counter/wadiahAccount';
-import { AGENT_REFUSED, RELOGIN_DIALOG, RSA_REFUSED, type Message } from '../../counter/inputNumber/checks';
+import { readCustomerInfo, readScannedCustomer, type BalanceCustomerInfo, type CashCustomerInfo } from '../../kit/counter/agentTransaction/records';
+import { isWadiahAccount } from '../../kit/counter/wadiahAccount';
+import { AGENT_REFUSED, RELOGIN_DIALOG, RSA_REFUSED, type Message } from '../../kit/counter/inputNumber/checks';
 
 type Reply = Rec;
 const isCode2 = (v: unknown) => v === 2 || v === '2';

@@ -1,11 +1,11 @@
 import { done, processing } from '../../app/activity';
 import { record } from '../../ui/format/read';
-import { AuthService } from '../../session/AuthService';
-import { TYPE } from '../../session/types';
-import type { NewDeviceOtpCheck, NewDeviceOtpRequest } from '../../session/rest/AuthRestV1';
-import type { TokenReply } from '../../session/rest/SsoRest';
-import { refusalStatusOf } from '../../session/replies';
-import { MESSAGE, guarded, toast } from '../../session/flow';
+import { AuthService } from '../../kit/session/AuthService';
+import { TYPE } from '../../kit/session/types';
+import type { NewDeviceOtpCheck, NewDeviceOtpRequest } from '../../kit/session/rest/AuthRestV1';
+import type { TokenReply } from '../../kit/session/rest/SsoRest';
+import { refusalStatusOf } from '../../kit/session/replies';
+import { MESSAGE, guarded, toast } from '../../kit/session/flow';
 import { loadUser, type DeviceRecord } from './signIn';
 
 export interface OtpLoginContext extends DeviceRecord {

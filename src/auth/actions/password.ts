@@ -1,9 +1,9 @@
 import { done, processing } from '../../app/activity';
 import type { Rec } from '../../ui/format/read';
-import { AuthService } from '../../session/AuthService';
-import { TYPE } from '../../session/types';
-import { errorsOf } from '../../session/replies';
-import { MESSAGE, guarded, open, toast } from '../../session/flow';
+import { AuthService } from '../../kit/session/AuthService';
+import { TYPE } from '../../kit/session/types';
+import { errorsOf } from '../../kit/session/replies';
+import { MESSAGE, guarded, open, toast } from '../../kit/session/flow';
 
 export const $password = (body: Rec) =>
   guarded('password', async (dispatch) => {

@@ -18,16 +18,16 @@ const fake = vi.hoisted(() => ({
   saveAttempFail: vi.fn(async () => {}),
   saveDateFail: vi.fn(async () => {}),
 }));
-vi.mock('../../session/AuthService', () => ({ AuthService: fake }));
+vi.mock('../../kit/session/AuthService', () => ({ AuthService: fake }));
 
 import { setAnalyticsSink } from '../../platform/analytics';
 import { ZebToast } from '../../ui/toast';
 import { $check, $login } from './signIn';
-import { $logout, $resetStore } from '../../session/actions';
+import { $logout, $resetStore } from '../../kit/session/actions';
 import { $otp, $verifyOTP } from './otp';
 import { $password } from './password';
 import { $sendOTPLogin, $verifyOTPLogin } from './newDevice';
-import { SERVER_TEXT } from '../../session/flow';
+import { SERVER_TEXT } from '../../kit/session/flow';
 
 const b64 = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 const jwt = (claims: object) => `${b64({ alg: 'RS256' })}.${b64(claims)}.c2ln`;

@@ -4,10 +4,10 @@ import { logEvent } from '../../platform/analytics';
 import { BodyReadError, SESSION_EXPIRED } from '../../net/http';
 import { decodeJwt } from '../../platform/jwt';
 import { isRecord, record, type Rec } from '../../ui/format/read';
-import { AuthService } from '../../session/AuthService';
-import { TYPE } from '../../session/types';
-import { checkStepOf, errorsOf, isTokenSet, refusalStatusOf, sessionOf } from '../../session/replies';
-import { MESSAGE, SERVER_TEXT, background, fieldsOf, guarded, open, present, toast } from '../../session/flow';
+import { AuthService } from '../../kit/session/AuthService';
+import { TYPE } from '../../kit/session/types';
+import { checkStepOf, errorsOf, isTokenSet, refusalStatusOf, sessionOf } from '../../kit/session/replies';
+import { MESSAGE, SERVER_TEXT, background, fieldsOf, guarded, open, present, toast } from '../../kit/session/flow';
 
 /** Wrong numbers allowed per day before the lockout page. */
 const MAX_ATTEMPTS = 3;

@@ -3,7 +3,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const fake = vi.hoisted(() => ({ attemp_fail: '4' as string | number, getAttempFail: () => fake.attemp_fail }));
-vi.mock('../../session/AuthService', () => ({ AuthService: fake }));
+vi.mock('../../kit/session/AuthService', () => ({ AuthService: fake }));
 
 import { exitRequests, pressBack } from '../../platform/backHandler';
 import { mountPage, navigationDouble } from '../../test/mountPage';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { addBackListener } from '../../platform/backHandler';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { AuthService } from '../../session/AuthService';
+import { AuthService } from '../../kit/session/AuthService';
 import { stepBack, type PageNavigation } from '../outcome/navigation';
 import { PICTURE } from '../outcome/pictures';
 import { OutlineButton, PrimaryButton } from '../widgets';

@@ -20,7 +20,7 @@ const fake = vi.hoisted(() => ({
   saveAttempFail: vi.fn(async () => {}),
   saveDateFail: vi.fn(async () => {}),
 }));
-vi.mock('../../session/AuthService', () => ({ AuthService: fake }));
+vi.mock('../../kit/session/AuthService', () => ({ AuthService: fake }));
 const systemToast = vi.hoisted(() => vi.fn());
 vi.mock('../../ui/toast', async (original) => ({ ...(await original<object>()), Toast: systemToast }));
 
@@ -33,7 +33,7 @@ import { emitKeyboard } from '../../platform/keyboard';
 import { setRootedForTest } from '../../platform/rootDetection';
 import { storage } from '../../platform/storage';
 import { memoryStorage } from '../../test/memoryStorage';
-import { localDate } from '../../session/attempts';
+import { localDate } from '../../kit/session/attempts';
 import { LoginScreen, versionLabel } from './LoginScreen';
 import { PasswordScreen, tokenRequestBody } from './PasswordScreen';
 

@@ -10,7 +10,7 @@ const fake = vi.hoisted(() => ({
   getAccessToken: () => 'access-1',
   getSso: () => ({ access_token: 'access-1', refresh_token: 'refresh-1' }),
 }));
-vi.mock('../../session/AuthService', () => ({ AuthService: fake }));
+vi.mock('../../kit/session/AuthService', () => ({ AuthService: fake }));
 
 import { pressBack } from '../../platform/backHandler';
 import { storage } from '../../platform/storage';

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useAppDispatch } from '../../app/hooks';
 import { $otp } from '../actions/otp';
-import { $saveUser } from '../../session/actions';
+import { $saveUser } from '../../kit/session/actions';
 import { PICTURE } from '../outcome/pictures';
 import { EMPTY_PHONE, LogoHeader, PhoneNumberField, PrimaryButton, usePhoneNumber } from '../widgets';
 import { BounceIn, FadeIn } from '../../ui/motion/Appear';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { ZebToast } from '../../ui/toast';
 import { $password } from '../actions/password';
-import { selectSignPassword, selectUsername } from '../../session/selectors';
+import { selectSignPassword, selectUsername } from '../../kit/session/selectors';
 import { PICTURE } from '../outcome/pictures';
 import { LogoHeader, PasswordField, PrimaryButton } from '../widgets';
 import { BounceIn, FadeIn } from '../../ui/motion/Appear';

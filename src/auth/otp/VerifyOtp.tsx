@@ -2,13 +2,13 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { $otp, $verifyOTP } from '../actions/otp';
-import { $resetError } from '../../session/actions';
-import { selectNewUser, selectUsername, selectWrongOtpCode } from '../../session/selectors';
+import { $resetError } from '../../kit/session/actions';
+import { selectNewUser, selectUsername, selectWrongOtpCode } from '../../kit/session/selectors';
 import { PICTURE } from '../outcome/pictures';
 import { LogoHeader, PrimaryButton } from '../widgets';
 import { FadeIn } from '../../ui/motion/Appear';
 import { OTP_LENGTH, OtpCodeInput } from '../../ui/form/OtpCodeInput';
-import { resendRequest, verifyRequest } from '../../session/otp';
+import { resendRequest, verifyRequest } from '../../kit/session/otp';
 import { styles } from './styles';
 
 export const CODE_PROMPT = 'Masukkan 6 nomor kode yang dikirimkan ke nomor Anda';

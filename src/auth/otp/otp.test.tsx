@@ -3,7 +3,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const fake = vi.hoisted(() => ({ otp: vi.fn(), verifyOTP: vi.fn(), password: vi.fn() }));
-vi.mock('../../session/AuthService', () => ({ AuthService: fake }));
+vi.mock('../../kit/session/AuthService', () => ({ AuthService: fake }));
 
 import { ZebToast } from '../../ui/toast';
 import { ForgotPassword } from './ForgotPassword';

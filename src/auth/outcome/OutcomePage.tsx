@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { contactCenter } from '../../config/Config';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { selectNewUser } from '../../session/selectors';
+import { selectNewUser } from '../../kit/session/selectors';
 import { LogoHeader, PrimaryButton } from '../widgets';
 import { FadeIn } from '../../ui/motion/Appear';
 import { stepBack, toLogin, type PageNavigation } from './navigation';

@@ -4,7 +4,7 @@ import { useAppDispatch } from '../../app/hooks';
 import type { ScreenRoute } from '../../navigation/params';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { SessionNotice } from './SessionNotice';
-import { signOutFrom } from '../../session/signOut';
+import { signOutFrom } from '../../kit/session/signOut';
 import { POPUP_TEXT } from './texts';
 
 /** The duplicate-login message as a page; route parameter `title`. */

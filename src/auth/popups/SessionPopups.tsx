@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { DialogShell } from '../../ui/dialogs/DialogShell';
 import { COLOR } from '../../ui/theme/AppTheme';
-import { selectMultipleLoginVisible, selectSessionExpiredVisible } from '../../notificationState/selectors';
-import { TYPE as NOTIFICATION } from '../../notificationState/types';
-import { AuthService } from '../../session/AuthService';
+import { selectMultipleLoginVisible, selectSessionExpiredVisible } from '../../kit/notificationState/selectors';
+import { TYPE as NOTIFICATION } from '../../kit/notificationState/types';
+import { AuthService } from '../../kit/session/AuthService';
 import { SessionNotice } from './SessionNotice';
-import { signOutFrom } from '../../session/signOut';
+import { signOutFrom } from '../../kit/session/signOut';
 import { POPUP_TEXT } from './texts';
 
 /** Runs `action` once until it settles, so a second tap cannot sign out twice. */

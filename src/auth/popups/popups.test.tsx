@@ -7,7 +7,7 @@ import { setupStore } from '../../root/store';
 import { addBackListener, pressBack } from '../../platform/backHandler.web';
 import { storage } from '../../platform/storage';
 import { memoryStorage } from '../../test/memoryStorage';
-import { KEY } from '../../session/AuthService';
+import { KEY } from '../../kit/session/AuthService';
 import { InvalidRequest } from './InvalidRequest';
 import { MultipleLoginScreen } from './MultipleLoginScreen';
 import { SessionPopups } from './SessionPopups';

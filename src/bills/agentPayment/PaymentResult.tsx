@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useResultBackKey, type CounterNavigation } from '../../counter/counterEntry';
-import { ResultPage } from '../../counter/result/ResultPage';
-import { saveReceiptPdf, type ReceiptPdf } from '../../counter/result/receiptPdf';
-import { useRecordLoad } from '../../counter/result/useRecordLoad';
+import { useResultBackKey, type CounterNavigation } from '../../kit/counter/counterEntry';
+import { ResultPage } from '../../kit/counter/result/ResultPage';
+import { saveReceiptPdf, type ReceiptPdf } from '../../kit/counter/result/receiptPdf';
+import { useRecordLoad } from '../../kit/counter/result/useRecordLoad';
 import { settle } from '../../net/settle';
 import { copyText } from '../../platform/clipboard';
-import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
-import { printBpjsReceipt, printPlnPostpaidReceipt, printPlnPrepaidReceipt, type ReceiptLayout } from '../../printing/layouts';
+import { PrintReceiptButton } from '../../kit/printing/PrintReceiptButton';
+import { printBpjsReceipt, printPlnPostpaidReceipt, printPlnPrepaidReceipt, type ReceiptLayout } from '../../kit/printing/layouts';
 import { LoadingDialog, MessageDialog } from '../../ui/dialogs';
 import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { bpjsFileName, bpjsReceipt } from '../bpjs/bpjsRecords';
@@ -16,7 +16,7 @@ import { AgentPaymentService } from '../pln/AgentPaymentService';
 import { isRelogin, plnFileName, plnPostpaidReceipt, plnPrepaidReceipt, reloginMessage } from '../pln/plnRecords';
 import { PlnDetailCard } from '../pln/widgets';
 import { given, isRecord, text, type Rec } from '../../ui/format/read';
-import type { SessionRecord } from '../../session/types';
+import type { SessionRecord } from '../../kit/session/types';
 import { hidden, toTop, useSession, type DetailCardProps, type Message, type Props } from './paymentKit';
 
 const COPY_DELAY_MS = 100;

@@ -1,15 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import type { QardhCheck } from '../../counter/agentTransaction/AgentTransactionService';
+import type { QardhCheck } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
-import type { SessionRecord } from '../../session/types';
+import type { SessionRecord } from '../../kit/session/types';
 import type { Destination, ScreenProps } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
 import { book, read, type ReplyTable } from '../../net/doorway';
 import { settle } from '../../net/settle';
 import { useBooking } from '../../net/useBooking';
-import { qardhGate } from '../../counter/agentTransaction/qardhGate';
+import { qardhGate } from '../../kit/counter/agentTransaction/qardhGate';
 import { ImageDialog, LoadingDialog, MessageDialog } from '../../ui/dialogs';
 import { ResultPictures } from '../../ui/result/pictures';
 import { isRelogin, reloginMessage } from '../pln/plnRecords';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
-import { FacilityService } from '../../facility/FacilityService';
-import { ProfileService } from '../../profileState/ProfileService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import { FacilityService } from '../../kit/facility/FacilityService';
+import { ProfileService } from '../../kit/profileState/ProfileService';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';
 import * as bill from './actions';
-import { BillService } from '../../billPayment/BillService';
+import { BillService } from '../../kit/billPayment/BillService';
 
 afterEach(() => vi.restoreAllMocks());
 

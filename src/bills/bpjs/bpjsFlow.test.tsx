@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { readFileBase64 } from '../../platform/files.web';
 import { doubleTap } from '../../test/taps';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';

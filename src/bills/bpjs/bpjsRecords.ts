@@ -1,11 +1,11 @@
 import { strictBaseName } from '../../platform/files';
-import type { BpjsReceipt } from '../../printing/receiptTypes';
+import type { BpjsReceipt } from '../../kit/printing/receiptTypes';
 import { dayjsId, formatDate } from '../../ui/format/date';
 import type { BpjsInquiryRequest, BpjsPaymentRequest } from '../pln/AgentPaymentService';
 import { numberFormatter } from '../pln/plnRecords';
 import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import type { ReplyTable } from '../../net/doorway';
-import type { SessionRecord } from '../../session/types';
+import type { SessionRecord } from '../../kit/session/types';
 import { amount as readAmount, given, scalar, text, type Rec } from '../../ui/format/read';
 
 /** A reply amount as a number; what is not one counts as 0. */

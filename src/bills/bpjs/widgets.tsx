@@ -6,7 +6,7 @@ import type { DetailCardProps } from '../agentPayment/paymentKit';
 import { resultRows } from './bpjsRecords';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { text } from '../../ui/format/read';
-import type { SessionRecord } from '../../session/types';
+import type { SessionRecord } from '../../kit/session/types';
 
 const body = (rows: [string, string][]) => rows.map(([label, value]) => ({ label, value }));
 

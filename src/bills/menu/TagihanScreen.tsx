@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RegionRadioRow } from '../../region/RegionRadioRow';
+import { RegionRadioRow } from '../../kit/region/RegionRadioRow';
 import { FooterRow } from '../../ui/footers/Footers';
 import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { BillScreenTitle } from '../../ui/form/BillWidgets';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../../session/AuthService';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AuthServiceImplementation } from '../../kit/session/AuthService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { bindSession } from '../../net/session';
 import { settle } from '../../net/settle';
 import { memoryStorage } from '../../test/memoryStorage';

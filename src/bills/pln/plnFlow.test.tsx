@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { addBackListener, pressBack } from '../../platform/backHandler';
 import { clipboardDouble, setClipboardTarget } from '../../platform/clipboard';
 import { UNKNOWN_OUTCOME_TITLE } from '../../ui/result/unknownOutcome';

@@ -1,8 +1,8 @@
-import { judgeQardhGate } from '../../counter/agentTransaction/qardhGate';
+import { judgeQardhGate } from '../../kit/counter/agentTransaction/qardhGate';
 import type { ReplyTable } from '../../net/doorway';
 import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import { settings } from '../../config/settings';
-import type { PlnPostpaidReceipt, PlnPrepaidReceipt } from '../../printing/receiptTypes';
+import type { PlnPostpaidReceipt, PlnPrepaidReceipt } from '../../kit/printing/receiptTypes';
 import { dayjsId } from '../../ui/format/date';
 import { groupDigitRuns } from '../../ui/format/format';
 import type { PlnPaymentRequest } from './AgentPaymentService';

@@ -9,7 +9,7 @@ import { COLOR, MARKOT, NUNITO } from '../../ui/theme/AppTheme';
 import { NOMINALS, blThPeriods, numberFormatter, rpOrEmpty, tokenSpace } from './plnRecords';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { type Rec, text } from '../../ui/format/read';
-import type { SessionRecord } from '../../session/types';
+import type { SessionRecord } from '../../kit/session/types';
 
 const rp = (v: unknown) => 'Rp' + numberFormatter(v ?? 0);
 

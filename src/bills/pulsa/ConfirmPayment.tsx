@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../navigation/params';
 import { book } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
-import { $getVerifySaldoPin } from '../../profileState/actions';
+import { $getVerifySaldoPin } from '../../kit/profileState/actions';
 import { LoadingDialog } from '../../ui/dialogs';
 import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { CurrencyFormatter } from '../../ui/format/format';

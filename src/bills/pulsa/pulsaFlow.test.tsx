@@ -7,9 +7,9 @@ import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { forgetIntents } from '../../net/doorway';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
-import { ProfileService } from '../../profileState/ProfileService';
+import { ProfileService } from '../../kit/profileState/ProfileService';
 import { drawOpening } from '../../test/drawScreen';
-import { BillService } from '../../billPayment/BillService';
+import { BillService } from '../../kit/billPayment/BillService';
 import { BillSlice } from '../bill/reducer';
 import { screens } from '../screens';
 

@@ -1,8 +1,8 @@
 // The airtime flow's records: the product choice, the print record of a purchase and its
 // analytics event.
 import { logEvent } from '../../platform/analytics';
-import { maskSourceAccount } from '../../printing/masks';
-import type { PulsaReceipt } from '../../printing/layouts';
+import { maskSourceAccount } from '../../kit/printing/masks';
+import type { PulsaReceipt } from '../../kit/printing/layouts';
 import { labelMultibiller } from '../../ui/format/format';
 import { formatDate } from '../../ui/format/date';
 import { isRecord, list, record, scalar, text, type Rec } from '../../ui/format/read';

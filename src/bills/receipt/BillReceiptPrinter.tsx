@@ -8,11 +8,11 @@ import { AgentStyleSheet as S } from '../../ui/theme/AgentStyleSheet';
 import { COLOR, MARKOT } from '../../ui/theme/AppTheme';
 import { coloredToast, Toast } from '../../ui/toast';
 import type { BillScreenProps } from '../params';
-import { PRINT_FAILED_TEXT, RememberedPrinterBody, startPrintJob, type BluetoothPrinterParams } from '../../printing/BluetoothPrinter';
-import { printPulsaReceipt, printVrkReceipt } from '../../printing/billReceipts';
+import { PRINT_FAILED_TEXT, RememberedPrinterBody, startPrintJob, type BluetoothPrinterParams } from '../../kit/printing/BluetoothPrinter';
+import { printPulsaReceipt, printVrkReceipt } from '../../kit/printing/billReceipts';
 import { useBillFinish, type BillKind } from './billFinish';
-import type { ReceiptLayout } from '../../printing/receiptFrame';
-import { isEmptyDevice, usePrinterConnection } from '../../printing/rememberedPrinter';
+import type { ReceiptLayout } from '../../kit/printing/receiptFrame';
+import { isEmptyDevice, usePrinterConnection } from '../../kit/printing/rememberedPrinter';
 import { isRecord } from '../../ui/format/read';
 
 /** A bold one-line section title of the airtime printer screen. */

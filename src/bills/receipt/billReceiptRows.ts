@@ -5,10 +5,10 @@ import { pulsaReceipt } from '../pulsa/pulsaRecords';
 import { settings } from '../../config/settings';
 import { formatDate } from '../../ui/format/date';
 import { BILL_PDF_LOGO } from './billPdfLogo';
-import { installmentLeft, maskAgentPhone, maskCustomerAccount, type LoanDetail } from '../../printing/masks';
-import { type Printable } from '../../printing/receiptFrame';
+import { installmentLeft, maskAgentPhone, maskCustomerAccount, type LoanDetail } from '../../kit/printing/masks';
+import { type Printable } from '../../kit/printing/receiptFrame';
 import { given, record, scalar, text, type Rec } from '../../ui/format/read';
-import type { VrkReceipt } from '../../printing/receiptTypes';
+import type { VrkReceipt } from '../../kit/printing/receiptTypes';
 
 /** A row: the card's label, the page's label and the value. */
 export type ReceiptRow = readonly [card: string, page: string, value: Printable];

@@ -12,11 +12,11 @@ import { permissionSwitches } from '../../platform/permissions';
 import { recordingPrinter, simulatedLink, usePrinterDriver, usePrinterLink } from '../../platform/printer';
 import { storage } from '../../platform/storage';
 import { getToastState, resetToasts, subscribeToasts } from '../../platform/toastCenter';
-import { PRINT_FAILED_TEXT } from '../../printing/BluetoothPrinter';
+import { PRINT_FAILED_TEXT } from '../../kit/printing/BluetoothPrinter';
 import { PrinterConnectPulsaPaket, PrinterConnectVrk } from './BillReceiptPrinter';
 import { htmlContentPdfPulsa, htmlContentPdfVrk, pulsaContent, vrkContent } from './billReceiptRows';
 import { PreviewPdfPulsa, PreviewPdfVrk } from './PreviewPdfReceipt';
-import { BOUND_DEVICE_KEY } from '../../printing/rememberedPrinter';
+import { BOUND_DEVICE_KEY } from '../../kit/printing/rememberedPrinter';
 import { stubPdfRenderer } from '../../test/pdfStub';
 
 vi.mock('../bill/actions', async (original) => ({

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { book, type Verdict } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
-import { $getVerifySaldoPin } from '../../profileState/actions';
+import { $getVerifySaldoPin } from '../../kit/profileState/actions';
 import { MessageDialog } from '../../ui/dialogs';
 import { FooterRow } from '../../ui/footers/Footers';
 import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';

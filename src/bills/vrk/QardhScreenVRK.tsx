@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { QardhOfferMessage } from '../../facility/QardhOfferMessage';
+import { QardhOfferMessage } from '../../kit/facility/QardhOfferMessage';
 import { FooterRow } from '../../ui/footers/Footers';
 import { CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { record } from '../../ui/format/read';

@@ -2,7 +2,7 @@
 // and the result's print record with its analytics event.
 import { logEvent } from '../../platform/analytics';
 import { installmentCount, vrkDueDate, vrkReceipt } from '../receipt/billReceiptRows';
-import type { VrkReceipt } from '../../printing/receiptTypes';
+import type { VrkReceipt } from '../../kit/printing/receiptTypes';
 import { formatDate } from '../../ui/format/date';
 import { amount, record, scalar, type Rec } from '../../ui/format/read';
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { SessionRecord } from '../../session/types';
+import type { SessionRecord } from '../../kit/session/types';
 import { appendLocalFile } from '../../platform/formFile';
 import { useSetEform } from './EformContext';
 import { DRAFT_KEY, addData } from './recordStore';

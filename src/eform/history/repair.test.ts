@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EformDraft } from '../draft/types';
-import { AuthService } from '../../session/AuthService';
+import { AuthService } from '../../kit/session/AuthService';
 import { settings } from '../../config/settings';
 import { Alert } from '../../platform/alert';
 import { cacheExists, useBrowserFiles, useMemoryFiles } from '../../platform/files.web';

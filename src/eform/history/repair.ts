@@ -1,4 +1,4 @@
-import { AuthService } from '../../session/AuthService';
+import { AuthService } from '../../kit/session/AuthService';
 import { settings } from '../../config/settings';
 import { Alert } from '../../platform/alert';
 import {

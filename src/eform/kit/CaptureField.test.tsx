@@ -5,7 +5,7 @@ import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../../session/AuthService';
+import { AuthServiceImplementation } from '../../kit/session/AuthService';
 import { baseAddress } from '../../config/Config';
 import { bindSession } from '../../net/session';
 import { AlertLayer, resetAlerts, shownAlert } from '../../platform/alert.web';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindStore } from '../../app/hub';
-import { AuthServiceImplementation } from '../../session/AuthService';
+import { AuthServiceImplementation } from '../../kit/session/AuthService';
 import { Config } from '../../config/Config';
 import { encodeRfc3986 } from '../../net/query';
 import { bindSession } from '../../net/session';

@@ -1,5 +1,5 @@
 import { dispatch, isBound } from '../../app/hub';
-import { signOutFrom } from '../../session/signOut';
+import { signOutFrom } from '../../kit/session/signOut';
 import { baseAddress, type ServiceKey } from '../../config/Config';
 import { currentEnvironment } from '../../config/env';
 import {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { resendRequest, verifyRequest } from '../../session/otp';
+import { resendRequest, verifyRequest } from '../../kit/session/otp';
 import { FadeIn } from '../../ui/motion/Appear';
 import { OTP_LENGTH, OtpCodeInput } from '../../ui/form/OtpCodeInput';
 import { $otp, $resetError, $verifyOTP } from './actions';

@@ -1,5 +1,5 @@
 import { formatDuration } from '../../ui/format/date';
-import type { OfferAcceptance } from '../../facility/types';
+import type { OfferAcceptance } from '../../kit/facility/types';
 
 export interface AcceptanceParams {
   approvalLimitNumber?: string | number;

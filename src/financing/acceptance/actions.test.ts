@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SERVER_TEXT } from '../../session/flow';
+import { SERVER_TEXT } from '../../kit/session/flow';
 import { recorder } from '../../test/recorder';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryFiles } from '../../platform/files.web';
 import { stubPdfRenderer } from '../../test/pdfStub';
-import { FacilityService } from '../../facility/FacilityService';
+import { FacilityService } from '../../kit/facility/FacilityService';
 import { drawPage } from '../../test/financingPageStore';
 import { DetailPersetujuanScreen } from './DetailPersetujuanScreen';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../../app/rootState';
-import { ProfileSlice } from '../../profileState/reducer';
+import { ProfileSlice } from '../../kit/profileState/reducer';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';

@@ -8,14 +8,14 @@ import { book, read, type ReplyTable, type Verdict } from '../../net/doorway';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';
 import { QARDH_DRAW, QARDH_MAYBE_DRAWN, drawFailure, drawKey } from './draw';
-import { FacilityService } from '../../facility/FacilityService';
-import { NO_FACILITY } from '../../facility/menuCheck';
-import { TYPE, type CheckLimitRequest, type OfferAcceptance, type QardhDisbursementRequest } from '../../facility/types';
+import { FacilityService } from '../../kit/facility/FacilityService';
+import { NO_FACILITY } from '../../kit/facility/menuCheck';
+import { TYPE, type CheckLimitRequest, type OfferAcceptance, type QardhDisbursementRequest } from '../../kit/facility/types';
 
 export { TYPE };
-export { $checkShowMenuFinancing } from '../../facility/menuCheck';
+export { $checkShowMenuFinancing } from '../../kit/facility/menuCheck';
 // The date pickers' procedures: the same types, whichever module dispatches them.
-export { $endDate, $resetEndDate, $resetStartDate, $startDate } from '../../profileState/actions';
+export { $endDate, $resetEndDate, $resetStartDate, $startDate } from '../../kit/profileState/actions';
 
 type Id = string | number;
 type Reply = Rec;

@@ -1,7 +1,7 @@
 import { isSignOut } from '../../app/signOut';
 import { pick, setPayloadField, type Action, type SliceModule } from '../../app/slice';
 import { disbursementEnded } from '../disbursement';
-import { SHARED_PAYLOAD_FIELD, TYPE } from '../../facility/types';
+import { SHARED_PAYLOAD_FIELD, TYPE } from '../../kit/facility/types';
 
 interface FacilityState {
   // Absent until first set.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../../platform/backHandler';
-import { FacilityService } from '../../facility/FacilityService';
+import { FacilityService } from '../../kit/facility/FacilityService';
 import { drawPage } from '../../test/financingPageStore';
 import { screens } from '../screens';
 import { MenuScreen } from './MenuScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { pressBack } from '../../platform/backHandler';
-import { ProfileService } from '../../profileState/ProfileService';
+import { ProfileService } from '../../kit/profileState/ProfileService';
 import { drawPage } from '../../test/financingPageStore';
 import { VerifyPinMurabahahCard } from './VerifyPinMurabahahCard';
 

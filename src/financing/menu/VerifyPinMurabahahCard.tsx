@@ -5,7 +5,7 @@ import type { PoppingNavigation } from '../params';
 import padlock from '../../assets/images/auth/padlock.png';
 import { processing } from '../../app/activity';
 import { addBackListener } from '../../platform/backHandler';
-import { $resetError, $verifyPinPaylater } from '../../profileState/actions';
+import { $resetError, $verifyPinPaylater } from '../../kit/profileState/actions';
 import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
 import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';

@@ -1,6 +1,6 @@
 import { CurrencyFormatter, formatDate } from '../../ui/format';
 import { amount, record } from '../../ui/format/read';
-import type { FacilityLimitRecord } from '../../facility/types';
+import type { FacilityLimitRecord } from '../../kit/facility/types';
 
 /** What a limit card shows where the record holds no value. */
 const NO_VALUE = '-';

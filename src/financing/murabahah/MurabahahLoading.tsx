@@ -1,5 +1,5 @@
-import { MURABAHAH_BANK } from '../../orderPlacing/actions';
-import { placingScreen, referralOf, type OrderBuilder } from '../../orderPlacing/OrderPlacing';
+import { MURABAHAH_BANK } from '../../kit/orderPlacing/actions';
+import { placingScreen, referralOf, type OrderBuilder } from '../../kit/orderPlacing/OrderPlacing';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { isContract } from './contract';
 

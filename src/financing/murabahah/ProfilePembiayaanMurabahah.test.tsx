@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProfileService } from '../../profileState/ProfileService';
-import { FacilityService } from '../../facility/FacilityService';
+import { ProfileService } from '../../kit/profileState/ProfileService';
+import { FacilityService } from '../../kit/facility/FacilityService';
 import { drawPage, pullDown } from '../../test/financingPageStore';
 import { ProfilePembiayaanMurabahah } from './ProfilePembiayaanMurabahah';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryFiles } from '../../platform/files.web';
 import { stubPdfRenderer } from '../../test/pdfStub';
-import { ProfileService } from '../../profileState/ProfileService';
+import { ProfileService } from '../../kit/profileState/ProfileService';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { drawPage } from '../../test/financingPageStore';
 import { akadMurabahahContent, akadTemplateOf } from './akadPdf';

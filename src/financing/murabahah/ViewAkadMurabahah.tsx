@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { Navigation, ScreenRoute } from '../../navigation/params';
 import { record, text } from '../../ui/format/read';
-import { $getAkadDetail } from '../../profileState/actions';
+import { $getAkadDetail } from '../../kit/profileState/actions';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { savePdf } from '../../ui/pdf/pdfSave';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMemoryFiles } from '../../platform/files.web';
 import { stubPdfRenderer } from '../../test/pdfStub';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
-import { FacilityService } from '../../facility/FacilityService';
+import { FacilityService } from '../../kit/facility/FacilityService';
 import { drawPage } from '../../test/financingPageStore';
 import { ViewAkadQardh } from './ViewAkadQardh';
 

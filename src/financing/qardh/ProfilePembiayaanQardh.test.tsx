@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetAlerts, shownAlert } from '../../platform/alert.web';
 import { scriptedDatePicker, useDatePicker } from '../../platform/datePicker';
-import { FacilityService } from '../../facility/FacilityService';
+import { FacilityService } from '../../kit/facility/FacilityService';
 import { drawPage, pullDown } from '../../test/financingPageStore';
 import { ProfilePembiayaanQardh } from './ProfilePembiayaanQardh';
 

@@ -1,7 +1,7 @@
 import { given, isRecord, record, text, type Rec } from '../../ui/format/read';
 import type { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { limitCheckMessage } from '../../ui/result/limitCheck';
-import type { CheckLimitRequest } from '../../facility/types';
+import type { CheckLimitRequest } from '../../kit/facility/types';
 
 /** The `data.detail` of a granted limit check: what the confirmation and the proof show and draw. */
 export interface QardhGrant extends Rec {

@@ -1,5 +1,5 @@
 import type { RootState } from '../../app/rootState';
-import type { QardhDisbursementRequest } from '../../facility/types';
+import type { QardhDisbursementRequest } from '../../kit/facility/types';
 
 /** The VRK instalment payment after a Qardh draw, POST "v1/multibiller/payments". */
 export interface VrkDrawPayment {

@@ -1,5 +1,5 @@
-import { PIN_OTP_TYPES } from '../../counter/pinOtpTypes';
-import { COUNTER_TYPE } from '../../counter/types';
+import { PIN_OTP_TYPES } from '../../kit/counter/pinOtpTypes';
+import { COUNTER_TYPE } from '../../kit/counter/types';
 
 export const TYPE = {
   SET_TRANSACTION_DETAIL: COUNTER_TYPE.SET_TRANSACTION_DETAIL,

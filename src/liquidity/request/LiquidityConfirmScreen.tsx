@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { given, text } from '../../ui/format/read';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { book, read } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';

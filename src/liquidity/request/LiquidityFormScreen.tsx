@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, Text, TextInput, View } from 'react-native';
 import { text } from '../../ui/format/read';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { settle } from '../../net/settle';
-import { qardhCheckBody, qardhPasses, QARDH_REFUSED_TITLE } from '../../counter/agentTransaction/qardh';
+import { qardhCheckBody, qardhPasses, QARDH_REFUSED_TITLE } from '../../kit/counter/agentTransaction/qardh';
 import { ResultPictures } from '../../ui/result/pictures';
 import { ImageDialog, LoadingModal } from '../../ui/dialogs';
 import { CounterCard, CounterFooterBar, CounterLabeledField, CounterOutlineButton, CounterPrimaryButton, CounterTextInput } from '../../ui/form/counterWidgets';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { text } from '../../ui/format/read';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { settle } from '../../net/settle';
 import { LoadingModal, MessageDialog } from '../../ui/dialogs';
 import { useBackKeyGoesBack } from '../../ui/headers';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { settle } from '../../net/settle';
 import { ReceiptPrimaryButton } from '../../ui/cards/Cards';
 import { ConfirmDialog, LoadingModal, MessageDialog } from '../../ui/dialogs';

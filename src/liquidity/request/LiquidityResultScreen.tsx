@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { given, text } from '../../ui/format/read';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { settle } from '../../net/settle';
 import { DOWNLOAD_FOLDER, writeBase64File } from '../../platform/files';
 import { storageAllowed } from '../../platform/storagePermission';
 import { showSystemToast } from '../../platform/toast';
-import { PrintReceiptButton } from '../../printing/PrintReceiptButton';
-import { printLiquidityReceipt } from '../../printing/layouts';
+import { PrintReceiptButton } from '../../kit/printing/PrintReceiptButton';
+import { printLiquidityReceipt } from '../../kit/printing/layouts';
 import { ReceiptPrimaryButton } from '../../ui/cards/Cards';
 import { ConfirmDialog, LoadingModal } from '../../ui/dialogs';
 import { CounterCard, CounterFooterBar, CounterSectionTitle } from '../../ui/form/counterWidgets';

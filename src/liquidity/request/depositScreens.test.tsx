@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { pressBack } from '../../platform/backHandler';
 import { listFolder } from '../../platform/files';
 import { resetToasts, toastSnapshot } from '../../platform/toast.web';

@@ -1,9 +1,9 @@
-import type { LiquidityCancel, LiquidityRequestBody } from '../../counter/agentTransaction/AgentTransactionService';
+import type { LiquidityCancel, LiquidityRequestBody } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import type { ReplyTable } from '../../net/doorway';
 import { ENDED_SESSION_ROW, saysWhy } from '../../net/replyRows';
 import { receiptPdfName } from '../../platform/files';
-import type { LiquidityReceipt } from '../../printing/receiptTypes';
-import { myCurrency } from '../../counter/currency';
+import type { LiquidityReceipt } from '../../kit/printing/receiptTypes';
+import { myCurrency } from '../../kit/counter/currency';
 import { formatDate } from '../../ui/format/date';
 import { given, isRecord, record, text } from '../../ui/format/read';
 import { unknownOutcomePage } from '../../ui/result/unknownOutcome';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthServiceImplementation } from '../../session/AuthService';
+import { AuthServiceImplementation } from '../../kit/session/AuthService';
 import { bindSession } from '../../net/session';
 import { settle } from '../../net/settle';
 import { memoryStorage } from '../../test/memoryStorage';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { isWadiahAccount } from '../../counter/wadiahAccount';
-import { COUNTER_TYPE } from '../../counter/types';
+import { isWadiahAccount } from '../../kit/counter/wadiahAccount';
+import { COUNTER_TYPE } from '../../kit/counter/types';
 import { settle } from '../../net/settle';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import { list as listOf, record, text, type Rec } from '../../ui/format/read';

@@ -9,14 +9,14 @@ import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader'
 import { RowList } from '../../ui/list';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { ZebToast } from '../../ui/toast';
-import { $counter, $delete, $load, $loadSummary } from '../../cart/actions';
+import { $counter, $delete, $load, $loadSummary } from '../../kit/cart/actions';
 import { CartFooter } from './CartFooter';
 import { CartSummarySection } from './CartSummarySection';
 import { DeliveryAddress } from './DeliveryAddress';
 import { TEXT, markedCartSoldOut } from './cartPage';
 import { EmptyCart } from './EmptyCart';
-import { selectCheckData, selectSummary } from '../../cart/selectors';
-import type { CartId } from '../../cart/rest';
+import { selectCheckData, selectSummary } from '../../kit/cart/selectors';
+import type { CartId } from '../../kit/cart/rest';
 import { SupplierCartGroup } from './SupplierCartGroup';
 
 type CartProps = ScreenProps<'Cart', 'navigate' | 'goBack' | 'dispatch'>;

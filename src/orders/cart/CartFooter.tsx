@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { CurrencyFormatter } from '../../ui/format';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { selectSummary } from '../../cart/selectors';
+import { selectSummary } from '../../kit/cart/selectors';
 
 /** The fixed footer: "Total Belanja" of the marked carts and "Beli Sekarang". */
 export function CartFooter({ onBuy, disabled }: { onBuy: () => void; disabled: boolean }) {

@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../app/hooks';
 import type { Navigation } from '../../navigation/params';
 import { text, type Rec } from '../../ui/format/read';
-import { checkImage } from '../../marketplace/checkImage';
+import { checkImage } from '../../kit/marketplace/checkImage';
 import { CurrencyFormatter } from '../../ui/format';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { $process } from '../../cart/actions';
+import { $process } from '../../kit/cart/actions';
 import { QuantityStepper } from './QuantityStepper';
 
 export interface CartItemRowProps {

@@ -11,7 +11,7 @@ import { CurrencyFormatter } from '../../ui/format';
 import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { ZebToast } from '../../ui/toast';
-import { $loadLocation } from '../../profileState/actions';
+import { $loadLocation } from '../../kit/profileState/actions';
 import { book, intentOf, isLive, type Verdict } from '../../net/doorway';
 import { useBooking, type FocusSource } from '../../net/useBooking';
 import {
@@ -26,10 +26,10 @@ import {
   $validatePromo,
   $verifyOrder,
   openPlacementFailure,
-} from '../../cart/actions';
+} from '../../kit/cart/actions';
 import { DeliveryAddress } from '../cart/DeliveryAddress';
-import { selectCarts, selectCheckoutLocked, selectPromo, selectSummary } from '../../cart/selectors';
-import { $verifyPin, $verifyPinPromoReferral, $verifyPinReferral } from '../../orderPlacing/actions';
+import { selectCarts, selectCheckoutLocked, selectPromo, selectSummary } from '../../kit/cart/selectors';
+import { $verifyPin, $verifyPinPromoReferral, $verifyPinReferral } from '../../kit/orderPlacing/actions';
 import {
   DEBIT_BANK,
   MURABAHAH_BANK,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { selectPromo, selectPromoApplied, selectPromoErrors, selectPromoNotApplied, selectReferralErrors } from '../../cart/selectors';
+import { selectPromo, selectPromoApplied, selectPromoErrors, selectPromoNotApplied, selectReferralErrors } from '../../kit/cart/selectors';
 import { TEXT, firstText, promoErrorLine, type ReferralType } from './checkoutPlan';
 
 /** A chosen code: check mark, its text and "Hapus". */

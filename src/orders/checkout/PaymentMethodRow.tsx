@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../../app/hooks';
 import type { Navigation } from '../../navigation/params';
-import { $verifyPaylater } from '../../profileState/actions';
+import { $verifyPaylater } from '../../kit/profileState/actions';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { MURABAHAH_BANK, TEXT, type PaymentMethod } from './checkoutPlan';
 import { AppIcon } from '../../ui/icons/AppIcon';

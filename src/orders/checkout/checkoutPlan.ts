@@ -1,10 +1,10 @@
 // Pure rules of the checkout page: which way an order takes, whether the agent has an account
 // to debit, and the texts of the code fields. Server and store records may lack any field.
-import type { CheckoutRequest } from '../../cart/rest';
-import { amountText } from '../../orderPlacing/verification';
-import { DEBIT_BANK, MURABAHAH_BANK } from '../../orderPlacing/actions';
-import type { DebitVerifyRequest } from '../../orderPlacing/rest';
-import type { CartPromo } from '../../cart/reducer';
+import type { CheckoutRequest } from '../../kit/cart/rest';
+import { amountText } from '../../kit/orderPlacing/verification';
+import { DEBIT_BANK, MURABAHAH_BANK } from '../../kit/orderPlacing/actions';
+import type { DebitVerifyRequest } from '../../kit/orderPlacing/rest';
+import type { CartPromo } from '../../kit/cart/reducer';
 import { isRecord, record, type Rec } from '../../ui/format/read';
 
 export { DEBIT_BANK, MURABAHAH_BANK };

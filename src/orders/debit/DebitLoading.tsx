@@ -1,7 +1,7 @@
-import { promoOf } from '../../cart/reducer';
+import { promoOf } from '../../kit/cart/reducer';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
-import { DEBIT_BANK } from '../../orderPlacing/actions';
-import { placingScreen, referralOf, type OrderBuilder } from '../../orderPlacing/OrderPlacing';
+import { DEBIT_BANK } from '../../kit/orderPlacing/actions';
+import { placingScreen, referralOf, type OrderBuilder } from '../../kit/orderPlacing/OrderPlacing';
 
 /**
  * The account-debit order. The promo travels only after a promo verification (the parameters

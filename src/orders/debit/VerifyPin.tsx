@@ -9,9 +9,9 @@ import { useBooking, type FocusSource } from '../../net/useBooking';
 import { PageLoadingButton } from '../../ui/result/PageLoadingButton';
 import { PIN_LENGTH, PinInput } from '../../ui/result/PinInput';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { $resetError } from '../../orderPlacing/actions';
-import { selectPinRefused } from '../../orderPlacing/selectors';
-import { verificationFor } from '../../orderPlacing/verification';
+import { $resetError } from '../../kit/orderPlacing/actions';
+import { selectPinRefused } from '../../kit/orderPlacing/selectors';
+import { verificationFor } from '../../kit/orderPlacing/verification';
 
 /** The account PIN before a debit (or an airtime payment) is verified. */
 export function VerifyPin({ navigation, route }: { navigation?: FocusSource; route: ScreenRoute<'VerifyPin'> }) {

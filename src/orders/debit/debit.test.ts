@@ -7,10 +7,10 @@ import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { murabahahOrder } from '../../financing/murabahah/MurabahahLoading';
 import {
   $resetError, $verifyPaymentBill, $verifyPin, $verifyPinPromo, $verifyPinPromoReferral, $verifyPinReferral, refusalPage, setBillPayment,
-} from '../../orderPlacing/actions';
+} from '../../kit/orderPlacing/actions';
 import { debitOrder } from './DebitLoading';
-import { DebitSlice, initialDebit } from '../../orderPlacing/reducer';
-import { verificationFor } from '../../orderPlacing/verification';
+import { DebitSlice, initialDebit } from '../../kit/orderPlacing/reducer';
+import { verificationFor } from '../../kit/orderPlacing/verification';
 
 vi.mock('../../net/MainRestClient', () => import('../../test/fakeRest'));
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { TYPE as AUTH } from '../../session/types';
+import { TYPE as AUTH } from '../../kit/session/types';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { recorder } from '../../test/recorder';
 import { Toast } from '../../ui/toast';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { SessionRecord } from '../../session/types';
+import type { SessionRecord } from '../../kit/session/types';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AvatarPicker } from './AvatarPicker';
 

@@ -1,5 +1,5 @@
 import type { Dispatch } from '../../app/slice';
-import { $logout, $notificationdevice, $resetStore } from '../../session/actions';
+import { $logout, $notificationdevice, $resetStore } from '../../kit/session/actions';
 
 /**
  * Signs out from the account tab. The three start in this order without waiting: the

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/rootState';
-import { selectSession } from '../../session/selectors';
+import { selectSession } from '../../kit/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import financingIcon from '../../assets/images/widgets/icon_f.png';
 import infoIcon from '../../assets/images/widgets/icon_info.png';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
-import { fieldStyles } from '../../region/RegionField';
+import { fieldStyles } from '../../kit/region/RegionField';
 
 /** A text field with its label above it and the server's message for it below. */
 export function LabelledField({ label, error, ref, ...input }: TextInputProps & { label: string; error?: unknown; ref?: React.Ref<TextInput> }) {

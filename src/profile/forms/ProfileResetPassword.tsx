@@ -6,8 +6,8 @@ import type { ScreenProps } from '../../navigation/params';
 import { FooterButton, FormFooter } from '../../ui/footers/Footers';
 import { $reset } from '../../ui/form/actions';
 import { COLOR } from '../../ui/theme/AppTheme';
-import { $updatePassword } from '../../profileState/actions';
-import { selectProfileErrors } from '../../profileState/selectors';
+import { $updatePassword } from '../../kit/profileState/actions';
+import { selectProfileErrors } from '../../kit/profileState/selectors';
 import { LabelledField } from './LabelledField';
 
 const BUSY = 'password';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
-import { agentOf, selectSession } from '../../session/selectors';
+import { agentOf, selectSession } from '../../kit/session/selectors';
 import { text } from '../../ui/format/read';
 import { $reset } from '../../ui/form/actions';
 import { COLOR } from '../../ui/theme/AppTheme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/rootState';
-import { agentOf, selectSession } from '../../session/selectors';
+import { agentOf, selectSession } from '../../kit/session/selectors';
 import { openURL } from '../../platform/linking';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AccountPictures } from '../account/pictures';

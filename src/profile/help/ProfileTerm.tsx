@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/rootState';
-import { selectSession } from '../../session/selectors';
+import { selectSession } from '../../kit/session/selectors';
 import { WebView } from '../../platform/webView';
 import { termAddress } from './helpContacts';
 

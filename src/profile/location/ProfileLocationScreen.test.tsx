@@ -8,13 +8,13 @@ import { locationLog, setLocationDouble, type LocationDouble } from '../../platf
 import { moveMapForTest } from '../../platform/map';
 import { memoryStorage } from '../../test/memoryStorage';
 import { Toast } from '../../ui/toast';
-import { ProfileService } from '../../profileState/ProfileService';
-import { TYPE as PROFILE_TYPE } from '../../profileState/types';
+import { ProfileService } from '../../kit/profileState/ProfileService';
+import { TYPE as PROFILE_TYPE } from '../../kit/profileState/types';
 import { addressBody, DEFAULT_REGION } from './addressForm';
-import { cleanAddress } from '../../region/addressText';
+import { cleanAddress } from '../../kit/region/addressText';
 import { ProfileLocationScreen } from './ProfileLocationScreen';
 
-vi.mock('../../profileState/ProfileService', () => ({ ProfileService: { getLocation: vi.fn(), updateLocation: vi.fn() } }));
+vi.mock('../../kit/profileState/ProfileService', () => ({ ProfileService: { getLocation: vi.fn(), updateLocation: vi.fn() } }));
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 const service = vi.mocked(ProfileService);
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { ScreenProps } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
-import { $resetStore } from '../../session/actions';
+import { $resetStore } from '../../kit/session/actions';
 import { addAppStateListener, currentAppState, type AppStateName } from '../../platform/appState';
 import { hasLocationProvider, openLocationSettings, readDevicePosition, requestFineLocation } from '../../platform/location';
 import { PositionMap, type MapRegion } from '../../platform/map';
@@ -13,12 +13,12 @@ import { $reset } from '../../ui/form/actions';
 import { text, type Rec } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, SSP } from '../../ui/theme/AppTheme';
 import { Toast } from '../../ui/toast';
-import { $loadLocation, $updateLocation } from '../../profileState/actions';
-import { selectDistrict, selectProfileErrors, selectRegency, selectVillage } from '../../profileState/selectors';
-import { RegionField } from '../../region/RegionField';
+import { $loadLocation, $updateLocation } from '../../kit/profileState/actions';
+import { selectDistrict, selectProfileErrors, selectRegency, selectVillage } from '../../kit/profileState/selectors';
+import { RegionField } from '../../kit/region/RegionField';
 import { PersonPin } from './PersonPin';
 import { DEVICE_DELTAS, NEAR_DELTAS, addressBody, hasCentre, regionOfAddress, shownRegion, type ScreenRegion } from './addressForm';
-import { cleanAddress, errorText } from '../../region/addressText';
+import { cleanAddress, errorText } from '../../kit/region/addressText';
 
 const LOCATION_RATIONALE = {
   title: 'App needs to access your location',

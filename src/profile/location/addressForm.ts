@@ -1,5 +1,5 @@
 import type { MapRegion } from '../../platform/map';
-import type { AddressUpdate } from '../../profileState/types';
+import type { AddressUpdate } from '../../kit/profileState/types';
 
 export const NEAR_DELTAS = { latitudeDelta: 0.00922, longitudeDelta: 0.00421 } as const;
 export const DEVICE_DELTAS = { latitudeDelta: 0.00122, longitudeDelta: 0.00121 } as const;

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivitySlice } from '../../app/activity';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics';
 import { pullDown } from '../../test/financingPageStore';
-import { BillService } from '../../billPayment/BillService';
+import { BillService } from '../../kit/billPayment/BillService';
 import INBOX from '../../test/fixtures/inbox.json';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
 import { NotificationScreen } from './NotificationScreen';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootState } from '../../app/rootState';
-import { selectSession } from '../../session/selectors';
+import { selectSession } from '../../kit/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { logEvent } from '../../platform/analytics';
 import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
@@ -11,7 +11,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import { $getDataSuccessVRk } from '../../bills/bill/actions';
 import { $getAllMessage, $getCountMessage, $readAll, $readMessage } from './actions';
 import { routeMessage, type InboxCard } from './router';
-import { selectMessageCount } from '../../notificationState/selectors';
+import { selectMessageCount } from '../../kit/notificationState/selectors';
 
 type Props = ScreenProps<'Notification', 'goBack' | 'navigate' | 'addListener'>;
 

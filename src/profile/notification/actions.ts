@@ -2,10 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { done, processing } from '../../app/activity';
 import type { Action, Dispatch } from '../../app/slice';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
-import { dataOf } from '../../profileState/replies';
-import { NotificationService } from '../../notificationState/NotificationService';
-export { $getAllMessage, $getCountMessage } from '../../notificationState/inbox';
-import { TYPE } from '../../notificationState/types';
+import { dataOf } from '../../kit/profileState/replies';
+import { NotificationService } from '../../kit/notificationState/NotificationService';
+export { $getAllMessage, $getCountMessage } from '../../kit/notificationState/inbox';
+import { TYPE } from '../../kit/notificationState/types';
 
 export { TYPE };
 

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SliceRegistry } from '../../root/registry';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { screens as agentScreens } from '../../agent/screens';
 import { screens as billScreens } from '../../bills/screens';
 import { AgentPaymentService } from '../../bills/pln/AgentPaymentService';

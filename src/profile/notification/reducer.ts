@@ -1,8 +1,8 @@
 import { isSignOut } from '../../app/signOut';
 import { pick, type Action, type SliceModule } from '../../app/slice';
-import { TYPE as AUTH } from '../../session/types';
+import { TYPE as AUTH } from '../../kit/session/types';
 import { NET_NOTICE } from '../../net/notices';
-import { TYPE } from '../../notificationState/types';
+import { TYPE } from '../../kit/notificationState/types';
 
 interface NotificationState {
   token: string | null;

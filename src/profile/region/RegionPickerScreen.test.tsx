@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupStore } from '../../root/store';
 import { memoryStorage } from '../../test/memoryStorage';
-import { TYPE as PROFILE_TYPE } from '../../profileState/types';
+import { TYPE as PROFILE_TYPE } from '../../kit/profileState/types';
 import { OptionDistrictScreen, OptionRegencyScreen, OptionVillageScreen } from './RegionPickerScreen';
-import { RegionService } from '../../region/RegionService';
+import { RegionService } from '../../kit/region/RegionService';
 
-vi.mock('../../region/RegionService', () => ({ RegionService: { getRegency: vi.fn(), getDistrict: vi.fn(), getVillage: vi.fn() } }));
+vi.mock('../../kit/region/RegionService', () => ({ RegionService: { getRegency: vi.fn(), getDistrict: vi.fn(), getVillage: vi.fn() } }));
 const service = vi.mocked(RegionService);
 
 const REGENCIES = [

@@ -1,5 +1,5 @@
 import { text } from '../../ui/format/read';
-import type { Region } from '../../region/types';
+import type { Region } from '../../kit/region/types';
 
 export type PickerRow = Region & { is_checked?: boolean };
 

@@ -7,7 +7,7 @@ import { PageHeaderWithBackPress } from '../../ui/headers/PageHeaders';
 import { text } from '../../ui/format/read';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AccountPictures } from '../account/pictures';
-import { $updateTraining } from '../../profileState/actions';
+import { $updateTraining } from '../../kit/profileState/actions';
 import { START_COLOUR, TITLE_COLOUR } from './RetrainingScreen';
 import { isWebLink } from './trainingLink';
 

@@ -6,8 +6,8 @@ import { settings } from '../../config/settings';
 import { text } from '../../ui/format/read';
 import { COLOR, SSP } from '../../ui/theme/AppTheme';
 import { AccountPictures } from '../account/pictures';
-import { $listTraining } from '../../profileState/actions';
-import { selectTrainings } from '../../profileState/selectors';
+import { $listTraining } from '../../kit/profileState/actions';
+import { selectTrainings } from '../../kit/profileState/selectors';
 
 const TRAINING_QUERY = { limit: 10, page: 1, searchL: '' } as const;
 export const START_COLOUR = '#f4831f';

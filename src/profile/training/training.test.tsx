@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLinkOpener } from '../../platform/linking';
 import { sliceStore } from '../../test/sliceStore';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
-import type { TrainingRecord } from '../../profileState/types';
+import type { TrainingRecord } from '../../kit/profileState/types';
 import { RetrainingDetailScreen } from './RetrainingDetailScreen';
 import { DONE_COLOUR, RetrainingScreen, START_COLOUR } from './RetrainingScreen';
 import { isWebLink } from './trainingLink';

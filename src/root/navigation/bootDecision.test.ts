@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failureIsStale } from '../../session/attempts';
+import { failureIsStale } from '../../kit/session/attempts';
 import { bindStore } from '../../app/hub';
 import { bootState, decideBoot, startBoot, type BootDeps, type BootSession } from './bootDecision';
 

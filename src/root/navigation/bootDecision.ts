@@ -1,8 +1,8 @@
 import { navigateTo } from '../../navigation/params';
 import { NotificationForeground } from '../NotificationForeground';
 import { dispatch, getState, storeLoaded } from '../../app/hub';
-import { AuthService } from '../../session/AuthService';
-import { failureIsStale } from '../../session/attempts';
+import { AuthService } from '../../kit/session/AuthService';
+import { failureIsStale } from '../../kit/session/attempts';
 import { prefetchScreens } from './lazyScreens';
 import { rootRouteFor } from './routers';
 import { ROOT_ROUTE_NAMES } from '../../navigation/routes';

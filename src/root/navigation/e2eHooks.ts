@@ -24,7 +24,7 @@ import { revealRowForTest } from '../../ui/swipe/SwipeRow';
 import { scriptedPicker, useImagePicker, type PickerOptions } from '../../platform/imagePicker';
 import { shownPages } from '../../platform/webView';
 import { cameraUse, injectCode } from '../../platform/camera';
-import { RECEIPT_LAYOUTS } from '../../printing/layouts';
+import { RECEIPT_LAYOUTS } from '../../kit/printing/layouts';
 import { vrkReceipt } from '../../bills/receipt/billReceiptRows';
 import { $getDataSuccessVRk } from '../../bills/bill/actions';
 import { navigationRef } from '../../navigation/bridge';

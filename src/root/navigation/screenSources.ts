@@ -9,7 +9,7 @@ import eformRoutes from '../../eform/screens?routes';
 import financingRoutes from '../../financing/screens?routes';
 import liquidityRoutes from '../../liquidity/screens?routes';
 import ordersRoutes from '../../orders/screens?routes';
-import printingRoutes from '../../printing/screens?routes';
+import printingRoutes from '../../kit/printing/screens?routes';
 import profileRoutes from '../../profile/screens?routes';
 import shopRoutes from '../../shop/screens?routes';
 import transferRoutes from '../../transfer/screens?routes';
@@ -39,7 +39,7 @@ export const FEATURE_MAPS: Readonly<Record<string, FeatureMap>> = {
   authUpdate: { routes: authUpdateRoutes, load: () => import('../../auth/update/screens') },
   shop: { routes: shopRoutes, load: () => import('../../shop/screens') },
   agent: { routes: agentRoutes, load: () => import('../../agent/screens') },
-  printing: { routes: printingRoutes, load: () => import('../../printing/screens') },
+  printing: { routes: printingRoutes, load: () => import('../../kit/printing/screens') },
   transfer: { routes: transferRoutes, load: () => import('../../transfer/screens') },
   liquidity: { routes: liquidityRoutes, load: () => import('../../liquidity/screens') },
   bills: { routes: billsRoutes, load: () => import('../../bills/screens') },

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { clearRecordedEvents, recordedEvents, setAnalyticsSink } from '../../platform/analytics';
 import { product } from '../../test/catalogRecords';
-import { checkImage } from '../../marketplace/checkImage';
+import { checkImage } from '../../kit/marketplace/checkImage';
 import { ProductThumb, isSoldOut, salesUnitLine, stockLine } from './ProductThumb';
 import { ProductLoading } from './ProductLoading';
 

@@ -7,7 +7,7 @@ import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { Navigation } from '../../navigation/params';
 import { amount, text } from '../../ui/format/read';
 import type { CatalogRecord } from '../catalog/records';
-import { checkImage } from '../../marketplace/checkImage';
+import { checkImage } from '../../kit/marketplace/checkImage';
 
 /** The products open through the navigator's dispatch (a push, never a jump back). */
 export type NavigationLike = Pick<Navigation, 'dispatch'>;

@@ -41,7 +41,7 @@ vi.mock('../../ui/refresh', async () => {
     ),
   };
 });
-vi.mock('../../marketplace/EmptyStateView', async () => {
+vi.mock('../../kit/marketplace/EmptyStateView', async () => {
   const { View, Pressable, Text } = await import('react-native');
   return {
     EmptyStateView: ({ title, refreshControl, testID }: any) => (

@@ -10,10 +10,10 @@ import type { Navigation } from '../../navigation/params';
 import { PullToRefresh } from '../../ui/refresh';
 import { COLOR } from '../../ui/theme/AppTheme';
 import { asList, type CatalogRecord } from '../catalog/records';
-import { EmptyStateView } from '../../marketplace/EmptyStateView';
+import { EmptyStateView } from '../../kit/marketplace/EmptyStateView';
 import { ProductLoading } from '../components/ProductLoading';
 import { ProductThumb } from '../components/ProductThumb';
-import { FadeIn, GoTopButton, SHOW_TOP_AFTER } from '../../marketplace/listControls';
+import { FadeIn, GoTopButton, SHOW_TOP_AFTER } from '../../kit/marketplace/listControls';
 import { mayHaveMore, type PagedList } from './pagedList';
 
 export type GridNavigation = Pick<Navigation, 'dispatch' | 'goBack' | 'navigate' | 'addListener'>;

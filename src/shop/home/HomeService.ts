@@ -1,4 +1,4 @@
-import { CartRest } from '../../cart/rest';
+import { CartRest } from '../../kit/cart/rest';
 import { CatalogRest } from '../catalog/rest';
 import { GrosirRest } from '../grosir/rest';
 import { PromoRest } from '../promo/rest';

@@ -5,7 +5,7 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { describe, expect, it, vi } from 'vitest';
 import { ActivitySlice } from '../../app/activity';
-import { ProfileSlice } from '../../profileState/reducer';
+import { ProfileSlice } from '../../kit/profileState/reducer';
 import { fakeRest } from '../../test/fakeRest';
 import { SaldoCard } from './SaldoCard';
 

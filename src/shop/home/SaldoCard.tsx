@@ -7,7 +7,7 @@ import cashOut from '../../assets/images/home/cash-out.png';
 import eye from '../../assets/images/home/eye.png';
 import eyeOff from '../../assets/images/home/eye-off.png';
 import mutation from '../../assets/images/home/mutation.png';
-import { $getVerifySaldoPin, $resetSaldo } from '../../profileState/balance';
+import { $getVerifySaldoPin, $resetSaldo } from '../../kit/profileState/balance';
 import type { Navigation } from '../../navigation/params';
 import { record, saldo } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';

@@ -6,8 +6,8 @@ import background from '../../assets/images/home/financing-bg.png';
 import bank from '../../assets/images/home/bank.png';
 import { FadingPlaceholder } from '../../ui/refresh/FadingPlaceholder';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { $checkShowMenuFinancing } from '../../facility/menuCheck';
-import { selectMenuFinancingLoading, selectShowMenuFinancing } from '../../facility/selectors';
+import { $checkShowMenuFinancing } from '../../kit/facility/menuCheck';
+import { selectMenuFinancingLoading, selectShowMenuFinancing } from '../../kit/facility/selectors';
 
 export type ShortcutNavigation = Pick<Navigation, 'navigate'>;
 

@@ -1,7 +1,7 @@
 import { done, processing } from '../../app/activity';
 import type { Dispatch } from '../../app/slice';
-import { ProfileService } from '../../profileState/ProfileService';
-import { TYPE as PROFILE_TYPE } from '../../profileState/types';
+import { ProfileService } from '../../kit/profileState/ProfileService';
+import { TYPE as PROFILE_TYPE } from '../../kit/profileState/types';
 import { TYPE as CATALOG_TYPE } from '../catalog/types';
 import { HomeService } from './HomeService';
 import { TYPE } from './types';

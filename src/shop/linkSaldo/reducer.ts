@@ -1,7 +1,7 @@
 import { notBusy } from '../../app/busyFlag';
 import { PERSIST_LOADED } from '../../app/persistTypes';
 import { pick, type Action, type SliceModule } from '../../app/slice';
-import { TYPE as AUTH } from '../../session/types';
+import { TYPE as AUTH } from '../../kit/session/types';
 import { TYPE } from './types';
 
 export interface LinkSaldoState {

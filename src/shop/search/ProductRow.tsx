@@ -4,7 +4,7 @@ import { CurrencyFormatter } from '../../ui/format';
 import { amount, text } from '../../ui/format/read';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
 import type { CatalogRecord } from '../catalog/records';
-import { checkImage } from '../../marketplace/checkImage';
+import { checkImage } from '../../kit/marketplace/checkImage';
 
 /**
  * How the subtitle reads: "history" for viewed products and in-store results; "recommendation"

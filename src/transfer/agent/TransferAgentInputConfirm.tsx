@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { CancelFlowDialog, counterStyles } from '../../counter/counterEntry';
+import { CancelFlowDialog, counterStyles } from '../../kit/counter/counterEntry';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import { CounterFooterBar, CounterOutlineButton, CounterPrimaryButton } from '../../ui/form/counterWidgets';
 import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';

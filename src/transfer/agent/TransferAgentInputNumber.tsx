@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { QARDH_GATE_TITLE, qardhGate } from '../../counter/agentTransaction/qardhGate';
-import { AmountField, useAmount } from '../../counter/AmountField';
-import { EMPTY_NUMBER } from '../../counter/inputNumber/checks';
+import { QARDH_GATE_TITLE, qardhGate } from '../../kit/counter/agentTransaction/qardhGate';
+import { AmountField, useAmount } from '../../kit/counter/AmountField';
+import { EMPTY_NUMBER } from '../../kit/counter/inputNumber/checks';
 import type { ScreenProps } from '../../navigation/params';
 import { ImageDialog } from '../../ui/dialogs';
 import { CounterLabeledField, CounterTextInput } from '../../ui/form/counterWidgets';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { OTP_LENGTH, OtpCodeInput } from '../../ui/form/OtpCodeInput';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { CounterFooterBar, CounterPrimaryButton } from '../../ui/form/counterWidgets';

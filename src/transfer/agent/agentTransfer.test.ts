@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { judgeQardhGate } from '../../counter/agentTransaction/qardhGate';
+import { judgeQardhGate } from '../../kit/counter/agentTransaction/qardhGate';
 import { readReply } from '../../net/doorway';
 import { OtpCountdown, agentRefusal, agentTransferTable, checkAgentTransfer, cleanOtpMessage, judgeOtpRequest, type AgentEntrySetup } from './agentTransfer';
 

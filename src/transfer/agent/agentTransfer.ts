@@ -1,7 +1,7 @@
-import type { AgentTransferRequest, QardhCheck } from '../../counter/agentTransaction/AgentTransactionService';
-import type { GateOutcome } from '../../counter/agentTransaction/qardhGate';
-import { EMPTY_NUMBER, OFFLINE_TEXT, OFFLINE_TITLE, RELOGIN_DIALOG, type Lookups, type Message } from '../../counter/inputNumber/checks';
-import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../counter/agentTransaction/replies';
+import type { AgentTransferRequest, QardhCheck } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import type { GateOutcome } from '../../kit/counter/agentTransaction/qardhGate';
+import { EMPTY_NUMBER, OFFLINE_TEXT, OFFLINE_TITLE, RELOGIN_DIALOG, type Lookups, type Message } from '../../kit/counter/inputNumber/checks';
+import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../kit/counter/agentTransaction/replies';
 import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
 import { record, scalar, text, type Rec } from '../../ui/format/read';
 import { NOT_REGISTERED, accountOf, reloginOf, type EntryOutcome, type TransferBooking } from '../customer/customerTransfer';

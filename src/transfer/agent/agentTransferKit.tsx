@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppStore } from '../../app/hooks';
-import { agentOf, selectSession } from '../../session/selectors';
-import { openUnknownOutcome } from '../../counter/counterEntry';
-import type { Message } from '../../counter/inputNumber/checks';
+import { agentOf, selectSession } from '../../kit/session/selectors';
+import { openUnknownOutcome } from '../../kit/counter/counterEntry';
+import type { Message } from '../../kit/counter/inputNumber/checks';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import { book, intentOf, isLive, read, type ReplyTable } from '../../net/doorway';
 import { useBooking } from '../../net/useBooking';

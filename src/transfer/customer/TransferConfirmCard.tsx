@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { counterStyles } from '../../counter/counterEntry';
+import { counterStyles } from '../../kit/counter/counterEntry';
 import { CounterCard, CounterSectionTitle } from '../../ui/form/counterWidgets';
 
 /** A row of the confirmation card: label, value and the value's test id. */

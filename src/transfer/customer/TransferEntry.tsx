@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
-import { CancelFlowDialog, counterStyles } from '../../counter/counterEntry';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import { CancelFlowDialog, counterStyles } from '../../kit/counter/counterEntry';
 import { useAppStore } from '../../app/hooks';
-import { selectAgentAccount } from '../../session/selectors';
+import { selectAgentAccount } from '../../kit/session/selectors';
 import type { Navigation, ScreenProps } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
-import { AmountField, useAmount } from '../../counter/AmountField';
-import { EMPTY_NUMBER, type Lookups, type Message } from '../../counter/inputNumber/checks';
+import { AmountField, useAmount } from '../../kit/counter/AmountField';
+import { EMPTY_NUMBER, type Lookups, type Message } from '../../kit/counter/inputNumber/checks';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';
 import { CardPictures } from '../../ui/cards/pictures';
@@ -19,7 +19,7 @@ import { TransferOnlineIndicator } from '../../ui/form/OnlineIndicator';
 import { AgentHeaderBar, BackArrowButton, PageHeaderWithIndicator, useBackKeyGoesBack } from '../../ui/headers';
 import { COLOR, NUNITO } from '../../ui/theme/AppTheme';
 import { record, text } from '../../ui/format/read';
-import { selectTransferOnline } from '../../counter/online';
+import { selectTransferOnline } from '../../kit/counter/online';
 import {
   DESTINATION_BANK,
   checkRecipient,

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
-import { FaceCheckedButton } from '../../counter/biometric/FaceCheckedButton';
-import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../counter/counterEntry';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import { FaceCheckedButton } from '../../kit/counter/biometric/FaceCheckedButton';
+import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../kit/counter/counterEntry';
 import { currentEnvironment } from '../../config/env';
 import type { ScreenProps } from '../../navigation/params';
 import { read } from '../../net/doorway';
 import { record, rupiahAsSent, text } from '../../ui/format/read';
-import { useCounterBooking } from '../../counter/counterBooking';
+import { useCounterBooking } from '../../kit/counter/counterBooking';
 import { CUSTOMER_TRANSFER, DESTINATION_BANK, refusalDialog, transferBody, type TransferBooking } from './customerTransfer';
 import { TransferConfirmCard, type ConfirmRow } from './TransferConfirmCard';
 

@@ -1,9 +1,9 @@
-import type { CustomerTransferRequest } from '../../counter/agentTransaction/AgentTransactionService';
+import type { CustomerTransferRequest } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import type { Destination } from '../../navigation/params';
 import type { RouteName } from '../../navigation/routes';
 import { screenText, type Intent, type ReplyTable } from '../../net/doorway';
 import { record, scalar, text, type Scalar } from '../../ui/format/read';
-import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../counter/agentTransaction/replies';
+import { NOT_PROCESSED, SESSION_ENDED_ROW, hasId, hasRefusalCode, hasSentence } from '../../kit/counter/agentTransaction/replies';
 import {
   BAD_FORMAT,
   EMPTY_NUMBER,
@@ -15,7 +15,7 @@ import {
   resolveAccount,
   type Lookups,
   type Message,
-} from '../../counter/inputNumber/checks';
+} from '../../kit/counter/inputNumber/checks';
 
 export const NOT_REGISTERED = 'Nomor rekening tidak terdaftar';
 export const DESTINATION_BANK = 'Korvan Davudaz';

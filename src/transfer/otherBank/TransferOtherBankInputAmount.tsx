@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { useAppSelector } from '../../app/hooks';
-import { agentOf, selectSession } from '../../session/selectors';
+import { agentOf, selectSession } from '../../kit/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
-import { AmountField, useAmount } from '../../counter/AmountField';
-import { EMPTY_NUMBER } from '../../counter/inputNumber/checks';
+import { AmountField, useAmount } from '../../kit/counter/AmountField';
+import { EMPTY_NUMBER } from '../../kit/counter/inputNumber/checks';
 import { ownBankCode } from '../../config/Config';
 import { settle } from '../../net/settle';
 import { InfoCard } from '../../ui/cards/Cards';

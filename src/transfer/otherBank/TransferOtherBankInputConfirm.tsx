@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
-import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../counter/counterEntry';
-import { useCounterBooking } from '../../counter/counterBooking';
-import { agentOf, selectSession } from '../../session/selectors';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import { CounterConfirmPage, counterStyles, openUnknownOutcome } from '../../kit/counter/counterEntry';
+import { useCounterBooking } from '../../kit/counter/counterBooking';
+import { agentOf, selectSession } from '../../kit/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { read } from '../../net/doorway';
 import { record, text } from '../../ui/format/read';

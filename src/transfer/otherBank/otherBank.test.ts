@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { readAgentTransaction } from '../../counter/agentTransaction/records';
+import { readAgentTransaction } from '../../kit/counter/agentTransaction/records';
 import {
   mergeDetail,
   otherBankBody,

@@ -1,13 +1,13 @@
 import { screenText, type ReplyTable } from '../../net/doorway';
-import type { OtherBankInquiry, OtherBankTransfer } from '../../counter/agentTransaction/AgentTransactionService';
-import { BAD_FORMAT, OFFLINE_TEXT, OFFLINE_TITLE, readMapping, type Message } from '../../counter/inputNumber/checks';
-import type { OtherBankReceipt } from '../../printing/receiptTypes';
+import type { OtherBankInquiry, OtherBankTransfer } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import { BAD_FORMAT, OFFLINE_TEXT, OFFLINE_TITLE, readMapping, type Message } from '../../kit/counter/inputNumber/checks';
+import type { OtherBankReceipt } from '../../kit/printing/receiptTypes';
 import { amount as amountOf, bookingDate, list, record, rupiahAsSent, scalar, text, type Rec, type Scalar } from '../../ui/format/read';
 import { formatDate } from '../../ui/format/date';
 import type { EntryOutcome } from '../customer/customerTransfer';
-import { judgeQardhGate } from '../../counter/agentTransaction/qardhGate';
-import { field, money, rowsOf, type RowLayout } from '../../counter/agentTransaction/booked';
-import type { AgentTransaction } from '../../counter/agentTransaction/records';
+import { judgeQardhGate } from '../../kit/counter/agentTransaction/qardhGate';
+import { field, money, rowsOf, type RowLayout } from '../../kit/counter/agentTransaction/booked';
+import type { AgentTransaction } from '../../kit/counter/agentTransaction/records';
 
 const has = (v: unknown) => v !== undefined && v !== null;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { ownBankCode } from '../../config/Config';
 import { pressBack } from '../../platform/backHandler';
 import { listFolder } from '../../platform/files.web';

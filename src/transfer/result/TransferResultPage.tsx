@@ -1,5 +1,5 @@
 import React from 'react';
-import { ResultPage, type ResultPageProps } from '../../counter/result/ResultPage';
+import { ResultPage, type ResultPageProps } from '../../kit/counter/result/ResultPage';
 import { LoadingModal } from '../../ui/dialogs';
 
 interface TransferResultPageProps extends Omit<ResultPageProps, 'subheader' | 'bandStyle' | 'dialogs' | 'ready'> {

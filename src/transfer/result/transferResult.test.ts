@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { agentOf } from '../../session/selectors';
-import { readAgentTransaction } from '../../counter/agentTransaction/records';
+import { agentOf } from '../../kit/session/selectors';
+import { readAgentTransaction } from '../../kit/counter/agentTransaction/records';
 import { buildTransferReceipt, renderDateTime, shownNumber, transferFileName, transferRows } from './transferResult';
 
 const GATEWAY = {

@@ -1,11 +1,11 @@
-import { field, money, rowsOf, totalOf, type RowLayout } from '../../counter/agentTransaction/booked';
-import type { AgentIdentity } from '../../session/selectors';
+import { field, money, rowsOf, totalOf, type RowLayout } from '../../kit/counter/agentTransaction/booked';
+import type { AgentIdentity } from '../../kit/session/selectors';
 import { receiptPdfName } from '../../platform/files';
-import type { TransferReceipt } from '../../printing/receiptTypes';
+import type { TransferReceipt } from '../../kit/printing/receiptTypes';
 import type { InfoCardEntry } from '../../ui/cards/Cards';
 import { groupDigitRuns } from '../../ui/format';
 import { bookingDate, given, rupiahAsSent, text, type Scalar } from '../../ui/format/read';
-import type { AgentTransaction } from '../../counter/agentTransaction/records';
+import type { AgentTransaction } from '../../kit/counter/agentTransaction/records';
 
 /**
  * The number the agent sees and the one the receipt calls `id`: the gateway's record (GET

@@ -1,10 +1,10 @@
 import { done, processing } from '../../app/activity';
 import type { Dispatch } from '../../app/slice';
-import { otpCheck, otpRequest } from '../../session/otp';
-import { AgentTransactionService, type AgentTransferRequest } from '../../counter/agentTransaction/AgentTransactionService';
+import { otpCheck, otpRequest } from '../../kit/session/otp';
+import { AgentTransactionService, type AgentTransferRequest } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { navigateTo } from '../../navigation/params';
 import { settle } from '../../net/settle';
-import { ProfileService, type PinCheck } from '../../profileState/ProfileService';
+import { ProfileService, type PinCheck } from '../../kit/profileState/ProfileService';
 import { isRecord, record, type Rec } from '../../ui/format/read';
 import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
 import { ZebToast } from '../../ui/toast';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService, AuthServiceImplementation } from '../../session/AuthService';
-import { TYPE as AUTH } from '../../session/types';
+import { AuthService, AuthServiceImplementation } from '../../kit/session/AuthService';
+import { TYPE as AUTH } from '../../kit/session/types';
 import { PERSIST_LOADED } from '../../app/persistTypes';
 import { bindSession } from '../../net/session';
 import { memoryStorage } from '../../test/memoryStorage';

@@ -1,5 +1,5 @@
-import { PIN_OTP_TYPES } from '../../counter/pinOtpTypes';
-import { COUNTER_TYPE } from '../../counter/types';
+import { PIN_OTP_TYPES } from '../../kit/counter/pinOtpTypes';
+import { COUNTER_TYPE } from '../../kit/counter/types';
 
 /**
  * Action types of the transfer actions. Those shared with SetorTarik are one action that writes

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { AgentTransactionService } from '../../counter/agentTransaction/AgentTransactionService';
+import { AgentTransactionService } from '../../kit/counter/agentTransaction/AgentTransactionService';
 import { useAppStore } from '../../app/hooks';
-import { agentOf, selectSession } from '../../session/selectors';
+import { agentOf, selectSession } from '../../kit/session/selectors';
 import type { ScreenProps } from '../../navigation/params';
 import { settle } from '../../net/settle';
 import { Alert } from '../../platform/alert';

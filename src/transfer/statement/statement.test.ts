@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NUMBER_ENTRIES } from '../../counter/inputNumber/InputNumber';
-import { checkCustomer, recognise, type Lookups } from '../../counter/inputNumber/checks';
+import { NUMBER_ENTRIES } from '../../kit/counter/inputNumber/InputNumber';
+import { checkCustomer, recognise, type Lookups } from '../../kit/counter/inputNumber/checks';
 import { reachability } from '../../ui/form/OnlineIndicator';
 import { badgeOf, cekActionGroup, filterCode, listFilter } from './actionGroup';
 import { movementLine, presetRange, readStatement, startAfterEnd, statementFileName, statementQuery, statementReceipt, day } from './statement';

@@ -1,8 +1,8 @@
-import type { MutationQuery } from '../../counter/agentTransaction/AgentTransactionService';
-import type { StatementEntry, StatementReceipt } from '../../printing/receiptTypes';
-import type { StatementAccountInfo } from '../../counter/agentTransaction/records';
+import type { MutationQuery } from '../../kit/counter/agentTransaction/AgentTransactionService';
+import type { StatementEntry, StatementReceipt } from '../../kit/printing/receiptTypes';
+import type { StatementAccountInfo } from '../../kit/counter/agentTransaction/records';
 import { formatDate } from '../../ui/format/date';
-import type { Printable } from '../../printing/layouts';
+import type { Printable } from '../../kit/printing/layouts';
 import { list, record, scalar, text } from '../../ui/format/read';
 
 /** The customer whose statement is read; the agent's own statement has the route value "ml". */

@@ -1,5 +1,5 @@
-import type { StatementAccountInfo } from '../../counter/agentTransaction/records';
-import { RSA_REFUSED, type Message } from '../../counter/inputNumber/checks';
+import type { StatementAccountInfo } from '../../kit/counter/agentTransaction/records';
+import { RSA_REFUSED, type Message } from '../../kit/counter/inputNumber/checks';
 import { record, scalar, text } from '../../ui/format/read';
 
 export interface StatementQrLookups {

@@ -4,7 +4,7 @@ import { SliceRegistry } from '../../root/registry';
 import type { SliceModule } from '../../app/slice';
 import { setupStore } from '../../root/store';
 import { MemberSlice, initialMember } from '../../orders/member/reducer';
-import { ProfileSlice, initialProfile } from '../../profileState/reducer';
+import { ProfileSlice, initialProfile } from '../../kit/profileState/reducer';
 import { memoryStorage } from '../../test/memoryStorage';
 import { $reset, TYPE } from './actions';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
 import { copyText } from '../../../platform/clipboard';
 import { openURL } from '../../../platform/linking';
-import { EmptyStateView } from '../../../marketplace/EmptyStateView';
+import { EmptyStateView } from '../../../kit/marketplace/EmptyStateView';
 import { ConfirmDialog } from '../../../ui/dialogs';
 import { FooterButton } from '../../../ui/footers/Footers';
 import { AppIcon } from '../../../ui/icons/AppIcon';

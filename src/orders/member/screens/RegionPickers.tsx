@@ -3,8 +3,8 @@ import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-n
 import type { RootState } from '../../../app/rootState';
 import type { Thunk } from '../../../app/slice';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { $loadDistrict, $loadRegency, $loadVillage } from '../../../region/actions';
-import type { Region } from '../../../region/types';
+import { $loadDistrict, $loadRegency, $loadVillage } from '../../../kit/region/actions';
+import type { Region } from '../../../kit/region/types';
 import { DialogButton } from '../../../ui/dialogs/DialogButton';
 import { DialogShell } from '../../../ui/dialogs/DialogShell';
 import { COLOR, FONT_SIZE, SSP } from '../../../ui/theme/AppTheme';

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MainTabHeader, type TabHeaderNavigation } from '../../../marketplace/MainTabHeader';
-import { TopTabs, type TopTab } from '../../../marketplace/TopTabs';
+import { MainTabHeader, type TabHeaderNavigation } from '../../../kit/marketplace/MainTabHeader';
+import { TopTabs, type TopTab } from '../../../kit/marketplace/TopTabs';
 import { COLOR } from '../../../ui/theme/AppTheme';
 import { STATUS_TABS } from './statuses';
 import { TransactionList } from './TransactionList';

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks'
 import type { Navigation, ScreenRoute } from '../../../navigation/params';
 import { isRecord, type Rec } from '../../../ui/format/read';
 import { copyText } from '../../../platform/clipboard';
-import { AddToCartDialog } from '../../../marketplace/AddToCartDialog';
+import { AddToCartDialog } from '../../../kit/marketplace/AddToCartDialog';
 import { RowList } from '../../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../../ui/theme/AppTheme';
 import { Toast } from '../../../ui/toast';

@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../app/hooks';
-import { EmptyStateView } from '../../../marketplace/EmptyStateView';
-import { FadeIn, GoTopButton, SHOW_TOP_AFTER } from '../../../marketplace/listControls';
+import { EmptyStateView } from '../../../kit/marketplace/EmptyStateView';
+import { FadeIn, GoTopButton, SHOW_TOP_AFTER } from '../../../kit/marketplace/listControls';
 import { PullToRefresh } from '../../../ui/refresh';
 import { COLOR } from '../../../ui/theme/AppTheme';
 import { $load, $loadmore } from '../actions';

@@ -14,7 +14,7 @@ import { TransactionDetail } from './TransactionDetail';
 
 vi.mock('../../../net/MainRestClient', () => import('../../../test/fakeRest'));
 vi.mock('../../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() } }));
-vi.mock('../../../marketplace/MainTabHeader', () => ({ MainTabHeader: ({ title }: any) => <span>{title}</span> }));
+vi.mock('../../../kit/marketplace/MainTabHeader', () => ({ MainTabHeader: ({ title }: any) => <span>{title}</span> }));
 
 // jsdom lays nothing out, so the list double draws every row and hands its handlers to the test.
 const lists = vi.hoisted(() => ({} as Record<string, any>));

@@ -10,7 +10,7 @@ import { category, product } from '../../../test/catalogRecords';
 import type { CategoryRecord } from '../records';
 import { Catalog, catalogTabs } from './Catalog';
 import { CategoryProductList, useCategoryProducts } from './CategoryProductList';
-import { EmptyStateView } from '../../../marketplace/EmptyStateView';
+import { EmptyStateView } from '../../../kit/marketplace/EmptyStateView';
 
 vi.mock('../../../net/MainRestClient', () => import('../../../test/fakeRest'));
 

@@ -4,14 +4,14 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { ScreenRoute } from '../../../navigation/params';
 import { COLOR } from '../../../ui/theme/AppTheme';
 import type { NavigationLike } from '../../components/ProductThumb';
-import { MainTabHeader, type TabHeaderNavigation } from '../../../marketplace/MainTabHeader';
+import { MainTabHeader, type TabHeaderNavigation } from '../../../kit/marketplace/MainTabHeader';
 import { HomeService } from '../../home/HomeService';
 import type { CategoryRecord } from '../records';
 import { selectCategories } from '../selectors';
 import { TYPE } from '../types';
 import { CategoryProductList } from './CategoryProductList';
-import { EmptyStateView } from '../../../marketplace/EmptyStateView';
-import { TopTabs, type TopTab } from '../../../marketplace/TopTabs';
+import { EmptyStateView } from '../../../kit/marketplace/EmptyStateView';
+import { TopTabs, type TopTab } from '../../../kit/marketplace/TopTabs';
 
 const CATALOG_ROOT = 'Peluang Usaha';
 /** Shop shelves have ids below this; the other children of the root are services. */

@@ -11,7 +11,7 @@ import { ProductThumb, type NavigationLike } from '../../components/ProductThumb
 import { mayHaveMore } from '../../grid/pagedList';
 import { $load, $loadmore } from '../actions';
 import { asList, type CatalogRecord, type CategoryRecord } from '../records';
-import { EmptyStateView } from '../../../marketplace/EmptyStateView';
+import { EmptyStateView } from '../../../kit/marketplace/EmptyStateView';
 
 const GO_TOP_OFFSET = 500;
 
