@@ -211,8 +211,6 @@ describe('features side by side', () => {
     'src/profile/location/ProfileLocationScreen.tsx -> src/shop/home/actions': 'a saved address reloads every Home list at once',
     'src/profile/notification/NotificationScreen.tsx -> src/bills/bill/actions': 'an inbox card opens a paid VRK result through the Bill slice',
     'src/shop/home/HomeScreen.tsx -> src/auth/popups/SessionPopups': 'Home hosts the session popups',
-    'src/shop/home/HomeScreen.tsx -> src/auth/update/apkLink': 'Home runs the version check',
-    'src/shop/home/HomeScreen.tsx -> src/auth/version/actions': 'Home runs the version check',
   };
   const topOf = (p: string) => p.split('/')[1];
 
