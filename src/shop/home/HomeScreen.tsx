@@ -7,8 +7,8 @@ import type { Navigation } from '../../navigation/params';
 import type { AccountLinkQuery } from '../linkSaldo/ConnectSaldoService';
 import { $verifyUser } from '../linkSaldo/actions';
 import { SaldoCard } from './SaldoCard';
-import { SessionPopups } from '../../auth/popups/SessionPopups';
 import { openApkLink } from '../../session/version/apkLink';
+import { SessionPopupsSlot } from '../../session/popupsSlot';
 import { $checkVersion, $toggleModal } from '../../session/version/actions';
 import { Config } from '../../config/Config';
 import { ShorcutFinancing, type ShortcutNavigation } from './ShorcutFinancing';
@@ -148,7 +148,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
           <PromoStrip navigation={navigation} />
           <GrosirStrip navigation={navigation} />
           <RecommendationStrip navigation={navigation} />
-          <SessionPopups />
+          <SessionPopupsSlot />
         </ScrollView>
       </PullToRefresh>
       <UpdateDialog
