@@ -93,7 +93,7 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   // Only the slices the sign-in pages read come at start-up; the rest register with the
   // first feature chunk. Home and the other tabs, the session popups, the outcome pages, the
   // tip-tour overlay, the e-form's form object and the date picker load when needed.
-  const startupSlices = ['src/app/activity.ts', 'src/navigation/routerSlice.ts', 'src/kit/session/reducer.ts', 'src/auth/version/reducer.ts', 'src/profile/notification/reducer.ts'];
+  const startupSlices = ['src/app/activity.ts', 'src/navigation/routerSlice.ts', 'src/kit/session/reducer.ts', 'src/kit/session/version/reducer.ts', 'src/profile/notification/reducer.ts'];
   const lateReducers = [...graph.get('src/root/lateSlices.ts').imports].filter((id) => id.startsWith('src/') && /\/reducer\.ts$/.test(id));
   assert.ok(lateReducers.includes('src/kit/cart/reducer.ts') && lateReducers.includes('src/bills/bill/reducer.ts'));
   assert.deepEqual(lateReducers.filter((id) => startupSlices.includes(id)), []);

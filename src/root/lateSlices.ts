@@ -22,6 +22,8 @@ import { RegisterExistingSlice } from '../eform/registerExisting/reducer';
 import { GrosirSlice } from '../shop/grosir/reducer';
 import { CoachmarkSlice } from '../bills/coachmark/reducer';
 import type { SliceModule } from '../app/slice';
+// The hand-ins between features come in the same chunk.
+import './lateHosts';
 
 /** The slices the first screen does without: one chunk, registered before any screen of a feature draws. */
 export const LATE_SLICES: Record<string, SliceModule> = {

@@ -1,7 +1,7 @@
 import { ActivitySlice } from '../app/activity';
 import { RouterSlice } from '../navigation/routerSlice';
 import { AuthSlice } from '../kit/session/reducer';
-import { VersionSlice } from '../auth/version/reducer';
+import { VersionSlice } from '../kit/session/version/reducer';
 import { NotificationSlice } from '../profile/notification/reducer';
 
 // What the boot decision and the sign-in pages read (the push token is the Notification

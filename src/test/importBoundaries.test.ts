@@ -164,13 +164,7 @@ describe('import boundaries', () => {
 describe('features side by side', () => {
   // Features stand on one floor; what several of them read sits in a kit below them.
   const FEATURE_FOLDERS = ['agent', 'auth', 'bills', 'eform', 'financing', 'liquidity', 'orders', 'profile', 'shop', 'transfer'];
-  const OPEN_FEATURE_CROSSINGS: Record<string, string> = {
-    'src/profile/location/ProfileLocationScreen.tsx -> src/shop/home/actions': 'a saved address reloads every Home list at once',
-    'src/profile/notification/NotificationScreen.tsx -> src/bills/bill/actions': 'an inbox card opens a paid VRK result through the Bill slice',
-    'src/shop/home/HomeScreen.tsx -> src/auth/popups/SessionPopups': 'Home hosts the session popups',
-    'src/shop/home/HomeScreen.tsx -> src/auth/update/apkLink': 'Home runs the version check',
-    'src/shop/home/HomeScreen.tsx -> src/auth/version/actions': 'Home runs the version check',
-  };
+  const OPEN_FEATURE_CROSSINGS: Record<string, string> = {};
   const topOf = (p: string) => p.split('/')[1];
 
   it('every folder of src is a shared layer, the store or navigation, a kit or a feature', () => {

@@ -4,8 +4,8 @@ import { useAppSelector } from '../../app/hooks';
 import { BankLogoFooter, LogoHeader, PrimaryButton, PRODUCT_LOGO } from '../widgets';
 import { BounceIn, FadeIn } from '../../ui/motion/Appear';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { selectUpdateUrl } from '../version/selectors';
-import { openApkLink } from './apkLink';
+import { selectUpdateUrl } from '../../kit/session/version/selectors';
+import { openApkLink } from '../../kit/session/version/apkLink';
 
 export const FORCE_UPDATE_TEXT = 'Aplikasi Ruzore Lumari Anda masih versi lama. Silahkan update terlebih dahulu untuk melanjutkan.';
 

@@ -5,7 +5,7 @@ import { createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLinkOpener } from '../../platform/linking.web';
 import { ZebToast } from '../../ui/toast';
-import { INVALID_LINK_TEXT, isAllowedApkLink } from './apkLink';
+import { INVALID_LINK_TEXT, isAllowedApkLink } from '../../kit/session/version/apkLink';
 import { FORCE_UPDATE_TEXT, ForceUpdate } from './ForceUpdate';
 
 vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));

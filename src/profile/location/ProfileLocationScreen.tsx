@@ -7,7 +7,7 @@ import { $resetStore } from '../../kit/session/actions';
 import { addAppStateListener, currentAppState, type AppStateName } from '../../platform/appState';
 import { hasLocationProvider, openLocationSettings, readDevicePosition, requestFineLocation } from '../../platform/location';
 import { PositionMap, type MapRegion } from '../../platform/map';
-import { $load as $loadHome } from '../../shop/home/actions';
+import { addressSaved } from '../../kit/profileState/addressSaved';
 import { FooterButton, FormFooter } from '../../ui/footers/Footers';
 import { $reset } from '../../ui/form/actions';
 import { text, type Rec } from '../../ui/format/read';
@@ -124,7 +124,7 @@ export function ProfileLocationScreen({ navigation }: ScreenProps<'ProfileLocati
       const result = await dispatch($updateLocation(addressBody(address, region, { regency, district, village })));
       if (!result || !live.current) return;
       dispatch($resetStore());
-      Promise.resolve(dispatch($loadHome())).catch(() => undefined);
+      addressSaved(dispatch);
       Toast(SAVED_TOAST);
       await load();
     } finally {

@@ -10,6 +10,8 @@ import { pullDown } from '../../test/financingPageStore';
 import { BillService } from '../../kit/billPayment/BillService';
 import INBOX from '../../test/fixtures/inbox.json';
 import { useSignedInAgent, useStandIn } from '../../test/standIn';
+// The root's hand-ins open the paid VRK result through the bill pages.
+import '../../root/lateHosts';
 import { NotificationScreen } from './NotificationScreen';
 import { NotificationSlice } from './reducer';
 

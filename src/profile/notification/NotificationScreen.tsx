@@ -8,7 +8,7 @@ import { logEvent } from '../../platform/analytics';
 import { StackHeader, type StackNavigation } from '../../ui/headers/StackHeader';
 import { RowList } from '../../ui/list';
 import { COLOR, FONT_SIZE, NUNITO } from '../../ui/theme/AppTheme';
-import { $getDataSuccessVRk } from '../../bills/bill/actions';
+import { openInboxVrkResult } from '../../kit/billPayment/inboxResult';
 import { $getAllMessage, $getCountMessage, $readAll, $readMessage } from './actions';
 import { routeMessage, type InboxCard } from './router';
 import { selectMessageCount } from '../../kit/notificationState/selectors';
@@ -102,7 +102,7 @@ export function NotificationScreen({ navigation }: Props) {
     // The target opens at once; the read marking and the reload follow.
     if (card.target) navigation.navigate(card.target.route, card.target.params);
     // A paid VRK instalment: the bill pages fetch the payment and open its result.
-    if (card.vrkPaymentId !== undefined) void Promise.resolve(dispatch($getDataSuccessVRk(card.vrkPaymentId))).catch(() => undefined);
+    if (card.vrkPaymentId !== undefined) openInboxVrkResult(dispatch, card.vrkPaymentId);
     void logEvent('Message_Click_By_User', { Phone: username, Message_Date: message.created_date, Message_Title: message.title });
     const id = idOf(message.message_id);
     if (id === null) {

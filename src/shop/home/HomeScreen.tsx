@@ -7,9 +7,9 @@ import type { Navigation } from '../../navigation/params';
 import type { AccountLinkQuery } from '../linkSaldo/ConnectSaldoService';
 import { $verifyUser } from '../linkSaldo/actions';
 import { SaldoCard } from './SaldoCard';
-import { SessionPopups } from '../../auth/popups/SessionPopups';
-import { openApkLink } from '../../auth/update/apkLink';
-import { $checkVersion, $toggleModal } from '../../auth/version/actions';
+import { openApkLink } from '../../kit/session/version/apkLink';
+import { SessionPopupsSlot } from '../../kit/session/popupsSlot';
+import { $checkVersion, $toggleModal } from '../../kit/session/version/actions';
 import { Config } from '../../config/Config';
 import { ShorcutFinancing, type ShortcutNavigation } from './ShorcutFinancing';
 import { $counter } from '../../kit/cart/badge';
@@ -148,7 +148,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
           <PromoStrip navigation={navigation} />
           <GrosirStrip navigation={navigation} />
           <RecommendationStrip navigation={navigation} />
-          <SessionPopups />
+          <SessionPopupsSlot />
         </ScrollView>
       </PullToRefresh>
       <UpdateDialog

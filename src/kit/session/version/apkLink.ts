@@ -1,6 +1,6 @@
-import { settings } from '../../config/settings';
-import { openURL } from '../../platform/linking';
-import { ZebToast } from '../../ui/toast';
+import { settings } from '../../../config/settings';
+import { openURL } from '../../../platform/linking';
+import { ZebToast } from '../../../ui/toast';
 
 export const INVALID_LINK_TEXT = 'Tautan pembaruan tidak valid. Silahkan hubungi contact center.';
 

@@ -1,4 +1,4 @@
-import { record, text } from '../../ui/format/read';
+import { record, text } from '../../../ui/format/read';
 import { VersionRest, type VersionCheck } from './VersionRest';
 
 /** The version check's answer as the app uses it. */

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
-import { done, processing } from '../../app/activity';
-import type { Action, Dispatch } from '../../app/slice';
-import { isRecord } from '../../ui/format/read';
+import { done, processing } from '../../../app/activity';
+import type { Action, Dispatch } from '../../../app/slice';
+import { isRecord } from '../../../ui/format/read';
 import { TYPE } from './types';
 import type { VersionCheck } from './VersionRest';
 import { VersionService, type VersionVerdict } from './VersionService';

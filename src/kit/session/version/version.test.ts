@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindStore } from '../../app/hub';
-import { bindSession } from '../../net/session';
-import { startStandIn, token, type StandIn } from '../../test/testServer';
+import { bindStore } from '../../../app/hub';
+import { bindSession } from '../../../net/session';
+import { startStandIn, token, type StandIn } from '../../../test/testServer';
 import { VersionSlice } from './reducer';
 import { $checkVersion, $toggleModal, TYPE } from './actions';
 import type { VersionState } from './types';
 
-vi.mock('../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
+vi.mock('../../../ui/toast', () => ({ Toast: vi.fn(), ZebToast: { showToast: vi.fn(), hideToast: vi.fn() }, coloredToast: vi.fn() }));
 
 let sb: StandIn;
 let expiresIn = 3600;

@@ -1,4 +1,4 @@
-import { MainRestClient } from '../../net/MainRestClient';
+import { MainRestClient } from '../../../net/MainRestClient';
 
 /** Body of the version check: the installed version name. */
 export interface VersionCheck {

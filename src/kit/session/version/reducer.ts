@@ -1,5 +1,5 @@
-import { pick, type Action, type SliceModule } from '../../app/slice';
-import { isRecord, type Rec } from '../../ui/format/read';
+import { pick, type Action, type SliceModule } from '../../../app/slice';
+import { isRecord, type Rec } from '../../../ui/format/read';
 import { TYPE, type VersionState } from './types';
 
 export function freshVersion(): VersionState {
@@ -23,7 +23,7 @@ function reducer(state: VersionState = freshVersion(), action: Action): VersionS
 
 export const VersionSlice: SliceModule<VersionState> = { reducer, persister: (s) => pick(s, ['url', 'showModal']) };
 
-declare module '../../app/rootState' {
+declare module '../../../app/rootState' {
   interface SliceModules {
     Version: typeof VersionSlice;
   }

@@ -1,4 +1,4 @@
-import type { Rec } from '../../ui/format/read';
+import type { Rec } from '../../../ui/format/read';
 
 /** Action types of the version check. */
 export const TYPE = {
