@@ -72,11 +72,13 @@ function startupSize(dir) {
 
 /** Route name to the feature map that holds its screen, from the maps' sources. */
 function lazyRoutes() {
-  const sources = fs.readFileSync(path.join(ROOT, 'src/root/navigation/screenSources.ts'), 'utf8');
+  const from = path.join(ROOT, 'src/root/navigation/screenSources.ts');
+  const sources = fs.readFileSync(from, 'utf8');
   const owners = new Map();
-  for (const [, map] of sources.matchAll(/import\('\.\.\/([^']+\/screens)'\)/g)) {
-    const file = path.join(ROOT, 'src', `${map}.ts`);
-    for (const name of screenMapKeys(fs.readFileSync(file, 'utf8'), file) ?? []) if (!owners.has(name)) owners.set(name, `../src/${map}.ts`);
+  for (const [, map] of sources.matchAll(/import\('(\.\.\/[^']+\/screens)'\)/g)) {
+    const file = path.resolve(path.dirname(from), `${map}.ts`);
+    const rel = path.relative(path.join(ROOT, 'src'), file);
+    for (const name of screenMapKeys(fs.readFileSync(file, 'utf8'), file) ?? []) if (!owners.has(name)) owners.set(name, `../src/${rel}`);
   }
   return owners;
 }
