@@ -8,5 +8,4 @@ import { $load as $loadHome } from '../shop/home/actions';
 // before any feature screen draws. The bill procedures come with the bill pages' chunk.
 hostSessionPopups(SessionPopups);
 onAddressSaved((dispatch) => dispatch($loadHome()));
-// A failed download leaves the card as it is; the next tap asks again.
-onInboxVrkResult((dispatch, id) => import('../bills/bill/actions').then((m) => dispatch(m.$getDataSuccessVRk(id)), () => undefined));
+onInboxVrkResult((dispatch, id) => import('../bills/bill/actions').then((m) => dispatch(m.$getDataSuccessVRk(id))));

@@ -4,6 +4,7 @@ import { AuthServiceImplementation } from '../kit/session/AuthService';
 import { bindSession } from '../net/session';
 import { startStandIn, type StandIn } from './testServer';
 import { memoryStorage } from './memoryStorage';
+import { ResultPageMessage } from '../ui/result/ResultPageMessage';
 
 /**
  * Runs the stand-in services for one test file, behind a store that only records what is
@@ -38,3 +39,8 @@ export function useSignedInAgent(sb: StandIn, phone = '081234567890'): AuthServi
   });
   return session;
 }
+
+/** The busy marks a procedure raises and lowers around its call. */
+export const PAGE_MARKS = ['activity::page.processing', 'activity::page.done'];
+/** The navigation to the failure page a server fault ends in. */
+export const SERVER_ERROR_PAGE = { type: 'NAVIGATE', payload: { name: 'OrderFailed', params: { data: ResultPageMessage.serverError } } };

@@ -2,8 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_TEXT } from '../../kit/session/flow';
 import { recorder } from '../../test/recorder';
-import { useSignedInAgent, useStandIn } from '../../test/standIn';
-import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { PAGE_MARKS, SERVER_ERROR_PAGE, useSignedInAgent, useStandIn } from '../../test/standIn';
 import { ZebToast } from '../../ui/toast';
 import { $otp, $verifyOTP, $verifyPinPaylater } from './actions';
 
@@ -17,8 +16,6 @@ beforeEach(() => {
   vi.mocked(ZebToast.showToast).mockClear();
 });
 
-const PAGE = ['activity::page.processing', 'activity::page.done'];
-const SERVER_ERROR = { type: 'NAVIGATE', payload: { name: 'OrderFailed', params: { data: ResultPageMessage.serverError } } };
 const toasts = () => vi.mocked(ZebToast.showToast).mock.calls.map((c) => [c[0], c[1]]);
 /** Actions without the busy marks, navigations reduced to their route names. */
 const outcome = (actions: any[]) =>
@@ -31,7 +28,7 @@ describe('$verifyPinPaylater', () => {
     const r = recorder();
     const reply = await $verifyPinPaylater(body)(r.dispatch);
     expect(reply).toMatchObject({ data: { response_code: '00' } });
-    expect(r.actions).toEqual([{ type: 'verify::pin.success', payload: reply.data }, { type: PAGE[1] }]);
+    expect(r.actions).toEqual([{ type: 'verify::pin.success', payload: reply.data }, { type: PAGE_MARKS[1] }]);
     const [sent] = await sb.requests('1.0.0/esb/connect');
     expect([sent.method, sent.body]).toEqual(['POST', body]);
   });
@@ -45,7 +42,7 @@ describe('$verifyPinPaylater', () => {
     await sb.state({ pinQardh: { responseCode: code } });
     const r = recorder();
     await expect($verifyPinPaylater(body)(r.dispatch)).resolves.toBeUndefined();
-    expect(r.actions).toEqual(kind === 'toast' ? [{ type: PAGE[1] }] : [SERVER_ERROR, { type: PAGE[1] }]);
+    expect(r.actions).toEqual(kind === 'toast' ? [{ type: PAGE_MARKS[1] }] : [SERVER_ERROR_PAGE, { type: PAGE_MARKS[1] }]);
     expect(toasts()).toEqual(kind === 'toast' ? [['PIN yang anda masukkan salah', 'danger']] : []);
   });
 
@@ -57,7 +54,7 @@ describe('$verifyPinPaylater', () => {
     await sb.fault({ route: '1.0.0/esb/connect', ...fault });
     const r = recorder();
     await expect($verifyPinPaylater(body)(r.dispatch)).resolves.toBeUndefined();
-    expect(r.actions).toEqual([SERVER_ERROR, { type: PAGE[1] }]);
+    expect(r.actions).toEqual([SERVER_ERROR_PAGE, { type: PAGE_MARKS[1] }]);
   });
 });
 
@@ -71,7 +68,7 @@ describe('$otp', () => {
     const r = recorder();
     await $otp({ username: AGENT, is_check: true, is_forgot_password: true, existing })(r.dispatch);
     expect(outcome(r.actions)).toEqual(expected);
-    expect(r.actions.map((a) => a.type).filter((t) => t.startsWith('activity::'))).toEqual(PAGE);
+    expect(r.actions.map((a) => a.type).filter((t) => t.startsWith('activity::'))).toEqual(PAGE_MARKS);
     expect(toasts()).toEqual([['Kode OTP berhasil dikirim', 'success']]);
     const [sent] = await sb.requests('v1/auth/otp', ZEB);
     expect(sent.body).toEqual({ username: AGENT, is_check: true, is_forgot_password: true, existing });
@@ -95,7 +92,7 @@ describe('$otp', () => {
     const r = recorder();
     await $otp({ username: AGENT })(r.dispatch);
     expect(outcome(r.actions)).toEqual([{ type: 'auth::otp.failed', payload: undefined }]);
-    expect(r.actions.at(-1)).toEqual({ type: PAGE[1] });
+    expect(r.actions.at(-1)).toEqual({ type: PAGE_MARKS[1] });
     expect(toasts()).toEqual([['Uncaught error, please try again', 'danger']]);
   });
 });
@@ -105,7 +102,7 @@ describe('$verifyOTP', () => {
     const r = recorder();
     await $verifyOTP({ otp_code: '123456', phone_number: AGENT, otp_type: 2 })(r.dispatch);
     expect(outcome(r.actions)).toEqual([{ type: 'auth::verify.success', payload: expect.stringMatching(/^[0-9a-f]{32}$/) }, ['NAVIGATE', 'NewPassword']]);
-    expect(r.actions.map((a) => a.type).filter((t) => t.startsWith('activity::'))).toEqual(PAGE);
+    expect(r.actions.map((a) => a.type).filter((t) => t.startsWith('activity::'))).toEqual(PAGE_MARKS);
   });
 
   it.each([

@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSlice } from '../session/reducer';
 import { useMemoryFiles } from '../../platform/files.web';
 import { recorder } from '../../test/recorder';
-import { useSignedInAgent, useStandIn } from '../../test/standIn';
-import { ResultPageMessage } from '../../ui/result/ResultPageMessage';
+import { PAGE_MARKS, SERVER_ERROR_PAGE, useSignedInAgent, useStandIn } from '../../test/standIn';
 import { showSystemToast as Toast } from '../../platform/toast';
 import { ZebToast } from '../../ui/toast';
 import {
@@ -27,7 +26,6 @@ beforeEach(() => {
 
 const DONE = { type: 'activity::page.done' };
 const BUSY = { type: 'activity::page.processing' };
-const SERVER_ERROR = { type: 'NAVIGATE', payload: { name: 'OrderFailed', params: { data: ResultPageMessage.serverError } } };
 const toasts = () => vi.mocked(Toast).mock.calls.map((c) => c[0]);
 const kitToasts = () => vi.mocked(ZebToast.showToast).mock.calls.map((c) => [c[0], c[1]]);
 const noConnection = (route: string) => sb.fault({ route, noReply: true });
@@ -41,7 +39,7 @@ describe('$getVerifySaldoPin', () => {
     await sb.state({ homeExtra: { responseCode: '05' } });
     const refused = recorder();
     await expect($getVerifySaldoPin()(refused.dispatch)).resolves.toMatchObject({ data: { response_code: '05' } });
-    expect(refused.actions).toEqual([SERVER_ERROR, DONE]);
+    expect(refused.actions).toEqual([SERVER_ERROR_PAGE, DONE]);
 
     await noConnection('1.0.0/esb/balance');
     const lost = recorder();
@@ -86,8 +84,8 @@ describe('$verifyPinPaylater (account PIN before the financing menu)', () => {
 
   it.each([
     ['06', [PIN_ERROR, DONE], [['PIN yang anda masukkan salah', 'danger']]],
-    ['05', [SERVER_ERROR, DONE], []],
-    ['12', [SERVER_ERROR, DONE], []],
+    ['05', [SERVER_ERROR_PAGE, DONE], []],
+    ['12', [SERVER_ERROR_PAGE, DONE], []],
   ])('a refusal with %s', async (code, actions, shown) => {
     await sb.state({ pinQardh: { responseCode: code } });
     const r = recorder();
@@ -103,7 +101,7 @@ describe('$verifyPinPaylater (account PIN before the financing menu)', () => {
     await sb.fault({ route: '1.0.0/esb/connect', ...fault });
     const r = recorder();
     await $verifyPinPaylater(body)(r.dispatch);
-    expect(r.actions).toEqual([SERVER_ERROR, DONE]);
+    expect(r.actions).toEqual([SERVER_ERROR_PAGE, DONE]);
   });
 });
 
