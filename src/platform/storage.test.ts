@@ -42,6 +42,14 @@ describe('encrypted storage', () => {
     expect(await storage.getItem('probe')).toBe('x');
   });
 
+  it('tells at once whether a value is stored, without opening it', async () => {
+    expect(storage.hasNow?.('hint')).toBe(false);
+    await storage.setItem('hint', '1');
+    expect(storage.hasNow?.('hint')).toBe(true);
+    await storage.removeItem('hint');
+    expect(storage.hasNow?.('hint')).toBe(false);
+  });
+
   // The first value takes longer to seal than what follows it, as a large record does.
   it.each([
     ['the later of two writes', (s: KeyValueStorage) => [s.setItem('k', 'slow'), s.setItem('k', 'quick')], 'quick'],

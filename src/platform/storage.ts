@@ -5,6 +5,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Whether a value is stored, told at once without reading it; absent where the store cannot tell. */
+  hasNow?(key: string): boolean;
 }
 
 /** The raw store underneath the encryption (AsyncStorage on both sides). */
@@ -21,3 +23,6 @@ export const storage: KeyValueStorage = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+/** Nothing to prepare: the device's storage needs no key of ours. */
+export function warmStorage(): void {}

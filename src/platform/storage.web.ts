@@ -89,4 +89,19 @@ export function createEncryptedStorage(
   };
 }
 
-export const storage: KeyValueStorage = createEncryptedStorage(AsyncStorage, storageKey, seal);
+// AsyncStorage keeps its values in localStorage under their own keys, so whether one is
+// there can be told at once: a hint for the start-up, which still reads and opens the value.
+function hasNow(name: string): boolean {
+  try {
+    return globalThis.localStorage?.getItem(name) != null;
+  } catch {
+    return false;
+  }
+}
+
+export const storage: KeyValueStorage = { ...createEncryptedStorage(AsyncStorage, storageKey, seal), hasNow };
+
+/** Starts opening the key database, so the first read at start-up finds the key ready or nearly. */
+export function warmStorage(): void {
+  void storageKey().catch(() => undefined);
+}

@@ -30,6 +30,7 @@ export function memoryStorage(initial: Record<string, string> = {}) {
       if (failWrite) throw new Error('write failed');
       data.delete(key);
     },
+    hasNow: (key) => data.has(key),
     holdReads() {
       let release!: () => void;
       readGate = new Promise((r) => (release = r));

@@ -20,6 +20,17 @@ function recordingStorage(initial: Record<string, string> = {}) {
 }
 
 describe('loading the stored session', () => {
+  it('hints at a signed-in session before reading it: from the sign-in until the sign-out', async () => {
+    const stored = memoryStorage();
+    const s = new AuthServiceImplementation(stored);
+    expect(s.looksSignedIn()).toBe(false);
+    await s.makeAuthenticated();
+    // A new start, before its session is read.
+    expect(new AuthServiceImplementation(stored).looksSignedIn()).toBe(true);
+    await s._clearSession();
+    expect(s.looksSignedIn()).toBe(false);
+  });
+
   it('starts signed out with "0" counters when nothing is stored', async () => {
     const s = new AuthServiceImplementation(memoryStorage());
     await s.initialize();

@@ -51,6 +51,11 @@ export class AuthServiceImplementation {
     this.store = store;
   }
 
+  /** Whether a signed-in session seems stored, told before anything is read: a start-up hint, never a decision. */
+  looksSignedIn(): boolean {
+    return this.store.hasNow?.(KEY.authenticated) === true;
+  }
+
   initialize(): Promise<void> {
     return this._loadSession();
   }

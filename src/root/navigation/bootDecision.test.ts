@@ -123,6 +123,31 @@ describe('Boot start', () => {
   });
 
   it.each([
+    ['seems stored', true, ['Main']],
+    ['seems absent', false, []],
+  ])('fetches Home before anything is read only where a session %s', async (_what, hint, fetched) => {
+    vi.resetModules();
+    const hub = await import('../../app/hub');
+    const boot = await import('./bootDecision');
+    hub.bindStore({ dispatch: vi.fn(), getState: () => ({}), whenLoaded: () => new Promise(() => {}) });
+    const s = { ...session(), looksSignedIn: () => hint, initialize: () => new Promise<void>(() => {}) };
+    const prepare = vi.fn(async (_target: string) => {});
+    void boot.startBoot({ ...deps(s), prepare });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prepare.mock.calls.map(([target]) => target)).toEqual(fetched);
+  });
+
+  it('opens the sign-in without waiting for the Home chunk a wrong hint started', async () => {
+    vi.resetModules();
+    const hub = await import('../../app/hub');
+    const boot = await import('./bootDecision');
+    hub.bindStore({ dispatch: vi.fn(), getState: () => ({}), whenLoaded: async () => {} });
+    const prepare = vi.fn((target: string) => (target === 'Main' ? new Promise<void>(() => {}) : Promise.resolve()));
+    const target = await boot.startBoot({ ...deps({ ...session(), looksSignedIn: () => true }), prepare, prepareTimeoutMs: 60000 });
+    expect(target).toBe('Login');
+  });
+
+  it.each([
     ['arrives', 400, 400],
     ['stalls', Infinity, 1500],
   ])('mounts once the first screen %s, at the latest after its time box, fetching it once', async (_what, arrivesAfter, settlesAt) => {

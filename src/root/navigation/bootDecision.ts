@@ -20,6 +20,8 @@ export const PUSH_SETUP_TIMEOUT_MS = 3000;
 export const PREPARE_TIMEOUT_MS = 1500;
 
 export interface BootSession {
+  /** A hint, before the session is read, that it holds a signed-in agent. */
+  looksSignedIn?(): boolean;
   initialize(): Promise<void>;
   isAuthenticated(): boolean;
   getAttempFail(): string | number;
@@ -112,6 +114,8 @@ export function startBoot(deps: Partial<RunBootDeps> = {}): Promise<BootTarget> 
       }
       return p;
     };
+    // Home's chunk is fetched at once where a session seems stored; the decision still waits for the read.
+    if (full.session.looksSignedIn?.()) void prepare('Main');
     // The stored Auth slice tells a signed-in agent early: Home is fetched alongside the session
     // load, which alone decides where the app opens.
     void loaded.then(() => (getState()?.Auth?.authenticated === true ? prepare('Main') : undefined)).catch(() => undefined);

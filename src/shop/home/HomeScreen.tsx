@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useDeferredValue, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import type { Dispatch, Thunk } from '../../app/slice';
@@ -80,6 +80,8 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
   const showModal = useAppSelector((s) => s.Version?.showModal === true);
   const url = useAppSelector((s) => s.Version?.url);
   const exit = useRef(false);
+  // The header and tab bar draw first; the sections follow in the next pass.
+  const bodyShown = useDeferredValue(true, false);
 
   // Built once: the phone number of the session this screen was opened in.
   const query = useRef<AccountLinkQuery | null>(null);
@@ -112,7 +114,8 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
       return true;
     };
 
-    void (async () => {
+    // After the first drawing: the header shows before the opening's loads are sent.
+    const opening = setTimeout(async () => {
       if (store.getState()?.Home?.event !== true) {
         await sendOpeningEvents(user, versionName);
         if (!alive) return;
@@ -122,10 +125,11 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
       refresh(dispatch, linkQuery);
       start(dispatch, $checkVersion({ version: versionName }));
       removeBack = addBackListener(handleBackPress);
-    })();
+    }, 0);
 
     return () => {
       alive = false;
+      clearTimeout(opening);
       unfocus();
       removeBack();
     };
@@ -137,17 +141,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
       <MainTabHeader navigation={navigation} />
       <PullToRefresh refreshing={busy} onRefresh={() => refresh(dispatch, query.current!)} color={COLOR.primary} testID="home-refresh">
         <ScrollView style={styles.scroll} testID="home-scroll">
-          <HomeSlider />
-          <View style={styles.cards}>
-            {busy ? <FadingPlaceholder testID="saldo-placeholder" /> : <SaldoCard navigation={navigation} />}
-            <CommissionCard navigation={navigation} />
-            <ShorcutFinancing navigation={navigation as ShortcutNavigation} />
-          </View>
-          <CategoryGrid navigation={navigation} />
-          <PackageStrip navigation={navigation} />
-          <PromoStrip navigation={navigation} />
-          <GrosirStrip navigation={navigation} />
-          <RecommendationStrip navigation={navigation} />
+          {bodyShown && <HomeBody navigation={navigation} busy={busy} />}
           <SessionPopupsSlot />
         </ScrollView>
       </PullToRefresh>
@@ -159,6 +153,25 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
         onCancel={() => start(dispatch, $toggleModal(false))}
       />
     </View>
+  );
+}
+
+/** Home's sections, under the header. */
+function HomeBody({ navigation, busy }: { navigation: HomeNavigation; busy: boolean }) {
+  return (
+    <>
+      <HomeSlider />
+      <View style={styles.cards}>
+        {busy ? <FadingPlaceholder testID="saldo-placeholder" /> : <SaldoCard navigation={navigation} />}
+        <CommissionCard navigation={navigation} />
+        <ShorcutFinancing navigation={navigation as ShortcutNavigation} />
+      </View>
+      <CategoryGrid navigation={navigation} />
+      <PackageStrip navigation={navigation} />
+      <PromoStrip navigation={navigation} />
+      <GrosirStrip navigation={navigation} />
+      <RecommendationStrip navigation={navigation} />
+    </>
   );
 }
 
