@@ -101,7 +101,16 @@ function hasNow(name: string): boolean {
 
 export const storage: KeyValueStorage = { ...createEncryptedStorage(AsyncStorage, storageKey, seal), hasNow };
 
-/** Starts opening the key database, so the first read at start-up finds the key ready or nearly. */
+/**
+ * Starts opening the key database, so the first read at start-up finds the key ready or nearly.
+ * A first start has nothing to open: its key is made with its first write.
+ */
 export function warmStorage(): void {
-  void storageKey().catch(() => undefined);
+  let stored = false;
+  try {
+    stored = (globalThis.localStorage?.length ?? 0) > 0;
+  } catch {
+    // No readable storage: nothing to warm.
+  }
+  if (stored) void storageKey().catch(() => undefined);
 }
