@@ -12,6 +12,9 @@ const settings = settingsFor(loadSettings(), RUNNING_ENVIRONMENT);
 // fetches one file instead of a cascade of small chunks shared with other features.
 const FIRST_SCREEN_MODULES = ['src/shop/home/HomeScreen.tsx', 'src/root/lateSlices.ts'].map((m) => path.resolve(import.meta.dirname, m));
 
+// The app the entry imports once it has started the storage; fetched alongside the entry.
+const APP = path.resolve(import.meta.dirname, 'web/app.tsx');
+
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; isEntry: boolean } | null;
 
 /** The static-import closure of `seeds`. */
@@ -29,11 +32,12 @@ function closure(seeds: Iterable<string>, infoOf: ModuleInfoOf): Set<string> {
 }
 
 /**
- * Reads the module graph once it is complete; the chunk groups use what it found. The start-up
- * modules are named a group too: a manual group alone splits the modules it shares with the
- * entry into chunks of their own.
+ * Reads the module graph once it is complete; the chunk groups use what it found. The app's
+ * start-up modules are named a group too: a manual group alone splits the modules it shares
+ * with the app into chunks of their own.
  */
 function firstScreenChunk() {
+  let entry = new Set<string>();
   let startup = new Set<string>();
   let firstScreen = new Set<string>();
   const plugin: Plugin = {
@@ -41,12 +45,13 @@ function firstScreenChunk() {
     apply: 'build',
     buildEnd() {
       const infoOf: ModuleInfoOf = (id) => this.getModuleInfo(id);
-      startup = closure([...this.getModuleIds()].filter((id) => infoOf(id)?.isEntry), infoOf);
+      entry = closure([...this.getModuleIds()].filter((id) => infoOf(id)?.isEntry), infoOf);
+      startup = closure([...entry, APP], infoOf);
       firstScreen = new Set([...closure(FIRST_SCREEN_MODULES, infoOf)].filter((id) => !startup.has(id)));
     },
   };
   const groups = [
-    { name: 'index', test: (id: string) => startup.has(id), includeDependenciesRecursively: false, priority: 20 },
+    { name: 'app', test: (id: string) => startup.has(id) && !entry.has(id), includeDependenciesRecursively: false, priority: 20 },
     { name: 'firstScreen', test: (id: string) => firstScreen.has(id), includeDependenciesRecursively: false, priority: 10 },
   ];
   return { plugin, groups };
@@ -54,11 +59,26 @@ function firstScreenChunk() {
 
 const firstScreen = firstScreenChunk();
 
+/** The page asks for the app chunk with the entry, not once the entry has run. */
+function preloadApp(): Plugin {
+  return {
+    name: 'preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.includes(APP));
+        return chunk ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' }] : [];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: 'web',
   publicDir: false,
   base: './',
-  plugins: [screenRoutes(), firstScreen.plugin],
+  plugins: [screenRoutes(), firstScreen.plugin, preloadApp()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // Browser-test hooks; only builds made with RL_E2E=1 contain them.

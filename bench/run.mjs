@@ -45,17 +45,18 @@ async function viteBuild(root, name, { hooks = false } = {}) {
 
 const manifestOf = (dir) => JSON.parse(fs.readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8'));
 
-/** The JavaScript files the entry loads before anything runs: itself and its static imports. */
+/** The JavaScript files the page loads before anything runs: the entry, the chunks the page preloads beside it, and their static imports. */
 function startupFiles(dir) {
   const manifest = manifestOf(dir);
-  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const preloaded = new Set([...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]));
   const seen = new Set();
   const visit = (key) => {
     if (seen.has(key)) return;
     seen.add(key);
     for (const next of manifest[key].imports ?? []) visit(next);
   };
-  visit(entry);
+  for (const key of Object.keys(manifest)) if (manifest[key].isEntry || preloaded.has(manifest[key].file)) visit(key);
   return [...seen].map((k) => path.join(dir, manifest[k].file)).filter((f) => f.endsWith('.js'));
 }
 

@@ -42,10 +42,12 @@ async function shippedBuild() {
 // The manifest names sources from the build's root folder (web/).
 const manifestKey = (id) => path.relative(path.join(ROOT, 'web'), path.join(ROOT, id));
 
-/** Manifest keys of the entry and every chunk it pulls in by static imports. */
+/** Manifest keys of the entry, the chunks the page preloads beside it, and every chunk they pull in by static imports. */
 function startupKeys(manifest) {
   const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
   assert.equal(entries.length, 1, 'one start-up entry');
+  const html = fs.readFileSync(path.join(SHIPPED, 'index.html'), 'utf8');
+  const preloaded = new Set([...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]));
   const seen = new Set();
   const visit = (key) => {
     if (seen.has(key)) return;
@@ -53,6 +55,7 @@ function startupKeys(manifest) {
     for (const next of manifest[key].imports ?? []) visit(next);
   };
   visit(entries[0][0]);
+  for (const [key, chunk] of Object.entries(manifest)) if (preloaded.has(chunk.file)) visit(key);
   return seen;
 }
 
@@ -78,6 +81,11 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
 
   const startupModules = new Set(chunks.filter((c) => files.has(c.fileName)).flatMap((c) => c.moduleIds.map(rel)));
   assert.ok(startupModules.has('src/root/navigation/RootNavigator.tsx') && startupModules.has('src/auth/login/LoginScreen.tsx'));
+  // The entry only starts the storage and imports the app, which the page fetches beside it.
+  const entryFile = Object.values(manifest).find((c) => c.isEntry).file;
+  const entryModules = chunks.find((c) => c.fileName === entryFile).moduleIds.map(rel);
+  assert.deepEqual(entryModules.filter((id) => /node_modules\/(react|react-dom|react-native-web)\//.test(id) || id.startsWith('src/root/')), [], 'the entry holds neither the libraries nor the app');
+  assert.ok(startupModules.has('web/app.tsx'), 'the app chunk is preloaded with the entry');
   const allowed = new Set(sources.imports);
   const leaked = featureMaps.flatMap((map) => [map, ...graph.get(map).imports]).filter((id) => id.startsWith('src/') && !allowed.has(id) && startupModules.has(id));
   assert.deepEqual([...new Set(leaked)], []);

@@ -1,6 +1,7 @@
-// The app's entry first: its first module starts the storage key's database before the libraries load.
-import { start } from '../src/root';
-import { AppRegistry } from 'react-native';
+import { warmStorage } from '../src/platform/storage';
 
-const name = start();
-AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+// The app comes as a chunk of its own, fetched alongside this entry (the page preloads it):
+// while it downloads and compiles, the storage key's database opens, so the first read of
+// the stored state does not wait behind the app's own start-up work.
+warmStorage();
+void import('./app');

@@ -1,4 +1,3 @@
-import './early';
 import { AppRegistry } from 'react-native';
 import { setEnvironment, API_URL } from '../config/env';
 import { RUNNING_ENVIRONMENT } from '../config/settings.types';
