@@ -10,6 +10,7 @@ import { launchChromium } from '../e2e/harness.mjs';
 import { AGENT, signedInSession } from '../e2e/steps.mjs';
 import { createSandbox } from '../sandbox/server.mjs';
 import { serveStatic } from '../scripts/static.mjs';
+import { startupKeys } from '../scripts/startupChunks.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.bench-tmp');
@@ -45,19 +46,10 @@ async function viteBuild(root, name, { hooks = false } = {}) {
 
 const manifestOf = (dir) => JSON.parse(fs.readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8'));
 
-/** The JavaScript files the page loads before anything runs: the entry, the chunks the page preloads beside it, and their static imports. */
+/** The JavaScript files the page loads before anything runs (see `startupKeys`). */
 function startupFiles(dir) {
   const manifest = manifestOf(dir);
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const preloaded = new Set([...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]));
-  const seen = new Set();
-  const visit = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) visit(next);
-  };
-  for (const key of Object.keys(manifest)) if (manifest[key].isEntry || preloaded.has(manifest[key].file)) visit(key);
-  return [...seen].map((k) => path.join(dir, manifest[k].file)).filter((f) => f.endsWith('.js'));
+  return [...startupKeys(dir)].map((k) => path.join(dir, manifest[k].file)).filter((f) => f.endsWith('.js'));
 }
 
 function startupSize(dir) {

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
+import { startupKeys } from '../scripts/startupChunks.mjs';
 import { signedInSession, useEnv, waitForHooks } from './steps.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -42,22 +43,6 @@ async function shippedBuild() {
 // The manifest names sources from the build's root folder (web/).
 const manifestKey = (id) => path.relative(path.join(ROOT, 'web'), path.join(ROOT, id));
 
-/** Manifest keys of the entry, the chunks the page preloads beside it, and every chunk they pull in by static imports. */
-function startupKeys(manifest) {
-  const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
-  assert.equal(entries.length, 1, 'one start-up entry');
-  const html = fs.readFileSync(path.join(SHIPPED, 'index.html'), 'utf8');
-  const preloaded = new Set([...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]));
-  const seen = new Set();
-  const visit = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) visit(next);
-  };
-  visit(entries[0][0]);
-  for (const [key, chunk] of Object.entries(manifest)) if (preloaded.has(chunk.file)) visit(key);
-  return seen;
-}
 
 test('the start-up chunk holds no feature screen map and no screen only a feature map uses', async () => {
   const { chunks, graph, manifest } = await shippedBuild();
@@ -69,7 +54,8 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   assert.ok(featureMaps.includes('src/shop/screens.ts') && startupMaps.includes('src/auth/screens.ts'));
   assert.deepEqual(featureMaps.filter((id) => !sources.dynamic.includes(id)), [], 'every feature map is imported on demand');
 
-  const startup = startupKeys(manifest);
+  assert.equal(Object.values(manifest).filter((c) => c.isEntry).length, 1, 'one start-up entry');
+  const startup = startupKeys(SHIPPED);
   const files = new Set([...startup].map((key) => manifest[key].file));
   for (const id of featureMaps) {
     const key = manifestKey(id);
