@@ -72,6 +72,11 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   const entryModules = chunks.find((c) => c.fileName === entryFile).moduleIds.map(rel);
   assert.deepEqual(entryModules.filter((id) => /node_modules\/(react|react-dom|react-native-web)\//.test(id) || id.startsWith('src/root/')), [], 'the entry holds neither the libraries nor the app');
   assert.ok(startupModules.has('web/app.tsx'), 'the app chunk is preloaded with the entry');
+  const html = fs.readFileSync(path.join(SHIPPED, 'index.html'), 'utf8');
+  const appFile = chunks.find((c) => c.moduleIds.map(rel).includes('web/app.tsx')).fileName;
+  const appChunk = Object.values(manifest).find((c) => c.file === appFile);
+  const unlisted = [appFile, ...appChunk.imports.map((k) => manifest[k].file)].filter((f) => f !== entryFile && !html.includes(`rel="modulepreload" crossorigin href="./${f}"`));
+  assert.deepEqual(unlisted, [], 'so are the chunks it imports');
   const allowed = new Set(sources.imports);
   const leaked = featureMaps.flatMap((map) => [map, ...graph.get(map).imports]).filter((id) => id.startsWith('src/') && !allowed.has(id) && startupModules.has(id));
   assert.deepEqual([...new Set(leaked)], []);

@@ -69,6 +69,11 @@ export function MainTabs() {
 
 const Main = createStackNavigator();
 
+// The tab bar is the stack's first card and never slides in. Its own modal slide would tie the
+// card's style to a value the stack sets while committing, which draws the tabs a second time
+// before the first frame.
+const tabsCardOptions: StackNavigationOptions = { headerShown: false, animation: 'none' };
+
 /** The main stack: every screen of the signed-in app. */
 export function MainStack() {
   return (
@@ -78,7 +83,7 @@ export function MainStack() {
           key={route.name}
           name={route.name}
           component={route.name === 'Main' ? MainTabs : screenFor(route.name)}
-          options={optionsFor(route.header) as any}
+          options={route.name === 'Main' ? tabsCardOptions : (optionsFor(route.header) as any)}
         />
       ))}
     </Main.Navigator>
