@@ -2,9 +2,10 @@ import { AppRegistry } from 'react-native';
 import { setEnvironment, API_URL } from '../config/env';
 import { RUNNING_ENVIRONMENT } from '../config/settings.types';
 import { registerFonts } from '../platform/fonts';
-import { startBoot } from './navigation/bootDecision';
+import { startNavigation } from './navigation/RootNavigator';
 import { setup } from '../platform/startup';
 import { AppRoot } from './AppRoot';
+import { store } from './appStore';
 import app from './app.json';
 
 // Loading AppRoot above created the store; nothing has read the environment yet.
@@ -14,7 +15,7 @@ export function start(): string {
   setEnvironment(RUNNING_ENVIRONMENT);
   console.info('ENVI', RUNNING_ENVIRONMENT, API_URL);
   // Decided while the rest of the start-up runs, so the navigation tree mounts once at its route.
-  void startBoot();
+  startNavigation(store);
   AppRegistry.registerComponent(app.name, () => AppRoot);
   return app.name;
 }

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
+import type { AppStore } from '../../app/storeCore';
 import { Boot } from './Boot';
 import { bootState, startBoot } from './bootDecision';
 import { flushPendingNavigation, navigationRef } from '../../navigation/bridge';
@@ -40,6 +41,16 @@ function RootSwitch() {
 function openedState(router: RouterState | undefined): RouterState | null {
   const current = router?.routes?.[router.index ?? 0];
   return current && current.name !== 'Boot' ? withoutConsumedNestedParams(router!) : null;
+}
+
+/**
+ * Starts the boot decision. Once it is made, the Router slice opens at its target (unless a
+ * navigation came first), so a tree that mounts after that draws its route in its first render.
+ */
+export function startNavigation(store: AppStore): void {
+  void startBoot().then((target) => {
+    if (!openedState(selectRouter(store.getState()))) store.dispatch({ type: ROUTER_STATE, payload: bootState(target) });
+  });
 }
 
 /**

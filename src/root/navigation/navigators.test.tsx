@@ -154,3 +154,40 @@ describe('navigators', () => {
     expect(screen.queryByTestId('form-probe')).toBeNull();
   });
 });
+
+describe('start-up', () => {
+  it.each([
+    ['the boot target', null, 'Login'],
+    ['a navigation that came first', { index: 0, routes: [{ name: 'Main' }] }, 'Home'],
+  ])('a boot decided before the tree mounts opens the Router slice at %s, and the tree draws it in its first commit', async (_what, came, opened) => {
+    vi.resetModules();
+    const boot = await import('./bootDecision');
+    const root = await import('./RootNavigator');
+    const fresh = await import('../store');
+    const bridge = await import('../../navigation/bridge');
+    const freshStore = fresh.setupStore({ storage: memoryStorage(), navigationMiddleware: bridge.navigationMiddleware });
+    await freshStore.flushPersistence();
+    const decided = boot.startBoot({
+      setupPush: async () => {},
+      session: { initialize: async () => {}, isAuthenticated: () => false, getAttempFail: () => '0', getDateFail: () => '0', _clearSessionFail: async () => {} },
+      prepare: async () => {},
+    });
+    if (came) freshStore.dispatch({ type: ROUTER_STATE, payload: came });
+    root.startNavigation(freshStore);
+    await decided;
+    expect(freshStore.getState().Router.routes[0].name).toBe(came ? 'Main' : 'Login');
+
+    // A tree that still waits for the boot draws nothing in its first commit.
+    let first: number | undefined;
+    const mounted = (_id: string, phase: string) => void (phase === 'mount' && (first = document.body.firstElementChild?.childElementCount));
+    render(
+      <React.Profiler id="tree" onRender={mounted}>
+        <Provider store={freshStore}>
+          <root.RootNavigator />
+        </Provider>
+      </React.Profiler>,
+    );
+    expect(first).toBe(1);
+    await waitFor(() => expect(bridge.navigationRef.getCurrentRoute()?.name).toBe(opened));
+  });
+});
