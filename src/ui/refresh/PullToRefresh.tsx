@@ -73,19 +73,27 @@ export function PullToRefresh({ refreshing, onRefresh, color = COLOR.primary, en
     },
   });
 
-  const translateY = pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: [-DISC, MAX_PULL - DISC + REST], extrapolate: 'clamp' });
-  const rotate = pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: ['0deg', '300deg'] });
-  const opacity = pull.interpolate({ inputRange: [0, 16, PULL_THRESHOLD], outputRange: [0, 0.6, 1], extrapolate: 'clamp' });
+  // Built once: new nodes on every render would be parsed and attached again each time.
+  const motion = useMemo(
+    () => ({
+      lane: {
+        opacity: pull.interpolate({ inputRange: [0, 16, PULL_THRESHOLD], outputRange: [0, 0.6, 1], extrapolate: 'clamp' }),
+        transform: [{ translateY: pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: [-DISC, MAX_PULL - DISC + REST], extrapolate: 'clamp' }) }],
+      },
+      ring: { transform: [{ rotate: pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: ['0deg', '300deg'] }) }] },
+    }),
+    [pull],
+  );
 
   return (
     <View style={[styles.wrap, style]} testID={testID} {...responder.panHandlers}>
       {list}
-      <Animated.View pointerEvents="none" style={[styles.lane, { opacity, transform: [{ translateY }] }]}>
+      <Animated.View pointerEvents="none" style={[styles.lane, motion.lane]}>
         <View style={styles.disc} testID={testID ? `${testID}-indicator` : undefined}>
           {refreshing ? (
             <ActivityIndicator size="small" color={color} testID={testID ? `${testID}-spinner` : undefined} />
           ) : (
-            <Animated.View style={[styles.ring, { borderColor: color, transform: [{ rotate }] }]} />
+            <Animated.View style={[styles.ring, { borderColor: color }, motion.ring]} />
           )}
         </View>
       </Animated.View>
