@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import type { AppStore } from '../../app/storeCore';
 import { Boot } from './Boot';
-import { bootState, startBoot } from './bootDecision';
+import { bootState, startBoot, type BootTarget } from './bootDecision';
 import { flushPendingNavigation, navigationRef } from '../../navigation/bridge';
 import { screenFor } from './lazyScreens';
 import { EformNavigator, LoginStack, MainStack } from './navigators';
@@ -48,9 +48,18 @@ function openedState(router: RouterState | undefined): RouterState | null {
  * navigation came first), so a tree that mounts after that draws its route in its first render.
  */
 export function startNavigation(store: AppStore): void {
-  void startBoot().then((target) => {
-    if (!openedState(selectRouter(store.getState()))) store.dispatch({ type: ROUTER_STATE, payload: bootState(target) });
-  });
+  void startBoot().then((target) => void openAtBoot(store, target));
+}
+
+/**
+ * Opens the Router slice at the boot's target, unless a navigation came in meanwhile (sign-in,
+ * sign-out): that one holds. Gives the state the tree opens at.
+ */
+function openAtBoot(store: AppStore, target: BootTarget): RouterState {
+  const router = selectRouter(store.getState());
+  const state = openedState(router) ?? bootState(target);
+  if (state !== router) store.dispatch({ type: ROUTER_STATE, payload: state });
+  return state;
 }
 
 /**
@@ -67,11 +76,7 @@ export function RootNavigator() {
     if (initialState) return;
     let live = true;
     void startBoot().then((target) => {
-      if (!live) return;
-      // A navigation that came in meanwhile (sign-in, sign-out) holds over the boot's target.
-      const state = openedState(selectRouter(store.getState())) ?? bootState(target);
-      dispatch({ type: ROUTER_STATE, payload: state });
-      setInitialState(state);
+      if (live) setInitialState(openAtBoot(store, target));
     });
     return () => {
       live = false;
