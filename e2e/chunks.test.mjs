@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
-import { startupKeys } from '../scripts/startupChunks.mjs';
+import { preloadedFiles, startupKeys } from '../scripts/startupChunks.mjs';
 import { signedInSession, useEnv, waitForHooks } from './steps.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -72,10 +72,10 @@ test('the start-up chunk holds no feature screen map and no screen only a featur
   const entryModules = chunks.find((c) => c.fileName === entryFile).moduleIds.map(rel);
   assert.deepEqual(entryModules.filter((id) => /node_modules\/(react|react-dom|react-native-web)\//.test(id) || id.startsWith('src/root/')), [], 'the entry holds neither the libraries nor the app');
   assert.ok(startupModules.has('web/app.tsx'), 'the app chunk is preloaded with the entry');
-  const html = fs.readFileSync(path.join(SHIPPED, 'index.html'), 'utf8');
+  const preloaded = preloadedFiles(SHIPPED);
   const appFile = chunks.find((c) => c.moduleIds.map(rel).includes('web/app.tsx')).fileName;
   const appChunk = Object.values(manifest).find((c) => c.file === appFile);
-  const unlisted = [appFile, ...appChunk.imports.map((k) => manifest[k].file)].filter((f) => f !== entryFile && !html.includes(`rel="modulepreload" crossorigin href="./${f}"`));
+  const unlisted = [appFile, ...appChunk.imports.map((k) => manifest[k].file)].filter((f) => f !== entryFile && !preloaded.has(f));
   assert.deepEqual(unlisted, [], 'so are the chunks it imports');
   const allowed = new Set(sources.imports);
   const leaked = featureMaps.flatMap((map) => [map, ...graph.get(map).imports]).filter((id) => id.startsWith('src/') && !allowed.has(id) && startupModules.has(id));

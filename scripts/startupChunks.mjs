@@ -3,11 +3,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+/** Files the page asks for beside its entry, through its modulepreload links. */
+export function preloadedFiles(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]));
+}
+
 /** Manifest keys of the entry, the chunks the page preloads beside it, and every chunk they pull in by static imports. */
 export function startupKeys(dir) {
   const manifest = JSON.parse(fs.readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8'));
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const preloaded = new Set([...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]));
+  const preloaded = preloadedFiles(dir);
   const seen = new Set();
   const visit = (key) => {
     if (seen.has(key)) return;
