@@ -446,7 +446,15 @@ async function assertReadable(page, cell) {
   }
 }
 
-const isLive = async (button) => (await button.count()) > 0 && (await button.isVisible()) && (await button.getAttribute('aria-disabled')) !== 'true';
+// Read in one go: a screen that leaves between separate reads (a reset closing the booking
+// page) would leave the last read waiting for a button that is gone, and gone is not live.
+const isLive = (button) =>
+  button.evaluateAll((buttons) =>
+    buttons.some((b) => {
+      const box = b.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(b).visibility !== 'hidden' && b.getAttribute('aria-disabled') !== 'true';
+    }),
+  );
 
 /**
  * Taps what the screen offers after the outcome, as an agent would, until it rests: a dialog's
