@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { packageEdits } from './build.packages.mjs';
 import { loadSettings, extensions } from './build.settings.mjs';
 import { screenRoutes } from './build.screens.mjs';
 import { RUNNING_ENVIRONMENT, settingsFor } from './src/config/settings.types';
@@ -84,7 +85,7 @@ export default defineConfig({
   root: 'web',
   publicDir: false,
   base: './',
-  plugins: [screenRoutes(), firstScreen.plugin, preloadApp()],
+  plugins: [screenRoutes(), packageEdits(), firstScreen.plugin, preloadApp()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // Browser-test hooks; only builds made with RL_E2E=1 contain them.

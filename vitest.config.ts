@@ -1,12 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { packageEdits } from './build.packages.mjs';
 import { loadSettings, extensions } from './build.settings.mjs';
 import { screenRoutes } from './build.screens.mjs';
 
 const settings = loadSettings();
 
 export default defineConfig({
-  plugins: [screenRoutes()],
+  plugins: [screenRoutes(), packageEdits()],
   define: {
     __DEV__: 'true',
     __E2E__: 'false',
