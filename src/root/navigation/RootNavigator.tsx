@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { useAppDispatch, useAppStore } from '../../app/hooks';
 import type { AppStore } from '../../app/storeCore';
@@ -12,22 +11,18 @@ import { withoutConsumedNestedParams, switchRouter } from './routers';
 import { selectRouter } from '../../navigation/selectors';
 import { ROUTER_STATE, type RouterState } from '../../navigation/routerSlice';
 import { screenLayout } from './ScreenFrame';
+import { createSwitchNavigator } from './SwitchNavigator';
 
 // Browser tests drive navigation through this; test builds only. Loaded apart so the shipped
 // build carries neither the hooks nor the layers and layouts they reach.
 if (__E2E__) void import('./e2eHooks').then((m) => m.installE2EHooks());
 
-const Root = createStackNavigator();
+const Root = createSwitchNavigator();
 
 /** The root switch: exactly one of the five top-level routes at a time. */
 function RootSwitch() {
   return (
-    <Root.Navigator
-      initialRouteName="Boot"
-      UNSTABLE_router={switchRouter}
-      screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
-      screenLayout={screenLayout}
-    >
+    <Root.Navigator initialRouteName="Boot" UNSTABLE_router={switchRouter} screenLayout={screenLayout}>
       <Root.Screen name="Boot" component={Boot} />
       <Root.Screen name="Login" component={LoginStack} />
       <Root.Screen name="Main" component={MainStack} />
