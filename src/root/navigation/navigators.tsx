@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Easing, StatusBar } from 'react-native';
@@ -10,6 +10,7 @@ import { eformStackRouter, loginStackRouter, mainStackRouter } from './routers';
 import { EFORM_ROUTE_NAMES, LOGIN_ROUTE_NAMES, MAIN_ROUTES, TAB_ROUTES } from '../../navigation/routes';
 import { SIGNED_IN_PREFETCH, SIGNED_OUT_PREFETCH, prefetchScreens, screenFor } from './lazyScreens';
 import { useLateModule } from './lateModule';
+import { MainTabBar } from './MainTabBar';
 import { ScreenLoading, screenLayout } from './ScreenFrame';
 
 // The e-form's form object comes with the e-form, not with the start-up chunk.
@@ -44,13 +45,15 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarStyle: { backgroundColor: COLOR.white, height: 55, borderTopWidth: 0.5, borderTopColor: '#dbdbdb' },
 };
 
+const tabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
+
 /** The main stack's first route: the four tabs. */
 export function MainTabs() {
   // Once the tabs have drawn and nothing else runs, fetch the other tabs and what the Home
   // entries, the session popups and the outcome pages open.
   useEffect(() => whenIdle(() => void prefetchScreens(SIGNED_IN_PREFETCH)), []);
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={tabOptions} screenLayout={screenLayout}>
+    <Tabs.Navigator initialRouteName="Home" screenOptions={tabOptions} screenLayout={screenLayout} tabBar={tabBar}>
       {TAB_ROUTES.map((tab) => (
         <Tabs.Screen
           key={tab.name}
